@@ -1,0 +1,13 @@
+/** Starts the simulator on 127.0.0.1: `SIM_PORT` (default 8787), serving `dist/` when it exists. */
+import path from 'node:path';
+
+import { buildServer } from './server';
+
+async function start(): Promise<void> {
+  const port = Number(process.env.SIM_PORT ?? 8787);
+  const { app } = await buildServer({ distDir: path.join(__dirname, '..', 'dist'), logger: false });
+  const address = await app.listen({ host: '127.0.0.1', port });
+  console.log(`simulator listening on ${address}`);
+}
+
+void start();

@@ -1,0 +1,42 @@
+/** The platform simulator: the web build, the three API roots, the file service and the help site. */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerApi } from './api';
+import { SimState } from './state';
+
+export interface SimOptions {
+  /** The web export to serve at "/"; absent in API-only runs. */
+  distDir?: string;
+  logger?: boolean;
+  state?: SimState;
+}
+
+export const API_ROOTS = { carrier: '/orgapp/', shipper: '/customerapp/', driver: '/driverapp/' } as const;
+
+export async function buildServer(options: SimOptions = {}): Promise<{ app: FastifyInstance; state: SimState }> {
+  const state = options.state ?? new SimState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Every request is kept so that tests can check what the app sent.
+  app.addHook('onRequest', async (req) => {
+    state.received.push({ method: req.method, url: req.url, headers: { ...req.headers }, body: undefined });
+  });
+  app.addHook('preHandler', async (req) => {
+    const last = [...state.received].reverse().find((r) => r.url === req.url && r.body === undefined);
+    if (last) last.body = req.body;
+  });
+  await registerApi(app, state);
+
+  const distDir = options.distDir;
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: false });
+    app.get('/*', async (req, reply) => {
+      if (path.extname(req.url.split('?')[0]) !== '') return reply.code(404).send('not found');
+      return reply.type('text/html').sendFile('index.html');
+    });
+  }
+  return { app, state };
+}

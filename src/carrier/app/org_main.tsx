@@ -1,0 +1,30 @@
+/** The carrier start: a fresh store, the screen set-up, and the root app under its state, all guarded. */
+import { Platform } from 'react-native';
+
+import { runApp } from '../../kit/shell/app_host';
+import { type IgnorableKind, runGuarded } from '../../kit/shell/guarded_start';
+import { sharedPreferences } from '../../platform/preferences';
+import { allowAllOrientations, transparentStatusBar } from '../../platform/system_ui';
+import { ErrorLog } from '../utils/http/error_log';
+import { AppInfo } from './app_info';
+import { AppStreamingStorage, setAppStorage } from './app_storage';
+import { MainApp } from './main_app';
+
+export const carrierIgnoredErrors: readonly IgnorableKind[] = ['nullCheck', 'badState', 'platform', 'format'];
+
+export function reportCarrierError(message: string): void {
+  void ErrorLog.log({ errorCode: '-3', errorData: '', errorMsg: message, errorType: '承运商' });
+}
+
+export async function orgMain(): Promise<void> {
+  await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async () => {
+    setAppStorage(new AppStreamingStorage(await sharedPreferences()));
+    void allowAllOrientations();
+    transparentStatusBar(Platform.OS);
+    runApp(
+      <AppInfo.Provider>
+        <MainApp />
+      </AppInfo.Provider>,
+    );
+  });
+}
