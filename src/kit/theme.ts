@@ -12,7 +12,11 @@ export const colors = {
   secondarySystemGroupedBackground: '#FFFFFF',
   systemFill: 'rgba(120,120,128,0.2)',
   systemGrey: '#8E8E93',
+  systemGrey2: '#AEAEB2',
   systemGrey4: '#D1D1D6',
+  quaternarySystemFill: 'rgba(116,116,128,0.08)',
+  /** The kit's grey of secondary row texts. */
+  inactiveGray: '#8E8E93',
   systemBlue: '#007AFF',
   systemRed: '#FF3B30',
   systemGreen: '#34C759',
@@ -21,6 +25,15 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   clear: 'transparent',
+  /** Black at 38 %: behind the kit's alerts and sheets. */
+  barrier: 'rgba(0,0,0,0.38)',
+  /** Black at 54 %: behind modal dialogs (loading dialog, iOS-style alerts). */
+  modalBarrier: 'rgba(0,0,0,0.54)',
+  /** The translucent grey of the count-down face of the loading dialog. */
+  translucentGrey: 'rgba(60,60,67,0.6)',
+  /** The clear button of a text field: black at 20 %. */
+  clearButton: 'rgba(0,0,0,0.2)',
+  toastBackground: 'rgba(0,0,0,0.8)',
 };
 
 /** Standard sizes, and the large-font sizes chosen when "bigMode" is not 0. */
@@ -48,6 +61,13 @@ export const bigFontSizes = {
   title1: 32,
   largeTitle: 34,
 };
+
+export type FontSizes = typeof fontSizes;
+
+/** The font-size set of a page: the large-font one when "bigMode" is not 0. */
+export function fontSizesFor(bigMode: number | boolean | undefined): FontSizes {
+  return bigMode ? bigFontSizes : fontSizes;
+}
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 };
 export const radii = { s: 4, m: 8, l: 12, xl: 16 };
