@@ -1,0 +1,69 @@
+/**
+ * The overlay host: a role root mounts one inside its navigation container, after the navigator. It draws
+ * the overlay entries over the pages, lets entries tied to a page leave with it, and gives the back button
+ * to the top-most entry that asks for it.
+ */
+import {
+  NavigationContainerRefContext,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { overlayStore } from './overlay_store';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  state?.routes.forEach((r) => {
+    if (r.key) into.add(r.key);
+    routeKeys(r.state as AnyState | undefined, into);
+  });
+  return into;
+}
+
+export function OverlayHost(): ReactElement {
+  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.entries);
+  const navigation = useContext(NavigationContainerRefContext);
+
+  useEffect(() => {
+    overlayStore.setRouteSource(() =>
+      navigation?.isReady() ? navigation.getCurrentRoute()?.key : undefined,
+    );
+    const unsubscribe = navigation?.addListener('state', () => {
+      const keys = routeKeys(navigation.getRootState());
+      overlayStore.keepRoutes((key) => keys.has(key));
+    });
+    return () => {
+      unsubscribe?.();
+      overlayStore.clear();
+    };
+  }, [navigation]);
+
+  const wantsBack = entries.some((e) => e.onBack);
+  useEffect(() => {
+    if (!wantsBack) return;
+    // Added after the navigator's own handler, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const handler = overlayStore.backHandler();
+      if (typeof handler === 'function') handler();
+      return handler !== undefined;
+    });
+    return () => sub.remove();
+  }, [wantsBack]);
+
+  return (
+    <View style={styles.layer} testID="overlay-host">
+      {entries.map((e) => (
+        <View key={e.id} style={styles.layer}>
+          {e.render()}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none', backgroundColor: 'transparent' },
+});
