@@ -36,7 +36,7 @@ function App() {
 }
 
 function routeNames(): string[] {
-  return nav.getRootState().routes.map((r) => r.name);
+  return nav.getRootState()!.routes.map((r) => r.name);
 }
 
 async function openDetail() {

@@ -102,7 +102,7 @@ export function MyTimerDialog({ times, title }: { times?: number; title?: string
 
 const styles = StyleSheet.create({
   barrier: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.modalBarrier,
     alignItems: 'center',
     justifyContent: 'center',

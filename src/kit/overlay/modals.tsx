@@ -146,8 +146,8 @@ export function CupertinoAlertDialog({
 
 const styles = StyleSheet.create({
   dim54: { backgroundColor: colors.modalBarrier },
-  dialogStage: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  sheetStage: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end' },
+  dialogStage: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheetStage: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(242,242,247,0.97)', overflow: 'hidden' },
   alertBody: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
   alertTitle: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.label, textAlign: 'center' },

@@ -65,5 +65,5 @@ export function OverlayHost(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none', backgroundColor: 'transparent' },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', backgroundColor: 'transparent' },
 });

@@ -61,7 +61,7 @@ export const Toast = {
 
 const styles = StyleSheet.create({
   stage: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
