@@ -1,7 +1,11 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// The simulator and the browser tests are not part of the app bundle.
-config.resolver.blockList = [/\/sim\/.*/, /\/e2e\/.*/, /\/dist\/.*/];
+// The simulator, the browser tests and earlier exports are not part of the app bundle.
+const escape = (p) => p.replace(/[/\\.]/g, (c) => `\\${c}`);
+config.resolver.blockList = ['sim', 'e2e', 'dist'].map(
+  (d) => new RegExp(`^${escape(path.join(__dirname, d))}\\/.*`),
+);
 module.exports = config;

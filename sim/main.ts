@@ -7,7 +7,7 @@ async function start(): Promise<void> {
   const port = Number(process.env.SIM_PORT ?? 8787);
   const { app } = await buildServer({ distDir: path.join(__dirname, '..', 'dist'), logger: false });
   const address = await app.listen({ host: '127.0.0.1', port });
-  console.log(`simulator listening on ${address}`);
+  console.log(`simulator listening on ${address}: open it in a browser to use the app`);
 }
 
 void start();

@@ -17,7 +17,9 @@ export interface SimOptions {
 
 export const API_ROOTS = { carrier: '/orgapp/', shipper: '/customerapp/', driver: '/driverapp/' } as const;
 
-export async function buildServer(options: SimOptions = {}): Promise<{ app: FastifyInstance; state: SimState }> {
+export async function buildServer(
+  options: SimOptions = {},
+): Promise<{ app: FastifyInstance; state: SimState }> {
   const state = options.state ?? new SimState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   // Every request is kept so that tests can check what the app sent.

@@ -12,11 +12,12 @@ import { cusMain } from './shipper/app/cus_main';
 
 export async function main(): Promise<void> {
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
-  // Each check reads the stored role again; a value outside 0 to 3 starts nothing.
-  if (appStorage.role.value === 0) seleMain();
-  if (appStorage.role.value === 1) void orgMain();
-  if (appStorage.role.value === 2) void cusMain();
-  if (appStorage.role.value === 3) void driMain();
+  const role = appStorage.role.value;
+  if (role === 1) void orgMain();
+  else if (role === 2) void cusMain();
+  else if (role === 3) void driMain();
+  // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.
+  else seleMain();
 }
 
 export function seleMain(): void {

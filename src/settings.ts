@@ -4,8 +4,8 @@
  */
 import { devOrigin } from './platform/dev_origin';
 
-function env(name: string): string | undefined {
-  const value = process.env[name];
+/** A build variable, or undefined when unset or empty. Each is read by its full name: the bundler inlines them. */
+function env(value: string | undefined): string | undefined {
   return value == null || value === '' ? undefined : value;
 }
 
@@ -15,25 +15,26 @@ export function withSlash(root: string): string {
 }
 
 const origin = devOrigin();
-const apiHost = withSlash(env('EXPO_PUBLIC_API_HOST') ?? origin);
+const apiHost = withSlash(env(process.env.EXPO_PUBLIC_API_HOST) ?? origin);
 
 export const settings = {
   /** Development builds keep the request log, the curl lines and the developer menu. */
-  isDevelopment: env('EXPO_PUBLIC_DEV') != null ? env('EXPO_PUBLIC_DEV') === '1' : __DEV__,
+  isDevelopment:
+    env(process.env.EXPO_PUBLIC_DEV) != null ? env(process.env.EXPO_PUBLIC_DEV) === '1' : __DEV__,
 
   apiHost,
-  carrierApiRoot: withSlash(env('EXPO_PUBLIC_CARRIER_API_ROOT') ?? `${apiHost}orgapp/`),
-  shipperApiRoot: withSlash(env('EXPO_PUBLIC_SHIPPER_API_ROOT') ?? `${apiHost}customerapp/`),
-  driverApiRoot: withSlash(env('EXPO_PUBLIC_DRIVER_API_ROOT') ?? `${apiHost}driverapp/`),
+  carrierApiRoot: withSlash(env(process.env.EXPO_PUBLIC_CARRIER_API_ROOT) ?? `${apiHost}orgapp/`),
+  shipperApiRoot: withSlash(env(process.env.EXPO_PUBLIC_SHIPPER_API_ROOT) ?? `${apiHost}customerapp/`),
+  driverApiRoot: withSlash(env(process.env.EXPO_PUBLIC_DRIVER_API_ROOT) ?? `${apiHost}driverapp/`),
 
-  fileServiceRoot: withSlash(env('EXPO_PUBLIC_FILE_ROOT') ?? `${origin}/files/`),
-  fileSecretKey: env('EXPO_PUBLIC_FILE_SECRET_KEY') ?? '7e8091a2b3c4d5e6f708192a3b4c5d6f',
-  helpSiteRoot: withSlash(env('EXPO_PUBLIC_HELP_ROOT') ?? `${origin}/help/`),
-  productWebHost: withSlash(env('EXPO_PUBLIC_WEB_HOST') ?? `${origin}/web/`),
+  fileServiceRoot: withSlash(env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`),
+  fileSecretKey: env(process.env.EXPO_PUBLIC_FILE_SECRET_KEY) ?? '7e8091a2b3c4d5e6f708192a3b4c5d6f',
+  helpSiteRoot: withSlash(env(process.env.EXPO_PUBLIC_HELP_ROOT) ?? `${origin}/help/`),
+  productWebHost: withSlash(env(process.env.EXPO_PUBLIC_WEB_HOST) ?? `${origin}/web/`),
 
   /** The customer-service number used until the platform sends its own. */
-  builtInServiceNumber: env('EXPO_PUBLIC_SERVICE_NUMBER') ?? '400-800-6677',
-  appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL') ?? 'https://apps.apple.com/cn/app/id0000000000',
+  builtInServiceNumber: env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
+  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id0000000000',
 
   timeouts: {
     carrier: { connect: 20000, send: 20000, receive: 20000 },
@@ -42,13 +43,13 @@ export const settings = {
   },
 
   map: {
-    androidKey: env('EXPO_PUBLIC_MAP_ANDROID_KEY') ?? '',
-    iosKey: env('EXPO_PUBLIC_MAP_IOS_KEY') ?? '',
+    androidKey: env(process.env.EXPO_PUBLIC_MAP_ANDROID_KEY) ?? '',
+    iosKey: env(process.env.EXPO_PUBLIC_MAP_IOS_KEY) ?? '',
   },
   push: {
-    appId: env('EXPO_PUBLIC_PUSH_APP_ID') ?? '',
-    appKey: env('EXPO_PUBLIC_PUSH_APP_KEY') ?? '',
-    appSecret: env('EXPO_PUBLIC_PUSH_APP_SECRET') ?? '',
+    appId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID) ?? '',
+    appKey: env(process.env.EXPO_PUBLIC_PUSH_APP_KEY) ?? '',
+    appSecret: env(process.env.EXPO_PUBLIC_PUSH_APP_SECRET) ?? '',
   },
 };
 

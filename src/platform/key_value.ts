@@ -12,7 +12,9 @@ export interface PreferenceBackends {
 }
 
 /** A backend over a map, for tests and for the secure store's in-memory cache. */
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { dump(): Record<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): KeyValueBackend & { dump(): Record<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
     getString: (key) => items.get(key),

@@ -35,7 +35,7 @@ export class TabBarNum {
   constructor(readonly count: number) {}
 }
 
-// eslint-disable-next-line @typescript-eslint/naming-convention
+ 
 export class showPrivacyBrowse {
   constructor(
     readonly showPrivacy: boolean,

@@ -32,7 +32,7 @@ export const AppInfo = createRootStore<AppInfoState>('AppInfo', (set) => ({
   setRejectCount: (returnRejectOrderCount) => set({ returnRejectOrderCount }),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export const globalNavigatorKey = createNavigationContainerRef<any>();
 
 /** True while a login sheet opened by `login` is up. */
@@ -50,11 +50,15 @@ export interface LoginSheetRequest {
 /** What the login page and the account operations plug in. */
 export const shellSeams: {
   presentLoginSheet?: (request: LoginSheetRequest) => void;
-  sendLogout?: () => Promise<unknown>;
+  /** Ends the session on the platform; given the token as it was before the logout cleared it. */
+  sendLogout?: (token: string) => Promise<unknown>;
 } = {};
 
 /** Opens the login page as a bottom sheet; calls while one is up are dropped. */
-export function login({ callBack, defaultCheck }: { callBack?: () => void; defaultCheck?: boolean } = {}): void {
+export function login({
+  callBack,
+  defaultCheck,
+}: { callBack?: () => void; defaultCheck?: boolean } = {}): void {
   if (!globalNavigatorKey.isReady() || loginSheetShown || !shellSeams.presentLoginSheet) return;
   loginSheetShown = true;
   shellSeams.presentLoginSheet({ defaultCheck, onLoggedIn: () => callBack?.() });
@@ -62,13 +66,14 @@ export function login({ callBack, defaultCheck }: { callBack?: () => void; defau
 
 /** Clears the login, returns to a fresh home and tells the platform; a failed request changes nothing. */
 export async function logout(): Promise<void> {
+  const token = appStorage.token.value;
   AppInfo.current()?.getState().setLoginModel(undefined);
   void appStorage.token.set('');
   if (globalNavigatorKey.isReady()) {
     globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
   }
   try {
-    await shellSeams.sendLogout?.();
+    await shellSeams.sendLogout?.(token);
   } catch {
     // The local login state is already cleared.
   }

@@ -32,9 +32,9 @@ function carrierSpecs(os: string) {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof carrierSpecs>> {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+ 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
     Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os)));

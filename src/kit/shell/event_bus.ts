@@ -1,7 +1,7 @@
 /** A broadcast bus of event classes; an event reaches the listeners after the firing code returns. */
 import { useEffect, useRef } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
 type Entry = { cls: EventClass<unknown>; handler: (event: unknown) => void };
@@ -35,6 +35,8 @@ export class EventBus {
 /** Listens while the calling view is mounted; the latest handler is the one called. */
 export function useBusEvent<T>(bus: EventBus, cls: EventClass<T>, handler: (event: T) => void): void {
   const ref = useRef(handler);
-  ref.current = handler;
+  useEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => bus.on(cls, (e) => ref.current(e)), [bus, cls]);
 }

@@ -8,9 +8,12 @@ export const ignorable = {
   nullCheck: (e: unknown, text: string) =>
     text.includes('Null check operator used on a null value') ||
     (e instanceof TypeError &&
-      /(Cannot (read|set) propert(y|ies) .*(of )?(null|undefined))|((null|undefined) is not an object)/.test(e.message)),
+      /(Cannot (read|set) propert(y|ies) .*(of )?(null|undefined))|((null|undefined) is not an object)/.test(
+        e.message,
+      )),
   badState: (e: unknown, text: string) => e instanceof StateError || text.includes('Bad state'),
-  platform: (e: unknown, text: string) => e instanceof PlatformException || text.includes('PlatformException'),
+  platform: (e: unknown, text: string) =>
+    e instanceof PlatformException || text.includes('PlatformException'),
   format: (e: unknown, text: string) =>
     text.includes('FormatException') || (e instanceof SyntaxError && /JSON/i.test(e.message)),
 };

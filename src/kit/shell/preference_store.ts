@@ -39,7 +39,12 @@ export interface PreferenceSpec<T> {
   secure?: boolean;
 }
 
-export function pref<T>(key: string, codec: Codec<T>, defaultValue: T | (() => T), secure = false): PreferenceSpec<T> {
+export function pref<T>(
+  key: string,
+  codec: Codec<T>,
+  defaultValue: T | (() => T),
+  secure = false,
+): PreferenceSpec<T> {
   return { key, codec, defaultValue, secure };
 }
 

@@ -1,0 +1,32 @@
+// Builds the web export: `node scripts/export_web.mjs OUTDIR [--production]`.
+// Without --production the build keeps the development tools (request log, kit gallery).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = process.argv[2] ?? path.join(root, 'dist');
+const production = process.argv.includes('--production');
+execFileSync(
+  process.execPath,
+  [
+    path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    out,
+    '--clear',
+  ],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_DEV: production ? '0' : '1',
+    },
+  },
+);
+console.log(`web export written to ${out}`);
