@@ -35,7 +35,6 @@ export class TabBarNum {
   constructor(readonly count: number) {}
 }
 
- 
 export class showPrivacyBrowse {
   constructor(
     readonly showPrivacy: boolean,

@@ -32,7 +32,6 @@ export const AppInfo = createRootStore<AppInfoState>('AppInfo', (set) => ({
   setRejectCount: (returnRejectOrderCount) => set({ returnRejectOrderCount }),
 }));
 
- 
 export const globalNavigatorKey = createNavigationContainerRef<any>();
 
 /** True while a login sheet opened by `login` is up. */

@@ -34,7 +34,7 @@ function carrierSpecs(os: string) {
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof carrierSpecs>> {}
- 
+
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
     Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os)));

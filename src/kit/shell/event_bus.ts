@@ -1,7 +1,6 @@
 /** A broadcast bus of event classes; an event reaches the listeners after the firing code returns. */
 import { useEffect, useRef } from 'react';
 
- 
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
 type Entry = { cls: EventClass<unknown>; handler: (event: unknown) => void };
