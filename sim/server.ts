@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
 import { SimState } from './state';
+import { registerWebPages } from './web_pages';
 
 export interface SimOptions {
   /** The web export to serve at "/"; absent in API-only runs. */
@@ -31,6 +32,7 @@ export async function buildServer(
     if (last) last.body = req.body;
   });
   await registerApi(app, state);
+  await registerWebPages(app);
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {

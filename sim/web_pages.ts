@@ -1,0 +1,40 @@
+/** The product's small web pages (privacy policy, user agreement, about) under "/web/m/". */
+import type { FastifyInstance } from 'fastify';
+
+const pages: Record<string, { title: string; body: string[] }> = {
+  'vqt_privacy.html': {
+    title: '隐私政策',
+    body: [
+      '本政策说明我们如何收集、使用、存储和保护您的个人信息。',
+      '我们仅在提供服务所必需的范围内收集信息，例如手机号码、车辆与司机资料以及运输过程中的位置。',
+      '您可以随时在“我的-设置”中查看、更正或删除您的信息，或注销账号。',
+    ],
+  },
+  'rule.html': {
+    title: '用户协议',
+    body: [
+      '欢迎使用本平台。注册或登录即表示您同意本协议。',
+      '您应保证所填写的企业、车辆和司机信息真实有效，并遵守道路运输相关法律法规。',
+    ],
+  },
+  'about.html': {
+    title: '关于我们',
+    body: ['本平台连接货主与承运商，提供询价、报价、运单跟踪与结算服务。'],
+  },
+};
+
+function render(page: { title: string; body: string[] }): string {
+  const paragraphs = page.body.map((p) => `<p>${p}</p>`).join('\n');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title}</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#222}h1{font-size:20px}</style></head>
+<body><h1>${page.title}</h1>
+${paragraphs}</body></html>`;
+}
+
+export async function registerWebPages(app: FastifyInstance): Promise<void> {
+  for (const [name, page] of Object.entries(pages)) {
+    const html = render(page);
+    app.get(`/web/m/${name}`, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+}
