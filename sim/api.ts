@@ -1,8 +1,10 @@
 /** The API roots of the three roles. */
 import type { FastifyInstance } from 'fastify';
 
+import { apiRows, registerApiTable } from './api_table';
 import type { SimState } from './state';
 
-export async function registerApi(app: FastifyInstance, _state: SimState): Promise<void> {
+export async function registerApi(app: FastifyInstance, state: SimState): Promise<void> {
   app.get('/health', async () => ({ ok: true }));
+  await registerApiTable(app, state, apiRows);
 }

@@ -1,0 +1,121 @@
+/**
+ * Per-call cost of the request executor against bare axios: 2,000 sequential operations each, against the
+ * simulator in this process on 127.0.0.1. Prints the median per-call time of each and their ratio.
+ */
+import type { AddressInfo } from 'node:net';
+
+import axios from 'axios';
+
+import type { ApiClient } from '../src/kit/wz_http';
+
+// A production build: no development log.
+process.env.EXPO_PUBLIC_DEV ??= '0';
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+
+const CALLS = 2000;
+const WARM_UP = 200;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const { buildServer } = await import('../sim/server');
+  const { carrier, registerApiTable } = await import('../sim/api_table');
+  const { ok } = await import('../sim/envelope');
+  const http = await import('../src/kit/wz_http');
+
+  const reply = ok({ id: 7, name: '华东干线', tons: '32.50', tags: ['冷链', '整车'], open: true });
+  const { app, state } = await buildServer();
+  await registerApiTable(app, state, [carrier.get('vqlx/api/bench/detail/v1', reply)]);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = (app.server.address() as AddressInfo).port;
+  const baseUrl = `http://127.0.0.1:${port}/orgapp/`;
+
+  const headers = {
+    VqlxAuthToken: 'bench-token',
+    pushToken: 'bench-push',
+    clientType: '1',
+    appVersion: '3.2.0',
+    mobileModel: 'Xiaomi M2012K11AC',
+    sysVersion: '13',
+  };
+  const params = { id: 7, keyword: '上海' };
+
+  const Detail = http.record('Detail', {
+    id: http.f.int(),
+    name: http.f.text(),
+    tons: http.f.text(),
+    tags: http.f.list(http.f.text()),
+    open: http.f.bool(),
+  });
+  const DetailModel = http.record('DetailModel', http.envelopeA(http.f.object(Detail)));
+  const executor = http.createExecutor({
+    token: () => headers.VqlxAuthToken,
+    reportParseFailure: () => undefined,
+  });
+  const BenchClient = executor.group({
+    detail: { method: 'GET', path: 'vqlx/api/bench/detail/v1', record: DetailModel },
+  });
+  const client: ApiClient = {
+    interceptors: [],
+    baseOptions: async () => ({
+      baseUrl,
+      connectTimeout: 20000,
+      sendTimeout: 20000,
+      receiveTimeout: 20000,
+      headers,
+    }),
+  };
+
+  const url = `${baseUrl}vqlx/api/bench/detail/v1?${http.encodeQuery(params)}`;
+  const viaExecutor = async () => {
+    const result = await BenchClient.detail(client, params);
+    if (result.status !== http.Status.Success || result.data?.data?.id !== 7)
+      throw new Error(`executor: ${result}`);
+  };
+  const viaAxios = async () => {
+    const res = await axios.get(url, { headers });
+    if (res.data?.data?.id !== 7) throw new Error('axios: unexpected reply');
+  };
+
+  const executorTimes: number[] = [];
+  const axiosTimes: number[] = [];
+  const timed = async (call: () => Promise<void>, into: number[] | undefined) => {
+    const start = process.hrtime.bigint();
+    await call();
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    into?.push(ms);
+  };
+
+  for (let i = 0; i < WARM_UP; i++) {
+    await timed(viaExecutor, undefined);
+    await timed(viaAxios, undefined);
+  }
+  // Interleaved, alternating which goes first, so that drift of the machine hits both alike.
+  for (let i = 0; i < CALLS; i++) {
+    state.received.length = 0;
+    if (i % 2 === 0) {
+      await timed(viaExecutor, executorTimes);
+      await timed(viaAxios, axiosTimes);
+    } else {
+      await timed(viaAxios, axiosTimes);
+      await timed(viaExecutor, executorTimes);
+    }
+  }
+  await app.close();
+
+  const e = median(executorTimes);
+  const a = median(axiosTimes);
+  console.log(`calls: ${CALLS} each, sequential, GET with query and six headers, 127.0.0.1:${port}`);
+  console.log(`executor median per call: ${e.toFixed(3)} ms`);
+  console.log(`bare axios median per call: ${a.toFixed(3)} ms`);
+  console.log(`ratio executor / axios: ${(e / a).toFixed(3)}x`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,59 @@
+/**
+ * The simulator's operations as one line each:
+ *
+ *   carrier.get('vqlx/api/system/getCode/v1', ok()),
+ *   carrier.post('vqlx/api/user/login/v1', (req, reply, state) => ok(state.login(req.body))),
+ *
+ * A path is relative to its role's API root; a leading slash stays under the root, as the app sends it.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_ROOTS } from './server';
+import type { SimState } from './state';
+
+export type Role = keyof typeof API_ROOTS;
+export type SimHandler = (req: FastifyRequest, reply: FastifyReply, state: SimState) => unknown;
+
+export interface ApiRow {
+  role: Role;
+  method: 'GET' | 'POST';
+  path: string;
+  /** A reply body sent as JSON, or a handler whose result is sent. */
+  answer: SimHandler | object;
+}
+
+function rows(role: Role) {
+  return {
+    get: (path: string, answer: ApiRow['answer']): ApiRow => ({ role, method: 'GET', path, answer }),
+    post: (path: string, answer: ApiRow['answer']): ApiRow => ({ role, method: 'POST', path, answer }),
+  };
+}
+
+export const carrier = rows('carrier');
+export const shipper = rows('shipper');
+export const driver = rows('driver');
+
+export function rolePath(role: Role, path: string): string {
+  return API_ROOTS[role] + path.replace(/^\/+/, '');
+}
+
+/** The operations every simulator run answers; each operation family adds its lines here. */
+export const apiRows: ApiRow[] = [];
+
+export async function registerApiTable(
+  app: FastifyInstance,
+  state: SimState,
+  table: readonly ApiRow[],
+): Promise<void> {
+  for (const row of table) {
+    const answer = row.answer;
+    app.route({
+      method: row.method,
+      url: rolePath(row.role, row.path),
+      handler:
+        typeof answer === 'function'
+          ? (req, reply) => (answer as SimHandler)(req, reply, state)
+          : async () => answer,
+    });
+  }
+}

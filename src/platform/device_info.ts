@@ -1,0 +1,20 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceInfoSource } from './device_info_seam';
+
+export const defaultDeviceInfo: DeviceInfoSource = {
+  os: Platform.OS,
+  androidInfo: async () => ({
+    brand: Device.brand,
+    model: Device.modelName,
+    version: { release: Device.osVersion },
+  }),
+  iosInfo: async () => ({
+    utsname: { machine: Device.modelId ?? null },
+    systemVersion: Device.osVersion,
+  }),
+  appVersion: async () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+};

@@ -1,0 +1,46 @@
+/** Tests: device and package information that the test sets, fetched when the test lets it. */
+import {
+  type AndroidDeviceRecord,
+  type DeviceInfoSource,
+  deviceInfoSeam,
+  type IosDeviceRecord,
+} from './device_info_seam';
+
+export class FakeDeviceInfo implements DeviceInfoSource {
+  android: AndroidDeviceRecord = { brand: 'Xiaomi', model: 'M2012K11AC', version: { release: '13' } };
+  ios: IosDeviceRecord = { utsname: { machine: 'iPhone13,2' }, systemVersion: '17.5' };
+  version = '3.2.0';
+  /** When set, the device fetches fail with it. */
+  failure: Error | undefined;
+  fetches = 0;
+
+  constructor(public os: string = 'android') {}
+
+  async androidInfo(): Promise<AndroidDeviceRecord> {
+    this.fetches += 1;
+    if (this.failure) throw this.failure;
+    return this.android;
+  }
+
+  async iosInfo(): Promise<IosDeviceRecord> {
+    this.fetches += 1;
+    if (this.failure) throw this.failure;
+    return this.ios;
+  }
+
+  async appVersion(): Promise<string> {
+    return this.version;
+  }
+}
+
+/** Installs a fresh fake; `restore` puts the previous source back. */
+export function installFakeDeviceInfo(os = 'android'): FakeDeviceInfo & { restore(): void } {
+  const previous = deviceInfoSeam.current;
+  const fake = Object.assign(new FakeDeviceInfo(os), {
+    restore: () => {
+      deviceInfoSeam.current = previous;
+    },
+  });
+  deviceInfoSeam.current = fake;
+  return fake;
+}
