@@ -3,7 +3,7 @@
  * leaves with it; the back button closes it. The promise resolves with the value given to `close`, or
  * undefined when it closed otherwise.
  */
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
@@ -65,7 +65,7 @@ export function showSheet<T = void>(
 }
 
 function SheetFrame({ children, onBarrier }: { children: ReactNode; onBarrier?: () => void }): ReactElement {
-  const rise = useRef(new Animated.Value(0)).current;
+  const rise = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,

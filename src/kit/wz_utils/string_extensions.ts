@@ -1,5 +1,5 @@
 /** Display forms of texts that travel as decimal strings: money, weights, phone numbers, id numbers. */
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { graphemes } from './characters';
 import { parseDouble } from './text_input_formatters';

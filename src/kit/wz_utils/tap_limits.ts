@@ -25,9 +25,11 @@ export function throttle(action: () => Promise<unknown>): () => void {
       open = true;
       throw e;
     }
-    // A failure still reaches the error handlers.
-    void pending.finally(() => {
-      open = true;
-    });
+    // Actions report their own failures (operations return results, not exceptions); a failed run only
+    // opens the way again.
+    pending.then(
+      () => void (open = true),
+      () => void (open = true),
+    );
   };
 }

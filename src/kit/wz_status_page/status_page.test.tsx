@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StatusPage, statusPage, StatusPageType } from './status_page';
+
+describe('StatusPage', () => {
+  it('shows the child untouched for none', () => {
+    const child = <Text testID="content">rows</Text>;
+    const { toJSON } = render(statusPage(child, () => undefined, StatusPageType.none));
+    expect(toJSON()).toEqual(render(child).toJSON());
+  });
+
+  it('shows the loading view', () => {
+    render(statusPage(<Text>rows</Text>, () => undefined, StatusPageType.loading));
+    expect(screen.getByText('正在加载')).toBeTruthy();
+    expect(screen.queryByText('rows')).toBeNull();
+  });
+
+  it.each([
+    [StatusPageType.empty, '', true, false, undefined],
+    [StatusPageType.empty, '立即添加', true, true, '立即添加'],
+    [StatusPageType.error, '', false, true, '重新加载'],
+  ])('%s with button title %j: picture %s, button %s (%s)', (type, firstBtnTitle, picture, button, label) => {
+    const onRetry = jest.fn();
+    render(statusPage(<Text>rows</Text>, onRetry, type, { title: '暂无反馈记录', firstBtnTitle }));
+    expect(screen.queryByTestId('status-empty-picture') !== null).toBe(picture);
+    expect(screen.queryByTestId('status-button') !== null).toBe(button);
+    if (label) {
+      expect(screen.getByText(label)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('status-button'));
+    }
+    fireEvent.press(screen.getByText('暂无反馈记录'));
+    expect(onRetry).toHaveBeenCalledTimes(label ? 2 : 1);
+  });
+
+  it('runs firstBtnAction from the button and onRetry from elsewhere', () => {
+    const onRetry = jest.fn();
+    const firstBtnAction = jest.fn();
+    render(
+      <StatusPage
+        type={StatusPageType.empty}
+        title="暂无车辆"
+        onRetry={onRetry}
+        firstBtnAction={firstBtnAction}
+        firstBtnTitle="立即添加"
+      >
+        <Text>rows</Text>
+      </StatusPage>,
+    );
+    fireEvent.press(screen.getByTestId('status-button'));
+    expect([firstBtnAction.mock.calls.length, onRetry.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('status-empty'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

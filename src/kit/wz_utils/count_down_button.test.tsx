@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { CountDownButton, CountDownInfo } from './count_down_button';
+
+function renderButton(info: CountDownInfo, onPressed: () => Promise<boolean>, enabled = true) {
+  return render(
+    new ProviderModifier([provider(CountDownInfo.Context, info)]).builder(
+      <CountDownButton onPressed={onPressed} enabled={enabled} testID="code" />,
+    ),
+  );
+}
+
+const label = () => screen.getByTestId('code').findByType(Text).props.children;
+const disabled = () => screen.getByTestId('code').props.accessibilityState.disabled;
+
+async function press() {
+  await act(async () => fireEvent.press(screen.getByTestId('code')));
+}
+
+function seconds(n: number) {
+  for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CountDownButton', () => {
+  it('counts 59S down to 1S, refusing presses, then offers 重新获取', async () => {
+    const request = jest.fn(async () => true);
+    renderButton(new CountDownInfo(), request);
+    expect(label()).toBe('获取验证码');
+    await press();
+    expect(label()).toBe('获取验证码');
+    seconds(1);
+    expect(label()).toBe('59S');
+    expect(disabled()).toBe(true);
+    await press();
+    expect(request).toHaveBeenCalledTimes(1);
+    seconds(58);
+    expect(label()).toBe('1S');
+    seconds(1);
+    expect(label()).toBe('重新获取');
+    expect(disabled()).toBe(false);
+    seconds(5);
+    expect(label()).toBe('重新获取');
+  });
+
+  it('changes nothing when the request fails', async () => {
+    renderButton(new CountDownInfo(), async () => false);
+    await press();
+    seconds(3);
+    expect(label()).toBe('获取验证码');
+    expect(disabled()).toBe(false);
+  });
+
+  it('stays disabled while the page does not allow a request', async () => {
+    const info = new CountDownInfo();
+    renderButton(info, async () => true, false);
+    expect(disabled()).toBe(true);
+    act(() => info.setTick(60));
+    expect(disabled()).toBe(true);
+  });
+
+  it('restarts with a single timer on a second success within the first second', async () => {
+    const info = new CountDownInfo();
+    renderButton(info, async () => true);
+    await press();
+    act(() => jest.advanceTimersByTime(500));
+    await press();
+    act(() => jest.advanceTimersByTime(500));
+    expect(info.tick).toBe(0);
+    act(() => jest.advanceTimersByTime(500));
+    expect(label()).toBe('59S');
+    seconds(2);
+    expect(info.tick).toBe(3);
+  });
+
+  it('shows the seconds left of a count a disposed button left behind, and stops its timer', async () => {
+    const info = new CountDownInfo();
+    const first = renderButton(info, async () => true);
+    await press();
+    seconds(23);
+    first.unmount();
+    seconds(5);
+    expect(info.tick).toBe(23);
+    renderButton(info, async () => true);
+    expect(label()).toBe('37S');
+    expect(disabled()).toBe(true);
+  });
+
+  it.each([
+    [0, 13],
+    [1, 18],
+  ])('bigMode %i sets the label at %i', (bigMode, size) => {
+    render(
+      <CountDownInfo.Context.Provider value={new CountDownInfo()}>
+        <CountDownButton onPressed={async () => true} enabled bigMode={bigMode} testID="code" />
+      </CountDownInfo.Context.Provider>,
+    );
+    const text = screen.getByText('获取验证码');
+    expect(text.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: size })]));
+  });
+});

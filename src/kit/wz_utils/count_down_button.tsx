@@ -1,0 +1,110 @@
+/** The SMS-code button: runs the page's request and, when it succeeds, counts down with the seconds left. */
+import { type ReactElement, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+import { ChangeNotifier, createNotifierContext, useProvided } from '../wz_utils_modifier/provider_modifier';
+
+/** Whole seconds counted since the last start, 0 to `seconds`; the page provides it above the button. */
+export class CountDownInfo extends ChangeNotifier {
+  static readonly Context = createNotifierContext<CountDownInfo>('CountDownInfo');
+
+  tick = 0;
+
+  setTick(value: number): void {
+    this.tick = value;
+    this.notifyListeners();
+  }
+}
+
+export interface CountDownButtonProps {
+  /** The page's code request; true starts the countdown. */
+  onPressed: () => Promise<boolean>;
+  /** The page's own condition, such as a complete phone number. */
+  enabled: boolean;
+  seconds?: number;
+  /** 0 for the standard pages, 1 for the large-font pages. */
+  bigMode?: number;
+  testID?: string;
+}
+
+export function countDownLabel(tick: number, seconds: number): string {
+  if (tick === 0) return '获取验证码';
+  if (tick === seconds) return '重新获取';
+  return `${seconds - tick}S`;
+}
+
+export function CountDownButton({
+  onPressed,
+  enabled,
+  seconds = 60,
+  bigMode = 0,
+  testID,
+}: CountDownButtonProps): ReactElement {
+  const info = useProvided(CountDownInfo.Context, 'CountDownInfo');
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  const start = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    let n = 0;
+    const running = setInterval(() => {
+      n += 1;
+      if (n >= seconds) {
+        clearInterval(running);
+        if (timer.current === running) timer.current = undefined;
+      }
+      info.setTick(n);
+    }, 1000);
+    timer.current = running;
+  };
+
+  const ready = info.tick === 0 || info.tick === seconds;
+  const active = enabled && ready;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      testID={testID}
+      onPress={async () => {
+        if (await onPressed()) start();
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: active ? colors.systemBlue : colors.systemGrey4 },
+        active && styles.raised,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[styles.label, { fontSize: bigMode !== 0 ? 18 : 13 }]}
+        numberOfLines={1}
+        allowFontScaling={false}
+      >
+        {countDownLabel(info.tick, seconds)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 60,
+    minHeight: 36,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: { boxShadow: '0px 2px 2px rgba(0,0,0,0.2)' },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.white },
+});

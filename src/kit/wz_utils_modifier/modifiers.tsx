@@ -1,0 +1,411 @@
+/**
+ * Layout helpers: style functions that give a view's style the meaning of a short wrapping call, and small
+ * wrapper components where a style alone cannot do it (taps, alignment inside a box, safe areas, scrolling,
+ * form rows, visibility).
+ */
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import {
+  Dimensions,
+  type DimensionValue,
+  type FlexStyle,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes } from '../theme';
+import { useSafeInsets } from './safe_insets';
+
+export type Insets =
+  | number
+  | {
+      left?: number;
+      top?: number;
+      right?: number;
+      bottom?: number;
+      horizontal?: number;
+      vertical?: number;
+    };
+
+function edges(insets: Insets): { left: number; top: number; right: number; bottom: number } {
+  if (typeof insets === 'number') return { left: insets, top: insets, right: insets, bottom: insets };
+  const h = insets.horizontal ?? 0;
+  const v = insets.vertical ?? 0;
+  return {
+    left: insets.left ?? h,
+    top: insets.top ?? v,
+    right: insets.right ?? h,
+    bottom: insets.bottom ?? v,
+  };
+}
+
+export function padding(insets: Insets): ViewStyle {
+  const e = edges(insets);
+  return { paddingLeft: e.left, paddingTop: e.top, paddingRight: e.right, paddingBottom: e.bottom };
+}
+
+export function margin(insets: Insets): ViewStyle {
+  const e = edges(insets);
+  return { marginLeft: e.left, marginTop: e.top, marginRight: e.right, marginBottom: e.bottom };
+}
+
+export function backgroundColor(color: string): ViewStyle {
+  return { backgroundColor: color };
+}
+
+/** The text colour, for a text's style. */
+export function foregroundColor(color: string): TextStyle {
+  return { color };
+}
+
+export interface BorderStyle {
+  width?: number;
+  color?: string;
+}
+
+/** Rounded corners for the fill, the border and the shadow; the content is not clipped. */
+export function cornerRadius(
+  radius: number,
+  options: { backgroundColor?: string; borderStyle?: BorderStyle; boxShadow?: ViewStyle['boxShadow'] } = {},
+): ViewStyle {
+  return {
+    borderRadius: radius,
+    backgroundColor: options.backgroundColor,
+    borderWidth: options.borderStyle ? (options.borderStyle.width ?? 1) : undefined,
+    borderColor: options.borderStyle?.color,
+    boxShadow: options.boxShadow,
+  };
+}
+
+export function sizedBox({
+  width,
+  height,
+}: { width?: DimensionValue; height?: DimensionValue } = {}): ViewStyle {
+  return { width, height };
+}
+
+export function expanded(flex = 1): FlexStyle {
+  return { flex };
+}
+
+/** A share of the free space that the child may leave unused. */
+export function flexible(): FlexStyle {
+  return { flexShrink: 1 };
+}
+
+export function aspectRatio(ratio: number): ViewStyle {
+  return { aspectRatio: ratio };
+}
+
+export function translate({ dx = 0, dy = 0 }: { dx?: number; dy?: number }): ViewStyle {
+  return { transform: [{ translateX: dx }, { translateY: dy }] };
+}
+
+export function limitedBox({
+  maxWidth,
+  maxHeight,
+}: { maxWidth?: number; maxHeight?: number } = {}): ViewStyle {
+  return { maxWidth, maxHeight };
+}
+
+export function constrainedBox(c: {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}): ViewStyle {
+  return { ...c };
+}
+
+export type Alignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+const mainOf = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
+const crossOf = { Left: 'flex-start', Center: 'center', Right: 'flex-end' } as const;
+
+/** A box's style that places its child at the alignment. */
+export function alignStyle(alignment: Alignment): ViewStyle {
+  if (alignment === 'center') return { justifyContent: 'center', alignItems: 'center' };
+  const [, v, h] = /^(top|center|bottom)(Left|Center|Right)$/.exec(alignment) ?? [];
+  return {
+    justifyContent: mainOf[v as keyof typeof mainOf],
+    alignItems: crossOf[h as keyof typeof crossOf],
+  };
+}
+
+export function Align({
+  alignment,
+  style,
+  children,
+}: {
+  alignment: Alignment;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  return <View style={[styles.fill, alignStyle(alignment), style]}>{children}</View>;
+}
+
+export function Center({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <Align alignment="center" style={style}>
+      {children}
+    </Align>
+  );
+}
+
+/** A box of the given size; with an alignment, the child is placed within it. */
+export function Frame({
+  width,
+  height,
+  alignment,
+  style,
+  children,
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  alignment?: Alignment;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <View style={[sizedBox({ width, height }), alignment && alignStyle(alignment), style]}>{children}</View>
+  );
+}
+
+export function Container({
+  alignment,
+  color,
+  decoration,
+  width,
+  height,
+  padding: inner,
+  margin: outer,
+  style,
+  children,
+}: {
+  alignment?: Alignment;
+  color?: string;
+  decoration?: ViewStyle;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  padding?: Insets;
+  margin?: Insets;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <View
+      style={[
+        decoration,
+        color !== undefined && { backgroundColor: color },
+        sizedBox({ width, height }),
+        inner !== undefined && padding(inner),
+        outer !== undefined && margin(outer),
+        alignment && alignStyle(alignment),
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Runs `onTap` on a tap anywhere in its area, transparent parts included. */
+export function OnTap({
+  onTap,
+  style,
+  children,
+  testID,
+}: {
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}): ReactElement {
+  return (
+    <Pressable onPress={onTap} disabled={!onTap} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Keeps its content out of the screen's notches and bars; left and right always. */
+export function SafeArea({
+  top = true,
+  bottom = true,
+  style,
+  children,
+}: {
+  top?: boolean;
+  bottom?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  const insets = useSafeInsets();
+  return (
+    <View
+      style={[
+        {
+          paddingTop: top ? insets.top : 0,
+          paddingBottom: bottom ? insets.bottom : 0,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function SingleChildScrollView({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  return <ScrollView contentContainerStyle={style}>{children}</ScrollView>;
+}
+
+/** An iOS-style text button without padding; fades while pressed; disabled without `onPressed`. */
+export function CupertinoButton({
+  onPressed,
+  children,
+  style,
+  testID,
+}: {
+  onPressed?: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): ReactElement {
+  return (
+    <Pressable
+      onPress={onPressed}
+      disabled={!onPressed}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [
+        styles.cupertinoButton,
+        !onPressed && { backgroundColor: colors.quaternarySystemFill },
+        pressed && { opacity: 0.4 },
+        style,
+      ]}
+    >
+      {typeof children === 'string' ? <Text style={styles.cupertinoButtonText}>{children}</Text> : children}
+    </Pressable>
+  );
+}
+
+/** An iOS-style form row: the prefix on the left, the content after it. */
+export function CupertinoFormRow({
+  prefix,
+  children,
+  style,
+}: {
+  prefix?: ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <View style={[styles.formRow, style]}>
+      {prefix !== undefined ? <View style={styles.formRowPrefix}>{prefix}</View> : null}
+      <View style={styles.formRowChild}>{children}</View>
+    </View>
+  );
+}
+
+/** The element wrapped by `modifier` when `condition` holds, else the element itself. */
+export function onlyIf(
+  condition: boolean,
+  element: ReactElement,
+  modifier: (element: ReactElement) => ReactElement,
+): ReactElement {
+  return condition ? modifier(element) : element;
+}
+
+/** The share of a box of the window that lies inside the window. */
+export function visibleFraction(
+  box: { x: number; y: number; width: number; height: number },
+  window: { width: number; height: number },
+): number {
+  if (box.width <= 0 || box.height <= 0) return 0;
+  const w = Math.max(0, Math.min(box.x + box.width, window.width) - Math.max(box.x, 0));
+  const h = Math.max(0, Math.min(box.y + box.height, window.height) - Math.max(box.y, 0));
+  return (w * h) / (box.width * box.height);
+}
+
+const appearPollMs = 250;
+
+/**
+ * Runs `callback` each time its content becomes fully visible in the window, again after it was partly
+ * hidden. The position is checked a few times a second while mounted.
+ */
+export function Appear({
+  callback,
+  style,
+  children,
+}: {
+  callback: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  const ref = useRef<View>(null);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const wasFull = useRef(false);
+  useEffect(() => {
+    const check = () =>
+      ref.current?.measureInWindow((x, y, width, height) => {
+        const full = visibleFraction({ x, y, width, height }, Dimensions.get('window')) === 1;
+        if (full && !wasFull.current) latest.current();
+        wasFull.current = full;
+      });
+    check();
+    const timer = setInterval(check, appearPollMs);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View ref={ref} style={style} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  cupertinoButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  cupertinoButtonText: { color: colors.systemBlue, fontSize: fontSizes.headline },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
+  formRowPrefix: { marginRight: 16, flexShrink: 0 },
+  formRowChild: { flex: 1, alignItems: 'flex-end' },
+});
