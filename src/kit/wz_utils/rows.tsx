@@ -156,7 +156,7 @@ export function UICircularContainer({
   // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
   const body = (
     <>
-      <View style={[StyleSheet.absoluteFill, styles.shadow, { borderRadius: radius }]} />
+      <View style={[styles.shadow, { borderRadius: Math.max(0, radius - 1) }]} />
       <View style={card}>{children}</View>
     </>
   );
@@ -321,7 +321,8 @@ export function TextHighlight({
 
 const styles = StyleSheet.create({
   cardFill: { flexGrow: 1 },
-  shadow: { backgroundColor: colors.black },
+  // Kept a point inside the edge, so that anti-aliased corners show no dark fringe.
+  shadow: { position: 'absolute', top: 1, left: 1, right: 1, bottom: 1, backgroundColor: colors.black },
   arrowContainer: { backgroundColor: colors.secondarySystemGroupedBackground },
   column: { justifyContent: 'center' },
   fullWidth: { alignSelf: 'stretch' },
