@@ -5,13 +5,22 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { AppStreamingStorage, appStorage, setAppStorage } from './carrier/app/app_storage';
 import { orgMain } from './carrier/app/org_main';
 import { driMain } from './driver/app/dri_main';
+import { GalleryRoot } from './kit/gallery/gallery_root';
 import { runApp } from './kit/shell/app_host';
 import { colors, radii, spacing } from './kit/theme';
+import { CupertinoDisclosureIndicator } from './kit/wz_utils/rows';
+import { CupertinoFormRow } from './kit/wz_utils_modifier/modifiers';
+import { requestedDevScreen } from './platform/dev_entry';
 import { sharedPreferences } from './platform/preferences';
+import { settings } from './settings';
 import { cusMain } from './shipper/app/cus_main';
 
 export async function main(): Promise<void> {
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
+  if (settings.isDevelopment && requestedDevScreen() === 'gallery') {
+    runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
+    return;
+  }
   const role = appStorage.role.value;
   if (role === 1) void orgMain();
   else if (role === 2) void cusMain();
@@ -49,9 +58,17 @@ export function MyHomePage(): ReactElement {
             onPress={() => choose(row.role)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
-            <Image source={row.logo} style={styles.logo} />
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.chevron}>›</Text>
+            <CupertinoFormRow
+              style={styles.formRow}
+              prefix={
+                <View style={styles.prefix}>
+                  <Image source={row.logo} style={styles.logo} />
+                  <Text style={styles.label}>{row.label}</Text>
+                </View>
+              }
+            >
+              <CupertinoDisclosureIndicator />
+            </CupertinoFormRow>
           </Pressable>
         ))}
       </View>
@@ -68,13 +85,13 @@ const styles = StyleSheet.create({
     minHeight: 70,
     borderRadius: radii.l,
     backgroundColor: colors.secondarySystemGroupedBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
+    justifyContent: 'center',
     marginBottom: spacing.m,
+    overflow: 'hidden',
   },
+  formRow: { flex: 1, backgroundColor: colors.clear },
+  prefix: { flexDirection: 'row', alignItems: 'center' },
   rowPressed: { backgroundColor: colors.systemGrey4 },
-  logo: { width: 40, height: 40, marginRight: spacing.l },
-  label: { flex: 1, fontSize: 17, color: colors.label },
-  chevron: { fontSize: 24, color: colors.tertiaryLabel },
+  logo: { width: 40, height: 40, marginRight: 16 },
+  label: { fontSize: 17, color: colors.label },
 });

@@ -15,6 +15,7 @@ export function withSlash(root: string): string {
 }
 
 const origin = devOrigin();
+const productWebHost = withSlash(env(process.env.EXPO_PUBLIC_WEB_HOST) ?? `${origin}/web/`);
 const apiHost = withSlash(env(process.env.EXPO_PUBLIC_API_HOST) ?? origin);
 
 export const settings = {
@@ -30,7 +31,7 @@ export const settings = {
   fileServiceRoot: withSlash(env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`),
   fileSecretKey: env(process.env.EXPO_PUBLIC_FILE_SECRET_KEY) ?? '7e8091a2b3c4d5e6f708192a3b4c5d6f',
   helpSiteRoot: withSlash(env(process.env.EXPO_PUBLIC_HELP_ROOT) ?? `${origin}/help/`),
-  productWebHost: withSlash(env(process.env.EXPO_PUBLIC_WEB_HOST) ?? `${origin}/web/`),
+  productWebHost,
 
   /** The customer-service number used until the platform sends its own. */
   builtInServiceNumber: env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
@@ -40,6 +41,14 @@ export const settings = {
     carrier: { connect: 20000, send: 20000, receive: 20000 },
     shipper: { connect: 10000, send: 10000, receive: 10000 },
     driver: { connect: 10000, send: 10000, receive: 20000 },
+  },
+
+  /** The messaging app's registration ids, the universal link and the shared download page. */
+  share: {
+    firstAppId: env(process.env.EXPO_PUBLIC_SHARE_APP_ID) ?? '',
+    secondAppId: env(process.env.EXPO_PUBLIC_SHARE_SECOND_APP_ID) ?? '',
+    universalLink: env(process.env.EXPO_PUBLIC_UNIVERSAL_LINK) ?? productWebHost,
+    appDownloadUrl: env(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL) ?? `${productWebHost}download`,
   },
 
   map: {

@@ -11,15 +11,8 @@ import { devLog } from './log_util';
 
 export { ShareScene };
 
-const given = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
-
 /** The messaging app's registration ids, the universal link and the shared download page. */
-export const shareSettings = {
-  firstAppId: given(process.env.EXPO_PUBLIC_SHARE_APP_ID) ?? '',
-  secondAppId: given(process.env.EXPO_PUBLIC_SHARE_SECOND_APP_ID) ?? '',
-  universalLink: given(process.env.EXPO_PUBLIC_UNIVERSAL_LINK) ?? settings.productWebHost,
-  appDownloadUrl: given(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL) ?? `${settings.productWebHost}download`,
-};
+export const shareSettings = settings.share;
 
 const firstAppName = '柯梵联';
 const shareThumbnail: number = require('./images/share/分享_图标.png');

@@ -1,0 +1,4 @@
+/** A development screen asked for at start; phones have none. */
+export function requestedDevScreen(): string | undefined {
+  return undefined;
+}
