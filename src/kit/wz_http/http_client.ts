@@ -1,5 +1,5 @@
 /** The HTTP client of one call: an axios instance of its own, its interceptor list and its transformer. */
-import axios, { type Axios, type AxiosRequestConfig } from 'axios';
+import axios, { Axios, type AxiosRequestConfig } from 'axios';
 
 import { devLog } from './dev_log';
 import { ErrorInterceptor } from './error_interceptor';
@@ -48,7 +48,7 @@ export class HttpClient {
   constructor(readonly options: BaseOptions) {
     // An instance of its own with only what the kit uses: `axios.create` and the full defaults cost several
     // times as much per call (their header tables are merged into every request) and add nothing here.
-    this.axios = new axios.Axios({
+    this.axios = new Axios({
       adapter: defaults.adapter,
       env: defaults.env,
       transitional: defaults.transitional,

@@ -33,7 +33,8 @@ type Writer<T> = (value: T) => unknown;
 type Placement = 'scalar' | 'nested';
 
 export class Field<T, Out = T | null> {
-  /** @internal */ declare readonly __out: Out;
+  /** @internal Carries the field's value type; never set. */
+  readonly __out?: Out;
 
   constructor(
     readonly kind: string,
@@ -100,7 +101,7 @@ function scalar<T>(kind: string, test: (value: unknown) => boolean): Field<T> {
 export type Fields = Record<string, Field<any, any>>;
 
 export type RecordOf<S> = S extends RecordSchema<infer R> ? R : never;
-export type FieldsOf<S extends Fields> = { -readonly [K in keyof S]: S[K]['__out'] };
+export type FieldsOf<S extends Fields> = { -readonly [K in keyof S]: Exclude<S[K]['__out'], undefined> };
 
 export interface RecordSchema<R> {
   readonly name: string;

@@ -191,6 +191,21 @@ describe('transport errors', () => {
 });
 
 describe('system proxy', () => {
+  test('system proxy settings route the call through the proxy', async () => {
+    const proxy = installFakeSystemProxy();
+    proxy.settings = { host: '127.0.0.1', port: new URL(server.origin).port };
+    try {
+      // The address is never resolved: the proxy (our server) receives the whole URL.
+      await Request.get('vqlx/api/x', options({ baseUrl: 'http://api.freight.invalid/orgapp/' }), {
+        params: { a: 1 },
+      });
+      expect(server.received[0].url).toBe('http://api.freight.invalid/orgapp/vqlx/api/x?a=1');
+      expect(proxy.calls).toBe(1);
+    } finally {
+      proxy.restore();
+    }
+  });
+
   test('a failing proxy query sends directly and says so in the development log', async () => {
     const proxy = installFakeSystemProxy();
     proxy.failure = new Error('query refused');

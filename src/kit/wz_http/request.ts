@@ -3,7 +3,7 @@
  * fresh client from the caller's base options, runs the interceptor chain (`ErrorInterceptor` first, then
  * the caller's), and hands back the decoded body; a transport failure rejects with a `TransportError`.
  */
-import axios from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 import { client2curl } from './curl';
 import { devLog, isDevelopment } from './dev_log';
@@ -150,7 +150,7 @@ function headersArrived(sent: unknown): boolean {
 
 function transportError(error: unknown, request: RequestOptions, client?: HttpClient): TransportError {
   const message = error instanceof Error ? error.message : String(error);
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const reply = error.response;
     if (reply) {
       const replyHeaders = (reply.headers ?? {}) as Record<string, string>;
@@ -172,7 +172,7 @@ function transportError(error: unknown, request: RequestOptions, client?: HttpCl
         : TransportErrorKind.connectTimeout;
       return new TransportError(kind, request, message, undefined, error);
     }
-  } else if (axios.isCancel(error)) {
+  } else if (isCancel(error)) {
     return new TransportError(TransportErrorKind.cancel, request, message, undefined, error);
   }
   return new TransportError(TransportErrorKind.other, request, message, undefined, error);

@@ -1,0 +1,142 @@
+import { DefaultModel, envelopeA, envelopeB } from './envelopes';
+import { f, record, type RecordOf, RecordTypeError } from './record';
+
+const Item = record('Item', { name: f.text(), weight: f.text() });
+const Data = record('Data', {
+  id: f.int(),
+  price: f.double(),
+  open: f.bool(),
+  extra: f.any(),
+  items: f.list(f.object(Item)),
+  tags: f.list(f.text()),
+  raw: f.map(),
+});
+const Model = record('Model', envelopeA(f.object(Data)));
+type Model = RecordOf<typeof Model>;
+
+function refusal(json: unknown): Pick<RecordTypeError, 'key' | 'expected' | 'actual'> {
+  try {
+    Model.fromJson(json);
+  } catch (e) {
+    expect(e).toBeInstanceOf(RecordTypeError);
+    const { key, expected, actual } = e as RecordTypeError;
+    return { key, expected, actual };
+  }
+  throw new Error('accepted');
+}
+
+describe('fromJson kind checks', () => {
+  test.each([
+    ['text given a number', { code: 200 }, { key: 'code', expected: 'text', actual: 'int' }],
+    ['int given text', { data: { id: '5' } }, { key: 'data.id', expected: 'int', actual: 'text' }],
+    ['int given a fraction', { data: { id: 5.5 } }, { key: 'data.id', expected: 'int', actual: 'double' }],
+    ['bool given a number', { data: { open: 1 } }, { key: 'data.open', expected: 'bool', actual: 'int' }],
+    [
+      'double given text',
+      { data: { price: '5' } },
+      { key: 'data.price', expected: 'double', actual: 'text' },
+    ],
+    ['record given a list', { data: [] }, { key: 'data', expected: 'object', actual: 'list' }],
+    [
+      'list given an object',
+      { data: { tags: {} } },
+      { key: 'data.tags', expected: 'list', actual: 'object' },
+    ],
+    [
+      'list element of the wrong kind',
+      { data: { tags: ['a', 3] } },
+      { key: 'data.tags[1]', expected: 'text', actual: 'int' },
+    ],
+    [
+      'null list element',
+      { data: { items: [null] } },
+      { key: 'data.items[0]', expected: 'object', actual: 'null' },
+    ],
+    [
+      'nested record field',
+      { data: { items: [{ name: 1 }] } },
+      { key: 'data.items[0].name', expected: 'text', actual: 'int' },
+    ],
+    ['map given text', { data: { raw: 'x' } }, { key: 'data.raw', expected: 'object', actual: 'text' }],
+    ['the reply itself is a list', [], { key: '', expected: 'object', actual: 'list' }],
+    ['the reply itself is text', 'oops', { key: '', expected: 'object', actual: 'text' }],
+  ])('%s', (_name, json, expected) => {
+    expect(refusal(json)).toEqual(expected);
+  });
+
+  test('the error names key and kinds, never the value', () => {
+    expect(() => Model.fromJson({ data: { id: 'secret-value' } })).toThrow(
+      /^data\.id: expected int, got text$/,
+    );
+  });
+
+  test('a double accepts a whole number; any keeps every value; missing and null give null', () => {
+    const m = Model.fromJson({ code: '200', data: { price: 5, extra: { a: [1] }, id: null } });
+    expect(m.data).toEqual({
+      id: null,
+      price: 5,
+      open: null,
+      extra: { a: [1] },
+      items: null,
+      tags: null,
+      raw: null,
+    });
+    expect(m.message).toBeNull();
+  });
+});
+
+describe('toJson', () => {
+  test('declaration order; scalars always written, nested and lists only when set', () => {
+    const m: Model = Model.fromJson({ message: 'm', code: '200', data: { tags: ['x'], id: 1 } });
+    const json = Model.toJson(m);
+    expect(Object.keys(json)).toEqual(['timeStamp', 'code', 'data', 'message']);
+    expect(json.data).toEqual({ id: 1, price: null, open: null, extra: null, tags: ['x'] });
+    expect(Model.toJson({ ...m, data: null })).toEqual({ timeStamp: null, code: '200', message: 'm' });
+  });
+
+  test('DefaultModel writes all five keys, data even when null, and keeps data unconverted', () => {
+    const data = { any: ['thing'] };
+    const m = DefaultModel.fromJson({ code: '200', data, msg: 'ok' });
+    expect(m.data).toBe(data);
+    expect(Object.entries(DefaultModel.toJson({ ...m, data: null }))).toEqual([
+      ['timeStamp', null],
+      ['code', '200'],
+      ['message', null],
+      ['data', null],
+      ['msg', 'ok'],
+    ]);
+  });
+
+  test('modifiers: renamed key, read and written apart, not written, default, always written, custom', () => {
+    const Empty = record('Empty', {});
+    const Odd = record('Odd', {
+      imageCodeKey: f.text().key('imageCodekey'),
+      moved: f.int().keys('old', 'new'),
+      local: f.text().notWritten(),
+      count: f.int().withDefault(0),
+      inner: f.object(Empty).alwaysWritten(),
+      amount: f.custom(
+        'decimal text',
+        (v, at) => {
+          if (typeof v !== 'number' && typeof v !== 'string')
+            throw new RecordTypeError(at, 'decimal text', typeof v);
+          return String(v);
+        },
+        (v: string) => v,
+      ),
+    });
+    const odd = Odd.fromJson({ imageCodekey: 'k', old: 3, local: 'l', amount: 4 });
+    expect(odd).toEqual({ imageCodeKey: 'k', moved: 3, local: 'l', count: 0, inner: null, amount: '4' });
+    const count: number = odd.count; // a default makes the field non-null
+    expect(count).toBe(0);
+    expect(Odd.toJson(odd)).toEqual({ imageCodekey: 'k', new: 3, count: 0, inner: null, amount: '4' });
+    expect(Odd.toJson({ ...odd, inner: {} })).toMatchObject({ inner: {} });
+  });
+
+  test('envelope B has an int type unless told otherwise', () => {
+    const B = record('B', envelopeB(f.any()));
+    expect(() => B.fromJson({ type: 'x' })).toThrow(RecordTypeError);
+    const AnyType = record('AnyType', envelopeB(f.any(), f.any()));
+    expect(AnyType.fromJson({ type: 'x' }).type).toBe('x');
+  });
+});
