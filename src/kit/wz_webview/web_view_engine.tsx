@@ -1,5 +1,5 @@
 /** Phones: the system web view, with the "Toaster" channel for the product's pages and the navigation filter. */
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -10,7 +10,9 @@ export function WebViewEngine(props: WebViewEngineProps): ReactElement {
   const { url, trustsDataPages } = props;
   const [source, setSource] = useState<{ uri: string } | undefined>(url ? { uri: url } : undefined);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const page = useRef<{ url?: string; title?: string }>({ url });
 
   const policy: ChannelPolicy = useMemo(

@@ -3,7 +3,7 @@
  * script channel for the product's pages, navigation filter on their links); pages of other origins are only
  * shown. An HTML text runs in a sandbox without the app's origin and talks to the app by `postMessage`.
  */
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { productRoots, type WebViewController, type WebViewEngineProps } from './web_view_controller';
@@ -51,7 +51,9 @@ export function WebViewEngine(props: WebViewEngineProps): ReactElement {
   const [frame, setFrame] = useState<Frame | undefined>(props.url ? frameFor(props.url) : undefined);
   const iframe = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const title = useRef<string | undefined>(undefined);
   const policy = useMemo(
     () => ({ productRoots: productRoots(), trustsDataPages: props.trustsDataPages }),

@@ -7,7 +7,7 @@ import { OverlayHost } from '../overlay/overlay_host';
 import { dismissToast } from '../overlay/toast';
 import { setLogSink } from '../wz_utils/log_util';
 import { encodeChannelMessage, htmlDataUrl } from './web_view_rules';
-import { WZWebView } from './wz_web_view';
+import { WZWebView } from './wz_webview';
 
 type WebProps = Record<string, any>;
 let web: WebProps;
@@ -39,7 +39,11 @@ function nativeEvent(extra: Record<string, unknown>) {
 
 function lineWidth(): unknown {
   const track = screen.getByTestId('web-view-progress');
-  return StyleSheet.flatten((track.children[0] as { props: { style: unknown } }).props.style as never).width;
+  return (
+    StyleSheet.flatten((track.children[0] as { props: { style: unknown } }).props.style as never) as {
+      width?: unknown;
+    }
+  ).width;
 }
 
 test('progress: the line follows it, is empty at 100 %, and the title follows the document', async () => {

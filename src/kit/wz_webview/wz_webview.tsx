@@ -4,7 +4,15 @@
  * "scorerule:" links go to the caller.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -64,7 +72,9 @@ export function WZWebView({ title, url, html, onScoreRule }: WZWebViewProps): Re
   const [snack, setSnack] = useState<{ text: string; id: number } | undefined>(undefined);
   const controller = useRef<WebViewController | undefined>(undefined);
   const latest = useRef({ url, html, onScoreRule, shownTitle });
-  latest.current = { url, html, onScoreRule, shownTitle };
+  useLayoutEffect(() => {
+    latest.current = { url, html, onScoreRule, shownTitle };
+  });
 
   useEffect(() => {
     if (!snack) return;
