@@ -1,0 +1,112 @@
+/**
+ * Pushing routes by name with an argument, pushing a page built in code, and waiting for a pushed route
+ * to leave with its result. A route's params are `{ arguments }`: the value the pusher gave, record or not.
+ */
+import {
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
+import { createElement, type ReactElement } from 'react';
+
+export interface RouteParams {
+  /** The value given when the route was pushed. */
+  arguments?: unknown;
+  /** Set when the pusher waits for the route to leave. */
+  resultId?: string;
+  /** The page a `pushPage` route shows. */
+  pageId?: string;
+}
+
+type AnyRef = Pick<NavigationContainerRef<any>, 'dispatch' | 'addListener' | 'getRootState'>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route that shows pages built in code (`pushPage`); a role root registers it with `PageRouteScreen`. */
+export const pageRouteName = 'page';
+
+interface Waiting {
+  resolve: (value: unknown) => void;
+  result?: unknown;
+  seen: boolean;
+}
+
+const waiting = new Map<string, Waiting>();
+const pages = new Map<string, () => ReactElement>();
+const watched = new WeakSet<object>();
+let nextId = 1;
+
+function idsOnStack(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  state?.routes.forEach((route) => {
+    const params = route.params as RouteParams | undefined;
+    if (params?.resultId) into.add(params.resultId);
+    if (params?.pageId) into.add(params.pageId);
+    idsOnStack(route.state as AnyState | undefined, into);
+  });
+  return into;
+}
+
+function watch(ref: AnyRef): void {
+  if (watched.has(ref)) return;
+  watched.add(ref);
+  ref.addListener('state', () => settle(idsOnStack(ref.getRootState())));
+}
+
+/** Routes that were on the stack and are gone now resolve their waiters and drop their pages. */
+function settle(onStack: Set<string>): void {
+  for (const [id, w] of [...waiting]) {
+    if (onStack.has(id)) w.seen = true;
+    else if (w.seen) {
+      waiting.delete(id);
+      pages.delete(id);
+      w.resolve(w.result);
+    }
+  }
+}
+
+function pushWaiting<T>(ref: AnyRef, name: string, params: RouteParams, id: string): Promise<T | undefined> {
+  watch(ref);
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(id, { resolve: resolve as (value: unknown) => void, seen: false });
+    ref.dispatch(StackActions.push(name, params));
+  });
+}
+
+export function pushNamed(ref: AnyRef, name: string, args?: unknown): void {
+  ref.dispatch(StackActions.push(name, { arguments: args } satisfies RouteParams));
+}
+
+/** Pushes a route and resolves with the result it popped with (`popRoute`), or undefined, once it leaves. */
+export function pushForResult<T>(ref: AnyRef, name: string, args?: unknown): Promise<T | undefined> {
+  const resultId = `r${nextId++}`;
+  return pushWaiting<T>(ref, name, { arguments: args, resultId }, resultId);
+}
+
+/** Pushes a page built in code; resolves like `pushForResult` when it leaves. */
+export function pushPage<T = void>(ref: AnyRef, build: () => ReactElement): Promise<T | undefined> {
+  const pageId = `p${nextId++}`;
+  pages.set(pageId, build);
+  return pushWaiting<T>(ref, pageRouteName, { pageId }, pageId);
+}
+
+/** Leaves the page, handing `result` to whoever pushed it for a result. */
+export function popRoute(navigation: { goBack(): void }, route: { params?: object }, result?: unknown): void {
+  const params = route.params as RouteParams | undefined;
+  const id = params?.resultId ?? params?.pageId;
+  const w = id ? waiting.get(id) : undefined;
+  if (w) w.result = result;
+  navigation.goBack();
+}
+
+/** The argument the current route was pushed with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return (useRoute().params as RouteParams | undefined)?.arguments as T | undefined;
+}
+
+/** The screen of `pageRouteName`: shows the page that `pushPage` stored for it. */
+export function PageRouteScreen(): ReactElement | null {
+  const params = useRoute().params as RouteParams | undefined;
+  const build = params?.pageId ? pages.get(params.pageId) : undefined;
+  return build ? createElement(build) : null;
+}

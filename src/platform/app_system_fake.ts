@@ -1,0 +1,35 @@
+/** Tests: notifications on or off as the test sets them; every settings page opened and exit recorded. */
+import { type AppSystem, appSystemSeam } from './app_system_seam';
+
+export class FakeAppSystem implements AppSystem {
+  notifications = true;
+  opened: ('notifications' | 'app')[] = [];
+  exits = 0;
+
+  async notificationsEnabled(): Promise<boolean> {
+    return this.notifications;
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    this.opened.push('notifications');
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.opened.push('app');
+  }
+
+  exitApp(): void {
+    this.exits += 1;
+  }
+}
+
+export function installFakeAppSystem(): FakeAppSystem & { restore(): void } {
+  const previous = appSystemSeam.current;
+  const fake = Object.assign(new FakeAppSystem(), {
+    restore: () => {
+      appSystemSeam.current = previous;
+    },
+  });
+  appSystemSeam.current = fake;
+  return fake;
+}

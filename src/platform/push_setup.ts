@@ -1,0 +1,7 @@
+import type { PushSetup } from './push_setup_seam';
+
+export const defaultPushSetup: PushSetup = {
+  intiGeiTui: async () => undefined,
+  initPlatformState: async () => undefined,
+  launchAppByNotification: async () => undefined,
+};
