@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { carrierAccountRows } from './carrier_account_api';
 import { API_ROOTS } from './server';
 import type { SimState } from './state';
 
@@ -38,7 +39,7 @@ export function rolePath(role: Role, path: string): string {
 }
 
 /** The operations every simulator run answers; each operation family adds its lines here. */
-export const apiRows: ApiRow[] = [];
+export const apiRows: ApiRow[] = [...carrierAccountRows()];
 
 export async function registerApiTable(
   app: FastifyInstance,

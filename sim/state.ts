@@ -1,4 +1,6 @@
 /** The simulator's in-memory data: seeded on start, changed by the app's requests. */
+import { CarrierAccounts } from './carrier_accounts';
+
 export interface ReceivedRequest {
   method: string;
   url: string;
@@ -8,4 +10,7 @@ export interface ReceivedRequest {
 
 export class SimState {
   readonly received: ReceivedRequest[] = [];
+  readonly carrierAccounts = new CarrierAccounts();
+  /** Error records uploaded by the carrier app. */
+  readonly carrierErrorLogs: unknown[] = [];
 }

@@ -5,6 +5,7 @@ import { runApp } from '../../kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '../../kit/shell/guarded_start';
 import { sharedPreferences } from '../../platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '../../platform/system_ui';
+import { wireAccountSeams } from '../utils/http/account_seams';
 import { ErrorLog } from '../utils/http/error_log';
 import { AppInfo } from './app_info';
 import { AppStreamingStorage, setAppStorage } from './app_storage';
@@ -19,6 +20,7 @@ export function reportCarrierError(message: string): void {
 export async function orgMain(): Promise<void> {
   await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async () => {
     setAppStorage(new AppStreamingStorage(await sharedPreferences()));
+    wireAccountSeams();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);
     runApp(

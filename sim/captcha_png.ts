@@ -1,0 +1,83 @@
+/** Slider-captcha pictures: a background with a square gap and the matching piece, as PNG data addresses. */
+import zlib from 'node:zlib';
+
+export const CAPTCHA_WIDTH = 320;
+export const CAPTCHA_HEIGHT = 160;
+export const PIECE_SIZE = 50;
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+type Pixel = (x: number, y: number) => [number, number, number, number];
+
+/** An RGBA PNG of the given size. */
+export function png(width: number, height: number, pixel: Pixel): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x, y);
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+      raw[o++] = a;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function background(x: number, y: number): [number, number, number, number] {
+  const stripe = ((x >> 4) + (y >> 4)) % 2 === 0 ? 18 : 0;
+  return [40 + (x * 120) / CAPTCHA_WIDTH + stripe, 110 + (y * 80) / CAPTCHA_HEIGHT, 170 - stripe, 255];
+}
+
+const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
+
+/** The two pictures of a challenge whose gap's top-left corner is at (`gapX`, `gapY`). */
+export function captchaPictures(gapX: number, gapY: number): { baseImage: string; baseTargetImage: string } {
+  const inGap = (x: number, y: number) =>
+    x >= gapX && x < gapX + PIECE_SIZE && y >= gapY && y < gapY + PIECE_SIZE;
+  const base = png(CAPTCHA_WIDTH, CAPTCHA_HEIGHT, (x, y) => {
+    const [r, g, b] = background(x, y);
+    return inGap(x, y) ? [r >> 2, g >> 2, b >> 2, 255] : [r, g, b, 255];
+  });
+  const piece = png(PIECE_SIZE, PIECE_SIZE, (x, y) => {
+    const edge = x < 2 || y < 2 || x >= PIECE_SIZE - 2 || y >= PIECE_SIZE - 2;
+    return edge ? [255, 255, 255, 255] : background(gapX + x, gapY + y);
+  });
+  return { baseImage: dataUrl(base), baseTargetImage: dataUrl(piece) };
+}

@@ -1,0 +1,278 @@
+/**
+ * The carrier accounts of the simulator: seeded demo users, login tokens with expiry, SMS codes (one fixed
+ * demo code, printed to the log) and slider-captcha challenges.
+ */
+import crypto from 'node:crypto';
+
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaPictures, PIECE_SIZE } from './captcha_png';
+
+/** Every SMS code the simulator "sends". */
+export const DEMO_SMS_CODE = '666666';
+export const DEMO_PASSWORD = '123456';
+export const CERTIFIED_PHONE = '13800000001';
+export const UNCERTIFIED_PHONE = '13800000002';
+/** Not registered: free for the registration journey. */
+export const NEW_PHONE = '13800000003';
+export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+
+export type SmsType = '0' | '1' | '2' | '3' | 'sign';
+
+export interface CarrierCompany {
+  supplierId: number;
+  companyName: string;
+  status: number;
+  realNameStatus: number;
+  supplierType: number;
+  signContractStatus: number;
+}
+
+export interface CarrierAccount {
+  userId: number;
+  phone: string;
+  name: string;
+  passwordMd5: string;
+  /** 0 nothing, 1 signing outstanding, 3 real-named. */
+  realNameStatus: number;
+  cardNum: string | null;
+  company: CarrierCompany | null;
+  carCount: number;
+  driverCount: number;
+}
+
+/** The identity register that the three-element check compares with. */
+export interface IdentityEntry {
+  name: string;
+  idno: string;
+}
+
+const md5 = (text: string) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
+
+export class CarrierAccounts {
+  readonly accounts = new Map<string, CarrierAccount>();
+  readonly identities = new Map<string, IdentityEntry>();
+  readonly tokens = new Map<string, { phone: string; expiresAt: number }>();
+  readonly captchas = new Map<string, { x: number; y: number }>();
+  private readonly codes = new Map<string, string>();
+  private nextUserId = 1003;
+  /** The simulator's log; tests may silence it. */
+  log: (line: string) => void = (line) => console.log(line);
+  now: () => number = () => Date.now();
+
+  constructor() {
+    this.accounts.set(CERTIFIED_PHONE, {
+      userId: 1001,
+      phone: CERTIFIED_PHONE,
+      name: '张三',
+      passwordMd5: md5(DEMO_PASSWORD),
+      realNameStatus: 3,
+      cardNum: '110101199003074514',
+      company: {
+        supplierId: 2001,
+        companyName: '示范物流有限公司',
+        status: 1,
+        realNameStatus: 3,
+        supplierType: 1,
+        signContractStatus: 2,
+      },
+      carCount: 3,
+      driverCount: 2,
+    });
+    this.accounts.set(UNCERTIFIED_PHONE, {
+      userId: 1002,
+      phone: UNCERTIFIED_PHONE,
+      name: '李四',
+      passwordMd5: md5(DEMO_PASSWORD),
+      realNameStatus: 0,
+      cardNum: null,
+      company: null,
+      carCount: 0,
+      driverCount: 0,
+    });
+    this.identities.set(UNCERTIFIED_PHONE, { name: '李四', idno: '110101199107083216' });
+  }
+
+  issueToken(phone: string): string {
+    const token = crypto.randomBytes(16).toString('hex');
+    this.tokens.set(token, { phone, expiresAt: this.now() + TOKEN_LIFETIME_MS });
+    return token;
+  }
+
+  /** The account of a live token; undefined for an unknown or expired one. */
+  accountOf(token: unknown): CarrierAccount | undefined {
+    if (typeof token !== 'string' || token === '') return undefined;
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(entry.phone);
+  }
+
+  expire(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  newCaptcha(): { key: string; x: number; y: number; baseImage: string; baseTargetImage: string } {
+    const key = crypto.randomBytes(8).toString('hex');
+    const x = PIECE_SIZE + crypto.randomInt(CAPTCHA_WIDTH - 2 * PIECE_SIZE);
+    const y = crypto.randomInt(CAPTCHA_HEIGHT - PIECE_SIZE);
+    this.captchas.set(key, { x, y });
+    return { key, x, y, ...captchaPictures(x, y) };
+  }
+
+  /** A challenge is good for one attempt. */
+  takeCaptcha(key: unknown): boolean {
+    if (typeof key !== 'string') return false;
+    return this.captchas.delete(key);
+  }
+
+  sendCode(phone: string, type: SmsType): void {
+    this.codes.set(`${phone}:${type}`, DEMO_SMS_CODE);
+    this.log(`[sim] SMS code for ${phone} (type ${type}): ${DEMO_SMS_CODE}`);
+  }
+
+  /** True once for a code that was sent to the phone for this purpose. */
+  takeCode(phone: string, type: SmsType, code: unknown): boolean {
+    const key = `${phone}:${type}`;
+    if (this.codes.get(key) !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  register(phone: string, name: string, passwordMd5: string): CarrierAccount {
+    const account: CarrierAccount = {
+      userId: this.nextUserId++,
+      phone,
+      name,
+      passwordMd5,
+      realNameStatus: 0,
+      cardNum: null,
+      company: null,
+      carCount: 0,
+      driverCount: 0,
+    };
+    this.accounts.set(phone, account);
+    return account;
+  }
+}
+
+/** `data` of the login record. */
+export function loginData(account: CarrierAccount, token: string) {
+  const company = account.company;
+  return {
+    city: null,
+    districts: null,
+    memberName: company?.companyName ?? null,
+    accountPeriod: null,
+    bankName: null,
+    readClause: 1,
+    contactTel: null,
+    carType: null,
+    serviceTel: null,
+    province: null,
+    registeredCapital: null,
+    systemNotice: 1,
+    contact: null,
+    timeoutOrderCount: 0,
+    returnRejectOrderCount: 0,
+    isManager: company ? 1 : 0,
+    supplierGrade: company ? '2' : null,
+    taxAddress: null,
+    carriageLicence: null,
+    taxNo: null,
+    routeCount: 0,
+    turnover: null,
+    routeSubscribeCount: 0,
+    memberId: company?.supplierId ?? 0,
+    bankAccount: null,
+    address: null,
+    mobileToken: token,
+    carCount: account.carCount,
+    userName: account.phone,
+    userId: account.userId,
+    driverCount: account.driverCount,
+    supplierScore: company ? '4.5' : null,
+    noticeSound: 1,
+    taxTitle: null,
+    name: account.name,
+    status: 0,
+  };
+}
+
+/** `data` of the basic-information record. */
+export function basicInfoData(account: CarrierAccount) {
+  const company = account.company;
+  const inForce = company?.signContractStatus === 2;
+  const contract = inForce
+    ? {
+        type: 1,
+        status: 20,
+        contractCode: `HT${company.supplierId}`,
+        subject: 2,
+        startTime: 1767196800000,
+        endTime: 1798732800000,
+        startTimeFormat: '2026-01-01',
+        endTimeFormat: '2026-12-31',
+        contractFilePath: null,
+      }
+    : null;
+  return {
+    id: account.userId,
+    name: account.name,
+    mobile: account.phone,
+    status: 0,
+    realNameStatus: account.realNameStatus,
+    authorizeStatus: company ? 1 : 0,
+    authorizeFileUrl: null,
+    vqtAuthorizeStatus: 0,
+    vqtAuthorizeFileUrl: null,
+    assureStatus: company ? 1 : 0,
+    assureFileUrl: null,
+    vqtAssureStatus: 0,
+    vqtAssureFileUrl: null,
+    isCorporate: company ? 1 : 0,
+    cardNum: account.cardNum,
+    createTime: 1767196800000,
+    ...(contract ? { contractDTO: contract } : {}),
+    ...(company
+      ? {
+          supplierDTO: {
+            supplierId: company.supplierId,
+            companyName: company.companyName,
+            status: company.status,
+            realNameStatus: company.realNameStatus,
+            agency: 0,
+            createTime: '2026-01-01 09:00:00',
+            hasCorporate: 1,
+            domestic: 1,
+            international: 0,
+            bankName: null,
+            bankAccount: null,
+            supplierType: company.supplierType,
+            corporateAssureStatus: 1,
+            hasSignContract: inForce ? 1 : 0,
+            termTime: null,
+            hasSignSurety: 1,
+            hasSignAuthorization: 1,
+            signContractStatus: company.signContractStatus,
+            signZXContractStatus: 0,
+            vqtCorporateAssureStatus: 0,
+            vqtHasSignContract: 0,
+            vqtTermTime: null,
+            vqtHasSignSurety: 0,
+            vqtHasSignAuthorization: 0,
+            vqtSignContractStatus: 0,
+            vqtSignZXContractStatus: 0,
+            zxSupplier: 0,
+          },
+        }
+      : {}),
+    sumCars: account.carCount,
+    sumDrivers: account.driverCount,
+    userConfigurationDTOList: company ? [{ configurationName: '结算周期', configurationValue: '月结' }] : [],
+    importantNote: company ? '请按时上传回单，以免影响结算。' : null,
+    supplierLevel: company ? 2 : null,
+    agreeRenew: 0,
+  };
+}
