@@ -2,6 +2,7 @@
 export * from './app_exception';
 export * from './curl';
 export * from './dev_log';
+export * from './download';
 export * from './envelopes';
 export * from './error_interceptor';
 export * from './executor';
