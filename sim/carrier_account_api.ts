@@ -11,6 +11,7 @@ import {
 } from './carrier_accounts';
 import { envelope, type EnvelopeKind, expiredToken, ok, refuse } from './envelope';
 import type { SimState } from './state';
+import { versionReplyData } from './version';
 
 export const SIM_SERVICE_NUMBER = '400-000-1234';
 export const SIM_LATEST_VERSION = '3.2.0';
@@ -36,16 +37,6 @@ function withAccount(
     const account = state.carrierAccounts.accountOf(tokenOf(req));
     return account ? handle(account, req, state.carrierAccounts) : expiredToken(kind);
   };
-}
-
-function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map((n) => Number(n) || 0);
-  const pb = b.split('.').map((n) => Number(n) || 0);
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return Math.sign(d);
-  }
-  return 0;
 }
 
 /** A function, so that the table module can list these rows while it is still loading. */
@@ -143,19 +134,8 @@ export function carrierAccountRows(): ApiRow[] {
       envelope('C', '200', SIM_SERVICE_NUMBER, '操作成功'),
     ),
 
-    carrier.get('vqlx/api/system/version/v1', (req) => {
-      const { version, clientType } = query(req);
-      const upToDate = compareVersions(version ?? '0', SIM_LATEST_VERSION) >= 0;
-      return ok({
-        note: '1. 优化报价流程\n2. 修复已知问题',
-        appVersion: SIM_LATEST_VERSION,
-        clientType: clientType ?? '1',
-        downloadUrl: null,
-        protocolSupportVersion: '1.0.0',
-        isNew: upToDate ? '1' : '0',
-        isUpdate: '0',
-      });
-    }),
+    // The reply's mode (up to date, optional, mandatory) is the simulator setting of ./version.
+    carrier.get('vqlx/api/system/version/v1', (req, _reply, state) => ok(versionReplyData(state, req))),
 
     carrier.get(
       'vqlx/api/personalAttest/userInfo',
