@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiRows, registerApiTable } from './api_table';
 import type { SimState } from './state';
+import { registerVersionPackage } from './version';
 
 export async function registerApi(app: FastifyInstance, state: SimState): Promise<void> {
   app.get('/health', async () => ({ ok: true }));
   await registerApiTable(app, state, apiRows);
+  await registerVersionPackage(app, state);
 }

@@ -33,6 +33,14 @@ export const settings = {
   helpSiteRoot: withSlash(env(process.env.EXPO_PUBLIC_HELP_ROOT) ?? `${origin}/help/`),
   productWebHost,
 
+  /**
+   * The host that update packages are downloaded from ("host" or "host:port"); packages from anywhere else
+   * are not opened. Unset: the file service's host.
+   */
+  packageHost:
+    env(process.env.EXPO_PUBLIC_PACKAGE_HOST) ??
+    (env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`).replace(/^[a-z]+:\/\/([^/]*).*$/i, '$1'),
+
   /** The customer-service number used until the platform sends its own. */
   builtInServiceNumber: env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id0000000000',
