@@ -9,6 +9,7 @@ import { downloadStoreSeam } from '../../platform/download_store_seam';
 import { getExternalStorageDirectoryPermission, getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
 import { devLog } from './dev_log';
 import { HttpClient, HttpClientConfiguration } from './http_client';
+import { Request } from './request';
 import { TransportError, TransportErrorKind } from './transport_error';
 import type { BaseOptions, HttpResponse, RequestOptions } from './types';
 
@@ -192,3 +193,12 @@ function downloadError(error: unknown, request: RequestOptions, timedOut: boolea
     return new TransportError(TransportErrorKind.cancel, request, message, undefined, error);
   return new TransportError(TransportErrorKind.other, request, message, undefined, error);
 }
+
+declare module './request' {
+  namespace Request {
+    /** See `download`. */
+    let download: (url: string, options?: DownloadOptions) => Promise<string>;
+  }
+}
+
+Request.download = download;

@@ -2,7 +2,6 @@
 export * from './app_exception';
 export * from './curl';
 export * from './dev_log';
-export * from './download';
 export * from './envelopes';
 export * from './error_interceptor';
 export * from './executor';

@@ -7,7 +7,6 @@ import { isAxiosError, isCancel } from 'axios';
 
 import { client2curl } from './curl';
 import { devLog, isDevelopment } from './dev_log';
-import { download } from './download';
 import { HttpClient, HttpClientConfiguration } from './http_client';
 import type { Interceptor } from './interceptor';
 import { encodeQuery, joinUrl, mergeQuery, type QueryParams, withQuery } from './query';
@@ -36,9 +35,6 @@ export class Request {
   ): Promise<unknown> {
     return send('POST', path, options, interceptors, params, data);
   }
-
-  /** Downloads `url` into the storage folder; see `download`. */
-  static download = download;
 }
 
 async function send(
