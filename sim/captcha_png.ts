@@ -3,7 +3,9 @@ import zlib from 'node:zlib';
 
 export const CAPTCHA_WIDTH = 320;
 export const CAPTCHA_HEIGHT = 160;
-export const PIECE_SIZE = 50;
+/** The piece, as the app draws it: 60 wide, 50 high. */
+export const PIECE_WIDTH = 60;
+export const PIECE_HEIGHT = 50;
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -70,13 +72,13 @@ const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base
 /** The two pictures of a challenge whose gap's top-left corner is at (`gapX`, `gapY`). */
 export function captchaPictures(gapX: number, gapY: number): { baseImage: string; baseTargetImage: string } {
   const inGap = (x: number, y: number) =>
-    x >= gapX && x < gapX + PIECE_SIZE && y >= gapY && y < gapY + PIECE_SIZE;
+    x >= gapX && x < gapX + PIECE_WIDTH && y >= gapY && y < gapY + PIECE_HEIGHT;
   const base = png(CAPTCHA_WIDTH, CAPTCHA_HEIGHT, (x, y) => {
     const [r, g, b] = background(x, y);
     return inGap(x, y) ? [r >> 2, g >> 2, b >> 2, 255] : [r, g, b, 255];
   });
-  const piece = png(PIECE_SIZE, PIECE_SIZE, (x, y) => {
-    const edge = x < 2 || y < 2 || x >= PIECE_SIZE - 2 || y >= PIECE_SIZE - 2;
+  const piece = png(PIECE_WIDTH, PIECE_HEIGHT, (x, y) => {
+    const edge = x < 2 || y < 2 || x >= PIECE_WIDTH - 2 || y >= PIECE_HEIGHT - 2;
     return edge ? [255, 255, 255, 255] : background(gapX + x, gapY + y);
   });
   return { baseImage: dataUrl(base), baseTargetImage: dataUrl(piece) };

@@ -52,12 +52,14 @@ export function carrierAccountRows(): ApiRow[] {
 
     carrier.get('vqlx/api/system/getCode/v1', (req, _reply, state) => {
       const accounts = state.carrierAccounts;
-      const { userName, type, imageCodekey } = query(req);
+      const { userName, type, imageCodekey, x } = query(req);
       if (!PHONE.test(userName ?? '')) return refuse('请输入正确的手机号');
       if (!['0', '1', '2', '3'].includes(type)) return refuse('验证码类型错误');
       const registered = accounts.accounts.has(userName);
       if (type === '0') {
-        if (!accounts.takeCaptcha(imageCodekey)) return refuse('请先完成滑块验证');
+        const verdict = accounts.takeCaptcha(imageCodekey, x);
+        if (verdict === 'unknown') return refuse('请先完成滑块验证');
+        if (verdict === 'missed') return refuse('拼图位置不对，请重试');
         if (registered) return refuse('该手机号已注册');
       } else if (!registered) {
         return refuse('该手机号未注册');

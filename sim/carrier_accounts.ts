@@ -4,7 +4,8 @@
  */
 import crypto from 'node:crypto';
 
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaPictures, PIECE_SIZE } from './captcha_png';
+import { CAPTCHA_MAX_X, CAPTCHA_MIN_GAP_X, type CaptchaVerdict, judgeCaptchaX } from './captcha_judge';
+import { CAPTCHA_HEIGHT, captchaPictures, PIECE_HEIGHT } from './captcha_png';
 
 /** Every SMS code the simulator "sends". */
 export const DEMO_SMS_CODE = '666666';
@@ -115,16 +116,18 @@ export class CarrierAccounts {
 
   newCaptcha(): { key: string; x: number; y: number; baseImage: string; baseTargetImage: string } {
     const key = crypto.randomBytes(8).toString('hex');
-    const x = PIECE_SIZE + crypto.randomInt(CAPTCHA_WIDTH - 2 * PIECE_SIZE);
-    const y = crypto.randomInt(CAPTCHA_HEIGHT - PIECE_SIZE);
+    const x = CAPTCHA_MIN_GAP_X + crypto.randomInt(CAPTCHA_MAX_X - CAPTCHA_MIN_GAP_X + 1);
+    const y = crypto.randomInt(CAPTCHA_HEIGHT - PIECE_HEIGHT + 1);
     this.captchas.set(key, { x, y });
     return { key, x, y, ...captchaPictures(x, y) };
   }
 
-  /** A challenge is good for one attempt. */
-  takeCaptcha(key: unknown): boolean {
-    if (typeof key !== 'string') return false;
-    return this.captchas.delete(key);
+  /** Judges the reported x; a challenge is good for one attempt. */
+  takeCaptcha(key: unknown, x: unknown): CaptchaVerdict {
+    const challenge = typeof key === 'string' ? this.captchas.get(key) : undefined;
+    if (!challenge) return 'unknown';
+    this.captchas.delete(key as string);
+    return judgeCaptchaX(challenge.x, x);
   }
 
   sendCode(phone: string, type: SmsType): void {

@@ -1,0 +1,93 @@
+/** The password reset page's fields and actions, shared by its standard and large-font states. */
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showToast } from '../../../kit/overlay/toast';
+import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
+import { TextEditingController } from '../../../kit/wz_utils/text_editing';
+import { Status } from '../../../kit/wz_http/request_result';
+import { appStorage } from '../../app/app_storage';
+import { OrgClient } from '../../utils/http/org_client';
+import { passwordMd5 } from '../../utils/http/password';
+import { RequestClient } from '../../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { UserCenterClient } from '../../utils/http/user_center_client';
+
+function newClient(): OrgClient {
+  return new OrgClient([new TokenInvalidInterceptor()]);
+}
+
+export function useForgetPageState() {
+  const navigation = useNavigation();
+  const [countDownInfo] = useState(() => new CountDownInfo());
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  // The page's own copies of the three inputs: they decide what is enabled and sent.
+  const [phone, setPhone] = useState(() => appStorage.phoneNumber.value);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [controller] = useState(() => ({
+    phone: new TextEditingController(phone),
+    code: new TextEditingController(''),
+    password: new TextEditingController(''),
+  }));
+  const submitting = useRef(false);
+
+  const sms = async (number: string): Promise<boolean> => {
+    if (number.length < 11) {
+      showToast('请输入11位手机号码');
+      return false;
+    }
+    const result = await RequestClient.sms(newClient(), { userName: number, type: '2' });
+    if (result.status === Status.Success) {
+      showToast('验证码已发出');
+      return true;
+    }
+    showToast(result.localizedDescription);
+    return false;
+  };
+
+  const reset = async (number: string, newPassword: string, smsCode: string) => {
+    if (number.length < 11) return showToast('请输入11位手机号码');
+    if (smsCode.length < 6) return showToast('请输入6位验证码');
+    if (newPassword.length < 6) return showToast('请输入6-16位的密码');
+    // A second press while the reset runs is dropped.
+    if (submitting.current) return;
+    submitting.current = true;
+    const result = await UserCenterClient.forgetPassword(newClient(), {
+      userName: number,
+      password: passwordMd5(newPassword),
+      code: smsCode,
+    }).finally(() => {
+      submitting.current = false;
+    });
+    if (result.status === Status.Success) {
+      showToast('密码已重置');
+      if (navigation.canGoBack()) navigation.goBack();
+    } else {
+      showToast(result.localizedDescription);
+    }
+  };
+
+  return {
+    countDownInfo,
+    isShowPassword,
+    toggleShowPassword: () => setIsShowPassword((v) => !v),
+    phone,
+    code,
+    password,
+    setPhone,
+    setCode,
+    setPassword,
+    phoneController: controller.phone,
+    codeController: controller.code,
+    passwordController: controller.password,
+    countdownEnabled: phone.length > 10,
+    canReset: phone !== '' && code !== '' && password !== '',
+    sms: () => sms(phone),
+    reset: () => reset(phone, password, code),
+    dismissKeyboard: () => Keyboard.dismiss(),
+  };
+}
+
+export type ForgetPageState = ReturnType<typeof useForgetPageState>;
