@@ -34,7 +34,7 @@ const refused = (message: string) => RequestResult.failure(new AppException(-1, 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e';
 
 const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<any>();
 
 /** The two states of each page: "bigMode" 0 and 1, and the test id each state's page carries. */
 const states = [
