@@ -1,23 +1,128 @@
-/** The carrier's root app: the navigator over the carrier's routes. */
+/**
+ * The carrier's root app: the start-up work that needs the privacy consent, the user-record refresh on
+ * every lifecycle change, and the navigator with the carrier's route table and the overlay host.
+ */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { AppState, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { PlaceholderRoot } from '../../kit/shell/placeholder_root';
-import { globalNavigatorKey } from './app_info';
+import { OverlayHost } from '../../kit/overlay';
+import { PageRouteScreen, pageRouteName, useRouteArguments } from '../../kit/shell/navigation';
+import { Preference } from '../../kit/shell/preference_store';
+import { upgradePreferenceSpecs } from '../../kit/wz_upgrade';
+import { mapSdkSeam } from '../../platform/map_sdk_seam';
+import { sharedPreferences } from '../../platform/preferences';
+import { storeReviewSeam } from '../../platform/store_review_seam';
+import { settings } from '../../settings';
+import { checkUpdate } from '../update/update';
+import { GeTuiInit } from '../utils/getui_init';
+import { OrgClient } from '../utils/http/org_client';
+import { RequestClient } from '../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
+import { AppInfo, globalNavigatorKey } from './app_info';
+import { appStorage } from './app_storage';
+import { carrierRoutes, type RouteEntry } from './route_table';
 
 const Stack = createNativeStackNavigator();
 
-function CarrierHome(): ReactElement {
-  return <PlaceholderRoot title="柯梵联" testID="carrier-root" />;
+type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
+
+function refreshUserInfo(appInfo: AppInfoApi | undefined): void {
+  void RequestClient.userinfo(new OrgClient([new TokenInvalidInterceptor()]), appInfo?.getState());
+}
+
+/** iOS: every 50th consented start asks for the store's review prompt. */
+export async function checkReview(): Promise<void> {
+  const count = appStorage.launchCount.value + 1;
+  await appStorage.launchCount.set(count);
+  if (count % 50 === 0) await storeReviewSeam.current.requestReview();
+}
+
+/** The upgrade page shows itself at launch once this is stored. */
+async function setUpgradeShow(): Promise<void> {
+  await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
+}
+
+async function setMap(): Promise<void> {
+  const map = mapSdkSeam.current;
+  await map.updatePrivacyAgree(true);
+  await map.updatePrivacyShow(true, true);
+  await map.init({ iosKey: settings.map.iosKey });
+}
+
+/** The root's start-up; returns what undoes it when the root goes away. */
+export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
+  if (Platform.OS === 'ios') {
+    void GeTuiInit.launchAppByNotification();
+    void GeTuiInit.initPlatformState();
+  }
+  if (appStorage.privacyStatus.value !== 1) return () => undefined;
+  refreshUserInfo(appInfo);
+  const lifecycle = AppState.addEventListener('change', () => refreshUserInfo(appInfo));
+  if (Platform.OS === 'ios') {
+    void checkReview().then(() => checkUpdate());
+  } else {
+    void checkUpdate();
+  }
+  void setUpgradeShow();
+  void setMap();
+  return () => lifecycle.remove();
+}
+
+/** Around every page: a tap that no child takes closes the keyboard. */
+function PageFrame({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <View
+      style={styles.frame}
+      onStartShouldSetResponder={() => Keyboard.isVisible()}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      {children}
+    </View>
+  );
+}
+
+function routeScreen(entry: RouteEntry): ComponentType {
+  function RouteScreen(): ReactElement {
+    const args = useRouteArguments();
+    return <PageFrame>{entry.build(args)}</PageFrame>;
+  }
+  RouteScreen.displayName = `RouteScreen(${entry.name})`;
+  return RouteScreen;
+}
+
+const screens = [...carrierRoutes.values()].map((entry) => ({
+  name: entry.name,
+  component: routeScreen(entry),
+}));
+
+function CodePageScreen(): ReactElement {
+  return (
+    <PageFrame>
+      <PageRouteScreen />
+    </PageFrame>
+  );
 }
 
 export function MainApp(): ReactElement {
+  // Before the home's own start-up, which runs in its first effects.
+  const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
+  useEffect(() => stop, [stop]);
+
   return (
-    <NavigationContainer ref={globalNavigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={CarrierHome} />
+    <NavigationContainer ref={globalNavigatorKey} documentTitle={{ formatter: () => '柯梵联' }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+        <Stack.Screen name={pageRouteName} component={CodePageScreen} />
       </Stack.Navigator>
+      <OverlayHost />
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

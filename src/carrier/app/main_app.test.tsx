@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { AppRoutes, routeName } from '../../kit/shell/app_routes';
+import { checkUpdate } from '../update/update';
+import { RequestClient } from '../utils/http/request_client';
+import { globalNavigatorKey } from './app_info';
+import { mountCarrier, rig, type Rig, settle } from './home_testing';
+import { checkReview } from './main_app';
+import { carrierRouteEntries, carrierRoutes } from './route_table';
+
+jest.mock('../utils/http/request_client', () => ({
+  RequestClient: { userinfo: jest.fn(async () => null), serviceNum: jest.fn(async () => undefined) },
+}));
+jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
+
+const userinfo = RequestClient.userinfo as jest.Mock;
+const addLifecycleListener = AppState.addEventListener as jest.Mock;
+
+let r: Rig;
+afterEach(() => {
+  r.restore();
+  jest.clearAllMocks();
+});
+
+describe('root start-up', () => {
+  it.each(['android', 'ios'])('on %s without consent: nothing that needs it runs', async (os) => {
+    r = rig({ os });
+    await mountCarrier();
+    expect(userinfo).not.toHaveBeenCalled();
+    expect(checkUpdate).not.toHaveBeenCalled();
+    expect(r.map.calls).toEqual([]);
+    expect(addLifecycleListener).not.toHaveBeenCalled();
+    expect(r.plain.dump().upgrade_app_first).toBeUndefined();
+    // The push handlers are registered on iOS whatever the consent.
+    expect(r.push.calls.slice(0, 2)).toEqual(
+      os === 'ios' ? ['launchAppByNotification', 'initPlatformState'] : [],
+    );
+  });
+
+  it.each(['android', 'ios'])(
+    'on %s with consent: user record, update check, upgrade flag, map',
+    async (os) => {
+      r = rig({ os, plain: { privacyStatus: '1' } });
+      await mountCarrier();
+      expect(userinfo).toHaveBeenCalledTimes(1);
+      expect(checkUpdate).toHaveBeenCalledTimes(1);
+      expect(checkUpdate).toHaveBeenCalledWith();
+      expect(r.plain.dump().upgrade_app_first).toBe('1');
+      expect(r.map.calls).toEqual([
+        { call: 'updatePrivacyAgree', agreed: true },
+        { call: 'updatePrivacyShow', shown: true, contained: true },
+        { call: 'init', keys: { iosKey: expect.any(String) } },
+      ]);
+      expect(r.store.launchCount.value).toBe(os === 'ios' ? 1 : 0);
+    },
+  );
+
+  it('sends one user-record request per lifecycle change and stops listening with the root', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    const [[event, onChange]] = addLifecycleListener.mock.calls;
+    expect(event).toBe('change');
+    userinfo.mockClear();
+    for (const state of ['inactive', 'background', 'active']) onChange(state);
+    expect(userinfo).toHaveBeenCalledTimes(3);
+    const subscription = addLifecycleListener.mock.results[0].value;
+    screen.unmount();
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    [48, 0],
+    [49, 1],
+    [99, 1],
+    [50, 0],
+  ])('review prompt: after %s starts, the next one asks %s times', async (before, prompts) => {
+    r = rig({ os: 'ios', plain: { launchCount: String(before) } });
+    await checkReview();
+    expect(r.store.launchCount.value).toBe(before + 1);
+    expect(r.review.requests).toBe(prompts);
+  });
+});
+
+describe('route table', () => {
+  const carrierMembers = Object.values(AppRoutes).slice(0, Object.values(AppRoutes).indexOf(AppRoutes.about));
+
+  it('holds 60 entries under 59 names: the home and every carrier route, no other role’s', () => {
+    expect(carrierRouteEntries).toHaveLength(60);
+    expect([...carrierRoutes.keys()].sort()).toEqual(['/', ...carrierMembers.map(routeName)].sort());
+    expect(carrierRoutes.has(routeName(AppRoutes.about))).toBe(false);
+    expect(
+      carrierRouteEntries.filter((e) => e.name === routeName(AppRoutes.waybillPickComplete)),
+    ).toHaveLength(2);
+  });
+
+  it('opens every route by its name', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    for (const member of carrierMembers) {
+      const name = routeName(member);
+      await act(async () => globalNavigatorKey.navigate(name, { arguments: { id: 1 } }));
+      const testID = member === AppRoutes.settle ? 'settle-accounts-home' : `placeholder-${name}`;
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      await act(async () => globalNavigatorKey.goBack());
+    }
+    await settle();
+    expect(screen.getByTestId('carrier-root')).toBeTruthy();
+  });
+
+  const quote = { id: 'Q1' };
+  const provinces = [{ code: '11' }];
+  const cities = [{ code: '1101' }];
+  it.each([
+    [AppRoutes.driverDetails, { driverId: 42 }, { pageType: 'details', driverId: '42' }],
+    [AppRoutes.addDriver, undefined, { pageType: 'add' }],
+    [AppRoutes.addCar, undefined, { pageType: 'add' }],
+    [AppRoutes.aboutvq, undefined, { showUpgrade: false }],
+    [AppRoutes.cityEdit, [provinces, cities], { provinces, cities }],
+    [
+      AppRoutes.quotedCar,
+      { model: quote, price: 12.5, type: '1', quoteId: 'Q1' },
+      { model: quote, price: '12.5', type: '1', quoteId: 'Q1' },
+    ],
+    [AppRoutes.settle_settle_list, { type: 2 }, { type: 2, invoiceType: undefined }],
+    [AppRoutes.settle_warning_order_list, { warningOrders: [quote] }, { orders: [quote] }],
+    [AppRoutes.settle_settle_detail, 7, { id: 7 }],
+  ])('"%s" hands %j to the page as %j', (route, args, fields) => {
+    expect(carrierRoutes.get(routeName(route))?.fields?.(args)).toEqual(fields);
+  });
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { RequestClient } from '../utils/http/request_client';
+import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
+import { mountCarrier, rig, type Rig, settle } from './home_testing';
+import { badgeText, privacyRequiredInitializations } from './main_home';
+
+jest.mock('../utils/http/request_client', () => ({
+  RequestClient: { userinfo: jest.fn(async () => null), serviceNum: jest.fn(async () => undefined) },
+}));
+jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
+
+const userinfo = RequestClient.userinfo as jest.Mock;
+const serviceNum = RequestClient.serviceNum as jest.Mock;
+
+let r: Rig;
+afterEach(() => {
+  r.restore();
+  jest.clearAllMocks();
+});
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
+const fire = async (event: object) => {
+  await act(async () => eventBus.fire(event));
+  await settle();
+};
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+/** The page a tab shows, or undefined when only built pages are hidden. */
+const visiblePage = () =>
+  [0, 1, 2, 3].find((i) => {
+    const page = screen.queryByTestId(`home-page-${i}`);
+    return page !== null && !JSON.stringify(page.props.style).includes('"display":"none"');
+  });
+
+describe('privacy consent card', () => {
+  it('shows on a fresh start over the full tab view; "不同意" then "同意" returns to the summary', async () => {
+    r = rig();
+    await mountCarrier();
+    expect(shown('privacy-summary-stage')).toBe(true);
+    expect(shown('quoted-price-list')).toBe(true);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    await press('privacy-disagree');
+    expect(shown('privacy-confirm-stage')).toBe(true);
+    await press('privacy-agree');
+    expect(shown('privacy-summary-stage')).toBe(true);
+    expect(r.store.privacyStatus.value).toBe(0);
+    expect(r.loginRequests).toHaveLength(0);
+  });
+
+  it('refused twice: stores 0, browses as a guest, and guest taps bring the card back', async () => {
+    r = rig();
+    await mountCarrier();
+    await press('privacy-disagree');
+    await press('privacy-refuse');
+    expect(r.plain.dump().privacyStatus).toBe('0');
+    expect(shown('privacy-page')).toBe(false);
+    expect(shown('un-quoted-price-list')).toBe(true);
+    expect(r.loginRequests).toHaveLength(0);
+
+    await press('guest-demand-area');
+    expect(shown('privacy-summary-stage')).toBe(true);
+    expect(shown('un-quoted-price-list')).toBe(true);
+
+    // Refused again, a guarded tab asks again and the tab bar stays on the quotes.
+    await press('privacy-disagree');
+    await press('privacy-refuse');
+    await press('home-tab-1');
+    expect(shown('privacy-summary-stage')).toBe(true);
+    expect(visiblePage()).toBe(0);
+    expect(userinfo).not.toHaveBeenCalled();
+  });
+
+  it('"同意" hides the card and opens the login sheet unticked, without storing consent', async () => {
+    r = rig();
+    await mountCarrier();
+    await press('privacy-agree');
+    expect(shown('privacy-page')).toBe(false);
+    expect(shown('quoted-price-list')).toBe(true);
+    expect(r.loginRequests).toHaveLength(1);
+    expect(r.loginRequests[0].defaultCheck).toBe(false);
+    expect(r.store.privacyStatus.value).toBe(0);
+  });
+
+  it('stays away once consent is stored', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    expect(shown('privacy-page')).toBe(false);
+  });
+
+  it('keeps the browse mode of the process when the home is built anew', async () => {
+    r = rig();
+    await mountCarrier();
+    await fire(new showPrivacyBrowse(false, true));
+    screen.unmount();
+    await mountCarrier();
+    expect(shown('un-quoted-price-list')).toBe(true);
+    expect(shown('privacy-page')).toBe(false);
+  });
+});
+
+describe('consent-bound start-up', () => {
+  it.each([
+    ['android', '0', [], 0, 0],
+    ['android', '1', ['intiGeiTui'], 1, 31],
+    ['ios', '0', ['launchAppByNotification', 'initPlatformState', 'intiGeiTui'], 1, 0],
+    ['ios', '1', ['launchAppByNotification', 'initPlatformState', 'intiGeiTui'], 1, 0],
+  ])('on %s with "privacyStatus" %s', async (os, privacy, pushCalls, serviceCalls, androidVersion) => {
+    r = rig({ os, plain: { privacyStatus: privacy } });
+    r.folders.sdkInt = os === 'android' ? 31 : undefined;
+    await mountCarrier();
+    expect(r.push.calls).toEqual(pushCalls);
+    expect(serviceNum).toHaveBeenCalledTimes(serviceCalls);
+    expect(r.store.androidVersion.value).toBe(androidVersion);
+  });
+
+  it('runs again in full for a login that gave consent', async () => {
+    r = rig();
+    r.folders.sdkInt = 30;
+    await privacyRequiredInitializations();
+    expect(r.push.calls).toEqual(['intiGeiTui']);
+    expect(serviceNum).toHaveBeenCalledTimes(1);
+    expect(r.store.androidVersion.value).toBe(30);
+  });
+});
+
+describe('home tabs', () => {
+  it.each([
+    [150, '99+'],
+    [99, '99'],
+    [1, '1'],
+    [0, undefined],
+    [-3, undefined],
+  ])('badge text for %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('shows the badge at once, and hides it for 0 only at the next rebuild', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    await fire(new TabBarNum(150));
+    expect(screen.getByText('99+')).toBeTruthy();
+    await fire(new TabBarNum(0));
+    expect(shown('home-tab-badge')).toBe(true);
+    await press('home-tab-0');
+    expect(shown('home-tab-badge')).toBe(false);
+  });
+
+  it('logged out, a guarded tab opens the login sheet and shows the tab only after the login', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    userinfo.mockClear();
+    await press('home-tab-2');
+    expect(visiblePage()).toBe(0);
+    expect(r.loginRequests).toHaveLength(1);
+    expect(userinfo).toHaveBeenCalledTimes(1);
+    await act(async () => r.loginRequests[0].onLoggedIn());
+    await settle();
+    expect(visiblePage()).toBe(2);
+    expect(shown('settle-accounts-home')).toBe(true);
+  });
+
+  it('logged in, "我的" shows at once with one user-record request', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await r.store.token.set('T1');
+    await mountCarrier();
+    userinfo.mockClear();
+    await press('home-tab-3');
+    expect(visiblePage()).toBe(3);
+    expect(shown('my-page')).toBe(true);
+    expect(userinfo).toHaveBeenCalledTimes(1);
+    expect(r.loginRequests).toHaveLength(0);
+  });
+
+  it('"GoOrderList" shows the waybills on their third sub-tab; "LogoutEvent" goes back to the quotes', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    await fire(new GoOrderList());
+    expect(visiblePage()).toBe(1);
+    expect(r.store.orderListCurrentPageIndex.value).toBe(2);
+    await fire(new LogoutEvent());
+    expect(visiblePage()).toBe(0);
+  });
+
+  it('Android back: a second press within 2 s closes the app, a later one warns again', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
+    await mountCarrier();
+    const now = jest.spyOn(Date, 'now');
+    const back = async (at: number) => {
+      now.mockReturnValue(at);
+      // As the system does: the latest handler first, until one takes the press.
+      const handlers = backHandlers.mock.calls.map((call) => call[1]).reverse();
+      await act(async () => expect(handlers.some((h) => h() === true)).toBe(true));
+    };
+    await back(10_000);
+    expect(screen.getByText('再按一次退出')).toBeTruthy();
+    await back(12_001);
+    expect(r.appSystem.exits).toBe(0);
+    await back(14_001);
+    expect(r.appSystem.exits).toBe(1);
+    now.mockRestore();
+    backHandlers.mockRestore();
+  });
+});
+
+describe('notification check', () => {
+  it.each([
+    [undefined, '稍后再说', false, []],
+    ['true', '稍后再说', true, []],
+    [undefined, '马上开启', true, ['notifications']],
+  ])('off, shown before: %s: the card shows; "%s" removes it', async (before, button, stored, opened) => {
+    r = rig({ plain: before ? { alreadyShowNotificationPower: before } : {} });
+    r.appSystem.notifications = false;
+    await mountCarrier();
+    expect(r.store.notificationPower.value).toBe(false);
+    expect(shown('notification-window')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(shown('notification-window')).toBe(false);
+    expect(r.store.alreadyShowNotificationPower.value).toBe(stored);
+    expect(r.appSystem.opened).toEqual(opened);
+  });
+
+  it('on: no card, and the power is stored', async () => {
+    r = rig({ plain: { notificationPower: 'false' } });
+    await mountCarrier();
+    expect(r.store.notificationPower.value).toBe(true);
+    expect(shown('notification-window')).toBe(false);
+  });
+});

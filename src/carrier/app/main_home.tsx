@@ -1,0 +1,476 @@
+/**
+ * The home of route "/": the tab view (or its browse-mode twin), the order-timeout alert, the privacy
+ * consent card and the upgrade page, stacked over the whole screen.
+ */
+import { useNavigation } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactElement,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { insertOverlay, type OverlayEntry, showToast } from '../../kit/overlay';
+import { overlayStore } from '../../kit/overlay/overlay_store';
+import { useBusEvent } from '../../kit/shell/event_bus';
+import { usePreference } from '../../kit/shell/preference_store';
+import { colors } from '../../kit/theme';
+import { _readAndroidBuildData } from '../../kit/wz_utils/platform_utils';
+import { useSafeInsets } from '../../kit/wz_utils_modifier/safe_insets';
+import { UpgradePage } from '../../kit/wz_upgrade';
+import { appSystemSeam } from '../../platform/app_system_seam';
+import { fileFoldersSeam } from '../../platform/file_folders_seam';
+import { OrderListWidget } from '../page/order/order_list_widget';
+import { OrderTimeoutAlertPage } from '../page/order/order_timeout_alert_page';
+import { MyPage } from '../page/mine/my_page';
+import { notificationWindow } from '../page/privacy/notification_window';
+import { PrivacyPage } from '../page/privacy/privacy';
+import { QuotedPriceList } from '../page/quoted/quoted_price_list';
+import { UnQuotedPriceList } from '../page/quoted/un_quoted_price_list';
+import { SettleAccountsHome } from '../page/settle/settle_accounts_home';
+import { newVersionInfo } from '../update/update';
+import { GeTuiInit } from '../utils/getui_init';
+import { OrgClient } from '../utils/http/org_client';
+import { RequestClient } from '../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
+import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
+import { AppInfo, login, setLoginSheetShown } from './app_info';
+import { appStorage } from './app_storage';
+
+/** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
+export let showPrivacyPage = true;
+export let browseMode = false;
+
+/** Tests: back to the state of a new process. */
+export function resetHomeSwitches(): void {
+  showPrivacyPage = true;
+  browseMode = false;
+  pageController = undefined;
+}
+
+/** The page shown by a home's page view; tab views jump it, and its listeners follow. */
+export class PageController {
+  private current = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get page(): number {
+    return this.current;
+  }
+
+  /** A new home starts on the first page; the views of the old one are leaving and hear nothing. */
+  restart(): void {
+    this.current = 0;
+  }
+
+  jumpToPage(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    this.listeners.forEach((l) => l());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+let pageController: PageController | undefined;
+
+/** The home's page controller, created on first use and kept for the process. */
+export function homePageController(): PageController {
+  pageController ??= new PageController();
+  return pageController;
+}
+
+const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
+
+/** The start-up work that needs the privacy consent; the login runs it again after a successful login. */
+export async function privacyRequiredInitializations(): Promise<void> {
+  void GeTuiInit.intiGeiTui();
+  void RequestClient.serviceNum(newClient());
+  if (Platform.OS === 'android') {
+    const sdkInt = _readAndroidBuildData({ sdkInt: fileFoldersSeam.current.androidSdkInt() })[
+      'version.sdkInt'
+    ];
+    if (sdkInt !== undefined) await appStorage.androidVersion.set(sdkInt);
+  }
+}
+
+export interface TabInfo {
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+export const tabs: TabInfo[] = [
+  { label: '报价', icon: require('../../../assets/images/3.0x/Tabbar_报价.png') },
+  { label: '运单', icon: require('../../../assets/images/3.0x/Tabbar_运单.png') },
+  { label: '结算', icon: require('../../../assets/images/3.0x/Tabbar_结算.png') },
+  { label: '我的', icon: require('../../../assets/images/3.0x/Tabbar_我的.png') },
+];
+
+const inactiveColor = 'rgb(153,153,153)';
+
+/** The quote tab's badge text; none for a count of 0 or less. */
+export function badgeText(count: number | undefined): string | undefined {
+  if (count === undefined || count <= 0) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** Android's back button on a home: a second press within 2 s closes the app; the route never pops. */
+function useDoubleBackExit(): void {
+  const navigation = useNavigation();
+  // Forgotten at every rebuild of the tab view.
+  const lastPressedAt = useKept<number | undefined>(() => undefined);
+  lastPressedAt.set(undefined);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page above the home, or an overlay that handles the button, goes first.
+      if (!navigation.isFocused() || overlayStore.backHandler() !== undefined) return false;
+      const now = Date.now();
+      const last = lastPressedAt.value;
+      if (last === undefined || now - last > 2000) {
+        lastPressedAt.set(now);
+        showToast('再按一次退出');
+      } else {
+        appSystemSeam.current.exitApp();
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, lastPressedAt]);
+}
+
+/** A value a view keeps across renders and reads while rendering, without a render when it changes. */
+class Kept<T> {
+  constructor(public value: T) {}
+  set(value: T): void {
+    this.value = value;
+  }
+}
+
+function useKept<T>(initial: () => T): Kept<T> {
+  return useState(() => new Kept(initial()))[0];
+}
+
+function useMounted(): { current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function TabBar({
+  index,
+  badge,
+  onTap,
+}: {
+  index: number;
+  badge: number | undefined;
+  onTap: (i: number) => void;
+}): ReactElement {
+  const badgeLabel = badgeText(badge);
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+      {tabs.map((tab, i) => {
+        const tint = i === index ? colors.systemBlue : colors.label;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.tabItem}
+            onPress={() => onTap(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            testID={`home-tab-${i}`}
+          >
+            <View>
+              <Image source={tab.icon} style={[styles.tabIcon, { tintColor: tint }]} />
+              {i === 0 && badgeLabel !== undefined ? (
+                <View style={styles.badge} testID="home-tab-badge">
+                  <Text style={styles.badgeText}>{badgeLabel}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[styles.tabLabel, { color: i === index ? colors.systemBlue : inactiveColor }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The four pages, each built on its first showing and kept; swiping is off. */
+function PageView({
+  controller,
+  pages,
+  onPageChanged,
+}: {
+  controller: PageController;
+  pages: ComponentType[];
+  onPageChanged: (page: number) => void;
+}): ReactElement {
+  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const built = useKept(() => new Set<number>());
+  built.value.add(page);
+  const changed = useKept(() => onPageChanged);
+  useEffect(() => changed.set(onPageChanged));
+  useEffect(() => {
+    changed.value(page);
+  }, [page, changed]);
+  return (
+    <View style={styles.body}>
+      {pages.map((Page, i) =>
+        built.value.has(i) ? (
+          <View key={i} style={[styles.page, i !== page && styles.hidden]} testID={`home-page-${i}`}>
+            <Page />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+interface TabViewOptions {
+  pages: ComponentType[];
+  controller: PageController;
+  onTap: (i: number, tabs: { setIndex: (i: number) => void; mounted: { current: boolean } }) => void;
+  /** `LogoutEvent` and `GoOrderList` move the tabs too. */
+  hearsNavigationEvents: boolean;
+}
+
+function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabViewOptions): ReactElement {
+  const [index, setIndex] = useState(0);
+  const badge = useKept<number | undefined>(() => undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMounted();
+  useDoubleBackExit();
+
+  useBusEvent(eventBus, TabBarNum, (e) => {
+    // A count of 0 is kept without a rebuild: the badge goes at the next one.
+    badge.set(e.count);
+    if (e.count > 0 && mounted.current) rebuild();
+  });
+  useBusEvent(eventBus, LogoutEvent, () => {
+    if (!hearsNavigationEvents) return;
+    controller.jumpToPage(0);
+    if (mounted.current) rebuild();
+  });
+  useBusEvent(eventBus, GoOrderList, () => {
+    if (!hearsNavigationEvents) return;
+    controller.jumpToPage(1);
+    void appStorage.orderListCurrentPageIndex.set(2);
+    if (mounted.current) rebuild();
+  });
+
+  return (
+    <View style={styles.tabView}>
+      <PageView controller={controller} pages={pages} onPageChanged={setIndex} />
+      <TabBar
+        index={index}
+        badge={badge.value}
+        onTap={(i) => {
+          onTap(i, { setIndex, mounted });
+          if (mounted.current) rebuild();
+        }}
+      />
+    </View>
+  );
+}
+
+const fullPages: ComponentType[] = [QuotedPriceList, OrderListWidget, SettleAccountsHome, MyPage];
+const browsePages: ComponentType[] = [UnQuotedPriceList, OrderListWidget, SettleAccountsHome, MyPage];
+
+function useAppInfoSetters() {
+  const setLoginModel = AppInfo.use((s) => s.setLoginModel);
+  const setUserBacicInfoModel = AppInfo.use((s) => s.setUserBacicInfoModel);
+  const setOrderTimeoutCount = AppInfo.use((s) => s.setOrderTimeoutCount);
+  const setRejectCount = AppInfo.use((s) => s.setRejectCount);
+  return { setLoginModel, setUserBacicInfoModel, setOrderTimeoutCount, setRejectCount };
+}
+
+function TabView(): ReactElement {
+  const appInfo = useAppInfoSetters();
+  const controller = homePageController();
+  return (
+    <HomeTabView
+      pages={fullPages}
+      controller={controller}
+      hearsNavigationEvents
+      onTap={(i, { setIndex, mounted }) => {
+        void RequestClient.userinfo(newClient(), appInfo);
+        if (appStorage.token.value !== '' || i === 0) {
+          controller.jumpToPage(i);
+          return;
+        }
+        setIndex(0);
+        login({
+          callBack: () => {
+            if (!mounted.current) return;
+            setIndex(i);
+            controller.jumpToPage(i);
+          },
+        });
+      }}
+    />
+  );
+}
+
+const _TabView = TabView;
+
+/** The browse-mode tab view: the guest list first; other tabs bring the privacy card back. */
+export function UnTabView(): ReactElement {
+  const controller = homePageController();
+  return <BrowseTabView controller={controller} hearsNavigationEvents />;
+}
+
+function BrowseTabView({
+  controller,
+  hearsNavigationEvents,
+}: {
+  controller: PageController;
+  hearsNavigationEvents: boolean;
+}): ReactElement {
+  return (
+    <HomeTabView
+      pages={browsePages}
+      controller={controller}
+      hearsNavigationEvents={hearsNavigationEvents}
+      onTap={(i) => {
+        if (i === 0) controller.jumpToPage(0);
+        else eventBus.fire(new showPrivacyBrowse(true, true));
+      }}
+    />
+  );
+}
+
+const newNotificationEntry = (): OverlayEntry => {
+  const entry: OverlayEntry = insertOverlay(() => notificationWindow(entry));
+  return entry;
+};
+
+export function MainHome(): ReactElement {
+  const timeoutOrderCount = AppInfo.use((s) => s.timeoutOrderCount);
+  const returnRejectOrderCount = AppInfo.use((s) => s.returnRejectOrderCount);
+  const showUpdatePage = AppInfo.use((s) => s.showUpdatePage);
+  const setShowUpdatePage = AppInfo.use((s) => s.setShowUpdatePage);
+  const privacyStatus = usePreference(appStorage.privacyStatus);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useState(() => {
+    homePageController().restart();
+    setLoginSheetShown(false);
+    return true;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    let entry: OverlayEntry | undefined;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    if (Platform.OS === 'ios') {
+      void GeTuiInit.intiGeiTui();
+      void RequestClient.serviceNum(newClient());
+    } else if (appStorage.privacyStatus.value === 1) {
+      void privacyRequiredInitializations();
+    }
+    void appSystemSeam.current.notificationsEnabled().then(async (enabled) => {
+      await appStorage.notificationPower.set(enabled);
+      if (enabled || !alive) return;
+      frame = requestAnimationFrame(() => {
+        if (alive) entry = newNotificationEntry();
+      });
+    });
+    return () => {
+      alive = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      entry?.remove();
+    };
+  }, []);
+
+  useBusEvent(eventBus, showPrivacyBrowse, (e) => {
+    showPrivacyPage = e.showPrivacy;
+    browseMode = e.browse;
+    rebuild();
+  });
+
+  return (
+    <View style={styles.home} testID="carrier-root">
+      {browseMode ? <UnTabView /> : <_TabView />}
+      {timeoutOrderCount > 0 || returnRejectOrderCount > 0 ? <OrderTimeoutAlertPage /> : null}
+      {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
+      {showUpdatePage ? (
+        <View style={StyleSheet.absoluteFill}>
+          <UpgradePage
+            newVersionInfo={newVersionInfo}
+            alwaysShow={false}
+            isLaunchCheck
+            isDownloading={false}
+            onClose={() => setShowUpdatePage(false)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The browse-mode home on its own (developer menu), with a page controller of its own. */
+export function UnPrivacyHome(): ReactElement {
+  const [showPrivacy, setShowPrivacy] = useState(false);
+  const controller = useState(() => new PageController())[0];
+  useBusEvent(eventBus, showPrivacyBrowse, (e) => setShowPrivacy(e.showPrivacy));
+  return (
+    <View style={styles.home} testID="un-privacy-home">
+      <BrowseTabView controller={controller} hearsNavigationEvents={false} />
+      {showPrivacy ? <PrivacyPage /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: colors.systemBackground },
+  tabView: { flex: 1 },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: 'rgba(249,249,249,0.94)',
+  },
+  tabItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 20, height: 20 },
+  tabLabel: { fontSize: 10, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 12,
+    minHeight: 12,
+    paddingHorizontal: 3,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: colors.systemRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 9 },
+});
