@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 
 import { AppRoutes, routeName } from '../../kit/shell/app_routes';
 import { textForm } from '../../kit/wz_http/text_form';
+import { ForgetPage } from '../page/login/forget_page';
+import { RegisterPage } from '../page/login/register_page';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { SettleAccountsHome } from '../page/settle/settle_accounts_home';
 import { MainHome } from './main_home';
@@ -34,8 +36,8 @@ const asMap = (args: unknown): Record<string, unknown> =>
 /** Routes whose pages come with later work name their route until then. */
 const rows: Row[] = [
   [AppRoutes.login, 'LoginPage'],
-  [AppRoutes.register, 'RegisterPage'],
-  [AppRoutes.reset, 'ForgetPage'],
+  [AppRoutes.register, 'RegisterPage', undefined, RegisterPage],
+  [AppRoutes.reset, 'ForgetPage', undefined, ForgetPage],
   [AppRoutes.dev, 'DevelopWidget'],
   [AppRoutes.settle, 'SettleAccountsHome', undefined, SettleAccountsHome],
   [AppRoutes.member_add_page, 'MemberAddPage'],
