@@ -37,6 +37,7 @@ export function notificationWindow(overlayEntry: Pick<OverlayEntry, 'remove'>): 
               color={colors.systemBlue}
               filled
               minSize={40}
+              padding={0}
               onPressed={openNow}
             />
           </View>
@@ -50,6 +51,7 @@ export function notificationWindow(overlayEntry: Pick<OverlayEntry, 'remove'>): 
               borderWidth={1}
               borderColor={colors.systemGrey}
               minSize={40}
+              padding={0}
               onPressed={() => overlayEntry.remove()}
             />
           </View>

@@ -42,6 +42,7 @@ function AgreeButton({ onPressed }: { onPressed: () => void }): ReactElement {
         filled
         borderRadius={16}
         minSize={35}
+        padding={0}
         onPressed={onPressed}
         testID="privacy-agree"
       />
@@ -70,6 +71,7 @@ function RefuseButton({
         borderWidth={1}
         borderColor={colors.separator}
         minSize={35}
+        padding={0}
         onPressed={onPressed}
         testID={testID}
       />

@@ -1,0 +1,43 @@
+import { type AppSession, prefKey, screenshot, startApp } from './harness';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+describe('carrier home', () => {
+  it('asks for consent, browses as a guest after two refusals, and asks again at a demand', async () => {
+    const { page, context } = await session.open();
+    await page.getByTestId('privacy-summary-stage').waitFor();
+    await page.getByText('温馨提示').waitFor();
+    await screenshot(page, 'carrier_privacy_card');
+
+    await page.getByText('不同意', { exact: true }).click();
+    await page.getByTestId('privacy-confirm-stage').waitFor();
+    await screenshot(page, 'carrier_privacy_confirm');
+    await page.getByText('拒绝', { exact: true }).click();
+
+    await page.getByTestId('un-quoted-price-list').waitFor();
+    expect(await page.getByTestId('privacy-page').count()).toBe(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), prefKey('privacyStatus'))).toBe('0');
+    await screenshot(page, 'carrier_guest_home');
+
+    await page.getByTestId('guest-demand-area').click();
+    await page.getByTestId('privacy-summary-stage').waitFor();
+    // Still the guest home beneath the card.
+    expect(await page.getByTestId('un-quoted-price-list').count()).toBe(1);
+    await context.close();
+  });
+
+  it.each(['0', '1'])('shows the home with "bigMode" %s', async (bigMode) => {
+    const { page, context } = await session.open({ privacyStatus: '1', bigMode });
+    await page.getByTestId('quoted-price-list').waitFor();
+    await page.getByTestId('home-tab-bar').waitFor();
+    expect(await page.getByTestId('privacy-page').count()).toBe(0);
+    await screenshot(page, `carrier_home_big_mode_${bigMode}`);
+    await context.close();
+  });
+});
