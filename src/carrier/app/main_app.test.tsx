@@ -100,7 +100,13 @@ describe('route table', () => {
     for (const member of carrierMembers) {
       const name = routeName(member);
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { id: 1 } }));
-      const testID = member === AppRoutes.settle ? 'settle-accounts-home' : `placeholder-${name}`;
+      const built: Partial<Record<AppRoutes, string>> = {
+        [AppRoutes.settle]: 'settle-accounts-home',
+        [AppRoutes.login]: 'login-page',
+        [AppRoutes.register]: 'register-page',
+        [AppRoutes.reset]: 'forget-page',
+      };
+      const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
       await act(async () => globalNavigatorKey.goBack());
     }

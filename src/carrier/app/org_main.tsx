@@ -5,6 +5,7 @@ import { runApp } from '../../kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '../../kit/shell/guarded_start';
 import { sharedPreferences } from '../../platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '../../platform/system_ui';
+import '../page/login/login_sheet';
 import { wireAccountSeams } from '../utils/http/account_seams';
 import { ErrorLog } from '../utils/http/error_log';
 import { AppInfo } from './app_info';

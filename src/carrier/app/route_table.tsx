@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 
 import { AppRoutes, routeName } from '../../kit/shell/app_routes';
 import { textForm } from '../../kit/wz_http/text_form';
+import { LoginPage } from '../page/login/login_page';
 import { ForgetPage } from '../page/login/forget_page';
 import { RegisterPage } from '../page/login/register_page';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
@@ -35,7 +36,7 @@ const asMap = (args: unknown): Record<string, unknown> =>
 
 /** Routes whose pages come with later work name their route until then. */
 const rows: Row[] = [
-  [AppRoutes.login, 'LoginPage'],
+  [AppRoutes.login, 'LoginPage', undefined, LoginPage],
   [AppRoutes.register, 'RegisterPage', undefined, RegisterPage],
   [AppRoutes.reset, 'ForgetPage', undefined, ForgetPage],
   [AppRoutes.dev, 'DevelopWidget'],

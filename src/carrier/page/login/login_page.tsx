@@ -1,0 +1,45 @@
+/** The carrier's login page: the large-font state when "bigMode" is not 0, else the standard one. */
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactElement, useContext, useState } from 'react';
+
+import { appStorage } from '../../app/app_storage';
+import { BigLoginPageState } from '../big/login/big_login_page_state';
+import { LoginPageLayout, type LoginProfile } from './login_page_layout';
+import {
+  type LoginPageExit,
+  type LoginPageProps,
+  routeExit,
+  useLoginPageState,
+} from './use_login_page_state';
+
+export interface LoginPageViewProps extends LoginPageProps {
+  /** How the page leaves; unset: from the route it is shown on. */
+  exit?: LoginPageExit;
+}
+
+export function LoginPage(props: LoginPageViewProps = {}): ReactElement {
+  const [big] = useState(() => appStorage.bigMode.value !== 0);
+  const navigation = useContext(NavigationContext);
+  const exit = props.exit ?? routeExit(navigation);
+  return big ? <BigLoginPageState {...props} exit={exit} /> : <_LoginPageState {...props} exit={exit} />;
+}
+
+export const standardLoginProfile: LoginProfile = {
+  modeTitle: 15,
+  input: 15,
+  prefixIcon: 15,
+  agreement: 13,
+  loginButton: undefined,
+  links: 14,
+  countDownBigMode: 0,
+  phoneSize: 15,
+  roleSwitch: true,
+};
+
+/** The standard state. */
+export const _LoginPageState = function LoginPageState(
+  props: LoginPageProps & { exit: LoginPageExit },
+): ReactElement {
+  const state = useLoginPageState(props, props.exit);
+  return <LoginPageLayout state={state} profile={standardLoginProfile} testID="login-page" />;
+};

@@ -1,0 +1,260 @@
+/** The login page's view over `useLoginPageState`; the two states differ only by their `LoginProfile`. */
+import type { ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../kit/theme';
+import { CountDownButton, CountDownInfo } from '../../../kit/wz_utils/count_down_button';
+import { UITextButton } from '../../../kit/wz_utils/text_button';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../../kit/wz_utils/text_input_formatters';
+import { EntryRules, formatter, UITextField } from '../../../kit/wz_utils/ui_text_field';
+import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
+import { LoginIcon } from './login_icons';
+import { LoginType, type LoginPageState } from './use_login_page_state';
+
+/** What the standard and the large-font login states draw differently. */
+export interface LoginProfile {
+  modeTitle: number;
+  input: number;
+  prefixIcon: number;
+  agreement: number;
+  /** Unset: the kit button's own size. */
+  loginButton?: number;
+  links: number;
+  countDownBigMode: number;
+  /** The number's size in the hotline dialog. */
+  phoneSize: number;
+  /** "切换角色" between the two links. */
+  roleSwitch: boolean;
+}
+
+const digits = (max: number) => [...formatter(EntryRules.number), new LengthLimitingTextInputFormatter(max)];
+// Only the leading run of ASCII letters and digits stays.
+const passwordFormatters = [
+  FilteringTextInputFormatter.allow(/^[a-z0-9A-Z]+/),
+  new LengthLimitingTextInputFormatter(16),
+];
+const logo = require('../../../../assets/images/3.0x/org_logo.png');
+
+export function LoginPageLayout({
+  state: s,
+  profile: p,
+  testID,
+}: {
+  state: LoginPageState;
+  profile: LoginProfile;
+  testID: string;
+}): ReactElement {
+  const icon = (name: 'account' | 'password' | 'code') => <LoginIcon name={name} size={p.prefixIcon} />;
+  const textStyle = { fontSize: p.input };
+
+  const modeTitle = (title: string, type: number) => {
+    const selected = s.loginType === type;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => s.setLoginType(type)}
+        style={styles.mode}
+      >
+        <Text style={[styles.modeText, { fontSize: p.modeTitle }, selected && styles.modeSelected]}>
+          {title}
+        </Text>
+        <View style={[styles.underline, selected && styles.underlineSelected]} />
+      </Pressable>
+    );
+  };
+
+  const mobileField = (
+    <UITextField
+      controller={s.phoneController}
+      placeholder="请输入手机号码"
+      prefixView={icon('account')}
+      textStyle={textStyle}
+      inputFormatters={digits(11)}
+      maxLength={11}
+      maxLines={1}
+      keyboardType="number-pad"
+      showClearButton
+      onTap={s.editing.mobile}
+      onChanged={(t) => s.loginChange.setPhone(t)}
+      onClear={() => s.loginChange.setPhone('')}
+      height={50}
+      testID="login-phone"
+    />
+  );
+
+  const passwordView = (
+    <View style={[styles.row, s.loginType !== LoginType.password && styles.hidden]}>
+      <View style={styles.grow}>
+        <UITextField
+          controller={s.passwordController}
+          placeholder="请输入密码"
+          prefixView={icon('password')}
+          textStyle={textStyle}
+          inputFormatters={passwordFormatters}
+          maxLength={16}
+          maxLines={1}
+          keyboardType="default"
+          obscureText={!s.isShowPassword}
+          autocorrect={false}
+          showClearButton
+          onTap={s.editing.password}
+          onChanged={(t) => s.loginChange.setPassword(t)}
+          onClear={() => s.loginChange.setPassword('')}
+          height={50}
+          testID="login-password"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.isShowPassword ? '隐藏密码' : '显示密码'}
+        onPress={s.toggleShowPassword}
+        hitSlop={8}
+        style={styles.eye}
+        testID="login-password-eye"
+      >
+        <LoginIcon name={s.isShowPassword ? 'eyeOpen' : 'eyeClosed'} size={p.prefixIcon} />
+      </Pressable>
+    </View>
+  );
+
+  const codeView = (
+    <View style={[styles.row, s.loginType !== LoginType.code && styles.hidden]}>
+      <View style={styles.grow}>
+        <UITextField
+          controller={s.codeController}
+          placeholder="请输入验证码"
+          prefixView={icon('code')}
+          textStyle={textStyle}
+          inputFormatters={digits(6)}
+          maxLength={6}
+          maxLines={1}
+          keyboardType="number-pad"
+          autofillHints={['one-time-code' as never]}
+          showClearButton
+          onTap={s.editing.code}
+          onChanged={(t) => s.loginChange.setCode(t)}
+          onClear={() => s.loginChange.setCode('')}
+          height={50}
+          testID="login-code"
+        />
+      </View>
+      <CountDownInfo.Context.Provider value={s.countDownInfo}>
+        <CountDownButton
+          enabled={s.countdownEnabled}
+          seconds={60}
+          bigMode={p.countDownBigMode}
+          onPressed={() => s.sms(s.loginChange.phone)}
+          testID="login-sms"
+        />
+      </CountDownInfo.Context.Provider>
+    </View>
+  );
+
+  const link = (title: string, onPress: () => void) => (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
+      <Text style={[styles.link, { fontSize: p.links }]}>{title}</Text>
+    </Pressable>
+  );
+
+  const agreementLink = (title: string, which: 'rule' | 'privacy') => (
+    <Text style={styles.accent} onPress={() => s.openAgreement(which)} accessibilityRole="link">
+      {title}
+    </Text>
+  );
+
+  const hotline = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="客服电话"
+      onPress={() => s.callService(p.phoneSize)}
+      hitSlop={8}
+      style={styles.hotline}
+      testID="login-hotline"
+    >
+      <LoginIcon name="phone" size={25} />
+    </Pressable>
+  );
+
+  return (
+    <WZNavigationPage backgroundColor={colors.systemBackground} trailing={hotline} testID={testID}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable style={styles.background} onPress={s.endEditing} accessible={false} />
+        <View style={styles.logoBox} pointerEvents="none">
+          <Image source={logo} style={styles.logo} />
+        </View>
+        <View style={styles.modes}>
+          {modeTitle('密码登录', LoginType.password)}
+          {modeTitle('验证码登录', LoginType.code)}
+        </View>
+        <View style={styles.block}>
+          {mobileField}
+          <View style={styles.divider} />
+          {passwordView}
+          {codeView}
+          <View style={styles.divider} />
+        </View>
+        <View style={styles.agreement}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: s.isAgree }}
+            onPress={s.toggleAgree}
+            hitSlop={8}
+            testID="login-agree"
+          >
+            <LoginIcon name={s.isAgree ? 'checked' : 'unchecked'} size={p.agreement + 3} />
+          </Pressable>
+          <Text style={[styles.agreementText, { fontSize: p.agreement }]}>
+            我已阅读{agreementLink('《柯梵物流协议》', 'rule')}和{agreementLink('《隐私政策》', 'privacy')}
+            ，并同意协议内容
+          </Text>
+        </View>
+        <View style={styles.button}>
+          <UITextButton
+            title="登录"
+            fontSize={p.loginButton}
+            color={colors.systemBlue}
+            borderRadius={22}
+            padding={{ vertical: 12 }}
+            onPressed={s.canLogin ? s.submit : undefined}
+            testID="login-submit"
+          />
+        </View>
+        <View style={styles.links}>
+          {link('忘记密码', s.pushReset)}
+          {p.roleSwitch ? link('切换角色', s.switchRole) : null}
+          {link('注册账号', s.pushRegister)}
+        </View>
+      </ScrollView>
+    </WZNavigationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
+  background: { ...StyleSheet.absoluteFill },
+  logoBox: { alignSelf: 'center', width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 80, height: 80, borderRadius: 16 },
+  modes: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 40 },
+  mode: { alignItems: 'center', paddingVertical: 6 },
+  modeText: { color: colors.secondaryLabel },
+  modeSelected: { color: colors.label, fontWeight: '600' },
+  underline: { marginTop: 6, height: 3, width: 28, borderRadius: 1.5, backgroundColor: colors.clear },
+  underlineSelected: { backgroundColor: colors.systemBlue },
+  block: { marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hidden: { display: 'none' },
+  grow: { flex: 1 },
+  eye: { paddingLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 18, gap: 6 },
+  agreementText: { flex: 1, color: colors.secondaryLabel },
+  accent: { color: colors.systemBlue },
+  button: { marginTop: 24 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  link: { color: colors.secondaryLabel },
+  hotline: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,333 @@
+/**
+ * The login page's fields, loading and actions, shared by its standard and large-font states: password and
+ * SMS-code login, the stored values after a login and the routing by the user's certification state.
+ */
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { DialogLoading } from '../../../kit/overlay/dialog_loading';
+import { showToast } from '../../../kit/overlay/toast';
+import { type AppRoutes, AppRoutes as Routes, routeName } from '../../../kit/shell/app_routes';
+import { useBusEvent } from '../../../kit/shell/event_bus';
+import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
+import { MakeingCall } from '../../../kit/wz_utils/platform_utils';
+import { TextEditingController } from '../../../kit/wz_utils/text_editing';
+import { ChangeNotifier, useListenable } from '../../../kit/wz_utils_modifier/provider_modifier';
+import { type RequestResult, Status } from '../../../kit/wz_http/request_result';
+import { WZWebView } from '../../../kit/wz_webview';
+import { main } from '../../../main';
+import { eventBus, LoginDismissEvent } from '../../app/app_event';
+import { AppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/app_info';
+import { pushNamed, pushPage } from '../../app/app_navigation';
+import { appStorage } from '../../app/app_storage';
+import { ruleHtml, privacyHtml } from '../../app/app_defines';
+import { privacyRequiredInitializations } from '../../app/main_home';
+import type { LoginModel } from '../../model/login_model';
+import { OrgClient } from '../../utils/http/org_client';
+import { passwordMd5 } from '../../utils/http/password';
+import { RequestClient } from '../../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+
+/** The login form: what was typed in the three inputs. */
+export class LoginChange extends ChangeNotifier {
+  phone = '';
+  password = '';
+  code = '';
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  setIsEditingMobile(_editing: boolean): void {
+    this.notifyListeners();
+  }
+
+  setIsEditingPW(_editing: boolean): void {
+    this.notifyListeners();
+  }
+
+  setIsEditingCode(_editing: boolean): void {
+    this.notifyListeners();
+  }
+}
+
+export interface LoginPageProps {
+  /** Called after a login that returns to the page that asked for it. */
+  callBack?: () => void;
+  /** The agreement box's first state; unset: unticked. */
+  defaultCheck?: boolean;
+}
+
+/** How the page leaves: from its own route, or from the login sheet. */
+export interface LoginPageExit {
+  /** Closes the login page. */
+  close(): void;
+  /** Puts `route` in the login page's place. */
+  replace(route: AppRoutes): void;
+}
+
+/** The exit of a page shown as a route; `navigation` is the route's own, unset outside a screen. */
+export function routeExit(navigation?: {
+  dispatch(action: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}): LoginPageExit {
+  return {
+    close() {
+      if (navigation?.canGoBack()) navigation.goBack();
+    },
+    replace(route) {
+      const action = StackActions.replace(routeName(route));
+      if (navigation) navigation.dispatch(action);
+      else if (globalNavigatorKey.isReady()) globalNavigatorKey.dispatch(action);
+    },
+  };
+}
+
+export const LoginType = { password: 0, code: 1 } as const;
+
+export function generateMd5(text: string): string {
+  return passwordMd5(text);
+}
+
+function orgClient(): OrgClient {
+  return new OrgClient([new TokenInvalidInterceptor()]);
+}
+
+function appInfoState() {
+  return AppInfo.current()?.getState();
+}
+
+function resetToHome(): void {
+  if (!globalNavigatorKey.isReady()) return;
+  globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+}
+
+/** Back to the role picker. */
+function switchRole(): void {
+  // The stored value changes in memory at once, so the new start reads it.
+  void appStorage.role.set(0);
+  void main();
+}
+
+export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
+  const [loginChange] = useState(() => {
+    const form = new LoginChange();
+    form.setPhone(appStorage.phoneNumber.value);
+    return form;
+  });
+  useListenable(loginChange);
+  const [countDownInfo] = useState(() => new CountDownInfo());
+  const [controllers] = useState(() => ({
+    phoneController: new TextEditingController(loginChange.phone),
+    passwordController: new TextEditingController(loginChange.password),
+    codeController: new TextEditingController(loginChange.code),
+  }));
+  const [isAgree, setIsAgree] = useState(props.defaultCheck ?? false);
+  const [loginType, setLoginTypeState] = useState<number>(LoginType.password);
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const canSubmit = useRef(true);
+  // The latest props and exit, for requests that end after a re-render.
+  const latest = useRef({ props, exit });
+  useEffect(() => {
+    latest.current = { props, exit };
+  });
+
+  useBusEvent(eventBus, LoginDismissEvent, () => latest.current.exit.replace(Routes.user_certification));
+  useEffect(() => () => setLoginSheetShown(false), []);
+
+  const countdownEnabled = loginChange.phone.length >= 11;
+
+  const endEditing = () => {
+    Keyboard.dismiss();
+    loginChange.setIsEditingMobile(false);
+    loginChange.setIsEditingPW(false);
+    loginChange.setIsEditingCode(false);
+  };
+
+  const setLoginType = (type: number) => {
+    endEditing();
+    setLoginTypeState(type);
+  };
+
+  const editing = {
+    mobile: () => {
+      loginChange.setIsEditingMobile(true);
+      loginChange.setIsEditingPW(false);
+      loginChange.setIsEditingCode(false);
+    },
+    password: () => {
+      loginChange.setIsEditingMobile(false);
+      loginChange.setIsEditingPW(true);
+      loginChange.setIsEditingCode(false);
+    },
+    code: () => {
+      loginChange.setIsEditingMobile(false);
+      loginChange.setIsEditingPW(false);
+      loginChange.setIsEditingCode(true);
+    },
+  };
+
+  /** Asks for a login code; true when it was sent and the countdown may start. */
+  const sms = async (phone: string): Promise<boolean> => {
+    if (phone.length < 11) {
+      showToast('请输入11位手机号码');
+      return false;
+    }
+    const result = await RequestClient.sms(orgClient(), { userName: phone, type: '1' });
+    if (result.status === Status.Success) {
+      showToast('验证码已发送');
+      return true;
+    }
+    showToast(result.localizedDescription);
+    return false;
+  };
+
+  const requestForPersonalAttestUserInfo = async (phone: string, login: LoginModel | null) => {
+    const result = await RequestClient.personalAttestUserInfo(orgClient(), appInfoState());
+    if (result.status !== Status.Success) {
+      showToast(result.localizedDescription);
+      // The user is logged in; "登录" may try again.
+      canSubmit.current = true;
+      return;
+    }
+    const info = appInfoState();
+    const realNameStatus = (info?.userBacicInfoModel ?? result.data)?.data?.realNameStatus ?? 0;
+    const memberId = (info?.loginModel ?? login)?.data?.memberId ?? 0;
+    const { exit: currentExit, props: currentProps } = latest.current;
+    if (realNameStatus <= 2) {
+      currentExit.replace(Routes.user_certification);
+    } else if (memberId !== 0) {
+      if (appStorage.phoneNumber.value === phone) {
+        currentExit.close();
+        currentProps.callBack?.();
+      } else {
+        currentExit.close();
+        resetToHome();
+      }
+    } else {
+      currentExit.replace(Routes.companynameverify);
+    }
+    await appStorage.phoneNumber.set(phone);
+  };
+
+  const loggedIn = async (phone: string, record: LoginModel | null) => {
+    showToast('登录成功');
+    appInfoState()?.setLoginModel(record ?? undefined);
+    void appStorage.privacyStatus.set(1);
+    privacyRequiredInitializations().catch(() => undefined);
+    void appStorage.token.set(record?.data?.mobileToken ?? '');
+    void appStorage.role.set(1);
+    await requestForPersonalAttestUserInfo(phone, record);
+  };
+
+  const runLogin = async (request: () => Promise<RequestResult<LoginModel>>, phone: string) => {
+    DialogLoading.showLoading();
+    let result: RequestResult<LoginModel>;
+    try {
+      result = await request();
+    } finally {
+      DialogLoading.dismiss();
+    }
+    if (result.status !== Status.Success) {
+      showToast(result.localizedDescription);
+      canSubmit.current = true;
+      return;
+    }
+    await loggedIn(phone, result.data);
+  };
+
+  /** Password login; `digest` is the MD5 of the typed password. */
+  const login = async (phone: string, digest: string) => {
+    if (phone.length < 11) {
+      showToast('请输入11位手机号码');
+      canSubmit.current = true;
+      return;
+    }
+    if (loginChange.password.length < 6) {
+      showToast('请输入6-16位的密码');
+      canSubmit.current = true;
+      return;
+    }
+    await runLogin(
+      () => RequestClient.loginByPassword(orgClient(), { userName: phone, password: digest }),
+      phone,
+    );
+  };
+
+  /** SMS-code login. */
+  const loginQuick = async (phone: string, code: string) => {
+    if (phone.length < 11) {
+      showToast('请输入11位手机号码');
+      canSubmit.current = true;
+      return;
+    }
+    if (code.length < 6) {
+      showToast('请输入6位验证码');
+      canSubmit.current = true;
+      return;
+    }
+    await runLogin(() => RequestClient.loginByCode(orgClient(), { userName: phone, code }), phone);
+  };
+
+  const canLogin =
+    isAgree &&
+    loginChange.phone !== '' &&
+    (loginType === LoginType.password ? loginChange.password !== '' : loginChange.code !== '');
+
+  const submit = () => {
+    if (!canSubmit.current) return;
+    canSubmit.current = false;
+    const run =
+      loginType === LoginType.code
+        ? loginQuick(loginChange.phone, loginChange.code)
+        : login(loginChange.phone, generateMd5(loginChange.password));
+    run.catch(() => {
+      canSubmit.current = true;
+    });
+  };
+
+  return {
+    loginChange,
+    countDownInfo,
+    ...controllers,
+    isAgree,
+    toggleAgree: () => setIsAgree((v) => !v),
+    loginType,
+    setLoginType,
+    isShowPassword,
+    toggleShowPassword: () => setIsShowPassword((v) => !v),
+    countdownEnabled,
+    editing,
+    endEditing,
+    sms,
+    login,
+    loginQuick,
+    canLogin,
+    submit,
+    /** Whether a press of "登录" would start a login now. */
+    get canSubmit() {
+      return canSubmit.current;
+    },
+    callService: (phoneSize: number) => void MakeingCall(appStorage.serviceNum.value, { phoneSize }),
+    pushReset: () => pushNamed(Routes.reset),
+    pushRegister: () => pushNamed(Routes.register),
+    openAgreement: (which: 'rule' | 'privacy') =>
+      void pushPage(() => createElement(WZWebView, { url: which === 'rule' ? ruleHtml : privacyHtml })),
+    switchRole,
+  };
+}
+
+export type LoginPageState = ReturnType<typeof useLoginPageState>;
