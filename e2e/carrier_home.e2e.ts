@@ -15,6 +15,15 @@ describe('carrier home', () => {
     await page.getByText('温馨提示').waitFor();
     await screenshot(page, 'carrier_privacy_card');
 
+    // The policy opens in the web view over the home and leaves it under the card again.
+    await page.getByText('《隐私政策》').first().click();
+    await page.getByTestId('wz-web-view').waitFor();
+    await page.frameLocator('iframe').locator('body').waitFor();
+    await screenshot(page, 'carrier_privacy_policy');
+    await page.getByTestId('web-view-back').click();
+    await page.getByTestId('wz-web-view').waitFor({ state: 'detached' });
+    await page.getByTestId('privacy-summary-stage').waitFor();
+
     await page.getByText('不同意', { exact: true }).click();
     await page.getByTestId('privacy-confirm-stage').waitFor();
     await screenshot(page, 'carrier_privacy_confirm');
