@@ -4,7 +4,8 @@ import { BackHandler } from 'react-native';
 import { RequestClient } from '../utils/http/request_client';
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { mountCarrier, rig, type Rig, settle } from './home_testing';
-import { badgeText, privacyRequiredInitializations } from './main_home';
+import { pushPage } from './app_navigation';
+import { badgeText, privacyRequiredInitializations, UnPrivacyHome } from './main_home';
 
 jest.mock('../utils/http/request_client', () => ({
   RequestClient: { userinfo: jest.fn(async () => null), serviceNum: jest.fn(async () => undefined) },
@@ -99,6 +100,22 @@ describe('privacy consent card', () => {
     await mountCarrier();
     expect(shown('un-quoted-price-list')).toBe(true);
     expect(shown('privacy-page')).toBe(false);
+  });
+});
+
+describe('guest home of the developer menu', () => {
+  it('shows the card only when asked, and keeps its tabs apart from the home', async () => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    await mountCarrier();
+    await act(async () => void pushPage(() => <UnPrivacyHome />));
+    const home = () => screen.getByTestId('un-privacy-home');
+    expect(home()).toBeTruthy();
+    expect(screen.queryAllByTestId('privacy-page')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getAllByTestId('home-tab-2').pop()!));
+    await settle();
+    expect(screen.getAllByTestId('privacy-page')).toHaveLength(1);
+    await fire(new showPrivacyBrowse(false, true));
+    expect(screen.queryAllByTestId('privacy-page')).toHaveLength(0);
   });
 });
 
