@@ -42,7 +42,14 @@ export function ForgetPageBody({
   return new ProviderModifier([provider(CountDownInfo.Context, state.countDownInfo)]).builder(
     <WZNavigationPage title="重置密码" backgroundColor={colors.systemBackground} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable onPress={state.dismissKeyboard} accessible={false} style={styles.content}>
+        <View style={styles.content}>
+          {/* Behind the controls, so that a tap in a field does not take its focus away. */}
+          <Pressable
+            onPress={state.dismissKeyboard}
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            testID="forget-background"
+          />
           <View style={styles.header} />
           <Row>
             <LoginIcon name="account" size={profile.iconSize} color={colors.systemBlue} />
@@ -123,7 +130,7 @@ export function ForgetPageBody({
               testID="forget-submit"
             />
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
     </WZNavigationPage>,
   );

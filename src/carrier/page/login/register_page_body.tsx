@@ -83,7 +83,14 @@ export function RegisterPageBody({
       testID={testID}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable onPress={state.dismissKeyboard} accessible={false} style={styles.content}>
+        <View style={styles.content}>
+          {/* Behind the controls, so that a tap in a field does not take its focus away. */}
+          <Pressable
+            onPress={state.dismissKeyboard}
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            testID="register-background"
+          />
           <View style={styles.logoBox}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
           </View>
@@ -203,7 +210,7 @@ export function RegisterPageBody({
               testID="register-submit"
             />
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
     </WZNavigationPage>,
   );

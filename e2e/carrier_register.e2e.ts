@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, prefKey, screenshot, startApp } from './harness';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+const NEW_PHONE = '13800000003';
+const RESET_PHONE = '13800000002';
+const SMS_CODE = '666666';
+
+/** The gap of the puzzle the simulator handed out last. */
+function lastGapX(): number {
+  const challenges = [...session.state.carrierAccounts.captchas.values()];
+  return challenges[challenges.length - 1].x;
+}
+
+/**
+ * Drags the slider with the mouse so that the app reports `x`: the value is x / 2.6 and the finger's
+ * place in the 320-unit row is value × 3.2, drawn at the row's scale.
+ */
+async function dragTo(page: Page, x: number): Promise<void> {
+  const row = (await page.getByTestId('slider-row').boundingBox())!;
+  const unit = row.width / 320;
+  const value = (x + 0.5) / 2.6;
+  const y = row.y + row.height / 2;
+  await page.mouse.move(row.x + 16 * unit, y);
+  await page.mouse.down();
+  await page.mouse.move(row.x + value * 3.2 * unit, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function openLoginSheet(prefs: Record<string, string> = {}) {
+  const opened = await session.open(prefs);
+  await opened.page.getByText('同意', { exact: true }).click();
+  await opened.page.getByTestId(prefs.bigMode === '1' ? 'big-login-page' : 'login-page').waitFor();
+  return opened;
+}
+
+describe('carrier registration and password reset', () => {
+  it('registers a new phone through the captcha and the SMS code', async () => {
+    const { page, context } = await openLoginSheet();
+    await page.getByText('注册账号').click();
+    await page.getByTestId('register-page').waitFor();
+    await screenshot(page, 'carrier_register_standard');
+
+    // Typed as a user does: a tap in the field keeps the focus there.
+    await page.getByTestId('register-phone').click();
+    await page.keyboard.type(NEW_PHONE);
+    await page.getByTestId('register-name').fill('王五');
+    await page.getByTestId('register-password').fill('abc123');
+    await page.getByTestId('register-get-code').click();
+    await page.getByTestId('slider-code-view').waitFor();
+    await page.getByTestId('slider-base-image').waitFor();
+    await screenshot(page, 'carrier_slider_captcha');
+
+    // A wrong place: the banner shows the platform's reason and a new puzzle comes.
+    const firstGap = lastGapX();
+    await dragTo(page, firstGap > 130 ? firstGap - 60 : firstGap + 60);
+    await page.getByTestId('slider-error').getByText('拼图位置不对，请重试').waitFor();
+    await screenshot(page, 'carrier_slider_captcha_refused');
+    await page.getByTestId('slider-error').waitFor({ state: 'detached' });
+
+    await dragTo(page, lastGapX());
+    await page.getByText('验证码已发送').waitFor();
+    await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
+    await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
+
+    await page.getByTestId('register-code').fill(SMS_CODE);
+    await page.getByTestId('register-agree').click();
+    await page.getByTestId('register-submit').click();
+    await page.getByText('注册成功').waitFor();
+    await page.getByTestId('register-page').waitFor({ state: 'detached' });
+
+    const account = session.state.carrierAccounts.accounts.get(NEW_PHONE);
+    expect(account?.name).toBe('王五');
+    const stored = await page.evaluate(
+      (keys) => keys.map((k) => localStorage.getItem(k)),
+      [prefKey('phoneNumber')],
+    );
+    expect(stored).toEqual([NEW_PHONE]);
+    await context.close();
+  });
+
+  it('resets a password and logs in with the new one', async () => {
+    const { page, context } = await openLoginSheet({ phoneNumber: RESET_PHONE });
+    await page.getByText('忘记密码').click();
+    await page.getByTestId('forget-page').waitFor();
+    expect(await page.getByTestId('forget-phone').inputValue()).toBe(RESET_PHONE);
+    await screenshot(page, 'carrier_reset_standard');
+
+    await page.getByTestId('forget-get-code').click();
+    await page.getByText('验证码已发出').waitFor();
+    await page.getByTestId('forget-code').fill(SMS_CODE);
+    await page.getByTestId('forget-password').fill('newpass1');
+    await page.getByTestId('forget-submit').click();
+    await page.getByText('密码已重置').waitFor();
+    await page.getByTestId('forget-page').waitFor({ state: 'detached' });
+
+    await page.getByTestId('login-password').fill('newpass1');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('登录成功').waitFor();
+    await context.close();
+  });
+
+  it('shows both pages and the captcha in large fonts', async () => {
+    const { page, context } = await openLoginSheet({ bigMode: '1' });
+    await page.getByText('注册账号').click();
+    await page.getByTestId('big-register-page').waitFor();
+    await screenshot(page, 'carrier_register_large');
+    await page.getByTestId('register-phone').fill(NEW_PHONE.replace(/3$/, '4'));
+    await page.getByTestId('register-get-code').click();
+    await page.getByTestId('slider-base-image').waitFor();
+    await screenshot(page, 'carrier_slider_captcha_large');
+    await page.getByTestId('slider-close').click();
+    await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
+    await await page.getByTestId('navigation-back').last().click();
+    await page.getByText('忘记密码').click();
+    await page.getByTestId('big-forget-page').waitFor();
+    await screenshot(page, 'carrier_reset_large');
+    await context.close();
+  });
+});
