@@ -90,10 +90,10 @@ export function carrierAccountRows(): ApiRow[] {
       const { userName, code, name, password } = query(req);
       if (!PHONE.test(userName ?? '')) return refuse('请输入正确的手机号');
       if (accounts.accounts.has(userName)) return refuse('该手机号已注册');
-      if (!name || name.length > 10) return refuse('请输入正确的姓名');
+      if ((name ?? '').length > 10) return refuse('请输入正确的姓名');
       if (!MD5_HEX.test(password ?? '')) return refuse('密码格式错误');
       if (!accounts.takeCode(userName, '0', code)) return refuse('验证码错误');
-      const account = accounts.register(userName, name, password);
+      const account = accounts.register(userName, name ?? '', password);
       const token = accounts.issueToken(userName);
       return ok({ mobileToken: token, name: account.name, isManager: 0, userName, userId: account.userId });
     }),

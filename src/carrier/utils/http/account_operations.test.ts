@@ -198,15 +198,17 @@ describe('login against the simulator', () => {
 
     const noKey = await RequestClient.sms(client(), { userName: NEW_PHONE, type: '0' });
     expect(noKey.status).toBe(Status.Failure);
+    // The x where the simulator cut the gap: the one answer it accepts.
+    const gapX = sim.state.carrierAccounts.captchas.get(challenge?.imageCodeKey ?? '')?.x ?? -1;
     const sms = await RequestClient.sms(client(), {
       userName: NEW_PHONE,
       type: '0',
       imageCodekey: challenge?.imageCodeKey ?? '',
-      x: Math.floor((50 * 260) / 100),
+      x: gapX,
     });
     expect(sms.status).toBe(Status.Success);
     expect(simUrls()[2]).toBe(
-      `/orgapp/vqlx/api/system/getCode/v1?userName=${NEW_PHONE}&type=0&imageCodekey=${challenge?.imageCodeKey}&x=130`,
+      `/orgapp/vqlx/api/system/getCode/v1?userName=${NEW_PHONE}&type=0&imageCodekey=${challenge?.imageCodeKey}&x=${gapX}`,
     );
 
     const registered = await RequestClient.register(client(), {
