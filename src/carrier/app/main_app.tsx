@@ -8,12 +8,14 @@ import { type ComponentType, type ReactElement, type ReactNode, useEffect, useSt
 import { AppState, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../../kit/overlay';
+import { LoadingOverlay } from '../../kit/overlay/loading_overlay';
 import { PageRouteScreen, pageRouteName, useRouteArguments } from '../../kit/shell/navigation';
 import { Preference } from '../../kit/shell/preference_store';
 import { upgradePreferenceSpecs } from '../../kit/wz_upgrade';
 import { mapSdkSeam } from '../../platform/map_sdk_seam';
 import { sharedPreferences } from '../../platform/preferences';
 import { storeReviewSeam } from '../../platform/store_review_seam';
+import { colors } from '../../kit/theme';
 import { settings } from '../../settings';
 import { checkUpdate } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
@@ -105,7 +107,15 @@ function CodePageScreen(): ReactElement {
   );
 }
 
+/** The carrier's look of the process-wide loading overlay. */
+export const carrierLoadingStyle = {
+  textColor: colors.white,
+  indicatorColor: colors.systemBlue,
+  boxColor: 'rgba(105,105,105,0.808)',
+};
+
 export function MainApp(): ReactElement {
+  LoadingOverlay.configure(carrierLoadingStyle);
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
   useEffect(() => stop, [stop]);

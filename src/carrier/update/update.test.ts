@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../sim/server';
 import { versionSim } from '../../../sim/version';
-import { DialogLoading } from '../../kit/overlay/dialog_loading';
+import { LoadingOverlay } from '../../kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '../../kit/overlay/toast';
 import { type LocalServer, sendJson, startLocalServer } from '../../kit/wz_http/testing/local_server';
 import { NewVersionInfo } from '../../kit/wz_upgrade/new_version_info';
@@ -71,9 +71,9 @@ describe('against the simulator', () => {
   test('up to date: an active check says so and shows the loading dialog only while asking', async () => {
     versionSim(state).mode = 'latest';
     const asking = checkUpdate({ isActiveCall: true });
-    expect(DialogLoading.isShowing).toBe(true);
+    expect(LoadingOverlay.isShowing).toBe(true);
     await asking;
-    expect(DialogLoading.isShowing).toBe(false);
+    expect(LoadingOverlay.isShowing).toBe(false);
     expect(toasts()).toEqual(['info:当前版本已是最新版本']);
     expect(setShowUpdatePage).not.toHaveBeenCalled();
     expect(newVersionInfo).toEqual(new NewVersionInfo());
@@ -175,7 +175,7 @@ describe('reply cases', () => {
     data = reply;
     await checkUpdate({ isActiveCall: active });
     expect(toasts()).toEqual(shown);
-    expect(DialogLoading.isShowing).toBe(false);
+    expect(LoadingOverlay.isShowing).toBe(false);
     if (flags === null) {
       expect(setShowUpdatePage).not.toHaveBeenCalled();
     } else {

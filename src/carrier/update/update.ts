@@ -4,7 +4,7 @@
  */
 import { compare } from 'compare-versions';
 
-import { DialogLoading } from '../../kit/overlay/dialog_loading';
+import { LoadingOverlay } from '../../kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '../../kit/overlay/toast';
 import { NewVersionInfo } from '../../kit/wz_upgrade/new_version_info';
 import { devLog } from '../../kit/wz_utils/log_util';
@@ -42,14 +42,14 @@ export async function checkUpdate({ isActiveCall = false }: { isActiveCall?: boo
 }
 
 async function runCheck(isActiveCall: boolean): Promise<void> {
-  if (isActiveCall) DialogLoading.showLoading();
+  if (isActiveCall) LoadingOverlay.show();
   let result;
   let version: string;
   try {
     version = await deviceInfoSeam.current.appVersion();
     result = await UserCenterClient.systemVersion(new OrgClient([new TokenInvalidInterceptor()]));
   } finally {
-    if (isActiveCall) DialogLoading.dismiss();
+    if (isActiveCall) LoadingOverlay.dismiss();
   }
 
   if (result.exception != null) {

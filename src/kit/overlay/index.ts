@@ -7,6 +7,7 @@ export {
   showDialog,
   showSheet,
 } from './modals';
+export { LoadingOverlay, type LoadingOverlayStyle } from './loading_overlay';
 export { OverlayHost } from './overlay_host';
 export { insertOverlay, type OverlayEntry, type OverlayOptions } from './overlay_store';
 export {

@@ -1,0 +1,79 @@
+/**
+ * The process-wide loading overlay: a small box with a spinner and an optional text in the middle of the
+ * screen, above the pages. A role root sets its style once; `show` replaces a box that is already up.
+ */
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, spacing } from '../theme';
+import { Spinner } from '../wz_utils/spinner';
+import { insertOverlay, type OverlayEntry } from './overlay_store';
+
+export interface LoadingOverlayStyle {
+  textColor: string;
+  indicatorColor: string;
+  boxColor: string;
+}
+
+const defaultStyle: LoadingOverlayStyle = {
+  textColor: colors.white,
+  indicatorColor: colors.white,
+  boxColor: 'rgba(0,0,0,0.8)',
+};
+
+let style: LoadingOverlayStyle = defaultStyle;
+let entry: OverlayEntry | undefined;
+
+function LoadingBox({ status, look }: { status?: string; look: LoadingOverlayStyle }): ReactElement {
+  return (
+    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="loading-overlay">
+      <View style={[styles.box, { backgroundColor: look.boxColor }]}>
+        <Spinner size={40} color={look.indicatorColor} />
+        {status ? <Text style={[styles.status, { color: look.textColor }]}>{status}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+export const LoadingOverlay = {
+  /** The look of every box shown from now on. */
+  configure(next: Partial<LoadingOverlayStyle>): void {
+    style = { ...defaultStyle, ...next };
+  },
+  get style(): LoadingOverlayStyle {
+    return style;
+  },
+  show(status?: string): void {
+    entry?.remove();
+    const look = style;
+    const shown = insertOverlay(() => <LoadingBox status={status} look={look} />, {
+      layer: 'loading',
+      onBack: 'block',
+      onRemoved: () => {
+        if (entry === shown) entry = undefined;
+      },
+    });
+    entry = shown;
+  },
+  dismiss(): void {
+    const shown = entry;
+    entry = undefined;
+    shown?.remove();
+  },
+  get isShowing(): boolean {
+    return entry !== undefined;
+  },
+};
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 96,
+    minHeight: 96,
+    borderRadius: radii.m,
+    padding: spacing.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: { marginTop: spacing.m, fontSize: 14, textAlign: 'center' },
+});
