@@ -1,17 +1,11 @@
 /** Console logs of development builds; a production build prints nothing. */
-import { settings } from '../../settings';
+import { devLog, devLogSink } from '../wz_http/dev_log';
 
-type Sink = (text: string) => void;
-
-let sink: Sink | undefined = settings.isDevelopment ? (text) => console.log(text) : undefined;
+export { devLog };
 
 /** Tests: capture (or silence, with undefined) what the logs print. */
-export function setLogSink(next: Sink | undefined): void {
-  sink = next;
-}
-
-export function devLog(text: string): void {
-  sink?.(text);
+export function setLogSink(next: ((text: string) => void) | undefined): void {
+  devLogSink.write = next ?? (() => undefined);
 }
 
 const separator = '==========';
