@@ -1,6 +1,6 @@
 /** The entry point: reads the stored role and starts that role's app, or the role picker. */
 import type { ReactElement } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStreamingStorage, appStorage, setAppStorage } from './carrier/app/app_storage';
 import { orgMain } from './carrier/app/org_main';
@@ -14,6 +14,7 @@ import { requestedDevScreen } from './platform/dev_entry';
 import { sharedPreferences } from './platform/preferences';
 import { settings } from './settings';
 import { cusMain } from './shipper/app/cus_main';
+import { Text } from './kit/wz_utils/fixed_text';
 
 export async function main(): Promise<void> {
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));

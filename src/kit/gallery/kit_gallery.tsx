@@ -1,6 +1,6 @@
 /** Every kit component on one scrolling page, in the standard or the large-font sizes (development builds). */
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { DialogLoading } from '../overlay/dialog_loading';
 import { showSheet } from '../overlay/modals';
@@ -28,6 +28,7 @@ import { UIText } from '../wz_utils/ui_text';
 import { EntryRules, UITextField } from '../wz_utils/ui_text_field';
 import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { Text } from '../wz_utils/fixed_text';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (

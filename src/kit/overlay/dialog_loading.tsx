@@ -3,13 +3,14 @@
  * (dismissed, its page left the stack, or the host went away), and `dismiss` removes only the dialog.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../wz_utils/log_util';
 import { Spinner } from '../wz_utils/spinner';
 import { colors } from '../theme';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 import { showToast } from './toast';
+import { Text } from '../wz_utils/fixed_text';
 
 export interface ShowLoadingOptions {
   title?: string;

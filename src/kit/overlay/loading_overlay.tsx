@@ -3,11 +3,12 @@
  * screen, above the pages. A role root sets its style once; `show` replaces a box that is already up.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '../theme';
 import { Spinner } from '../wz_utils/spinner';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
+import { Text } from '../wz_utils/fixed_text';
 
 export interface LoadingOverlayStyle {
   textColor: string;

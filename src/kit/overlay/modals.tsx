@@ -4,11 +4,12 @@
  * undefined when it closed otherwise.
  */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { insertOverlay } from './overlay_store';
+import { Text } from '../wz_utils/fixed_text';
 
 export type Close<T> = (result?: T) => void;
 

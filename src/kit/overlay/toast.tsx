@@ -1,9 +1,10 @@
 /** Short messages over everything, one at a time; a new one replaces the one shown. */
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
+import { Text } from '../wz_utils/fixed_text';
 
 export type ToastKind = 'plain' | 'success' | 'error' | 'info';
 

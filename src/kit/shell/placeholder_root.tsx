@@ -1,8 +1,9 @@
 /** A role root that only names its role, until the role's own pages exist. */
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { Text } from '../wz_utils/fixed_text';
 
 export function PlaceholderRoot({ title, testID }: { title: string; testID: string }): ReactElement {
   return (

@@ -1,11 +1,12 @@
 /** The page scaffold of the kit's pages: an optional iOS-style navigation bar over a coloured body. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
 import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
+import { Text } from '../wz_utils/fixed_text';
 
 /** The role that opens a shared page; pages compare positions (above 1 the shipper, above 0 the driver). */
 export enum App {

@@ -1,9 +1,10 @@
 /** The placeholder wrapper of list and detail pages: the content, a loading view, or an empty or error face. */
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme';
+import { Text } from '../wz_utils/fixed_text';
 
 export enum StatusPageType {
   none = 'none',

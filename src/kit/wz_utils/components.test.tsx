@@ -80,11 +80,18 @@ describe('UITextField', () => {
   });
 });
 
+/** The view the button draws its title in. */
+function boxOf(label: string): ReturnType<typeof screen.getByText> {
+  let node = screen.getByText(label).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return node!;
+}
+
 describe('UITextButton', () => {
   it('is disabled without onPressed and shows the disabled colour behind a coloured title', () => {
     render(<UITextButton title="确定" color={colors.systemRed} testID="b" />);
     expect(screen.getByTestId('b').props.accessibilityState.disabled).toBe(true);
-    const box = screen.getByText('确定').parent!.parent!;
+    const box = boxOf('确定');
     expect(flat(box)).toMatchObject({ backgroundColor: colors.systemGrey4 });
   });
 
@@ -93,7 +100,7 @@ describe('UITextButton', () => {
     ['plain', {}, undefined, { paddingLeft: 16, paddingTop: 16 }],
   ])('%s: background %s and its default padding', (_n, props, background, pad) => {
     render(<UITextButton title="提交" onPressed={() => undefined} {...props} />);
-    const box = flat(screen.getByText('提交').parent!.parent!);
+    const box = flat(boxOf('提交'));
     expect(box.backgroundColor).toBe(background);
     expect(box).toMatchObject(pad);
   });

@@ -1,9 +1,10 @@
 /** The SMS-code button: runs the page's request and, when it succeeds, counts down with the seconds left. */
 import { type ReactElement, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { ChangeNotifier, createNotifierContext, useProvided } from '../wz_utils_modifier/provider_modifier';
+import { Text } from './fixed_text';
 
 /** Whole seconds counted since the last start, 0 to `seconds`; the page provides it above the button. */
 export class CountDownInfo extends ChangeNotifier {

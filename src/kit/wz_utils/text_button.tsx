@@ -1,6 +1,6 @@
 /** The kit's iOS-style push button with a text title: a rounded, optionally filled box that fades while held. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import {
@@ -9,6 +9,7 @@ import {
   type Insets,
   padding as paddingStyle,
 } from '../wz_utils_modifier/modifiers';
+import { Text } from './fixed_text';
 
 export interface UITextButtonProps {
   title: string;

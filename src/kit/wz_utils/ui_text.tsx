@@ -1,9 +1,10 @@
 /** The kit's static texts: one small view with the kit's colours and sizes. */
 import type { ReactElement } from 'react';
-import { Pressable, Text, type TextStyle, View } from 'react-native';
+import { Pressable, type TextStyle, View } from 'react-native';
 
 import { colors } from '../theme';
 import { type Insets, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
+import { Text } from './fixed_text';
 
 export type TextAlign = NonNullable<TextStyle['textAlign']>;
 export type TextOverflow = 'clip' | 'ellipsis';

@@ -9,7 +9,7 @@ import {
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  TextInput,
+  TextInput as RNTextInput,
   type TextInputProps,
   type TextStyle,
   View,
@@ -28,6 +28,7 @@ import {
   type TextInputFormatter,
   type TextSelection,
 } from './text_input_formatters';
+import { TextInput } from './fixed_text';
 
 export enum EntryRules {
   letter = 'letter',
@@ -109,7 +110,7 @@ function ClearIcon(): ReactElement {
 export function UITextField(props: UITextFieldProps): ReactElement {
   const { controller, focusNode } = props;
   useListenable(controller);
-  const input = useRef<TextInput>(null);
+  const input = useRef<RNTextInput>(null);
   const [focused, setFocused] = useState(false);
   // A caret the field sets after a formatter rewrote the text; released at the next selection change.
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();

@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { urlLauncherSeam } from '../../platform/url_launcher_seam';
@@ -25,6 +25,7 @@ import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { HTMLLoader, type WebViewController } from './web_view_controller';
 import { WebViewEngine } from './web_view_engine';
 import { navigationDecision, progressLineValue, readsTitleAt } from './web_view_rules';
+import { Text } from '../wz_utils/fixed_text';
 
 export interface WZWebViewProps {
   /** Shown until the page supplies its own title. */

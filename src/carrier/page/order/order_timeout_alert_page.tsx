@@ -1,9 +1,10 @@
 /** The order-timeout alert layer of the home (placeholder): any tap clears the count that shows it. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../kit/theme';
 import { AppInfo } from '../../app/app_info';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 export function OrderTimeoutAlertPage(): ReactElement {
   const setOrderTimeoutCount = AppInfo.use((s) => s.setOrderTimeoutCount);

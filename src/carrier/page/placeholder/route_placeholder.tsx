@@ -1,10 +1,11 @@
 /** Pages that name their route or tab, until the pages themselves are built. */
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontSizesFor } from '../../../kit/theme';
 import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
 import { appStorage } from '../../app/app_storage';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 /** The font sizes a page keeps from its start: the large ones when "bigMode" is not 0. */
 export function usePageFontSizes() {

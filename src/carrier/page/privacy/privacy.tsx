@@ -3,7 +3,7 @@
  * a successful login. Refusing twice stores "privacyStatus" 0 and enters browse mode.
  */
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../kit/theme';
 import { UITextButton } from '../../../kit/wz_utils/text_button';
@@ -13,6 +13,7 @@ import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
 import { openWebPage } from './web_page';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 const paragraphs = [
   '本隐私政策将帮助您了解：',

@@ -1,11 +1,12 @@
 /** The guest list of open demands: a tap on its demands asks for the privacy consent again. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../kit/theme';
 import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { usePageFontSizes } from '../placeholder/route_placeholder';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 export function UnQuotedPriceList(): ReactElement {
   const sizes = usePageFontSizes();
