@@ -1,9 +1,9 @@
 /** The password reset page: a new password proven by an SMS code to the account's phone. */
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 
-import { appStorage } from '../../app/app_storage';
 import { BigForgetPageState } from '../big/login/big_forget_page_state';
 import { ForgetPageBody, type ForgetProfile } from './forget_page_body';
+import { useBigModeOnce } from './onboarding_shared';
 import { useForgetPageState } from './use_forget_page_state';
 
 export const forgetProfile: ForgetProfile = {
@@ -20,6 +20,6 @@ export const _ForgetPageState = function ForgetPageState(): ReactElement {
 
 /** Chooses its state once: the large-font one when "bigMode" is not 0. */
 export function ForgetPage(): ReactElement {
-  const [big] = useState(() => appStorage.bigMode.value !== 0);
+  const big = useBigModeOnce();
   return big ? <BigForgetPageState /> : <_ForgetPageState />;
 }

@@ -1,10 +1,10 @@
 /** The carrier's login page: the large-font state when "bigMode" is not 0, else the standard one. */
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactElement, useContext, useState } from 'react';
+import { type ReactElement, useContext } from 'react';
 
-import { appStorage } from '../../app/app_storage';
 import { BigLoginPageState } from '../big/login/big_login_page_state';
 import { LoginPageLayout, type LoginProfile } from './login_page_layout';
+import { useBigModeOnce } from './onboarding_shared';
 import {
   type LoginPageExit,
   type LoginPageProps,
@@ -18,7 +18,7 @@ export interface LoginPageViewProps extends LoginPageProps {
 }
 
 export function LoginPage(props: LoginPageViewProps = {}): ReactElement {
-  const [big] = useState(() => appStorage.bigMode.value !== 0);
+  const big = useBigModeOnce();
   const navigation = useContext(NavigationContext);
   const exit = props.exit ?? routeExit(navigation);
   return big ? <BigLoginPageState {...props} exit={exit} /> : <_LoginPageState {...props} exit={exit} />;

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../kit/theme';
-import { CountDownButton, CountDownInfo } from '../../../kit/wz_utils/count_down_button';
-import { UITextButton } from '../../../kit/wz_utils/text_button';
+import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -12,6 +11,7 @@ import {
 import { EntryRules, formatter, UITextField } from '../../../kit/wz_utils/ui_text_field';
 import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
 import { LoginIcon } from './login_icons';
+import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
 import { LoginType, type LoginPageState } from './use_login_page_state';
 
 /** What the standard and the large-font login states draw differently. */
@@ -108,16 +108,14 @@ export function LoginPageLayout({
           testID="login-password"
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.isShowPassword ? '隐藏密码' : '显示密码'}
-        onPress={s.toggleShowPassword}
-        hitSlop={8}
-        style={styles.eye}
+      <PasswordEye
+        shown={s.isShowPassword}
+        onToggle={s.toggleShowPassword}
+        size={p.prefixIcon}
         testID="login-password-eye"
-      >
-        <LoginIcon name={s.isShowPassword ? 'eyeOpen' : 'eyeClosed'} size={p.prefixIcon} />
-      </Pressable>
+        style={styles.eye}
+        hitSlop={8}
+      />
     </View>
   );
 
@@ -143,11 +141,10 @@ export function LoginPageLayout({
         />
       </View>
       <CountDownInfo.Context.Provider value={s.countDownInfo}>
-        <CountDownButton
-          enabled={s.countdownEnabled}
-          seconds={60}
-          bigMode={p.countDownBigMode}
+        <CodeCountDown
           onPressed={() => s.sms(s.loginChange.phone)}
+          enabled={s.countdownEnabled}
+          bigMode={p.countDownBigMode}
           testID="login-sms"
         />
       </CountDownInfo.Context.Provider>
@@ -167,16 +164,15 @@ export function LoginPageLayout({
   );
 
   const hotline = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="客服电话"
+    <IconButton
+      icon="phone"
+      size={25}
+      label="客服电话"
       onPress={() => s.callService(p.phoneSize)}
       hitSlop={8}
       style={styles.hotline}
       testID="login-hotline"
-    >
-      <LoginIcon name="phone" size={25} />
-    </Pressable>
+    />
   );
 
   return (
@@ -198,31 +194,27 @@ export function LoginPageLayout({
           <View style={styles.divider} />
         </View>
         <View style={styles.agreement}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: s.isAgree }}
-            onPress={s.toggleAgree}
+          <AgreementCheck
+            checked={s.isAgree}
+            onToggle={s.toggleAgree}
+            textSize={p.agreement}
             hitSlop={8}
             testID="login-agree"
-          >
-            <LoginIcon name={s.isAgree ? 'checked' : 'unchecked'} size={p.agreement + 3} />
-          </Pressable>
+          />
           <Text style={[styles.agreementText, { fontSize: p.agreement }]}>
             我已阅读{agreementLink('《柯梵物流协议》', 'rule')}和{agreementLink('《隐私政策》', 'privacy')}
             ，并同意协议内容
           </Text>
         </View>
-        <View style={styles.button}>
-          <UITextButton
-            title="登录"
-            fontSize={p.loginButton}
-            color={colors.systemBlue}
-            borderRadius={22}
-            padding={{ vertical: 12 }}
-            onPressed={s.canLogin ? s.submit : undefined}
-            testID="login-submit"
-          />
-        </View>
+        <SubmitButton
+          style={styles.button}
+          title="登录"
+          fontSize={p.loginButton}
+          borderRadius={22}
+          padding={{ vertical: 12 }}
+          onPressed={s.canLogin ? s.submit : undefined}
+          testID="login-submit"
+        />
         <View style={styles.links}>
           {link('忘记密码', s.pushReset)}
           {p.roleSwitch ? link('切换角色', s.switchRole) : null}

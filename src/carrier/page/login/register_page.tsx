@@ -1,9 +1,9 @@
 /** The registration page: a new carrier user from a phone, an SMS code behind the captcha, a name and a password. */
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 
-import { appStorage } from '../../app/app_storage';
 import { BigRegisterPageState } from '../big/login/big_register_page_state';
 import { RegisterPageBody, type RegisterProfile } from './register_page_body';
+import { useBigModeOnce } from './onboarding_shared';
 import { useRegisterPageState } from './use_register_page_state';
 
 export const registerProfile: RegisterProfile = {
@@ -21,6 +21,6 @@ export const _RegisterPageState = function RegisterPageState(): ReactElement {
 
 /** Chooses its state once: the large-font one when "bigMode" is not 0. */
 export function RegisterPage(): ReactElement {
-  const [big] = useState(() => appStorage.bigMode.value !== 0);
+  const big = useBigModeOnce();
   return big ? <BigRegisterPageState /> : <_RegisterPageState />;
 }

@@ -5,15 +5,7 @@
  *   const sent = await showSliderCodeView({ phone, failureText: '验证失败，加快速度试一下吧！' });
  */
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  type GestureResponderEvent,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, type GestureResponderEvent, Image, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../../kit/overlay/modals';
 import { showToast } from '../../../kit/overlay/toast';
@@ -21,10 +13,10 @@ import { colors } from '../../../kit/theme';
 import { MakeingCall } from '../../../kit/wz_utils/platform_utils';
 import { Status } from '../../../kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
-import { OrgClient } from '../../utils/http/org_client';
 import { RequestClient } from '../../utils/http/request_client';
-import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { LoginIcon } from './login_icons';
+import { IconButton } from './onboarding_fields';
+import { newOrgClient } from './onboarding_shared';
 
 /** The view's own width; the opener scales it to the screen. */
 export const sliderViewWidth = 320;
@@ -74,10 +66,6 @@ export function reportedX(value: number): number {
 /** The view's scale on a screen this wide: 30 less than the width above 320, over 320. */
 export function sliderScale(screenWidth: number): number {
   return (screenWidth > 320 ? screenWidth - 30 : screenWidth) / sliderViewWidth;
-}
-
-function newClient(): OrgClient {
-  return new OrgClient([new TokenInvalidInterceptor()]);
 }
 
 type Timer = ReturnType<typeof setInterval>;
@@ -201,7 +189,7 @@ export function SliderCodeView(props: SliderCodeViewProps): ReactElement {
   };
 
   const getImageCode = async () => {
-    const result = await RequestClient.getImageCode(newClient());
+    const result = await RequestClient.getImageCode(newOrgClient());
     if (!mounted.current) return;
     const data = result.data?.data;
     if (result.status === Status.Success) {
@@ -236,7 +224,7 @@ export function SliderCodeView(props: SliderCodeViewProps): ReactElement {
       return;
     }
     const { sliderValue: value, puzzle: current } = latest.current;
-    const result = await RequestClient.sms(newClient(), {
+    const result = await RequestClient.sms(newOrgClient(), {
       userName: phone,
       type: smsType,
       imageCodekey: current.imageCodeKey,
@@ -264,6 +252,9 @@ export function SliderCodeView(props: SliderCodeViewProps): ReactElement {
   const pieceDrag = useDragHandle(puzzleFrame, beginCountDown, move, end);
   const sliderDrag = useDragHandle(sliderFrame, beginCountDown, move, end);
 
+  // The three icons' common look.
+  const greyIcon = { color: colors.systemGrey, style: styles.icon };
+
   const help = () => {
     close();
     void MakeingCall(appStorage.serviceNum.value);
@@ -284,15 +275,14 @@ export function SliderCodeView(props: SliderCodeViewProps): ReactElement {
     >
       <View style={styles.header}>
         <Text style={styles.title}>拖动下方滑块完成拼图</Text>
-        <Pressable
+        <IconButton
+          {...greyIcon}
+          icon="sliderClose"
+          size={18}
+          label="关闭"
           onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
           testID="slider-close"
-          style={styles.icon}
-        >
-          <LoginIcon name="sliderClose" size={18} color={colors.systemGrey} />
-        </Pressable>
+        />
       </View>
       <View ref={puzzleFrame} style={styles.puzzle} testID="slider-puzzle" onLayout={pieceDrag.measure}>
         <PuzzleImage key={puzzle.baseImage} uri={puzzle.baseImage} testID="slider-base-image" />
@@ -332,24 +322,22 @@ export function SliderCodeView(props: SliderCodeViewProps): ReactElement {
         </View>
       </View>
       <View style={styles.footer}>
-        <Pressable
+        <IconButton
+          {...greyIcon}
+          icon="sliderHelp"
+          size={22}
+          label="咨询"
           onPress={help}
-          accessibilityRole="button"
-          accessibilityLabel="咨询"
           testID="slider-help"
-          style={styles.icon}
-        >
-          <LoginIcon name="sliderHelp" size={22} color={colors.systemGrey} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
+          {...greyIcon}
+          icon="sliderRefresh"
+          size={22}
+          label="刷新"
           onPress={() => void getImageCode()}
-          accessibilityRole="button"
-          accessibilityLabel="刷新"
           testID="slider-refresh"
-          style={styles.icon}
-        >
-          <LoginIcon name="sliderRefresh" size={22} color={colors.systemGrey} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -374,7 +362,7 @@ export async function showSliderCodeView({
   screenWidth = Dimensions.get('window').width,
 }: ShowSliderCodeOptions): Promise<boolean> {
   const scale = sliderScale(screenWidth);
-  const result = await RequestClient.getImageCode(newClient());
+  const result = await RequestClient.getImageCode(newOrgClient());
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return false;

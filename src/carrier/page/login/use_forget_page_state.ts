@@ -8,15 +8,9 @@ import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
 import { TextEditingController } from '../../../kit/wz_utils/text_editing';
 import { Status } from '../../../kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
-import { OrgClient } from '../../utils/http/org_client';
 import { passwordMd5 } from '../../utils/http/password';
-import { RequestClient } from '../../utils/http/request_client';
-import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UserCenterClient } from '../../utils/http/user_center_client';
-
-function newClient(): OrgClient {
-  return new OrgClient([new TokenInvalidInterceptor()]);
-}
+import { newOrgClient, requestSmsCode } from './onboarding_shared';
 
 export function useForgetPageState() {
   const navigation = useNavigation();
@@ -33,20 +27,6 @@ export function useForgetPageState() {
   }));
   const submitting = useRef(false);
 
-  const sms = async (number: string): Promise<boolean> => {
-    if (number.length < 11) {
-      showToast('请输入11位手机号码');
-      return false;
-    }
-    const result = await RequestClient.sms(newClient(), { userName: number, type: '2' });
-    if (result.status === Status.Success) {
-      showToast('验证码已发出');
-      return true;
-    }
-    showToast(result.localizedDescription);
-    return false;
-  };
-
   const reset = async (number: string, newPassword: string, smsCode: string) => {
     if (number.length < 11) return showToast('请输入11位手机号码');
     if (smsCode.length < 6) return showToast('请输入6位验证码');
@@ -54,7 +34,7 @@ export function useForgetPageState() {
     // A second press while the reset runs is dropped.
     if (submitting.current) return;
     submitting.current = true;
-    const result = await UserCenterClient.forgetPassword(newClient(), {
+    const result = await UserCenterClient.forgetPassword(newOrgClient(), {
       userName: number,
       password: passwordMd5(newPassword),
       code: smsCode,
@@ -84,7 +64,7 @@ export function useForgetPageState() {
     passwordController: controller.password,
     countdownEnabled: phone.length > 10,
     canReset: phone !== '' && code !== '' && password !== '',
-    sms: () => sms(phone),
+    sms: () => requestSmsCode(phone, '2', '验证码已发出'),
     reset: () => reset(phone, password, code),
     dismissKeyboard: () => Keyboard.dismiss(),
   };

@@ -13,7 +13,7 @@ import { useBusEvent } from '../../../kit/shell/event_bus';
 import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
 import { MakeingCall } from '../../../kit/wz_utils/platform_utils';
 import { TextEditingController } from '../../../kit/wz_utils/text_editing';
-import { ChangeNotifier, useListenable } from '../../../kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '../../../kit/wz_utils_modifier/provider_modifier';
 import { type RequestResult, Status } from '../../../kit/wz_http/request_result';
 import { WZWebView } from '../../../kit/wz_webview';
 import { main } from '../../../main';
@@ -24,32 +24,12 @@ import { appStorage } from '../../app/app_storage';
 import { ruleHtml, privacyHtml } from '../../app/app_defines';
 import { privacyRequiredInitializations } from '../../app/main_home';
 import type { LoginModel } from '../../model/login_model';
-import { OrgClient } from '../../utils/http/org_client';
 import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
-import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { newOrgClient, PhoneCodeForm, requestSmsCode } from './onboarding_shared';
 
 /** The login form: what was typed in the three inputs. */
-export class LoginChange extends ChangeNotifier {
-  phone = '';
-  password = '';
-  code = '';
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.notifyListeners();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
-    this.notifyListeners();
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
-
+export class LoginChange extends PhoneCodeForm {
   setIsEditingMobile(_editing: boolean): void {
     this.notifyListeners();
   }
@@ -102,10 +82,6 @@ export function generateMd5(text: string): string {
   return passwordMd5(text);
 }
 
-function orgClient(): OrgClient {
-  return new OrgClient([new TokenInvalidInterceptor()]);
-}
-
 function appInfoState() {
   return AppInfo.current()?.getState();
 }
@@ -150,11 +126,15 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
 
   const countdownEnabled = loginChange.phone.length >= 11;
 
+  const setEditing = (mobile: boolean, password: boolean, code: boolean) => {
+    loginChange.setIsEditingMobile(mobile);
+    loginChange.setIsEditingPW(password);
+    loginChange.setIsEditingCode(code);
+  };
+
   const endEditing = () => {
     Keyboard.dismiss();
-    loginChange.setIsEditingMobile(false);
-    loginChange.setIsEditingPW(false);
-    loginChange.setIsEditingCode(false);
+    setEditing(false, false, false);
   };
 
   const setLoginType = (type: number) => {
@@ -163,44 +143,25 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
   };
 
   const editing = {
-    mobile: () => {
-      loginChange.setIsEditingMobile(true);
-      loginChange.setIsEditingPW(false);
-      loginChange.setIsEditingCode(false);
-    },
-    password: () => {
-      loginChange.setIsEditingMobile(false);
-      loginChange.setIsEditingPW(true);
-      loginChange.setIsEditingCode(false);
-    },
-    code: () => {
-      loginChange.setIsEditingMobile(false);
-      loginChange.setIsEditingPW(false);
-      loginChange.setIsEditingCode(true);
-    },
+    mobile: () => setEditing(true, false, false),
+    password: () => setEditing(false, true, false),
+    code: () => setEditing(false, false, true),
+  };
+
+  /** Shows `text` and lets "登录" start again. */
+  const refuse = (text: string) => {
+    showToast(text);
+    canSubmit.current = true;
   };
 
   /** Asks for a login code; true when it was sent and the countdown may start. */
-  const sms = async (phone: string): Promise<boolean> => {
-    if (phone.length < 11) {
-      showToast('请输入11位手机号码');
-      return false;
-    }
-    const result = await RequestClient.sms(orgClient(), { userName: phone, type: '1' });
-    if (result.status === Status.Success) {
-      showToast('验证码已发送');
-      return true;
-    }
-    showToast(result.localizedDescription);
-    return false;
-  };
+  const sms = (phone: string): Promise<boolean> => requestSmsCode(phone, '1', '验证码已发送');
 
   const requestForPersonalAttestUserInfo = async (phone: string, login: LoginModel | null) => {
-    const result = await RequestClient.personalAttestUserInfo(orgClient(), appInfoState());
+    const result = await RequestClient.personalAttestUserInfo(newOrgClient(), appInfoState());
     if (result.status !== Status.Success) {
-      showToast(result.localizedDescription);
       // The user is logged in; "登录" may try again.
-      canSubmit.current = true;
+      refuse(result.localizedDescription);
       return;
     }
     const info = appInfoState();
@@ -242,8 +203,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
       DialogLoading.dismiss();
     }
     if (result.status !== Status.Success) {
-      showToast(result.localizedDescription);
-      canSubmit.current = true;
+      refuse(result.localizedDescription);
       return;
     }
     await loggedIn(phone, result.data);
@@ -252,17 +212,15 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
   /** Password login; `digest` is the MD5 of the typed password. */
   const login = async (phone: string, digest: string) => {
     if (phone.length < 11) {
-      showToast('请输入11位手机号码');
-      canSubmit.current = true;
+      refuse('请输入11位手机号码');
       return;
     }
     if (loginChange.password.length < 6) {
-      showToast('请输入6-16位的密码');
-      canSubmit.current = true;
+      refuse('请输入6-16位的密码');
       return;
     }
     await runLogin(
-      () => RequestClient.loginByPassword(orgClient(), { userName: phone, password: digest }),
+      () => RequestClient.loginByPassword(newOrgClient(), { userName: phone, password: digest }),
       phone,
     );
   };
@@ -270,16 +228,14 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
   /** SMS-code login. */
   const loginQuick = async (phone: string, code: string) => {
     if (phone.length < 11) {
-      showToast('请输入11位手机号码');
-      canSubmit.current = true;
+      refuse('请输入11位手机号码');
       return;
     }
     if (code.length < 6) {
-      showToast('请输入6位验证码');
-      canSubmit.current = true;
+      refuse('请输入6位验证码');
       return;
     }
-    await runLogin(() => RequestClient.loginByCode(orgClient(), { userName: phone, code }), phone);
+    await runLogin(() => RequestClient.loginByCode(newOrgClient(), { userName: phone, code }), phone);
   };
 
   const canLogin =

@@ -10,7 +10,7 @@ import { showToast } from '../../../kit/overlay/toast';
 import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
 import { MakeingCall } from '../../../kit/wz_utils/platform_utils';
 import { TextEditingController } from '../../../kit/wz_utils/text_editing';
-import { ChangeNotifier, useListenable } from '../../../kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '../../../kit/wz_utils_modifier/provider_modifier';
 import { Status } from '../../../kit/wz_http/request_result';
 import { WZWebView } from '../../../kit/wz_webview';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
@@ -18,37 +18,17 @@ import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo } from '../../app/app_info';
 import { pushPage } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
-import { OrgClient } from '../../utils/http/org_client';
 import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
-import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { newOrgClient, PhoneCodeForm } from './onboarding_shared';
 import { showSliderCodeView } from './slider_code_view';
 
 /** The registration form: what was typed in the four inputs. */
-export class RegisterChange extends ChangeNotifier {
-  phone = '';
-  password = '';
-  code = '';
+export class RegisterChange extends PhoneCodeForm {
   name = '';
 
-  setPhone(text: string): void {
-    this.phone = text;
-    this.notifyListeners();
-  }
-
-  setPassword(text: string): void {
-    this.password = text;
-    this.notifyListeners();
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
-
   setName(text: string): void {
-    this.name = text;
-    this.notifyListeners();
+    this.assign('name', text);
   }
 
   setIsEditing(_editing: boolean): void {
@@ -60,10 +40,6 @@ export class RegisterChange extends ChangeNotifier {
 export const registerCaptchaFailureText = '验证失败，加快速度试一下吧！';
 /** The page closes this long after a registration whose user record came. */
 export const registerCloseDelayMs = 500;
-
-function newClient(): OrgClient {
-  return new OrgClient([new TokenInvalidInterceptor()]);
-}
 
 function controllers(form: RegisterChange) {
   return {
@@ -101,7 +77,7 @@ export function useRegisterPageState() {
     // A second press while the registration runs is dropped.
     if (submitting.current) return;
     submitting.current = true;
-    const client = newClient();
+    const client = newOrgClient();
     const result = await RequestClient.register(client, {
       userName: phone,
       code,
