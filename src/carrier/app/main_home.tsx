@@ -19,7 +19,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -49,6 +48,7 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { AppInfo, login, setLoginSheetShown } from './app_info';
 import { appStorage } from './app_storage';
+import { Text } from '../../kit/wz_utils/fixed_text';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
 export let showPrivacyPage = true;

@@ -12,7 +12,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useColorScheme,
   useWindowDimensions,
   View,
@@ -41,6 +40,7 @@ import {
   shouldShow,
   upgradePreferenceSpecs,
 } from './upgrade_rules';
+import { Text } from '../wz_utils/fixed_text';
 
 const bgLight: number = require('./images/bg_light.png');
 const bgDark: number = require('./images/bg_dark.png');

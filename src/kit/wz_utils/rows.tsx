@@ -7,7 +7,6 @@ import {
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
 } from 'react-native';
@@ -15,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { type Insets, margin as marginStyle, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
+import { Text } from './fixed_text';
 
 /** The right-chevron icon at size 20 in the separator colour. */
 export function CupertinoDisclosureIndicator({

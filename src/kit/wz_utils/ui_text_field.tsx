@@ -3,13 +3,12 @@
  * into a character filter, runs the formatters on every edit, and adds the placeholder style, a prefix and
  * an optional clear button.
  */
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ElementRef, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  TextInput as RNTextInput,
   type TextInputProps,
   type TextStyle,
   View,
@@ -110,7 +109,7 @@ function ClearIcon(): ReactElement {
 export function UITextField(props: UITextFieldProps): ReactElement {
   const { controller, focusNode } = props;
   useListenable(controller);
-  const input = useRef<RNTextInput>(null);
+  const input = useRef<ElementRef<typeof TextInput>>(null);
   const [focused, setFocused] = useState(false);
   // A caret the field sets after a formatter rewrote the text; released at the next selection change.
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();

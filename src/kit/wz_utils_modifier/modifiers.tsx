@@ -12,7 +12,6 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
@@ -20,6 +19,7 @@ import {
 
 import { colors, fontSizes } from '../theme';
 import { useSafeInsets } from './safe_insets';
+import { Text } from '../wz_utils/fixed_text';
 
 export type Insets =
   | number

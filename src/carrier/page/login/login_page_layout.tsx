@@ -1,6 +1,6 @@
 /** The login page's view over `useLoginPageState`; the two states differ only by their `LoginProfile`. */
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../kit/theme';
 import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
@@ -13,6 +13,7 @@ import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
 import { LoginIcon } from './login_icons';
 import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
 import { LoginType, type LoginPageState } from './use_login_page_state';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 /** What the standard and the large-font login states draw differently. */
 export interface LoginProfile {

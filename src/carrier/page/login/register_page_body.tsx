@@ -1,6 +1,6 @@
 /** The registration page's layout over its state; the two states differ only in their profile of sizes. */
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../kit/theme';
 import {
@@ -20,6 +20,7 @@ import {
   SubmitButton,
 } from './onboarding_fields';
 import type { RegisterPageState } from './use_register_page_state';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 /** What the large-font state draws larger. */
 export interface RegisterProfile {

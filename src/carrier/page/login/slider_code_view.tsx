@@ -5,7 +5,7 @@
  *   const sent = await showSliderCodeView({ phone, failureText: '验证失败，加快速度试一下吧！' });
  */
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, type GestureResponderEvent, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../kit/overlay/modals';
 import { showToast } from '../../../kit/overlay/toast';
@@ -17,6 +17,7 @@ import { RequestClient } from '../../utils/http/request_client';
 import { LoginIcon } from './login_icons';
 import { IconButton } from './onboarding_fields';
 import { newOrgClient } from './onboarding_shared';
+import { Text } from '../../../kit/wz_utils/fixed_text';
 
 /** The view's own width; the opener scales it to the screen. */
 export const sliderViewWidth = 320;
