@@ -24,6 +24,8 @@ export interface WZNavigationPageProps {
   /** Set: the bar is built only when there is a title, a leading or a trailing item. */
   heroTag?: string;
   title?: string;
+  /** Unset: the bar's standard title size. */
+  titleFontSize?: number;
   /** Unset: the back button, when there is a page to go back to. */
   leading?: ReactNode;
   trailing?: ReactNode;
@@ -59,13 +61,14 @@ function BackButton(): ReactElement | null {
 
 function NavigationBar({
   title,
+  titleFontSize,
   leading,
   trailing,
   barBackgroundColor,
   border,
 }: Pick<
   WZNavigationPageProps,
-  'title' | 'leading' | 'trailing' | 'barBackgroundColor' | 'border'
+  'title' | 'titleFontSize' | 'leading' | 'trailing' | 'barBackgroundColor' | 'border'
 >): ReactElement {
   const insets = useSafeInsets();
   return (
@@ -80,7 +83,12 @@ function NavigationBar({
       testID="navigation-bar"
     >
       <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, titleFontSize !== undefined && { fontSize: titleFontSize }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="navigation-title"
+        >
           {title ?? ''}
         </Text>
         <View style={styles.leading}>{leading ?? <BackButton />}</View>
@@ -93,6 +101,7 @@ function NavigationBar({
 export function WZNavigationPage({
   heroTag,
   title,
+  titleFontSize,
   leading,
   trailing,
   children,
@@ -112,6 +121,7 @@ export function WZNavigationPage({
       {hasBar ? (
         <NavigationBar
           title={title}
+          titleFontSize={titleFontSize}
           leading={leading}
           trailing={trailing}
           barBackgroundColor={barBackgroundColor}

@@ -8,6 +8,8 @@ import type { ForgetPageState } from './use_forget_page_state';
 
 /** What the large-font state draws larger. */
 export interface ForgetProfile {
+  /** Unset: the bar's standard title size. */
+  titleSize?: number;
   fieldSize: number;
   iconSize: number;
   buttonSize: number;
@@ -32,6 +34,7 @@ export function ForgetPageBody({
     <FormPage
       countDownInfo={state.countDownInfo}
       title="重置密码"
+      titleFontSize={profile.titleSize}
       testID={testID}
       onBackgroundPress={state.dismissKeyboard}
       backgroundTestID="forget-background"

@@ -26,6 +26,7 @@ import { LoginIcon, type LoginIconName } from './login_icons';
 export function FormPage({
   countDownInfo,
   title,
+  titleFontSize,
   trailing,
   testID,
   onBackgroundPress,
@@ -34,6 +35,7 @@ export function FormPage({
 }: {
   countDownInfo: CountDownInfo;
   title?: string;
+  titleFontSize?: number;
   trailing?: ReactNode;
   testID: string;
   onBackgroundPress: () => void;
@@ -43,6 +45,7 @@ export function FormPage({
   return new ProviderModifier([provider(CountDownInfo.Context, countDownInfo)]).builder(
     <WZNavigationPage
       title={title}
+      titleFontSize={titleFontSize}
       backgroundColor={colors.systemBackground}
       trailing={trailing}
       testID={testID}

@@ -292,6 +292,7 @@ describe('differences between the two states', () => {
   it.each([
     ['register', 'register-phone', 15, 20],
     ['forget', 'forget-phone', 15, 20],
+    ['forget', 'navigation-title', 17, 20],
   ] as const)('the %s page draws %s at %p points, in large font at %p', async (page, id, standard, big) => {
     await open(page, 0);
     expect(fontSize(id)).toBe(standard);

@@ -5,6 +5,7 @@ import { ForgetPageBody, type ForgetProfile } from '../../login/forget_page_body
 import { useForgetPageState } from '../../login/use_forget_page_state';
 
 export const bigForgetProfile: ForgetProfile = {
+  titleSize: 20,
   fieldSize: 20,
   iconSize: 20,
   buttonSize: 20,
