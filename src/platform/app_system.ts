@@ -1,17 +1,15 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { BackHandler, Linking, PermissionsAndroid, Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import type { AppSystem } from './app_system_seam';
 
-// No notification module is part of this build: Android 13 and later answer through the runtime permission;
-// earlier Android versions and iOS grant notifications unless the user turns them off, which they do not
-// report without that module, so they count as enabled.
 export const defaultAppSystem: AppSystem = {
+  // Whether the system lets the app post notifications (the user may have turned them off in the settings).
   notificationsEnabled: async () => {
-    if (Platform.OS !== 'android' || (Device.platformApiLevel ?? 0) < 33) return true;
     try {
-      return await PermissionsAndroid.check('android.permission.POST_NOTIFICATIONS' as never);
+      const settings = await Notifications.getPermissionsAsync();
+      return settings.granted || settings.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
     } catch {
       return true;
     }
