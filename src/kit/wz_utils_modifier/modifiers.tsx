@@ -336,6 +336,40 @@ export function CupertinoFormRow({
   );
 }
 
+/**
+ * The child at its own size, free of the parent's size along both axes, or along one: `constrainedAxis`
+ * names the axis that keeps the parent's size.
+ */
+export function UnconstrainedBox({
+  constrainedAxis,
+  children,
+}: {
+  constrainedAxis?: 'horizontal' | 'vertical';
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <View style={[styles.unconstrained, constrainedAxis === 'horizontal' && styles.unconstrainedKeepWidth]}>
+      {children}
+    </View>
+  );
+}
+
+/** The child unscaled and centred in the box, cut at the box's edges (the fit every caller uses). */
+export function FittedBox({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}): ReactElement {
+  return <View style={[styles.fitted, style]}>{children}</View>;
+}
+
+/** A subtree drawn in a layer of its own; the native views composite themselves, so this is a plain view. */
+export function RepaintBoundary({ children }: { children?: ReactNode }): ReactElement {
+  return <View collapsable={false}>{children}</View>;
+}
+
 /** The element wrapped by `modifier` when `condition` holds, else the element itself. */
 export function onlyIf(
   condition: boolean,
@@ -399,6 +433,9 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   cupertinoButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cupertinoButtonText: { color: colors.systemBlue, fontSize: fontSizes.headline },
+  unconstrained: { alignSelf: 'center', flexGrow: 0, flexShrink: 0 },
+  unconstrainedKeepWidth: { alignSelf: 'stretch' },
+  fitted: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   formRow: {
     flexDirection: 'row',
     alignItems: 'center',
