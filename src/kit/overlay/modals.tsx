@@ -16,6 +16,8 @@ export type Close<T> = (result?: T) => void;
 export interface ModalOptions {
   /** A tap on the dimmed barrier closes it (sheets: default true; dialogs: default false). */
   barrierDismissible?: boolean;
+  /** Dialogs: milliseconds of the fade-in; unset, the dialog appears at once. */
+  transitionDuration?: number;
 }
 
 function present<T>(
@@ -40,10 +42,10 @@ function present<T>(
 /** A centred dialog over a dimmed screen. */
 export function showDialog<T = void>(
   render: (close: Close<T>) => ReactNode,
-  { barrierDismissible = false }: ModalOptions = {},
+  { barrierDismissible = false, transitionDuration = 0 }: ModalOptions = {},
 ): Promise<T | undefined> {
   return present(render, (content, close) => (
-    <View style={styles.dialogStage}>
+    <FadeIn duration={transitionDuration}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim54]}
         onPress={barrierDismissible ? () => close() : undefined}
@@ -51,8 +53,16 @@ export function showDialog<T = void>(
         testID="dialog-barrier"
       />
       {content}
-    </View>
+    </FadeIn>
   ));
+}
+
+function FadeIn({ duration, children }: { duration: number; children: ReactNode }): ReactElement {
+  const opacity = useState(() => new Animated.Value(duration > 0 ? 0 : 1))[0];
+  useEffect(() => {
+    if (duration > 0) Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
+  }, [opacity, duration]);
+  return <Animated.View style={[styles.dialogStage, { opacity }]}>{children}</Animated.View>;
 }
 
 /** A sheet rising from the bottom over a dimmed screen. */

@@ -370,22 +370,25 @@ export async function showSliderCodeView({
   }
   const data = result.data?.data;
   let sent = false;
-  await showDialog<void>((close) => (
-    <SliderCodeView
-      failureText={failureText}
-      phone={phone}
-      baseImage={data?.baseImage ?? ''}
-      baseTargetImage={data?.baseTargetImage ?? ''}
-      imageCodeKey={data?.imageCodeKey ?? ''}
-      y={data?.y}
-      smsType={smsType}
-      scale={scale}
-      close={() => close()}
-      onSuccess={() => {
-        sent = true;
-      }}
-    />
-  ));
+  await showDialog<void>(
+    (close) => (
+      <SliderCodeView
+        failureText={failureText}
+        phone={phone}
+        baseImage={data?.baseImage ?? ''}
+        baseTargetImage={data?.baseTargetImage ?? ''}
+        imageCodeKey={data?.imageCodeKey ?? ''}
+        y={data?.y}
+        smsType={smsType}
+        scale={scale}
+        close={() => close()}
+        onSuccess={() => {
+          sent = true;
+        }}
+      />
+    ),
+    { transitionDuration: 200 },
+  );
   return sent;
 }
 
