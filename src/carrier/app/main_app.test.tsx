@@ -56,6 +56,14 @@ describe('root start-up', () => {
     },
   );
 
+  it('on iOS the update check does not wait for the review prompt', async () => {
+    r = rig({ os: 'ios', plain: { privacyStatus: '1', launchCount: '49' } });
+    r.review.requestReview = () => new Promise<void>(() => undefined);
+    await mountCarrier();
+    expect(r.store.launchCount.value).toBe(50);
+    expect(checkUpdate).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one user-record request per lifecycle change and stops listening with the root', async () => {
     r = rig({ plain: { privacyStatus: '1' } });
     await mountCarrier();

@@ -62,11 +62,9 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
   if (appStorage.privacyStatus.value !== 1) return () => undefined;
   refreshUserInfo(appInfo);
   const lifecycle = AppState.addEventListener('change', () => refreshUserInfo(appInfo));
-  if (Platform.OS === 'ios') {
-    void checkReview().then(() => checkUpdate());
-  } else {
-    void checkUpdate();
-  }
+  // The update check does not wait for the review prompt.
+  if (Platform.OS === 'ios') void checkReview();
+  void checkUpdate();
   void setUpgradeShow();
   void setMap();
   return () => lifecycle.remove();

@@ -170,6 +170,16 @@ describe('reply cases', () => {
       null,
     ],
     ['a version that does not parse', { ...base, isNew: '0', appVersion: 'v-next' }, true, [], null],
+    ['a version without its patch part', { ...base, isNew: '1', appVersion: '2.4' }, true, [], null],
+    ['a version with a leading "v"', { ...base, isNew: '0', appVersion: 'v2.4.0' }, true, [], null],
+    ['a version of four parts', { ...base, isNew: '1', appVersion: '2.4.0.1' }, true, [], null],
+    [
+      'a support version that does not parse',
+      { ...base, isNew: '1', appVersion: '2.4.0', protocolSupportVersion: '2.4' },
+      true,
+      [],
+      null,
+    ],
     ['no data', null, true, [], null],
   ])('%s', async (_name, reply, active, shown, flags) => {
     data = reply;

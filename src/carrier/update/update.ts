@@ -2,7 +2,7 @@
  * The update check: asks the platform for the newest carrier version, fills `newVersionInfo` and tells the
  * app state whether the upgrade page is to be shown over the home.
  */
-import { compare } from 'compare-versions';
+import { compare, validateStrict } from 'compare-versions';
 
 import { LoadingOverlay } from '../../kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '../../kit/overlay/toast';
@@ -18,9 +18,15 @@ import { UserCenterClient } from '../utils/http/user_center_client';
 /** The one update record of the process; only the update check writes it. */
 export const newVersionInfo = new NewVersionInfo();
 
+/** A version in the strict major.minor.patch form, with optional pre-release and build parts. */
+function semver(text: string): string {
+  if (!validateStrict(text)) throw new TypeError(`not a semantic version: "${text}"`);
+  return text;
+}
+
 /** Semantic-version order; a text that is not a version is an error. */
 function below(version: string, other: string): boolean {
-  return compare(version, other, '<');
+  return compare(semver(version), semver(other), '<');
 }
 
 function required<T>(value: T | null | undefined, name: string): T {
