@@ -90,6 +90,18 @@ describe('CountDownButton', () => {
     expect(disabled()).toBe(true);
   });
 
+  it('starts no count when the request answers after the button is gone', async () => {
+    const info = new CountDownInfo();
+    let answer: (ok: boolean) => void = () => undefined;
+    const view = renderButton(info, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    act(() => void fireEvent.press(screen.getByTestId('code')));
+    view.unmount();
+    await act(async () => answer(true));
+    seconds(3);
+    expect(info.tick).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     [0, 13],
     [1, 18],

@@ -44,16 +44,20 @@ export function CountDownButton({
 }: CountDownButtonProps): ReactElement {
   const info = useProvided(CountDownInfo.Context, 'CountDownInfo');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current !== undefined) clearInterval(timer.current);
       timer.current = undefined;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const start = () => {
+    // A request that answers after the button is gone starts no count.
+    if (!mounted.current) return;
     if (timer.current !== undefined) clearInterval(timer.current);
     let n = 0;
     const running = setInterval(() => {

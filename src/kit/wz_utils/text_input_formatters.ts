@@ -4,6 +4,7 @@
  * some formatters let through untouched.
  */
 import { graphemes } from './characters';
+import { devLog } from './log_util';
 
 export interface TextSelection {
   start: number;
@@ -143,7 +144,8 @@ export class InputFormatter implements TextInputFormatter {
     } else if (text.length > this.integerLength) {
       return keepOld(oldValue);
     }
-    return collapsed(text, caret);
+    // Trimmed white space may leave the caret past the end.
+    return collapsed(text, Math.min(caret, text.length));
   }
 }
 
@@ -230,6 +232,7 @@ export const RegexComposingRange = {
     value: { text: string; isComposing?: boolean },
     regExp: RegExp,
   ): string | undefined {
+    devLog(() => String(value.isComposing === true));
     if (value.isComposing) return undefined;
     const result = AllMatchesStringResult.allMatchesResult(value.text, regExp);
     if (result === undefined || result === '') return value.text === '' ? undefined : '';

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { onlyIf, visibleFraction } from './modifiers';
+import { CupertinoButton, onlyIf, visibleFraction } from './modifiers';
 
 describe('modifiers', () => {
   it('onlyIf(false) gives the element itself without calling the modifier', () => {
@@ -17,5 +18,19 @@ describe('modifiers', () => {
     [{ x: 0, y: 900, width: 100, height: 100 }, 0],
   ])('a box %j is visible by %d in a 390 by 800 window', (box, fraction) => {
     expect(visibleFraction(box, { width: 390, height: 800 })).toBeCloseTo(fraction);
+  });
+
+  it.each([
+    ['enabled', () => undefined],
+    ['disabled', undefined],
+  ])('a cupertinoButton %s paints no background', (_name, onPressed) => {
+    render(
+      <CupertinoButton onPressed={onPressed} testID="b">
+        <Text>x</Text>
+      </CupertinoButton>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('b').props.style);
+    expect(style?.backgroundColor).toBeUndefined();
+    expect(style).toEqual(expect.objectContaining({ minWidth: 44, minHeight: 44 }));
   });
 });

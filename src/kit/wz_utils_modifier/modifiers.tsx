@@ -288,7 +288,10 @@ export function SingleChildScrollView({
   return <ScrollView contentContainerStyle={style}>{children}</ScrollView>;
 }
 
-/** An iOS-style text button without padding; fades while pressed; disabled without `onPressed`. */
+/**
+ * An iOS-style text button without padding; fades while pressed; disabled without `onPressed`. It has no
+ * background colour, so its disabled colour paints nothing.
+ */
 export function CupertinoButton({
   onPressed,
   children,
@@ -306,12 +309,7 @@ export function CupertinoButton({
       disabled={!onPressed}
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [
-        styles.cupertinoButton,
-        !onPressed && { backgroundColor: colors.quaternarySystemFill },
-        pressed && { opacity: 0.4 },
-        style,
-      ]}
+      style={({ pressed }) => [styles.cupertinoButton, pressed && { opacity: 0.4 }, style]}
     >
       {typeof children === 'string' ? <Text style={styles.cupertinoButtonText}>{children}</Text> : children}
     </Pressable>
