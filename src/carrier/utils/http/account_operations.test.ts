@@ -549,6 +549,39 @@ describe('error log', () => {
     });
   });
 
+  test.each([
+    ['a reply the record refuses', { code: 200, msg: null }],
+    ['a reply that is not an object', [1, 2]],
+  ])('%s to the upload is not logged again', async (_case, body) => {
+    useLocal();
+    await appStorage.privacyStatus.set(1);
+    local.handler = (_req, res) => sendJson(res, body);
+    await ErrorLog.log(entry);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(local.received.map((r) => r.url)).toEqual(['/orgapp/vqlx/api/log/saveLog/v1']);
+  });
+
+  test('a refused reply to another operation is logged once, with the key and kinds only', async () => {
+    useLocal();
+    await appStorage.privacyStatus.set(1);
+    local.handler = (req, res) =>
+      sendJson(
+        res,
+        req.url.includes('saveLog') ? { code: '200', msg: null } : { code: 200, message: '13900000009' },
+      );
+    const result = await RequestClient.getImageCode(client(), {});
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(result.localizedDescription).toBe('数据解析失败');
+    expect(local.received.map((r) => r.url)).toEqual([
+      '/orgapp/vqlx/api/system/getImageCode/v1',
+      '/orgapp/vqlx/api/log/saveLog/v1',
+    ]);
+    const logged = JSON.parse(local.received[1].body) as Record<string, unknown>;
+    expect(logged.errorMsg).toBe(
+      '数据解析失败 GET vqlx/api/system/getImageCode/v1: code expected text, got int',
+    );
+  });
+
   test('on iOS with the device cached', async () => {
     device.os = 'ios';
     await appStorage.privacyStatus.set(1);
