@@ -15,8 +15,8 @@ export const colors = {
   systemGrey2: '#AEAEB2',
   systemGrey4: '#D1D1D6',
   quaternarySystemFill: 'rgba(116,116,128,0.08)',
-  /** The kit's grey of secondary row texts. */
-  inactiveGray: '#8E8E93',
+  /** The kit's grey of secondary row texts (the iOS inactive grey). */
+  inactiveGray: '#999999',
   systemBlue: '#007AFF',
   systemRed: '#FF3B30',
   systemGreen: '#34C759',

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { CustomAlert } from './custom_alert';
-import { dashCount, highlightPieces, UISeparator } from './rows';
+import { dashCount, highlightPieces, RightArrowContainer, UISeparator } from './rows';
 import { TextEditingController } from './text_editing';
 import { UITextButton } from './text_button';
 import { InputFormatter } from './text_input_formatters';
@@ -155,6 +155,12 @@ describe('rows', () => {
     [95, 10, 9],
   ])('a dashed line %i wide with pitch %i has %i dashes', (width, pitch, count) => {
     expect(dashCount(width, pitch)).toBe(count);
+  });
+
+  it('a menu row puts two spaces and the subtitle, at 12 in the inactive grey, after the title', () => {
+    render(<RightArrowContainer title="标题" subTitle="x" onTap={() => undefined} />);
+    const subtitle = screen.getByText('  x');
+    expect(flat(subtitle)).toMatchObject({ color: '#999999', fontSize: 12 });
   });
 
   it('a separator with a margin has no other inset', () => {
