@@ -35,6 +35,17 @@ async function dragTo(page: Page, x: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the captcha dialog has faded fully in. */
+async function captchaShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const view = document.querySelector('[data-testid="slider-code-view"]');
+    for (let node = view?.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return view !== null;
+  });
+}
+
 async function openLoginSheet(prefs: Record<string, string> = {}) {
   const opened = await session.open(prefs);
   await opened.page.getByText('同意', { exact: true }).click();
@@ -57,6 +68,7 @@ describe('carrier registration and password reset', () => {
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-code-view').waitFor();
     await page.getByTestId('slider-base-image').waitFor();
+    await captchaShown(page);
     await screenshot(page, 'carrier_slider_captcha');
 
     // A wrong place: the banner shows the platform's reason and a new puzzle comes.
@@ -117,6 +129,7 @@ describe('carrier registration and password reset', () => {
     await page.getByTestId('register-phone').fill(NEW_PHONE.replace(/3$/, '4'));
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-base-image').waitFor();
+    await captchaShown(page);
     await screenshot(page, 'carrier_slider_captcha_large');
     await page.getByTestId('slider-close').click();
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });

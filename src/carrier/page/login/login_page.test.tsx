@@ -372,6 +372,12 @@ describe('what differs between the two states', () => {
     Object.assign({}, ...[element.props.style].flat(9)).fontSize;
   const textAt = (text: string) => sizeOf(screen.getByText(text, { includeHiddenElements: true }));
 
+  it.each(states)('the %s state puts its 150-high logo box 70 from the top', async (_name, bigMode) => {
+    await openLoginRoute({ bigMode });
+    const style = Object.assign({}, ...[screen.getByTestId('login-logo').props.style].flat(9));
+    expect(style).toMatchObject({ marginTop: 70, width: 150, height: 150 });
+  });
+
   it.each([
     ['standard', '0', { mode: 15, input: 15, agreement: 13, button: 17, link: 14, countdown: 13 }],
     ['large-font', '1', { mode: 20, input: 20, agreement: 18, button: 20, link: 19, countdown: 18 }],

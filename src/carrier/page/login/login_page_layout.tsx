@@ -180,7 +180,7 @@ export function LoginPageLayout({
     <WZNavigationPage backgroundColor={colors.systemBackground} trailing={hotline} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable style={styles.background} onPress={s.endEditing} accessible={false} />
-        <View style={styles.logoBox} pointerEvents="none">
+        <View style={styles.logoBox} pointerEvents="none" testID="login-logo">
           <Image source={logo} style={styles.logo} />
         </View>
         <View style={styles.modes}>
@@ -229,7 +229,14 @@ export function LoginPageLayout({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
   background: { ...StyleSheet.absoluteFill },
-  logoBox: { alignSelf: 'center', width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
+  logoBox: {
+    marginTop: 70,
+    alignSelf: 'center',
+    width: 150,
+    height: 150,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 80, height: 80, borderRadius: 16 },
   modes: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 40 },
   mode: { alignItems: 'center', paddingVertical: 6 },

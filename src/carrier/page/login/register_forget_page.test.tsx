@@ -302,6 +302,24 @@ describe('differences between the two states', () => {
   });
 
   it.each([
+    ['register', '注册', 17, 17],
+    ['register', '阅读并同意', 13, 18],
+    ['forget', '完成', 17, 20],
+  ] as const)(
+    'the %s page draws the text %p at %p points, in large font at %p',
+    async (page, text, standard, big) => {
+      const size = () =>
+        Object.assign({}, ...[screen.getByText(new RegExp(`^${text}`)).props.style].flat(9).filter(Boolean))
+          .fontSize;
+      await open(page, 0);
+      expect(size()).toBe(standard);
+      screen.unmount();
+      await open(page, 1);
+      expect(size()).toBe(big);
+    },
+  );
+
+  it.each([
     ['register', 'register-get-code', 13, 18],
     ['forget', 'forget-get-code', 13, 18],
   ] as const)('the %s page draws %s at %p points, in large font at %p', async (page, id, standard, big) => {

@@ -77,8 +77,7 @@ export function useRegisterPageState() {
     // A second press while the registration runs is dropped.
     if (submitting.current) return;
     submitting.current = true;
-    const client = newOrgClient();
-    const result = await RequestClient.register(client, {
+    const result = await RequestClient.register(newOrgClient(), {
       userName: phone,
       code,
       name,
@@ -94,7 +93,7 @@ export function useRegisterPageState() {
     const data = result.data?.data;
     await appStorage.token.set(data?.mobileToken ?? '');
     await appStorage.phoneNumber.set(data?.userName ?? '');
-    await RequestClient.userinfoBlock(client, AppInfo.current()?.getState(), (loaded) => {
+    await RequestClient.userinfoBlock(newOrgClient(), AppInfo.current()?.getState(), (loaded) => {
       if (!loaded) return;
       closeTimer.current = setTimeout(() => {
         if (navigation.canGoBack()) navigation.goBack();

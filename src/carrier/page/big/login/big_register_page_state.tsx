@@ -8,7 +8,8 @@ export const bigRegisterProfile: RegisterProfile = {
   fieldSize: 20,
   iconSize: 20,
   agreementSize: 18,
-  buttonSize: 20,
+  // "注册" keeps the kit button's size.
+  buttonSize: 17,
   countDownBigMode: 1,
   callPhoneSize: 20,
 };
