@@ -1,5 +1,6 @@
 /** Tests: notifications on or off as the test sets them; every settings page opened and exit recorded. */
 import { type AppSystem, appSystemSeam } from './app_system_seam';
+import { installFake } from './install_fake';
 
 export class FakeAppSystem implements AppSystem {
   notifications = true;
@@ -24,12 +25,5 @@ export class FakeAppSystem implements AppSystem {
 }
 
 export function installFakeAppSystem(): FakeAppSystem & { restore(): void } {
-  const previous = appSystemSeam.current;
-  const fake = Object.assign(new FakeAppSystem(), {
-    restore: () => {
-      appSystemSeam.current = previous;
-    },
-  });
-  appSystemSeam.current = fake;
-  return fake;
+  return installFake(appSystemSeam, new FakeAppSystem());
 }

@@ -5,6 +5,7 @@ import {
   deviceInfoSeam,
   type IosDeviceRecord,
 } from './device_info_seam';
+import { installFake } from './install_fake';
 
 export class FakeDeviceInfo implements DeviceInfoSource {
   android: AndroidDeviceRecord = { brand: 'Xiaomi', model: 'M2012K11AC', version: { release: '13' } };
@@ -35,12 +36,5 @@ export class FakeDeviceInfo implements DeviceInfoSource {
 
 /** Installs a fresh fake; `restore` puts the previous source back. */
 export function installFakeDeviceInfo(os = 'android'): FakeDeviceInfo & { restore(): void } {
-  const previous = deviceInfoSeam.current;
-  const fake = Object.assign(new FakeDeviceInfo(os), {
-    restore: () => {
-      deviceInfoSeam.current = previous;
-    },
-  });
-  deviceInfoSeam.current = fake;
-  return fake;
+  return installFake(deviceInfoSeam, new FakeDeviceInfo(os));
 }

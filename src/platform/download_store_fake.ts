@@ -1,5 +1,6 @@
 /** Tests: files in memory. */
 import { type DownloadStore, downloadStoreSeam } from './download_store_seam';
+import { installFake } from './install_fake';
 
 export class FakeDownloadStore implements DownloadStore {
   readonly files = new Map<string, Uint8Array>();
@@ -18,12 +19,5 @@ export class FakeDownloadStore implements DownloadStore {
 }
 
 export function installFakeDownloadStore(): FakeDownloadStore & { restore(): void } {
-  const previous = downloadStoreSeam.current;
-  const fake = Object.assign(new FakeDownloadStore(), {
-    restore: () => {
-      downloadStoreSeam.current = previous;
-    },
-  });
-  downloadStoreSeam.current = fake;
-  return fake;
+  return installFake(downloadStoreSeam, new FakeDownloadStore());
 }

@@ -1,5 +1,6 @@
 /** Tests: folders in memory, an Android SDK level and a permission answer that the test sets. */
 import { type FileFolders, fileFoldersSeam } from './file_folders_seam';
+import { installFake } from './install_fake';
 
 export class FakeFileFolders implements FileFolders {
   sdkInt: number | undefined = 33;
@@ -40,12 +41,5 @@ export class FakeFileFolders implements FileFolders {
 }
 
 export function installFakeFileFolders(): FakeFileFolders & { restore(): void } {
-  const previous = fileFoldersSeam.current;
-  const fake = Object.assign(new FakeFileFolders(), {
-    restore: () => {
-      fileFoldersSeam.current = previous;
-    },
-  });
-  fileFoldersSeam.current = fake;
-  return fake;
+  return installFake(fileFoldersSeam, new FakeFileFolders());
 }

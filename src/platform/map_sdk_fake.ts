@@ -1,5 +1,6 @@
 /** Tests: records the map SDK calls in order. */
 import { type MapSdk, mapSdkSeam } from './map_sdk_seam';
+import { installFake } from './install_fake';
 
 export type MapSdkCall =
   | { call: 'updatePrivacyAgree'; agreed: boolean }
@@ -7,7 +8,6 @@ export type MapSdkCall =
   | { call: 'init'; keys: { iosKey?: string; androidKey?: string } };
 
 export function installFakeMapSdk(): MapSdk & { calls: MapSdkCall[]; restore(): void } {
-  const previous = mapSdkSeam.current;
   const calls: MapSdkCall[] = [];
   const fake = {
     calls,
@@ -15,10 +15,6 @@ export function installFakeMapSdk(): MapSdk & { calls: MapSdkCall[]; restore(): 
     updatePrivacyShow: async (shown: boolean, contained: boolean) =>
       void calls.push({ call: 'updatePrivacyShow', shown, contained }),
     init: async (keys: { iosKey?: string; androidKey?: string }) => void calls.push({ call: 'init', keys }),
-    restore: () => {
-      mapSdkSeam.current = previous;
-    },
   };
-  mapSdkSeam.current = fake;
-  return fake;
+  return installFake(mapSdkSeam, fake);
 }

@@ -6,6 +6,7 @@ import {
   type ShareOutcome,
   type ShareWebPageRequest,
 } from './messaging_share_seam';
+import { installFake } from './install_fake';
 
 export class FakeMessagingShare implements MessagingShare {
   displayName = '柯梵联';
@@ -49,12 +50,5 @@ export class FakeMessagingShare implements MessagingShare {
 }
 
 export function installFakeMessagingShare(): FakeMessagingShare & { restore(): void } {
-  const previous = messagingShareSeam.current;
-  const fake = Object.assign(new FakeMessagingShare(), {
-    restore: () => {
-      messagingShareSeam.current = previous;
-    },
-  });
-  messagingShareSeam.current = fake;
-  return fake;
+  return installFake(messagingShareSeam, new FakeMessagingShare());
 }

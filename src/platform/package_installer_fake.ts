@@ -1,5 +1,6 @@
 /** Tests: the install permission as the test sets it; permission requests and opened packages recorded. */
 import { type PackageInstaller, packageInstallerSeam } from './package_installer_seam';
+import { installFake } from './install_fake';
 
 export class FakePackageInstaller implements PackageInstaller {
   granted = true;
@@ -24,12 +25,5 @@ export class FakePackageInstaller implements PackageInstaller {
 export function installFakePackageInstaller(
   mode: 'package' | 'store' = 'package',
 ): FakePackageInstaller & { restore(): void } {
-  const previous = packageInstallerSeam.current;
-  const fake = Object.assign(new FakePackageInstaller(mode), {
-    restore: () => {
-      packageInstallerSeam.current = previous;
-    },
-  });
-  packageInstallerSeam.current = fake;
-  return fake;
+  return installFake(packageInstallerSeam, new FakePackageInstaller(mode));
 }

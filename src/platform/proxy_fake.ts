@@ -1,5 +1,6 @@
 /** Tests: a system proxy that answers what the test sets, or fails. */
 import { type ProxySettings, type SystemProxy, systemProxySeam } from './proxy_seam';
+import { installFake } from './install_fake';
 
 export class FakeSystemProxy implements SystemProxy {
   settings: ProxySettings | undefined;
@@ -15,12 +16,5 @@ export class FakeSystemProxy implements SystemProxy {
 
 /** Installs a fresh fake and returns it; `restore` puts the previous one back. */
 export function installFakeSystemProxy(): FakeSystemProxy & { restore(): void } {
-  const previous = systemProxySeam.current;
-  const fake = Object.assign(new FakeSystemProxy(), {
-    restore: () => {
-      systemProxySeam.current = previous;
-    },
-  });
-  systemProxySeam.current = fake;
-  return fake;
+  return installFake(systemProxySeam, new FakeSystemProxy());
 }

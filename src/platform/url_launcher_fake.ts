@@ -1,5 +1,6 @@
 /** Tests: records every address opened; `refuse` makes launches fail. */
 import { type UrlLauncher, urlLauncherSeam } from './url_launcher_seam';
+import { installFake } from './install_fake';
 
 export class FakeUrlLauncher implements UrlLauncher {
   launched: string[] = [];
@@ -17,12 +18,5 @@ export class FakeUrlLauncher implements UrlLauncher {
 }
 
 export function installFakeUrlLauncher(): FakeUrlLauncher & { restore(): void } {
-  const previous = urlLauncherSeam.current;
-  const fake = Object.assign(new FakeUrlLauncher(), {
-    restore: () => {
-      urlLauncherSeam.current = previous;
-    },
-  });
-  urlLauncherSeam.current = fake;
-  return fake;
+  return installFake(urlLauncherSeam, new FakeUrlLauncher());
 }
