@@ -3,6 +3,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/sim'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
     '^react-native-nitro-modules$': '<rootDir>/jest/nitro_mock.ts',
   },
   transformIgnorePatterns: [

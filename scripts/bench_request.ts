@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
-import type { ApiClient } from '../src/kit/wz_http';
+import type { ApiClient } from '#/kit/wz_http';
 
 // A production build: no development log.
 process.env.EXPO_PUBLIC_DEV ??= '0';
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   const { buildServer } = await import('../sim/server');
   const { carrier, registerApiTable } = await import('../sim/api_table');
   const { ok } = await import('../sim/envelope');
-  const http = await import('../src/kit/wz_http');
+  const http = await import('#/kit/wz_http');
 
   const reply = ok({ id: 7, name: '华东干线', tons: '32.50', tags: ['冷链', '整车'], open: true });
   const { app, state } = await buildServer();

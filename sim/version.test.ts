@@ -3,10 +3,10 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import { download } from '../src/kit/wz_http/download';
-import { installFakeDeviceInfo } from '../src/platform/device_info_fake';
-import { installFakeDownloadStore } from '../src/platform/download_store_fake';
-import { installFakeFileFolders } from '../src/platform/file_folders_fake';
+import { download } from '#/kit/wz_http/download';
+import { installFakeDeviceInfo } from '#/platform/device_info_fake';
+import { installFakeDownloadStore } from '#/platform/download_store_fake';
+import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { buildServer } from './server';
 import type { SimState } from './state';
 import { PACKAGE_SIZE, versionSim } from './version';

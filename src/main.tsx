@@ -2,19 +2,19 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStreamingStorage, appStorage, setAppStorage } from './carrier/app/app_storage';
-import { orgMain } from './carrier/app/org_main';
-import { driMain } from './driver/app/dri_main';
-import { GalleryRoot } from './kit/gallery/gallery_root';
-import { runApp } from './kit/shell/app_host';
-import { colors, radii, spacing } from './kit/theme';
-import { CupertinoDisclosureIndicator } from './kit/wz_utils/rows';
-import { CupertinoFormRow } from './kit/wz_utils_modifier/modifiers';
-import { requestedDevScreen } from './platform/dev_entry';
-import { sharedPreferences } from './platform/preferences';
-import { settings } from './settings';
-import { cusMain } from './shipper/app/cus_main';
-import { Text } from './kit/wz_utils/fixed_text';
+import { AppStreamingStorage, appStorage, setAppStorage } from '#/carrier/app/app_storage';
+import { orgMain } from '#/carrier/app/org_main';
+import { driMain } from '#/driver/app/dri_main';
+import { GalleryRoot } from '#/kit/gallery/gallery_root';
+import { runApp } from '#/kit/shell/app_host';
+import { colors, radii, spacing } from '#/kit/theme';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
+import { requestedDevScreen } from '#/platform/dev_entry';
+import { sharedPreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
+import { cusMain } from '#/shipper/app/cus_main';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 export async function main(): Promise<void> {
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));

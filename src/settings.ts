@@ -2,7 +2,7 @@
  * Every host, key, id and time-out of the app. Values come from `EXPO_PUBLIC_*` variables at build time;
  * without them the development defaults point at the local simulator.
  */
-import { devOrigin } from './platform/dev_origin';
+import { devOrigin } from '#/platform/dev_origin';
 
 /** A build variable, or undefined when unset or empty. Each is read by its full name: the bundler inlines them. */
 function env(value: string | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 
 export const connectTimeout = settings.timeouts.carrier.connect;
 export const sendTimeout = settings.timeouts.carrier.send;

@@ -1,7 +1,7 @@
 /** The carrier's app-wide state, its navigator, and the login sheet and logout. */
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { createRootStore } from '../../kit/shell/root_store';
+import { createRootStore } from '#/kit/shell/root_store';
 import type { LoginModel } from '../model/login_model';
 import type { UserBacicInfoModel } from '../model/user_bacic_info_model';
 import { appStorage } from './app_storage';

@@ -1,8 +1,8 @@
 /** Pushing carrier routes from anywhere: through the carrier navigator. */
 import type { ReactElement } from 'react';
 
-import { type AppRoutes, routeName } from '../../kit/shell/app_routes';
-import * as nav from '../../kit/shell/navigation';
+import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
+import * as nav from '#/kit/shell/navigation';
 import { globalNavigatorKey } from './app_info';
 
 export function pushNamed(route: AppRoutes, args?: unknown): void {

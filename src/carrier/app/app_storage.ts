@@ -9,9 +9,9 @@ import {
   type PreferencesOf,
   stringCodec,
   tokenKey,
-} from '../../kit/shell/preference_store';
-import type { ReactivePreferences } from '../../platform/preferences';
-import { settings } from '../../settings';
+} from '#/kit/shell/preference_store';
+import type { ReactivePreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
 
 function carrierSpecs(os: string) {
   return {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppHost } from '../../kit/shell/app_host';
-import { memoryBackend } from '../../platform/key_value';
-import { ReactivePreferences, resetSharedPreferences } from '../../platform/preferences';
-import { main } from '../../main';
+import { AppHost } from '#/kit/shell/app_host';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
+import { main } from '#/main';
 import { errorLogSeam } from '../utils/http/error_log';
 import { globalNavigatorKey, login, logout, setLoginSheetShown, shellSeams } from './app_info';
 import { appStorage, AppStreamingStorage, setAppStorage } from './app_storage';
 import { carrierIgnoredErrors, reportCarrierError } from './org_main';
-import { guardHandler } from '../../kit/shell/guarded_start';
+import { guardHandler } from '#/kit/shell/guarded_start';
 
 function freshStore(plain: Record<string, string> = {}, os = 'android') {
   const plainBackend = memoryBackend(plain);

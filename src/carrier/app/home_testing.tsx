@@ -2,13 +2,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { memoryBackend } from '../../platform/key_value';
-import { ReactivePreferences, resetSharedPreferences } from '../../platform/preferences';
-import { installFakeAppSystem } from '../../platform/app_system_fake';
-import { installFakeFileFolders } from '../../platform/file_folders_fake';
-import { installFakeMapSdk } from '../../platform/map_sdk_fake';
-import { installFakePushSetup } from '../../platform/push_setup_fake';
-import { installFakeStoreReview } from '../../platform/store_review_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
+import { installFakeAppSystem } from '#/platform/app_system_fake';
+import { installFakeFileFolders } from '#/platform/file_folders_fake';
+import { installFakeMapSdk } from '#/platform/map_sdk_fake';
+import { installFakePushSetup } from '#/platform/push_setup_fake';
+import { installFakeStoreReview } from '#/platform/store_review_fake';
 import { AppInfo, setLoginSheetShown, shellSeams, type LoginSheetRequest } from './app_info';
 import { AppStreamingStorage, setAppStorage } from './app_storage';
 import { MainApp } from './main_app';

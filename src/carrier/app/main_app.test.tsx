@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { AppRoutes, routeName } from '../../kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { checkUpdate } from '../update/update';
 import { RequestClient } from '../utils/http/request_client';
 import { globalNavigatorKey } from './app_info';

@@ -22,16 +22,16 @@ import {
   View,
 } from 'react-native';
 
-import { insertOverlay, type OverlayEntry, showToast } from '../../kit/overlay';
-import { overlayStore } from '../../kit/overlay/overlay_store';
-import { useBusEvent } from '../../kit/shell/event_bus';
-import { usePreference } from '../../kit/shell/preference_store';
-import { colors } from '../../kit/theme';
-import { _readAndroidBuildData } from '../../kit/wz_utils/platform_utils';
-import { useSafeInsets } from '../../kit/wz_utils_modifier/safe_insets';
-import { UpgradePage } from '../../kit/wz_upgrade';
-import { appSystemSeam } from '../../platform/app_system_seam';
-import { fileFoldersSeam } from '../../platform/file_folders_seam';
+import { insertOverlay, type OverlayEntry, showToast } from '#/kit/overlay';
+import { overlayStore } from '#/kit/overlay/overlay_store';
+import { useBusEvent } from '#/kit/shell/event_bus';
+import { usePreference } from '#/kit/shell/preference_store';
+import { colors } from '#/kit/theme';
+import { _readAndroidBuildData } from '#/kit/wz_utils/platform_utils';
+import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
+import { UpgradePage } from '#/kit/wz_upgrade';
+import { appSystemSeam } from '#/platform/app_system_seam';
+import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { OrderListWidget } from '../page/order/order_list_widget';
 import { OrderTimeoutAlertPage } from '../page/order/order_timeout_alert_page';
 import { MyPage } from '../page/mine/my_page';
@@ -48,7 +48,7 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { AppInfo, login, setLoginSheetShown } from './app_info';
 import { appStorage } from './app_storage';
-import { Text } from '../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
 export let showPrivacyPage = true;

@@ -1,10 +1,10 @@
 /** The carrier start: a fresh store, the screen set-up, and the root app under its state, all guarded. */
 import { Platform } from 'react-native';
 
-import { runApp } from '../../kit/shell/app_host';
-import { type IgnorableKind, runGuarded } from '../../kit/shell/guarded_start';
-import { sharedPreferences } from '../../platform/preferences';
-import { allowAllOrientations, transparentStatusBar } from '../../platform/system_ui';
+import { runApp } from '#/kit/shell/app_host';
+import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
+import { sharedPreferences } from '#/platform/preferences';
+import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
 import '../page/login/login_sheet';
 import { wireAccountSeams } from '../utils/http/account_seams';
 import { ErrorLog } from '../utils/http/error_log';

@@ -5,8 +5,8 @@
  */
 import type { ReactElement } from 'react';
 
-import { AppRoutes, routeName } from '../../kit/shell/app_routes';
-import { textForm } from '../../kit/wz_http/text_form';
+import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { textForm } from '#/kit/wz_http/text_form';
 import { LoginPage } from '../page/login/login_page';
 import { ForgetPage } from '../page/login/forget_page';
 import { RegisterPage } from '../page/login/register_page';

@@ -1,8 +1,8 @@
 /** One slider-captcha challenge. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { envelopeB } from '../../kit/wz_http/envelopes';
-import { f, record, type RecordOf } from '../../kit/wz_http/record';
+import { envelopeB } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const ImageCodeData = record('ImageCodeData', {
   /** The background picture, shown 320 by 160. */

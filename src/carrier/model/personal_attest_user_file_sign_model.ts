@@ -1,8 +1,8 @@
 /** The reply to signing the personal certification documents by SMS code. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { envelopeB } from '../../kit/wz_http/envelopes';
-import { f, record, type RecordOf } from '../../kit/wz_http/record';
+import { envelopeB } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 /** An object whose content is ignored; written back as an empty object. */
 export const PersonalInformationUserFileSignData = record('PersonalInformationUserFileSignData', {});

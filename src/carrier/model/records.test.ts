@@ -1,4 +1,4 @@
-import { RecordTypeError } from '../../kit/wz_http/record';
+import { RecordTypeError } from '#/kit/wz_http/record';
 import { LoginModel } from './login_model';
 import { PersonalAttestThreeElementModel } from './personal_attest_three_element_model';
 import { ServiceNumModel } from './service_num_model';

@@ -1,8 +1,8 @@
 /** The reply to a registration: the new account's token and phone number. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { envelopeA } from '../../kit/wz_http/envelopes';
-import { f, record, type RecordOf } from '../../kit/wz_http/record';
+import { envelopeA } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const RegisterModelData = record('RegisterModelData', {
   mobileToken: f.text(),

@@ -1,8 +1,8 @@
 /** The newest app version, for the update check of every role. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { envelopeA } from '../../kit/wz_http/envelopes';
-import { f, record, type RecordOf } from '../../kit/wz_http/record';
+import { envelopeA } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const SystemVersionData = record('SystemVersionData', {
   /** Release notes. */

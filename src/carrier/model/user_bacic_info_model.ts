@@ -4,8 +4,8 @@
  */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { envelopeB } from '../../kit/wz_http/envelopes';
-import { f, type Fields, record, type RecordOf } from '../../kit/wz_http/record';
+import { envelopeB } from '#/kit/wz_http/envelopes';
+import { f, type Fields, record, type RecordOf } from '#/kit/wz_http/record';
 
 /** The first nine keys of a contract, shared by the contracts and their special-line agreements. */
 function contractFields() {

@@ -3,21 +3,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../sim/server';
 import { versionSim } from '../../../sim/version';
-import { LoadingOverlay } from '../../kit/overlay/loading_overlay';
-import { showErrorToast, showInfoToast } from '../../kit/overlay/toast';
-import { type LocalServer, sendJson, startLocalServer } from '../../kit/wz_http/testing/local_server';
-import { NewVersionInfo } from '../../kit/wz_upgrade/new_version_info';
-import { setLogSink } from '../../kit/wz_utils/log_util';
-import { installFakeDeviceInfo } from '../../platform/device_info_fake';
-import { memoryBackend } from '../../platform/key_value';
-import { ReactivePreferences } from '../../platform/preferences';
-import { settings } from '../../settings';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
+import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
+import { NewVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { setLogSink } from '#/kit/wz_utils/log_util';
+import { installFakeDeviceInfo } from '#/platform/device_info_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
 import { AppInfo } from '../app/app_info';
 import { AppStreamingStorage, setAppStorage } from '../app/app_storage';
 import { checkUpdate, newVersionInfo } from './update';
 
-jest.mock('../../kit/overlay/toast', () => ({
-  ...jest.requireActual('../../kit/overlay/toast'),
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
   showErrorToast: jest.fn(),
   showInfoToast: jest.fn(),
 }));

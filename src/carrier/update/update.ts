@@ -4,12 +4,12 @@
  */
 import { compare, validateStrict } from 'compare-versions';
 
-import { LoadingOverlay } from '../../kit/overlay/loading_overlay';
-import { showErrorToast, showInfoToast } from '../../kit/overlay/toast';
-import { NewVersionInfo } from '../../kit/wz_upgrade/new_version_info';
-import { devLog } from '../../kit/wz_utils/log_util';
-import { deviceInfoSeam } from '../../platform/device_info_seam';
-import { settings } from '../../settings';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
+import { NewVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { devLog } from '#/kit/wz_utils/log_util';
+import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { settings } from '#/settings';
 import { AppInfo } from '../app/app_info';
 import { OrgClient } from '../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';

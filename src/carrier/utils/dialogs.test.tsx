@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../kit/overlay';
-import { memoryBackend } from '../../platform/key_value';
-import { ReactivePreferences } from '../../platform/preferences';
-import { installFakeAppSystem } from '../../platform/app_system_fake';
-import { installFakeUrlLauncher } from '../../platform/url_launcher_fake';
-import { settings } from '../../settings';
+import { OverlayHost } from '#/kit/overlay';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { installFakeAppSystem } from '#/platform/app_system_fake';
+import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
+import { settings } from '#/settings';
 import { AppStreamingStorage, setAppStorage } from '../app/app_storage';
 import { requestStorage } from './permission_management';
 import { callService } from './service';

@@ -1,5 +1,5 @@
 /** The carrier's push set-up, as the root app and the home call it. */
-import { pushSetupSeam } from '../../platform/push_setup_seam';
+import { pushSetupSeam } from '#/platform/push_setup_seam';
 
 export const GeTuiInit = {
   intiGeiTui: () => pushSetupSeam.current.intiGeiTui(),

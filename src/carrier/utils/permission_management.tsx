@@ -1,6 +1,6 @@
 /** Tells that the storage permission is off and offers the app's system settings. */
-import { CupertinoAlertDialog, showDialog } from '../../kit/overlay';
-import { appSystemSeam } from '../../platform/app_system_seam';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { appSystemSeam } from '#/platform/app_system_seam';
 
 /** Completes when the dialog closes. */
 export async function requestStorage(): Promise<void> {

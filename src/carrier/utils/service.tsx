@@ -1,6 +1,6 @@
 /** The confirmation that dials the customer-service number stored in "serviceNum". */
-import { CupertinoAlertDialog, showDialog } from '../../kit/overlay';
-import { urlLauncherSeam } from '../../platform/url_launcher_seam';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { appStorage } from '../app/app_storage';
 
 export function callService(): void {

@@ -1,6 +1,6 @@
 /** The guarded start of a role: uncaught errors are filtered and handed to the role's error log. */
-import { PlatformException } from '../../platform/errors';
-import { setUncaughtErrorHandler } from '../../platform/error_hooks';
+import { PlatformException } from '#/platform/errors';
+import { setUncaughtErrorHandler } from '#/platform/error_hooks';
 import { StateError } from './state_error';
 
 /** Kinds of error a role may choose to drop, each with its literal text and this runtime's equivalent. */

@@ -1,7 +1,7 @@
 /** Typed preferences with defaults over the shared reactive preferences. */
 import { useSyncExternalStore } from 'react';
 
-import type { ReactivePreferences } from '../../platform/preferences';
+import type { ReactivePreferences } from '#/platform/preferences';
 
 export interface Codec<T> {
   /** undefined when the stored text is not a value of this type. */

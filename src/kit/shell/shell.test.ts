@@ -1,6 +1,6 @@
-import { memoryBackend } from '../../platform/key_value';
-import { ReactivePreferences } from '../../platform/preferences';
-import { PlatformException } from '../../platform/errors';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { PlatformException } from '#/platform/errors';
 import { EventBus } from './event_bus';
 import { errorReport, guardHandler, isIgnored } from './guarded_start';
 import { boolCodec, buildPreferenceStore, intCodec, jsonCodec, pref, stringCodec } from './preference_store';

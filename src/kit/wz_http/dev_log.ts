@@ -1,5 +1,5 @@
 /** The development log: prints in development builds only; a production build prints nothing. */
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 
 const PIECE = 800;
 

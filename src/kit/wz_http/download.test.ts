@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { installFakeDeviceInfo } from '../../platform/device_info_fake';
-import { installFakeDownloadStore } from '../../platform/download_store_fake';
-import { installFakeFileFolders } from '../../platform/file_folders_fake';
+import { installFakeDeviceInfo } from '#/platform/device_info_fake';
+import { installFakeDownloadStore } from '#/platform/download_store_fake';
+import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { AppException } from './app_exception';
 import { download, DownloadStorageError, lastSegment, urlExtension } from './download';
 import { Request } from './request';

@@ -4,8 +4,8 @@
  */
 import { type AxiosProgressEvent, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
-import { deviceInfoSeam } from '../../platform/device_info_seam';
-import { downloadStoreSeam } from '../../platform/download_store_seam';
+import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { downloadStoreSeam } from '#/platform/download_store_seam';
 import { getExternalStorageDirectoryPermission, getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
 import { devLog } from './dev_log';
 import { HttpClient, HttpClientConfiguration } from './http_client';

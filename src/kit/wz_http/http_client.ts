@@ -4,7 +4,7 @@ import axios, { Axios, type AxiosRequestConfig } from 'axios';
 import { devLog } from './dev_log';
 import { ErrorInterceptor } from './error_interceptor';
 import type { Interceptor } from './interceptor';
-import { systemProxySeam, type ProxySettings } from '../../platform/proxy_seam';
+import { systemProxySeam, type ProxySettings } from '#/platform/proxy_seam';
 import type { BaseOptions } from './types';
 
 const passThrough = [(data: unknown) => data];

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { installFakeSystemProxy } from '../../platform/proxy_fake';
-import { settings } from '../../settings';
+import { installFakeSystemProxy } from '#/platform/proxy_fake';
+import { settings } from '#/settings';
 import { BadRequestException, UnauthorisedException } from './app_exception';
 import { client2curl } from './curl';
 import { devLogSink } from './dev_log';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
-import { installFakeAppSystem } from '../../platform/app_system_fake';
-import { memoryBackend } from '../../platform/key_value';
-import { installFakePackageInstaller } from '../../platform/package_installer_fake';
-import { resetSharedPreferences } from '../../platform/preferences';
-import { installFakeUrlLauncher } from '../../platform/url_launcher_fake';
-import { settings } from '../../settings';
+import { installFakeAppSystem } from '#/platform/app_system_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { installFakePackageInstaller } from '#/platform/package_installer_fake';
+import { resetSharedPreferences } from '#/platform/preferences';
+import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
+import { settings } from '#/settings';
 import { OverlayHost } from '../overlay/overlay_host';
 import { dismissToast } from '../overlay/toast';
 import { AppException } from '../wz_http/app_exception';

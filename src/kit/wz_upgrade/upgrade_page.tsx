@@ -17,11 +17,11 @@ import {
   View,
 } from 'react-native';
 
-import { appSystemSeam } from '../../platform/app_system_seam';
-import { packageInstallerSeam } from '../../platform/package_installer_seam';
-import { sharedPreferences } from '../../platform/preferences';
-import { urlLauncherSeam } from '../../platform/url_launcher_seam';
-import { settings } from '../../settings';
+import { appSystemSeam } from '#/platform/app_system_seam';
+import { packageInstallerSeam } from '#/platform/package_installer_seam';
+import { sharedPreferences } from '#/platform/preferences';
+import { urlLauncherSeam } from '#/platform/url_launcher_seam';
+import { settings } from '#/settings';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { showErrorToast } from '../overlay/toast';
 import { buildPreferenceStore } from '../shell/preference_store';

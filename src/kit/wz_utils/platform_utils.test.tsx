@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakeFileFolders } from '../../platform/file_folders_fake';
-import { installFakeMessagingShare } from '../../platform/messaging_share_fake';
-import { installFakeUrlLauncher } from '../../platform/url_launcher_fake';
-import { settings } from '../../settings';
+import { installFakeFileFolders } from '#/platform/file_folders_fake';
+import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
+import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
+import { settings } from '#/settings';
 import { OverlayHost } from '../overlay/overlay_host';
 import {
   getExternalStorageDirectoryPermission,

@@ -1,12 +1,12 @@
 /** Small services over the device: sharing to the messaging app, the call dialog, folders. */
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { colors } from '../theme';
-import { fileFoldersSeam } from '../../platform/file_folders_seam';
-import { messagingShareSeam, ShareScene } from '../../platform/messaging_share_seam';
-import { urlLauncherSeam } from '../../platform/url_launcher_seam';
+import { fileFoldersSeam } from '#/platform/file_folders_seam';
+import { messagingShareSeam, ShareScene } from '#/platform/messaging_share_seam';
+import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { devLog } from './log_util';
 import { Text } from './fixed_text';
 

@@ -1,5 +1,5 @@
 /** The handle of a mounted web view: load an address, read the current document's title. */
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 import { htmlDataUrl } from './web_view_rules';
 
 /** The product's own sites: only their pages get the script channel. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { installFakeUrlLauncher } from '../../platform/url_launcher_fake';
-import { settings } from '../../settings';
+import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
+import { settings } from '#/settings';
 import { OverlayHost } from '../overlay/overlay_host';
 import { dismissToast } from '../overlay/toast';
 import { setLogSink } from '../wz_utils/log_util';

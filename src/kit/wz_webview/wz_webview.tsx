@@ -16,7 +16,7 @@ import {
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { urlLauncherSeam } from '../../platform/url_launcher_seam';
+import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { showErrorToast } from '../overlay/toast';
 import { colors, fontSizes, spacing } from '../theme';

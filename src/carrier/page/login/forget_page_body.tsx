@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../kit/theme';
+import { colors } from '#/kit/theme';
 import { CodeRow, type FieldLook, FormPage, PasswordRow, PhoneRow, SubmitButton } from './onboarding_fields';
 import type { ForgetPageState } from './use_forget_page_state';
 

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../kit/theme';
+import { colors } from '#/kit/theme';
 
 export type LoginIconName =
   | 'account'

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '../../../kit/overlay';
-import { showToast } from '../../../kit/overlay/toast';
-import { AppRoutes, routeName } from '../../../kit/shell/app_routes';
-import { AppException } from '../../../kit/wz_http/app_exception';
-import { RequestResult } from '../../../kit/wz_http/request_result';
-import { memoryBackend } from '../../../platform/key_value';
-import { ReactivePreferences } from '../../../platform/preferences';
-import { main } from '../../../main';
+import { OverlayHost } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
+import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppException } from '#/kit/wz_http/app_exception';
+import { RequestResult } from '#/kit/wz_http/request_result';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { main } from '#/main';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, login, loginSheetShown, setLoginSheetShown } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
@@ -23,9 +23,9 @@ import { RequestClient } from '../../utils/http/request_client';
 import { LoginPage } from './login_page';
 import './login_sheet';
 
-jest.mock('../../../main', () => ({ main: jest.fn() }));
+jest.mock('#/main', () => ({ main: jest.fn() }));
 jest.mock('../../app/main_home', () => ({ privacyRequiredInitializations: jest.fn(async () => {}) }));
-jest.mock('../../../kit/overlay/toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/kit/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/app_navigation', () => {
   const { StackActions } = jest.requireActual('@react-navigation/native');
   const { globalNavigatorKey: ref } = jest.requireActual('../../app/app_info');

@@ -2,18 +2,18 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../kit/theme';
-import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
+import { colors } from '#/kit/theme';
+import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../../../kit/wz_utils/text_input_formatters';
-import { EntryRules, formatter, UITextField } from '../../../kit/wz_utils/ui_text_field';
-import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
+} from '#/kit/wz_utils/text_input_formatters';
+import { EntryRules, formatter, UITextField } from '#/kit/wz_utils/ui_text_field';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { LoginIcon } from './login_icons';
 import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
 import { LoginType, type LoginPageState } from './use_login_page_state';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** What the standard and the large-font login states draw differently. */
 export interface LoginProfile {

@@ -5,8 +5,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry } from '../../../kit/overlay';
-import { colors } from '../../../kit/theme';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay';
+import { colors } from '#/kit/theme';
 import { globalNavigatorKey, type LoginSheetRequest, shellSeams } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { LoginPage } from './login_page';

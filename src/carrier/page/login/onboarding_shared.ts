@@ -1,9 +1,9 @@
 /** What the onboarding pages' states share: the form's common fields, the client, the SMS request and the big-mode choice. */
 import { useState } from 'react';
 
-import { showToast } from '../../../kit/overlay/toast';
-import { ChangeNotifier } from '../../../kit/wz_utils_modifier/provider_modifier';
-import { Status } from '../../../kit/wz_http/request_result';
+import { showToast } from '#/kit/overlay/toast';
+import { ChangeNotifier } from '#/kit/wz_utils_modifier/provider_modifier';
+import { Status } from '#/kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
 import { RequestClient } from '../../utils/http/request_client';

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '../../../kit/overlay/overlay_host';
-import { overlayStore } from '../../../kit/overlay/overlay_store';
-import { AppException } from '../../../kit/wz_http/app_exception';
-import { RequestResult } from '../../../kit/wz_http/request_result';
-import { memoryBackend } from '../../../platform/key_value';
-import { ReactivePreferences } from '../../../platform/preferences';
+import { OverlayHost } from '#/kit/overlay/overlay_host';
+import { overlayStore } from '#/kit/overlay/overlay_store';
+import { AppException } from '#/kit/wz_http/app_exception';
+import { RequestResult } from '#/kit/wz_http/request_result';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { RequestClient } from '../../utils/http/request_client';

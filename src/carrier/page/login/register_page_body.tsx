@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../kit/theme';
+import { colors } from '#/kit/theme';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '../../../kit/wz_utils/text_input_formatters';
+} from '#/kit/wz_utils/text_input_formatters';
 import {
   AgreementCheck,
   CodeRow,
@@ -20,7 +20,7 @@ import {
   SubmitButton,
 } from './onboarding_fields';
 import type { RegisterPageState } from './use_register_page_state';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** What the large-font state draws larger. */
 export interface RegisterProfile {

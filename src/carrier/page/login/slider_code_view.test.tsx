@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../../kit/overlay/overlay_host';
-import { overlayStore } from '../../../kit/overlay/overlay_store';
-import { RequestResult } from '../../../kit/wz_http/request_result';
-import { AppException } from '../../../kit/wz_http/app_exception';
-import { memoryBackend } from '../../../platform/key_value';
-import { ReactivePreferences } from '../../../platform/preferences';
+import { OverlayHost } from '#/kit/overlay/overlay_host';
+import { overlayStore } from '#/kit/overlay/overlay_store';
+import { RequestResult } from '#/kit/wz_http/request_result';
+import { AppException } from '#/kit/wz_http/app_exception';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { RequestClient } from '../../utils/http/request_client';
 import {

@@ -7,17 +7,17 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../../kit/overlay/modals';
-import { showToast } from '../../../kit/overlay/toast';
-import { colors } from '../../../kit/theme';
-import { MakeingCall } from '../../../kit/wz_utils/platform_utils';
-import { Status } from '../../../kit/wz_http/request_result';
+import { showDialog } from '#/kit/overlay/modals';
+import { showToast } from '#/kit/overlay/toast';
+import { colors } from '#/kit/theme';
+import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { Status } from '#/kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
 import { RequestClient } from '../../utils/http/request_client';
 import { LoginIcon } from './login_icons';
 import { IconButton } from './onboarding_fields';
 import { newOrgClient } from './onboarding_shared';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** The view's own width; the opener scales it to the screen. */
 export const sliderViewWidth = 320;

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showToast } from '../../../kit/overlay/toast';
-import { CountDownInfo } from '../../../kit/wz_utils/count_down_button';
-import { TextEditingController } from '../../../kit/wz_utils/text_editing';
-import { Status } from '../../../kit/wz_http/request_result';
+import { showToast } from '#/kit/overlay/toast';
+import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { Status } from '#/kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
 import { passwordMd5 } from '../../utils/http/password';
 import { UserCenterClient } from '../../utils/http/user_center_client';

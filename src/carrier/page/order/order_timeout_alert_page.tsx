@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../kit/theme';
+import { colors } from '#/kit/theme';
 import { AppInfo } from '../../app/app_info';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 export function OrderTimeoutAlertPage(): ReactElement {
   const setOrderTimeoutCount = AppInfo.use((s) => s.setOrderTimeoutCount);

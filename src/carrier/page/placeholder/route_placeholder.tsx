@@ -2,10 +2,10 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizesFor } from '../../../kit/theme';
-import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
+import { colors, fontSizesFor } from '#/kit/theme';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { appStorage } from '../../app/app_storage';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** The font sizes a page keeps from its start: the large ones when "bigMode" is not 0. */
 export function usePageFontSizes() {

@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { OverlayEntry } from '../../../kit/overlay';
-import { colors } from '../../../kit/theme';
-import { UITextButton } from '../../../kit/wz_utils/text_button';
-import { appSystemSeam } from '../../../platform/app_system_seam';
+import type { OverlayEntry } from '#/kit/overlay';
+import { colors } from '#/kit/theme';
+import { UITextButton } from '#/kit/wz_utils/text_button';
+import { appSystemSeam } from '#/platform/app_system_seam';
 import { appStorage } from '../../app/app_storage';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 const background = require('../../../../assets/images/3.0x/通知栏_弹窗背景.jpg');
 const bell = require('../../../../assets/images/3.0x/通知栏_弹窗铃铛.png');

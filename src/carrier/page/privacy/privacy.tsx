@@ -5,15 +5,15 @@
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../kit/theme';
-import { UITextButton } from '../../../kit/wz_utils/text_button';
-import { useSafeInsets } from '../../../kit/wz_utils_modifier/safe_insets';
+import { colors } from '#/kit/theme';
+import { UITextButton } from '#/kit/wz_utils/text_button';
+import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
 import { openWebPage } from './web_page';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 const paragraphs = [
   '本隐私政策将帮助您了解：',

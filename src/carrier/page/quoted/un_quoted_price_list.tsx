@@ -2,11 +2,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../kit/theme';
-import { WZNavigationPage } from '../../../kit/wz_page/navigation_page';
+import { colors } from '#/kit/theme';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { usePageFontSizes } from '../placeholder/route_placeholder';
-import { Text } from '../../../kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 export function UnQuotedPriceList(): ReactElement {
   const sizes = usePageFontSizes();

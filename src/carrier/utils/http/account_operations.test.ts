@@ -13,18 +13,13 @@ import {
   TOKEN_LIFETIME_MS,
   UNCERTIFIED_PHONE,
 } from '../../../../sim/carrier_accounts';
-import { devLogSink } from '../../../kit/wz_http/dev_log';
-import { Status } from '../../../kit/wz_http/request_result';
-import {
-  closedPort,
-  type LocalServer,
-  sendJson,
-  startLocalServer,
-} from '../../../kit/wz_http/testing/local_server';
-import { installFakeDeviceInfo } from '../../../platform/device_info_fake';
-import { memoryBackend } from '../../../platform/key_value';
-import { ReactivePreferences } from '../../../platform/preferences';
-import { settings } from '../../../settings';
+import { devLogSink } from '#/kit/wz_http/dev_log';
+import { Status } from '#/kit/wz_http/request_result';
+import { closedPort, type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
+import { installFakeDeviceInfo } from '#/platform/device_info_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
 import { eventBus, LogoutEvent } from '../../app/app_event';
 import { globalNavigatorKey, logout, setLoginSheetShown, shellSeams } from '../../app/app_info';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';

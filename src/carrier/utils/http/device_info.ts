@@ -1,10 +1,6 @@
 /** The carrier's cache of the device record behind the device headers and the error log. */
-import { devLog } from '../../../kit/wz_http/dev_log';
-import {
-  type AndroidDeviceRecord,
-  deviceInfoSeam,
-  type IosDeviceRecord,
-} from '../../../platform/device_info_seam';
+import { devLog } from '#/kit/wz_http/dev_log';
+import { type AndroidDeviceRecord, deviceInfoSeam, type IosDeviceRecord } from '#/platform/device_info_seam';
 
 export class DeviceInfo {
   private static instance: DeviceInfo | undefined;

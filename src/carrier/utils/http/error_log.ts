@@ -2,11 +2,11 @@
  * The carrier's error log: a record reaches the platform only after privacy consent, with the app version,
  * the device and the stored user.
  */
-import { devLog } from '../../../kit/wz_http/dev_log';
-import { DefaultModel } from '../../../kit/wz_http/envelopes';
-import type { OperationRow } from '../../../kit/wz_http/executor';
-import { textForm } from '../../../kit/wz_http/text_form';
-import { deviceInfoSeam } from '../../../platform/device_info_seam';
+import { devLog } from '#/kit/wz_http/dev_log';
+import { DefaultModel } from '#/kit/wz_http/envelopes';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import { textForm } from '#/kit/wz_http/text_form';
+import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { appStorage } from '../../app/app_storage';
 import { DeviceInfo } from './device_info';
 import { OrgClient } from './org_client';

@@ -1,5 +1,5 @@
 /** What the interceptor calls in the UI kit; tests may replace it. */
-import { DialogLoading } from '../../../kit/overlay/dialog_loading';
+import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import type { globalNavigatorKey } from '../../app/app_info';
 
 export const interceptorSeams: {

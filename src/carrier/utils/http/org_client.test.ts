@@ -1,8 +1,8 @@
-import { devLogSink } from '../../../kit/wz_http/dev_log';
-import { installFakeDeviceInfo } from '../../../platform/device_info_fake';
-import { memoryBackend } from '../../../platform/key_value';
-import { ReactivePreferences } from '../../../platform/preferences';
-import { settings } from '../../../settings';
+import { devLogSink } from '#/kit/wz_http/dev_log';
+import { installFakeDeviceInfo } from '#/platform/device_info_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { DeviceInfo } from './device_info';
 import { OrgClient } from './org_client';

@@ -1,10 +1,10 @@
 /** The carrier's API client: its interceptors and the base options of every carrier call. */
-import type { ApiClient } from '../../../kit/wz_http/executor';
-import type { Interceptor } from '../../../kit/wz_http/interceptor';
-import { textForm } from '../../../kit/wz_http/text_form';
-import type { BaseOptions } from '../../../kit/wz_http/types';
-import { deviceInfoSeam } from '../../../platform/device_info_seam';
-import { settings } from '../../../settings';
+import type { ApiClient } from '#/kit/wz_http/executor';
+import type { Interceptor } from '#/kit/wz_http/interceptor';
+import { textForm } from '#/kit/wz_http/text_form';
+import type { BaseOptions } from '#/kit/wz_http/types';
+import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { settings } from '#/settings';
 import { connectTimeout, receiveTimeout, sendTimeout } from '../../app/app_defines';
 import { appStorage } from '../../app/app_storage';
 import { DeviceInfo } from './device_info';

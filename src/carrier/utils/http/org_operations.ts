@@ -1,5 +1,5 @@
 /** The carrier's executor: every carrier operation group is built on it. */
-import { createExecutor, describeParseFailure } from '../../../kit/wz_http/executor';
+import { createExecutor, describeParseFailure } from '#/kit/wz_http/executor';
 import { appStorage } from '../../app/app_storage';
 import { ErrorLog, saveLogRow } from './error_log';
 import type { OrgClient } from './org_client';

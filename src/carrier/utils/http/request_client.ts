@@ -4,13 +4,13 @@
  *
  *   const result = await RequestClient.loginByPassword(client, { userName, password: passwordMd5(text) });
  */
-import { devLog } from '../../../kit/wz_http/dev_log';
-import { DefaultModel } from '../../../kit/wz_http/envelopes';
-import type { OperationRow } from '../../../kit/wz_http/executor';
-import { Request } from '../../../kit/wz_http/request';
-import { RequestResult, Status } from '../../../kit/wz_http/request_result';
-import { TransportError } from '../../../kit/wz_http/transport_error';
-import { settings } from '../../../settings';
+import { devLog } from '#/kit/wz_http/dev_log';
+import { DefaultModel } from '#/kit/wz_http/envelopes';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import { Request } from '#/kit/wz_http/request';
+import { RequestResult, Status } from '#/kit/wz_http/request_result';
+import { TransportError } from '#/kit/wz_http/transport_error';
+import { settings } from '#/settings';
 import { AppInfo, type AppInfoState } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
 import { ImageCodeModel } from '../../model/image_code_model';

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { devLogSink } from '../../../kit/wz_http/dev_log';
-import { DefaultModel } from '../../../kit/wz_http/envelopes';
-import type { OperationRow } from '../../../kit/wz_http/executor';
-import { Status } from '../../../kit/wz_http/request_result';
-import { type LocalServer, sendJson, startLocalServer } from '../../../kit/wz_http/testing/local_server';
-import type { HttpResponse } from '../../../kit/wz_http/types';
-import { installFakeDeviceInfo } from '../../../platform/device_info_fake';
-import { memoryBackend } from '../../../platform/key_value';
-import { ReactivePreferences } from '../../../platform/preferences';
-import { settings } from '../../../settings';
+import { devLogSink } from '#/kit/wz_http/dev_log';
+import { DefaultModel } from '#/kit/wz_http/envelopes';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import { Status } from '#/kit/wz_http/request_result';
+import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
+import type { HttpResponse } from '#/kit/wz_http/types';
+import { installFakeDeviceInfo } from '#/platform/device_info_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
 import { eventBus, LogoutEvent } from '../../app/app_event';
 import { globalNavigatorKey, setLoginSheetShown, shellSeams } from '../../app/app_info';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';

@@ -2,11 +2,11 @@
  * The response interceptor of every carrier request: hands the operation a decoded object even for a text
  * reply, rewrites the server's missing-token message, and turns code "201" into a local logout.
  */
-import { DefaultModel } from '../../../kit/wz_http/envelopes';
-import { devLog } from '../../../kit/wz_http/dev_log';
-import type { Interceptor } from '../../../kit/wz_http/interceptor';
-import { isJsonObject, jsonKind } from '../../../kit/wz_http/text_form';
-import type { HttpResponse } from '../../../kit/wz_http/types';
+import { DefaultModel } from '#/kit/wz_http/envelopes';
+import { devLog } from '#/kit/wz_http/dev_log';
+import type { Interceptor } from '#/kit/wz_http/interceptor';
+import { isJsonObject, jsonKind } from '#/kit/wz_http/text_form';
+import type { HttpResponse } from '#/kit/wz_http/types';
 import { eventBus, LogoutEvent } from '../../app/app_event';
 import { globalNavigatorKey, login } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';

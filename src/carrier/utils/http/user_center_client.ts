@@ -1,8 +1,8 @@
 /** The carrier's user-centre operations of the account life cycle: password reset and the version check. */
-import { DefaultModel } from '../../../kit/wz_http/envelopes';
-import type { OperationRow } from '../../../kit/wz_http/executor';
-import type { RequestResult } from '../../../kit/wz_http/request_result';
-import { deviceInfoSeam } from '../../../platform/device_info_seam';
+import { DefaultModel } from '#/kit/wz_http/envelopes';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import type { RequestResult } from '#/kit/wz_http/request_result';
+import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { SystemVersionModel } from '../../model/system_version_model';
 import type { OrgClient } from './org_client';
 import { orgOperations } from './org_operations';

@@ -1,5 +1,5 @@
 /** The personal certification operations: the three-element check, the signing SMS code and the signing. */
-import { DefaultModel } from '../../../kit/wz_http/envelopes';
+import { DefaultModel } from '#/kit/wz_http/envelopes';
 import { PersonalAttestThreeElementModel } from '../../model/personal_attest_three_element_model';
 import { PersonalInformationUserFileSignModel } from '../../model/personal_attest_user_file_sign_model';
 import { orgOperations } from './org_operations';
