@@ -1,9 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
+const layout = require('./scripts/lint/boundaries');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
+  {
+    files: ['eslint.config.js', 'scripts/lint/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', exports: 'writable' },
+    },
+  },
+  {
+    // Top folders stay apart, "#/" across them, and no import circles (tests and fakes included).
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { layout },
+    settings: {
+      'import/resolver': {
+        [path.join(__dirname, 'scripts/lint/alias_resolver.js')]: {
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.d.ts'],
+        },
+      },
+    },
+    rules: {
+      'layout/boundaries': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     // Views take the kit's texts, which the system font scale does not enlarge.
     files: ['src/**/*.tsx'],

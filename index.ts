@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppHost } from './src/kit/shell/app_host';
-import { main } from './src/main';
+import { AppHost } from '#/kit/shell/app_host';
+import { main } from '#/main';
 
 registerRootComponent(AppHost);
 void main();

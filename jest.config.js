@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/sim'],
+  roots: ['<rootDir>/src', '<rootDir>/sim', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',

@@ -31,6 +31,7 @@ function jestCounts(label, args) {
 
 run('type-check', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+run('import circles', process.execPath, [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')]);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 const unit = jestCounts('jest', []);
 const e2e = jestCounts('browser tests', ['--config', 'e2e/jest.config.js']);

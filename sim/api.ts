@@ -1,7 +1,8 @@
 /** The API roots of the three roles. */
 import type { FastifyInstance } from 'fastify';
 
-import { apiRows, registerApiTable } from './api_table';
+import { registerApiTable } from './api_table';
+import { apiRows } from './api_rows';
 import type { SimState } from './state';
 import { registerVersionPackage } from './version';
 

@@ -5,12 +5,14 @@
  *   carrier.post('vqlx/api/user/login/v1', (req, reply, state) => ok(state.login(req.body))),
  *
  * A path is relative to its role's API root; a leading slash stays under the root, as the app sends it.
+ * The families' rows are listed in sim/api_rows.ts.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { carrierAccountRows } from './carrier_account_api';
-import { API_ROOTS } from './server';
 import type { SimState } from './state';
+
+/** The API roots of the three roles. */
+export const API_ROOTS = { carrier: '/orgapp/', shipper: '/customerapp/', driver: '/driverapp/' } as const;
 
 export type Role = keyof typeof API_ROOTS;
 export type SimHandler = (req: FastifyRequest, reply: FastifyReply, state: SimState) => unknown;
@@ -37,9 +39,6 @@ export const driver = rows('driver');
 export function rolePath(role: Role, path: string): string {
   return API_ROOTS[role] + path.replace(/^\/+/, '');
 }
-
-/** The operations every simulator run answers; each operation family adds its lines here. */
-export const apiRows: ApiRow[] = [...carrierAccountRows()];
 
 export async function registerApiTable(
   app: FastifyInstance,

@@ -16,7 +16,7 @@ export interface SimOptions {
   state?: SimState;
 }
 
-export const API_ROOTS = { carrier: '/orgapp/', shipper: '/customerapp/', driver: '/driverapp/' } as const;
+export { API_ROOTS } from './api_table';
 
 export async function buildServer(
   options: SimOptions = {},

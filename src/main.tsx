@@ -7,6 +7,7 @@ import { orgMain } from '#/carrier/app/org_main';
 import { driMain } from '#/driver/app/dri_main';
 import { GalleryRoot } from '#/kit/gallery/gallery_root';
 import { runApp } from '#/kit/shell/app_host';
+import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
@@ -17,6 +18,7 @@ import { cusMain } from '#/shipper/app/cus_main';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
 export async function main(): Promise<void> {
+  registerRoleSwitch(startRole);
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
   if (settings.isDevelopment && requestedDevScreen() === 'gallery') {
     runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
@@ -28,6 +30,12 @@ export async function main(): Promise<void> {
   else if (role === 3) void driMain();
   // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.
   else seleMain();
+}
+
+function startRole(role: number): void {
+  // The stored value changes in memory at once, so the new start reads it.
+  void appStorage.role.set(role);
+  void main();
 }
 
 export function seleMain(): void {
@@ -42,11 +50,6 @@ const roleRows: { label: string; logo: ImageSourcePropType; role: number }[] = [
 
 /** The role picker. */
 export function MyHomePage(): ReactElement {
-  const choose = (role: number) => {
-    // The stored value changes in memory at once, so the new start reads it.
-    void appStorage.role.set(role);
-    void main();
-  };
   return (
     <View style={styles.page} testID="role-picker">
       <View style={styles.column}>
@@ -56,7 +59,7 @@ export function MyHomePage(): ReactElement {
           <Pressable
             key={row.role}
             accessibilityRole="button"
-            onPress={() => choose(row.role)}
+            onPress={() => startRole(row.role)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <CupertinoFormRow

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
 import { BackHandler, Linking, Platform } from 'react-native';
 
-import type { AppSystem } from './app_system_seam';
+import type { AppSystem } from './app_system_types';
 
 export const defaultAppSystem: AppSystem = {
   // Whether the system lets the app post notifications (the user may have turned them off in the settings).

@@ -1,15 +1,7 @@
 /** The app's own page in the system settings, its notification switch, and closing the app. */
 import { defaultAppSystem } from './app_system';
+import type { AppSystem } from './app_system_types';
 
-export interface AppSystem {
-  /** Whether the system lets the app show notifications. */
-  notificationsEnabled(): Promise<boolean>;
-  /** The app's notification page in the system settings. */
-  openNotificationSettings(): Promise<void>;
-  /** The app's page in the system settings. */
-  openAppSettings(): Promise<void>;
-  /** Leaves the app (Android's system navigator); does nothing where the system keeps that to itself. */
-  exitApp(): void;
-}
+export * from './app_system_types';
 
 export const appSystemSeam: { current: AppSystem } = { current: defaultAppSystem };

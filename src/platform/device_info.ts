@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceInfoSource } from './device_info_seam';
+import type { DeviceInfoSource } from './device_info_types';
 
 export const defaultDeviceInfo: DeviceInfoSource = {
   os: Platform.OS,

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import type { DeviceInfoSource } from './device_info_seam';
+import type { DeviceInfoSource } from './device_info_types';
 
 // A browser has no machine identifier: the browser's model or system name stands in for it.
 export const defaultDeviceInfo: DeviceInfoSource = {

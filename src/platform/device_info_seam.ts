@@ -1,25 +1,7 @@
 /** The device-information and package-information services, as the HTTP clients and error logs use them. */
 import { defaultDeviceInfo } from './device_info';
+import type { DeviceInfoSource } from './device_info_types';
 
-export interface AndroidDeviceRecord {
-  brand: string | null;
-  model: string | null;
-  version: { release: string | null };
-}
-
-export interface IosDeviceRecord {
-  /** The machine identifier, such as "iPhone13,2". */
-  utsname: { machine: string | null };
-  systemVersion: string | null;
-}
-
-export interface DeviceInfoSource {
-  /** "android", "ios" or "web". */
-  readonly os: string;
-  androidInfo(): Promise<AndroidDeviceRecord>;
-  iosInfo(): Promise<IosDeviceRecord>;
-  /** The app's version text. */
-  appVersion(): Promise<string>;
-}
+export * from './device_info_types';
 
 export const deviceInfoSeam: { current: DeviceInfoSource } = { current: defaultDeviceInfo };

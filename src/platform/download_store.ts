@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { DownloadStore } from './download_store_seam';
+import type { DownloadStore } from './download_store_types';
 
 function fileUri(path: string): string {
   return path.includes('://') ? path : `file://${path}`;

@@ -1,5 +1,5 @@
 // A browser keeps no files for the app: the bytes are handed to the browser as a download under the name.
-import type { DownloadStore } from './download_store_seam';
+import type { DownloadStore } from './download_store_types';
 
 export const defaultDownloadStore: DownloadStore = {
   write: async (path, bytes) => {

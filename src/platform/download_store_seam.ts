@@ -1,9 +1,7 @@
 /** Where downloaded documents are written. */
 import { defaultDownloadStore } from './download_store';
+import type { DownloadStore } from './download_store_types';
 
-export interface DownloadStore {
-  /** Writes `bytes` as the file at `path`, creating it or replacing what is there. */
-  write(path: string, bytes: Uint8Array): Promise<void>;
-}
+export * from './download_store_types';
 
 export const downloadStoreSeam: { current: DownloadStore } = { current: defaultDownloadStore };

@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import { Directory, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { FileFolders } from './file_folders_seam';
+import type { FileFolders } from './file_folders_types';
 
 function withoutSlash(uri: string): string {
   return uri.replace(/\/+$/, '');

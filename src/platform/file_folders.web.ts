@@ -1,5 +1,5 @@
 // A browser has no folders: files live in memory and downloads go through the browser.
-import type { FileFolders } from './file_folders_seam';
+import type { FileFolders } from './file_folders_types';
 
 const made = new Set<string>(['web://tmp']);
 

@@ -1,4 +1,4 @@
-import type { MapSdk } from './map_sdk_seam';
+import type { MapSdk } from './map_sdk_types';
 
 const state = { agreed: false, shown: false, initialised: false };
 

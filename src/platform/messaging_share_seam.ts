@@ -3,45 +3,8 @@
  * app sends. This build has no SDK binding: it runs a stand-in that reports the app as not installed.
  */
 import { standInMessagingShare } from './messaging_share';
+import type { MessagingShare } from './messaging_share_types';
 
-export enum ShareScene {
-  /** A chat. */
-  session = 'session',
-  /** The moments feed. */
-  timeline = 'timeline',
-}
-
-export interface ShareFileRequest {
-  /** A local file path. */
-  path: string;
-  /** "." and the file's extension. */
-  suffix: string;
-  title: string;
-  description?: string;
-  compressThumbnail: boolean;
-  scene: ShareScene;
-}
-
-export interface ShareWebPageRequest {
-  url: string;
-  title: string;
-  description: string;
-  /** An in-memory thumbnail: a bundled asset and its suffix. */
-  thumbnail?: { asset: number; suffix: string };
-  compressThumbnail: boolean;
-  scene: ShareScene;
-}
-
-export type ShareOutcome = 'sent' | 'notInstalled' | 'failed';
-
-export interface MessagingShare {
-  /** The app's display name from its package information. */
-  appDisplayName(): Promise<string>;
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  shareImage(request: ShareFileRequest): Promise<ShareOutcome>;
-  shareFile(request: ShareFileRequest): Promise<ShareOutcome>;
-  shareWebPage(request: ShareWebPageRequest): Promise<ShareOutcome>;
-}
+export * from './messaging_share_types';
 
 export const messagingShareSeam: { current: MessagingShare } = { current: standInMessagingShare };

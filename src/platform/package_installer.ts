@@ -3,7 +3,7 @@ import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
-import type { PackageInstaller } from './package_installer_seam';
+import type { PackageInstaller } from './package_installer_types';
 
 const apkType = 'application/vnd.android.package-archive';
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read the package. */

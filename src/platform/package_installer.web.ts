@@ -1,5 +1,5 @@
 // A browser installs nothing: the package is downloaded like any other file and the page goes on.
-import type { PackageInstaller } from './package_installer_seam';
+import type { PackageInstaller } from './package_installer_types';
 
 export const defaultPackageInstaller: PackageInstaller = {
   mode: 'package',

@@ -1,14 +1,7 @@
 /** The system proxy settings: the seam the HTTP kit asks before every call. */
 import { defaultSystemProxy } from './proxy';
+import type { SystemProxy } from './proxy_types';
 
-export interface ProxySettings {
-  host: string;
-  port: string;
-}
-
-export interface SystemProxy {
-  /** The configured HTTP proxy, or undefined for direct connections. */
-  query(): Promise<ProxySettings | undefined>;
-}
+export * from './proxy_types';
 
 export const systemProxySeam: { current: SystemProxy } = { current: defaultSystemProxy };

@@ -1,4 +1,4 @@
-import type { PushSetup } from './push_setup_seam';
+import type { PushSetup } from './push_setup_types';
 
 export const defaultPushSetup: PushSetup = {
   intiGeiTui: async () => undefined,

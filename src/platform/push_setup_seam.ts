@@ -3,14 +3,8 @@
  * then these calls do nothing.
  */
 import { defaultPushSetup } from './push_setup';
+import type { PushSetup } from './push_setup_types';
 
-export interface PushSetup {
-  /** Starts the push SDK once the privacy policy is accepted. */
-  intiGeiTui(): Promise<void>;
-  /** Platform start calls and the SDK's callbacks. */
-  initPlatformState(): Promise<void>;
-  /** iOS: returns to the home when a notification launched the app. */
-  launchAppByNotification(): Promise<void>;
-}
+export * from './push_setup_types';
 
 export const pushSetupSeam: { current: PushSetup } = { current: defaultPushSetup };

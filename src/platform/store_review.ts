@@ -1,6 +1,6 @@
 import * as ExpoStoreReview from 'expo-store-review';
 
-import type { StoreReview } from './store_review_seam';
+import type { StoreReview } from './store_review_types';
 
 export const defaultStoreReview: StoreReview = {
   requestReview: async () => {

@@ -1,8 +1,7 @@
 /** The system's in-app prompt to rate the app in its store. */
 import { defaultStoreReview } from './store_review';
+import type { StoreReview } from './store_review_types';
 
-export interface StoreReview {
-  requestReview(): Promise<void>;
-}
+export * from './store_review_types';
 
 export const storeReviewSeam: { current: StoreReview } = { current: defaultStoreReview };

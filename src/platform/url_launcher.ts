@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { UrlLauncher } from './url_launcher_seam';
+import type { UrlLauncher } from './url_launcher_types';
 
 export const defaultUrlLauncher: UrlLauncher = {
   canLaunch: (url) => Linking.canOpenURL(url).catch(() => false),

@@ -1,5 +1,5 @@
 // A browser dials through the page's own location (a new tab would stay empty) and opens links in a tab.
-import type { UrlLauncher } from './url_launcher_seam';
+import type { UrlLauncher } from './url_launcher_types';
 
 const inPlace = /^(tel|sms|mailto):/i;
 

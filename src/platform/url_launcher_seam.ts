@@ -1,10 +1,7 @@
 /** Opening addresses outside the app: web links, phone calls and other apps' URL schemes. */
 import { defaultUrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './url_launcher_types';
 
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  /** Resolves false when nothing on the device opens the address. */
-  launch(url: string): Promise<boolean>;
-}
+export * from './url_launcher_types';
 
 export const urlLauncherSeam: { current: UrlLauncher } = { current: defaultUrlLauncher };

@@ -1,9 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { AppHost } from '#/kit/shell/app_host';
 import { memoryBackend } from '#/platform/key_value';
-import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
-import { main } from '#/main';
+import { ReactivePreferences } from '#/platform/preferences';
 import { errorLogSeam } from '../utils/http/error_log';
 import { globalNavigatorKey, login, logout, setLoginSheetShown, shellSeams } from './app_info';
 import { appStorage, AppStreamingStorage, setAppStorage } from './app_storage';
@@ -50,36 +46,6 @@ describe('carrier preferences', () => {
     await store.token.set('abc');
     expect(secure.dump()).toEqual({ [other]: 'stale', [key]: 'abc' });
     expect(plainBackend.dump()).toEqual({});
-  });
-});
-
-describe('entry point', () => {
-  async function start(plain: Record<string, string>) {
-    resetSharedPreferences({ plain: memoryBackend(plain), secure: memoryBackend() });
-    render(<AppHost />);
-    await act(async () => {
-      await main();
-    });
-  }
-
-  it.each([
-    ['a fresh installation', {}, 'carrier-root'],
-    ['role 1', { role: '1' }, 'carrier-root'],
-    ['role 2', { role: '2' }, 'shipper-root'],
-    ['role 3', { role: '3' }, 'driver-root'],
-    ['role 0', { role: '0' }, 'role-picker'],
-    ['an unknown role', { role: '4' }, 'role-picker'],
-  ])('starts %s', async (_label, plain, rootId) => {
-    await start(plain);
-    expect(await screen.findByTestId(rootId)).toBeTruthy();
-  });
-
-  it('stores the picked role and replaces the picker by that role', async () => {
-    await start({ role: '0' });
-    fireEvent.press(await screen.findByText('货主'));
-    expect(await screen.findByTestId('shipper-root')).toBeTruthy();
-    expect(screen.queryByTestId('role-picker')).toBeNull();
-    expect(appStorage.role.value).toBe(2);
   });
 });
 

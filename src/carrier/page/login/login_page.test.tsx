@@ -11,7 +11,7 @@ import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
-import { main } from '#/main';
+import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, login, loginSheetShown, setLoginSheetShown } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
@@ -23,7 +23,8 @@ import { RequestClient } from '../../utils/http/request_client';
 import { LoginPage } from './login_page';
 import './login_sheet';
 
-jest.mock('#/main', () => ({ main: jest.fn() }));
+const startRole = jest.fn();
+registerRoleSwitch(startRole);
 jest.mock('../../app/main_home', () => ({ privacyRequiredInitializations: jest.fn(async () => {}) }));
 jest.mock('#/kit/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/app_navigation', () => {
@@ -364,8 +365,8 @@ describe('what differs between the two states', () => {
     expect(screen.queryAllByText('切换角色')).toHaveLength(count);
     if (count === 0) return;
     await pressText('切换角色');
-    expect(appStorage.role.value).toBe(0);
-    expect(main).toHaveBeenCalledTimes(1);
+    expect(startRole).toHaveBeenCalledTimes(1);
+    expect(startRole).toHaveBeenCalledWith(0);
   });
 
   const sizeOf = (element: { props: { style?: unknown } }) =>

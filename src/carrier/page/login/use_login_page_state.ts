@@ -16,7 +16,7 @@ import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { WZWebView } from '#/kit/wz_webview';
-import { main } from '#/main';
+import { switchRole as startRole } from '#/kit/shell/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/app_info';
 import { pushNamed, pushPage } from '../../app/app_navigation';
@@ -93,9 +93,7 @@ function resetToHome(): void {
 
 /** Back to the role picker. */
 function switchRole(): void {
-  // The stored value changes in memory at once, so the new start reads it.
-  void appStorage.role.set(0);
-  void main();
+  startRole(0);
 }
 
 export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {

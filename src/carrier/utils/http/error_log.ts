@@ -4,13 +4,12 @@
  */
 import { devLog } from '#/kit/wz_http/dev_log';
 import { DefaultModel } from '#/kit/wz_http/envelopes';
-import type { OperationRow } from '#/kit/wz_http/executor';
+import { createExecutor, type OperationRow } from '#/kit/wz_http/executor';
 import { textForm } from '#/kit/wz_http/text_form';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { appStorage } from '../../app/app_storage';
 import { DeviceInfo } from './device_info';
 import { OrgClient } from './org_client';
-import { orgOperations } from './org_operations';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 
 export interface ErrorLogRecord {
@@ -69,11 +68,18 @@ export async function uploadedRecord(record: ErrorLogRecord): Promise<UploadedEr
   };
 }
 
+// The upload runs on an executor of its own that reports nothing: a refused reply to the upload itself
+// is not uploaded again (that would repeat without end).
+const logOperations = createExecutor<OrgClient>({
+  token: () => appStorage.token.value,
+  reportParseFailure: () => undefined,
+});
+
 /** Sends one record; the reply is not looked at. */
 export async function uploadErrorRecord(record: ErrorLogRecord): Promise<void> {
   const body = await uploadedRecord(record);
   devLog(() => `${JSON.stringify(body)}\n----------------------------------------`);
-  await orgOperations.run(saveLogRow, new OrgClient([new TokenInvalidInterceptor()]), { ...body });
+  await logOperations.run(saveLogRow, new OrgClient([new TokenInvalidInterceptor()]), { ...body });
 }
 
 /** The upload; tests replace it. */

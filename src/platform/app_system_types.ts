@@ -1,0 +1,11 @@
+/** The interface of app_system_seam and its records. */
+export interface AppSystem {
+  /** Whether the system lets the app show notifications. */
+  notificationsEnabled(): Promise<boolean>;
+  /** The app's notification page in the system settings. */
+  openNotificationSettings(): Promise<void>;
+  /** The app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+  /** Leaves the app (Android's system navigator); does nothing where the system keeps that to itself. */
+  exitApp(): void;
+}
