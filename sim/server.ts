@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { registerFileStore } from './file_store';
 import { SimState } from './state';
 import { registerWebPages } from './web_pages';
 
@@ -33,6 +34,7 @@ export async function buildServer(
   });
   await registerApi(app, state);
   await registerWebPages(app);
+  await registerFileStore(app, state.files);
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
