@@ -144,6 +144,19 @@ describe('refused replies', () => {
     expect(JSON.stringify(reports) + describeParseFailure(reports[0])).not.toMatch(/secret-value|502|html/);
   });
 
+  test('the inspect hook sees the decoded body before the record refuses it, and nothing for a transport error', async () => {
+    const seen: unknown[] = [];
+    const inspect = (body: unknown) => void seen.push(body);
+    reply = { code: 7, extra: 'kept' };
+    const refused = await executor.run(row('strict', { inspect }), client());
+    expect(refused.localizedDescription).toBe('数据解析失败');
+    reply = { code: '200' };
+    await executor.run(row('strict', { inspect }), client());
+    reply = 404;
+    await executor.run(row('strict', { inspect }), client());
+    expect(seen).toEqual([{ code: 7, extra: 'kept' }, { code: '200' }]);
+  });
+
   test('a failing report does not change the result', async () => {
     reply = 'x';
     const throwing = createExecutor({

@@ -45,6 +45,8 @@ export interface OperationRow<R, C extends ApiClient = ApiClient> {
   fallback?: string;
   /** Sends without the client's interceptors. */
   noInterceptors?: boolean;
+  /** Sees the decoded body before the record reads it (a log line, say). */
+  inspect?: (body: unknown) => void;
   /** Runs once the result is decided (not for errors that reach the caller). */
   after?: (result: RequestResult<R>, params: Params | undefined, client: C) => void | Promise<void>;
 }
@@ -120,6 +122,7 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
       throw error;
     }
 
+    row.inspect?.(body);
     let value: R;
     try {
       value = row.record.fromJson(body);

@@ -20,6 +20,7 @@ import { ServiceNumModel } from '../../model/service_num_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import type { OrgClient } from './org_client';
 import { orgOperations } from './org_operations';
+import { orderListOperations } from './waybill_operations';
 
 /** What the operations change in the carrier's app state. */
 export type AppInfoSetters = Pick<
@@ -91,6 +92,7 @@ async function fetchUserRecord(client: OrgClient): Promise<LoginModel | null> {
 
 export const RequestClient = {
   ...templateOperations,
+  ...orderListOperations,
 
   /**
    * Ends the session on the platform, without interceptors: its reply is not read, so a "201" changes

@@ -1,0 +1,16 @@
+/** The address of a waybill's delivery note. */
+// A record schema and its value type share one name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+import { envelopeA } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
+
+export const ExportDeliveryModelData = record('ExportDeliveryModelData', {
+  exportDeliveryUrl: f.text(),
+});
+export type ExportDeliveryModelData = RecordOf<typeof ExportDeliveryModelData>;
+
+export const ExportDeliveryModel = record(
+  'ExportDeliveryModel',
+  envelopeA(f.object(ExportDeliveryModelData)),
+);
+export type ExportDeliveryModel = RecordOf<typeof ExportDeliveryModel>;

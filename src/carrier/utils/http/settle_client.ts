@@ -1,0 +1,6 @@
+/** The carrier's settlement operations, one spread per family. */
+import { settleOperations } from './settle_operations';
+
+export const SettleClient = {
+  ...settleOperations,
+};
