@@ -9,6 +9,7 @@ import {
   loginData,
   type SmsType,
 } from './carrier_accounts';
+import { loginCounters } from './carrier_waybill_api';
 import { envelope, type EnvelopeKind, expiredToken, ok, refuse } from './envelope';
 import type { SimState } from './state';
 import { versionReplyData } from './version';
@@ -73,7 +74,7 @@ export function carrierAccountRows(): ApiRow[] {
       const { userName, password } = query(req);
       const account = accounts.accounts.get(userName ?? '');
       if (!account || account.passwordMd5 !== password) return refuse('账号或密码错误');
-      return ok(loginData(account, accounts.issueToken(account.phone)));
+      return ok(loginData(account, accounts.issueToken(account.phone), loginCounters(state, account)));
     }),
 
     carrier.get('vqlx/api/system/quickLogin/v1', (req, _reply, state) => {
@@ -82,7 +83,7 @@ export function carrierAccountRows(): ApiRow[] {
       const account = accounts.accounts.get(userName ?? '');
       if (!account) return refuse('该手机号未注册');
       if (!accounts.takeCode(account.phone, '1', code)) return refuse('验证码错误');
-      return ok(loginData(account, accounts.issueToken(account.phone)));
+      return ok(loginData(account, accounts.issueToken(account.phone), loginCounters(state, account)));
     }),
 
     carrier.post('vqlx/api/system/register/v1', (req, _reply, state) => {
@@ -126,10 +127,11 @@ export function carrierAccountRows(): ApiRow[] {
       return ok();
     }),
 
-    carrier.get(
-      'vqlx/api/user/userInfo/v2',
-      withAccount('A', (account, req) => ok(loginData(account, String(tokenOf(req))))),
-    ),
+    carrier.get('vqlx/api/user/userInfo/v2', (req, _reply, state) => {
+      const account = state.carrierAccounts.accountOf(tokenOf(req));
+      if (!account) return expiredToken('A');
+      return ok(loginData(account, String(tokenOf(req)), loginCounters(state, account)));
+    }),
 
     carrier.get(
       'vqlx/api/common/queryMemberServiceTel',

@@ -38,6 +38,8 @@ export interface CarrierAccount {
   company: CarrierCompany | null;
   carCount: number;
   driverCount: number;
+  /** Whether the company's quote requests reach this account; missing means 1 (on). */
+  quoteNotice?: number;
 }
 
 /** The identity register that the three-element check compares with. */
@@ -161,7 +163,14 @@ export class CarrierAccounts {
 }
 
 /** `data` of the login record. */
-export function loginData(account: CarrierAccount, token: string) {
+export function loginData(
+  account: CarrierAccount,
+  token: string,
+  counters: { timeoutOrderCount: number; returnRejectOrderCount: number } = {
+    timeoutOrderCount: 0,
+    returnRejectOrderCount: 0,
+  },
+) {
   const company = account.company;
   return {
     city: null,
@@ -177,8 +186,8 @@ export function loginData(account: CarrierAccount, token: string) {
     registeredCapital: null,
     systemNotice: 1,
     contact: null,
-    timeoutOrderCount: 0,
-    returnRejectOrderCount: 0,
+    timeoutOrderCount: counters.timeoutOrderCount,
+    returnRejectOrderCount: counters.returnRejectOrderCount,
     isManager: company ? 1 : 0,
     supplierGrade: company ? '2' : null,
     taxAddress: null,

@@ -1,5 +1,9 @@
 /** The simulator's in-memory data: seeded on start, changed by the app's requests. */
 import { CarrierAccounts } from './carrier_accounts';
+import { type DispatchFleet, seedDispatchFleet } from './carrier_dispatch';
+import { type QuoteBook, seedQuoteBook, storeBanners } from './carrier_quote_data';
+import { seedSettlementBook, type SettlementBook } from './carrier_settlement_data';
+import { seedWaybills, storeReceiptPhotos, type WaybillBook } from './carrier_waybills';
 import { SimClock } from './clock';
 import { FileStore } from './file_store';
 
@@ -19,8 +23,22 @@ export class SimState {
   readonly carrierErrorLogs: unknown[] = [];
   /** The file service's files, downloaded under "/files/". */
   readonly files = new FileStore();
+  /** The demo company's vehicles and drivers as dispatch offers them. */
+  readonly dispatchFleet: DispatchFleet = seedDispatchFleet();
+  /** Open demands and the companies' quotes. */
+  readonly quoteBook: QuoteBook;
+  /** The companies' waybills with their vehicles. */
+  readonly waybillBook: WaybillBook;
+  /** Settlement sheets. */
+  readonly settlement: SettlementBook;
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
+    const now = this.clock.now();
+    this.quoteBook = seedQuoteBook(now);
+    this.waybillBook = seedWaybills(now, this.dispatchFleet);
+    this.settlement = seedSettlementBook(this.waybillBook, this.files, now);
+    storeBanners(this.files);
+    storeReceiptPhotos(this.files);
   }
 }
