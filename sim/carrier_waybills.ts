@@ -402,15 +402,15 @@ function seedSettlement(done: Waybill[], fleet: DispatchFleet): void {
   };
   done.forEach((w, i) => {
     const pending = i < 12;
-    const unit = pending && (i === 9 || i === 10) ? UNITS[1] : UNITS[0];
+    const unit = pending && (i === 9 || i === 4) ? UNITS[1] : UNITS[0];
     w.settlement = {
       settleSupplierId: unit.id,
       settleSupplierName: unit.name,
-      subject: i === 7 ? 252 : i % 3 === 2 ? 254 : 2,
+      subject: i === 7 ? 252 : i === 8 || i === 3 || i === 5 ? 254 : 2,
       departmentType: i === 9 || i === 11 ? 2 : 1,
-      supplierId: i === 6 ? 2105 : DEMO_SUPPLIER_ID,
-      supplierName: i === 6 ? '苏州顺达物流有限公司' : '示范物流有限公司',
-      supplierStatus: i === 6 ? 0 : 1,
+      supplierId: i === 8 ? 2105 : DEMO_SUPPLIER_ID,
+      supplierName: i === 8 ? '苏州顺达物流有限公司' : '示范物流有限公司',
+      supplierStatus: i === 8 ? 0 : 1,
       userName: i === 11 ? '刘强' : '张三',
       userStatus: i === 11 ? 1 : 0,
       errorTips: tips[i] ?? (i % 2 === 0 ? [] : null),
