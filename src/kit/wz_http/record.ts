@@ -42,10 +42,19 @@ export class Field<T, Out = T | null> {
     /** @internal */ readonly write: Writer<T>,
     /** @internal */ readonly placement: Placement,
     /** @internal */ readonly mods: FieldMods<T> = {},
+    /** @internal A plain kind test: the value is kept as it is and its path is built only on refusal. */
+    readonly test?: (value: unknown) => boolean,
   ) {}
 
   private with<O>(mods: FieldMods<T>): Field<T, O> {
-    return new Field<T, O>(this.kind, this.read, this.write, this.placement, { ...this.mods, ...mods });
+    return new Field<T, O>(
+      this.kind,
+      this.read,
+      this.write,
+      this.placement,
+      { ...this.mods, ...mods },
+      this.test,
+    );
   }
 
   /** Read and written under another key than the property's name. */
@@ -95,6 +104,8 @@ function scalar<T>(kind: string, test: (value: unknown) => boolean): Field<T> {
     (value, at) => (test(value) ? (value as T) : refuse(at, kind, value)),
     identity,
     'scalar',
+    {},
+    test,
   );
 }
 
@@ -147,7 +158,14 @@ export const f = {
       (v, at) => {
         if (!Array.isArray(v)) refuse(at, 'list', v);
         const out = new Array<T>(v.length);
+        const test = element.test;
         for (let i = 0; i < v.length; i++) {
+          if (test) {
+            const item: unknown = v[i];
+            if (item === null || item === undefined || !test(item)) refuse(`${at}[${i}]`, element.kind, item);
+            out[i] = item as T;
+            continue;
+          }
           const item = v[i];
           const here = `${at}[${i}]`;
           out[i] =
@@ -187,6 +205,10 @@ export function record<S extends Fields>(name: string, fields: S): RecordSchema<
         const value = json[readKey];
         if (value === null || value === undefined) {
           out[prop] = field.mods.hasDefault ? field.mods.defaultValue : null;
+        } else if (field.test) {
+          out[prop] = field.test(value)
+            ? value
+            : refuse(at ? `${at}.${readKey}` : readKey, field.kind, value);
         } else {
           out[prop] = field.read(value, at ? `${at}.${readKey}` : readKey);
         }
