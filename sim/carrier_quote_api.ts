@@ -130,7 +130,7 @@ export function checkVerdict(account: CarrierAccount, d: Demand) {
     return notice(3, '您的企业认证信息尚未完善，请先完善企业信息');
   const c = d.check;
   if (c.type === 1) return { type: 1, tip: c.tip, isPrompt: c.isPrompt, jumpType: 0, showPhone: c.showPhone };
-  return { type: c.type, tip: null, isPrompt: 0, jumpType: -1, showPhone: 0 };
+  return { type: c.type, tip: null, isPrompt: 0, jumpType: 0, showPhone: 0 };
 }
 
 const PRICE = /^\d{1,6}(\.\d{1,2})?$/;

@@ -251,7 +251,7 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
 }
 
 function seedQuotes(now: number, demands: Demand[]): Quote[] {
-  const today = Math.max(startOfDay(now), now - 3 * HOUR);
+  const today = (minutesAgo: number) => Math.max(startOfDay(now), now - minutesAgo * MINUTE);
   const quote = (n: number, more: Partial<Quote> & Pick<Quote, 'quoteId' | 'quoteTime'>): Quote => ({
     quoteMemberUserId: `QM${String(880000 + n)}`,
     supplierId: DEMO_SUPPLIER_ID,
@@ -264,17 +264,17 @@ function seedQuotes(now: number, demands: Demand[]): Quote[] {
     ...more,
   });
   const quotes: Quote[] = [
-    quote(3, { quoteId: demandNumber(13), quoteTime: today + 40 * MINUTE, price: '92.00' }),
+    quote(3, { quoteId: demandNumber(13), quoteTime: today(30), price: '92.00' }),
     quote(2, {
       quoteId: demandNumber(14),
-      quoteTime: today + 20 * MINUTE,
+      quoteTime: today(90),
       renewalQuote: 1,
       price: '65.50',
       cardNums: ['苏E6M218', '苏E8K350'],
     }),
     quote(1, {
       quoteId: demandNumber(15),
-      quoteTime: today,
+      quoteTime: today(150),
       quoteType: '1',
       price: null,
       totalPrice: '2680.00',
