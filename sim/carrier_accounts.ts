@@ -6,6 +6,7 @@ import crypto from 'node:crypto';
 
 import { CAPTCHA_MAX_X, CAPTCHA_MIN_GAP_X, type CaptchaVerdict, judgeCaptchaX } from './captcha_judge';
 import { CAPTCHA_HEIGHT, captchaPictures, PIECE_HEIGHT } from './captcha_png';
+import type { CompanyDetails, RemitCheck } from './company_records';
 
 /** Every SMS code the simulator "sends". */
 export const DEMO_SMS_CODE = '666666';
@@ -25,6 +26,10 @@ export interface CarrierCompany {
   realNameStatus: number;
   supplierType: number;
   signContractStatus: number;
+  /** The certification values; absent while nothing was submitted. */
+  details?: CompanyDetails;
+  /** The open remittance check. */
+  remit?: RemitCheck | null;
 }
 
 export interface CarrierAccount {
@@ -146,6 +151,7 @@ export class CarrierAccounts {
   }
 
   register(phone: string, name: string, passwordMd5: string): CarrierAccount {
+    for (const known of this.accounts.values()) this.nextUserId = Math.max(this.nextUserId, known.userId + 1);
     const account: CarrierAccount = {
       userId: this.nextUserId++,
       phone,

@@ -1,5 +1,6 @@
 /** The simulator's in-memory data: seeded on start, changed by the app's requests. */
 import { CarrierAccounts } from './carrier_accounts';
+import { seedDemoCarrierAccounts } from './carrier_demo_accounts';
 import { type DispatchFleet, seedDispatchFleet } from './carrier_dispatch';
 import { type QuoteBook, seedQuoteBook, storeBanners } from './carrier_quote_data';
 import { seedSettlementBook, type SettlementBook } from './carrier_settlement_data';
@@ -35,6 +36,7 @@ export class SimState {
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
     const now = this.clock.now();
+    seedDemoCarrierAccounts(this.carrierAccounts, now);
     this.quoteBook = seedQuoteBook(now);
     this.waybillBook = seedWaybills(now, this.dispatchFleet);
     this.settlement = seedSettlementBook(this.waybillBook, this.files, now);
