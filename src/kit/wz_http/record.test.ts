@@ -142,3 +142,10 @@ describe('toJson', () => {
     expect(AnyType.fromJson({ type: 'x' }).type).toBe('x');
   });
 });
+
+test('a list of any values keeps every element, null among them, and writes it back', () => {
+  const Mixed = record('Mixed', { values: f.list(f.any()) });
+  const mixed = Mixed.fromJson({ values: [1, 'x', null, { a: [2] }] });
+  expect(Mixed.toJson(mixed)).toEqual({ values: [1, 'x', null, { a: [2] }] });
+  expect(() => Mixed.fromJson({ values: 'x' })).toThrow(RecordTypeError);
+});

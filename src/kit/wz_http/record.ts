@@ -151,7 +151,7 @@ export const f = {
       (v) => resolve(schema).toJson(v),
       'nested',
     ),
-  /** A JSON array read element by element; a null element is refused. */
+  /** A JSON array read element by element; a null element is refused, except in a list of any values. */
   list: <T>(element: Field<T, any>) =>
     new Field<T[]>(
       'list',
@@ -168,8 +168,11 @@ export const f = {
           }
           const item = v[i];
           const here = `${at}[${i}]`;
-          out[i] =
-            item === null || item === undefined ? refuse(here, element.kind, item) : element.read(item, here);
+          if (item === null || item === undefined) {
+            out[i] = element.kind === 'any' ? (null as T) : refuse(here, element.kind, item);
+          } else {
+            out[i] = element.read(item, here);
+          }
         }
         return out;
       },

@@ -1,0 +1,56 @@
+/** One driver of the register; picture fields are full addresses. */
+// A record schema and its value type share one name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+import { envelopeA } from '#/kit/wz_http/envelopes';
+import { f, record, RecordTypeError, type RecordOf } from '#/kit/wz_http/record';
+import { jsonKind } from '#/kit/wz_http/text_form';
+
+const POLITICAL_STATUS: Record<number, string> = { 1: '中共党员', 2: '民主党派', 3: '群众' };
+
+/** The political status text of the `driverIdentity` code; "" for none or an unknown code. */
+const politicalStatus = () =>
+  f
+    .custom<string>(
+      'int',
+      (value, at) => {
+        if (typeof value !== 'number' || !Number.isInteger(value))
+          throw new RecordTypeError(at, 'int', jsonKind(value));
+        return POLITICAL_STATUS[value] ?? '';
+      },
+      (v) => v,
+    )
+    .key('driverIdentity')
+    .withDefault('')
+    .notWritten();
+
+export const DriverDeatilsData = record('DriverDeatilsData', {
+  roadTransportImg: f.text(),
+  id: f.int(),
+  status: f.int(),
+  driveLicenseEndTime: f.text(),
+  statusDesc: f.text(),
+  mobile: f.text(),
+  registerOffice: f.text(),
+  identityCardStartTime: f.text(),
+  cardPath2: f.text(),
+  /** Identity card number, also the driving licence number. */
+  cardNum: f.text(),
+  driveLicense2: f.text(),
+  identityCardAddress: f.text(),
+  driveLicenseStartTime: f.text(),
+  roadTransportNo: f.text(),
+  prospectiveDrivingModels: f.text(),
+  identityCardEndTime: f.text(),
+  driveLicense: f.text(),
+  cardPath1: f.text(),
+  name: f.text(),
+  note: f.text(),
+  /** From the key `driverIdentity`: "中共党员", "民主党派", "群众" or "". */
+  driverIdentityDesc: politicalStatus(),
+  partyOrganizationsAreas: f.text().notWritten(),
+  disableReason: f.text(),
+});
+export type DriverDeatilsData = RecordOf<typeof DriverDeatilsData>;
+
+export const DriverDeatilsModel = record('DriverDeatilsModel', envelopeA(f.object(() => DriverDeatilsData)));
+export type DriverDeatilsModel = RecordOf<typeof DriverDeatilsModel>;

@@ -1,0 +1,106 @@
+/**
+ * The company certification: the name check, the credit lookup, the stored company, the real-name
+ * submission with its remittance check, and the qualification documents.
+ *
+ *   const result = await MemberClient.realNameAndRemit(client, { realName: materials });
+ *   if (result.data && replyCode(result.data) > 1000) showAlert(result.data.msg ?? '');
+ */
+import { DefaultModel } from '#/kit/wz_http/envelopes';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import type { RecordSchema } from '#/kit/wz_http/record';
+import { type RequestResult, Status } from '#/kit/wz_http/request_result';
+import { textForm } from '#/kit/wz_http/text_form';
+import { CheckCompanyExistModel } from '../../model/check_company_exist_model';
+import { CompanyInformationModel } from '../../model/comapny_information_model';
+import { MemberAddCheckModel, MemberAddRemitModel } from '../../model/member_add_model';
+import { QrmCompanyModel } from '../../model/qrm_company_model';
+import { ErrorLog } from './error_log';
+import type { OrgClient } from './org_client';
+import { orgOperations } from './org_operations';
+
+interface CodedReply {
+  code: string | null;
+  msg: string | null;
+}
+
+/** A reply's `code` as an integer: 0 when it is missing or no decimal integer. */
+export function replyCode(reply: { code?: string | null } | null | undefined): number {
+  const code = reply?.code;
+  return code != null && /^[+-]?\d+$/.test(code) ? Number(code) : 0;
+}
+
+/**
+ * A lenient row that reports to the error log, without waiting, every reply it lets through whose code is
+ * neither "200" nor 3 characters long (a missing code included).
+ */
+function lenientLogged<R extends CodedReply>(
+  row: Omit<OperationRow<R, OrgClient>, 'variant' | 'after' | 'messageKey'>,
+  errorType: string,
+  record: RecordSchema<R> = row.record,
+): OperationRow<R, OrgClient> {
+  return {
+    ...row,
+    variant: 'lenient',
+    messageKey: 'msg',
+    after: (result: RequestResult<R>) => {
+      const reply = result.data;
+      if (result.status !== Status.Success || !reply) return;
+      const code = reply.code;
+      if (code === '200' || (code != null && code.length === 3)) return;
+      void ErrorLog.log({
+        errorCode: code ?? '',
+        errorData: textForm(record.toJson(reply)),
+        errorMsg: reply.msg ?? '',
+        errorType,
+      });
+    },
+  };
+}
+
+const companyDetailRow: OperationRow<CompanyInformationModel, OrgClient> = {
+  method: 'GET',
+  path: 'vqlx/api/memberSignature/companyDetail',
+  record: CompanyInformationModel,
+  messageKey: 'msg',
+};
+
+const templateOperations = orgOperations.group({
+  /** `company`: the full name typed. */
+  getCheckCompanyExist: {
+    method: 'GET',
+    path: 'vqlx/api/memberSignature/checkCompanyExist',
+    record: CheckCompanyExistModel,
+    messageKey: 'msg',
+  },
+  /** `company`: the name to look up in the company-credit system. */
+  getQrmCompany: {
+    method: 'GET',
+    path: 'vqlx/api/memberSignature/qrmCompany',
+    record: QrmCompanyModel,
+    messageKey: 'msg',
+  },
+  /** `realName`: the 23 materials keys, as the JSON body. */
+  realNameAndRemit: lenientLogged(
+    { method: 'POST', path: 'vqlx/api/memberSignature/realNameAndRemit', record: MemberAddRemitModel },
+    '企业实名认证',
+  ),
+  /** `cash` as typed and `supplierId`, in the query. */
+  remitAmountCheck: lenientLogged(
+    { method: 'GET', path: 'vqlx/api/memberSignature/remitAmountCheck', record: MemberAddCheckModel },
+    '打款校验',
+  ),
+  /** `realName`: the nine qualification keys (five in the large-font state), as the JSON body. */
+  companyComplete: lenientLogged(
+    { method: 'POST', path: 'vqlx/api/memberSignature/completeCompany', record: DefaultModel },
+    '企业实名认证',
+  ),
+});
+
+export const companyCertificationOperations = {
+  ...templateOperations,
+
+  /** The company as the platform holds it; sends nothing but the client's headers. */
+  getCompanyInformation(client: OrgClient): Promise<RequestResult<CompanyInformationModel>> {
+    return orgOperations.run(companyDetailRow, client);
+  },
+};
