@@ -14,11 +14,16 @@ import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
+import { companyCertificationOperations } from './company_certification_operations';
 import { DeviceInfo } from './device_info';
+import { driverOperations } from './driver_operations';
+import { driverRecognitionOperations } from './driver_recognition_operations';
 import { MemberClient } from './member_client';
 import { OCRClient } from './ocr_client';
 import { OrgClient } from './org_client';
 import { interceptorSeams } from './interceptor_seams';
+import { vehicleOperations } from './vehicle_operations';
+import { vehicleRecognitionOperations } from './vehicle_recognition_operations';
 
 let local: LocalServer;
 let device: ReturnType<typeof installFakeDeviceInfo>;
@@ -345,7 +350,14 @@ const rows: [
 
 test('every row of the two groups is covered', () => {
   const covered = new Set(rows.map(([name]) => name.split(' ')[0]));
-  expect([...covered].sort()).toEqual([...Object.keys(MemberClient), ...Object.keys(OCRClient)].sort());
+  const families = [
+    companyCertificationOperations,
+    vehicleOperations,
+    vehicleRecognitionOperations,
+    driverOperations,
+    driverRecognitionOperations,
+  ];
+  expect([...covered].sort()).toEqual(families.flatMap((family) => Object.keys(family)).sort());
 });
 
 describe.each(rows)('%s', (_name, call, params, method, path, out, messageKey, variant) => {
