@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerApiTable } from './api_table';
 import { apiRows } from './api_rows';
+import { registerDemoDocumentsPage } from './recognition';
 import type { SimState } from './state';
 import { registerVersionPackage } from './version';
 
@@ -10,4 +11,5 @@ export async function registerApi(app: FastifyInstance, state: SimState): Promis
   app.get('/health', async () => ({ ok: true }));
   await registerApiTable(app, state, apiRows);
   await registerVersionPackage(app, state);
+  await registerDemoDocumentsPage(app);
 }

@@ -6,7 +6,10 @@ import { type QuoteBook, seedQuoteBook, storeBanners } from './carrier_quote_dat
 import { seedSettlementBook, type SettlementBook } from './carrier_settlement_data';
 import { seedWaybills, storeReceiptPhotos, type WaybillBook } from './carrier_waybills';
 import { SimClock } from './clock';
+import { seedCompanyPictures } from './company_certification';
 import { FileStore } from './file_store';
+import { Fleet, seedFleet } from './fleet';
+import { RecognitionBook, seedDemoDocuments } from './recognition';
 
 export interface ReceivedRequest {
   method: string;
@@ -24,6 +27,10 @@ export class SimState {
   readonly carrierErrorLogs: unknown[] = [];
   /** The file service's files, downloaded under "/files/". */
   readonly files = new FileStore();
+  /** What the recognition rows know of pictures, and the keys they issued. */
+  readonly recognition = new RecognitionBook();
+  /** The platform's vehicles and drivers and the companies' registers. */
+  readonly fleet = new Fleet(this.carrierAccounts);
   /** The demo company's vehicles and drivers as dispatch offers them. */
   readonly dispatchFleet: DispatchFleet = seedDispatchFleet();
   /** Open demands and the companies' quotes. */
@@ -37,6 +44,9 @@ export class SimState {
     this.carrierAccounts.now = () => this.clock.now();
     const now = this.clock.now();
     seedDemoCarrierAccounts(this.carrierAccounts, now);
+    seedCompanyPictures(this);
+    seedDemoDocuments(this);
+    seedFleet(this, this.fleet);
     this.quoteBook = seedQuoteBook(now);
     this.waybillBook = seedWaybills(now, this.dispatchFleet);
     this.settlement = seedSettlementBook(this.waybillBook, this.files, now);
