@@ -3,8 +3,9 @@
  * document itself, so that every picture has its own bytes. Drawn once per process.
  */
 import crypto from 'node:crypto';
+import zlib from 'node:zlib';
 
-import { png } from './captcha_png';
+import { crc32 } from './captcha_png';
 
 export type DocumentKind =
   | 'carLicense'
@@ -27,28 +28,87 @@ const BAND: Record<DocumentKind, readonly [number, number, number]> = {
   transportPermit: [20, 110, 120],
 };
 
-export const PICTURE_WIDTH = 240;
-export const PICTURE_HEIGHT = 150;
-const BAND_HEIGHT = 26;
+/** Demo pictures are drawn larger than the fleet's own, which only show as thumbnails. */
+export const DEMO_SIZE = { width: 320, height: 200 } as const;
+export const FLEET_SIZE = { width: 160, height: 100 } as const;
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB PNG of rows already filtered (each row: filter byte 0, then R, G, B per pixel). */
+function encodeRgb(width: number, height: number, raw: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+type Rgb = readonly [number, number, number];
+
+/** Fills a row range of `raw` with one colour, or with `bar` where `inBar(x)` holds. */
+function fillRows(
+  raw: Buffer,
+  width: number,
+  y0: number,
+  y1: number,
+  paint: (x: number, y: number) => Rgb,
+): void {
+  const stride = width * 3 + 1;
+  for (let y = y0; y < y1; y++) {
+    let o = y * stride;
+    raw[o++] = 0;
+    for (let x = 0; x < width; x++) {
+      const c = paint(x, y);
+      raw[o++] = c[0];
+      raw[o++] = c[1];
+      raw[o++] = c[2];
+    }
+  }
+}
+
+const PAPER: Rgb = [244, 242, 234];
+const INK: Rgb = [60, 64, 72];
 
 const drawn = new Map<string, Buffer>();
 
-/** The picture of document `id` of `kind`. */
-export function documentPicture(kind: DocumentKind, id: string): Buffer {
-  const key = `${kind}:${id}`;
+/** The picture of document `id` of `kind`, at the demo or the fleet size. */
+export function documentPicture(
+  kind: DocumentKind,
+  id: string,
+  size: { width: number; height: number } = FLEET_SIZE,
+): Buffer {
+  const key = `${kind}:${id}:${size.width}`;
   const cached = drawn.get(key);
   if (cached) return cached;
-  const seed = crypto.createHash('sha256').update(key, 'utf8').digest();
+  const { width, height } = size;
+  const seed = crypto.createHash('sha256').update(`${kind}:${id}`, 'utf8').digest();
   const band = BAND[kind];
-  // 24 bars of 8 px with heights from the seed.
-  const bars = Array.from({ length: 24 }, (_, i) => 12 + (seed[i % seed.length] % 90));
-  const bytes = png(PICTURE_WIDTH, PICTURE_HEIGHT, (x, y) => {
-    if (y < BAND_HEIGHT) return [band[0], band[1], band[2], 255];
-    const bar = Math.floor((x - 24) / 8);
-    const inBar = x >= 24 && bar < 24 && (x - 24) % 8 < 5;
-    if (inBar && y >= PICTURE_HEIGHT - 12 - bars[bar] && y < PICTURE_HEIGHT - 12) return [60, 64, 72, 255];
-    return [244, 242, 234, 255];
+  const bandHeight = Math.round(height * 0.17);
+  const unit = Math.max(3, Math.floor(width / 40));
+  const left = unit * 4;
+  const bars = Array.from({ length: 24 }, (_, i) => Math.round(((12 + (seed[i] % 90)) / 150) * height));
+  const bottom = height - Math.round(height * 0.08);
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  fillRows(raw, width, 0, bandHeight, () => band);
+  fillRows(raw, width, bandHeight, height, (x, y) => {
+    const bar = Math.floor((x - left) / unit);
+    const inBar = x >= left && bar < 24 && (x - left) % unit < unit - 2;
+    return inBar && y >= bottom - bars[bar] && y < bottom ? INK : PAPER;
   });
+  const bytes = encodeRgb(width, height, raw);
   drawn.set(key, bytes);
   return bytes;
 }
@@ -58,10 +118,13 @@ export function blurredPicture(): Buffer {
   const key = 'blurred';
   const cached = drawn.get(key);
   if (cached) return cached;
-  const bytes = png(PICTURE_WIDTH, PICTURE_HEIGHT, (x, y) => {
+  const { width, height } = DEMO_SIZE;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  fillRows(raw, width, 0, height, (x, y) => {
     const v = 150 + Math.round(40 * Math.sin(x / 37) * Math.cos(y / 29));
-    return [v, v - 6, v - 14, 255];
+    return [v, v - 6, v - 14];
   });
+  const bytes = encodeRgb(width, height, raw);
   drawn.set(key, bytes);
   return bytes;
 }

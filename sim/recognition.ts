@@ -8,7 +8,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type ApiRow, carrier } from './api_table';
 import { queryText, withCarrier } from './fleet_session';
-import { blurredPicture, type DocumentKind, documentPicture, sha256 } from './demo_documents';
+import {
+  blurredPicture,
+  DEMO_SIZE,
+  type DocumentKind,
+  documentPicture,
+  FLEET_SIZE,
+  sha256,
+} from './demo_documents';
 import { ok, refuse } from './envelope';
 import { FILE_ROOT, type FileStore, requestOrigin } from './file_store';
 import { idCardNumber } from './id_numbers';
@@ -53,8 +60,9 @@ export function storeDocument(
   kind: DocumentKind,
   id: string,
   fields: Fields,
+  size: { width: number; height: number } = FLEET_SIZE,
 ): string {
-  const bytes = documentPicture(kind, id);
+  const bytes = documentPicture(kind, id, size);
   state.files.put(path, bytes, 'image/png');
   state.recognition.learn(bytes, kind, fields);
   return path;
@@ -282,7 +290,8 @@ export const BLURRED_FILE = 'blurred.png';
 export const demoPath = (file: string) => `${DEMO_DIR}/${file}`;
 
 export function seedDemoDocuments(state: SimState): void {
-  for (const doc of demoDocuments) storeDocument(state, demoPath(doc.file), doc.kind, doc.file, doc.fields);
+  for (const doc of demoDocuments)
+    storeDocument(state, demoPath(doc.file), doc.kind, doc.file, doc.fields, DEMO_SIZE);
   state.files.put(demoPath(BLURRED_FILE), blurredPicture(), 'image/png');
 }
 
@@ -348,13 +357,13 @@ function demoPage(): string {
   const items = entries
     .map(
       (e) => `<figure><a href="${FILE_ROOT}${demoPath(e.file)}" download="${e.file}">
-<img src="${FILE_ROOT}${demoPath(e.file)}" alt="${escape(e.caption)}" width="240" height="150"></a>
+<img src="${FILE_ROOT}${demoPath(e.file)}" alt="${escape(e.caption)}" width="320" height="200"></a>
 <figcaption><b>${escape(e.caption)}</b><br>${escape(e.fills)}</figcaption></figure>`,
     )
     .join('\n');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>演示证件照片</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}figure{display:inline-block;margin:8px;width:240px;vertical-align:top}
+<style>body{font-family:sans-serif;margin:16px;color:#222}figure{display:inline-block;margin:8px;width:320px;vertical-align:top}
 figcaption{font-size:13px;line-height:1.5}</style></head>
 <body><h1>演示证件照片</h1><p>长按或点击图片保存到本地，然后在新增车辆、新增司机页面上传，即可识别并填写表单。</p>
 ${items}</body></html>`;
