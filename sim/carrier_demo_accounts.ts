@@ -12,6 +12,7 @@ import {
 } from './carrier_accounts';
 import { type CompanyDetails, emptyCompanyDetails } from './company_records';
 import { creditCode, idCardNumber } from './id_numbers';
+import { type DocumentStores, storePicture } from './recognition_book';
 
 export const REAL_NAMED_PHONE = '13800000004';
 export const REMIT_PHONE = '13800000005';
@@ -282,5 +283,25 @@ export function seedDemoCarrierAccounts(accounts: CarrierAccounts, now: number):
       driverCount: 0,
     };
     accounts.accounts.set(demo.phone, account);
+  }
+}
+
+/** Draws the pictures that the seeded companies name. */
+export function seedCompanyPictures(accounts: CarrierAccounts, state: DocumentStores): void {
+  for (const account of accounts.accounts.values()) {
+    const company = account.company;
+    if (!company) continue;
+    const d = company.details;
+    if (!d) continue;
+    const pictures = companyPictures(company.supplierId);
+    const kinds = {
+      contractFilePath: 'businessLicence',
+      carriageLicence: 'transportPermit',
+      corporateIdentity: 'idFront',
+      corporateIdentity2: 'idBack',
+    } as const;
+    for (const key of Object.keys(kinds) as (keyof typeof kinds)[]) {
+      if (d[key] && d[key] === pictures[key]) storePicture(state, d[key], kinds[key], `company-${d[key]}`);
+    }
   }
 }

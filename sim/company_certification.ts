@@ -6,12 +6,11 @@ import { Decimal } from 'decimal.js';
 
 import { type ApiRow, carrier } from './api_table';
 import type { CarrierAccount, CarrierCompany } from './carrier_accounts';
-import { companyPictures, REMIT_AMOUNT, REMIT_ATTEMPTS, REMIT_VALID_MS } from './carrier_demo_accounts';
+import { REMIT_AMOUNT, REMIT_ATTEMPTS, REMIT_VALID_MS } from './carrier_demo_accounts';
 import { type CompanyDetails, emptyCompanyDetails } from './company_records';
 import { envelope, envelopeB, ok, refuse } from './envelope';
 import { bodyOf, queryText, withCarrier } from './fleet_session';
 import { creditCode, idCardNumber, isIdCardNumber } from './id_numbers';
-import { storePicture } from './recognition';
 import type { SimState } from './state';
 
 const refused = (text: string, code = '500') => refuse(text, code, 'B');
@@ -478,22 +477,4 @@ export function companyCertificationRows(): ApiRow[] {
       ),
     ),
   ];
-}
-
-/** Draws the pictures that the seeded companies name. */
-export function seedCompanyPictures(state: SimState): void {
-  for (const company of companies(state)) {
-    const d = company.details;
-    if (!d) continue;
-    const pictures = companyPictures(company.supplierId);
-    const kinds = {
-      contractFilePath: 'businessLicence',
-      carriageLicence: 'transportPermit',
-      corporateIdentity: 'idFront',
-      corporateIdentity2: 'idBack',
-    } as const;
-    for (const key of Object.keys(kinds) as (keyof typeof kinds)[]) {
-      if (d[key] && d[key] === pictures[key]) storePicture(state, d[key], kinds[key], `company-${d[key]}`);
-    }
-  }
 }

@@ -6,8 +6,7 @@
 import type { CarrierAccounts } from './carrier_accounts';
 import type { DocumentKind } from './demo_documents';
 import { idCardNumber } from './id_numbers';
-import { type Fields, storeDocument, storePicture } from './recognition';
-import type { SimState } from './state';
+import { type DocumentStores, type Fields, storeDocument, storePicture } from './recognition_book';
 
 export const STATUS_LABELS: Record<number, string> = {
   0: '待审核',
@@ -384,7 +383,7 @@ export function vehicleDocuments(
   };
 }
 
-function storeVehiclePictures(state: SimState, v: SimVehicle, withRoadTransport: boolean): void {
+function storeVehiclePictures(state: DocumentStores, v: SimVehicle, withRoadTransport: boolean): void {
   const dir = `vqlx/car/orgapp/${v.id}`;
   const docs = vehicleDocuments(v);
   const id = (file: string) => `vehicle-${v.id}-${file}`;
@@ -536,7 +535,7 @@ export function driverDocuments(d: SimDriver): Record<'idFront' | 'idBack' | 'dr
   };
 }
 
-function storeDriverPictures(state: SimState, d: SimDriver): void {
+function storeDriverPictures(state: DocumentStores, d: SimDriver): void {
   const dir = `vqlx/driver/orgapp/${d.id}`;
   const docs = driverDocuments(d);
   const put = (file: string, kind: DocumentKind, fields: Fields) =>
@@ -560,7 +559,7 @@ function storeDriverPictures(state: SimState, d: SimDriver): void {
 }
 
 /** Seeds the platform's fleet with its pictures; the register's first seeds are nearest the top. */
-export function seedFleet(state: SimState, fleet: Fleet): void {
+export function seedFleet(state: DocumentStores, fleet: Fleet): void {
   const vehicles = [...registerVehicles(), ...platformVehicles()].map((seed) => vehicleFrom(seed, 0));
   const drivers = [
     ...registerDrivers(),

@@ -14,7 +14,7 @@ import {
   type VehiclePictures,
 } from './fleet';
 import { bodyOf, queryText, withCompany } from './fleet_session';
-import { storedPath } from './recognition';
+import { storedPath } from './recognition_book';
 import type { SimState } from './state';
 
 export const PLATE =

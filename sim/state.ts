@@ -1,15 +1,14 @@
 /** The simulator's in-memory data: seeded on start, changed by the app's requests. */
 import { CarrierAccounts } from './carrier_accounts';
-import { seedDemoCarrierAccounts } from './carrier_demo_accounts';
+import { seedCompanyPictures, seedDemoCarrierAccounts } from './carrier_demo_accounts';
 import { type DispatchFleet, seedDispatchFleet } from './carrier_dispatch';
 import { type QuoteBook, seedQuoteBook, storeBanners } from './carrier_quote_data';
 import { seedSettlementBook, type SettlementBook } from './carrier_settlement_data';
 import { seedWaybills, storeReceiptPhotos, type WaybillBook } from './carrier_waybills';
 import { SimClock } from './clock';
-import { seedCompanyPictures } from './company_certification';
 import { FileStore } from './file_store';
 import { Fleet, seedFleet } from './fleet';
-import { RecognitionBook, seedDemoDocuments } from './recognition';
+import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 
 export interface ReceivedRequest {
   method: string;
@@ -44,7 +43,7 @@ export class SimState {
     this.carrierAccounts.now = () => this.clock.now();
     const now = this.clock.now();
     seedDemoCarrierAccounts(this.carrierAccounts, now);
-    seedCompanyPictures(this);
+    seedCompanyPictures(this.carrierAccounts, this);
     seedDemoDocuments(this);
     seedFleet(this, this.fleet);
     this.quoteBook = seedQuoteBook(now);
