@@ -1,4 +1,5 @@
 /** The register rows of vehicles and drivers; every row acts on the token's company. */
+import { Decimal } from 'decimal.js';
 import type { FastifyRequest } from 'fastify';
 
 import { type ApiRow, carrier } from './api_table';
@@ -210,6 +211,9 @@ function vehicleForm(r: BodyReader) {
   return {
     carNum,
     vehicleModel,
+    // The form sends no curb weight; for a non-tractor it is what the total leaves beside the load.
+    carZbMass:
+      tractor || !carTotalMass ? null : new Decimal(carTotalMass).minus(transitWeight || '0').toString(),
     carColour: r.code('carColour'),
     energyType: r.code('energyType'),
     carTotalMass,
@@ -300,7 +304,6 @@ function vehicleRows(): ApiRow[] {
             networkStatus: 1,
             onlineStatus: 1,
             type: 0,
-            carZbMass: null,
             carOperateCerticateNo: null,
             transitLine: null,
           };
@@ -401,7 +404,7 @@ export function driverDetail(req: FastifyRequest, d: SimDriver) {
   };
 }
 
-function driverForm(r: BodyReader, editing: boolean) {
+function driverForm(r: BodyReader) {
   const name = r.text('name').trim();
   if (!name) throw new Refusal('请输入姓名');
   if (name.length > 10) throw new Refusal('姓名请输入2~10个中文');
@@ -412,12 +415,8 @@ function driverForm(r: BodyReader, editing: boolean) {
   if (driverIdentity === undefined || driverIdentity < 1 || driverIdentity > 3)
     throw new Refusal('请选择政治面貌');
   const branch = r.text('partyOrganizationsAreas');
-  // The add form sends a branch only for party members; the edit form sends "" for the others.
-  if (
-    driverIdentity !== 1 &&
-    (editing ? branch !== '' && r.has('partyOrganizationsAreas') : r.has('partyOrganizationsAreas'))
-  )
-    throw new Refusal(BAD);
+  // Only a party member has a branch; the edit form sends "" for the others.
+  if (driverIdentity !== 1 && branch !== '') throw new Refusal(BAD);
   const prospectiveDrivingModels = r.text('prospectiveDrivingModels') || 'A2';
   if (!CLASSES.includes(prospectiveDrivingModels)) throw new Refusal('请选择准驾车型');
   const cardNum = r.text('cardNum');
@@ -496,7 +495,7 @@ function driverRows(): ApiRow[] {
       'vqlx/api/driver/addDriver/v2',
       withCompany('A', ({ req, state, company }) =>
         refusing(() => {
-          const form = driverForm(readBody(req, state), false);
+          const form = driverForm(readBody(req, state));
           if (state.fleet.driverByMobile(form.mobile)) throw new Refusal('司机手机号已存在');
           const complete = form.pictures.cardPath1 !== '' && form.pictures.driveLicense !== '';
           const status = complete ? 0 : 4;
@@ -526,7 +525,7 @@ function driverRows(): ApiRow[] {
           const d = state.fleet.drivers.find((x) => x.id === id && x.registers.includes(company.supplierId));
           if (!d) throw new Refusal('该司机不在您的司机列表中');
           if (d.status === 3) throw new Refusal('司机已禁用，无法编辑');
-          const form = driverForm(reader, true);
+          const form = driverForm(reader);
           const other = state.fleet.driverByMobile(form.mobile);
           if (other && other !== d) throw new Refusal('司机手机号已存在');
           Object.assign(d, form);

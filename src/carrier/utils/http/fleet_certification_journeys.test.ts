@@ -356,7 +356,12 @@ describe('vehicles of 张三', () => {
       });
     expect((await edit(3110, '苏E2R903', '重型平板货车')).status).toBe(Status.Success);
     const edited = (await OCRClient.carDetail(client(), { id: '3110' })).data!.data!;
-    expect([edited.status, edited.statusDesc, edited.note]).toEqual([0, '待审核', null]);
+    expect([edited.status, edited.statusDesc, edited.note, edited.carZbMass]).toEqual([
+      0,
+      '待审核',
+      null,
+      '11200',
+    ]);
     expect((await edit(3106, '苏E7H603', '重型半挂牵引车')).localizedDescription).toBe(
       '车辆已禁用，无法编辑',
     );
