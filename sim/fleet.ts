@@ -290,7 +290,7 @@ function platformVehicles(): VehicleSeed[] {
       registers: [],
     },
     {
-      id: 3202,
+      id: 3999,
       carNum: '鲁Q8B116',
       vehicleModel: DUMP,
       ...truckMasses,

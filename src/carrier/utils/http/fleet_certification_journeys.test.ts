@@ -383,7 +383,7 @@ describe('vehicles of 张三', () => {
       '该车辆已在您的车辆列表中',
     );
 
-    const outside = await OCRClient.carDetail(client(), { id: '3202' });
+    const outside = await OCRClient.carDetail(client(), { id: '3999' });
     expect([outside.status, outside.data?.data]).toEqual([Status.Success, null]);
     const relogin = await RequestClient.loginByPassword(client(), {
       userName: '13800000001',
