@@ -76,8 +76,9 @@ function demoPage(): string {
     .join('\n');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>演示证件照片</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}figure{display:inline-block;margin:8px;width:320px;vertical-align:top}
-figcaption{font-size:13px;line-height:1.5}</style></head>
+<style>body{font-family:sans-serif;margin:16px;color:#222}p{line-break:anywhere}
+figure{display:inline-block;margin:8px 0;width:320px;max-width:100%;vertical-align:top}
+img{max-width:100%;height:auto}figcaption{font-size:13px;line-height:1.5}</style></head>
 <body><h1>演示证件照片</h1><p>长按或点击图片保存到本地，然后在新增车辆、新增司机页面上传，即可识别并填写表单。</p>
 ${items}</body></html>`;
 }
