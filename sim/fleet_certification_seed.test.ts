@@ -259,6 +259,27 @@ const states: [string, () => Promise<unknown>][] = [
     },
   ],
   [
+    'dispatch reads the register: a tractor without trailer, missing documents, a running waybill',
+    async () => {
+      const cars = (await get('13800000001', 'order/chooseCar/v2?carNum&id=0')).data.cars as Json[];
+      const drivers = (await get('13800000001', 'order/chooseDriver/v2?driverName&id=0')).data
+        .drivers as Json[];
+      const carOf = (plate: string) => cars.find((c) => c.carNum === plate);
+      const busy = await http.post(
+        `/orgapp/vqlx/api/car/removeCar/v1?carNum=${encodeURIComponent('苏E6M218')}`,
+        undefined,
+        { headers: { vqlxauthtoken: await token('13800000001'), 'Content-Type': false } },
+      );
+      return (
+        cars.length === 26 &&
+        carOf('皖E1G882')?.notChoose === 1 &&
+        carOf('苏E2C457')?.imperfects?.includes('道路运输证') &&
+        drivers.find((d) => d.mobile === '13700000005')?.imperfects.includes('驾驶证') &&
+        busy.data.code === '500'
+      );
+    },
+  ],
+  [
     'the demo pictures listed on /demo/docs/',
     async () => {
       const page = await http.get('/demo/docs/', { responseType: 'text' });

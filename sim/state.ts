@@ -1,13 +1,14 @@
 /** The simulator's in-memory data: seeded on start, changed by the app's requests. */
 import { CarrierAccounts } from './carrier_accounts';
 import { seedCompanyPictures, seedDemoCarrierAccounts } from './carrier_demo_accounts';
-import { type DispatchFleet, seedDispatchFleet } from './carrier_dispatch';
+import type { DispatchFleet } from './carrier_dispatch';
 import { type QuoteBook, seedQuoteBook, storeBanners } from './carrier_quote_data';
 import { seedSettlementBook, type SettlementBook } from './carrier_settlement_data';
 import { seedWaybills, storeReceiptPhotos, type WaybillBook } from './carrier_waybills';
 import { SimClock } from './clock';
 import { FileStore } from './file_store';
 import { Fleet, seedFleet } from './fleet';
+import { dispatchView, waybillUse } from './fleet_dispatch';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 
 export interface ReceivedRequest {
@@ -30,8 +31,8 @@ export class SimState {
   readonly recognition = new RecognitionBook();
   /** The platform's vehicles and drivers and the companies' registers. */
   readonly fleet = new Fleet(this.carrierAccounts);
-  /** The demo company's vehicles and drivers as dispatch offers them. */
-  readonly dispatchFleet: DispatchFleet = seedDispatchFleet();
+  /** The demo company's register as dispatch offers it. */
+  readonly dispatchFleet: DispatchFleet = dispatchView(this.fleet);
   /** Open demands and the companies' quotes. */
   readonly quoteBook: QuoteBook;
   /** The companies' waybills with their vehicles. */
@@ -49,6 +50,7 @@ export class SimState {
     this.quoteBook = seedQuoteBook(now);
     this.waybillBook = seedWaybills(now, this.dispatchFleet);
     this.settlement = seedSettlementBook(this.waybillBook, this.files, now);
+    this.fleet.use = waybillUse(this.waybillBook);
     storeBanners(this.files);
     storeReceiptPhotos(this.files);
   }

@@ -366,20 +366,20 @@ describe('vehicles of 张三', () => {
       '车辆已禁用，无法编辑',
     );
 
-    sim.state.fleet.use = { vehicleBusy: (v) => v === 3101, driverBusy: () => false };
+    // 苏E6M218 and 马建军 run seeded waybills.
     expect((await OCRClient.removeCar(client(), { carNum: '苏E6M218' })).localizedDescription).toBe(
       '该车辆有未完成的运单，无法移除',
     );
-    expect((await OCRClient.removeCar(client(), { carNum: '苏E8K350' })).status).toBe(Status.Success);
-    const gone = await OCRClient.carDetail(client(), { id: '3102' });
+    expect((await OCRClient.removeCar(client(), { carNum: '苏E0A316' })).status).toBe(Status.Success);
+    const gone = await OCRClient.carDetail(client(), { id: '3113' });
     expect([gone.status, gone.data?.data, gone.data?.message]).toEqual([
       Status.Success,
       null,
       '该车辆不在您的车辆列表中',
     ]);
-    expect((await OCRClient.getCarByNum(client(), { carNum: '苏E8K350' })).data?.data?.id).toBe(3102);
-    expect((await OCRClient.relateCar(client(), { carNum: '苏E8K350' })).status).toBe(Status.Success);
-    expect((await OCRClient.relateCar(client(), { carNum: '苏E8K350' })).localizedDescription).toBe(
+    expect((await OCRClient.getCarByNum(client(), { carNum: '苏E0A316' })).data?.data?.id).toBe(3113);
+    expect((await OCRClient.relateCar(client(), { carNum: '苏E0A316' })).status).toBe(Status.Success);
+    expect((await OCRClient.relateCar(client(), { carNum: '苏E0A316' })).localizedDescription).toBe(
       '该车辆已在您的车辆列表中',
     );
 
@@ -535,7 +535,6 @@ describe('drivers of 张三', () => {
     expect([edited.status, edited.note]).toEqual([0, null]);
     expect((await edit(5104, '13700000004')).localizedDescription).toBe('司机已禁用，无法编辑');
 
-    sim.state.fleet.use = { vehicleBusy: () => false, driverBusy: (d) => d === 5101 };
     expect((await OCRClient.removeDriver(client(), { mobile: '13700000001' })).status).toBe(Status.Failure);
     expect((await OCRClient.removeDriver(client(), { mobile: '13955550001' })).status).toBe(Status.Success);
     expect((await OCRClient.driverDetail(client(), { id: String(ma) })).data?.message).toBe(
