@@ -4,6 +4,7 @@
  * records. Pictures are stored paths; replies turn them into full addresses of the request's origin.
  */
 import type { CarrierAccounts } from './carrier_accounts';
+import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
 import type { DocumentKind } from './demo_documents';
 import { idCardNumber } from './id_numbers';
 import { type DocumentStores, type Fields, storeDocument, storePicture } from './recognition_book';
@@ -15,8 +16,6 @@ export const STATUS_LABELS: Record<number, string> = {
   3: '已禁用',
   4: '待完善',
 };
-
-export const DEMO_SUPPLIER_ID = 2001;
 
 export interface VehiclePictures {
   carCardPath: string;
