@@ -1,0 +1,12 @@
+/**
+ * Our own layer over the native viewer's channel `wz_channel_quicklook` ("openQuicklookImages",
+ * "openQuicklookOnIndex"). This build has no native viewer: a stand-in shows the files in the app's own
+ * preview pages through the presenter that the kit registers.
+ */
+import { standInQuicklookChannel } from './quicklook_channel';
+
+export interface MethodChannel {
+  invokeMethod(method: string, args: unknown): Promise<unknown>;
+}
+
+export const quicklookChannelSeam: { current: MethodChannel } = { current: standInQuicklookChannel };
