@@ -6,6 +6,7 @@ import { seedSettlementBook, type SettlementBook } from './carrier_settlement_da
 import { seedWaybills, storeReceiptPhotos, type WaybillBook } from './carrier_waybills';
 import { SimClock } from './clock';
 import { FileStore } from './file_store';
+import type { UploadRecord } from './file_upload';
 
 export interface ReceivedRequest {
   method: string;
@@ -31,6 +32,10 @@ export class SimState {
   readonly waybillBook: WaybillBook;
   /** Settlement sheets. */
   readonly settlement: SettlementBook;
+  /** Uploads to the file service, in order. */
+  readonly uploads: UploadRecord[] = [];
+  /** The next this many uploads answer 503. */
+  failUploads = 0;
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
