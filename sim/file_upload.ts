@@ -106,7 +106,8 @@ async function handleUpload(req: FastifyRequest, reply: FastifyReply, state: Sim
       }
     }
   } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, 413, 'file too large');
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+      return refuse(reply, 413, 'file too large');
     throw error;
   }
   if (!file || extraParts > 0) return refuse(reply, 400, 'exactly one part "file" expected');
@@ -147,7 +148,12 @@ export function seedKitSamples(state: SimState): void {
     'vqlx/kit/sample.pdf',
     pdfDocument({
       title: '货物运输协议（样本）',
-      lines: ['托运方：示例物流有限公司', '承运方：示例运输车队', '货物：钢材 32.5 吨', '起运地：上海市 → 目的地：苏州市'],
+      lines: [
+        '托运方：示例物流有限公司',
+        '承运方：示例运输车队',
+        '货物：钢材 32.5 吨',
+        '起运地：上海市 → 目的地：苏州市',
+      ],
     }),
     'application/pdf',
   );

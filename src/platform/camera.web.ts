@@ -36,7 +36,11 @@ function captureFrame(stream: MediaStream): Promise<Blob | undefined> {
       'style',
       'height:120px;display:flex;align-items:center;justify-content:space-between;padding:0 28px;',
     );
-    const cancel = button('取消', 'camera-cancel', 'background:none;border:none;color:#fff;font-size:17px;width:64px;');
+    const cancel = button(
+      '取消',
+      'camera-cancel',
+      'background:none;border:none;color:#fff;font-size:17px;width:64px;',
+    );
     const shutter = button(
       '',
       'camera-shutter',
@@ -88,7 +92,11 @@ export const defaultCamera: Camera = {
     let title: string | undefined;
     if (stream) photo = await captureFrame(stream);
     else {
-      const [file] = await chooseFilesInBrowser({ accept: 'image/*', multiple: false, capture: 'environment' });
+      const [file] = await chooseFilesInBrowser({
+        accept: 'image/*',
+        multiple: false,
+        capture: 'environment',
+      });
       photo = file;
       title = file?.name;
     }

@@ -16,7 +16,9 @@ const mimeOfExtension: Record<string, string> = {
 
 function mimeOf(path: string): string {
   const dot = path.lastIndexOf('.');
-  return (dot < 0 ? undefined : mimeOfExtension[path.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
+  return (
+    (dot < 0 ? undefined : mimeOfExtension[path.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream'
+  );
 }
 
 export const defaultLocalFiles: LocalFiles = {

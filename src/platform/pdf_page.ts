@@ -67,14 +67,27 @@ export function documentFace(): Uint8Array {
       const inFold = x >= WIDTH - fold && y < fold;
       if (inFold) grey = x - (WIDTH - fold) > y ? 242 : 214;
       else if (border) grey = 170;
-      else if (y >= 60 && y < 250 && (y - 60) % 18 < 6 && x >= 24 && x < WIDTH - 24 - ((y - 60) % 54 < 18 ? 40 : 0))
+      else if (
+        y >= 60 &&
+        y < 250 &&
+        (y - 60) % 18 < 6 &&
+        x >= 24 &&
+        x < WIDTH - 24 - ((y - 60) % 54 < 18 ? 40 : 0)
+      )
         grey = 205;
       raw[y * (WIDTH + 1) + 1 + x] = grey;
     }
   }
   const header = new Uint8Array([...u32(WIDTH), ...u32(HEIGHT), 8, 0, 0, 0, 0]);
   return new Uint8Array([
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
     ...chunk('IHDR', header),
     ...chunk('IDAT', zlibStored(raw)),
     ...chunk('IEND', new Uint8Array(0)),

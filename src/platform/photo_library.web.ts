@@ -29,7 +29,11 @@ async function imageSize(blob: Blob): Promise<{ width: number; height: number }>
 }
 
 /** Keeps a picture so that its bytes and thumbnail can be read by id; `list` also shows it in the library. */
-export async function holdPicture(blob: Blob, title: string | undefined, list: boolean): Promise<LibraryAsset> {
+export async function holdPicture(
+  blob: Blob,
+  title: string | undefined,
+  list: boolean,
+): Promise<LibraryAsset> {
   const bytes = await blobBytes(blob);
   const id = md5(bytes);
   let entry = held.get(id);

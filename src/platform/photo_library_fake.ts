@@ -40,7 +40,10 @@ export class FakePhotoLibrary implements PhotoLibrary {
     this.pageRequests.push({ size, after });
     const start = after ? Number(after) : 0;
     const end = Math.min(start + size, this.pictures.length);
-    return { assets: this.pictures.slice(start, end), next: end < this.pictures.length ? String(end) : undefined };
+    return {
+      assets: this.pictures.slice(start, end),
+      next: end < this.pictures.length ? String(end) : undefined,
+    };
   }
 
   async thumbnail(asset: LibraryAsset, size: number): Promise<string | undefined> {

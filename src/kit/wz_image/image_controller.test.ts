@@ -44,7 +44,8 @@ beforeAll(async () => {
   server.get('/files/*', async (req, reply) => {
     const name = (req.params as { '*': string })['*'];
     if (name.startsWith('missing')) return reply.code(404).send('not found');
-    if (name.endsWith('.pdf')) return reply.type('application/pdf').send(name.startsWith('broken') ? PNG : PDF);
+    if (name.endsWith('.pdf'))
+      return reply.type('application/pdf').send(name.startsWith('broken') ? PNG : PDF);
     return reply.type('image/png').send(PNG);
   });
   origin = await server.listen({ host: '127.0.0.1', port: 0 });
@@ -259,8 +260,16 @@ describe('the status machine', () => {
 describe('download', () => {
   test.each([
     ['a PNG address shows its picture', 'a.png', { kind: 'bytes', fit: 'cover', mimeType: 'image/png' }],
-    ['a PDF address shows its first page', 'doc.pdf', { kind: 'bytes', fit: 'contain', mimeType: 'image/png' }],
-    ['an address without extension is a picture', 'noext', { kind: 'bytes', fit: 'cover', mimeType: 'image/jpg' }],
+    [
+      'a PDF address shows its first page',
+      'doc.pdf',
+      { kind: 'bytes', fit: 'contain', mimeType: 'image/png' },
+    ],
+    [
+      'an address without extension is a picture',
+      'noext',
+      { kind: 'bytes', fit: 'cover', mimeType: 'image/jpg' },
+    ],
   ])('%s', async (_name, file, preview) => {
     const c = controller();
     c.appendFromURL([`${origin}/files/${file}`]);

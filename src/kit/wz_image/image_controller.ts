@@ -118,7 +118,8 @@ export class WZImageControlAssetEntity extends ChangeNotifier {
 
   get previewImage(): PreviewSource | null {
     if (this.asset) return { kind: 'thumbnail', asset: this.asset };
-    if (this.pdfPageBytes) return { kind: 'bytes', bytes: this.pdfPageBytes, mimeType: 'image/png', fit: 'contain' };
+    if (this.pdfPageBytes)
+      return { kind: 'bytes', bytes: this.pdfPageBytes, mimeType: 'image/png', fit: 'contain' };
     const mimeType = this.mimeType ?? 'image/jpg';
     if (this.downloadedBytes && mimeType.startsWith('image'))
       return { kind: 'bytes', bytes: this.downloadedBytes, mimeType, fit: 'cover' };
@@ -150,7 +151,13 @@ export class WZImageControlAssetEntity extends ChangeNotifier {
     this.setStatus(AssetEntityStatus.uploading);
 
     const { uploadUrl, fileField, headers, queryParameters } = option.networkingOption;
-    const client = new HttpClient({ baseUrl: '', connectTimeout: 0, sendTimeout: 0, receiveTimeout: 0, headers: {} });
+    const client = new HttpClient({
+      baseUrl: '',
+      connectTimeout: 0,
+      sendTimeout: 0,
+      receiveTimeout: 0,
+      headers: {},
+    });
     await HttpClientProxy.allowProxy(client);
     const sent = headerMap(headers);
     const name = await this.fileName;
@@ -179,7 +186,10 @@ export class WZImageControlAssetEntity extends ChangeNotifier {
       const reply = await client.axios.request<unknown>({
         method: 'POST',
         url: withQuery(uploadUrl, encodeQuery(request.query)),
-        headers: Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== null)) as Record<string, string>,
+        headers: Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== null)) as Record<
+          string,
+          string
+        >,
         data: form,
         responseType: 'text',
       });
@@ -247,7 +257,13 @@ export class WZImageControlAssetEntity extends ChangeNotifier {
     if (this.status === AssetEntityStatus.downloading || this.url === null) return;
     this.setStatus(AssetEntityStatus.downloading);
     const url = this.url;
-    const client = new HttpClient({ baseUrl: '', connectTimeout: 0, sendTimeout: 0, receiveTimeout: 0, headers: {} });
+    const client = new HttpClient({
+      baseUrl: '',
+      connectTimeout: 0,
+      sendTimeout: 0,
+      receiveTimeout: 0,
+      headers: {},
+    });
     await HttpClientProxy.allowProxy(client);
     let bytes: Uint8Array;
     try {
@@ -342,4 +358,5 @@ export class WZImageController extends ChangeNotifier {
 }
 
 export const ImageControllerContext = createNotifierContext<WZImageController>('WZImageController');
-export const ImageEntityContext = createNotifierContext<WZImageControlAssetEntity>('WZImageControlAssetEntity');
+export const ImageEntityContext =
+  createNotifierContext<WZImageControlAssetEntity>('WZImageControlAssetEntity');
