@@ -5,6 +5,8 @@ import type { PdfPages } from './pdf_page_seam';
 type PdfLibrary = typeof import('pdfjs-dist');
 
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
+/** Character maps of the fonts that PDF readers bring with them (Chinese texts). */
+const CMAP_PATH = '/pdfjs/cmaps/';
 
 let library: Promise<PdfLibrary> | undefined;
 
@@ -19,7 +21,7 @@ function pdfLibrary(): Promise<PdfLibrary> {
 async function renderPages(bytes: Uint8Array, scale: number, count?: number): Promise<Uint8Array[]> {
   const pdf = await pdfLibrary();
   // The library takes over the buffer it is given: it gets a copy.
-  const task = pdf.getDocument({ data: bytes.slice() });
+  const task = pdf.getDocument({ data: bytes.slice(), cMapUrl: CMAP_PATH, cMapPacked: true });
   const document = await task.promise;
   try {
     const pages: Uint8Array[] = [];

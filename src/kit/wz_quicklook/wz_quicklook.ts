@@ -1,11 +1,27 @@
 /** Opens documents and pictures in the native viewer of the channel `wz_channel_quicklook`. */
+import { createElement } from 'react';
+
+import { pushKitPage } from '../shell/kit_navigator';
 import { pictureFileName } from '../wz_image/image_controller';
 import { devLog } from '../wz_http/dev_log';
 import { getExternalStorageDirectoryPermission, getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { localFilesSeam } from '#/platform/local_files_seam';
+import { quicklookPresenter } from '#/platform/quicklook_channel';
 import { quicklookChannelSeam } from '#/platform/quicklook_channel_seam';
+import { FilePreViewPage } from './file_preview_page';
+import { ImagePreviewPage } from './image_preview_page';
 import { timeUuid } from './time_uuid';
+
+// Without a native viewer the channel's stand-in shows the files in the app's own pages.
+quicklookPresenter.current = {
+  showImages: (pics, currentIndex) =>
+    void pushKitPage(() => createElement(ImagePreviewPage, { pics, currentIndex })),
+  showDocument: (path) =>
+    void pushKitPage(() =>
+      createElement(FilePreViewPage, { path, title: path.slice(path.lastIndexOf('/') + 1) }),
+    ),
+};
 
 const documentKinds = ['pdf', 'doc', 'docx', 'xls', 'xlsx'];
 
