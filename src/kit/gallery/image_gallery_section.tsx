@@ -1,6 +1,6 @@
 /** The gallery's pictures: an editable list uploading to the file service and a view-only one. */
-import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { showToast } from '../overlay/toast';
 import { FileServiceImageController } from '../shell/file_service_image_controller';
@@ -11,6 +11,7 @@ import { WzQuicklook } from '../wz_quicklook/wz_quicklook';
 import { Text } from '../wz_utils/fixed_text';
 import { UITextButton } from '../wz_utils/text_button';
 import { ProviderModifier, provider, useListenable } from '../wz_utils_modifier/provider_modifier';
+import { type FileFolders, fileFoldersSeam } from '#/platform/file_folders_seam';
 import { settings } from '#/settings';
 
 const service = {
@@ -59,6 +60,23 @@ function StoredAddresses({ controller }: { controller: WZImageController }): Rea
   );
 }
 
+/** The gallery's stand-in for an Android 29 phone whose user refuses the storage permission after 1.5 s. */
+function useAndroid29(on: boolean): void {
+  useEffect(() => {
+    if (!on) return;
+    const real = fileFoldersSeam.current;
+    const refusing: FileFolders = {
+      ...real,
+      androidSdkInt: () => 29,
+      requestStoragePermission: () => new Promise((resolve) => setTimeout(() => resolve(false), 1500)),
+    };
+    fileFoldersSeam.current = refusing;
+    return () => {
+      fileFoldersSeam.current = real;
+    };
+  }, [on]);
+}
+
 export function ImageGallerySection({ fontSize }: { fontSize: number }): ReactElement {
   const [editable] = useState(
     () => new FileServiceImageController(service, '/vqlx/feedback/orgapp/', true, 3),
@@ -74,6 +92,9 @@ export function ImageGallerySection({ fontSize }: { fontSize: number }): ReactEl
     return c;
   });
 
+  const [android29, setAndroid29] = useState(false);
+  useAndroid29(android29);
+
   const openDocument = () => {
     const pdf = viewOnly.entities[1]?.downloadedBytes;
     if (!pdf) return showToast('文档尚未下载');
@@ -87,6 +108,10 @@ export function ImageGallerySection({ fontSize }: { fontSize: number }): ReactEl
 
   return (
     <View>
+      <View style={styles.switchRow}>
+        <Text style={[styles.switchText, { fontSize }]}>模拟 Android 29（拒绝存储权限）</Text>
+        <Switch value={android29} onValueChange={setAndroid29} testID="gallery-android-29" />
+      </View>
       <Grid controller={editable} testID="gallery-image-editable" />
       <StoredAddresses controller={editable} />
       <View style={styles.gap} />
@@ -104,5 +129,12 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', padding: 5 },
   url: { fontSize: fontSizes.caption, color: colors.secondaryLabel, marginTop: 2 },
   gap: { height: spacing.l },
-  buttons: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.m, justifyContent: 'center' },
+  buttons: { gap: spacing.m, marginTop: spacing.m, alignItems: 'center' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.s,
+  },
+  switchText: { color: colors.label, flex: 1 },
 });

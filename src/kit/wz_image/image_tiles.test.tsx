@@ -314,7 +314,9 @@ describe('the full-screen preview', () => {
     await screen.findByText('查看大图');
     expect(screen.queryByTestId('image-preview-2')).toBeNull();
     fireEvent.press(screen.getByTestId('share-button'));
-    await waitFor(() => expect(share.shares[0]?.request.path).toMatch(/\/c\.png$/));
+    await waitFor(() =>
+      expect((share.shares[0]?.request as { path?: string } | undefined)?.path).toMatch(/\/c\.png$/),
+    );
   });
 
   test('a tap while another picture compresses opens nothing', async () => {
