@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FILE_ROOT } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import { paperPhoto } from './png_pictures';
-import type { SimState } from './state';
+import type { SimState, UploadRecord } from './state';
 
 /** The file service's key; the app's build default (`settings.fileSecretKey`). */
 export const SIM_FILE_SECRET_KEY = '7e8091a2b3c4d5e6f708192a3b4c5d6f';
@@ -30,17 +30,6 @@ export const UPLOAD_DIRECTORIES = [
 ];
 
 export const UPLOAD_PATH = `${FILE_ROOT}api/v1/stored-files`;
-
-/** An upload as the simulator kept it, for tests and journeys. */
-export interface UploadRecord {
-  path: string;
-  dir: string;
-  used: string | undefined;
-  /** The file name the app sent. */
-  fileName: string;
-  partType: string;
-  size: number;
-}
 
 /** The content type of a JPEG, PNG or PDF by its first bytes; undefined for anything else. */
 export function sniffContentType(bytes: Buffer): string | undefined {

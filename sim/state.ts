@@ -6,13 +6,23 @@ import { seedSettlementBook, type SettlementBook } from './carrier_settlement_da
 import { seedWaybills, storeReceiptPhotos, type WaybillBook } from './carrier_waybills';
 import { SimClock } from './clock';
 import { FileStore } from './file_store';
-import type { UploadRecord } from './file_upload';
 
 export interface ReceivedRequest {
   method: string;
   url: string;
   headers: Record<string, unknown>;
   body: unknown;
+}
+
+/** An upload as the simulator kept it, for tests and journeys. */
+export interface UploadRecord {
+  path: string;
+  dir: string;
+  used: string | undefined;
+  /** The file name the app sent. */
+  fileName: string;
+  partType: string;
+  size: number;
 }
 
 export class SimState {

@@ -1,4 +1,4 @@
-import type { AppChannels } from './app_channel_seam';
+import type { AppChannels } from './app_channel_types';
 import { appSystemSeam } from './app_system_seam';
 
 export const standInAppChannels: AppChannels = {

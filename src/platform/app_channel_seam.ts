@@ -3,9 +3,8 @@
  * `wz_channel_customer`). This build has no native side: a stand-in answers the methods the app calls.
  */
 import { standInAppChannels } from './app_channel';
+import type { AppChannels } from './app_channel_types';
 
-export interface AppChannels {
-  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
-}
+export * from './app_channel_types';
 
 export const appChannelSeam: { current: AppChannels } = { current: standInAppChannels };

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { Camera } from './camera_seam';
+import type { Camera } from './camera_types';
 import { randomBytes } from './random_bytes';
 
 export const defaultCamera: Camera = {

@@ -3,9 +3,9 @@
 // photo instead. The screen is plain DOM laid over the page: this layer draws no app views.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { Camera } from './camera_seam';
+import type { Camera } from './camera_types';
 import { chooseFilesInBrowser } from './file_chooser.web';
-import type { LibraryAsset } from './photo_library_seam';
+import type { LibraryAsset } from './photo_library_types';
 import { holdPicture } from './photo_library.web';
 
 function button(text: string, testId: string, style: string): HTMLButtonElement {

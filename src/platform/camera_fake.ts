@@ -1,7 +1,7 @@
 /** Tests: a camera whose permission and next photo the test sets. */
 import { type Camera, cameraSeam } from './camera_seam';
 import { installFake } from './install_fake';
-import type { LibraryAsset } from './photo_library_seam';
+import type { LibraryAsset } from './photo_library_types';
 
 export class FakeCamera implements Camera {
   grant = true;

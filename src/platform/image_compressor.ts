@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { v4 as uuidv4 } from 'uuid';
 
-import { compressedSize, type ImageCompressor } from './image_compressor_seam';
+import { compressedSize, type ImageCompressor } from './image_compressor_types';
 import { randomBytes } from './random_bytes';
 
 // The manipulator reads files, not bytes: the picture passes through a cache file on its way in.

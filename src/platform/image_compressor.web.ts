@@ -1,6 +1,6 @@
 // The browser decodes with the picture's orientation applied and re-encodes through a canvas, which keeps no
 // metadata.
-import { compressedSize, type ImageCompressor } from './image_compressor_seam';
+import { compressedSize, type ImageCompressor } from './image_compressor_types';
 
 export const defaultImageCompressor: ImageCompressor = {
   compress: async (bytes, settings) => {

@@ -1,6 +1,6 @@
 import { Directory, File } from 'expo-file-system';
 
-import type { LocalFiles } from './local_files_seam';
+import type { LocalFiles } from './local_files_types';
 
 function fileUri(path: string): string {
   return path.includes('://') ? path : `file://${path}`;

@@ -1,6 +1,6 @@
 // A browser has no file system for the app: files are kept in memory for the page's lifetime, under paths
 // of the in-memory folders ("web://tmp/..."), and shown through object addresses.
-import type { LocalFiles } from './local_files_seam';
+import type { LocalFiles } from './local_files_types';
 
 const files = new Map<string, { bytes: Uint8Array; href?: string }>();
 

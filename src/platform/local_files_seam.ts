@@ -1,14 +1,7 @@
 /** Files the app writes for itself (preview copies, cache files): write, read, check and show. */
 import { defaultLocalFiles } from './local_files';
+import type { LocalFiles } from './local_files_types';
 
-export interface LocalFiles {
-  /** Writes `bytes` as the file at `path`, creating its folder or replacing what is there. */
-  write(path: string, bytes: Uint8Array): Promise<void>;
-  /** The file's bytes, or undefined when there is no file at `path`. */
-  read(path: string): Promise<Uint8Array | undefined>;
-  exists(path: string): Promise<boolean>;
-  /** An address an image view or a web view can load the file from. */
-  displayUri(path: string): string;
-}
+export * from './local_files_types';
 
 export const localFilesSeam: { current: LocalFiles } = { current: defaultLocalFiles };

@@ -4,7 +4,7 @@
  * text lines) as the page picture. It draws no text: the face carries no font, and the tile and the
  * document page already show the file's name.
  */
-import type { PdfPages } from './pdf_page_seam';
+import type { PdfPages } from './pdf_page_types';
 
 const WIDTH = 210;
 const HEIGHT = 297;

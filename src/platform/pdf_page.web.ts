@@ -1,6 +1,6 @@
 // The PDF library is large: it is loaded on the first PDF, not with the first screen, and its worker is a
 // file of the web export ("/pdfjs/", copied there by the export script).
-import type { PdfPages } from './pdf_page_seam';
+import type { PdfPages } from './pdf_page_types';
 
 type PdfLibrary = typeof import('pdfjs-dist');
 

@@ -1,11 +1,7 @@
 /** PDF pages as pictures: the first page for a thumbnail, every page for a document view. */
 import { defaultPdfPages } from './pdf_page';
+import type { PdfPages } from './pdf_page_types';
 
-export interface PdfPages {
-  /** Page 1 at its own size (scale 1) as PNG bytes; rejects when the bytes are not a PDF it can render. */
-  firstPage(bytes: Uint8Array, name: string): Promise<Uint8Array>;
-  /** Every page, in order, as PNG bytes at `scale`. */
-  allPages(bytes: Uint8Array, name: string, scale: number): Promise<Uint8Array[]>;
-}
+export * from './pdf_page_types';
 
 export const pdfPagesSeam: { current: PdfPages } = { current: defaultPdfPages };

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import type { LibraryAsset, LibraryPermission, PhotoLibrary } from './photo_library_seam';
+import type { LibraryAsset, LibraryPermission, PhotoLibrary } from './photo_library_types';
 
 function asAsset(a: MediaLibrary.Asset): LibraryAsset {
   return { id: a.id, title: a.filename || undefined, width: a.width, height: a.height };

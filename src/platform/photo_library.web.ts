@@ -4,7 +4,7 @@
 import { md5 } from 'js-md5';
 
 import { blobBytes, chooseFilesInBrowser } from './file_chooser.web';
-import type { LibraryAsset, LibraryPermission, PhotoLibrary } from './photo_library_seam';
+import type { LibraryAsset, LibraryPermission, PhotoLibrary } from './photo_library_types';
 
 interface Held {
   asset: LibraryAsset;

@@ -1,4 +1,4 @@
-import type { MethodChannel } from './quicklook_channel_seam';
+import type { MethodChannel } from './quicklook_channel_types';
 
 /** What shows the files: the app's preview pages. */
 export interface QuicklookPresenter {

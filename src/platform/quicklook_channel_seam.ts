@@ -4,9 +4,8 @@
  * preview pages through the presenter that the kit registers.
  */
 import { standInQuicklookChannel } from './quicklook_channel';
+import type { MethodChannel } from './quicklook_channel_types';
 
-export interface MethodChannel {
-  invokeMethod(method: string, args: unknown): Promise<unknown>;
-}
+export * from './quicklook_channel_types';
 
 export const quicklookChannelSeam: { current: MethodChannel } = { current: standInQuicklookChannel };
