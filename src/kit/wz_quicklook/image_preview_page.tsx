@@ -38,6 +38,7 @@ export function ImagePreviewPage({
   const body = (
     <View
       style={[styles.body, { paddingBottom: insets.bottom }]}
+      testID="image-preview-body"
       onLayout={(e) =>
         setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height - insets.bottom })
       }
