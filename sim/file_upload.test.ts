@@ -18,8 +18,9 @@ let state: SimState;
 let origin: string;
 const root = settings.fileServiceRoot;
 
+const logged: string[] = [];
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(String(line)));
   ({ app, state } = await buildServer());
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.fileServiceRoot = `${origin}/files/`;
@@ -77,6 +78,9 @@ test('the carrier uploads a picture the way the file service takes it', async ()
   expect(stored).toMatch(/^vqlx\/car\/orgapp\/[0-9a-f]{8}\.jpg$/);
   expect(entity.url).toBe(`${origin}/files/${stored}`);
   expect(controller.allWithURL).toBe(true);
+  const curl = logged.find((l) => l.startsWith('curl --request POST'));
+  expect(curl).toContain("-H 'X-Secret-Key: ******'");
+  expect(logged.join('\n')).not.toContain(SIM_FILE_SECRET_KEY);
 
   const back = await axios.get(entity.url!, { responseType: 'arraybuffer' });
   expect(back.headers['content-type']).toBe('image/jpeg');
