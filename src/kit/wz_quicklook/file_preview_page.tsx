@@ -33,7 +33,11 @@ export function FilePreViewPage({ path, title }: { path: string; title: string }
     </View>,
     title,
     colors.systemGroupedBackground,
-    { isBottomInset: true, trailing: <ShareButton onPress={() => void SocialShare.shareFile(path)} /> },
+    {
+      isBottomInset: true,
+      trailing: <ShareButton onPress={() => void SocialShare.shareFile(path)} />,
+      testID: 'file-preview-page',
+    },
   );
 }
 

@@ -77,6 +77,7 @@ export function ImagePreviewPage({
   return navigationPage(body, '查看大图', colors.systemGroupedBackground, {
     isBottomInset: true,
     trailing: <ShareButton onPress={() => void SocialShare.shareImg(shown.current.path)} />,
+    testID: 'image-preview-page',
   });
 }
 
