@@ -33,6 +33,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A camera that shows a test picture, granted without asking.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 export function launchChromium(): Promise<Browser> {
@@ -64,6 +67,7 @@ export async function startApp(): Promise<AppSession> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
+        permissions: ['camera'],
       });
       const entries = Object.entries(prefs).map(([k, v]) => [prefKey(k), v]);
       // A script text, not a function: the test's compiled code would not run in the page.

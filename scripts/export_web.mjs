@@ -1,6 +1,7 @@
 // Builds the web export: `node scripts/export_web.mjs OUTDIR [--production]`.
 // Without --production the build keeps the development tools (request log, kit gallery).
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,4 +30,10 @@ execFileSync(
     },
   },
 );
+// The PDF renderer's worker and character maps are files of the export, loaded with the first PDF.
+const pdfjs = path.join(root, 'node_modules', 'pdfjs-dist');
+const pdfOut = path.join(out, 'pdfjs');
+fs.mkdirSync(pdfOut, { recursive: true });
+fs.copyFileSync(path.join(pdfjs, 'build', 'pdf.worker.min.mjs'), path.join(pdfOut, 'pdf.worker.min.mjs'));
+fs.cpSync(path.join(pdfjs, 'cmaps'), path.join(pdfOut, 'cmaps'), { recursive: true });
 console.log(`web export written to ${out}`);

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
 import { registerFileStore } from './file_store';
+import { registerFileUpload } from './file_upload';
 import { SimState } from './state';
 import { registerWebPages } from './web_pages';
 
@@ -35,6 +36,7 @@ export async function buildServer(
   await registerApi(app, state);
   await registerWebPages(app);
   await registerFileStore(app, state.files);
+  await registerFileUpload(app, state);
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {

@@ -18,6 +18,17 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+/** An upload as the simulator kept it, for tests and journeys. */
+export interface UploadRecord {
+  path: string;
+  dir: string;
+  used: string | undefined;
+  /** The file name the app sent. */
+  fileName: string;
+  partType: string;
+  size: number;
+}
+
 export class SimState {
   /** The one clock of every seeded time, deadline and token expiry. */
   readonly clock = new SimClock();
@@ -39,6 +50,10 @@ export class SimState {
   readonly waybillBook: WaybillBook;
   /** Settlement sheets. */
   readonly settlement: SettlementBook;
+  /** Uploads to the file service, in order. */
+  readonly uploads: UploadRecord[] = [];
+  /** The next this many uploads answer 503. */
+  failUploads = 0;
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();

@@ -113,6 +113,8 @@ describe('route table', () => {
         [AppRoutes.login]: 'login-page',
         [AppRoutes.register]: 'register-page',
         [AppRoutes.reset]: 'forget-page',
+        [AppRoutes.filePreview]: 'file-preview-page',
+        [AppRoutes.imagePreview]: 'image-preview-page',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

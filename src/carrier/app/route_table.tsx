@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { textForm } from '#/kit/wz_http/text_form';
+import { FilePreViewRoute } from '#/kit/wz_quicklook/file_preview_page';
+import { ImagePreviewRoute } from '#/kit/wz_quicklook/image_preview_page';
 import { LoginPage } from '../page/login/login_page';
 import { ForgetPage } from '../page/login/forget_page';
 import { RegisterPage } from '../page/login/register_page';
@@ -79,11 +81,13 @@ const rows: Row[] = [
     AppRoutes.filePreview,
     'FilePreViewPage',
     (args) => ({ path: asMap(args).path, title: asMap(args).title }),
+    FilePreViewRoute,
   ],
   [
     AppRoutes.imagePreview,
     'ImagePreviewPage',
     (args) => ({ pics: asMap(args).pics, currentIndex: asMap(args).currentIndex }),
+    ImagePreviewRoute,
   ],
   [AppRoutes.quotedPrice, 'QuotedPrice'],
   [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],

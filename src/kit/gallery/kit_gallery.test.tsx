@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { imageErrorSink } from '../wz_image/image_errors';
+import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { KitGallery } from './kit_gallery';
+
+// The picture section downloads its samples from a simulator that does not run here.
+let library: ReturnType<typeof installFakePhotoLibrary>;
+beforeAll(() => {
+  imageErrorSink.report = () => undefined;
+  library = installFakePhotoLibrary();
+});
+afterAll(() => library.restore());
 
 describe('KitGallery', () => {
   it.each([
@@ -8,7 +18,7 @@ describe('KitGallery', () => {
     [1, 18],
   ])('draws every section at bigMode %i (countdown label %i)', (bigMode, size) => {
     render(<KitGallery bigMode={bigMode} />);
-    for (const title of ['文字', '输入框', '按钮', '菜单行', '虚线', '格式化', '弹层']) {
+    for (const title of ['文字', '输入框', '按钮', '菜单行', '虚线', '格式化', '弹层', '图片']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.getByText('获取验证码').props.style).toEqual(

@@ -29,6 +29,7 @@ import { EntryRules, UITextField } from '../wz_utils/ui_text_field';
 import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { Text } from '../wz_utils/fixed_text';
+import { ImageGallerySection } from './image_gallery_section';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
@@ -238,6 +239,10 @@ export function KitGallery({ bigMode: initialBigMode = 0 }: { bigMode?: number }
           />
           <UITextButton.filled title="底部弹层" fontSize={f.body} onPressed={showSheetDemo} />
         </View>
+      </Section>
+
+      <Section title="图片">
+        <ImageGallerySection fontSize={f.body} />
       </Section>
 
       {[StatusPageType.loading, StatusPageType.empty, StatusPageType.error].map((type) => (

@@ -11,6 +11,7 @@ import {
 import { type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { kitNavigator } from '../shell/kit_navigator';
 import { overlayStore } from './overlay_store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -28,6 +29,7 @@ export function OverlayHost(): ReactElement {
   const navigation = useContext(NavigationContainerRefContext);
 
   useEffect(() => {
+    kitNavigator.current = navigation ?? undefined;
     overlayStore.setRouteSource(() =>
       navigation?.isReady() ? navigation.getCurrentRoute()?.key : undefined,
     );

@@ -1,0 +1,180 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { paperPhoto } from '../sim/png_pictures';
+import { type AppSession, screenshot, startApp } from './harness';
+
+let session: AppSession;
+let pictures: string[];
+
+beforeAll(async () => {
+  session = await startApp();
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-images-'));
+  pictures = [1, 2].map((seed) => {
+    const file = path.join(folder, `证件照片${seed}.png`);
+    fs.writeFileSync(file, paperPhoto(800, 600, seed));
+    return file;
+  });
+});
+afterAll(async () => {
+  await session.close();
+});
+
+async function openGallery(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await session.open({ bigMode: '0' });
+  await page.goto(`${session.baseUrl}/?dev=gallery`);
+  await page.getByTestId('gallery-image-editable').scrollIntoViewIfNeeded();
+  return { page, close: () => context.close() };
+}
+
+/** Opens the picker from the editable grid and adds files through the browser's chooser. */
+async function pickFiles(page: Page, files: string[]): Promise<void> {
+  await page.getByTestId('gallery-image-editable').getByTestId('image-insert').click();
+  await page.getByTestId('asset-picker').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-files').click();
+  await (await chooser).setFiles(files);
+}
+
+function tiles(page: Page): Locator {
+  return page.getByTestId('gallery-image-editable').getByTestId('image-tile');
+}
+
+/** Waits until `read` answers `expected` (5 s at most). */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const end = Date.now() + 5000;
+  let last: T | undefined;
+  while (Date.now() < end) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(expected);
+}
+
+/** Uploads answer after a pause, so that their face can be seen. */
+async function slowUploads(page: Page): Promise<void> {
+  await page.route('**/files/api/v1/stored-files**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.continue();
+  });
+}
+
+describe('pictures in the kit gallery', () => {
+  let page: Page;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    ({ page, close } = await openGallery());
+  });
+  afterAll(() => close());
+
+  it('uploads a picture added from a file', async () => {
+    await slowUploads(page);
+    await page.getByTestId('gallery-image-editable').getByTestId('image-insert').click();
+    await page.getByTestId('asset-picker').waitFor();
+    await page.getByTestId('picker-empty').waitFor();
+    await screenshot(page, 'images_picker_empty');
+    await page.getByTestId('picker-cancel').click();
+    await page.getByTestId('asset-picker').waitFor({ state: 'detached' });
+
+    const before = session.state.uploads.length;
+    await pickFiles(page, [pictures[0]]);
+    await page.getByText('完成(1/3)').waitFor();
+    await screenshot(page, 'images_picker_pictures');
+    await page.getByTestId('picker-confirm').click();
+    await tiles(page).getByText('上传中').waitFor();
+    await screenshot(page, 'images_uploading');
+    await tiles(page).getByText('上传中').waitFor({ state: 'detached' });
+    await tiles(page).getByTestId('image-thumbnail').waitFor();
+
+    const urls = page.getByTestId('gallery-image-urls');
+    await expect(urls.innerText()).resolves.toContain(`${session.baseUrl}/files/vqlx/feedback/orgapp/`);
+    await expect(page.getByTestId('gallery-all-with-url').innerText()).resolves.toBe('allWithURL: true');
+    expect(session.state.uploads).toHaveLength(before + 1);
+    const sent = session.state.received.filter((r) => r.method === 'POST' && r.url.includes('stored-files'));
+    expect(sent[sent.length - 1].url).toContain('?dir=%2Fvqlx%2Ffeedback%2Forgapp%2F&used=false');
+    expect(sent[sent.length - 1].headers['x-secret-key']).toBe('7e8091a2b3c4d5e6f708192a3b4c5d6f');
+  });
+
+  it('refuses the same file twice and adds a camera photo after the others', async () => {
+    await pickFiles(page, [pictures[0], pictures[1]]);
+    await page.getByText('请勿重复选择').waitFor();
+    await page.getByText('完成(1/2)').waitFor();
+    await page.getByTestId('picker-confirm').click();
+    await until(() => tiles(page).count(), 2);
+
+    await page.getByTestId('gallery-image-editable').getByTestId('image-insert').click();
+    await page.getByTestId('picker-camera').click();
+    await page.getByTestId('camera-screen').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'images_camera');
+    await page.getByTestId('camera-shutter').click();
+    await until(() => tiles(page).count(), 3);
+    expect(await page.getByTestId('gallery-image-editable').getByTestId('image-insert').count()).toBe(0);
+    await until(() => page.getByTestId('gallery-all-with-url').innerText(), 'allWithURL: true');
+    await page.getByTestId('gallery-image-editable').scrollIntoViewIfNeeded();
+    await screenshot(page, 'images_grid_full');
+  });
+
+  it('previews the pictures and the stored documents', async () => {
+    await page.getByTestId('gallery-image-editable').getByLabel('查看大图').nth(1).click();
+    await page.getByTestId('navigation-title').getByText('查看大图').waitFor();
+    const pages = page.getByTestId('image-preview-pages');
+    await until(() => pages.evaluate((el) => Math.round(el.scrollLeft)), 390);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'images_preview');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(-390, 0);
+    await until(() => pages.evaluate((el) => Math.round(el.scrollLeft)), 0);
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('image-preview-pages').waitFor({ state: 'detached' });
+
+    const viewOnly = page.getByTestId('gallery-image-view-only');
+    await viewOnly.scrollIntoViewIfNeeded();
+    await until(() => viewOnly.getByTestId('image-thumbnail').count(), 2);
+    await viewOnly.getByText('下载失败').waitFor();
+    await screenshot(page, 'images_view_only');
+
+    await page.getByText('打开文档').click();
+    await page.getByTestId('navigation-title').getByText('sample.pdf').waitFor();
+    await page.getByTestId('file-preview-pages').getByLabel('第1页').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'images_file_page');
+    await page.getByTestId('navigation-back').last().click();
+  });
+
+  it('explains the storage permission on an Android 29 phone and offers the settings', async () => {
+    await page.getByTestId('gallery-android-29').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-android-29').click();
+    await page.getByTestId('gallery-image-editable').getByLabel('删除').first().click();
+    await page.getByTestId('gallery-image-editable').getByTestId('image-insert').click();
+    await page.getByTestId('permission-explanation').waitFor();
+    await screenshot(page, 'images_permission_overlay');
+    await page.getByText('手机存储权限关闭').waitFor();
+    await screenshot(page, 'images_permission_alert');
+    await page.getByTestId('overlay-host').getByText('取消', { exact: true }).click();
+    await page.getByTestId('gallery-android-29').click();
+  });
+});
+
+describe('a failed upload', () => {
+  it('shows "上传失败" and uploads on a tap', async () => {
+    const { page, close } = await openGallery();
+    await slowUploads(page);
+    session.state.failUploads = 1;
+    await pickFiles(page, [pictures[1]]);
+    await page.getByTestId('picker-confirm').click();
+    await tiles(page).getByText('上传失败').waitFor();
+    await page.getByTestId('gallery-image-editable').scrollIntoViewIfNeeded();
+    await screenshot(page, 'images_upload_failed');
+    await tiles(page).getByTestId('image-status').click();
+    await tiles(page).getByText('上传中').waitFor();
+    await tiles(page).getByTestId('image-status').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('gallery-all-with-url').innerText()).resolves.toBe('allWithURL: true');
+    expect(session.state.failUploads).toBe(0);
+    await close();
+  });
+});
