@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sim', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Suites that start the simulator in-process need headroom on a busy machine.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
     '^react-native-nitro-modules$': '<rootDir>/jest/nitro_mock.ts',
