@@ -19,7 +19,7 @@ export const SIM_LATEST_VERSION = '3.2.0';
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
-const ID_NUMBER = /^\d{17}[\dX]$/;
+const ID_NUMBER = /^\d{17}[\dXx]$/;
 
 function query(req: FastifyRequest): Record<string, string> {
   return (req.query ?? {}) as Record<string, string>;
@@ -152,12 +152,18 @@ export function carrierAccountRows(): ApiRow[] {
         const { mobile, userName, idno } = query(req);
         if (account.realNameStatus >= 3) return refuse('当前用户已实名', '500', 'D');
         if (!ID_NUMBER.test(idno ?? '') || !userName) return refuse('身份证号格式错误', '500', 'D');
+        const card = idno.toUpperCase();
+        const takenBy = [...accounts.accounts.values()].find(
+          (other) => other !== account && other.realNameStatus >= 1 && other.cardNum?.toUpperCase() === card,
+        );
+        if (takenBy) return envelope('D', '1100033', {}, '该身份证号已被其他账号实名认证');
         const known = accounts.identities.get(account.phone);
         const matches =
-          mobile === account.phone && (!known || (known.name === userName && known.idno === idno));
+          mobile === account.phone &&
+          (!known || (known.name === userName && known.idno.toUpperCase() === card));
         if (!matches) return envelope('D', '1100007', {}, '姓名、身份证号、手机号码不匹配');
         account.name = userName;
-        account.cardNum = idno;
+        account.cardNum = card;
         account.realNameStatus = 1;
         return ok({}, 'D');
       }),

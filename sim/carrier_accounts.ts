@@ -96,7 +96,7 @@ export class CarrierAccounts {
       carCount: 0,
       driverCount: 0,
     });
-    this.identities.set(UNCERTIFIED_PHONE, { name: '李四', idno: '110101199107083216' });
+    this.identities.set(UNCERTIFIED_PHONE, { name: '李四', idno: '110101199107083212' });
   }
 
   issueToken(phone: string): string {

@@ -32,6 +32,10 @@ export const settings = {
   fileSecretKey: env(process.env.EXPO_PUBLIC_FILE_SECRET_KEY) ?? '7e8091a2b3c4d5e6f708192a3b4c5d6f',
   helpSiteRoot: withSlash(env(process.env.EXPO_PUBLIC_HELP_ROOT) ?? `${origin}/help/`),
   productWebHost,
+  /** The e-sign provider's user agreement, a PDF on the product's static-file host. */
+  eSignAgreementUrl:
+    env(process.env.EXPO_PUBLIC_ESIGN_AGREEMENT_URL) ??
+    `${withSlash(env(process.env.EXPO_PUBLIC_STATIC_HOST) ?? `${origin}/static/`)}korvan/member/book/eqb.pdf`,
 
   /**
    * The host that update packages are downloaded from ("host" or "host:port"); packages from anywhere else

@@ -16,6 +16,8 @@ export interface CustomAlertProps {
   primaryAction?: () => void;
   secondaryButtonLabel?: string;
   secondaryAction?: () => void;
+  /** Unset: "custom-alert". */
+  testID?: string;
 }
 
 export function CustomAlert({
@@ -27,6 +29,7 @@ export function CustomAlert({
   primaryAction,
   secondaryButtonLabel,
   secondaryAction,
+  testID = 'custom-alert',
 }: CustomAlertProps): ReactElement {
   const insets = useSafeInsets();
   const tap = (action?: () => void) => () => {
@@ -38,7 +41,7 @@ export function CustomAlert({
     <View
       style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       onStartShouldSetResponder={() => true}
-      testID="custom-alert"
+      testID={testID}
     >
       <View style={styles.card}>
         {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}

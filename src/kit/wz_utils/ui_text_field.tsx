@@ -120,7 +120,12 @@ export function UITextField(props: UITextFieldProps): ReactElement {
     const caret = Math.max(0, (old.selection?.end ?? old.text.length) + text.length - old.text.length);
     const typed: TextEditingValue = { text, selection: { start: caret, end: caret }, isComposing: composing };
     const next = applyFormatters(formatters, old, typed);
-    const value = { text: next.text, selection: next.selection ?? typed.selection };
+    // Listeners on the controller see whether an input method is still composing.
+    const value: TextEditingValue = {
+      text: next.text,
+      selection: next.selection ?? typed.selection,
+      ...(composing ? { isComposing: true } : {}),
+    };
     const changed = value.text !== old.text;
     controller.setValue(value);
     if (value.text !== text) setForcedSelection(value.selection);

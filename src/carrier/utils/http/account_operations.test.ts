@@ -469,7 +469,7 @@ describe('personal certification against the simulator', () => {
     const matched = await UseruserCertificationClient.personalInformationThreeElement(client(), {
       mobile: UNCERTIFIED_PHONE,
       userName: '李四',
-      idno: '110101199107083216',
+      idno: '110101199107083212',
     });
     expect(matched.data?.code).toBe('200');
     const threeElement = sim.state.received.at(-1);
