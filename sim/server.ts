@@ -9,6 +9,7 @@ import { registerApi } from './api';
 import { registerFileStore } from './file_store';
 import { registerFileUpload } from './file_upload';
 import { SimState } from './state';
+import { registerStaticFiles } from './static_files';
 import { registerWebPages } from './web_pages';
 
 export interface SimOptions {
@@ -35,6 +36,7 @@ export async function buildServer(
   });
   await registerApi(app, state);
   await registerWebPages(app);
+  await registerStaticFiles(app);
   await registerFileStore(app, state.files);
   await registerFileUpload(app, state);
 

@@ -10,7 +10,12 @@ import { checkReview } from './main_app';
 import { carrierRouteEntries, carrierRoutes } from './route_table';
 
 jest.mock('../utils/http/request_client', () => ({
-  RequestClient: { userinfo: jest.fn(async () => null), serviceNum: jest.fn(async () => undefined) },
+  RequestClient: {
+    userinfo: jest.fn(async () => null),
+    serviceNum: jest.fn(async () => undefined),
+    // The certification page's load stays open.
+    personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+  },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
@@ -115,6 +120,8 @@ describe('route table', () => {
         [AppRoutes.reset]: 'forget-page',
         [AppRoutes.filePreview]: 'file-preview-page',
         [AppRoutes.imagePreview]: 'image-preview-page',
+        [AppRoutes.user_certification]: 'user-certification-page',
+        [AppRoutes.companynameverify]: 'company-name-verify',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -14,6 +14,7 @@ import { ForgetPage } from '../page/login/forget_page';
 import { RegisterPage } from '../page/login/register_page';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { SettleAccountsHome } from '../page/settle/settle_accounts_home';
+import { CompanyNameVerify } from '../page/certification/member/company_name_verify';
 import { UserCertificationPage } from '../page/certification/user/user_certification_page';
 import { MainHome } from './main_home';
 
@@ -47,7 +48,7 @@ const rows: Row[] = [
   [AppRoutes.member_add_page, 'MemberAddPage'],
   [AppRoutes.userManagement, 'UserManagement'],
   [AppRoutes.userAdd, 'UserAddPage'],
-  [AppRoutes.companynameverify, 'CompanyNameVerify'],
+  [AppRoutes.companynameverify, 'CompanyNameVerify', undefined, CompanyNameVerify],
   [AppRoutes.user_certification, 'UserCertificationPage', undefined, UserCertificationPage],
   [AppRoutes.addRoute, 'RouteEdit'],
   [AppRoutes.mineInformation, 'MineInformation'],
