@@ -79,21 +79,28 @@ export function setUpPlatform<A extends SimAccount>(module: SimModule<A>): Platf
   } as Platform<A>;
 
   const realSink = devLogSink.write;
+  let seeded: [string, A][] = [];
   beforeAll(async () => {
     platform.local = await startLocalServer();
     devLogSink.write = () => undefined;
-  });
-  afterAll(async () => {
-    devLogSink.write = realSink;
-    settings.carrierApiRoot = realRoot;
-    await platform.local.close();
-  });
-  beforeEach(async () => {
-    // Each test starts from the seeded data.
+    // One simulator per file (seeding takes seconds); each test gets the seeded accounts back.
     platform.sim = await module.buildServer();
     await platform.sim.app.listen({ host: '127.0.0.1', port: 0 });
     platform.simRoot = `http://127.0.0.1:${(platform.sim.app.server.address() as AddressInfo).port}/orgapp/`;
     platform.sim.state.carrierAccounts.log = () => undefined;
+    seeded = structuredClone([...platform.sim.state.carrierAccounts.accounts]);
+  }, 30000);
+  afterAll(async () => {
+    devLogSink.write = realSink;
+    settings.carrierApiRoot = realRoot;
+    await platform.local.close();
+    await platform.sim.app.close();
+  });
+  beforeEach(() => {
+    const accounts = platform.sim.state.carrierAccounts.accounts;
+    accounts.clear();
+    for (const [phone, account] of structuredClone(seeded)) accounts.set(phone, account);
+    platform.sim.state.received.length = 0;
     platform.local.received.length = 0;
     settings.carrierApiRoot = platform.simRoot;
     DeviceInfo.reset();
@@ -108,13 +115,12 @@ export function setUpPlatform<A extends SimAccount>(module: SimModule<A>): Platf
       ),
     );
   });
-  afterEach(async () => {
+  afterEach(() => {
     act(() => {
       dismissToast();
       overlayStore.clear();
     });
     device.restore();
-    await platform.sim.app.close();
   });
   return platform;
 }
