@@ -17,7 +17,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 export async function main(): Promise<void> {
   registerRoleSwitch(startRole);
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
-  if (settings.isDevelopment && requestedDevScreen() === 'gallery') {
+  if (process.env.EXPO_PUBLIC_DEV === '1' && settings.isDevelopment && requestedDevScreen() === 'gallery') {
     const { GalleryRoot } = await import('#/kit/gallery/gallery_root');
     runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
     return;

@@ -29,6 +29,7 @@ import { LazyPage, lazyPage, type PageLoader, preloadPages, whenIdle } from '#/k
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
 import { _readAndroidBuildData } from '#/kit/wz_utils/platform_utils';
+import { loadVectorLib } from '#/kit/wz_utils/vector';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
@@ -422,7 +423,10 @@ export function MainHome(): ReactElement {
         if (alive) entry = newNotificationEntry();
       });
     });
-    const prefetch = whenIdle(() => preloadPages(likelyNext));
+    const prefetch = whenIdle(() => {
+      preloadPages(likelyNext);
+      loadVectorLib().catch(() => undefined);
+    });
     return () => {
       alive = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
