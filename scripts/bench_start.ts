@@ -82,7 +82,9 @@ function exportBaseline(name: string, index: string, work: string): string {
   fs.symlinkSync(modules, path.join(project, 'node_modules'), 'dir');
   const files: Record<string, string> = {
     'package.json': JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({ expo: { name, slug: `bench-${name}`, web: { bundler: 'metro', output: 'single' } } }),
+    'app.json': JSON.stringify({
+      expo: { name, slug: `bench-${name}`, web: { bundler: 'metro', output: 'single' } },
+    }),
     'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };`,
     'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
@@ -133,7 +135,11 @@ async function main(): Promise<void> {
       }),
     );
 
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
     const times = new Map<string, number[]>();
     const sizes = new Map<string, number>();
     const states: StartState[] = ['fresh', 'logged-in'];

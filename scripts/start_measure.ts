@@ -44,9 +44,13 @@ export interface StartCost {
 }
 
 export async function startCost(page: Page, timeout = 60000): Promise<StartCost> {
-  await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
-    timeout,
-  });
+  await page.waitForFunction(
+    () => (window as { __firstContent?: number }).__firstContent !== undefined,
+    null,
+    {
+      timeout,
+    },
+  );
   return page.evaluate(() => {
     const w = window as unknown as { __firstContent: number; __firstScripts: string[] };
     return { firstContentMs: w.__firstContent, scripts: w.__firstScripts };
