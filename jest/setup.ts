@@ -14,4 +14,4 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Pictures draw at once, as on a phone after the idle-time preload; vector.test.tsx covers the wait.
-void import('../src/kit/wz_utils/vector').then((m) => m.loadVectorLib());
+void import('#/kit/wz_utils/vector').then((m) => m.loadVectorLib());

@@ -28,11 +28,9 @@ import { useBusEvent } from '#/kit/shell/event_bus';
 import { LazyPage, lazyPage, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
-import { _readAndroidBuildData } from '#/kit/wz_utils/platform_utils';
 import { loadVectorLib } from '#/kit/wz_utils/vector';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
 import { QuotedPriceList } from '../page/quoted/quoted_price_list';
@@ -45,6 +43,7 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { AppInfo, login, setLoginSheetShown } from './app_info';
 import { appStorage } from './app_storage';
+import { privacyRequiredInitializations } from './privacy_initializations';
 import {
   loginPage,
   myPage,
@@ -101,17 +100,7 @@ export function homePageController(): PageController {
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-/** The start-up work that needs the privacy consent; the login runs it again after a successful login. */
-export async function privacyRequiredInitializations(): Promise<void> {
-  void GeTuiInit.intiGeiTui();
-  void RequestClient.serviceNum(newClient());
-  if (Platform.OS === 'android') {
-    const sdkInt = _readAndroidBuildData({ sdkInt: fileFoldersSeam.current.androidSdkInt() })[
-      'version.sdkInt'
-    ];
-    if (sdkInt !== undefined) await appStorage.androidVersion.set(sdkInt);
-  }
-}
+export { privacyRequiredInitializations };
 
 export interface TabInfo {
   label: string;

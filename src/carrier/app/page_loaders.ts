@@ -15,4 +15,3 @@ export const orderTimeoutAlertPage = lazyPage(
   () => import('../page/order/order_timeout_alert_page'),
   'OrderTimeoutAlertPage',
 );
-export const webViewPage = lazyPage(() => import('#/kit/wz_webview/wz_webview'), 'WZWebView');

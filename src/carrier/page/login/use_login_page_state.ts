@@ -22,7 +22,7 @@ import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { openWebPage } from '../privacy/web_page';
 import { ruleHtml, privacyHtml } from '../../app/app_defines';
-import { privacyRequiredInitializations } from '../../app/main_home';
+import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import type { LoginModel } from '../../model/login_model';
 import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
