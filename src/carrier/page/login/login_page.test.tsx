@@ -25,7 +25,9 @@ import './login_sheet';
 
 const startRole = jest.fn();
 registerRoleSwitch(startRole);
-jest.mock('../../app/privacy_initializations', () => ({ privacyRequiredInitializations: jest.fn(async () => {}) }));
+jest.mock('../../app/privacy_initializations', () => ({
+  privacyRequiredInitializations: jest.fn(async () => {}),
+}));
 jest.mock('#/kit/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/app_navigation', () => {
   const { StackActions } = jest.requireActual('@react-navigation/native');
