@@ -10,10 +10,10 @@ afterAll(async () => {
   await session.close();
 });
 
-/** A fresh start logged in as the demo carrier, on the home. */
-async function openLoggedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: '13800000001' });
-  const token = session.state.carrierAccounts.issueToken('13800000001');
+/** A fresh start logged in, on the home; 李四 has no waybills, so no timeout alert covers the tabs. */
+async function openLoggedIn(phone = '13800000002'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone });
+  const token = session.state.carrierAccounts.issueToken(phone);
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
   await page.reload();
   await page.getByTestId('quoted-price-list').waitFor();
@@ -65,6 +65,12 @@ const pages: { name: string; loggedIn: boolean; open: (page: Page) => Promise<vo
     content: 'my-page',
   },
   {
+    name: 'order-timeout alert (over the home of 张三)',
+    loggedIn: true,
+    open: async () => undefined,
+    content: 'order-timeout-alert',
+  },
+  {
     name: 'agreement web view',
     loggedIn: false,
     open: async (page) => {
@@ -77,7 +83,9 @@ const pages: { name: string; loggedIn: boolean; open: (page: Page) => Promise<vo
 
 describe('pages loaded on opening', () => {
   it.each(pages)('opens the $name page from a cold start and shows its content', async (c) => {
-    const opened = c.loggedIn ? await openLoggedIn() : await session.open();
+    const opened = c.loggedIn
+      ? await openLoggedIn(c.content === 'order-timeout-alert' ? '13800000001' : undefined)
+      : await session.open();
     const page = opened.page;
     await c.open(page);
     await page.getByTestId(c.content).waitFor();
