@@ -17,12 +17,13 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 export async function main(): Promise<void> {
   registerRoleSwitch(startRole);
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
-  if (process.env.EXPO_PUBLIC_DEV === '1' && settings.isDevelopment && requestedDevScreen() === 'gallery') {
+  // The first test is decided when building: a build with EXPO_PUBLIC_DEV=0 leaves the gallery out.
+  if (process.env.EXPO_PUBLIC_DEV !== '0' && settings.isDevelopment && requestedDevScreen() === 'gallery') {
     const { GalleryRoot } = await import('#/kit/gallery/gallery_root');
     runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
     return;
   }
-  // Each role's root is loaded once the role is known; one role's code never loads for another.
+  // Each role's root is loaded once the role is known; one role's root never loads for another.
   const role = appStorage.role.value;
   if (role === 1)
     void startLoadedRoot(
