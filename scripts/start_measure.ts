@@ -3,7 +3,9 @@
  * text, and the gzipped size of the JavaScript files requested before that moment (what is fetched in idle
  * time afterwards does not count). Shared by `npm run bench:start` and the size-budget journey.
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -11,6 +13,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 /** Where the first-screen budget is kept: gzipped KiB of a fresh start's JavaScript. */
 export const BUDGET_FILE = path.join(__dirname, 'start_budget.json');
+
+/** The production web export the browser tests build for the budget, outside the repository. */
+export function productionExportDir(): string {
+  const root = path.join(__dirname, '..');
+  const tag = crypto.createHash('sha1').update(root).digest('hex').slice(0, 8);
+  return path.join(os.tmpdir(), `freight-web-production-${tag}`);
+}
 
 export function startBudgetKiB(): number {
   return (JSON.parse(fs.readFileSync(BUDGET_FILE, 'utf8')) as { freshStartJsKiB: number }).freshStartJsKiB;
