@@ -1,3 +1,5 @@
+import { act, render, screen } from '@testing-library/react-native';
+
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 
 const mockEvaluated: string[] = [];
@@ -21,12 +23,27 @@ describe('carrier route table', () => {
     expect(mockEvaluated).toEqual(['onboarding_pages', 'settle_accounts_home']);
   });
 
-  it.each([AppRoutes.login, AppRoutes.register, AppRoutes.reset, AppRoutes.settle])(
-    'route %s has a page to load; placeholders have none',
-    async (route) => {
-      const { carrierRoutes } = await import('./route_table');
-      expect(carrierRoutes.get(routeName(route))?.preload).toEqual(expect.any(Function));
-      expect(carrierRoutes.get(routeName(AppRoutes.carList))?.preload).toBeUndefined();
-    },
-  );
+  it.each([
+    AppRoutes.login,
+    AppRoutes.register,
+    AppRoutes.reset,
+    AppRoutes.settle,
+    AppRoutes.filePreview,
+    AppRoutes.imagePreview,
+  ])('route %s has a page to load; placeholders have none', async (route) => {
+    const { carrierRoutes } = await import('./route_table');
+    expect(carrierRoutes.get(routeName(route))?.preload).toEqual(expect.any(Function));
+    expect(carrierRoutes.get(routeName(AppRoutes.carList))?.preload).toBeUndefined();
+  });
+
+  it("shows a route's frame with the title from its argument until the page is in", async () => {
+    const { carrierRoutes } = await import('./route_table');
+    const entry = carrierRoutes.get(routeName(AppRoutes.filePreview));
+    const shown = render(entry!.build({ path: '/files/a.pdf', title: '运输合同' }));
+    expect(screen.getByTestId('page-frame')).toBeTruthy();
+    expect(screen.getByText('运输合同')).toBeTruthy();
+    // The page itself reads its route; the loading is what is checked here.
+    shown.unmount();
+    await act(() => entry!.preload!());
+  });
 });
