@@ -29,6 +29,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Libraries that the first screen does not need come in through one lazily loaded door each.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/kit/wz_utils/vector.tsx', 'src/kit/wz_http/axios_lib.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Draw with Vector from src/kit/wz_utils/vector (the library loads on first use).',
+            },
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Requests go through src/kit/wz_http (axios loads with the first request).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Views take the kit's texts, which the system font scale does not enlarge.
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/kit/wz_utils/fixed_text.tsx'],

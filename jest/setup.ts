@@ -12,3 +12,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Pictures draw at once, as on a phone after the idle-time preload; vector.test.tsx covers the wait.
+void import('#/kit/wz_utils/vector').then((m) => m.loadVectorLib());

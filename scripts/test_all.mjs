@@ -1,4 +1,5 @@
-// Every check of the project: types, lint, formatting, jest, then the browser tests.
+// Every check of the project: types, lint, formatting, the phones' bundles, jest, then the browser tests
+// (among them the first screen's JavaScript budget, scripts/start_budget.json).
 // Ends with one line "N passed, N failed" adding up the jest and browser tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -33,6 +34,26 @@ run('type-check', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('import circles', process.execPath, [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')]);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
+// The phones' bundles (Hermes bytecode), so that a web-only import in shared code fails here.
+const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
+const nativeStarted = Date.now();
+run(
+  'native bundles',
+  process.execPath,
+  [
+    path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    nativeOut,
+  ],
+  { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV: '0' },
+);
+fs.rmSync(nativeOut, { recursive: true, force: true });
+console.log(`native bundles: ${((Date.now() - nativeStarted) / 1000).toFixed(0)} s`);
 const unit = jestCounts('jest', []);
 const e2e = jestCounts('browser tests', ['--config', 'e2e/jest.config.js']);
 

@@ -3,10 +3,8 @@ import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStreamingStorage, appStorage, setAppStorage } from '#/carrier/app/app_storage';
-import { orgMain } from '#/carrier/app/org_main';
-import { driMain } from '#/driver/app/dri_main';
-import { GalleryRoot } from '#/kit/gallery/gallery_root';
 import { runApp } from '#/kit/shell/app_host';
+import { startLoadedRoot } from '#/kit/shell/lazy_page';
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
@@ -14,20 +12,34 @@ import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
 import { requestedDevScreen } from '#/platform/dev_entry';
 import { sharedPreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
-import { cusMain } from '#/shipper/app/cus_main';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
 export async function main(): Promise<void> {
   registerRoleSwitch(startRole);
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
-  if (settings.isDevelopment && requestedDevScreen() === 'gallery') {
+  // The first test is decided when building: a build with EXPO_PUBLIC_DEV=0 leaves the gallery out.
+  if (process.env.EXPO_PUBLIC_DEV !== '0' && settings.isDevelopment && requestedDevScreen() === 'gallery') {
+    const { GalleryRoot } = await import('#/kit/gallery/gallery_root');
     runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
     return;
   }
+  // Each role's root is loaded once the role is known; one role's root never loads for another.
   const role = appStorage.role.value;
-  if (role === 1) void orgMain();
-  else if (role === 2) void cusMain();
-  else if (role === 3) void driMain();
+  if (role === 1)
+    void startLoadedRoot(
+      () => import('#/carrier/app/org_main'),
+      (m) => m.orgMain(),
+    );
+  else if (role === 2)
+    void startLoadedRoot(
+      () => import('#/shipper/app/cus_main'),
+      (m) => m.cusMain(),
+    );
+  else if (role === 3)
+    void startLoadedRoot(
+      () => import('#/driver/app/dri_main'),
+      (m) => m.driMain(),
+    );
   // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.
   else seleMain();
 }

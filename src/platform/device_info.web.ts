@@ -1,19 +1,27 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceInfoSource } from './device_info_types';
+
+// Its browser parser is loaded with the first question, not at start.
+const device = () => import('expo-device');
 
 // A browser has no machine identifier: the browser's model or system name stands in for it.
 export const defaultDeviceInfo: DeviceInfoSource = {
   os: 'web',
-  androidInfo: async () => ({
-    brand: Device.brand,
-    model: Device.modelName,
-    version: { release: Device.osVersion },
-  }),
-  iosInfo: async () => ({
-    utsname: { machine: Device.modelName ?? Device.osName ?? 'web' },
-    systemVersion: Device.osVersion,
-  }),
+  androidInfo: async () => {
+    const Device = await device();
+    return {
+      brand: Device.brand,
+      model: Device.modelName,
+      version: { release: Device.osVersion },
+    };
+  },
+  iosInfo: async () => {
+    const Device = await device();
+    return {
+      utsname: { machine: Device.modelName ?? Device.osName ?? 'web' },
+      systemVersion: Device.osVersion,
+    };
+  },
   appVersion: async () => Constants.expoConfig?.version ?? '',
 };

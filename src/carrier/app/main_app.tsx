@@ -11,7 +11,7 @@ import { OverlayHost } from '#/kit/overlay';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { PageRouteScreen, pageRouteName, useRouteArguments } from '#/kit/shell/navigation';
 import { Preference } from '#/kit/shell/preference_store';
-import { upgradePreferenceSpecs } from '#/kit/wz_upgrade';
+import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';

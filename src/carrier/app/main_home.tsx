@@ -25,21 +25,16 @@ import {
 import { insertOverlay, type OverlayEntry, showToast } from '#/kit/overlay';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
+import { LazyPage, lazyPage, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
-import { _readAndroidBuildData } from '#/kit/wz_utils/platform_utils';
+import { loadVectorLib } from '#/kit/wz_utils/vector';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
-import { UpgradePage } from '#/kit/wz_upgrade';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { fileFoldersSeam } from '#/platform/file_folders_seam';
-import { OrderListWidget } from '../page/order/order_list_widget';
-import { OrderTimeoutAlertPage } from '../page/order/order_timeout_alert_page';
-import { MyPage } from '../page/mine/my_page';
 import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
 import { QuotedPriceList } from '../page/quoted/quoted_price_list';
 import { UnQuotedPriceList } from '../page/quoted/un_quoted_price_list';
-import { SettleAccountsHome } from '../page/settle/settle_accounts_home';
 import { newVersionInfo } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
@@ -48,6 +43,14 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { AppInfo, login, setLoginSheetShown } from './app_info';
 import { appStorage } from './app_storage';
+import { privacyRequiredInitializations } from './privacy_initializations';
+import {
+  loginPage,
+  myPage,
+  orderListWidget,
+  orderTimeoutAlertPage,
+  settleAccountsHome,
+} from './page_loaders';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
@@ -97,17 +100,7 @@ export function homePageController(): PageController {
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-/** The start-up work that needs the privacy consent; the login runs it again after a successful login. */
-export async function privacyRequiredInitializations(): Promise<void> {
-  void GeTuiInit.intiGeiTui();
-  void RequestClient.serviceNum(newClient());
-  if (Platform.OS === 'android') {
-    const sdkInt = _readAndroidBuildData({ sdkInt: fileFoldersSeam.current.androidSdkInt() })[
-      'version.sdkInt'
-    ];
-    if (sdkInt !== undefined) await appStorage.androidVersion.set(sdkInt);
-  }
-}
+export { privacyRequiredInitializations };
 
 export interface TabInfo {
   label: string;
@@ -296,8 +289,29 @@ function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabVie
   );
 }
 
-const fullPages: ComponentType[] = [QuotedPriceList, OrderListWidget, SettleAccountsHome, MyPage];
-const browsePages: ComponentType[] = [UnQuotedPriceList, OrderListWidget, SettleAccountsHome, MyPage];
+/** A tab's page loaded on its first showing, under a bar with the tab's title until then. */
+function lazyTab(loader: PageLoader, title: string): ComponentType {
+  const frame = { title, backgroundColor: colors.systemGroupedBackground };
+  function LazyTab(): ReactElement {
+    return <LazyPage loader={loader} frame={frame} props={{}} />;
+  }
+  LazyTab.displayName = `LazyTab(${title})`;
+  return LazyTab;
+}
+
+const laterTabs: ComponentType[] = [
+  lazyTab(orderListWidget, '运单'),
+  lazyTab(settleAccountsHome, '结算'),
+  lazyTab(myPage, '我的'),
+];
+const fullPages: ComponentType[] = [QuotedPriceList, ...laterTabs];
+const browsePages: ComponentType[] = [UnQuotedPriceList, ...laterTabs];
+
+/** The pages most likely opened next, fetched once the home is painted. */
+const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, settleAccountsHome, myPage];
+
+const upgradePage = lazyPage(() => import('#/kit/wz_upgrade/upgrade_page'), 'UpgradePage');
+const overlayFrame = { noBar: true, backgroundColor: colors.clear };
 
 function useAppInfoSetters() {
   const setLoginModel = AppInfo.use((s) => s.setLoginModel);
@@ -398,10 +412,15 @@ export function MainHome(): ReactElement {
         if (alive) entry = newNotificationEntry();
       });
     });
+    const prefetch = whenIdle(() => {
+      preloadPages(likelyNext);
+      loadVectorLib().catch(() => undefined);
+    });
     return () => {
       alive = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       entry?.remove();
+      prefetch.cancel();
     };
   }, []);
 
@@ -414,16 +433,24 @@ export function MainHome(): ReactElement {
   return (
     <View style={styles.home} testID="carrier-root">
       {browseMode ? <UnTabView /> : <_TabView />}
-      {timeoutOrderCount > 0 || returnRejectOrderCount > 0 ? <OrderTimeoutAlertPage /> : null}
+      {timeoutOrderCount > 0 || returnRejectOrderCount > 0 ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LazyPage loader={orderTimeoutAlertPage} frame={overlayFrame} props={{}} />
+        </View>
+      ) : null}
       {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
       {showUpdatePage ? (
         <View style={StyleSheet.absoluteFill}>
-          <UpgradePage
-            newVersionInfo={newVersionInfo}
-            alwaysShow={false}
-            isLaunchCheck
-            isDownloading={false}
-            onClose={() => setShowUpdatePage(false)}
+          <LazyPage
+            loader={upgradePage}
+            frame={overlayFrame}
+            props={{
+              newVersionInfo,
+              alwaysShow: false,
+              isLaunchCheck: true,
+              isDownloading: false,
+              onClose: () => setShowUpdatePage(false),
+            }}
           />
         </View>
       ) : null}

@@ -6,17 +6,13 @@
 import type { ReactElement } from 'react';
 
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell/lazy_page';
 import { textForm } from '#/kit/wz_http/text_form';
-import { FilePreViewRoute } from '#/kit/wz_quicklook/file_preview_page';
-import { ImagePreviewRoute } from '#/kit/wz_quicklook/image_preview_page';
-import { LoginPage } from '../page/login/login_page';
-import { ForgetPage } from '../page/login/forget_page';
-import { RegisterPage } from '../page/login/register_page';
+import { colors } from '#/kit/theme';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
-import { SettleAccountsHome } from '../page/settle/settle_accounts_home';
-import { CompanyNameVerify } from '../page/certification/member/company_name_verify';
-import { UserCertificationPage } from '../page/certification/user/user_certification_page';
+import { appStorage } from './app_storage';
 import { MainHome } from './main_home';
+import { loginPage, settleAccountsHome } from './page_loaders';
 
 export interface RouteEntry {
   name: string;
@@ -25,14 +21,36 @@ export interface RouteEntry {
   /** What the route hands to the page's fields, from the route's argument. */
   fields?: (args: unknown) => Record<string, unknown>;
   build: (args: unknown) => ReactElement;
+  /** Loads the page's code ahead of its opening; placeholders have none to load. */
+  preload?: () => Promise<unknown>;
 }
+
+/** What a page shows until its code is in; the bar title's size in the large-font state beside it. */
+type FrameSpec = PageFrame & { bigTitleFontSize?: number };
+
+/** A built page: loaded when first opened, showing its frame (fixed, or from the route's argument) until then. */
+interface RoutePage {
+  loader: PageLoader<any>;
+  frame: FrameSpec | ((args: unknown) => FrameSpec);
+}
+
+/** A row's page: `page(() => import('../page/x/x_page'), 'XPage', { title: '...' })`. */
+function page<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  frame: RoutePage['frame'] = {},
+): RoutePage {
+  return { loader: lazyPage(load, name), frame };
+}
+
+const shared = (loader: PageLoader<any>, frame: FrameSpec = {}): RoutePage => ({ loader, frame });
 
 type Row = [
   route: AppRoutes,
   page: string,
   fields?: (args: unknown) => Record<string, unknown>,
   /** The page itself, where it exists already. */
-  Page?: () => ReactElement,
+  Page?: RoutePage,
 ];
 
 const asMap = (args: unknown): Record<string, unknown> =>
@@ -40,16 +58,49 @@ const asMap = (args: unknown): Record<string, unknown> =>
 
 /** Routes whose pages come with later work name their route until then. */
 const rows: Row[] = [
-  [AppRoutes.login, 'LoginPage', undefined, LoginPage],
-  [AppRoutes.register, 'RegisterPage', undefined, RegisterPage],
-  [AppRoutes.reset, 'ForgetPage', undefined, ForgetPage],
+  [AppRoutes.login, 'LoginPage', undefined, shared(loginPage)],
+  [
+    AppRoutes.register,
+    'RegisterPage',
+    undefined,
+    page(() => import('../page/login/onboarding_pages'), 'RegisterPage'),
+  ],
+  [
+    AppRoutes.reset,
+    'ForgetPage',
+    undefined,
+    page(() => import('../page/login/onboarding_pages'), 'ForgetPage', {
+      title: '重置密码',
+      bigTitleFontSize: 20,
+    }),
+  ],
   [AppRoutes.dev, 'DevelopWidget'],
-  [AppRoutes.settle, 'SettleAccountsHome', undefined, SettleAccountsHome],
+  [
+    AppRoutes.settle,
+    'SettleAccountsHome',
+    undefined,
+    shared(settleAccountsHome, { title: '结算', backgroundColor: colors.systemGroupedBackground }),
+  ],
   [AppRoutes.member_add_page, 'MemberAddPage'],
   [AppRoutes.userManagement, 'UserManagement'],
   [AppRoutes.userAdd, 'UserAddPage'],
-  [AppRoutes.companynameverify, 'CompanyNameVerify', undefined, CompanyNameVerify],
-  [AppRoutes.user_certification, 'UserCertificationPage', undefined, UserCertificationPage],
+  [
+    AppRoutes.companynameverify,
+    'CompanyNameVerify',
+    undefined,
+    page(() => import('../page/certification/member/company_name_verify'), 'CompanyNameVerify', {
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.user_certification,
+    'UserCertificationPage',
+    undefined,
+    page(() => import('../page/certification/user/user_certification_page'), 'UserCertificationPage', {
+      title: '个人实名认证',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.addRoute, 'RouteEdit'],
   [AppRoutes.mineInformation, 'MineInformation'],
   [AppRoutes.personalInformation, 'BasicInformation'],
@@ -83,13 +134,23 @@ const rows: Row[] = [
     AppRoutes.filePreview,
     'FilePreViewPage',
     (args) => ({ path: asMap(args).path, title: asMap(args).title }),
-    FilePreViewRoute,
+    page(
+      () => import('#/kit/wz_quicklook/file_preview_page'),
+      'FilePreViewRoute',
+      (args) => ({
+        title: textForm(asMap(args).title),
+        backgroundColor: colors.systemGroupedBackground,
+      }),
+    ),
   ],
   [
     AppRoutes.imagePreview,
     'ImagePreviewPage',
     (args) => ({ pics: asMap(args).pics, currentIndex: asMap(args).currentIndex }),
-    ImagePreviewRoute,
+    page(() => import('#/kit/wz_quicklook/image_preview_page'), 'ImagePreviewRoute', {
+      title: '查看大图',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
   ],
   [AppRoutes.quotedPrice, 'QuotedPrice'],
   [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
@@ -137,13 +198,28 @@ const rows: Row[] = [
   [AppRoutes.userDetail, 'UserDetailPage'],
 ];
 
-function entry([route, page, fields, Page]: Row): RouteEntry {
+function entry([route, pageName, fields, Page]: Row): RouteEntry {
   const name = routeName(route);
+  if (!Page) {
+    return { name, page: pageName, fields, build: () => <RoutePlaceholder route={name} title={pageName} /> };
+  }
+  const { loader, frame } = Page;
   return {
     name,
-    page,
+    page: pageName,
     fields,
-    build: () => (Page ? <Page /> : <RoutePlaceholder route={name} title={page} />),
+    build: (args) => {
+      const { bigTitleFontSize, ...shown } = typeof frame === 'function' ? frame(args) : frame;
+      const big = bigTitleFontSize !== undefined && appStorage.bigMode.value !== 0;
+      return (
+        <LazyPage
+          loader={loader}
+          frame={big ? { ...shown, titleFontSize: bigTitleFontSize } : shown}
+          props={fields?.(args) ?? {}}
+        />
+      );
+    },
+    preload: () => loader.load(),
   };
 }
 

@@ -2,11 +2,12 @@
  * File download: fetches a document from an absolute address as bytes and saves it in the shared-storage
  * folder (Android) or the temporary folder (elsewhere; a browser download on web). Returns the saved path.
  */
-import { type AxiosProgressEvent, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { downloadStoreSeam } from '#/platform/download_store_seam';
 import { getExternalStorageDirectoryPermission, getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
+import { isAxiosError, isCancel, loadAxios } from './axios_lib';
 import { devLog } from './dev_log';
 import { HttpClient, HttpClientConfiguration } from './http_client';
 import { Request } from './request';
@@ -135,6 +136,7 @@ async function fetchBytes(
 
   let reply: AxiosResponse<unknown>;
   try {
+    await loadAxios();
     reply = await client.axios.request<unknown>({
       method: 'GET',
       url,

@@ -1,6 +1,7 @@
 /** The HTTP client of one call: an axios instance of its own, its interceptor list and its transformer. */
-import axios, { Axios, type AxiosRequestConfig } from 'axios';
+import type { Axios, AxiosRequestConfig } from 'axios';
 
+import { axiosLib } from './axios_lib';
 import { devLog } from './dev_log';
 import { ErrorInterceptor } from './error_interceptor';
 import type { Interceptor } from './interceptor';
@@ -8,7 +9,6 @@ import { systemProxySeam, type ProxySettings } from '#/platform/proxy_seam';
 import type { BaseOptions } from './types';
 
 const passThrough = [(data: unknown) => data];
-const defaults = axios.defaults as AxiosRequestConfig;
 
 /**
  * Bodies are written and read here, not by axios: a map body goes out as JSON text, and a reply is
@@ -39,16 +39,23 @@ export function isJsonType(contentType: string | undefined): boolean {
 }
 
 export class HttpClient {
-  readonly axios: Axios;
   readonly interceptors: Interceptor[] = [];
   transformer = new WZTransformer();
   /** "PROXY host:port" once the system proxy applies, else undefined (direct). */
   proxyRule: string | undefined;
+  private proxy: AxiosRequestConfig['proxy'];
+  private instance: Axios | undefined;
 
-  constructor(readonly options: BaseOptions) {
+  constructor(readonly options: BaseOptions) {}
+
+  /** The call's axios instance, made on first use; axios must be loaded (`loadAxios`). */
+  get axios(): Axios {
+    if (this.instance) return this.instance;
+    const axios = axiosLib();
+    const defaults = axios.defaults as AxiosRequestConfig;
     // An instance of its own with only what the kit uses: `axios.create` and the full defaults cost several
     // times as much per call (their header tables are merged into every request) and add nothing here.
-    this.axios = new Axios({
+    this.instance = new axios.Axios({
       adapter: defaults.adapter,
       env: defaults.env,
       transitional: defaults.transitional,
@@ -58,14 +65,18 @@ export class HttpClient {
       transformRequest: passThrough,
       transformResponse: passThrough,
     });
+    if (this.proxy) this.instance.defaults.proxy = this.proxy;
+    return this.instance;
   }
 
   routeThrough(settings: ProxySettings): void {
     this.proxyRule = `PROXY ${settings.host}:${settings.port}`;
     const port = Number(settings.port);
     // Only the Node transport takes a proxy from here; phones and browsers apply theirs themselves.
-    if (Number.isInteger(port) && port > 0)
-      this.axios.defaults.proxy = { protocol: 'http', host: settings.host, port };
+    if (Number.isInteger(port) && port > 0) {
+      this.proxy = { protocol: 'http', host: settings.host, port };
+      if (this.instance) this.instance.defaults.proxy = this.proxy;
+    }
   }
 }
 

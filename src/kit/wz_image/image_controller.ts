@@ -2,8 +2,7 @@
  * The picture list of a form. A picked picture compresses and uploads itself as soon as it joins the list; a
  * stored picture, added by its address, downloads itself for display. The page submits the stored addresses.
  */
-import { isAxiosError } from 'axios';
-
+import { isAxiosError, loadAxios } from '../wz_http/axios_lib';
 import { client2curl } from '../wz_http/curl';
 import { devLog, isDevelopment } from '../wz_http/dev_log';
 import { lastSegment, safeFileName } from '../wz_http/download';
@@ -182,6 +181,16 @@ export class WZImageControlAssetEntity extends ChangeNotifier {
       devLog(`${client2curl({ ...request, headers: shown, data: undefined })} -F '${fileField}=@${name}'`);
     }
 
+    // The HTTP library comes with the first request; without it the upload fails as without a network.
+    if (
+      !(await loadAxios().then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      this.setStatus(AssetEntityStatus.uploadingFailure);
+      return null;
+    }
     try {
       const reply = await client.axios.request<unknown>({
         method: 'POST',
@@ -266,6 +275,15 @@ export class WZImageControlAssetEntity extends ChangeNotifier {
     });
     await HttpClientProxy.allowProxy(client);
     let bytes: Uint8Array;
+    if (
+      !(await loadAxios().then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      this.setStatus(AssetEntityStatus.downloadingFailure);
+      return;
+    }
     try {
       devLog(() => `download start: ${url}`);
       const reply = await client.axios.request<unknown>({ method: 'GET', url, responseType: 'arraybuffer' });

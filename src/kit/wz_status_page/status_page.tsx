@@ -1,10 +1,10 @@
 /** The placeholder wrapper of list and detail pages: the content, a loading view, or an empty or error face. */
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Vector } from '../wz_utils/vector';
 
 export enum StatusPageType {
   none = 'none',
@@ -28,17 +28,24 @@ export interface StatusPageProps {
 /** The empty-list picture: an open, empty box, 140 by 120. */
 function EmptyPicture(): ReactElement {
   return (
-    <Svg width={140} height={120} viewBox="0 0 140 120" testID="status-empty-picture">
-      <Ellipse cx={70} cy={106} rx={52} ry={7} fill="#E5E5EA" />
-      <Path d="M30 48 L70 36 L110 48 L110 92 L70 104 L30 92 Z" fill="#E8EAF0" />
-      <Path d="M30 48 L70 60 L110 48 L70 36 Z" fill="#D6DAE3" />
-      <Path d="M70 60 L70 104 L110 92 L110 48 Z" fill="#DDE1E9" />
-      <Path d="M30 48 L14 62 L54 74 L70 60 Z" fill="#F2F3F7" />
-      <Path d="M110 48 L126 62 L86 74 L70 60 Z" fill="#EDEFF4" />
-      <Rect x={62} y={14} width={4} height={12} rx={2} fill="#D1D1D6" />
-      <Rect x={44} y={22} width={4} height={10} rx={2} fill="#D1D1D6" transform="rotate(-30 46 27)" />
-      <Rect x={84} y={20} width={4} height={10} rx={2} fill="#D1D1D6" transform="rotate(30 86 25)" />
-    </Svg>
+    <Vector
+      width={140}
+      height={120}
+      testID="status-empty-picture"
+      draw={({ default: Svg, Ellipse, Path, Rect }) => (
+        <Svg width={140} height={120} viewBox="0 0 140 120" testID="status-empty-picture">
+          <Ellipse cx={70} cy={106} rx={52} ry={7} fill="#E5E5EA" />
+          <Path d="M30 48 L70 36 L110 48 L110 92 L70 104 L30 92 Z" fill="#E8EAF0" />
+          <Path d="M30 48 L70 60 L110 48 L70 36 Z" fill="#D6DAE3" />
+          <Path d="M70 60 L70 104 L110 92 L110 48 Z" fill="#DDE1E9" />
+          <Path d="M30 48 L14 62 L54 74 L70 60 Z" fill="#F2F3F7" />
+          <Path d="M110 48 L126 62 L86 74 L70 60 Z" fill="#EDEFF4" />
+          <Rect x={62} y={14} width={4} height={12} rx={2} fill="#D1D1D6" />
+          <Rect x={44} y={22} width={4} height={10} rx={2} fill="#D1D1D6" transform="rotate(-30 46 27)" />
+          <Rect x={84} y={20} width={4} height={10} rx={2} fill="#D1D1D6" transform="rotate(30 86 25)" />
+        </Svg>
+      )}
+    />
   );
 }
 

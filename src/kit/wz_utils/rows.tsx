@@ -10,11 +10,11 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { type Insets, margin as marginStyle, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
+import { Vector } from './vector';
 
 /** The right-chevron icon at size 20 in the separator colour. */
 export function CupertinoDisclosureIndicator({
@@ -25,16 +25,23 @@ export function CupertinoDisclosureIndicator({
   color?: string;
 }): ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="disclosure-indicator">
-      <Path
-        d="M7.5 4 L13.5 10 L7.5 16"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <Vector
+      width={size}
+      height={size}
+      testID="disclosure-indicator"
+      draw={({ default: Svg, Path }) => (
+        <Svg width={size} height={size} viewBox="0 0 20 20" testID="disclosure-indicator">
+          <Path
+            d="M7.5 4 L13.5 10 L7.5 16"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      )}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 /** A turning arc: the kit's loading spinner. */
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { Vector } from './vector';
 
 export function Spinner({
   size,
@@ -26,27 +27,33 @@ export function Spinner({
   const circumference = 2 * Math.PI * r;
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID={testID}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeOpacity={0.25}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <Vector
+        width={size}
+        height={size}
+        draw={({ default: Svg, Circle }) => (
+          <Svg width={size} height={size}>
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={r}
+              stroke={color}
+              strokeOpacity={0.25}
+              strokeWidth={stroke}
+              fill="none"
+            />
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={r}
+              stroke={color}
+              strokeWidth={stroke}
+              strokeLinecap="round"
+              strokeDasharray={`${circumference * 0.3} ${circumference}`}
+              fill="none"
+            />
+          </Svg>
+        )}
+      />
     </Animated.View>
   );
 }

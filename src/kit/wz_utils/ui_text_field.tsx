@@ -14,7 +14,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { useListenable } from '../wz_utils_modifier/provider_modifier';
@@ -28,6 +27,7 @@ import {
   type TextSelection,
 } from './text_input_formatters';
 import { TextInput } from './fixed_text';
+import { Vector } from './vector';
 
 export enum EntryRules {
   letter = 'letter',
@@ -99,10 +99,16 @@ const defaultFontSize = 15;
 
 function ClearIcon(): ReactElement {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Circle cx={9} cy={9} r={9} fill={colors.clearButton} />
-      <Path d="M6 6 L12 12 M12 6 L6 12" stroke={colors.white} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
+    <Vector
+      width={18}
+      height={18}
+      draw={({ default: Svg, Circle, Path }) => (
+        <Svg width={18} height={18} viewBox="0 0 18 18">
+          <Circle cx={9} cy={9} r={9} fill={colors.clearButton} />
+          <Path d="M6 6 L12 12 M12 6 L6 12" stroke={colors.white} strokeWidth={1.6} strokeLinecap="round" />
+        </Svg>
+      )}
+    />
   );
 }
 

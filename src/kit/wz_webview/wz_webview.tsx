@@ -14,7 +14,6 @@ import {
   useState,
 } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
@@ -26,6 +25,7 @@ import { HTMLLoader, type WebViewController } from './web_view_controller';
 import { WebViewEngine } from './web_view_engine';
 import { navigationDecision, progressLineValue, readsTitleAt } from './web_view_rules';
 import { Text } from '../wz_utils/fixed_text';
+import { Vector } from '../wz_utils/vector';
 
 export interface WZWebViewProps {
   /** Shown until the page supplies its own title. */
@@ -59,9 +59,15 @@ function confirmDial(number: string): void {
 
 function BackArrow(): ReactElement {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
-    </Svg>
+    <Vector
+      width={24}
+      height={24}
+      draw={({ default: Svg, Path }) => (
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
+        </Svg>
+      )}
+    />
   );
 }
 

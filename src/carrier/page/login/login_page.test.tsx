@@ -16,7 +16,7 @@ import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, login, loginSheetShown, setLoginSheetShown } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
-import { privacyRequiredInitializations } from '../../app/main_home';
+import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { RequestClient } from '../../utils/http/request_client';
@@ -25,7 +25,9 @@ import './login_sheet';
 
 const startRole = jest.fn();
 registerRoleSwitch(startRole);
-jest.mock('../../app/main_home', () => ({ privacyRequiredInitializations: jest.fn(async () => {}) }));
+jest.mock('../../app/privacy_initializations', () => ({
+  privacyRequiredInitializations: jest.fn(async () => {}),
+}));
 jest.mock('#/kit/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/app_navigation', () => {
   const { StackActions } = jest.requireActual('@react-navigation/native');

@@ -6,10 +6,11 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay';
+import { LazyPage } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import { globalNavigatorKey, type LoginSheetRequest, shellSeams } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
-import { LoginPage } from './login_page';
+import { loginPage } from '../../app/page_loaders';
 import type { LoginPageExit } from './use_login_page_state';
 
 function currentRouteKey(): string | undefined {
@@ -48,7 +49,11 @@ function LoginSheet({
         testID="login-sheet-barrier"
       />
       <View style={[styles.sheet, { height: Math.round(height * 0.9) }]}>
-        <LoginPage callBack={request.onLoggedIn} defaultCheck={request.defaultCheck} exit={exit} />
+        <LazyPage
+          loader={loginPage}
+          frame={{}}
+          props={{ callBack: request.onLoggedIn, defaultCheck: request.defaultCheck, exit }}
+        />
       </View>
     </View>
   );

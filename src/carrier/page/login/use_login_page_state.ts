@@ -3,7 +3,7 @@
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
@@ -15,14 +15,14 @@ import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
-import { WZWebView } from '#/kit/wz_webview';
 import { switchRole as startRole } from '#/kit/shell/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/app_info';
-import { pushNamed, pushPage } from '../../app/app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
+import { openWebPage } from '../privacy/web_page';
 import { ruleHtml, privacyHtml } from '../../app/app_defines';
-import { privacyRequiredInitializations } from '../../app/main_home';
+import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import type { LoginModel } from '../../model/login_model';
 import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
@@ -278,8 +278,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
     callService: (phoneSize: number) => void MakeingCall(appStorage.serviceNum.value, { phoneSize }),
     pushReset: () => pushNamed(Routes.reset),
     pushRegister: () => pushNamed(Routes.register),
-    openAgreement: (which: 'rule' | 'privacy') =>
-      void pushPage(() => createElement(WZWebView, { url: which === 'rule' ? ruleHtml : privacyHtml })),
+    openAgreement: (which: 'rule' | 'privacy') => void openWebPage(which === 'rule' ? ruleHtml : privacyHtml),
     switchRole,
   };
 }

@@ -3,7 +3,7 @@
  * captcha before the SMS code, the checks and the registration, and the page's end after it.
  */
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -12,12 +12,11 @@ import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { Status } from '#/kit/wz_http/request_result';
-import { WZWebView } from '#/kit/wz_webview';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo } from '../../app/app_info';
-import { pushPage } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
+import { openWebPage } from '../privacy/web_page';
 import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
 import { newOrgClient, PhoneCodeForm } from './onboarding_shared';
@@ -124,8 +123,8 @@ export function useRegisterPageState() {
     requestForRegister,
     dismissKeyboard,
     call: (phoneSize?: number) => MakeingCall(appStorage.serviceNum.value, { phoneSize }),
-    openRule: () => void pushPage(() => createElement(WZWebView, { url: ruleHtml })),
-    openPrivacy: () => void pushPage(() => createElement(WZWebView, { url: privacyHtml })),
+    openRule: () => void openWebPage(ruleHtml),
+    openPrivacy: () => void openWebPage(privacyHtml),
   };
 }
 

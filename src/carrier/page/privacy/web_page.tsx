@@ -1,7 +1,9 @@
 /** Opens a product web page in the kit's web view, under the page's own title. */
-import { WZWebView } from '#/kit/wz_webview';
+import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { pushPage } from '../../app/app_navigation';
 
+const webViewPage = lazyPage(() => import('#/kit/wz_webview/wz_webview'), 'WZWebView');
+
 export function openWebPage(url: string): Promise<void> {
-  return pushPage(() => <WZWebView url={url} />).then(() => undefined);
+  return pushPage(() => <LazyPage loader={webViewPage} frame={{}} props={{ url }} />).then(() => undefined);
 }

@@ -1,0 +1,202 @@
+/**
+ * `npm run bench:start`: start-up of the production web build against two baselines built in the same run
+ * on the same installed packages: a bare app (a View with one Text) and the navigation floor (that screen
+ * in a native stack with two bottom tabs and the safe-area provider). Each is opened 7 times per start
+ * state in fresh Chromium contexts at 390x844 with a 4x slower CPU, the three taking turns. Prints, per
+ * start state, the median time to first content and the first screen's gzipped JavaScript of each, with
+ * the app's ratios to the floor and to the bare app.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import { buildServer } from '../sim/server';
+import { gzipBytes, startCost, watchFirstContent } from './start_measure';
+import { chromium } from 'playwright-core';
+
+const ROOT = path.join(__dirname, '..');
+const RUNS = 7;
+
+const BARE_SCREEN = `
+import { Text, View } from 'react-native';
+
+export function Screen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+      <Text>柯梵联</Text>
+    </View>
+  );
+}
+`;
+
+const BARE_INDEX = `
+import { registerRootComponent } from 'expo';
+import { Screen } from './screen';
+
+registerRootComponent(Screen);
+`;
+
+const FLOOR_INDEX = `
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Screen } from './screen';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="报价" component={Screen} />
+      <Tab.Screen name="我的" component={Screen} />
+    </Tab.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/** A throw-away Expo project beside the installed packages, exported for production. */
+function exportBaseline(name: string, index: string, work: string): string {
+  const project = path.join(work, name);
+  fs.mkdirSync(project, { recursive: true });
+  const modules = path.join(ROOT, 'node_modules');
+  fs.symlinkSync(modules, path.join(project, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name, slug: `bench-${name}`, web: { bundler: 'metro', output: 'single' } },
+    }),
+    'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };`,
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(fs.realpathSync(modules))}];
+module.exports = config;`,
+    'index.js': index,
+    'screen.js': BARE_SCREEN,
+  };
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(project, file), text);
+  const out = path.join(work, `${name}-dist`);
+  execFileSync(
+    process.execPath,
+    [path.join(modules, 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    },
+  );
+  return out;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+type StartState = 'fresh' | 'logged-in';
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+  try {
+    const appDist = path.join(work, 'app-dist');
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'export_web.mjs'), appDist, '--production'], {
+      stdio: 'inherit',
+    });
+    const builds = [
+      { name: 'bare', dist: exportBaseline('bare', BARE_INDEX, work) },
+      { name: 'floor', dist: exportBaseline('floor', FLOOR_INDEX, work) },
+      { name: 'app', dist: appDist },
+    ];
+    const servers = await Promise.all(
+      builds.map(async (b) => {
+        const { app, state } = await buildServer({ distDir: b.dist, logger: false });
+        await app.listen({ host: '127.0.0.1', port: 0 });
+        return { ...b, app, state, url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/` };
+      }),
+    );
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    const times = new Map<string, number[]>();
+    const sizes = new Map<string, number>();
+    const states: StartState[] = ['fresh', 'logged-in'];
+    for (let run = 0; run < RUNS; run++) {
+      for (const startState of states) {
+        // The three take turns, each run starting with another, so that no build always goes first.
+        for (let k = 0; k < servers.length; k++) {
+          const s = servers[(run + k) % servers.length];
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          await watchFirstContent(context);
+          if (startState === 'logged-in') {
+            const token = s.state.carrierAccounts.issueToken('13800000001');
+            const items = [
+              ['freight.prefs\\privacyStatus', '1'],
+              ['freight.prefs\\role', '1'],
+              ['freight.prefs\\phoneNumber', '13800000001'],
+              ['freight.secure\\token', token],
+            ];
+            await context.addInitScript(`
+              for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`);
+          }
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          await page.goto(s.url);
+          const cost = await startCost(page);
+          const key = `${startState}/${s.name}`;
+          times.set(key, [...(times.get(key) ?? []), cost.firstContentMs]);
+          if (!sizes.has(key)) sizes.set(key, gzipBytes(s.dist, cost.scripts));
+          await context.close();
+        }
+      }
+    }
+    await browser.close();
+    await Promise.all(servers.map((s) => s.app.close()));
+
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    for (const startState of states) {
+      const t = (name: string) => median(times.get(`${startState}/${name}`) ?? []);
+      const kib = (name: string) => (sizes.get(`${startState}/${name}`) ?? 0) / 1024;
+      console.log(
+        `${startState} start, time to first content (median of ${RUNS}): bare ${t('bare').toFixed(0)} ms, ` +
+          `floor ${t('floor').toFixed(0)} ms, app ${t('app').toFixed(0)} ms; ` +
+          `app/floor ${ratio(t('app'), t('floor'))}, app/bare ${ratio(t('app'), t('bare'))}`,
+      );
+      console.log(
+        `${startState} start, first screen's JavaScript (gzip): bare ${kib('bare').toFixed(1)} KiB, ` +
+          `floor ${kib('floor').toFixed(1)} KiB, app ${kib('app').toFixed(1)} KiB; ` +
+          `app/floor ${ratio(kib('app'), kib('floor'))}, app/bare ${ratio(kib('app'), kib('bare'))}`,
+      );
+    }
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,17 @@
+/**
+ * Carrier pages opened from more than one place (a route and a tab, a route and the login sheet), each with
+ * one loader so that what one place loaded the other shows at once.
+ */
+import { lazyPage } from '#/kit/shell/lazy_page';
+
+export const loginPage = lazyPage(() => import('../page/login/onboarding_pages'), 'LoginPage');
+export const settleAccountsHome = lazyPage(
+  () => import('../page/settle/settle_accounts_home'),
+  'SettleAccountsHome',
+);
+export const orderListWidget = lazyPage(() => import('../page/order/order_list_widget'), 'OrderListWidget');
+export const myPage = lazyPage(() => import('../page/mine/my_page'), 'MyPage');
+export const orderTimeoutAlertPage = lazyPage(
+  () => import('../page/order/order_timeout_alert_page'),
+  'OrderTimeoutAlertPage',
+);

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppHost } from './app_host';
+import { LazyPage, lazyPage, pageLoadFailedText, startLoadedRoot } from './lazy_page';
+
+function Greeting({ name }: { name: string }): ReactElement {
+  return <Text testID="greeting">你好，{name}</Text>;
+}
+
+/** A module import that the test settles by hand, counting how often it was asked for. */
+function controlledImport() {
+  const calls: { resolve: (m: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+const flush = () => act(async () => undefined);
+
+describe('page loader', () => {
+  it('imports once for many callers and forgets a failed import, so that the next load tries again', async () => {
+    const { load, calls } = controlledImport();
+    const loader = lazyPage(load, 'Greeting');
+    const first = loader.load();
+    const second = loader.load();
+    expect(calls).toHaveLength(1);
+    calls[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    expect(loader.loaded).toBeUndefined();
+
+    const third = loader.load();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve({ Greeting });
+    await expect(third).resolves.toBe(Greeting);
+    expect(loader.loaded).toBe(Greeting);
+    await loader.load();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('refuses a module without the named page', async () => {
+    const loader = lazyPage(async () => ({ Other: Greeting }) as Record<string, unknown>, 'Greeting');
+    await expect(loader.load()).rejects.toThrow('module has no page "Greeting"');
+  });
+});
+
+describe('lazily loaded page', () => {
+  it('shows its frame with the title until the page is in, then the page with its props', async () => {
+    const { load, calls } = controlledImport();
+    const loader = lazyPage(load, 'Greeting');
+    render(<LazyPage loader={loader} frame={{ title: '重置密码' }} props={{ name: '张三' }} />);
+    expect(screen.getByTestId('page-frame')).toBeTruthy();
+    expect(screen.getByText('重置密码')).toBeTruthy();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(screen.getByText('你好，张三')).toBeTruthy();
+    expect(screen.queryByTestId('page-frame')).toBeNull();
+  });
+
+  it('shows a page loaded ahead at once, without its frame', async () => {
+    const loader = lazyPage(async () => ({ Greeting }), 'Greeting');
+    await loader.load();
+    render(<LazyPage loader={loader} frame={{ title: '结算' }} props={{ name: '李四' }} />);
+    expect(screen.getByText('你好，李四')).toBeTruthy();
+    expect(screen.queryByTestId('page-frame')).toBeNull();
+  });
+
+  it('shows "重新加载" when the load fails and the page after a retry that succeeds', async () => {
+    const { load, calls } = controlledImport();
+    const loader = lazyPage(load, 'Greeting');
+    render(<LazyPage loader={loader} frame={{ title: '结算' }} props={{ name: '王五' }} />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText(pageLoadFailedText)).toBeTruthy();
+    // The bar stays, so that the user can go back.
+    expect(screen.getByText('结算')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('重新加载'));
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await act(async () => calls[1].reject(new Error('still offline')));
+    expect(screen.getByText('重新加载')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('重新加载'));
+    await flush();
+    await act(async () => calls[2].resolve({ Greeting }));
+    expect(screen.getByText('你好，王五')).toBeTruthy();
+  });
+});
+
+describe('root loaded on start', () => {
+  it('shows "重新加载" over the whole screen when the root cannot load, and starts it after a retry', async () => {
+    render(<AppHost />);
+    let attempts = 0;
+    const start = jest.fn();
+    const load = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return { start };
+    };
+    await act(() => startLoadedRoot(load, (m) => m.start()));
+    expect(screen.getByTestId('root-load-failed')).toBeTruthy();
+    expect(start).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('重新加载'));
+    await flush();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves errors of the root itself to the root', async () => {
+    const failing = startLoadedRoot(
+      async () => ({}),
+      () => Promise.reject(new Error('root failed')),
+    );
+    await expect(failing).rejects.toThrow('root failed');
+  });
+});

@@ -1,0 +1,184 @@
+/**
+ * Pages whose code is loaded when they are first opened. On web every `import()` is a chunk of its own;
+ * on the phones it resolves from the one bundle. While the chunk loads the page shows its frame; a chunk
+ * that fails to load shows the status page with "重新加载", which loads it again.
+ */
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { WZNavigationPage } from '../wz_page/navigation_page';
+import { StatusPage, StatusPageType } from '../wz_status_page/status_page';
+import { runApp } from './app_host';
+
+/** A page's module, loaded once; a failed load is forgotten so that the next one tries again. */
+export interface PageLoader<P extends object = object> {
+  /** The page, once its module is in. */
+  readonly loaded: ComponentType<P> | undefined;
+  load(): Promise<ComponentType<P>>;
+}
+
+/** The loader of the export `name` of the module that `load` imports: `lazyPage(() => import('./x'), 'X')`. */
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): PageLoader<M[K] extends ComponentType<infer P> ? P & object : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      if (loaded) return Promise.resolve(loaded);
+      pending ??= load().then(
+        (module) => {
+          const page = module[name] as unknown as ComponentType<P> | undefined;
+          if (typeof page !== 'function' && typeof page !== 'object') {
+            throw new TypeError(`module has no page "${String(name)}"`);
+          }
+          loaded = page;
+          return page;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/** Loads pages ahead of their opening; a failed load stays quiet and is tried again on opening. */
+export function preloadPages(loaders: readonly PageLoader<any>[]): void {
+  for (const loader of loaders) loader.load().catch(() => undefined);
+}
+
+type IdleHandle = { cancel(): void };
+
+/** Runs `work` once the first content is painted and the main thread is idle. */
+export function whenIdle(work: () => void): IdleHandle {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  let idle: number | undefined;
+  // A frame first, so that the idle time asked for comes after the paint.
+  const frame = requestAnimationFrame(() => {
+    if (g.requestIdleCallback) idle = g.requestIdleCallback(work, { timeout: 2000 });
+    else idle = setTimeout(work, 1) as unknown as number;
+  });
+  return {
+    cancel() {
+      cancelAnimationFrame(frame);
+      if (idle === undefined) return;
+      if (g.cancelIdleCallback) g.cancelIdleCallback(idle);
+      else clearTimeout(idle);
+    },
+  };
+}
+
+/** What a page shows before its own view: its bar and background. No title: a bar without one. */
+export interface PageFrame {
+  title?: string;
+  titleFontSize?: number;
+  backgroundColor?: string;
+  /** No navigation bar at all. */
+  noBar?: boolean;
+}
+
+export const pageLoadFailedText = '页面加载失败，请检查网络';
+
+function Frame({ frame, children }: { frame: PageFrame; children?: ReactElement }): ReactElement {
+  const backgroundColor = frame.backgroundColor ?? colors.systemBackground;
+  if (frame.noBar) {
+    return (
+      <View style={[styles.fill, { backgroundColor }]} testID="page-frame">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <WZNavigationPage
+      title={frame.title}
+      titleFontSize={frame.titleFontSize}
+      backgroundColor={backgroundColor}
+      testID="page-frame"
+    >
+      {children}
+    </WZNavigationPage>
+  );
+}
+
+export interface LazyPageProps<P extends object> {
+  loader: PageLoader<P>;
+  frame: PageFrame;
+  props: P;
+}
+
+/** The page of `loader`: at once when its module is in, else its frame until it is. */
+export function LazyPage<P extends object>({ loader, frame, props }: LazyPageProps<P>): ReactElement {
+  const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
+    loader.loaded ? 'ready' : 'loading',
+  );
+  useEffect(() => {
+    if (state !== 'loading') return;
+    let alive = true;
+    loader.load().then(
+      () => alive && setState('ready'),
+      () => alive && setState('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loader, state]);
+
+  const Page = loader.loaded;
+  if (state === 'ready' && Page) return <Page {...props} />;
+  if (state === 'failed') {
+    const retry = () => setState('loading');
+    return (
+      <Frame frame={frame}>
+        <StatusPage type={StatusPageType.error} title={pageLoadFailedText} onRetry={retry} firstBtnTitle="">
+          {null}
+        </StatusPage>
+      </Frame>
+    );
+  }
+  return <Frame frame={frame} />;
+}
+
+/**
+ * Starts a root whose code is loaded first (a role's root once the role is known). When the load fails
+ * the whole screen is the status page, whose "重新加载" tries again.
+ */
+export async function startLoadedRoot<M>(
+  load: () => Promise<M>,
+  start: (module: M) => unknown,
+): Promise<void> {
+  let module: M;
+  try {
+    module = await load();
+  } catch {
+    runApp(<RootLoadFailed onRetry={() => void startLoadedRoot(load, start)} />);
+    return;
+  }
+  await start(module);
+}
+
+function RootLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <View style={[styles.fill, styles.root]} testID="root-load-failed">
+      <StatusPage type={StatusPageType.error} title={pageLoadFailedText} onRetry={onRetry} firstBtnTitle="">
+        {null}
+      </StatusPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.systemGroupedBackground },
+  fill: { flex: 1 },
+});

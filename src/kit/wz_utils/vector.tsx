@@ -1,0 +1,51 @@
+/**
+ * Vector pictures. The drawing library is loaded with the first picture shown (or ahead of it, in idle
+ * time), not with the first screen; until it is in, a picture is a blank box of its own size.
+ */
+import { type ReactElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+export type VectorLib = typeof import('react-native-svg');
+
+let lib: VectorLib | undefined;
+let pending: Promise<VectorLib> | undefined;
+
+/** Loads the drawing library once; a failed load is forgotten, so that the next picture tries again. */
+export function loadVectorLib(): Promise<VectorLib> {
+  if (lib) return Promise.resolve(lib);
+  pending ??= import('react-native-svg').then(
+    (module) => {
+      lib = module;
+      return module;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+export interface VectorProps {
+  width: number;
+  height: number;
+  testID?: string;
+  /** The picture, drawn with the library's elements. */
+  draw: (svg: VectorLib) => ReactElement;
+}
+
+export function Vector({ width, height, testID, draw }: VectorProps): ReactElement {
+  const [svg, setSvg] = useState<VectorLib | undefined>(lib);
+  useEffect(() => {
+    if (svg) return;
+    let alive = true;
+    loadVectorLib().then(
+      (loaded) => alive && setSvg(loaded),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [svg]);
+  return svg ? draw(svg) : <View style={{ width, height }} testID={testID} />;
+}
