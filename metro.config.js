@@ -1,6 +1,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withoutStartupCommonChunk } = require('./scripts/metro_chunks');
+
+withoutStartupCommonChunk();
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The simulator, the browser tests and earlier exports are not part of the app bundle.
