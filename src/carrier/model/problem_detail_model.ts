@@ -1,0 +1,12 @@
+/** One help question with its answer. */
+// A record schema and its value type share one name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+import { envelopeD } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
+import { problemFields } from './tree_model';
+
+export const ProblemDetailData = record('ProblemDetailData', problemFields());
+export type ProblemDetailData = RecordOf<typeof ProblemDetailData>;
+
+export const ProblemDetailModel = record('ProblemDetailModel', envelopeD(f.object(() => ProblemDetailData)));
+export type ProblemDetailModel = RecordOf<typeof ProblemDetailModel>;
