@@ -190,6 +190,20 @@ describe('sending', () => {
     expect(after).toHaveBeenCalledWith(saved, { name: '李四' }, c);
   });
 
+  test('a body row takes a JSON array, an empty one too; a query row refuses one', async () => {
+    reply = { code: '200' };
+    const save: OperationRow<DefaultModel> = { method: 'POST', path: 'vqlx/api/save', record: DefaultModel };
+    const mark: OperationRow<DefaultModel> = { ...save, path: 'vqlx/api/mark', send: 'query' };
+    await executor.run(save, client(), [{ province: '310000', city: '310100' }]);
+    await executor.run(save, client(), []);
+    expect(server.received.map((r) => [r.body, r.headers['content-type']])).toEqual([
+      ['[{"province":"310000","city":"310100"}]', 'application/json; charset=utf-8'],
+      ['[]', 'application/json; charset=utf-8'],
+    ]);
+    await expect(executor.run(mark, client(), [1])).rejects.toThrow(TypeError);
+    expect(server.received).toHaveLength(2);
+  });
+
   test('an operation without interceptors skips the client list', async () => {
     reply = { code: '200' };
     const seen = jest.fn();

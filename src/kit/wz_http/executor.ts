@@ -24,6 +24,9 @@ export type Variant = 'strict' | 'unchecked' | 'lenient' | 'tokenGuarded';
 
 export type Params = QueryParams;
 
+/** What a caller hands an operation: a map, or for a body row a JSON array as well. */
+export type Payload = Params | readonly unknown[];
+
 /** A role client: its interceptors and the base options it builds for every call. */
 export interface ApiClient {
   readonly interceptors: Interceptor[];
@@ -35,7 +38,10 @@ export interface OperationRow<R, C extends ApiClient = ApiClient> {
   /** Relative to the role's API root. */
   path: string;
   record: RecordSchema<R>;
-  /** POST only: the caller's map as the JSON body (the default) or as the query. GET sends it as the query. */
+  /**
+   * POST only: the caller's value as the JSON body (the default; any JSON value) or its map as the query.
+   * GET sends the map as the query.
+   */
   send?: 'body' | 'query';
   /** Default strict. */
   variant?: Variant;
@@ -48,7 +54,7 @@ export interface OperationRow<R, C extends ApiClient = ApiClient> {
   /** Sees the decoded body before the record reads it (a log line, say). */
   inspect?: (body: unknown) => void;
   /** Runs once the result is decided (not for errors that reach the caller). */
-  after?: (result: RequestResult<R>, params: Params | undefined, client: C) => void | Promise<void>;
+  after?: (result: RequestResult<R>, params: Payload | undefined, client: C) => void | Promise<void>;
 }
 
 /** A reply the record refused; values are never part of it. */
@@ -79,11 +85,18 @@ export const DEFAULT_FALLBACK = '重新登录';
 export const PARSE_FAILURE_TEXT = '数据解析失败';
 
 export interface Executor<C extends ApiClient> {
-  run<R>(row: OperationRow<R, C>, client: C, params?: Params): Promise<RequestResult<R>>;
+  run<R>(row: OperationRow<R, C>, client: C, params?: Payload): Promise<RequestResult<R>>;
   /** One function per row, taking the client first. */
   group<T extends Record<string, OperationRow<any, C>>>(
     rows: T,
   ): { [K in keyof T]: Operation<RowRecord<T[K]>, C> };
+}
+
+/** A query is a map; anything else is the caller's mistake. */
+function query(params: Payload | undefined): Params | undefined {
+  if (params === undefined || params === null) return undefined;
+  if (Array.isArray(params)) throw new TypeError('a query takes a map');
+  return params as Params;
 }
 
 export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp): Executor<C> {
@@ -106,7 +119,7 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
   async function decide<R>(
     row: OperationRow<R, C>,
     client: C,
-    params: Params | undefined,
+    params: Payload | undefined,
   ): Promise<RequestResult<R>> {
     if (row.variant === 'tokenGuarded' && role.token() === '') return RequestResult.failure<R>();
 
@@ -114,8 +127,10 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
     const interceptors = row.noInterceptors ? [] : client.interceptors;
     let body: unknown;
     try {
-      if (row.method === 'GET') body = await Request.get(row.path, options, { interceptors, params });
-      else if (row.send === 'query') body = await Request.post(row.path, options, interceptors, { params });
+      if (row.method === 'GET')
+        body = await Request.get(row.path, options, { interceptors, params: query(params) });
+      else if (row.send === 'query')
+        body = await Request.post(row.path, options, interceptors, { params: query(params) });
       else body = await Request.post(row.path, options, interceptors, { data: params });
     } catch (error) {
       if (error instanceof TransportError) return RequestResult.failure<R>(error);
@@ -147,7 +162,7 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
     return RequestResult.failure<R>(new AppException(-1, text));
   }
 
-  async function run<R>(row: OperationRow<R, C>, client: C, params?: Params): Promise<RequestResult<R>> {
+  async function run<R>(row: OperationRow<R, C>, client: C, params?: Payload): Promise<RequestResult<R>> {
     const result = await decide(row, client, params);
     if (row.after) await row.after(result, params, client);
     return result;

@@ -1,10 +1,11 @@
 /** The carrier's executor: every carrier operation group is built on it. */
-import { createExecutor, describeParseFailure } from '#/kit/wz_http/executor';
+import { createExecutor, describeParseFailure, type RoleHttp } from '#/kit/wz_http/executor';
 import { appStorage } from '../../app/app_storage';
 import { ErrorLog, saveLogRow } from './error_log';
 import type { OrgClient } from './org_client';
 
-export const orgOperations = createExecutor<OrgClient>({
+/** The carrier's token and error-log report, shared by its executors. */
+export const carrierHttp: RoleHttp = {
   token: () => appStorage.token.value,
   // A refused reply to the upload itself is not uploaded again: that would repeat without end.
   reportParseFailure: (failure) =>
@@ -16,4 +17,6 @@ export const orgOperations = createExecutor<OrgClient>({
           errorMsg: describeParseFailure(failure),
           errorType: '承运商',
         }),
-});
+};
+
+export const orgOperations = createExecutor<OrgClient>(carrierHttp);

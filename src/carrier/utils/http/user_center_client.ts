@@ -4,7 +4,9 @@ import type { OperationRow } from '#/kit/wz_http/executor';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { SystemVersionModel } from '../../model/system_version_model';
+import { feedbackOperations } from './feedback_operations';
 import type { OrgClient } from './org_client';
+import { orderTakingOperations } from './order_taking_operations';
 import { orgOperations } from './org_operations';
 
 const systemVersionRow: OperationRow<SystemVersionModel, OrgClient> = {
@@ -27,6 +29,8 @@ const templateOperations = orgOperations.group({
 
 export const UserCenterClient = {
   ...templateOperations,
+  ...orderTakingOperations,
+  ...feedbackOperations,
 
   /** The newest app version; sends the app's `version` and `clientType` ("2" on iOS, else "1"). */
   async systemVersion(client: OrgClient): Promise<RequestResult<SystemVersionModel>> {
