@@ -7,6 +7,13 @@ import { carrierWaybillRows } from './carrier_waybill_api';
 import { companyCertificationRows } from './company_certification';
 import { fleetRows } from './fleet_api';
 import { recognitionApiRows } from './recognition';
+import { collectionAccountRows } from './collection_account_api';
+import { feedbackRows } from './feedback_api';
+import { helpSiteRows } from './help_site';
+import { orderTakingRows } from './order_taking_api';
+import { personalSettingRows } from './personal_setting_api';
+import { scoreRows } from './score_api';
+import { signingRows } from './signing_api';
 
 export const apiRows: ApiRow[] = [
   ...carrierAccountRows(),
@@ -16,4 +23,11 @@ export const apiRows: ApiRow[] = [
   ...companyCertificationRows(),
   ...fleetRows(),
   ...recognitionApiRows(),
+  ...collectionAccountRows(),
+  ...signingRows(),
+  ...orderTakingRows(),
+  ...scoreRows(),
+  ...personalSettingRows(),
+  ...feedbackRows(),
+  ...helpSiteRows(),
 ];

@@ -11,7 +11,7 @@ test('rows answer under their role root, with an envelope or a handler', async (
   const { app, state } = await buildServer();
   await registerApiTable(app, state, [
     carrier.get('vqlx/api/a/v1', ok({ n: 1 })),
-    carrier.post('/vqlx/api/memberSignature/memberFileMultiSignByMainId', refuse('签署失败')),
+    carrier.post('/vqlx/api/demo/leadingSlash/v1', refuse('签署失败')),
     shipper.post('vqlx/customer/api/b/v1', (req) => ok({ got: req.body }, 'B')),
     driver.get('vqlx/driver/api/c/v1', (_req, _reply, s) => ok({ seen: s.received.length }, 'D')),
   ]);
@@ -28,7 +28,7 @@ test('rows answer under their role root, with an envelope or a handler', async (
       expect.objectContaining({ code: '200', data: { n: 1 } }),
     ]);
     const signed = await http.post(
-      '/orgapp/vqlx/api/memberSignature/memberFileMultiSignByMainId',
+      '/orgapp/vqlx/api/demo/leadingSlash/v1',
       undefined,
       {
         headers: { 'Content-Type': false },

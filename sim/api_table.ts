@@ -12,7 +12,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimState } from './state';
 
 /** The API roots of the three roles. */
-export const API_ROOTS = { carrier: '/orgapp/', shipper: '/customerapp/', driver: '/driverapp/' } as const;
+export const API_ROOTS = {
+  carrier: '/orgapp/',
+  shipper: '/customerapp/',
+  driver: '/driverapp/',
+  /** The help site. */
+  help: '/help/',
+} as const;
 
 export type Role = keyof typeof API_ROOTS;
 export type SimHandler = (req: FastifyRequest, reply: FastifyReply, state: SimState) => unknown;
@@ -35,6 +41,7 @@ function rows(role: Role) {
 export const carrier = rows('carrier');
 export const shipper = rows('shipper');
 export const driver = rows('driver');
+export const helpSite = rows('help');
 
 export function rolePath(role: Role, path: string): string {
   return API_ROOTS[role] + path.replace(/^\/+/, '');

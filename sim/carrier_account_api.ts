@@ -11,6 +11,7 @@ import {
 } from './carrier_accounts';
 import { loginCounters } from './carrier_waybill_api';
 import { envelope, type EnvelopeKind, expiredToken, ok, refuse } from './envelope';
+import { requestOrigin } from './file_store';
 import type { SimState } from './state';
 import { versionReplyData } from './version';
 
@@ -143,7 +144,7 @@ export function carrierAccountRows(): ApiRow[] {
 
     carrier.get(
       'vqlx/api/personalAttest/userInfo',
-      withAccount('B', (account) => ok(basicInfoData(account), 'B')),
+      withAccount('B', (account, req) => ok(basicInfoData(account, requestOrigin(req)), 'B')),
     ),
 
     carrier.post(

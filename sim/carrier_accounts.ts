@@ -7,6 +7,8 @@ import crypto from 'node:crypto';
 import { CAPTCHA_MAX_X, CAPTCHA_MIN_GAP_X, type CaptchaVerdict, judgeCaptchaX } from './captcha_judge';
 import { CAPTCHA_HEIGHT, captchaPictures, PIECE_HEIGHT } from './captcha_png';
 import type { CompanyDetails, RemitCheck } from './company_records';
+import { type CompanyArea, withCompanyArea } from './company_area';
+import { FILE_ROOT } from './file_store';
 
 /** Every SMS code the simulator "sends". */
 export const DEMO_SMS_CODE = '666666';
@@ -17,7 +19,8 @@ export const UNCERTIFIED_PHONE = '13800000002';
 export const NEW_PHONE = '13800000003';
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 
-export type SmsType = '0' | '1' | '2' | '3' | 'sign';
+/** "sign": personal signing and guarantee books; "member": agreements and authorisation books. */
+export type SmsType = '0' | '1' | '2' | '3' | 'sign' | 'member';
 
 export interface CarrierCompany {
   supplierId: number;
@@ -30,6 +33,8 @@ export interface CarrierCompany {
   details?: CompanyDetails;
   /** The open remittance check. */
   remit?: RemitCheck | null;
+  /** Agreements, users and collection accounts of the personal area. */
+  area?: CompanyArea;
 }
 
 export interface CarrierAccount {
@@ -43,6 +48,9 @@ export interface CarrierAccount {
   company: CarrierCompany | null;
   carCount: number;
   driverCount: number;
+  /** Push switches of the login record; missing means 1 (on). */
+  systemNotice?: number;
+  noticeSound?: number;
   /** Whether the company's quote requests reach this account; missing means 1 (on). */
   quoteNotice?: number;
 }
@@ -190,7 +198,7 @@ export function loginData(
     serviceTel: null,
     province: null,
     registeredCapital: null,
-    systemNotice: 1,
+    systemNotice: account.systemNotice ?? 1,
     contact: null,
     timeoutOrderCount: counters.timeoutOrderCount,
     returnRejectOrderCount: counters.returnRejectOrderCount,
@@ -211,15 +219,24 @@ export function loginData(
     userId: account.userId,
     driverCount: account.driverCount,
     supplierScore: company ? '4.5' : null,
-    noticeSound: 1,
+    noticeSound: account.noticeSound ?? 1,
     taxTitle: null,
     name: account.name,
     status: 0,
   };
 }
 
-/** `data` of the basic-information record. */
-export function basicInfoData(account: CarrierAccount) {
+/**
+ * `data` of the basic-information record; `fileOrigin` ("http://host:port") makes the signed documents of a
+ * company's area full addresses.
+ */
+export function basicInfoData(account: CarrierAccount, fileOrigin = '') {
+  return withCompanyArea(plainBasicInfoData(account), account.company?.area, account.userId, (path) =>
+    fileOrigin ? `${fileOrigin}${FILE_ROOT}${path}` : path,
+  );
+}
+
+function plainBasicInfoData(account: CarrierAccount) {
   const company = account.company;
   const inForce = company?.signContractStatus === 2;
   const contract = inForce

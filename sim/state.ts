@@ -10,6 +10,8 @@ import { FileStore } from './file_store';
 import { Fleet, seedFleet } from './fleet';
 import { dispatchView, waybillUse } from './fleet_dispatch';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
+import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
+import { PersonalAreaState } from './personal_area_state';
 
 export interface ReceivedRequest {
   method: string;
@@ -54,6 +56,8 @@ export class SimState {
   readonly uploads: UploadRecord[] = [];
   /** The next this many uploads answer 503. */
   failUploads = 0;
+  /** Order-taking settings, feedbacks and help questions; the companies' areas hang on their records. */
+  readonly personalArea = new PersonalAreaState();
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
@@ -68,5 +72,8 @@ export class SimState {
     this.fleet.use = waybillUse(this.waybillBook);
     storeBanners(this.files);
     storeReceiptPhotos(this.files);
+    seedPersonalAreaAccounts(this.carrierAccounts, this.files);
+    seedPersonalAreaData(this.personalArea, this.files, now);
+    seedHelpFiles(this.files);
   }
 }
