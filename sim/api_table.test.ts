@@ -27,13 +27,9 @@ test('rows answer under their role root, with an envelope or a handler', async (
       200,
       expect.objectContaining({ code: '200', data: { n: 1 } }),
     ]);
-    const signed = await http.post(
-      '/orgapp/vqlx/api/demo/leadingSlash/v1',
-      undefined,
-      {
-        headers: { 'Content-Type': false },
-      },
-    );
+    const signed = await http.post('/orgapp/vqlx/api/demo/leadingSlash/v1', undefined, {
+      headers: { 'Content-Type': false },
+    });
     expect(signed.data).toMatchObject({ code: '500', message: '签署失败', data: null });
     const posted = await http.post('/customerapp/vqlx/customer/api/b/v1', { x: 1 });
     expect(posted.data).toEqual({ code: '200', msg: '操作成功', data: { got: { x: 1 } }, type: 0 });

@@ -170,7 +170,7 @@ export function collectionAccountRows(): ApiRow[] {
   return [
     carrier.get(
       `${root}bankInfoList`,
-      forCompany('B', (c) => ok(c.area.bankAccounts.map(accountRecord), 'B')),
+      forCarrier('B', (c) => ok((c.account.company?.area?.bankAccounts ?? []).map(accountRecord), 'B')),
     ),
     carrier.get(
       `${root}bankInfoDetail`,

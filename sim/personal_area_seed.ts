@@ -66,8 +66,23 @@ export function storePdf(files: FileStore, path: string, title: string, lines: s
   return files.put(path, pdfDocument({ title, lines }), 'application/pdf');
 }
 
+// Pictures are drawn once per process: every simulator state stores the same bytes.
+const drawn = new Map<string, Buffer>();
+function once(key: string, draw: () => Buffer): Buffer {
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = draw();
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}
+
 /** An identity-card photo: a pale card with a portrait block or an emblem. */
 function idCardPhoto(side: 'front' | 'back', seed: number): Buffer {
+  return once(`id:${side}:${seed}`, () => drawIdCardPhoto(side, seed));
+}
+
+function drawIdCardPhoto(side: 'front' | 'back', seed: number): Buffer {
   const tint = 200 + (seed % 40);
   const card = { kind: 'rect' as const, x: 16, y: 16, w: 288, h: 168, color: [236, 240, tint] as const };
   const lines = [0, 1, 2, 3].map((i) => ({
@@ -450,16 +465,18 @@ const FEEDBACKS: [number, string, number, number, string | null, number | null][
 
 function feedbackPicture(files: FileStore, id: number, index: number): string {
   const shade = 60 + ((id * 13 + index * 29) % 120);
-  const bytes = picture(
-    240,
-    420,
-    [shade, 120, 200],
-    [30, 40, shade],
-    [
-      { kind: 'rect', x: 20, y: 40, w: 200, h: 30, color: [250, 250, 250] },
-      { kind: 'rect', x: 20, y: 90, w: 150 + index * 8, h: 14, color: [220, 224, 230] },
-      { kind: 'circle', cx: 120, cy: 300, r: 40 + index * 4, color: [255, 160, 60] },
-    ],
+  const bytes = once(`feedback:${id}:${index}`, () =>
+    picture(
+      120,
+      214,
+      [shade, 120, 200],
+      [30, 40, shade],
+      [
+        { kind: 'rect', x: 10, y: 20, w: 100, h: 16, color: [250, 250, 250] },
+        { kind: 'rect', x: 10, y: 46, w: 70 + index * 4, h: 7, color: [220, 224, 230] },
+        { kind: 'circle', cx: 60, cy: 150, r: 20 + index * 2, color: [255, 160, 60] },
+      ],
+    ),
   );
   return files.put(`vqlx/feedback/orgapp/${id}_${index + 1}.png`, bytes, 'image/png');
 }
@@ -560,8 +577,7 @@ function seedHelpQuestions(area: PersonalAreaState, now: number): void {
 
 /** The help site's sample picture. */
 export function seedHelpFiles(files: FileStore): void {
-  files.put(
-    'vqlx/help/receipt_sample.png',
+  const bytes = once('help:receipt', () =>
     picture(
       240,
       160,
@@ -573,6 +589,6 @@ export function seedHelpFiles(files: FileStore): void {
         { kind: 'circle', cx: 180, cy: 120, r: 22, color: [205, 48, 48] },
       ],
     ),
-    'image/png',
   );
+  files.put('vqlx/help/receipt_sample.png', bytes, 'image/png');
 }
