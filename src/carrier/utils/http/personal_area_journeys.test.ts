@@ -735,6 +735,34 @@ describe('the seeded data offers every state the pages show', () => {
       }),
     ],
     [
+      'agreements: with 2 in force and its special line to sign, none with 254',
+      as(CERTIFIED_PHONE, async () => {
+        const record = expectOk(await RequestClient.personalAttestUserInfo(org(), undefined)).data!;
+        const s = record.supplierDTO!;
+        return (
+          record.contractDTO?.status === 20 &&
+          !!record.contractDTO.contractFilePath &&
+          record.vqtContractDTO === null &&
+          [s.signContractStatus, s.signZXContractStatus, s.vqtSignContractStatus, s.zxSupplier].join() ===
+            '2,0,0,1'
+        );
+      }),
+    ],
+    [
+      'the search example row and a text that matches nothing',
+      as(CERTIFIED_PHONE, async () => {
+        const example = expectOk(await MemberClient.queryBank(org(), { branchBank: '工商张江' })).data
+          ?.bankList;
+        const none = expectOk(await MemberClient.queryMainBanks(org(), { bankName: '花旗' })).data;
+        const empty = await MemberClient.queryBranchBanks(org(), { branchBank: '' });
+        return (
+          example?.[0] === '中国工商银行股份有限公司上海市张江支行' &&
+          none?.length === 0 &&
+          empty.localizedDescription === '请输入银行名称'
+        );
+      }),
+    ],
+    [
       'the next feedback list refused on the switch',
       async (state) => {
         await loginAs(CERTIFIED_PHONE);
