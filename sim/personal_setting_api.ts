@@ -55,10 +55,17 @@ export function disabledCheckData(state: SimState, account: CarrierAccount) {
   return { accountNormal, allEndStatusOrder, allSettled, canLogOff: all ? 1 : 0, notHasQuoting };
 }
 
-/** Whether the account has open quotes, waybills not at an end state, or unsettled sheets. */
-export function openWorkOf(_state: SimState, account: CarrierAccount) {
-  const busy = account.company?.supplierId === 2001;
-  return { quoting: busy, openWaybills: busy, unsettled: busy };
+/** Whether the account's company has open quotes, waybills not completed, or sheets not paid. */
+export function openWorkOf(state: SimState, account: CarrierAccount) {
+  const id = account.company?.supplierId;
+  if (id === undefined) return { quoting: false, openWaybills: false, unsettled: false };
+  return {
+    quoting: state.quoteBook.quotes.some((q) => q.supplierId === id && q.status === '10'),
+    openWaybills: state.waybillBook.waybills.some((w) => w.supplierId === id && w.status !== 80),
+    unsettled:
+      state.settlement.sheets.some((s) => s.supplierId === id && s.payStatus !== '1') ||
+      state.waybillBook.waybills.some((w) => w.supplierId === id && w.settlement?.pending === true),
+  };
 }
 
 function noticeSwitch(key: 'systemNotice' | 'noticeSound') {

@@ -10,9 +10,11 @@ export interface CompletedWaybill {
   freight: number;
 }
 
-/** The company's completed waybills. */
-export function completedWaybillsOf(_state: SimState, _company: CarrierCompany): CompletedWaybill[] {
-  return [];
+/** The company's completed waybills with their freight. */
+export function completedWaybillsOf(state: SimState, company: CarrierCompany): CompletedWaybill[] {
+  return state.waybillBook.waybills
+    .filter((w) => w.supplierId === company.supplierId && w.status === 80)
+    .map((w) => ({ freight: Number(w.totalPrice) || 0 }));
 }
 
 const NULL_FIGURES = {

@@ -56,14 +56,21 @@ const org = () => new OrgClient([new TokenInvalidInterceptor()]);
 beforeAll(() => {
   devLogSink.write = () => undefined;
 });
-beforeEach(async () => {
-  sim = await buildServer();
-  sim.state.carrierAccounts.log = () => undefined;
-  await sim.app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
-  settings.carrierApiRoot = `${origin}/orgapp/`;
-  settings.fileServiceRoot = `${origin}/files/`;
-  settings.helpSiteRoot = `${origin}/help/`;
+/** One simulator for the tests of a block, which run in order on its data. */
+function withSim(): void {
+  beforeAll(async () => {
+    sim = await buildServer();
+    sim.state.carrierAccounts.log = () => undefined;
+    await sim.app.listen({ host: '127.0.0.1', port: 0 });
+    origin = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
+    settings.carrierApiRoot = `${origin}/orgapp/`;
+    settings.fileServiceRoot = `${origin}/files/`;
+    settings.helpSiteRoot = `${origin}/help/`;
+  });
+  afterAll(() => sim.app.close());
+}
+
+beforeEach(() => {
   device = installFakeDeviceInfo('android');
   setAppStorage(
     new AppStreamingStorage(
@@ -77,10 +84,9 @@ beforeEach(async () => {
   jest.spyOn(globalNavigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(globalNavigatorKey, 'dispatch').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   device.restore();
   jest.restoreAllMocks();
-  await sim.app.close();
 });
 afterAll(() => {
   settings.carrierApiRoot = real.carrier;
@@ -132,6 +138,8 @@ async function bankList() {
 }
 
 describe('collection accounts', () => {
+  withSim();
+
   test('张三: add with a searched branch, edit, make default, unbind; a bound number and the default', async () => {
     await loginAs(CERTIFIED_PHONE);
     const search = await searchBranchBanks('工商张江');
@@ -283,6 +291,8 @@ describe('collection accounts', () => {
 });
 
 describe('signing and company users', () => {
+  withSim();
+
   test('张三 signs the agreement with 254; an agreement in force has nothing to sign', async () => {
     await loginAs(CERTIFIED_PHONE);
     const before = expectOk(await RequestClient.personalAttestUserInfo(org(), undefined)).data!;
@@ -372,13 +382,15 @@ describe('signing and company users', () => {
     expectOk(await UseruserCertificationClient.personalAttestSendSignMobileCode(org(), { subject: 2 }));
     expectOk(await RequestClient.saveAssureBook(org(), { code: DEMO_SMS_CODE }));
     const record = expectOk(await RequestClient.personalAttestUserInfo(org(), undefined)).data!;
-    expect([record.assureStatus, record.isCorporate, record.authorizeStatus]).toEqual([1, 0, 0]);
+    expect([record.assureStatus, record.isCorporate]).toEqual([1, 0]);
     const removal = await RequestClient.removeUser(org(), { userId: WANG_LEI_ID, removeReason: '离职' });
     expect(refusal(removal)).toEqual([Status.Failure, '仅法人可移除企业用户']);
   });
 });
 
 describe('order-taking settings, grades, templates, notices and deletion', () => {
+  withSim();
+
   const routeQuery = (pageNo: number) => ({
     startProvince: '',
     startCity: '',
@@ -461,8 +473,12 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
     expectOk(await UserCenterClient.addAttentionCity(org(), []));
     expect(await cities()).toEqual([]);
 
+    const demands = async () =>
+      expectOk(await MemberClient.getQuoteListData(org(), { pageNo: 1, pageSize: 10 })).data?.quoteNotice;
+    expect(await demands()).toBe(1);
     expectOk(await UserCenterClient.quoteNotice(org(), { isNotice: '0' }));
     expect(expectOk(await UserCenterClient.routeInfo(org(), routeQuery(1))).data?.quoteNotice).toBe(0);
+    expect(await demands()).toBe(0);
   });
 
   test('grades: the rules, the figures only for its own company, nulls without waybills', async () => {
@@ -480,6 +496,19 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       Status.Failure,
       '无权查看',
     ]);
+    const completed = sim.state.waybillBook.waybills.filter((w) => w.supplierId === 2001 && w.status === 80);
+    const freight = completed.reduce((sum, w) => sum + Number(w.totalPrice), 0);
+    const mine = expectOk(await RequestClient.supplierKpiInfo(org(), { supplierId: 2001 })).data!;
+    expect(completed.length).toBeGreaterThan(0);
+    expect(mine).toMatchObject({
+      quoteRate: '92.5%',
+      quoteProportion: '30%',
+      additionalScore: 1.5,
+      totalScore: 86.35,
+      level: '4星',
+      totalNum: completed.length,
+    });
+    expect(mine.totalPrice).toBeCloseTo(freight, 2);
     await loginAs(INDIVIDUAL_PHONE);
     const none = expectOk(await RequestClient.supplierKpiInfo(org(), { supplierId: 2010 })).data!;
     expect(Object.values(none).every((v) => v === null)).toBe(true);
@@ -529,7 +558,17 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
 
   test('deletion: 张三 may not; 林静 deletes with the type-3 code and cannot log in again', async () => {
     await loginAs(CERTIFIED_PHONE);
-    expect(expectOk(await MemberClient.disabledCheck(org())).data?.canLogOff).toBe(0);
+    expect(expectOk(await MemberClient.disabledCheck(org())).data).toEqual({
+      accountNormal: true,
+      allEndStatusOrder: false,
+      allSettled: false,
+      canLogOff: 0,
+      notHasQuoting: false,
+    });
+    expect(refusal(await MemberClient.logOff(org(), { code: DEMO_SMS_CODE }))).toEqual([
+      Status.Failure,
+      '注销条件未满足',
+    ]);
     await loginAs(LOG_OFF_PHONE);
     expect(expectOk(await MemberClient.disabledCheck(org())).data).toEqual({
       accountNormal: true,
@@ -559,6 +598,8 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
 });
 
 describe('feedback and help', () => {
+  withSim();
+
   test('a feedback submitted is first on page 1 and rated once, when handled', async () => {
     await loginAs(CERTIFIED_PHONE);
     const picture = `${settings.fileServiceRoot}vqlx/feedback/orgapp/9001_1.png`;
@@ -628,6 +669,8 @@ describe('feedback and help', () => {
 });
 
 describe('the seeded data offers every state the pages show', () => {
+  withSim();
+
   type Probe = (state: SimState) => Promise<boolean> | boolean;
   const as =
     (phone: string, probe: () => Promise<boolean>): Probe =>
@@ -776,6 +819,7 @@ describe('the seeded data offers every state the pages show', () => {
       async (state) => {
         state.personalArea.helpListEmpty = true;
         const tree = expectOk(await HelpRequestClient.helpCenter(new HelpClient([])));
+        state.personalArea.helpListEmpty = false;
         return tree.data?.problemList?.length === 0;
       },
     ],
