@@ -6,6 +6,7 @@ import type { CarrierAccount, CarrierCompany } from './carrier_accounts';
 import type { CompanyArea } from './company_area';
 import { type EnvelopeKind, expiredToken, refuse } from './envelope';
 import { FILE_ROOT, fileUrl, requestOrigin } from './file_store';
+import { isIdCardNumber } from './id_numbers';
 import type { SimState } from './state';
 
 export type Json = Record<string, unknown>;
@@ -79,13 +80,5 @@ export function storedPathOf(req: FastifyRequest, address: string): string | und
 
 export const PHONE = /^1[3-9]\d{9}$/;
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECK = '10X98765432';
-
 /** An 18-character identity-card number whose last character is its check digit. */
-export function isIdCard(v: unknown): v is string {
-  if (!isText(v) || !/^\d{17}[\dX]$/.test(v)) return false;
-  let sum = 0;
-  for (let i = 0; i < 17; i++) sum += Number(v[i]) * ID_WEIGHTS[i];
-  return ID_CHECK[sum % 11] === v[17];
-}
+export const isIdCard = (v: unknown): v is string => isText(v) && isIdCardNumber(v);

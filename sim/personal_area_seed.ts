@@ -326,6 +326,19 @@ export function seedPersonalAreaAccounts(accounts: CarrierAccounts, files: FileS
     driverCount: 0,
   });
   for (const a of [chenming, linjing, liuqiang]) accounts.accounts.set(a.phone, a);
+  // The certified companies' values are filled as the demo company's, under their own legal persons.
+  const demo = zhangsan.company.details;
+  if (demo) {
+    chenming.company!.details = {
+      ...demo,
+      corporate: chenming.name,
+      corporateCardNum: chenming.cardNum,
+      bankName: '中国农业银行',
+      bankAccount: '6228480402564890018',
+      supplierBankInfoId: 3011,
+    };
+    linjing.company!.details = { ...demo, corporate: linjing.name, corporateCardNum: linjing.cardNum };
+  }
 
   zhangsan.company.area = demoCompanyArea(files, zhangsan, liuqiang);
 

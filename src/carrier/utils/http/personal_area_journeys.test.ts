@@ -778,6 +778,21 @@ describe('the seeded data offers every state the pages show', () => {
       }),
     ],
     [
+      '陈明: an individual carrier whose company values are filled',
+      as(INDIVIDUAL_PHONE, async () => {
+        const company = expectOk(await MemberClient.getCompanyInformation(org())).data!;
+        const record = expectOk(await RequestClient.personalAttestUserInfo(org(), undefined)).data!;
+        return (
+          company.companyName === '陈明（个体运输）' &&
+          company.corporate === '陈明' &&
+          !!company.taxNo &&
+          !!company.carriageLicence &&
+          record.supplierDTO?.supplierType === 4 &&
+          record.supplierDTO.status === 1
+        );
+      }),
+    ],
+    [
       'agreements: with 2 in force and its special line to sign, none with 254',
       as(CERTIFIED_PHONE, async () => {
         const record = expectOk(await RequestClient.personalAttestUserInfo(org(), undefined)).data!;
