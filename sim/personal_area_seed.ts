@@ -21,6 +21,7 @@ import {
   type Subject,
   unsignedBook,
 } from './company_area';
+import { documentPicture, FLEET_SIZE } from './demo_documents';
 import type { FileStore } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import type {
@@ -77,27 +78,9 @@ function once(key: string, draw: () => Buffer): Buffer {
   return bytes;
 }
 
-/** An identity-card photo: a pale card with a portrait block or an emblem. */
+/** An identity-card photo of a payee's account. */
 function idCardPhoto(side: 'front' | 'back', seed: number): Buffer {
-  return once(`id:${side}:${seed}`, () => drawIdCardPhoto(side, seed));
-}
-
-function drawIdCardPhoto(side: 'front' | 'back', seed: number): Buffer {
-  const tint = 200 + (seed % 40);
-  const card = { kind: 'rect' as const, x: 16, y: 16, w: 288, h: 168, color: [236, 240, tint] as const };
-  const lines = [0, 1, 2, 3].map((i) => ({
-    kind: 'rect' as const,
-    x: 36,
-    y: 44 + i * 30,
-    w: 120 + ((seed + i * 17) % 60),
-    h: 6,
-    color: [96, 104, 120] as const,
-  }));
-  const mark =
-    side === 'front'
-      ? { kind: 'rect' as const, x: 214, y: 42, w: 72, h: 92, color: [150, 160, 176] as const }
-      : { kind: 'circle' as const, cx: 66, cy: 70, r: 28, color: [205, 48, 48] as const };
-  return picture(320, 200, [70, 80, 96], [46, 54, 66], [card, ...lines, mark]);
+  return documentPicture(side === 'front' ? 'idFront' : 'idBack', `payee-${seed}`, FLEET_SIZE);
 }
 
 function book(
@@ -477,8 +460,9 @@ const FEEDBACKS: [number, string, number, number, string | null, number | null][
 ];
 
 function feedbackPicture(files: FileStore, id: number, index: number): string {
-  const shade = 60 + ((id * 13 + index * 29) % 120);
-  const bytes = once(`feedback:${id}:${index}`, () =>
+  // Six screenshots at most per feedback: the same six pictures serve every feedback.
+  const shade = 60 + ((index * 29) % 120);
+  const bytes = once(`feedback:${index}`, () =>
     picture(
       120,
       214,
