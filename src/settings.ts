@@ -66,6 +66,21 @@ export const settings = {
   map: {
     androidKey: env(process.env.EXPO_PUBLIC_MAP_ANDROID_KEY) ?? '',
     iosKey: env(process.env.EXPO_PUBLIC_MAP_IOS_KEY) ?? '',
+    /** The host of the Apple maps web address that the navigation page opens. */
+    appleMapsHost: env(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST) ?? 'maps.apple.com',
+  },
+  /** The national freight-monitoring service: the map key, the security code and the sender code. */
+  traffic: {
+    apiKey: env(process.env.EXPO_PUBLIC_TRAFFIC_API_KEY) ?? '',
+    appSecurity: env(process.env.EXPO_PUBLIC_TRAFFIC_APP_SECURITY) ?? '',
+    enterpriseSenderCode: env(process.env.EXPO_PUBLIC_TRAFFIC_SENDER_CODE) ?? '',
+  },
+  /** The developer menu's two note-sharing pages and its support number. */
+  dev: {
+    noteUrl1: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_1) ?? `${productWebHost}m/note_token.html`,
+    noteUrl2: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_2) ?? `${productWebHost}m/note_other.html`,
+    supportNumber:
+      env(process.env.EXPO_PUBLIC_DEV_SUPPORT_NUMBER) ?? env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
   },
   push: {
     appId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID) ?? '',

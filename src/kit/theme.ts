@@ -14,6 +14,7 @@ export const colors = {
   systemGrey: '#8E8E93',
   systemGrey2: '#AEAEB2',
   systemGrey4: '#D1D1D6',
+  systemGrey5: '#E5E5EA',
   quaternarySystemFill: 'rgba(116,116,128,0.08)',
   /** The kit's grey of secondary row texts (the iOS inactive grey). */
   inactiveGray: '#999999',
