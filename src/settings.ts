@@ -80,7 +80,9 @@ export const settings = {
     noteUrl1: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_1) ?? `${productWebHost}m/note_token.html`,
     noteUrl2: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_2) ?? `${productWebHost}m/note_other.html`,
     supportNumber:
-      env(process.env.EXPO_PUBLIC_DEV_SUPPORT_NUMBER) ?? env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
+      env(process.env.EXPO_PUBLIC_DEV_SUPPORT_NUMBER) ??
+      env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ??
+      '400-800-6677',
   },
   push: {
     appId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID) ?? '',

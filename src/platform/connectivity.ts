@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Connectivity } from './connectivity_seam';
+import type { Connectivity } from './connectivity_types';
 
 export const defaultConnectivity: Connectivity = {
   kind: async () => {

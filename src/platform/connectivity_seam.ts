@@ -1,10 +1,7 @@
 /** The kind of network the device is on. */
 import { defaultConnectivity } from './connectivity';
+import type { Connectivity } from './connectivity_types';
 
-export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'other';
-
-export interface Connectivity {
-  kind(): Promise<ConnectionKind>;
-}
+export * from './connectivity_types';
 
 export const connectivitySeam: { current: Connectivity } = { current: defaultConnectivity };

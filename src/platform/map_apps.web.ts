@@ -1,6 +1,6 @@
 // A browser has no map apps: the stored development key "dev.mapApps" says which ones count as installed
 // ("amap,qq,baidu,google" when unset), and an opened address is only recorded in `window.__openedMapUrls`.
-import type { MapApps } from './map_apps_seam';
+import type { MapApps } from './map_apps_types';
 
 const STORED_KEY = 'freight.prefs\\dev.mapApps';
 const ALL = 'amap,qq,baidu,google';

@@ -1,5 +1,5 @@
 /** Spherical Web Mercator: longitude and latitude to world units (0 to 1 each way, y growing south). */
-import type { GeoPoint } from './track_map_seam';
+import type { GeoPoint } from './track_map_types';
 
 const MAX_LAT = 85.05112878;
 

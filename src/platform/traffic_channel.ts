@@ -1,5 +1,5 @@
 // Plays the monitoring SDK: every request succeeds, and its result comes back through "dealResponse".
-import type { ChannelCall, TrafficChannel } from './traffic_channel_seam';
+import type { ChannelCall, TrafficChannel } from './traffic_channel_types';
 
 let handler: ((call: ChannelCall) => Promise<unknown>) | undefined;
 

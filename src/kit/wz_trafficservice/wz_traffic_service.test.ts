@@ -28,7 +28,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const note = (interval?: unknown) => ({
+const note = (interval?: string): Record<string, string> => ({
   shippingNoteNumber: '8801',
   serialNumber: '0000',
   ...(interval === undefined ? {} : { interval }),
