@@ -10,6 +10,7 @@ import { registerFileStore } from './file_store';
 import { registerFileUpload } from './file_upload';
 import { SimState } from './state';
 import { registerStaticFiles } from './static_files';
+import { registerPush } from './push';
 import { registerWebPages } from './web_pages';
 
 export interface SimOptions {
@@ -39,6 +40,7 @@ export async function buildServer(
   await registerStaticFiles(app);
   await registerFileStore(app, state.files);
   await registerFileUpload(app, state);
+  await registerPush(app);
 
   const distDir = options.distDir;
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {

@@ -17,6 +17,14 @@ const pages: Record<string, { title: string; body: string[] }> = {
       '您应保证所填写的企业、车辆和司机信息真实有效，并遵守道路运输相关法律法规。',
     ],
   },
+  'note_token.html': {
+    title: '共享剪切板',
+    body: ['在此粘贴登录令牌，另一台设备打开同一页面即可取用。'],
+  },
+  'note_other.html': {
+    title: '共享剪切板（其他）',
+    body: ['测试时需要在设备之间传递的其他文字。'],
+  },
   'about.html': {
     title: '关于我们',
     body: ['本平台连接货主与承运商，提供询价、报价、运单跟踪与结算服务。'],
