@@ -23,6 +23,13 @@ export async function main(): Promise<void> {
     runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
     return;
   }
+  if (process.env.EXPO_PUBLIC_DEV !== '0' && settings.isDevelopment && requestedDevScreen() === 'menu') {
+    void startLoadedRoot(
+      () => import('#/carrier/utils/develop_entry'),
+      (m) => m.startWithDevMenu(),
+    );
+    return;
+  }
   // Each role's root is loaded once the role is known; one role's root never loads for another.
   const role = appStorage.role.value;
   if (role === 1)

@@ -74,7 +74,15 @@ const rows: Row[] = [
       bigTitleFontSize: 20,
     }),
   ],
-  [AppRoutes.dev, 'DevelopWidget'],
+  [
+    AppRoutes.dev,
+    'DevelopWidget',
+    undefined,
+    page(() => import('../utils/develop'), 'DevelopWidget', {
+      title: '开发工具',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.settle,
     'SettleAccountsHome',

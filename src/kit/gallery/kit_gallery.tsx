@@ -30,6 +30,7 @@ import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { Text } from '../wz_utils/fixed_text';
 import { ImageGallerySection } from './image_gallery_section';
+import { RoutePagesSection } from './route_pages_section';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
@@ -255,6 +256,7 @@ export function KitGallery({ bigMode: initialBigMode = 0 }: { bigMode?: number }
           </View>
         </Section>
       ))}
+      <RoutePagesSection bigMode={bigMode} />
     </ScrollView>
   );
   return navigationPage(body, '组件库', colors.systemGroupedBackground, {

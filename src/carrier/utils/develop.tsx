@@ -1,0 +1,216 @@
+/** "开发工具": stored values, the privacy reset, the font switch, a restart and shortcuts into pages. */
+import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DialogLoading, showInfoToast } from '#/kit/overlay';
+import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { usePreference } from '#/kit/shell/preference_store';
+import { switchRole } from '#/kit/shell/role_switch';
+import { colors } from '#/kit/theme';
+import { navigationPage } from '#/kit/wz_page/navigation_page';
+import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { storeReviewSeam } from '#/platform/store_review_seam';
+import { urlLauncherSeam } from '#/platform/url_launcher_seam';
+import { settings } from '#/settings';
+import { globalNavigatorKey } from '../app/app_info';
+import { pushNamed, pushPage } from '../app/app_navigation';
+import { appStorage } from '../app/app_storage';
+import { UnPrivacyHome } from '../app/main_home';
+import { openWebPage } from '../page/privacy/web_page';
+import { RequestLogPage } from './develop_request_log';
+import { requestStorage } from './permission_management';
+
+export function _DevelopRowView({
+  title,
+  value,
+  onTap,
+}: {
+  title: string;
+  value?: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={`develop-row-${title}`}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.valueBox}>
+        <Text style={styles.value} numberOfLines={1}>
+          {value ?? ''}
+        </Text>
+      </View>
+      <CupertinoDisclosureIndicator />
+    </Pressable>
+  );
+}
+
+function TextFieldRow({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactElement {
+  const [text, setText] = useState(value);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <TextInput
+        style={styles.field}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          onChange(t);
+        }}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={title}
+        testID={`develop-field-${title}`}
+      />
+    </View>
+  );
+}
+
+function Section({ header, children }: { header?: string; children: ReactNode[] }): ReactElement {
+  return (
+    <View style={styles.section}>
+      {header ? <Text style={styles.header}>{header}</Text> : <View style={styles.noHeader} />}
+      <View style={styles.group}>
+        {children.map((child, i) => (
+          <View key={i} style={i > 0 ? styles.separated : undefined}>
+            {child}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Replaces the developer page with `route`, without arguments. */
+function replaceWith(route: AppRoutes): void {
+  globalNavigatorKey.dispatch(StackActions.replace(routeName(route), {}));
+}
+
+/** The browse-mode home above nothing: every other page goes. */
+function openUnPrivacyHome(): void {
+  void pushPage(() => <UnPrivacyHome />);
+  setTimeout(() => {
+    const routes = globalNavigatorKey.getRootState()?.routes ?? [];
+    const top = routes[routes.length - 1];
+    if (top)
+      globalNavigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: top.name, key: top.key, params: top.params }] }),
+      );
+  }, 0);
+}
+
+export function DevelopWidget(): ReactElement {
+  const navigation = useContext(NavigationContext);
+  const launchCount = usePreference(appStorage.launchCount);
+
+  const first = [
+    <_DevelopRowView key="log" title="HTTP请求日志" onTap={() => void pushPage(() => <RequestLogPage />)} />,
+    <TextFieldRow
+      key="token"
+      title="Token"
+      value={appStorage.token.value}
+      onChange={(t) => void appStorage.token.set(t)}
+    />,
+    <TextFieldRow
+      key="push"
+      title="PushToken"
+      value={appStorage.pushToken.value}
+      onChange={(t) => void appStorage.pushToken.set(t)}
+    />,
+    <_DevelopRowView
+      key="privacy"
+      title="重置隐私政策弹窗"
+      onTap={() => {
+        void appStorage.privacyStatus.set(0);
+        navigation?.goBack();
+      }}
+    />,
+    <_DevelopRowView
+      key="review"
+      title="商店评分"
+      value={`启动了 ${launchCount} 次`}
+      onTap={() => void storeReviewSeam.current.requestReview()}
+    />,
+    <_DevelopRowView
+      key="note1"
+      title="共享剪切板(测试同步token)"
+      onTap={() => void openWebPage(settings.dev.noteUrl1)}
+    />,
+    <_DevelopRowView
+      key="note2"
+      title="共享剪切板(其他用途)"
+      onTap={() => void openWebPage(settings.dev.noteUrl2)}
+    />,
+    <_DevelopRowView key="restart" title="重启" onTap={() => switchRole(appStorage.role.value)} />,
+    <_DevelopRowView key="font" title="切换标准字体" onTap={() => void appStorage.bigMode.set(0)} />,
+  ];
+
+  const shortcuts = [
+    <_DevelopRowView key="route" title="设置线路" onTap={() => pushNamed(AppRoutes.addRoute)} />,
+    <_DevelopRowView key="member" title="企业认证" onTap={() => replaceWith(AppRoutes.member_add_page)} />,
+    <_DevelopRowView key="waybill" title="运单详情" onTap={() => replaceWith(AppRoutes.waybillDetail)} />,
+    <_DevelopRowView key="addCar" title="添加车辆" onTap={() => pushNamed(AppRoutes.addCar)} />,
+    <_DevelopRowView key="carList" title="车辆列表" onTap={() => pushNamed(AppRoutes.carList)} />,
+    <_DevelopRowView key="users" title="用户管理" onTap={() => pushNamed(AppRoutes.userManagement)} />,
+    <_DevelopRowView key="unprivacy" title="不同意隐私政策" onTap={openUnPrivacyHome} />,
+    <_DevelopRowView
+      key="quotedCar"
+      title="报价派车"
+      onTap={() => pushNamed(AppRoutes.quotedCar, { model: null, price: '123', type: '0', quoteId: '1234' })}
+    />,
+    <_DevelopRowView key="sign" title="协议签署界面" onTap={() => showInfoToast('签署页面未提供')} />,
+    <_DevelopRowView
+      key="call"
+      title="拨打电话"
+      onTap={() => void urlLauncherSeam.current.launch(`tel:${settings.dev.supportNumber}`)}
+    />,
+    <_DevelopRowView key="time" title="日期时间选择" onTap={() => showInfoToast('时间选择未提供')} />,
+    <_DevelopRowView key="help" title="帮助中心" onTap={() => pushNamed(AppRoutes.helpCenter)} />,
+    <_DevelopRowView key="logout" title="注销提示" onTap={() => pushNamed(AppRoutes.logoutHint)} />,
+    <_DevelopRowView key="storage" title="权限设置" onTap={() => void requestStorage()} />,
+    <_DevelopRowView
+      key="dialog"
+      title="dialog"
+      onTap={() => {
+        DialogLoading.showLoading({ type: 'ocr', times: 5 });
+        setTimeout(() => DialogLoading.dismiss(), 4000);
+      }}
+    />,
+    <_DevelopRowView key="replace" title="替换查看" onTap={() => pushNamed(AppRoutes.companynameverify)} />,
+  ];
+
+  const body = (
+    <ScrollView contentContainerStyle={styles.content} testID="develop-widget">
+      <Section>{first}</Section>
+      <Section header="快捷入口">{shortcuts}</Section>
+    </ScrollView>
+  );
+  return navigationPage(body, '开发工具', colors.systemGroupedBackground);
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  section: { marginHorizontal: 16 },
+  noHeader: { height: 20 },
+  header: { fontSize: 13, color: colors.secondaryLabel, marginTop: 24, marginBottom: 6, marginLeft: 16 },
+  group: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.secondarySystemGroupedBackground },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator, marginLeft: 16 },
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
+  pressed: { backgroundColor: colors.systemGrey4 },
+  title: { flex: 1, fontSize: 16, color: colors.label },
+  valueBox: { width: 100, alignItems: 'flex-end' },
+  value: { fontSize: 14, color: colors.inactiveGray, textAlign: 'right' },
+  field: { flex: 2, fontSize: 14, color: colors.label, textAlign: 'right', paddingVertical: 10 },
+});
