@@ -25,7 +25,7 @@ function banner(title: string, body: string): HTMLElement {
     zIndex: '10000',
     padding: '10px 14px',
     borderRadius: '12px',
-    background: 'rgba(249,249,249,0.97)',
+    background: '#F9F9F9',
     boxShadow: '0 2px 12px rgba(0,0,0,0.2)',
     fontFamily: 'system-ui, sans-serif',
     cursor: 'pointer',

@@ -84,7 +84,8 @@ function Section({ header, children }: { header?: string; children: ReactNode[] 
       {header ? <Text style={styles.header}>{header}</Text> : <View style={styles.noHeader} />}
       <View style={styles.group}>
         {children.map((child, i) => (
-          <View key={i} style={i > 0 ? styles.separated : undefined}>
+          <View key={i}>
+            {i > 0 ? <View style={styles.separator} /> : null}
             {child}
           </View>
         ))}
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   noHeader: { height: 20 },
   header: { fontSize: 13, color: colors.secondaryLabel, marginTop: 24, marginBottom: 6, marginLeft: 16 },
   group: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.secondarySystemGroupedBackground },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator, marginLeft: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginLeft: 16 },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
   pressed: { backgroundColor: colors.systemGrey4 },
   title: { flex: 1, fontSize: 16, color: colors.label },
