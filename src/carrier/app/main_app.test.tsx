@@ -122,6 +122,7 @@ describe('route table', () => {
         [AppRoutes.imagePreview]: 'image-preview-page',
         [AppRoutes.user_certification]: 'user-certification-page',
         [AppRoutes.companynameverify]: 'company-name-verify',
+        [AppRoutes.dev]: 'develop-widget',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
