@@ -2,18 +2,19 @@
 import type { GeoPoint } from '#/platform/track_map_seam';
 import { devLog } from '../../wz_utils/log_util';
 
+/** Unset texts may come as undefined or null. */
 export interface TravelGps {
-  lon?: string;
-  lat?: string;
+  lon?: string | null;
+  lat?: string | null;
 }
 
 export interface TravelNode {
-  statusDesc?: string;
-  time?: string;
+  statusDesc?: string | null;
+  time?: string | null;
 }
 
 /** A decimal text as a number; unset counts as "0.0", a text that is not a number as undefined. */
-function degrees(text: string | undefined): number | undefined {
+function degrees(text: string | null | undefined): number | undefined {
   if (text === undefined || text === null) return 0;
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
