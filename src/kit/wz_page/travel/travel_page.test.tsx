@@ -94,8 +94,9 @@ describe('computeTrack', () => {
         { lat: '31.5', lon: 'abc' },
         { lat: '', lon: '121' },
         { lat: ' 31.6 ', lon: '121.1' },
+        { lat: '31.7', lon: null },
       ]),
-    ).toEqual([p(0, 121.5), p(31.6, 121.1)]);
+    ).toEqual([p(0, 121.5), p(31.6, 121.1), p(31.7, 0)]);
     expect(log.filter((l) => l.includes('无法读取'))).toHaveLength(2);
   });
 });
