@@ -61,6 +61,8 @@ describe('request log', () => {
       120,
       '{\n  "a": 1\n}',
     ]);
+    log.onRequest({ ...request('http://h/3'), data: new Uint8Array(2048) });
+    expect(requestLog.entries()[0].requestBody).toBe('[2048 bytes]');
     expect(JSON.stringify(requestLog.entries())).not.toContain('7e8091a2b3c4d5e6f708192a3b4c5d6f');
     jest.useRealTimers();
   });

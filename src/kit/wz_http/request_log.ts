@@ -43,6 +43,8 @@ function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof data === 'string') return data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '[multipart/form-data]';
+  if (data instanceof ArrayBuffer) return `[${data.byteLength} bytes]`;
+  if (ArrayBuffer.isView(data)) return `[${data.byteLength} bytes]`;
   try {
     return JSON.stringify(data, null, 2);
   } catch {
