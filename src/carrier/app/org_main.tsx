@@ -8,6 +8,7 @@ import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui
 import '../page/login/login_sheet';
 import { wireAccountSeams } from '../utils/http/account_seams';
 import { ErrorLog } from '../utils/http/error_log';
+import { registerRequestLog } from '../utils/request_log_setup';
 import { AppInfo } from './app_info';
 import { AppStreamingStorage, setAppStorage } from './app_storage';
 import { MainApp } from './main_app';
@@ -22,6 +23,7 @@ export async function orgMain(): Promise<void> {
   await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async () => {
     setAppStorage(new AppStreamingStorage(await sharedPreferences()));
     wireAccountSeams();
+    registerRequestLog();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);
     runApp(
