@@ -18,7 +18,7 @@ const linePoints = () =>
     .map((xy) => xy.split(',').map(Number));
 
 describe('VectorTrackMap', () => {
-  it('centres the first camera on its point with the whole track in view', () => {
+  it('centres the first camera on its point with the whole track in view', async () => {
     const c = mount();
     const track = [
       { latitude: 31.4, longitude: 121.49 },
@@ -30,6 +30,8 @@ describe('VectorTrackMap', () => {
       c.addMarker(track[2], pin, { x: 0.5, y: 1 });
       c.moveCamera(track[2]);
     });
+    // The drawing library comes in with the first map.
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
     const pts = linePoints();
     expect(pts).toHaveLength(3);
     // The window in tests is 750 x 1334.

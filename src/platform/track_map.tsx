@@ -4,10 +4,9 @@
  */
 import { type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Polyline } from 'react-native-svg';
 
 import { type Camera, clampScale, fitAround, gridStep, project, unproject } from './track_map_projection';
-import type { GeoPoint, MarkerImage, TrackMapController, TrackMapViewProps } from './track_map_types';
+import type { GeoPoint, MarkerImage, SvgLib, TrackMapController, TrackMapViewProps } from './track_map_types';
 import { useWheelZoom } from './use_wheel_zoom';
 
 type Size = { width: number; height: number };
@@ -171,7 +170,7 @@ export function VectorTrackMap({
   );
   useWheelZoom(surface, zoom);
 
-  const { width, height } = model.size;
+  const svg = useSvgLib();
   return (
     <View
       ref={setSurface}
@@ -180,45 +179,82 @@ export function VectorTrackMap({
       testID={testID}
       {...model.responder.panHandlers}
     >
-      <Svg width={width} height={height} pointerEvents="none">
-        <G>
-          {model.graticule().map((l, i) => (
-            <Line key={i} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={gridColor} strokeWidth={1} />
-          ))}
-        </G>
-        {model.lines.map((line, i) => (
-          <Polyline
-            key={`l${i}`}
-            points={line.points
-              .map((p) => {
-                const s = model.toScreen(p);
-                return `${s.x.toFixed(1)},${s.y.toFixed(1)}`;
-              })
-              .join(' ')}
-            stroke={line.colour}
-            strokeWidth={line.width}
-            strokeLinejoin="round"
-            strokeLinecap="round"
-            fill="none"
-            testID="track-map-line"
-          />
-        ))}
-        {model.markers.map((m, i) => {
-          const s = model.toScreen(m.point);
-          const x = s.x - m.anchor.x * m.image.width;
-          const y = s.y - m.anchor.y * m.image.height;
-          return (
-            <G
-              key={`m${i}`}
-              transform={`translate(${x.toFixed(1)},${y.toFixed(1)})`}
-              testID={`track-map-marker-${m.image.name}`}
-            >
-              {m.image.draw()}
-            </G>
-          );
-        })}
-      </Svg>
+      {svg ? <Drawing svg={svg} model={model} gridColor={gridColor} /> : null}
     </View>
+  );
+}
+
+/** The drawing library, loaded with the first map rather than the first screen. */
+let loadedSvg: SvgLib | undefined;
+function useSvgLib(): SvgLib | undefined {
+  const [svg, setSvg] = useState<SvgLib | undefined>(loadedSvg);
+  useEffect(() => {
+    if (svg) return undefined;
+    let alive = true;
+    import('react-native-svg').then(
+      (m) => {
+        loadedSvg = m;
+        if (alive) setSvg(m);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [svg]);
+  return svg;
+}
+
+function Drawing({
+  svg,
+  model,
+  gridColor,
+}: {
+  svg: SvgLib;
+  model: MapModel;
+  gridColor: string;
+}): ReactElement {
+  const { default: Svg, G, Line, Polyline } = svg;
+  const { width, height } = model.size;
+  return (
+    <Svg width={width} height={height} pointerEvents="none">
+      <G>
+        {model.graticule().map((l, i) => (
+          <Line key={i} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke={gridColor} strokeWidth={1} />
+        ))}
+      </G>
+      {model.lines.map((line, i) => (
+        <Polyline
+          key={`l${i}`}
+          points={line.points
+            .map((p) => {
+              const s = model.toScreen(p);
+              return `${s.x.toFixed(1)},${s.y.toFixed(1)}`;
+            })
+            .join(' ')}
+          stroke={line.colour}
+          strokeWidth={line.width}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+          fill="none"
+          testID="track-map-line"
+        />
+      ))}
+      {model.markers.map((m, i) => {
+        const s = model.toScreen(m.point);
+        const x = s.x - m.anchor.x * m.image.width;
+        const y = s.y - m.anchor.y * m.image.height;
+        return (
+          <G
+            key={`m${i}`}
+            transform={`translate(${x.toFixed(1)},${y.toFixed(1)})`}
+            testID={`track-map-marker-${m.image.name}`}
+          >
+            {m.image.draw(svg)}
+          </G>
+        );
+      })}
+    </Svg>
   );
 }
 

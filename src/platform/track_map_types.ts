@@ -1,6 +1,9 @@
 /** The interface of track_map_seam and its records. */
 import type { ReactElement } from 'react';
 
+/** The drawing library, handed to pictures by the view that has loaded it. */
+export type SvgLib = typeof import('react-native-svg');
+
 export interface GeoPoint {
   latitude: number;
   longitude: number;
@@ -11,7 +14,7 @@ export interface MarkerImage {
   name: string;
   width: number;
   height: number;
-  draw(): ReactElement;
+  draw(svg: SvgLib): ReactElement;
 }
 
 export interface TrackMapController {

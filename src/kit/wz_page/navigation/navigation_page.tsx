@@ -1,7 +1,6 @@
 /** "导航": hands one of a waybill's addresses over to a map app installed on the phone. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { settings } from '#/settings';
 import { mapAppsSeam } from '#/platform/map_apps_seam';
@@ -9,6 +8,7 @@ import { showErrorToast } from '../../overlay/toast';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_utils/log_util';
 import { Text } from '../../wz_utils/fixed_text';
+import { Vector } from '../../wz_utils/vector';
 import { navigationPage } from '../navigation_page';
 import {
   addressModels,
@@ -74,23 +74,29 @@ export function useNavigationState(addresses: readonly string[]) {
 
 function Radio({ selected }: { selected: boolean }): ReactElement {
   return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" testID={selected ? 'radio-on' : 'radio-off'}>
-      {selected ? (
-        <>
-          <Circle cx={11} cy={11} r={10} fill={colors.systemBlue} />
-          <Path
-            d="M6.5 11.5 L9.5 14.5 L15.5 8"
-            stroke={colors.white}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </>
-      ) : (
-        <Circle cx={11} cy={11} r={9.5} stroke={colors.systemBlue} strokeWidth={1.5} fill="none" />
+    <Vector
+      width={22}
+      height={22}
+      draw={({ default: Svg, Circle, Path }) => (
+        <Svg width={22} height={22} viewBox="0 0 22 22" testID={selected ? 'radio-on' : 'radio-off'}>
+          {selected ? (
+            <>
+              <Circle cx={11} cy={11} r={10} fill={colors.systemBlue} />
+              <Path
+                d="M6.5 11.5 L9.5 14.5 L15.5 8"
+                stroke={colors.white}
+                strokeWidth={2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            </>
+          ) : (
+            <Circle cx={11} cy={11} r={9.5} stroke={colors.systemBlue} strokeWidth={1.5} fill="none" />
+          )}
+        </Svg>
       )}
-    </Svg>
+    />
   );
 }
 
