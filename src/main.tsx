@@ -25,8 +25,12 @@ export async function main(): Promise<void> {
   }
   if (process.env.EXPO_PUBLIC_DEV !== '0' && settings.isDevelopment && requestedDevScreen() === 'menu') {
     void startLoadedRoot(
-      () => import('#/carrier/utils/develop_entry'),
-      (m) => m.startWithDevMenu(),
+      () => import('#/carrier/app/org_main'),
+      async (m) => {
+        const started = m.orgMain();
+        (await import('#/carrier/utils/develop_entry')).openDevMenuWhenReady();
+        await started;
+      },
     );
     return;
   }

@@ -1,11 +1,8 @@
-/** The development entry "/?dev=menu": the carrier app with its developer menu above the home. */
+/** The development entry "/?dev=menu": the developer menu above the carrier's home once it shows. */
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { pushNamed } from '../app/app_navigation';
-import { orgMain } from '../app/org_main';
 import { whenNavigatorReady } from './wz_push';
 
-export async function startWithDevMenu(): Promise<void> {
-  const started = orgMain();
+export function openDevMenuWhenReady(): void {
   whenNavigatorReady(() => pushNamed(AppRoutes.dev));
-  await started;
 }

@@ -6,7 +6,6 @@
 import { Platform } from 'react-native';
 
 import { devLog } from '#/kit/wz_utils/log_util';
-import { SocialShare } from '#/kit/wz_utils/platform_utils';
 import { incomingShareSeam } from '#/platform/incoming_share_seam';
 import {
   type LocalNotifications,
@@ -192,8 +191,13 @@ export class GeTuiInit {
 
   static addShareListener(): void {
     incomingShareSeam.current.setHandler((method, argument) => {
-      if (method === shareMethods.file) void SocialShare.shareFile(String(argument));
-      else if (method === shareMethods.image) void SocialShare.shareImg(String(argument));
+      if (method !== shareMethods.file && method !== shareMethods.image) return;
+      // The messaging app's share comes in with the first shared file, not with the first screen.
+      void import('#/kit/wz_utils/platform_utils').then(({ SocialShare }) =>
+        method === shareMethods.file
+          ? SocialShare.shareFile(String(argument))
+          : SocialShare.shareImg(String(argument)),
+      );
     });
   }
 }
