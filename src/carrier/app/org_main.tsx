@@ -23,7 +23,7 @@ export async function orgMain(): Promise<void> {
   await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async () => {
     setAppStorage(new AppStreamingStorage(await sharedPreferences()));
     wireAccountSeams();
-    registerRequestLog();
+    void registerRequestLog();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);
     runApp(

@@ -14,7 +14,8 @@ import { homePageController } from '../app/main_home';
 import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
 import { carrierIgnoredErrors } from '../app/org_main';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
-import { carrierPushSetup, GeTuiInit, shareMethods } from './getui_init';
+import { carrierPushSetup } from './getui_init';
+import { GeTuiPush, shareMethods } from './getui_push';
 import { VQCustomerPush } from './wz_push';
 
 jest.mock('../utils/http/request_client', () => ({
@@ -35,7 +36,7 @@ function setUp(os = 'android', privacyStatus = '1') {
   push = installFakePushService();
   notes = installFakeLocalNotifications();
   shares = installFakeIncomingShare();
-  GeTuiInit.localNotificationsPlugin = undefined;
+  GeTuiPush.localNotificationsPlugin = undefined;
 }
 afterEach(() => {
   shares.restore();

@@ -31,8 +31,7 @@ afterAll(async () => {
 });
 
 test('a picture upload shows in the request log, its file-service key masked; registering twice adds one', async () => {
-  registerRequestLog();
-  registerRequestLog();
+  await Promise.all([registerRequestLog(), registerRequestLog()]);
   expect(uploadInterceptors).toHaveLength(1);
   const library = installFakePhotoLibrary();
   const compressor = installFakeImageCompressor();
