@@ -1,5 +1,25 @@
 /** The developer menu's signing callbacks: the signing code and the signature of the special-line agreement. */
+import { type RequestResult, Status } from '#/kit/wz_http/request_result';
+import { OrgClient } from './http/org_client';
+import { RequestClient } from './http/request_client';
+import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
+
 export interface CaptchaAuthorizationResult {
   success: boolean;
   message?: string;
 }
+
+const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
+
+function asResult(result: RequestResult<unknown>): CaptchaAuthorizationResult {
+  return result.status === Status.Success
+    ? { success: true }
+    : { success: false, message: result.localizedDescription };
+}
+
+export const developSignCallbacks = {
+  sendCode: async (): Promise<CaptchaAuthorizationResult> =>
+    asResult(await RequestClient.memberSendSignMobileCode(newClient(), {})),
+  sign: async (code: string): Promise<CaptchaAuthorizationResult> =>
+    asResult(await RequestClient.memberFileMultiSignByMainId(newClient(), { code, type: 5 })),
+};
