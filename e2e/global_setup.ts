@@ -17,16 +17,16 @@ export default async function globalSetup(): Promise<void> {
     [path.join(root, 'dist'), []],
     [productionExportDir(), ['--production']],
   ];
-  await Promise.all(
-    exports.map(async ([dir, flags]) => {
-      if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(dir, 'index.html'))) return;
-      const { stdout, stderr } = await run(
-        process.execPath,
-        [path.join(root, 'scripts', 'export_web.mjs'), dir, ...flags],
-        { cwd: root, maxBuffer: 64 * 1024 * 1024 },
-      );
-      process.stdout.write(stdout);
-      process.stderr.write(stderr);
-    }),
-  );
+  // One after the other: both builds share the bundler's cache, and the build variables they differ in are
+  // inlined into what it caches, so a build running beside the other may take its modules.
+  for (const [dir, flags] of exports) {
+    if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(dir, 'index.html'))) continue;
+    const { stdout, stderr } = await run(
+      process.execPath,
+      [path.join(root, 'scripts', 'export_web.mjs'), dir, ...flags],
+      { cwd: root, maxBuffer: 64 * 1024 * 1024 },
+    );
+    process.stdout.write(stdout);
+    process.stderr.write(stderr);
+  }
 }
