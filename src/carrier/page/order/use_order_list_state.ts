@@ -1,0 +1,218 @@
+/**
+ * The order list's state and actions, shared by its standard and large-font views: the tab and its pager,
+ * the pages received, the badges, the status page, the filter and the load-more footer.
+ */
+import { useEffect, useState } from 'react';
+
+import { useBusEvent } from '#/kit/shell/event_bus';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import type { QueryParams } from '#/kit/wz_http/query';
+import type { RequestResult } from '#/kit/wz_http/request_result';
+import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import { PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_event';
+import { pushNamedForResult } from '../../app/app_navigation';
+import { appStorage } from '../../app/app_storage';
+import type { OrderList, OrderModel } from '../../model/order_model';
+import { OrgClient } from '../../utils/http/org_client';
+import { RequestClient } from '../../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { OrderListFilter } from './order_list_filter';
+
+export const orderTabTitles = ['待派车', '运输中', '传返单', '已完成'] as const;
+
+/** The return-receipt tab. */
+export const RETURN_TAB = 2;
+
+export const pageSizeOf = (tab: number) => (tab === RETURN_TAB ? 50 : 10);
+
+const returnOrder = [71, 70, 75];
+
+/** Rejected receipts first, then receipts to upload, then those in review, then the rest; each in reply order. */
+export function regroupReturnPage(rows: readonly OrderList[]): OrderList[] {
+  const rank = (row: OrderList) => {
+    const i = returnOrder.indexOf(row.status ?? -1);
+    return i < 0 ? returnOrder.length : i;
+  };
+  return rows
+    .map((row, i) => ({ row, i, r: rank(row) }))
+    .sort((a, b) => a.r - b.r || a.i - b.i)
+    .map((e) => e.row);
+}
+
+const int = (text: string | null | undefined, absent: number) => {
+  const n = Number.parseInt(text ?? String(absent), 10);
+  return Number.isNaN(n) ? absent : n;
+};
+
+export type LoadOrderPage = (query: QueryParams) => Promise<RequestResult<OrderModel>>;
+
+const loadFromPlatform: LoadOrderPage = (query) =>
+  RequestClient.orderList(new OrgClient([new TokenInvalidInterceptor()]), query);
+
+export class OrderListState extends ChangeNotifier {
+  tab: number;
+  /** The page last received. */
+  pageNo = 1;
+  pageCount = 0;
+  rows: OrderList[] = [];
+  /** Empty until the first reply: no badges. */
+  counts: number[] = [];
+  status = StatusPageType.loading;
+  statusText: string | undefined;
+  filter = new OrderListFilter();
+  readonly footer = new PullUploadController();
+  readonly tabTitles = orderTabTitles;
+
+  /** The pager's page; it starts on the tab. */
+  private pagerPage: number;
+  private scrollPager: ((page: number) => void) | undefined;
+  /** Only the reply to the newest request is applied. */
+  private newestRequest = 0;
+  private disposed = false;
+
+  constructor(private readonly load: LoadOrderPage = loadFromPlatform) {
+    super();
+    if (appStorage.orderListCurrentPageIndex.value === RETURN_TAB) {
+      this.tab = RETURN_TAB;
+      this.filter.setType(RETURN_TAB);
+      void appStorage.orderListCurrentPageIndex.set(0);
+    } else {
+      this.tab = 0;
+      this.filter.setType(0);
+    }
+    this.pagerPage = this.tab;
+  }
+
+  /** No code, plate, sub-status or date; the regions don't count here. */
+  get isNull(): boolean {
+    const f = this.filter;
+    return (
+      !f.orderCode &&
+      !f.carNum &&
+      f.status === null &&
+      !f.formattedCreateTimeStart &&
+      !f.formattedCreateTimeEnd
+    );
+  }
+
+  get canLoadMore(): boolean {
+    return this.pageNo < this.pageCount;
+  }
+
+  loadFirst = (): Promise<void> => this.requestOrderList(1);
+
+  loadMore = (): Promise<void> => this.requestOrderList(this.pageNo + 1);
+
+  query(pageNo: number): QueryParams {
+    const f = this.filter;
+    return {
+      orderCode: f.orderCode,
+      carNum: f.carNum,
+      pageNo,
+      pageSize: pageSizeOf(this.tab),
+      type: this.tab,
+      status: f.status,
+      load: f.loadAddress === null ? null : f.loadAddress.address(),
+      unload: f.unloadAddress === null ? null : f.unloadAddress.address(),
+      startTime: f.formattedCreateTimeStart,
+      endTime: f.formattedCreateTimeEnd,
+    };
+  }
+
+  async requestOrderList(pageNo: number): Promise<void> {
+    this.status = this.rows.length > 0 ? StatusPageType.none : StatusPageType.loading;
+    this.notifyListeners();
+    const request = ++this.newestRequest;
+    const tab = this.tab;
+    const result = await this.load(this.query(pageNo));
+    // A reply to an older request (another tab, an older filter or page) is dropped whole.
+    if (this.disposed || request !== this.newestRequest || tab !== this.tab) return;
+
+    this.footer.refreshType = undefined;
+    this.status = StatusPageType.none;
+    if (result.exception) {
+      this.statusText = result.localizedDescription;
+      this.status = StatusPageType.error;
+      this.notifyListeners();
+      return;
+    }
+    // Without exception: a reply, or the empty answer given without a stored token.
+    const data = result.data?.data ?? null;
+    this.pageCount = int(data?.pageCount, 0);
+    this.pageNo = int(data?.page, 1);
+    const received = data?.orderList ?? [];
+    const page = tab === RETURN_TAB ? regroupReturnPage(received) : received;
+    this.rows = this.pageNo === 1 ? [...page] : [...this.rows, ...page];
+    this.counts = [
+      int(data?.assignOrderCount, 0),
+      int(data?.transportOrderCount, 0),
+      int(data?.returnOrderCount, 0),
+      0,
+    ];
+    if (this.rows.length === 0) {
+      this.status = StatusPageType.empty;
+      this.statusText = this.isNull ? '暂无运单' : '没有符合条件的运单';
+    }
+    this.footer.refreshType = this.canLoadMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
+    this.notifyListeners();
+  }
+
+  /** The view's pager: scrolled to a page when the list jumps it. */
+  attachPager(scroll: ((page: number) => void) | undefined): void {
+    this.scrollPager = scroll;
+  }
+
+  /** The pager came to rest on a page (after a jump or a swipe). */
+  pageSettled(page: number): void {
+    if (page === this.pagerPage) return;
+    this.pagerPage = page;
+    this.tab = page;
+    this.filter.setType(page);
+    this.notifyListeners();
+    void this.loadFirst();
+  }
+
+  private jumpPager(page: number): void {
+    if (page === this.pagerPage) return;
+    this.scrollPager?.(page);
+    this.pageSettled(page);
+  }
+
+  tapTitle = (index: number): void => {
+    this.tab = index;
+    this.jumpPager(index);
+  };
+
+  goOrderList(): void {
+    this.tab = RETURN_TAB;
+    this.jumpPager(RETURN_TAB);
+  }
+
+  /** The search page edits the filter; only a filter it pops with reloads the list. */
+  openFilter = async (): Promise<void> => {
+    const result = await pushNamedForResult<OrderListFilter>(AppRoutes.orderListFilter, this.filter);
+    if (this.disposed || !(result instanceof OrderListFilter)) return;
+    this.filter = result;
+    void this.loadFirst();
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.scrollPager = undefined;
+  }
+}
+
+/** The list's state, created once per mount; it loads page 1 when mounted and hears the two bus events. */
+export function useOrderListState(load?: LoadOrderPage): OrderListState {
+  const [state] = useState(() => new OrderListState(load));
+  useListenable(state);
+  useBusEvent(eventBus, RefreshOrderListEvent, () => void state.loadFirst());
+  useBusEvent(eventBus, GoOrderList, () => state.goOrderList());
+  useEffect(() => {
+    void state.loadFirst();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
