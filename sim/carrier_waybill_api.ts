@@ -85,6 +85,14 @@ function orderRow(w: Waybill, now: number) {
   };
 }
 
+const CODE_LENGTH = 16;
+
+function threeMonthsBefore(now: number): number {
+  const d = new Date(now);
+  d.setUTCMonth(d.getUTCMonth() - 3);
+  return d.getTime();
+}
+
 function optionalText(q: Record<string, unknown>, key: string): string | null | false {
   if (!(key in q)) return null;
   const v = q[key];
@@ -115,7 +123,11 @@ function orderList(account: CarrierAccount, req: FastifyRequest, state: SimState
   const now = state.clock.now();
   const mine = companyWaybills(state, account);
   const inTab = (t: number) => mine.filter((w) => TAB_STATUSES[t].includes(w.status));
+  // Completed waybills: a partial code or a region searches the last three months only.
+  const recentOnly = type === 3 && (!!load || !!unload || (!!orderCode && orderCode.length < CODE_LENGTH));
+  const since = threeMonthsBefore(now);
   const rows = inTab(type)
+    .filter((w) => !recentOnly || w.createTime >= since)
     .filter((w) => status === null || w.status === status)
     .filter((w) => !orderCode || w.orderCode.includes(orderCode))
     .filter((w) => !carNum || w.cars.some((c) => c.carNum.includes(carNum.toUpperCase())))

@@ -181,6 +181,8 @@ const SPECS: Spec[] = [
     contractCar: i % 4 === 1 ? '1' : '0',
     transitType: i % 5 === 2 ? 1 : i % 5 === 4 ? 2 : 0,
   })),
+  // Last, so that the ids of the ones above stay.
+  { status: 70, cars: [70, 70, 70], surplusDays: 4 },
 ];
 
 const ROUTES: readonly [Place[], Place[]][] = [
@@ -216,7 +218,23 @@ function startOfMonth(ms: number): number {
   return day;
 }
 
-export function seedWaybills(now: number, fleet: DispatchFleet): WaybillBook {
+/** "VQ", the creation day and six digits of the id: 16 characters. */
+export function waybillCode(createTime: number, id: number): string {
+  const day = new Date(createTime + 8 * HOUR).toISOString().slice(0, 10).replace(/-/g, '');
+  return `VQ${day}${String(id % 1_000_000).padStart(6, '0')}`;
+}
+
+/** Extra waybills for benchmarks: SIM_BENCH_WAYBILLS=N adds N in 70, 71 and 75 (none by default). */
+export function benchWaybillCount(env: Record<string, string | undefined> = process.env): number {
+  const n = Number(env.SIM_BENCH_WAYBILLS ?? 0);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+export function seedWaybills(
+  now: number,
+  fleet: DispatchFleet,
+  benchCount: number = benchWaybillCount(),
+): WaybillBook {
   const rng = new SeededRandom(20261230);
   const waybills: Waybill[] = [];
   let carEntry = 7001;
@@ -258,7 +276,7 @@ export function seedWaybills(now: number, fleet: DispatchFleet): WaybillBook {
     const labels = spec.bare ? [] : LABELS[i % LABELS.length];
     const waybill: Waybill = {
       id,
-      orderCode: `YD${new Date(createTime + 8 * HOUR).toISOString().slice(2, 10).replace(/-/g, '')}${String(id).slice(-3)}${String(i % 10)}`,
+      orderCode: waybillCode(createTime, id),
       supplierId: DEMO_SUPPLIER_ID,
       status: spec.status,
       createTime,
@@ -339,7 +357,51 @@ export function seedWaybills(now: number, fleet: DispatchFleet): WaybillBook {
   done[2].cars[0].isUploadGps = 0;
   done[4].cars[0].trackLost = true;
   seedSettlement(done, fleet);
+  carEntry = seedBenchWaybills(waybills, benchCount, now, fleet, carEntry);
   return { waybills, nextCarEntry: carEntry };
+}
+
+const BENCH_STATUSES = [70, 71, 75];
+
+/** Copies of the seeded return-bill waybills, spread over the last weeks; returns the next vehicle entry. */
+function seedBenchWaybills(
+  waybills: Waybill[],
+  count: number,
+  now: number,
+  fleet: DispatchFleet,
+  carEntry: number,
+): number {
+  const models = BENCH_STATUSES.map((status) => waybills.find((w) => w.status === status)!);
+  const driver = fleet.drivers.find((d) => d.id === MOVING_DRIVERS[0])!;
+  const car = fleet.cars.find((c) => c.id === MOVING_CARS[0])!;
+  for (let k = 0; k < count; k++) {
+    const model = models[k % models.length];
+    const id = 100001 + k;
+    const createTime = now - (4 + k * 0.4) * HOUR;
+    waybills.push({
+      ...model,
+      id,
+      orderCode: waybillCode(createTime, id),
+      createTime,
+      items: model.items.map((it) => ({ ...it })),
+      returnDue: model.status === 75 ? null : now + (1 + (k % 6)) * DAY - HOUR,
+      cars: [
+        {
+          ...model.cars[0],
+          id: carEntry++,
+          carId: car.id,
+          carNum: car.carNum,
+          driverId: driver.id,
+          driverName: driver.name,
+          driverTel: driver.mobile,
+          photos: [...model.cars[0].photos],
+          attachments: [...model.cars[0].attachments],
+        },
+      ],
+      settlement: null,
+    });
+  }
+  return carEntry;
 }
 
 const UNITS = [
