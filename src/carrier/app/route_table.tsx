@@ -130,7 +130,15 @@ const rows: Row[] = [
     'SettleSettleListPage',
     (args) => ({ type: asMap(args).type, invoiceType: asMap(args).invoiceType }),
   ],
-  [AppRoutes.orderListFilter, 'OrderListFilterPage', (filter) => ({ filter })],
+  [
+    AppRoutes.orderListFilter,
+    'OrderListFilterPage',
+    (filter) => ({ filter }),
+    page(() => import('../page/order/order_list_filter_page'), 'OrderListFilterPage', {
+      title: '搜索',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.settleOrderListFilter, 'SettleOrderListFilterPage', (filter) => ({ filter })],
   [AppRoutes.settle_list_filter, 'SettleListFilterPage', (filter) => ({ filter })],
   [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],

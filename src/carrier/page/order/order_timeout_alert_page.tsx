@@ -1,34 +1,133 @@
-/** The order-timeout alert layer of the home (placeholder): any tap clears the count that shows it. */
+/**
+ * The layer over the home that counts the waybills with overdue and rejected return receipts. Either button
+ * dismisses it for the rest of the process and clears the overdue count; the rejected count stays, and the
+ * home keeps the layer, which then shows nothing and lets every tap through.
+ */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { AppInfo } from '../../app/app_info';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { UITextButton } from '#/kit/wz_utils/text_button';
+import { eventBus, GoOrderList } from '../../app/app_event';
+import { AppInfo } from '../../app/app_info';
+import { ReceiptOverduePicture } from './order_icons';
 
-export function OrderTimeoutAlertPage(): ReactElement {
+let dismissed = false;
+
+/** Tests: a new process. */
+export function resetOrderTimeoutAlert(): void {
+  dismissed = false;
+}
+
+export interface MessagePiece {
+  text: string;
+  /** The counts are blue. */
+  count: boolean;
+}
+
+export function timeoutMessage(timeoutOrderCount: number, returnRejectOrderCount: number): MessagePiece[] {
+  if (timeoutOrderCount <= 0 && returnRejectOrderCount <= 0) return [];
+  const pieces: MessagePiece[] = [{ text: '您有', count: false }];
+  if (timeoutOrderCount > 0)
+    pieces.push(
+      { text: String(timeoutOrderCount), count: true },
+      { text: '个返单超时的运单，', count: false },
+    );
+  if (returnRejectOrderCount > 0)
+    pieces.push(
+      { text: String(returnRejectOrderCount), count: true },
+      { text: '个返单被驳回的运单，', count: false },
+    );
+  pieces.push({ text: '返单不及时将会影响结款时间，请及时返单！', count: false });
+  return pieces;
+}
+
+const CARD_MAX_WIDTH = 300;
+const CARD_MAX_HEIGHT = 640;
+const CARD_MARGIN = 64;
+
+export function OrderTimeoutAlertPage(): ReactElement | null {
+  const timeoutOrderCount = AppInfo.use((s) => s.timeoutOrderCount);
+  const returnRejectOrderCount = AppInfo.use((s) => s.returnRejectOrderCount);
   const setOrderTimeoutCount = AppInfo.use((s) => s.setOrderTimeoutCount);
-  const setRejectCount = AppInfo.use((s) => s.setRejectCount);
+  const { width, height } = useWindowDimensions();
+  if (dismissed) return null;
+
+  const dismiss = () => {
+    dismissed = true;
+    setOrderTimeoutCount(0);
+  };
   return (
-    <Pressable
-      style={styles.layer}
-      onPress={() => {
-        setOrderTimeoutCount(0);
-        setRejectCount(0);
-      }}
-      testID="order-timeout-alert"
-    >
-      <Text style={styles.text}>OrderTimeoutAlertPage</Text>
-    </Pressable>
+    <View style={styles.veil} onStartShouldSetResponder={() => true} testID="order-timeout-alert">
+      <View
+        style={[
+          styles.card,
+          {
+            maxWidth: Math.min(CARD_MAX_WIDTH, width - CARD_MARGIN),
+            maxHeight: Math.min(CARD_MAX_HEIGHT, height - CARD_MARGIN),
+          },
+        ]}
+      >
+        <View style={styles.picture}>
+          <ReceiptOverduePicture />
+        </View>
+        <Text style={styles.message} testID="order-timeout-message">
+          {timeoutMessage(timeoutOrderCount, returnRejectOrderCount).map((piece, i) => (
+            <Text key={i} style={piece.count ? styles.count : undefined}>
+              {piece.text}
+            </Text>
+          ))}
+        </Text>
+        <View style={[styles.button, styles.first]}>
+          <UITextButton
+            title="点击去返单"
+            fontSize={15}
+            textColor={colors.white}
+            color={colors.systemBlue}
+            borderRadius={4}
+            padding={0}
+            minSize={35}
+            onPressed={() => {
+              dismiss();
+              eventBus.fire(new GoOrderList());
+            }}
+            testID="order-timeout-go"
+          />
+        </View>
+        <View style={styles.button}>
+          <UITextButton
+            title="稍后再说"
+            fontSize={15}
+            textColor={colors.secondaryLabel}
+            color={LIGHT_GREY}
+            borderWidth={1}
+            borderColor={LIGHT_GREY}
+            borderRadius={4}
+            padding={0}
+            minSize={35}
+            onPressed={dismiss}
+            testID="order-timeout-later"
+          />
+        </View>
+      </View>
+    </View>
   );
 }
 
+const LIGHT_GREY = '#F2F2F2';
+
 const styles = StyleSheet.create({
-  layer: {
+  veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.barrier,
+    backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontSize: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, alignItems: 'center' },
+  picture: { height: 100, marginVertical: 16, justifyContent: 'center' },
+  message: { color: colors.secondaryLabel, fontSize: 15, lineHeight: 22 },
+  count: { color: colors.systemBlue },
+  button: { width: 245, height: 35 },
+  first: { marginTop: 16, marginBottom: 8 },
 });
