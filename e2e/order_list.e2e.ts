@@ -24,9 +24,11 @@ async function logIn(page: Page, phone: string): Promise<void> {
 
 /** The cards on screen, in order: the waybill id and the state tip. */
 async function cards(page: Page): Promise<{ id: number; tip: string }[]> {
+  // The list recycles its cells: their order on screen, not in the document.
   return page.locator('[data-testid^="order-row-"]').evaluateAll((els) =>
     els
       .filter((e) => /^order-row-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((e) => ({
         id: Number((e.getAttribute('data-testid') ?? '').slice('order-row-'.length)),
         tip: e.querySelector('[data-testid="order-row-tip"]')?.textContent ?? '',
@@ -51,6 +53,56 @@ async function openOrders(page: Page): Promise<void> {
 
 async function tab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`segment-title-${index}`).click();
+}
+
+/** Waits until `read` gives what `ok` accepts; returns the last value read. */
+async function until<T>(read: () => T | Promise<T>, ok: (v: T) => boolean, timeout = 5000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    value = await read();
+  }
+  return value;
+}
+
+const same =
+  <T>(want: T) =>
+  (v: T) =>
+    JSON.stringify(v) === JSON.stringify(want);
+
+/** A fresh start with a stored login, on the home. */
+async function openLoggedIn(
+  phone: string,
+  prefs: Record<string, string> = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await session.open({
+    privacyStatus: '1',
+    role: '1',
+    phoneNumber: phone,
+    ...prefs,
+  });
+  const token = session.state.carrierAccounts.issueToken(phone);
+  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').waitFor();
+  return { page, close: () => context.close() };
+}
+
+/** The order-list requests the simulator received so far, as their query parameters. */
+const orderRequests = () =>
+  session.state.received
+    .filter((r) => r.url.includes('/order/orderList/v1'))
+    .map((r) => new URL(r.url, 'http://sim').searchParams);
+
+async function pickYear(page: Page, side: 'filter-start' | 'filter-end', yearsBack: number): Promise<void> {
+  await page.getByTestId(side).click();
+  await page.getByTestId('date-picker-sheet').waitFor();
+  const row = new Date().getFullYear() - yearsBack - 2000;
+  await page.getByTestId(`date-picker-year-row-${row}`).click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
 }
 
 describe('order list', () => {
@@ -81,7 +133,7 @@ describe('order list', () => {
       // "传返单": 71 first, then 70, then 75, with the hint.
       await tab(page, 2);
       await page.getByTestId('order-row-6016').waitFor();
-      const statuses = (await cardIds(page)).map((id) => waybill(id).status);
+      const statuses = [...(await allCards(page)).keys()].map((id) => waybill(id).status);
       const groups = statuses.map((s) => [71, 70, 75].indexOf(s));
       expect(groups).toEqual([...groups].sort());
       expect(statuses.length).toBe(inTab([70, 71, 75]).length);
@@ -124,3 +176,159 @@ async function allCards(page: Page): Promise<Map<number, string>> {
   }
   return seen;
 }
+
+describe('order list search', () => {
+  it('narrows, keeps picks left by back, resets, and finds nothing for an unknown code', async () => {
+    const { page, close } = await openLoggedIn('13800000001');
+    await page.getByTestId('order-timeout-later').click();
+    await openOrders(page);
+    await tab(page, 1);
+    const moving = inTab([50]).find((w) => w.cars.length > 0)!;
+    const plate = moving.cars[0].carNum.slice(0, 4);
+    await page.getByTestId(`order-row-${moving.id}`).waitFor();
+
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('order-list-filter-page').waitFor();
+    await page.getByTestId('filter-car-num').fill(plate);
+    await page.getByTestId('filter-status').click();
+    await page.getByTestId('picker-view-wheel-row-2').click();
+    await page.getByTestId('picker-view-confirm').click();
+    await page.getByTestId('picker-view').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('filter-status-text').textContent()).toBe('运输中');
+    await pickYear(page, 'filter-start', 1);
+    await pickYear(page, 'filter-end', 0);
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
+
+    const wanted = inTab([50]).filter((w) => w.cars.some((c) => c.carNum.includes(plate)));
+    await page.getByTestId(`order-row-${wanted[0].id}`).waitFor();
+    const wantedIds = wanted.sort((a, b) => b.createTime - a.createTime).map((w) => w.id);
+    expect(await until(() => cardIds(page), same(wantedIds))).toEqual(wantedIds);
+    const narrowed = orderRequests().at(-1)!;
+    expect([narrowed.get('carNum'), narrowed.get('status'), narrowed.get('type')]).toEqual([
+      plate,
+      '50',
+      '1',
+    ]);
+    expect(narrowed.get('startTime')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    // A region picked and left by back: no reload; the next load carries it.
+    const before = orderRequests().length;
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('filter-load').click();
+    await page.getByText('上海市', { exact: true }).first().click();
+    await page.getByTestId('city-list-city').getByText('上海市', { exact: true }).click();
+    await page.getByTestId('city-list-area').getByText('宝山区', { exact: true }).click();
+    await page.getByTestId('city-picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('filter-load').textContent()).toBe('上海市上海市宝山区');
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(orderRequests().length).toBe(before);
+    // Away and back: the reload sends the region (the tab change drops the sub-status).
+    await tab(page, 3);
+    await tab(page, 1);
+    expect(
+      await until(
+        () => orderRequests().at(-1)?.get('type'),
+        (v) => v === '1',
+      ),
+    ).toBe('1');
+    expect(orderRequests().at(-1)!.get('load')).toBe('上海市-上海市-宝山区');
+
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('filter-reset').click();
+    await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
+    const all = inTab([40, 50]).sort((a, b) => b.createTime - a.createTime);
+    expect(await until(() => cardIds(page), same(all.map((w) => w.id)))).toEqual(all.map((w) => w.id));
+
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('filter-order-code').fill('VQ19990101000000');
+    await page.getByTestId('filter-confirm').click();
+    await page.getByText('没有符合条件的运单').waitFor();
+    await close();
+  });
+
+  it.each(['0', '1'])(
+    'shows the wheel on "传返单" and both red lines on "已完成" (bigMode %s)',
+    async (bigMode) => {
+      const { page, close } = await openLoggedIn('13800000001', { bigMode });
+      await page.getByTestId('order-timeout-later').click();
+      await openOrders(page);
+      await tab(page, 2);
+      await page.getByTestId('order-list-hint').waitFor();
+      const pageId = bigMode === '1' ? 'big-order-list-filter-page' : 'order-list-filter-page';
+      await page.getByTestId('order-list-search').click();
+      await page.getByTestId(pageId).waitFor();
+      await page.getByTestId('filter-status').click();
+      await page.getByTestId('picker-view').waitFor();
+      await screenshot(page, `order_filter_wheel_big_mode_${bigMode}`);
+      await page.getByTestId('picker-view-cancel').click();
+      await page.getByTestId('navigation-back').last().click();
+
+      await tab(page, 3);
+      await page.getByTestId('order-list-search').click();
+      await page.getByTestId(pageId).waitFor();
+      expect(await page.getByTestId('filter-status').count()).toBe(0);
+      await page.getByTestId('filter-order-code').fill('VQ2026');
+      await page.getByTestId('filter-code-warning').waitFor();
+      await page.getByTestId('filter-unload').click();
+      await page.getByText('江苏省', { exact: true }).first().click();
+      await page.getByTestId('city-list-city').getByText('苏州市', { exact: true }).click();
+      await page.getByTestId('city-list-area').getByText('张家港市', { exact: true }).click();
+      await page.getByTestId('filter-region-warning').waitFor();
+      await screenshot(page, `order_filter_warnings_big_mode_${bigMode}`);
+      await close();
+    },
+  );
+});
+
+describe('order-timeout alert', () => {
+  it('counts both kinds after 张三\'s login, leads to "传返单" and stays away', async () => {
+    const { page, context } = await session.open();
+    await logIn(page, '13800000001');
+    // Choosing a tab reloads the user record, which brings the counts.
+    await page.getByTestId('home-tab-0').click();
+    await page.getByTestId('order-timeout-alert').waitFor();
+    const returning = inTab([70, 71, 75]);
+    const overdue = returning.filter((w) => w.returnDue !== null && w.returnDue < Date.now()).length;
+    const rejected = returning.filter((w) => w.status === 71).length;
+    expect(await page.getByTestId('order-timeout-message').textContent()).toBe(
+      `您有${overdue}个返单超时的运单，${rejected}个返单被驳回的运单，返单不及时将会影响结款时间，请及时返单！`,
+    );
+    await screenshot(page, 'order_timeout_alert');
+
+    await page.getByTestId('order-timeout-go').click();
+    await page.getByTestId('order-list-hint').waitFor();
+    expect(
+      await until(
+        () => orderRequests().at(-1)?.get('type'),
+        (v) => v === '2',
+      ),
+    ).toBe('2');
+    expect(await page.getByTestId('home-page-1').isVisible()).toBe(true);
+    await page.getByTestId(`order-row-${returning.find((w) => w.status === 71)!.id}`).waitFor();
+
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('home-tab-1').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('order-timeout-alert').count()).toBe(0);
+    // The layer lets taps through: the list still answers.
+    await tab(page, 0);
+    expect(
+      await until(
+        () => orderRequests().at(-1)?.get('type'),
+        (v) => v === '0',
+      ),
+    ).toBe('0');
+    await context.close();
+  });
+
+  it('shows nothing to 李四, who has no waybills', async () => {
+    const { page, close } = await openLoggedIn('13800000002');
+    await openOrders(page);
+    await page.getByText('暂无运单').waitFor();
+    expect(await page.getByTestId('order-timeout-alert').count()).toBe(0);
+    await close();
+  });
+});

@@ -78,12 +78,31 @@ function Pager({ state, big }: { state: OrderListState; big: boolean }): ReactEl
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
+  // Only a swipe settles the pager on another page; a scroll the layout caused (a page pushed above,
+  // a hidden home tab) is put back on the tab.
+  const swiped = useRef(false);
+  const swipe = () => {
+    swiped.current = true;
+  };
+  // A sideways wheel or trackpad move on the web build counts as a swipe.
+  const wheelProps: object = {
+    onWheel: (e: { nativeEvent?: { deltaX?: number } }) => {
+      if ((e.nativeEvent?.deltaX ?? 0) !== 0) swipe();
+    },
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     position.setValue(x);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
-      if (width > 0) state.pageSettled(Math.round(x / width));
+      if (width <= 0) return;
+      const page = Math.round(x / width);
+      if (swiped.current) {
+        swiped.current = false;
+        state.pageSettled(page);
+      } else if (page !== state.tab) {
+        pager.current?.scrollTo({ x: state.tab * width, y: 0, animated: false });
+      }
     }, PAGER_SETTLE_MS);
   };
 
@@ -106,7 +125,14 @@ function Pager({ state, big }: { state: OrderListState; big: boolean }): ReactEl
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        onScrollBeginDrag={swipe}
+        onTouchStart={swipe}
+        {...wheelProps}
+        onLayout={(e: LayoutChangeEvent) => {
+          // A hidden tab measures 0: the pages stay as they are.
+          const measured = e.nativeEvent.layout.width;
+          if (measured > 0) setWidth(measured);
+        }}
         style={styles.pager}
         contentContainerStyle={{ width: width * state.tabTitles.length }}
         testID="order-list-pager"
