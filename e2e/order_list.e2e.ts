@@ -133,12 +133,12 @@ describe('order list', () => {
       // "传返单": 71 first, then 70, then 75, with the hint.
       await tab(page, 2);
       await page.getByTestId('order-row-6016').waitFor();
+      await page.getByTestId('order-list-hint').waitFor();
+      await screenshot(page, `order_list_return_big_mode_${bigMode}`);
       const statuses = [...(await allCards(page)).keys()].map((id) => waybill(id).status);
       const groups = statuses.map((s) => [71, 70, 75].indexOf(s));
       expect(groups).toEqual([...groups].sort());
       expect(statuses.length).toBe(inTab([70, 71, 75]).length);
-      await page.getByTestId('order-list-hint').waitFor();
-      await screenshot(page, `order_list_return_big_mode_${bigMode}`);
 
       // "已完成": a tip of invoice and collection; pulled past the end until no more data.
       await tab(page, 3);

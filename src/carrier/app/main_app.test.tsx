@@ -120,6 +120,7 @@ describe('route table', () => {
         [AppRoutes.reset]: 'forget-page',
         [AppRoutes.filePreview]: 'file-preview-page',
         [AppRoutes.imagePreview]: 'image-preview-page',
+        [AppRoutes.orderListFilter]: 'order-list-filter-page',
         [AppRoutes.user_certification]: 'user-certification-page',
         [AppRoutes.companynameverify]: 'company-name-verify',
         [AppRoutes.dev]: 'develop-widget',

@@ -8,7 +8,12 @@ import { pushPage } from './app_navigation';
 import { badgeText, privacyRequiredInitializations, UnPrivacyHome } from './main_home';
 
 jest.mock('../utils/http/request_client', () => ({
-  RequestClient: { userinfo: jest.fn(async () => null), serviceNum: jest.fn(async () => undefined) },
+  RequestClient: {
+    userinfo: jest.fn(async () => null),
+    serviceNum: jest.fn(async () => undefined),
+    // The answer without token: an empty list.
+    orderList: jest.fn(async () => new (jest.requireActual('#/kit/wz_http/request_result').RequestResult)()),
+  },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
@@ -195,9 +200,15 @@ describe('home tabs', () => {
   it('"GoOrderList" shows the waybills on their third sub-tab; "LogoutEvent" goes back to the quotes', async () => {
     r = rig({ plain: { privacyStatus: '1' } });
     await mountCarrier();
+    const stored = jest.spyOn(r.store.orderListCurrentPageIndex, 'set');
     await fire(new GoOrderList());
     expect(visiblePage()).toBe(1);
-    expect(r.store.orderListCurrentPageIndex.value).toBe(2);
+    // The home stores 2; the list created on it opens on "传返单" and stores 0 again.
+    expect(stored.mock.calls.map(([v]) => v)).toEqual([2, 0]);
+    expect(screen.getByTestId('segment-title-2')).toHaveTextContent('传返单');
+    expect(
+      (RequestClient.orderList as jest.Mock).mock.calls.map(([, query]) => (query as { type: number }).type),
+    ).toEqual([2]);
     await fire(new LogoutEvent());
     expect(visiblePage()).toBe(0);
   });
