@@ -1,8 +1,8 @@
 /** The order pages' small pictures, drawn as vectors. */
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '#/kit/theme';
+import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
 
 export type OrderIconName =
   'search' | 'codeArrow' | 'route' | 'routeArrow' | 'goods' | 'vehicle' | 'remark' | 'chevronDown';
@@ -10,15 +10,17 @@ export type OrderIconName =
 const blue = colors.systemBlue;
 const grey = colors.systemGrey;
 
-const drawings: Record<OrderIconName, () => ReactElement> = {
-  search: () => (
+const drawings: Record<OrderIconName, (svg: VectorLib) => ReactElement> = {
+  search: ({ Circle, Path, Rect }) => (
     <>
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={colors.label} strokeWidth={2} fill="none" />
       <Path d="M15.5 15.5l5 5" stroke={colors.label} strokeWidth={2} strokeLinecap="round" />
     </>
   ),
-  codeArrow: () => <Path d="M9 6l6 6-6 6" stroke={grey} strokeWidth={2} fill="none" strokeLinecap="round" />,
-  route: () => (
+  codeArrow: ({ Path }) => (
+    <Path d="M9 6l6 6-6 6" stroke={grey} strokeWidth={2} fill="none" strokeLinecap="round" />
+  ),
+  route: ({ Circle, Path, Rect }) => (
     <>
       <Circle cx={12} cy={5.5} r={3} fill={colors.systemGreen} />
       <Path d="M12 9v6" stroke={grey} strokeWidth={1.6} strokeDasharray="2 2" />
@@ -26,16 +28,16 @@ const drawings: Record<OrderIconName, () => ReactElement> = {
       <Circle cx={12} cy={14.5} r={1.8} fill={colors.white} />
     </>
   ),
-  routeArrow: () => (
+  routeArrow: ({ Circle, Path, Rect }) => (
     <Path d="M3 12h16M14 7l5 5-5 5" stroke={blue} strokeWidth={2} fill="none" strokeLinecap="round" />
   ),
-  goods: () => (
+  goods: ({ Circle, Path, Rect }) => (
     <>
       <Path d="M12 2.5l8.5 4.5v10L12 21.5 3.5 17V7z" stroke={blue} strokeWidth={1.8} fill="none" />
       <Path d="M3.5 7L12 11.5 20.5 7M12 11.5v10" stroke={blue} strokeWidth={1.8} fill="none" />
     </>
   ),
-  vehicle: () => (
+  vehicle: ({ Circle, Path, Rect }) => (
     <>
       <Rect x={1.5} y={6} width={13} height={10} rx={1.5} stroke={blue} strokeWidth={1.8} fill="none" />
       <Path d="M14.5 9.5h4l3 3.5v3h-7z" stroke={blue} strokeWidth={1.8} fill="none" />
@@ -43,27 +45,37 @@ const drawings: Record<OrderIconName, () => ReactElement> = {
       <Circle cx={17.5} cy={18} r={2} fill={blue} />
     </>
   ),
-  remark: () => (
+  remark: ({ Circle, Path, Rect }) => (
     <>
       <Rect x={4} y={2.5} width={16} height={19} rx={2} stroke={blue} strokeWidth={1.8} fill="none" />
       <Path d="M8 8h8M8 12h8M8 16h5" stroke={blue} strokeWidth={1.8} strokeLinecap="round" />
     </>
   ),
-  chevronDown: () => (
+  chevronDown: ({ Circle, Path, Rect }) => (
     <Path d="M6 9l6 6 6-6" stroke={grey} strokeWidth={2} fill="none" strokeLinecap="round" />
   ),
 };
 
 export function OrderIcon({ name, size }: { name: OrderIconName; size: number }): ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`order-icon-${name}`}>
-      {drawings[name]()}
-    </Svg>
+    <Vector
+      width={size}
+      height={size}
+      draw={(svg) => (
+        <svg.default width={size} height={size} viewBox="0 0 24 24">
+          {drawings[name](svg)}
+        </svg.default>
+      )}
+    />
   );
 }
 
 /** The alert's picture: a receipt with a clock, 100 high. */
 export function ReceiptOverduePicture(): ReactElement {
+  return <Vector width={140} height={100} testID="order-timeout-picture" draw={receiptOverdue} />;
+}
+
+function receiptOverdue({ default: Svg, Circle, Path, Rect }: VectorLib): ReactElement {
   return (
     <Svg width={140} height={100} viewBox="0 0 140 100" testID="order-timeout-picture">
       <Rect x={0} y={80} width={140} height={10} rx={5} fill="#EAF2FF" />
