@@ -34,6 +34,15 @@ export async function main(): Promise<void> {
     );
     return;
   }
+  if (
+    process.env.EXPO_PUBLIC_DEV !== '0' &&
+    settings.isDevelopment &&
+    requestedDevScreen() === 'orderBench'
+  ) {
+    const { OrderListBenchPage } = await import('#/carrier/page/order/order_list_bench_page');
+    runApp(<OrderListBenchPage />);
+    return;
+  }
   // Each role's root is loaded once the role is known; one role's root never loads for another.
   const role = appStorage.role.value;
   if (role === 1)

@@ -434,7 +434,8 @@ export function MainHome(): ReactElement {
     <View style={styles.home} testID="carrier-root">
       {browseMode ? <UnTabView /> : <_TabView />}
       {timeoutOrderCount > 0 || returnRejectOrderCount > 0 ? (
-        <View style={StyleSheet.absoluteFill}>
+        // A dismissed alert draws nothing: taps reach the tabs through the layer.
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <LazyPage loader={orderTimeoutAlertPage} frame={overlayFrame} props={{}} />
         </View>
       ) : null}
