@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { AppException } from '#/kit/wz_http/app_exception';
@@ -9,7 +9,7 @@ import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_event';
-import { pushNamedForResult } from '../../app/app_navigation';
+import { pushNamed, pushNamedForResult } from '../../app/app_navigation';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { OrderModel } from '../../model/order_model';
 import { RequestClient } from '../../utils/http/request_client';
@@ -316,5 +316,26 @@ describe('order list view', () => {
     expect(screen.getByTestId('segment-badge-2')).toHaveTextContent('99+');
     expect(screen.queryByTestId('segment-badge-3')).toBeNull();
     expect(screen.getByTestId('order-list-hint')).toHaveTextContent('返单超时将会影响周期结算');
+  });
+
+  it('opens the waybill from the card and from its button, also with an empty label', async () => {
+    setAppStorage(
+      new AppStreamingStorage(
+        new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() }),
+        'android',
+      ),
+    );
+    holdRequests();
+    render(<OrderListWidget />);
+    await last().reply(page([{ id: 77, status: 45 }]));
+    fireEvent(screen.getByTestId('order-list-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent.press(screen.getByTestId('order-row-77'));
+    fireEvent.press(screen.getByTestId('order-row-button-77'));
+    expect((pushNamed as jest.Mock).mock.calls).toEqual([
+      ['waybillDetail', 77],
+      ['waybillDetail', 77],
+    ]);
   });
 });
