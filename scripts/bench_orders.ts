@@ -17,6 +17,7 @@ import { buildServer } from '../sim/server';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+/** The kit's quiet time after the last wheel event that counts as the release. */
 const WHEEL_RELEASE_MS = 200;
 const SCROLL_SPEED = 1.5; // px per ms
 
@@ -39,32 +40,24 @@ interface Subject {
 
 /** Pulls past the end once and resolves with the time from the release to the first new row painted. */
 async function pullOnce(page: Page, subject: Subject): Promise<number> {
-  const measured = page.evaluate(
-    ({ row, release }) =>
-      new Promise<number>((resolve) => {
-        const pattern = new RegExp(row);
-        const ids = () =>
-          [...document.querySelectorAll('[data-testid]')]
-            .map((e) => e.getAttribute('data-testid') ?? '')
-            .filter((id) => pattern.test(id));
-        const seen = new Set(ids());
-        let lastWheel = performance.now();
-        const onWheel = () => {
-          lastWheel = performance.now();
-        };
-        addEventListener('wheel', onWheel, { capture: true });
-        const observer = new MutationObserver(() => {
-          if (!ids().some((id) => !seen.has(id))) return;
-          observer.disconnect();
-          removeEventListener('wheel', onWheel, { capture: true });
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(performance.now() - (lastWheel + release))),
-          );
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      }),
-    { row: subject.row.source, release: WHEEL_RELEASE_MS },
-  );
+  // Scripts as text: the page runs them as written, without the compiler's helpers. The release is when the
+  // footer turns to its spinner; painted is two frames after the first new row is in the document.
+  const measured = page.evaluate(`new Promise((resolve) => {
+    const pattern = new RegExp(${JSON.stringify(subject.row.source)});
+    const ids = () => Array.from(document.querySelectorAll('[data-testid]'))
+      .map((e) => e.getAttribute('data-testid') || '')
+      .filter((id) => pattern.test(id));
+    const seen = new Set(ids());
+    let released;
+    const observer = new MutationObserver(() => {
+      if (released === undefined && document.querySelector('[data-testid="pull-up-spinner"]'))
+        released = performance.now();
+      if (released === undefined || !ids().some((id) => !seen.has(id))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - released)));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  })`) as Promise<number>;
   await page.getByTestId(subject.list).hover();
   await page.mouse.wheel(0, 100000);
   await page.waitForTimeout(100);
@@ -83,26 +76,23 @@ async function loadAll(page: Page, subject: Subject): Promise<number[]> {
 
 /** Frame intervals while the list scrolls from the top to the end at a fixed speed. */
 function scrollFrames(page: Page, subject: Subject): Promise<number[]> {
-  return page.getByTestId(subject.list).evaluate(
-    (el, speed) =>
-      new Promise<number[]>((resolve) => {
-        el.scrollTop = 0;
-        const end = el.scrollHeight - el.clientHeight;
-        const frames: number[] = [];
-        let start: number | undefined;
-        let last: number | undefined;
-        const step = (t: number) => {
-          start ??= t;
-          if (last !== undefined) frames.push(t - last);
-          last = t;
-          el.scrollTop = Math.min(end, (t - start) * speed);
-          if (el.scrollTop >= end - 1) resolve(frames);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    SCROLL_SPEED,
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[data-testid="${subject.list}"]');
+    el.scrollTop = 0;
+    const end = el.scrollHeight - el.clientHeight;
+    const frames = [];
+    let start;
+    let last;
+    const step = (t) => {
+      if (start === undefined) start = t;
+      if (last !== undefined) frames.push(t - last);
+      last = t;
+      el.scrollTop = Math.min(end, (t - start) * ${SCROLL_SPEED});
+      if (el.scrollTop >= end - 1) resolve(frames);
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<number[]>;
 }
 
 async function main(): Promise<void> {
