@@ -1,5 +1,5 @@
 /** The order pages' small pictures, drawn as vectors. */
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
 import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
@@ -56,7 +56,14 @@ const drawings: Record<OrderIconName, (svg: VectorLib) => ReactElement> = {
   ),
 };
 
-export function OrderIcon({ name, size }: { name: OrderIconName; size: number }): ReactElement {
+/** Kept across the list's cell reuse: the same picture is not drawn again. */
+export const OrderIcon = memo(function OrderIcon({
+  name,
+  size,
+}: {
+  name: OrderIconName;
+  size: number;
+}): ReactElement {
   return (
     <Vector
       width={size}
@@ -68,7 +75,7 @@ export function OrderIcon({ name, size }: { name: OrderIconName; size: number })
       )}
     />
   );
-}
+});
 
 /** The alert's picture: a receipt with a clock, 100 high. */
 export function ReceiptOverduePicture(): ReactElement {
