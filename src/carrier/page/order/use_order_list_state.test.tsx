@@ -338,4 +338,24 @@ describe('order list view', () => {
       ['waybillDetail', 77],
     ]);
   });
+
+  it('reloads page 1 on a pull-down and ends the indicator at once', async () => {
+    setAppStorage(
+      new AppStreamingStorage(
+        new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() }),
+        'android',
+      ),
+    );
+    holdRequests();
+    render(<OrderListWidget />);
+    await last().reply(page(rows(10, 10), { pageCount: '2' }));
+    fireEvent(screen.getByTestId('order-list-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    const refresh = screen.getByTestId('order-list').props.refreshControl;
+    expect(refresh.props.refreshing).toBe(false);
+    act(() => refresh.props.onRefresh());
+    expect(pending.map((p) => p.query.pageNo)).toEqual([1, 1]);
+    expect(screen.getByTestId('order-list').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
