@@ -1,0 +1,46 @@
+// Phone: the asset is copied into expo-sqlite's databases folder and opened there.
+import type { RegionDbStore } from './region_db_seam';
+
+const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
+
+export const defaultRegionDbStore: RegionDbStore = {
+  databasesDirectory: async () => {
+    const { defaultDatabaseDirectory } = await import('expo-sqlite');
+    return withoutSlash(String(defaultDatabaseDirectory));
+  },
+  exists: async (path) => {
+    const { File } = await import('expo-file-system');
+    return new File(path).exists;
+  },
+  createDirectory: async (path) => {
+    const { Directory } = await import('expo-file-system');
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+  readAsset: async () => {
+    const [{ Asset }, { File }] = await Promise.all([import('expo-asset'), import('expo-file-system')]);
+    const asset = await Asset.fromModule(require('../../assets/city.sqlite')).downloadAsync();
+    return new File(asset.localUri ?? asset.uri).bytes();
+  },
+  writeFile: async (path, bytes) => {
+    const { File, FileMode } = await import('expo-file-system');
+    const file = new File(path);
+    if (!file.exists) file.create();
+    const handle = file.open(FileMode.Truncate);
+    try {
+      handle.writeBytes(bytes);
+    } finally {
+      handle.close();
+    }
+  },
+  rename: async (from, to) => {
+    const { File } = await import('expo-file-system');
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+  openReadOnly: async (path) => {
+    const SQLite = await import('expo-sqlite');
+    const at = path.lastIndexOf('/');
+    const db = await SQLite.openDatabaseAsync(path.slice(at + 1), {}, path.slice(0, at));
+    await db.execAsync('PRAGMA query_only = ON');
+    return { getAll: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, [...params]) };
+  },
+};
