@@ -45,9 +45,7 @@ export function nationalCode(code: string): string {
 const byCode = <T extends { code: string }>(a: T, b: T) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
 
 export function toRegionRows(source: SourceRows): RegionRows {
-  const province = source.provinces
-    .map((p) => ({ code: nationalCode(p.code), name: p.name }))
-    .sort(byCode);
+  const province = source.provinces.map((p) => ({ code: nationalCode(p.code), name: p.name })).sort(byCode);
   const provinceName = new Map(source.provinces.map((p) => [p.code, p.name]));
   const city = source.cities
     .map((c) => {

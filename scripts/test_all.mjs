@@ -30,6 +30,7 @@ function jestCounts(label, args) {
   return { passed: r.numPassedTests, failed: r.numFailedTests + brokenSuites };
 }
 
+run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
 run('type-check', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('import circles', process.execPath, [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')]);

@@ -18,6 +18,7 @@ export const defaultRegionDbStore: RegionDbStore = {
   },
   readAsset: async () => {
     const [{ Asset }, { File }] = await Promise.all([import('expo-asset'), import('expo-file-system')]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset
     const asset = await Asset.fromModule(require('../../assets/city.sqlite')).downloadAsync();
     return new File(asset.localUri ?? asset.uri).bytes();
   },

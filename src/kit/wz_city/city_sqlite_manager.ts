@@ -17,6 +17,8 @@ export class CityAddressModel {
   ) {}
 }
 
+type FirstRows = Map<string, { name: string; code: string }>;
+
 export type AreaNameHit = {
   areaName: string;
   areaCode: string;
@@ -113,28 +115,51 @@ export class DBManager {
     return this.query('SELECT * FROM city WHERE code = ?', [code]);
   }
 
+  /** Name and code of the first row of each code in `table`, read once per connection (the file is read-only). */
+  private readonly firstRows = new WeakMap<RegionDbConnection, Map<string, Promise<FirstRows>>>();
+
+  private firstRowByCode(db: RegionDbConnection, table: 'city' | 'province'): Promise<FirstRows> {
+    let tables = this.firstRows.get(db);
+    if (!tables) this.firstRows.set(db, (tables = new Map()));
+    const cache = tables;
+    let rows = cache.get(table);
+    if (!rows) {
+      rows = db.getAll(`SELECT code, name FROM ${table}`, []).then((all) => {
+        const first = new Map<string, { name: string; code: string }>();
+        for (const r of all) {
+          const code = text(r.code) ?? '';
+          if (!first.has(code)) first.set(code, { code, name: text(r.name) ?? '' });
+        }
+        return first;
+      });
+      cache.set(table, rows);
+      rows.catch(() => cache.delete(table));
+    }
+    return rows;
+  }
+
   /**
-   * Every district whose name contains `value`, with the name and code of its city and province (empty texts
-   * when that row is missing). The first city and province row of each code are read in the same statement.
+   * Every district whose name contains `value`, with the name and code of the first row of its city and of
+   * its province (empty texts when there is none).
    */
   async searchAreaName(value: string): Promise<AreaNameHit[]> {
-    const rows = await this.query(
-      `SELECT a.name AS areaName, a.code AS areaCode,
-         (SELECT c.name FROM city c WHERE c.code = a.cityCode LIMIT 1) AS cityName,
-         (SELECT c.code FROM city c WHERE c.code = a.cityCode LIMIT 1) AS cityCode,
-         (SELECT p.name FROM province p WHERE p.code = a.provinceCode LIMIT 1) AS provinceName,
-         (SELECT p.code FROM province p WHERE p.code = a.provinceCode LIMIT 1) AS provinceCode
-       FROM area a WHERE a.${NAME_CONTAINS}`,
-      [containsPattern(value)],
-    );
-    return rows.map((r) => ({
-      areaName: text(r.areaName) ?? '',
-      areaCode: text(r.areaCode) ?? '',
-      cityName: text(r.cityName) ?? '',
-      cityCode: text(r.cityCode) ?? '',
-      provinceName: text(r.provinceName) ?? '',
-      provinceCode: text(r.provinceCode) ?? '',
-    }));
+    const db = await this.connection();
+    const rows = await db.getAll(`SELECT * FROM area WHERE ${NAME_CONTAINS}`, [containsPattern(value)]);
+    if (rows.length === 0) return [];
+    const cities = await this.firstRowByCode(db, 'city');
+    const provinces = await this.firstRowByCode(db, 'province');
+    return rows.map((r) => {
+      const city = cities.get(text(r.cityCode) ?? '');
+      const province = provinces.get(text(r.provinceCode) ?? '');
+      return {
+        areaName: text(r.name) ?? '',
+        areaCode: text(r.code) ?? '',
+        cityName: city?.name ?? '',
+        cityCode: city?.code ?? '',
+        provinceName: province?.name ?? '',
+        provinceCode: province?.code ?? '',
+      };
+    });
   }
 
   /** Every province, city and district whose name contains `value`, ordered by district code. */
