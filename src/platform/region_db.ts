@@ -1,5 +1,5 @@
 // Phone: the asset is copied into expo-sqlite's databases folder and opened there.
-import type { RegionDbStore } from './region_db_seam';
+import type { RegionDbStore } from './region_db_types';
 
 const withoutSlash = (uri: string) => uri.replace(/\/+$/, '');
 

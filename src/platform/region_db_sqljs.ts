@@ -1,7 +1,7 @@
 /** sql.js behind the region database seam: read connections, and a store that keeps its files in memory. */
 import type { Database, SqlJsStatic } from 'sql.js';
 
-import type { RegionDbConnection, RegionDbRow, RegionDbStore } from './region_db_seam';
+import type { RegionDbConnection, RegionDbRow, RegionDbStore } from './region_db_types';
 
 export function sqlJsConnection(db: Database): RegionDbConnection {
   return {
