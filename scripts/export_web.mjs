@@ -8,9 +8,13 @@ import { fileURLToPath } from 'node:url';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.argv[2] ?? path.join(root, 'dist');
 const production = process.argv.includes('--production');
-execFileSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'scripts', 'build_region_db.ts')], {
-  stdio: 'inherit',
-});
+execFileSync(
+  path.join(root, 'node_modules', '.bin', 'tsx'),
+  [path.join(root, 'scripts', 'build_region_db.ts')],
+  {
+    stdio: 'inherit',
+  },
+);
 execFileSync(
   process.execPath,
   [
