@@ -30,6 +30,7 @@ import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { Text } from '../wz_utils/fixed_text';
 import { ImageGallerySection } from './image_gallery_section';
+import { PickerSections } from './picker_sections';
 import { RoutePagesSection } from './route_pages_section';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
@@ -245,6 +246,7 @@ export function KitGallery({ bigMode: initialBigMode = 0 }: { bigMode?: number }
       <Section title="图片">
         <ImageGallerySection fontSize={f.body} />
       </Section>
+      <PickerSections />
 
       {[StatusPageType.loading, StatusPageType.empty, StatusPageType.error].map((type) => (
         <Section key={type} title={`状态页：${type}`}>
