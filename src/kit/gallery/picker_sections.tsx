@@ -106,9 +106,7 @@ function DateSections(): ReactElement {
 }
 
 const describe = (a: SelectedAddress) =>
-  a.isEmpty()
-    ? '暂不选择'
-    : `${a.address()} ${[a.province, a.city, a.area].map((i) => i?.code ?? '').join('/')}`;
+  a.isEmpty() ? '' : `${a.address()} ${[a.province, a.city, a.area].map((i) => i?.code ?? '').join('/')}`;
 
 function CitySection(): ReactElement {
   const [last, setLast] = useState<SelectedAddress | undefined>(undefined);

@@ -77,7 +77,7 @@ export function CityPicker({ onSelected, onCancel }: CityPickerProps): ReactElem
           </View>
           <View style={[styles.indicator, { left: address.posion }]} testID="city-picker-indicator" />
         </View>
-        <ScrollView style={styles.list} testID={`city-list-${leve}`}>
+        <ScrollView key={leve} style={styles.list} testID={`city-list-${leve}`}>
           {rows.map((item, i) => (
             <View key={`${i}-${item.code ?? ''}`}>
               {i > 0 ? <View style={styles.divider} /> : null}
