@@ -105,7 +105,7 @@ function DateSections(): ReactElement {
   );
 }
 
-const describe = (a: SelectedAddress) =>
+const addressText = (a: SelectedAddress) =>
   a.isEmpty() ? '' : `${a.address()} ${[a.province, a.city, a.area].map((i) => i?.code ?? '').join('/')}`;
 
 function CitySection(): ReactElement {
@@ -116,7 +116,7 @@ function CitySection(): ReactElement {
       <Demo
         id="city-last"
         title="上次选择"
-        result={last ? describe(last) : ''}
+        result={last ? addressText(last) : ''}
         onPress={() => showCityPicker(setLast, { selectedAddress: last })}
       />
     </Section>
