@@ -75,9 +75,17 @@ describe('DBManager queries', () => {
       new CityAddressModel('江苏省', undefined, '320000'),
       new CityAddressModel('江苏路区', '31011X', '310000', '310100'),
     ]);
+    // a district coded below the province's still follows the province and city hits
+    expect((await db.searchFromAllTableWith('苏')).map((h) => [h.name, h.areaCode ?? null])).toEqual([
+      ['江苏省', null],
+      ['苏州市', null],
+      ['江苏路区', '31011X'],
+      ['静安苏河区', '310106'],
+    ]);
     const districts = await db.searchFromAllTableWith('区');
     expect(districts.map((h) => h.areaCode)).toEqual([
       '31011X',
+      '310106',
       '310113',
       '320201',
       '320202',
@@ -123,7 +131,7 @@ describe('DBManager first-use copy', () => {
     const [provinces, city, areas] = await Promise.all(queries);
     expect(provinces).toHaveLength(3);
     expect(city).toHaveLength(1);
-    expect(areas).toHaveLength(7);
+    expect(areas).toHaveLength(8);
     await db.searchAllProvince();
     expect(store.calls).toEqual([
       `mkdir ${DIR}`,
