@@ -18,6 +18,7 @@ import { DAY, dateOnly, dateTime, money, type Place, regionMatches, sum, tons } 
 import { ok, refuse } from './envelope';
 import { fileUrl } from './file_store';
 import { pdfDocument } from './pdf_writer';
+import { regionLookup } from './region_lookup';
 import type { SimState } from './state';
 
 // The pending list.
@@ -71,6 +72,7 @@ function pendingList(account: CarrierAccount, req: FastifyRequest, state: SimSta
   const q = queryOf(req);
   if (FILTER_KEYS.some((k) => !(k in q) || typeof q[k] !== 'string')) return refuse('参数错误');
   const [orderCode, carNum, load, unload, startTime, endTime] = FILTER_KEYS.map((k) => q[k] as string);
+  if ([load, unload].some((r) => r && !regionLookup().isRegionText(r))) return refuse('参数错误');
   const now = state.clock.now();
   const inRegion = (places: Place[], region: string) =>
     !region || places.some((p) => regionMatches(p, region));

@@ -7,6 +7,7 @@ import type { CarrierAccount } from './carrier_accounts';
 import { bodyOf, intParam, intValue, one, queryOf, supplierOf, withCarrier } from './carrier_session';
 import { dateOnly, dateTime, DAY, DEFAULT_NOTE, type Place, regionMatches, tons } from './demo_data';
 import { ok, refuse } from './envelope';
+import { regionLookup } from './region_lookup';
 import { fileUrl } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import type { SimState } from './state';
@@ -109,6 +110,7 @@ function orderList(account: CarrierAccount, req: FastifyRequest, state: SimState
   const [orderCode, carNum, load, unload, startTime, endTime] = texts as (string | null)[];
   const day = /^\d{4}-\d{2}-\d{2}$/;
   if ((startTime && !day.test(startTime)) || (endTime && !day.test(endTime))) return refuse('参数错误');
+  if ([load, unload].some((r) => r && !regionLookup().isRegionText(r))) return refuse('参数错误');
 
   const now = state.clock.now();
   const mine = companyWaybills(state, account);

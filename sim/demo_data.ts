@@ -74,7 +74,7 @@ export const PLACES = {
     city: '苏州市',
     cityCode: '320500',
     districts: '苏州工业园区',
-    districtCode: '320571',
+    districtCode: '320576',
     address: '苏州工业园区星华街128号',
     warehouseName: '',
     lon: 120.723184,

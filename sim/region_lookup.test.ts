@@ -13,7 +13,12 @@ describe('RegionLookup', () => {
     ['江苏省-宁波市-北仑区', false],
     ['浙江省-宁波市-张家港市', false],
     ['上海市-市辖区-宝山区', false],
-    ['', false],
+    ['江苏省--', true],
+    ['上海市--', true],
+    ['--张家港市', true],
+    ['江苏省--张家港市', true],
+    ['江苏省-宁波市-', false],
+    ['--杨舍镇', false],
     ['江苏省-苏州市-张家港市-杨舍镇', false],
   ])('%j is a region text: %s', (text, ok) => {
     expect(regions.isRegionText(text)).toBe(ok);

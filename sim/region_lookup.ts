@@ -33,19 +33,24 @@ export class RegionLookup {
   }
 
   /**
-   * A "province-city-district" text (or "province-city", or a province alone) whose names form one path of
-   * the tables.
+   * A "province-city-district" text (fewer parts, or empty parts, as the filters send them: "江苏省--")
+   * whose non-empty names lie on one path of the tables.
    */
   isRegionText(text: string): boolean {
-    const [p, c, a, ...rest] = text.split('-');
-    if (rest.length > 0 || !p) return false;
-    const province = [...this.provinces.values()].find((r) => r.name === p);
-    if (!province) return false;
-    if (c === undefined) return true;
-    const cities = [...this.cities.values()].filter((r) => r.name === c && r.provinceCode === province.code);
+    const parts = text.split('-');
+    if (parts.length > 3) return false;
+    const [p = '', c = '', a = ''] = parts;
+    const provinces = [...this.provinces.values()].filter((r) => !p || r.name === p);
+    if (provinces.length === 0) return false;
+    if (!c && !a) return true;
+    const inProvince = new Set(provinces.map((r) => r.code));
+    const cities = [...this.cities.values()].filter(
+      (r) => inProvince.has(r.provinceCode) && (!c || r.name === c),
+    );
     if (cities.length === 0) return false;
-    if (a === undefined) return true;
-    return [...this.areas.values()].some((r) => r.name === a && cities.some((x) => x.code === r.cityCode));
+    if (!a) return true;
+    const inCity = new Set(cities.map((r) => r.code));
+    return [...this.areas.values()].some((r) => inCity.has(r.cityCode) && r.name === a);
   }
 }
 
