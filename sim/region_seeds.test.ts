@@ -5,8 +5,8 @@ import { SimState } from './state';
 
 const regions = regionLookup();
 
-/** Every object in the seeded data that names a region level with its code. */
-function placeLike(root: unknown): Record<string, unknown>[] {
+/** Every object of the seeded data (cycles and repeats visited once). */
+function records(root: unknown): Record<string, unknown>[] {
   const found: Record<string, unknown>[] = [];
   const seen = new Set<unknown>();
   const visit = (value: unknown) => {
@@ -15,7 +15,7 @@ function placeLike(root: unknown): Record<string, unknown>[] {
     if (value instanceof Map) return value.forEach(visit);
     if (Array.isArray(value)) return value.forEach(visit);
     const record = value as Record<string, unknown>;
-    if ('provinceCode' in record || 'cityCode' in record || 'districtCode' in record) found.push(record);
+    found.push(record);
     Object.values(record).forEach(visit);
   };
   visit(root);
@@ -34,15 +34,29 @@ describe('seeded region codes and names', () => {
     expect(regions.isRegionText(`${p.province}-${p.city}-${p.districts}`)).toBe(true);
   });
 
+  const seeded = records(new SimState());
+
   it('every region-coded record of the seeded state resolves', () => {
-    const records = placeLike(new SimState());
-    expect(records.length).toBeGreaterThan(0);
-    const wrong = records.filter(
+    const coded = seeded.filter((r) => 'provinceCode' in r || 'cityCode' in r || 'districtCode' in r);
+    expect(coded.length).toBeGreaterThan(0);
+    const wrong = coded.filter(
       (r) =>
         (typeof r.provinceCode === 'string' && !regions.isCodeOf(r.provinceCode, String(r.province))) ||
         (typeof r.cityCode === 'string' && !regions.isCodeOf(r.cityCode, String(r.city))) ||
         (typeof r.districtCode === 'string' && !regions.isCodeOf(r.districtCode, String(r.districts))),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('every province, city and district named together in the seeded state lie on one path', () => {
+    const texts = seeded.flatMap((r) =>
+      ['', 'collect', 'contact'].flatMap((prefix) => {
+        const key = (k: string) => (prefix ? `${prefix}${k}` : k.toLowerCase());
+        const [p, c, d] = [r[key('Province')], r[key('City')], r[key('Districts')] ?? r[key('District')]];
+        return [p, c, d].every((v) => typeof v === 'string' && v !== '') ? [`${p}-${c}-${d}`] : [];
+      }),
+    );
+    expect(texts.length).toBeGreaterThan(5);
+    expect(texts.filter((t) => !regions.isRegionText(t))).toEqual([]);
   });
 });
