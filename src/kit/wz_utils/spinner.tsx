@@ -16,7 +16,14 @@ export function Spinner({
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        // A spinner that turns for good must not hold back work waiting for interactions to end.
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
