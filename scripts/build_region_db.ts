@@ -59,7 +59,8 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--force') && upToDate()) return;
   const bytes = await regionDbBytes(regionRows());
   fs.mkdirSync(path.dirname(ASSET), { recursive: true });
-  const part = `${ASSET}.part`;
+  // Builds may run side by side (two web exports): each writes its own file and moves it into place.
+  const part = `${ASSET}.${process.pid}.part`;
   fs.writeFileSync(part, bytes);
   fs.renameSync(part, ASSET);
   console.log(`region database written to ${path.relative(process.cwd(), ASSET)} (${bytes.length} bytes)`);
