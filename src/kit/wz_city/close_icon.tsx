@@ -1,8 +1,8 @@
 /** The picker's close cross, drawn. */
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme';
+import { Vector } from '../wz_utils/vector';
 
 export function CloseIcon({
   size = 20,
@@ -12,8 +12,14 @@ export function CloseIcon({
   color?: string;
 }): ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path d="M4 4 L16 16 M16 4 L4 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    <Vector
+      width={size}
+      height={size}
+      draw={({ default: Svg, Path }) => (
+        <Svg width={size} height={size} viewBox="0 0 20 20">
+          <Path d="M4 4 L16 16 M16 4 L4 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+        </Svg>
+      )}
+    />
   );
 }
