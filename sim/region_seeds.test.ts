@@ -36,16 +36,40 @@ describe('seeded region codes and names', () => {
 
   const seeded = records(new SimState());
 
-  it('every region-coded record of the seeded state resolves', () => {
+  it('every region code of the seeded state names a region, beside its name where one is given', () => {
     const coded = seeded.filter((r) => 'provinceCode' in r || 'cityCode' in r || 'districtCode' in r);
     expect(coded.length).toBeGreaterThan(0);
-    const wrong = coded.filter(
-      (r) =>
-        (typeof r.provinceCode === 'string' && !regions.isCodeOf(r.provinceCode, String(r.province))) ||
-        (typeof r.cityCode === 'string' && !regions.isCodeOf(r.cityCode, String(r.city))) ||
-        (typeof r.districtCode === 'string' && !regions.isCodeOf(r.districtCode, String(r.districts))),
+    const level = [
+      ['provinceCode', 'province', regions.provinces],
+      ['cityCode', 'city', regions.cities],
+      ['districtCode', 'districts', regions.areas],
+    ] as const;
+    const wrong = coded.filter((r) =>
+      level.some(([codeKey, nameKey, table]) => {
+        const code = r[codeKey];
+        if (typeof code !== 'string') return false;
+        const name = r[nameKey];
+        return typeof name === 'string' ? !regions.isCodeOf(code, name) : !table.has(code);
+      }),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('every province and city code pair of the seeded state (cities, routes, lines) lies in one province', () => {
+    const pairs = seeded.flatMap((r): [unknown, unknown][] => {
+      const lists =
+        Array.isArray(r.endProvinces) && Array.isArray(r.endCitys)
+          ? r.endProvinces.map((p, i): [unknown, unknown] => [p, (r.endCitys as unknown[])[i]])
+          : [];
+      return [
+        [r.provinceCode, r.cityCode],
+        [r.startProvince, r.startCity],
+        [r.endProvince, r.endCity],
+        ...lists,
+      ].filter(([p, c]) => typeof p === 'string' && /^\d{6}$/.test(p) && typeof c === 'string');
+    });
+    expect(pairs.length).toBeGreaterThan(20);
+    expect(pairs.filter(([p, c]) => !regions.isProvinceCity(String(p), String(c)))).toEqual([]);
   });
 
   it('every province, city and district named together in the seeded state lie on one path', () => {
