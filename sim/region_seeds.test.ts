@@ -61,12 +61,13 @@ describe('seeded region codes and names', () => {
         Array.isArray(r.endProvinces) && Array.isArray(r.endCitys)
           ? r.endProvinces.map((p, i): [unknown, unknown] => [p, (r.endCitys as unknown[])[i]])
           : [];
-      return [
+      const all: [unknown, unknown][] = [
         [r.provinceCode, r.cityCode],
         [r.startProvince, r.startCity],
         [r.endProvince, r.endCity],
         ...lists,
-      ].filter(([p, c]) => typeof p === 'string' && /^\d{6}$/.test(p) && typeof c === 'string');
+      ];
+      return all.filter(([p, c]) => typeof p === 'string' && /^\d{6}$/.test(p) && typeof c === 'string');
     });
     expect(pairs.length).toBeGreaterThan(20);
     expect(pairs.filter(([p, c]) => !regions.isProvinceCity(String(p), String(c)))).toEqual([]);
