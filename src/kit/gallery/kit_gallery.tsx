@@ -30,7 +30,6 @@ import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { Text } from '../wz_utils/fixed_text';
 import { ImageGallerySection } from './image_gallery_section';
-import { PickerSections } from './picker_sections';
 import { RoutePagesSection } from './route_pages_section';
 import { PickerSections } from './picker_sections';
 
