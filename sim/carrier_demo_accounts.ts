@@ -139,8 +139,8 @@ function demoAccounts(): DemoAccount[] {
         realNameStatus: 2,
         remitOpen: true,
         details: materials(BAOSHAN, 'MA1G7P2Q5', '赵六', zhaoliu, {
-          bankAccount: '6217001210024567812',
-          bankName: '中国建设银行',
+          bankAccount: '6222020200112233445',
+          bankName: '中国工商银行上海市静安支行',
           businessTimeStart: '2018-07-09',
           businessTimeEnd: '2038-07-08',
           collectAddress: '上海市宝山区友谊路1518弄10号',

@@ -11,6 +11,7 @@ import { type CompanyDetails, emptyCompanyDetails } from './company_records';
 import { envelope, envelopeB, ok, refuse } from './envelope';
 import { bodyOf, queryText, withCarrier } from './fleet_session';
 import { creditCode, idCardNumber, isIdCardNumber } from './id_numbers';
+import { type DocumentStores, storePicture } from './recognition_book';
 import type { SimState } from './state';
 
 const refused = (text: string, code = '500') => refuse(text, code, 'B');
@@ -31,6 +32,8 @@ const companyNamed = (state: SimState, name: string) => companies(state).find((c
 type CreditRecord = Partial<CompanyDetails> & { companyName: string; supplierType?: unknown };
 
 const SHUNDA_CORPORATE = idCardNumber('320582', '19760924', '018');
+/** The credit system's copy of 顺达's business licence, on the file service. */
+export const SHUNDA_LICENCE = 'vqlx/credit/320582MA1P8XK37/business_licence.png';
 
 export const creditRecords: CreditRecord[] = [
   {
@@ -48,14 +51,19 @@ export const creditRecords: CreditRecord[] = [
     collectProvince: '江苏省',
     collectCity: '苏州市',
     collectDistricts: '张家港市',
+    contactAddress: '张家港市锦丰镇沙钢物流园B区6号',
+    contactProvince: '江苏省',
+    contactCity: '苏州市',
+    contactDistricts: '张家港市',
+    contractFilePath: SHUNDA_LICENCE,
   },
   {
     companyName: '上海浦江船务有限公司',
     carType: 1,
     taxNo: creditCode('310115', 'MA1H9QW26'),
     corporate: '沈国华',
-    corporateCardNum: idCardNumber('310115', '19690211', '037'),
-    foundTime: '2009-04-02',
+    corporateCardNum: '',
+    foundTime: '',
     businessTimeStart: '2009-04-02',
     businessTimeEnd: '',
     registeredCapital: '',
@@ -65,6 +73,11 @@ export const creditRecords: CreditRecord[] = [
     collectDistricts: '浦东新区',
   },
 ];
+
+/** Draws the pictures that the credit records name. */
+export function seedCreditPictures(state: DocumentStores): void {
+  storePicture(state, SHUNDA_LICENCE, 'businessLicence', 'credit-shunda');
+}
 
 /** `data` of the credit lookup, keys in the record's order. */
 function qrmData(company: CarrierCompany | undefined, credit: CreditRecord | undefined) {
@@ -199,6 +212,13 @@ function picture(state: SimState, values: Record<string, unknown>, key: string, 
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/** "yyyy-MM-dd" of a simulator time, in the machine's zone. */
+function localDate(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 function date(values: Record<string, unknown>, key: string, required: boolean): string {
   const value = text(values, key, required);
   if (value !== '' && !DATE.test(value)) throw new Refusal(BAD);
@@ -297,6 +317,7 @@ function realNameAndRemit(state: SimState, account: CarrierAccount, values: Reco
     supplierBillId: supplierBillId ?? company.details?.supplierBillId ?? company.supplierId + 1000,
   };
   company.realNameStatus = 1;
+  company.status = 0;
   company.remit = {
     amount: REMIT_AMOUNT,
     expiresAt: state.clock.now() + REMIT_VALID_MS,
@@ -373,6 +394,8 @@ function completeCompany(state: SimState, account: CarrierAccount, values: Recor
   const start = date(values, 'transportLicenseStartTime', needed);
   const end = date(values, 'transportLicenseEndTime', needed);
   if (start && end && start > end) throw new Refusal('道路许可证终止日期不能早于起始日期');
+  if (end && end < localDate(state.clock.now()))
+    throw new Refusal('道路许可证已过期，请更新后提交', '1003001');
   const update: Partial<CompanyDetails> = {
     transportLicense: text(values, 'transportLicense', needed, 60),
     carriageLicence: picture(state, values, 'carriageLicence', '道路运输许可证'),
