@@ -395,7 +395,7 @@ function completeCompany(state: SimState, account: CarrierAccount, values: Recor
   const end = date(values, 'transportLicenseEndTime', needed);
   if (start && end && start > end) throw new Refusal('道路许可证终止日期不能早于起始日期');
   if (end && end < localDate(state.clock.now()))
-    throw new Refusal('道路许可证已过期，请更新后提交', '1003001');
+    throw new Refusal('道路运输许可证已过期，请更新后提交', '1003001');
   const update: Partial<CompanyDetails> = {
     transportLicense: text(values, 'transportLicense', needed, 60),
     carriageLicence: picture(state, values, 'carriageLicence', '道路运输许可证'),
