@@ -89,7 +89,14 @@ const rows: Row[] = [
     undefined,
     shared(settleAccountsHome, { title: '结算', backgroundColor: colors.systemGroupedBackground }),
   ],
-  [AppRoutes.member_add_page, 'MemberAddPage'],
+  [
+    AppRoutes.member_add_page,
+    'MemberAddPage',
+    undefined,
+    page(() => import('../page/certification/member/member_add_page'), 'MemberAddPage', {
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.userManagement, 'UserManagement'],
   [AppRoutes.userAdd, 'UserAddPage'],
   [

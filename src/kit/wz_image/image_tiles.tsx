@@ -94,7 +94,14 @@ export async function pickAssets(controller: WZImageController, maxAssets?: numb
   if (result) controller.assets = result;
 }
 
-export function WZImageAssetInsertImage({ maxAssets }: { maxAssets?: number }): ReactElement {
+/** `aspectRatio`: width over height of the tile; unset, a square. */
+export function WZImageAssetInsertImage({
+  maxAssets,
+  aspectRatio,
+}: {
+  maxAssets?: number;
+  aspectRatio?: number;
+}): ReactElement {
   const controller = useProvided(ImageControllerContext, 'WZImageController');
   const dark = useColorScheme() === 'dark';
   const placeholder = controller.option.apperanceOption.insertPlaceholder;
@@ -103,6 +110,7 @@ export function WZImageAssetInsertImage({ maxAssets }: { maxAssets?: number }): 
       onPress={() => void pickAssets(controller, maxAssets)}
       style={[
         styles.square,
+        aspectRatio !== undefined && { aspectRatio },
         styles.centre,
         { backgroundColor: dark ? 'rgba(72,72,74,0.6)' : 'rgba(209,209,214,0.5)' },
       ]}
@@ -254,12 +262,18 @@ function DeleteButton({ onPress }: { onPress: () => void }): ReactElement {
   );
 }
 
-export function WZImageAssetPreviewImage({ entity }: { entity: WZImageControlAssetEntity }): ReactElement {
+export function WZImageAssetPreviewImage({
+  entity,
+  aspectRatio,
+}: {
+  entity: WZImageControlAssetEntity;
+  aspectRatio?: number;
+}): ReactElement {
   const controller = useProvided(ImageControllerContext, 'WZImageController');
   useEffect(() => retainLibraryObserver(), []);
   const removeAsset = () => controller.removeAssets([entity]);
   return new ProviderModifier([provider(ImageEntityContext, entity)]).builder(
-    <View style={styles.square} testID="image-tile">
+    <View style={[styles.square, aspectRatio !== undefined && { aspectRatio }]} testID="image-tile">
       {/* The thumbnail in a layer of its own, apart from the status above it. */}
       <View style={styles.overlay} collapsable={false}>
         <PreviewThumbnail onPress={() => void openFullScreen(controller, entity)} />

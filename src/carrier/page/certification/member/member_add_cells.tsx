@@ -1,0 +1,434 @@
+/**
+ * The row cells of the company certification steps. A cell lays out a label and a control that the step
+ * built; it checks nothing. The large-font profile draws the same cells larger; the toggles and the
+ * identity-card block exist in the standard state only.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/image_controller';
+import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
+import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { UITextButton } from '#/kit/wz_utils/text_button';
+import { ProviderModifier, provider, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { MidWidget } from '../../../widgets/mid_widget';
+import { CompleteSelectedMark } from './member_add_pictures';
+import type { MemberAddPageState } from './use_member_add_page_state';
+
+/** What the two states draw differently. */
+export interface CellProfile {
+  labelSize: number;
+  /** Fixed rows. */
+  rowHeight: number;
+  selectionRowHeight: number;
+  /** The least height of a growing control's box. */
+  growMin: number;
+  /** The value of a read-only row; unset, the default text size. */
+  valueSize?: number;
+  grid: { labelWidth: number; width: number; aspectRatio: number; exampleSize?: number; marked: boolean };
+}
+
+export const standardCells: CellProfile = {
+  labelSize: 15,
+  rowHeight: 44,
+  selectionRowHeight: 44,
+  growMin: 44,
+  grid: { labelWidth: 112, width: 110, aspectRatio: 1.6, marked: true },
+};
+
+export const bigCells: CellProfile = {
+  labelSize: 20,
+  rowHeight: 55,
+  selectionRowHeight: 65,
+  growMin: 55,
+  valueSize: 20,
+  grid: { labelWidth: 110, width: 150, aspectRatio: 1.5, exampleSize: 18, marked: false },
+};
+
+export const cellProfile = (big: boolean): CellProfile => (big ? bigCells : standardCells);
+
+/** Labels naming the road-transport documents get the wider column. */
+export const labelWidth = (label: string): number => (label.includes('道路') ? 150 : 120);
+
+function Label({
+  text,
+  width,
+  size,
+  required = false,
+}: {
+  text: string;
+  width: number;
+  size: number;
+  required?: boolean;
+}): ReactElement {
+  return (
+    <View style={{ width }} testID={`cell-label-${text}`}>
+      <Text style={[styles.label, { fontSize: size }]}>
+        {required ? (
+          <Text style={styles.required} testID={`cell-required-${text}`}>
+            *
+          </Text>
+        ) : null}
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Row({
+  height,
+  minHeight,
+  top = false,
+  children,
+  testID,
+}: {
+  height?: number;
+  minHeight?: number;
+  top?: boolean;
+  children: ReactNode;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View style={[styles.row, top ? styles.top : styles.centre, { height, minHeight }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const Chevron = () => <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />;
+
+export function NormalCell({
+  label,
+  field,
+  profile,
+}: {
+  label: string;
+  field: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <Row height={profile.rowHeight} testID={`cell-${label}`}>
+      <Label text={label} width={labelWidth(label)} size={profile.labelSize} />
+      <View style={styles.grow}>{field}</View>
+    </Row>
+  );
+}
+
+export function SelectionCell({
+  label,
+  field,
+  profile,
+}: {
+  label: string;
+  field: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <Row height={profile.selectionRowHeight} testID={`cell-${label}`}>
+      <Label text={label} width={labelWidth(label)} size={profile.labelSize} />
+      <View style={styles.grow}>{field}</View>
+      <Chevron />
+    </Row>
+  );
+}
+
+export function NormalNoRedCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+  return (
+    <Row height={profile.rowHeight} testID="cell-收款金额">
+      <Label text="收款金额" width={115} size={profile.labelSize} />
+      <View style={styles.grow}>{field}</View>
+    </Row>
+  );
+}
+
+export function NormalReadyOnlyCell({
+  label,
+  value,
+  profile,
+}: {
+  label: string;
+  value: string;
+  profile: CellProfile;
+}) {
+  return (
+    <Row height={profile.rowHeight} testID={`cell-${label}`}>
+      <Label text={label} width={120} size={profile.labelSize} />
+      <Text style={[styles.value, profile.valueSize !== undefined && { fontSize: profile.valueSize }]}>
+        {value}
+      </Text>
+    </Row>
+  );
+}
+
+export function FitSelectionCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+  return (
+    <Row testID="cell-收款银行">
+      <Label text="收款银行" width={120} size={profile.labelSize} />
+      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
+      <Chevron />
+    </Row>
+  );
+}
+
+export function SelectionTwoCell({
+  start,
+  end,
+  profile,
+}: {
+  start: ReactNode;
+  end: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <Row height={profile.rowHeight} testID="cell-营业期限">
+      <Label text="营业期限" width={120} size={profile.labelSize} />
+      <View style={styles.grow}>{start}</View>
+      <Text style={[styles.black, { fontSize: profile.labelSize }]}>至</Text>
+      <View style={styles.grow}>{end}</View>
+    </Row>
+  );
+}
+
+export function NormalSpecialCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+  return (
+    <Row height={profile.rowHeight} testID="cell-注册资本">
+      <Label text="注册资本" width={120} size={profile.labelSize} />
+      <View style={styles.capital}>{field}</View>
+      <Text style={[styles.black, { fontSize: profile.labelSize }]}>万元</Text>
+    </Row>
+  );
+}
+
+export function FitCell({
+  label,
+  field,
+  profile,
+}: {
+  label: string;
+  field: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <Row top testID={`cell-${label}`}>
+      <View style={styles.fitLabel}>
+        <Label text={label} width={120} size={profile.labelSize} />
+      </View>
+      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
+    </Row>
+  );
+}
+
+/** A full-width line that adds no height. */
+export function CellDivider(): ReactElement {
+  return (
+    <View style={styles.dividerBox}>
+      <View style={styles.divider} testID="cell-divider" />
+    </View>
+  );
+}
+
+type ChoiceFlag =
+  | 'businessTypeBuildingMaterials'
+  | 'businessTypeCoils'
+  | 'businessTypeOther'
+  | 'carModelTipper'
+  | 'carModelFlatbed'
+  | 'carModelOther';
+
+function Toggle({ name, on, onPress }: { name: string; on: boolean; onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      style={styles.toggle}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      testID={`toggle-${name}`}
+    >
+      {on ? <CompleteSelectedMark /> : <View style={styles.unchecked} testID="toggle-mark-empty" />}
+      <Text style={styles.toggleText}>{name}</Text>
+    </Pressable>
+  );
+}
+
+function ThreeSelection({
+  state,
+  label,
+  choices,
+}: {
+  state: MemberAddPageState;
+  label: string;
+  choices: [string, ChoiceFlag][];
+}): ReactElement {
+  return (
+    <Row height={standardCells.rowHeight} testID={`cell-${label}`}>
+      <Label
+        text={label}
+        width={100}
+        size={standardCells.labelSize}
+        required={state.memberAddChange.carType !== 1}
+      />
+      {choices.map(([name, flag]) => (
+        <Toggle key={flag} name={name} on={state[flag]} onPress={() => state.toggle(flag)} />
+      ))}
+    </Row>
+  );
+}
+
+export function ThreeBusinessSelection({ state }: { state: MemberAddPageState }): ReactElement {
+  return (
+    <ThreeSelection
+      state={state}
+      label="业务类型"
+      choices={[
+        ['建材', 'businessTypeBuildingMaterials'],
+        ['板卷', 'businessTypeCoils'],
+        ['其他', 'businessTypeOther'],
+      ]}
+    />
+  );
+}
+
+export function ThreeCarSelection({ state }: { state: MemberAddPageState }): ReactElement {
+  return (
+    <ThreeSelection
+      state={state}
+      label="主要车型"
+      choices={[
+        ['自卸车', 'carModelTipper'],
+        ['平板车', 'carModelFlatbed'],
+        ['其他', 'carModelOther'],
+      ]}
+    />
+  );
+}
+
+function ImageColumn({ caption, controller }: { caption: string; controller: WZImageController }) {
+  return (
+    <View style={styles.idColumn}>
+      <View style={styles.idBox}>
+        <MidWidget wzImageController={controller} aspectRatio={2} testID={`id-card-${caption}`} />
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** The legal person's identity card: portrait page and national-emblem page. */
+export function CertificateInformation({ state }: { state: MemberAddPageState }): ReactElement | null {
+  const { idCardHomePage, idCardSubPage } = state;
+  if (!idCardHomePage || !idCardSubPage) return null;
+  return (
+    <View style={styles.idBlock} testID="cell-法人身份证">
+      <Label
+        text="法人身份证"
+        width={110}
+        size={standardCells.labelSize}
+        required={state.memberAddChange.carType !== 1}
+      />
+      <ImageColumn caption="身份证人像页" controller={idCardHomePage} />
+      <ImageColumn caption="身份证国徽页" controller={idCardSubPage} />
+    </View>
+  );
+}
+
+function decodeBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** Opens the example permit in the quick-look viewer. */
+export async function openSamplePermit(): Promise<void> {
+  const { samplePermitBase64, SAMPLE_PERMIT_NAME } = await import('./member_add_sample_permit');
+  await WzQuicklook.openDocumentByData([decodeBase64(samplePermitBase64)], [SAMPLE_PERMIT_NAME]);
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+function keyOf(entity: object): number {
+  let key = keys.get(entity);
+  if (key === undefined) keys.set(entity, (key = nextKey++));
+  return key;
+}
+
+/** The road-transport permit's photo grid with its "示例". */
+export function ImageCellRow({
+  state,
+  controller,
+  profile,
+}: {
+  state: MemberAddPageState;
+  controller: WZImageController;
+  profile: CellProfile;
+}): ReactElement {
+  useListenable(controller);
+  const insert = controller.canInsert && controller.isEditing;
+  const { grid } = profile;
+  return (
+    <View style={styles.gridRow} testID="cell-道路运输许可证">
+      <Label
+        text="道路运输许可证"
+        width={grid.labelWidth}
+        size={profile.labelSize}
+        required={grid.marked && state.memberAddChange.carType !== 1}
+      />
+      {new ProviderModifier([provider(ImageControllerContext, controller)]).builder(
+        <View style={[styles.grid, { width: grid.width }]} testID="permit-grid">
+          {insert ? <WZImageAssetInsertImage aspectRatio={grid.aspectRatio} /> : null}
+          {controller.entities.map((entity) => (
+            <View key={keyOf(entity)} style={styles.gridItem}>
+              <WZImageAssetPreviewImage entity={entity} aspectRatio={grid.aspectRatio} />
+            </View>
+          ))}
+        </View>,
+      )}
+      <UITextButton
+        title="示例"
+        fontSize={grid.exampleSize}
+        textColor={colors.systemBlue}
+        onPressed={() => void openSamplePermit()}
+        testID="permit-example"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, backgroundColor: colors.white },
+  centre: { alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  label: { color: colors.secondaryLabel },
+  required: { color: colors.systemRed },
+  grow: { flex: 1, justifyContent: 'center' },
+  growBox: { paddingVertical: 8 },
+  fitLabel: { paddingTop: 12 },
+  value: { flex: 1, color: colors.black },
+  black: { color: colors.black, marginHorizontal: 4 },
+  capital: { width: 125, justifyContent: 'center' },
+  dividerBox: { height: 0 },
+  divider: { height: 1, backgroundColor: colors.systemGroupedBackground },
+  toggle: { width: 70, flexDirection: 'row', alignItems: 'center' },
+  unchecked: { width: 12, height: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.systemGrey },
+  toggleText: { marginLeft: 4, fontSize: 14, color: colors.label },
+  idBlock: {
+    height: 110,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+  },
+  idColumn: { marginRight: 12, alignItems: 'center' },
+  idBox: { width: 100, height: 50, overflow: 'hidden' },
+  caption: { marginTop: 6, fontSize: 13, color: colors.secondaryLabel },
+  gridRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
+  grid: { gap: 10 },
+  gridItem: { width: '100%' },
+});
