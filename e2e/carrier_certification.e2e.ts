@@ -87,7 +87,7 @@ describe('personal certification', () => {
     // Once the name was questioned, the page goes straight to the lookup.
     await name.fill('江苏顺达钢铁运输有限公司');
     await page.getByTestId('company-name-next').click();
-    await page.getByTestId('placeholder-AppRoutes.member_add_page').waitFor();
+    await page.getByTestId('member-add-page').waitFor();
     expect(receivedPaths(session, 'memberSignature/')).toEqual([
       expect.stringContaining('checkCompanyExist?company=示范物流有限公司'),
       expect.stringContaining('checkCompanyExist?company=顺达物流'),
@@ -95,8 +95,8 @@ describe('personal certification', () => {
     ]);
 
     // The lookup replaced the name check: back leads past it.
-    await page.getByTestId('placeholder-AppRoutes.member_add_page').getByTestId('navigation-back').click();
-    await page.getByTestId('placeholder-AppRoutes.member_add_page').waitFor({ state: 'detached' });
+    await page.getByTestId('member-add-page').getByTestId('navigation-back').click();
+    await page.getByTestId('member-add-page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('company-name-verify').count()).toBe(0);
     expect(await page.getByTestId('user-certification-page').count()).toBe(0);
     await context.close();
@@ -155,7 +155,7 @@ describe('personal certification', () => {
     await sign(page);
     await page.getByTestId('success-alert').waitFor();
     await page.getByText('继续', { exact: true }).click();
-    await page.getByTestId('placeholder-AppRoutes.member_add_page').waitFor();
+    await page.getByTestId('member-add-page').waitFor();
     expect(receivedPaths(session, 'memberSignature/')).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@
  * The wheel picker of texts laid over a page: a dimmed backdrop whose tap dismisses, the bar "取消" /
  * "请选择" / "确定" and rows 44 high, starting at the current text (unset or unknown: the first).
  */
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 
 import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
 
@@ -22,18 +22,18 @@ export function WZCupertinoPicker({
   dismiss,
 }: WZCupertinoPickerProps): ReactElement {
   const start = value === undefined ? 0 : Math.max(0, dataList.indexOf(value));
-  let picked = false;
+  const picked = useRef(false);
   return (
     <WZCupertinoPickerView
       data={dataList}
       initialIndex={start}
       onConfirm={(index) => {
-        picked = true;
+        picked.current = true;
         selectedCallBack(dataList[index] ?? dataList[0]);
       }}
       onCancel={() => {
         // Confirming also ends in the view's cancel; the pick already closed the picker.
-        if (!picked) dismiss();
+        if (!picked.current) dismiss();
       }}
     />
   );
