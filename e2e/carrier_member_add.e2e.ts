@@ -61,14 +61,15 @@ describe('company certification page', () => {
   });
 
   it.each([
-    ['standard', {}, 'member-add-page'],
-    ['large', { bigMode: '1' }, 'big-member-add-page'],
+    ['standard', {}, ''],
+    ['large', { bigMode: '1' }, 'big-'],
   ])(
     '孙七, rejected, through the developer menu: loading, then the qualification step (%s)',
-    async (state, prefs, testID) => {
+    async (state, prefs, big) => {
       const { page, context } = await session.open(prefs);
       await logIn(page, '13800000006');
-      await page.getByTestId('user-certification-page').waitFor();
+      await page.getByTestId(`${big}user-certification-page`).waitFor();
+      const testID = `${big}member-add-page`;
       await openFromDeveloperMenu(page);
       await page.getByTestId(testID).waitFor();
       await page.getByTestId('member-add-step-qualification').waitFor();
