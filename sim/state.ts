@@ -1,7 +1,7 @@
 /** The simulator's in-memory data: seeded on start, changed by the app's requests. */
 import { CarrierAccounts } from './carrier_accounts';
 import { seedCompanyPictures, seedDemoCarrierAccounts } from './carrier_demo_accounts';
-import { seedCreditPictures } from './company_certification';
+import { seedCreditPictures } from './credit_records';
 import type { DispatchFleet } from './carrier_dispatch';
 import { type QuoteBook, seedQuoteBook, storeBanners } from './carrier_quote_data';
 import { seedSettlementBook, type SettlementBook } from './carrier_settlement_data';

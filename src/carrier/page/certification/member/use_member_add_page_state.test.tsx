@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildServer } from '../../../../../sim/server';
 import { type CarrierAccount, loginData } from '../../../../../sim/carrier_accounts';
-import { SHUNDA_LICENCE } from '../../../../../sim/company_certification';
+import { SHUNDA_LICENCE } from '../../../../../sim/credit_records';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
