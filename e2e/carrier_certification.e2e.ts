@@ -154,9 +154,13 @@ describe('personal certification', () => {
     await page.getByTestId('wz-web-view').waitFor({ state: 'detached' });
     await sign(page);
     await page.getByTestId('success-alert').waitFor();
-    await page.getByText('继续', { exact: true }).click();
-    await page.getByTestId('member-add-page').waitFor();
+    // Nothing of the company is asked before "继续"; the company page then loads the stored company.
     expect(receivedPaths(session, 'memberSignature/')).toEqual([]);
+    await page.getByText('继续', { exact: true }).click();
+    await page.getByTestId('member-add-step-remittance').waitFor();
+    expect(receivedPaths(session, 'memberSignature/')).toEqual([
+      '/orgapp/vqlx/api/memberSignature/companyDetail',
+    ]);
     await context.close();
   });
 

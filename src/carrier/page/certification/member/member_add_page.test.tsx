@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { MemberAddFrame } from './member_add_page';
