@@ -6,7 +6,12 @@ import { pushNamed } from '../app/app_navigation';
 import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
 
 jest.mock('../utils/http/request_client', () => ({
-  RequestClient: { userinfo: jest.fn(async () => null), serviceNum: jest.fn(async () => undefined) },
+  RequestClient: {
+    userinfo: jest.fn(async () => null),
+    serviceNum: jest.fn(async () => undefined),
+    // The company certification page asks for the user record; it stays loading here.
+    personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+  },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
