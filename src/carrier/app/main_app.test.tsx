@@ -124,6 +124,8 @@ describe('route table', () => {
         [AppRoutes.user_certification]: 'user-certification-page',
         [AppRoutes.companynameverify]: 'company-name-verify',
         [AppRoutes.dev]: 'develop-widget',
+        [AppRoutes.feedback]: 'feedback-form',
+        [AppRoutes.feedbacklist]: 'feedback-list',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
