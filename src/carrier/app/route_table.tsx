@@ -117,7 +117,16 @@ const rows: Row[] = [
   [AppRoutes.bankManagementPersonal, 'BankInformationPersonalPage'],
   [AppRoutes.intelligenceInformation, 'IntelligenceInformation'],
   [AppRoutes.routeListView, 'RouteListView'],
-  [AppRoutes.addCar, 'Car', () => ({ pageType: 'add' })],
+  [
+    AppRoutes.addCar,
+    'Car',
+    () => ({ pageType: 'add' }),
+    page(() => import('../page/my/my_car/car_add_route'), 'CarAddRoute', {
+      title: '添加车辆',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.carList, 'CarListView'],
   [
     AppRoutes.settle_warning_order_list,

@@ -1,0 +1,39 @@
+/**
+ * The cell of one document photo: the kit's add tile while the list has room and is editable, else the
+ * preview tile of its first picture. The tile follows the controller's notifications.
+ */
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/image_controller';
+import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
+import { ProviderModifier, provider, useProvided } from '#/kit/wz_utils_modifier/provider_modifier';
+
+export const _ImageView = function ImageView(): ReactElement | null {
+  const controller = useProvided(ImageControllerContext, 'WZImageController');
+  const first = controller.entities[0];
+  if (controller.canInsert && controller.isEditing) return <WZImageAssetInsertImage />;
+  return first ? <WZImageAssetPreviewImage entity={first} /> : null;
+};
+
+/** Fills the box it is given with a square tile of the box's height. */
+export function MidWidget({
+  wzImageController,
+  testID,
+}: {
+  wzImageController: WZImageController;
+  testID?: string;
+}): ReactElement {
+  return new ProviderModifier([provider(ImageControllerContext, wzImageController)]).builder(
+    <View style={styles.box} testID={testID}>
+      <View style={styles.square}>
+        <_ImageView />
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  square: { height: '100%', aspectRatio: 1 },
+});
