@@ -70,6 +70,7 @@ export function CarTypeWidget({
                   key={type}
                   onPress={() => setCurrent(type)}
                   style={[styles.cell, { width: cellWidth, height: cellWidth / 5 }, chosen && styles.chosen]}
+                  accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
                   testID={`car-type-${type}`}
                 >
