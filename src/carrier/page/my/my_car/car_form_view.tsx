@@ -4,7 +4,6 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -20,6 +19,7 @@ import {
   WZTextInputType,
 } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Vector } from '#/kit/wz_utils/vector';
 import { MidWidget } from '../../../widgets/mid_widget';
 import { pickerProfiles, WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import type { CarImageKey } from './car_form_model';
@@ -393,15 +393,23 @@ function PopView({ state, profile }: { state: CarFormState; profile: CarFormProf
 
 function NoticeIcon({ size }: { size: number }): ReactElement {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" style={styles.noticeIcon}>
-      <Circle cx={10} cy={10} r={8.5} stroke={colors.systemRed} strokeWidth={1.5} fill="none" />
-      <Path
-        d="M10 5.5 V11.5 M10 14 V14.6"
-        stroke={colors.systemRed}
-        strokeWidth={1.8}
-        strokeLinecap="round"
+    <View style={styles.noticeIcon}>
+      <Vector
+        width={size}
+        height={size}
+        draw={({ Svg, Circle, Path }) => (
+          <Svg width={size} height={size} viewBox="0 0 20 20">
+            <Circle cx={10} cy={10} r={8.5} stroke={colors.systemRed} strokeWidth={1.5} fill="none" />
+            <Path
+              d="M10 5.5 V11.5 M10 14 V14.6"
+              stroke={colors.systemRed}
+              strokeWidth={1.8}
+              strokeLinecap="round"
+            />
+          </Svg>
+        )}
       />
-    </Svg>
+    </View>
   );
 }
 
