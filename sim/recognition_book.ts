@@ -15,6 +15,7 @@ import {
   sha256,
 } from './demo_documents';
 import { FILE_ROOT, type FileStore, requestOrigin } from './file_store';
+import { picturePrint, type Print, printDistance, SAME_PICTURE } from './picture_print';
 import { idCardNumber } from './id_numbers';
 
 export type Fields = Record<string, unknown>;
@@ -26,15 +27,31 @@ interface Recognised {
 }
 
 export class RecognitionBook {
-  private readonly byHash = new Map<string, Recognised>();
+  private readonly byHash = new Map<string, Recognised & { bytes: Buffer; print?: Print }>();
   private readonly keys = new Map<string, { kind: DocumentKind; hash: string }>();
 
   learn(bytes: Buffer, kind: DocumentKind, fields: Fields | null): void {
-    this.byHash.set(sha256(bytes), { kind, fields });
+    this.byHash.set(sha256(bytes), { kind, fields, bytes });
   }
 
+  /**
+   * The exact picture, or else the learnt picture nearest in print: an upload re-encodes the picture it was
+   * given, so its bytes are never the same.
+   */
   recognise(bytes: Buffer): Recognised | undefined {
-    return this.byHash.get(sha256(bytes));
+    const exact = this.byHash.get(sha256(bytes));
+    if (exact) return exact;
+    const print = picturePrint(bytes);
+    if (!print) return undefined;
+    let best: Recognised | undefined;
+    let bestDistance = SAME_PICTURE;
+    for (const known of this.byHash.values()) {
+      known.print ??= picturePrint(known.bytes);
+      if (!known.print) continue;
+      const distance = printDistance(print, known.print);
+      if (distance < bestDistance) [best, bestDistance] = [known, distance];
+    }
+    return best;
   }
 
   issue(kind: DocumentKind, bytes: Buffer): string {
