@@ -124,6 +124,7 @@ describe('route table', () => {
         [AppRoutes.user_certification]: 'user-certification-page',
         [AppRoutes.companynameverify]: 'company-name-verify',
         [AppRoutes.dev]: 'develop-widget',
+        [AppRoutes.addCar]: 'car-add',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -17,6 +17,7 @@ import { GetCarByNum } from '../../../model/get_car_by_num_model';
 import { OCRClient } from '../../../utils/http/ocr_client';
 import { CarAdd } from './car_add';
 import { CarEdit } from './car_edit';
+import { formatDay } from './car_tables';
 import { showCarExistNoteView } from './car_exist_dialogs';
 import { type CarFormMode, CarFormState } from './use_car_form';
 
@@ -380,6 +381,16 @@ describe('pages', () => {
     fireEvent.press(screen.getByTestId('wz-cupertino-picker-confirm'));
     expect(screen.queryByTestId('wz-cupertino-picker')).toBeNull();
     expect(screen.getByText('柴油')).toBeTruthy();
+  });
+
+  it('a date sheet opens on today and writes the confirmed day into its row', () => {
+    storage('0');
+    render(<CarAdd onAdded={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('car-driverCardStartTime'));
+    expect(screen.getByText('注册日期')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(screen.queryByTestId('date-picker-sheet')).toBeNull();
+    expect(screen.getByText(formatDay(new Date()))).toBeTruthy();
   });
 
   it('the edit form locks the plate of status 1 and names the identification row differently', () => {

@@ -97,6 +97,9 @@ export function CarFormView({
   const tractor = isTractor(c.vehicleModelController.text);
   const p = profile;
 
+  // A web text area is as wide as its columns unless it may shrink.
+  const entryText = { minWidth: 0, ...(p.entrySize !== undefined ? { fontSize: p.entrySize } : {}) };
+
   const required = (on: boolean | undefined) =>
     on ? <Text style={[styles.required, { fontSize: p.labelSize }]}>*</Text> : null;
 
@@ -139,9 +142,8 @@ export function CarFormView({
           maxLength={o.maxlenth}
           inputFormatters={o.inputFormatters}
           keyboardType={o.textInputType}
-          maxLines={o.textInputType ? 1 : 2}
-          minLines={1}
-          textStyle={p.entrySize !== undefined ? { fontSize: p.entrySize } : undefined}
+          maxLines={1}
+          textStyle={entryText}
           testID={o.testID}
         />
       );
@@ -213,7 +215,7 @@ export function CarFormView({
           maxLines={1}
           keyboardType="number-pad"
           inputFormatters={digitFormatters()}
-          textStyle={p.entrySize !== undefined ? { fontSize: p.entrySize } : undefined}
+          textStyle={entryText}
           testID={testID}
         />
       </View>
@@ -446,9 +448,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   label: { width: 125, flexDirection: 'row', alignItems: 'center' },
-  labelText: { color: colors.secondaryLabel },
+  labelText: { flexShrink: 1, color: colors.secondaryLabel },
   required: { color: colors.systemRed, marginRight: 2 },
-  entry: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  entry: { flex: 1, minWidth: 0, justifyContent: 'center', paddingVertical: 6 },
   value: { color: colors.label, fontSize: 15 },
   picker: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   pickerText: { flex: 1, color: colors.label, fontSize: 15 },
