@@ -121,7 +121,7 @@ const rows: Row[] = [
     AppRoutes.addCar,
     'Car',
     () => ({ pageType: 'add' }),
-    page(() => import('../page/my/my_car/car_add_route'), 'CarAddRoute', { title: '添加车辆' }),
+    page(() => import('../page/my/my_car/car_add_route'), 'CarAddRoute'),
   ],
   [AppRoutes.carList, 'CarListView'],
   [
