@@ -215,6 +215,8 @@ function registerVehicles(): VehicleSeed[] {
       networkStatus: 1,
       ...truckMasses,
       carLength: undefined,
+      carWidth: undefined,
+      carHeight: undefined,
     },
     { id: 3105, carNum: '皖E1G882', vehicleModel: '重型牵引车', trailerCarNum: '', ...tractorMasses },
     {
@@ -246,7 +248,15 @@ function registerVehicles(): VehicleSeed[] {
       note: '整备质量与行驶证不符',
       ...truckMasses,
     },
-    { id: 3112, carNum: '苏E1L772', vehicleModel: '重型仓栅式货车', ...truckMasses },
+    {
+      id: 3112,
+      carNum: '苏E1L772',
+      vehicleModel: '重型仓栅式货车',
+      ...truckMasses,
+      carColour: null,
+      energyType: null,
+      driverCardStartTime: '2020/05/06',
+    },
     ...[
       ['苏E0A316', TRACTOR],
       ['苏E1B427', '重型半挂牵引车'],

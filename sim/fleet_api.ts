@@ -24,7 +24,8 @@ export const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0
 const CARD_NUM = /^\d{17}[\dxX]/;
 const MASS = /^[\d.]{0,11}$/;
 const DIMENSION = /^(\d{1,6}(\.\d{1,3})?)?$/;
-const DATE = /^(\d{4}-\d{2}-\d{2})?$/;
+// Stored licences carry dates written with "/" too.
+const DATE = /^(\d{4}([-/])\d{2}\2\d{2})?$/;
 const CLASSES = ['A1', 'A2', 'A3', 'B1', 'B2'];
 const PAGE_SIZE = 20;
 
@@ -352,7 +353,7 @@ function vehicleRows(): ApiRow[] {
       withCompany('A', ({ req, state, company }) => {
         const v = state.fleet.vehicleByPlate(queryText(req, 'carNum') ?? '');
         if (!v) return refused('平台上没有该车辆');
-        if (v.registers.includes(company.supplierId)) return refused('该车辆已在您的车辆列表中');
+        if (v.registers.includes(company.supplierId)) return refused('该车辆已在我的车辆中');
         state.fleet.join(v, company.supplierId);
         return ok();
       }),

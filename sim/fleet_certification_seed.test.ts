@@ -125,6 +125,20 @@ const states: [string, () => Promise<unknown>][] = [
   ],
   ['浙B2K739 not in the network', async () => (await car('浙B2K739')).networkStatus === 1],
   [
+    '浙B2K739 without sizes',
+    async () => {
+      const d = await carDetail((await car('浙B2K739')).id);
+      return [d.carLength, d.carWidth, d.carHeight].every((v) => v === undefined || v === null);
+    },
+  ],
+  [
+    '苏E1L772 without plate colour and energy, registered on 2020/05/06',
+    async () => {
+      const d = await carDetail((await car('苏E1L772')).id);
+      return d.carColour == null && d.energyType == null && d.driverCardStartTime === '2020/05/06';
+    },
+  ],
+  [
     '皖E1G882 a tractor without a trailer',
     async () => !(await carDetail((await car('皖E1G882')).id)).trailerCarNum,
   ],
@@ -283,7 +297,7 @@ const states: [string, () => Promise<unknown>][] = [
     'the demo pictures listed on /demo/docs/',
     async () => {
       const page = await http.get('/demo/docs/', { responseType: 'text' });
-      return page.status === 200 && (String(page.data).match(/<img /g) ?? []).length === 13;
+      return page.status === 200 && (String(page.data).match(/<img /g) ?? []).length === 16;
     },
   ],
 ];

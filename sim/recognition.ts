@@ -45,6 +45,7 @@ function recognise(row: RecognitionRow) {
     const known = state.recognition.recognise(file.bytes);
     if (!known) return refuse('识别失败，请上传清晰的证件照片', '500', 'B');
     if (known.kind !== row.kind) return refuse(`未识别到${row.name}信息，请上传正确的证件照片`, '500', 'B');
+    if (known.fields === null) return ok(null, 'B');
     const data = { ...known.fields, ocrKey: state.recognition.issue(row.kind, file.bytes) };
     const reply = ok(data, 'B');
     return row.kind === 'carLicenseBack' ? { ...reply, type: 'back' } : reply;

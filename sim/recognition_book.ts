@@ -15,25 +15,43 @@ import {
   sha256,
 } from './demo_documents';
 import { FILE_ROOT, type FileStore, requestOrigin } from './file_store';
+import { picturePrint, type Print, printDistance, SAME_PICTURE } from './picture_print';
 import { idCardNumber } from './id_numbers';
 
 export type Fields = Record<string, unknown>;
 
 interface Recognised {
   kind: DocumentKind;
-  fields: Fields;
+  /** null: the recognition answers "200" without data. */
+  fields: Fields | null;
 }
 
 export class RecognitionBook {
-  private readonly byHash = new Map<string, Recognised>();
+  private readonly byHash = new Map<string, Recognised & { bytes: Buffer; print?: Print }>();
   private readonly keys = new Map<string, { kind: DocumentKind; hash: string }>();
 
-  learn(bytes: Buffer, kind: DocumentKind, fields: Fields): void {
-    this.byHash.set(sha256(bytes), { kind, fields });
+  learn(bytes: Buffer, kind: DocumentKind, fields: Fields | null): void {
+    this.byHash.set(sha256(bytes), { kind, fields, bytes });
   }
 
+  /**
+   * The exact picture, or else the learnt picture nearest in print: an upload re-encodes the picture it was
+   * given, so its bytes are never the same.
+   */
   recognise(bytes: Buffer): Recognised | undefined {
-    return this.byHash.get(sha256(bytes));
+    const exact = this.byHash.get(sha256(bytes));
+    if (exact) return exact;
+    const print = picturePrint(bytes);
+    if (!print) return undefined;
+    let best: Recognised | undefined;
+    let bestDistance = SAME_PICTURE;
+    for (const known of this.byHash.values()) {
+      known.print ??= picturePrint(known.bytes);
+      if (!known.print) continue;
+      const distance = printDistance(print, known.print);
+      if (distance < bestDistance) [best, bestDistance] = [known, distance];
+    }
+    return best;
   }
 
   issue(kind: DocumentKind, bytes: Buffer): string {
@@ -61,7 +79,7 @@ export function storeDocument(
   path: string,
   kind: DocumentKind,
   id: string,
-  fields: Fields,
+  fields: Fields | null,
   size: { width: number; height: number } = FLEET_SIZE,
 ): string {
   const bytes = documentPicture(kind, id, size);
@@ -100,7 +118,8 @@ interface DemoDocument {
   kind: DocumentKind;
   caption: string;
   fills: string;
-  fields: Fields;
+  /** null: read, but answered without data. */
+  fields: Fields | null;
 }
 
 export const DEMO_DIR = 'vqlx/demo';
@@ -198,6 +217,45 @@ export const demoDocuments: DemoDocument[] = [
       roadTransportCertEndTime: '2026-09-30',
       roadTransportCertNo: '310113076543',
     },
+  },
+  {
+    file: 'set_c_car_license.png',
+    kind: 'carLicense',
+    caption: '示范车C 苏E8C605 行驶证主页',
+    fills: '车辆类型重型仓栅式货车（不在可选车型中，照原样填入）；车牌号平台上未登记',
+    fields: {
+      carNum: '苏E8C605',
+      registerTime: '2022-03-15',
+      useProperty: '货运',
+      driverCardStartTime: '2022-03-10',
+      carCardNum: 'LZZ1CLVB7NW234567',
+      prospectiveDrivingModels: '重型仓栅式货车',
+      ownerName: '示范物流有限公司',
+      registerOffice: '苏州市公安局交通警察支队',
+    },
+  },
+  {
+    file: 'set_d_car_license.png',
+    kind: 'carLicense',
+    caption: '示范车D 浙A3K527 行驶证主页',
+    fills: '注册和发证日期写作 2019/07/02（照原样填入，日期选择从今天开始）；车辆类型重型自卸货车',
+    fields: {
+      carNum: '浙A3K527',
+      registerTime: '2019/07/02',
+      useProperty: '货运',
+      driverCardStartTime: '2019/07/02',
+      carCardNum: 'LGAX2C356K3012345',
+      prospectiveDrivingModels: '重型自卸货车',
+      ownerName: '杭州示范运输有限公司',
+      registerOffice: '杭州市公安局交通警察支队',
+    },
+  },
+  {
+    file: 'empty_car_license.png',
+    kind: 'carLicense',
+    caption: '空白行驶证主页',
+    fills: '识别成功但没有数据：表单不变',
+    fields: null,
   },
   {
     file: 'id_1_front.png',

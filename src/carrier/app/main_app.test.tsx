@@ -127,6 +127,7 @@ describe('route table', () => {
         [AppRoutes.member_add_page]: 'member-add-page',
         [AppRoutes.feedback]: 'feedback-form',
         [AppRoutes.feedbacklist]: 'feedback-list',
+        [AppRoutes.addCar]: 'car-add',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -124,7 +124,12 @@ const rows: Row[] = [
   [AppRoutes.bankManagementPersonal, 'BankInformationPersonalPage'],
   [AppRoutes.intelligenceInformation, 'IntelligenceInformation'],
   [AppRoutes.routeListView, 'RouteListView'],
-  [AppRoutes.addCar, 'Car', () => ({ pageType: 'add' })],
+  [
+    AppRoutes.addCar,
+    'Car',
+    () => ({ pageType: 'add' }),
+    page(() => import('../page/my/my_car/car_add_route'), 'CarAddRoute'),
+  ],
   [AppRoutes.carList, 'CarListView'],
   [
     AppRoutes.settle_warning_order_list,

@@ -68,9 +68,11 @@ describe('DevelopWidget', () => {
         .getAllByText(route, { includeHiddenElements: true })
         .map((t) => JSON.stringify(t.props.style).match(/"fontSize":(\d+)/)?.[1]);
     expect(size('AppRoutes.carList')).toEqual(['18']);
+    // A page opened now chooses its standard state.
     await act(async () => pushNamed(AppRoutes.addCar));
     await settle();
-    expect(size('AppRoutes.addCar')).toEqual(['15']);
+    expect(await screen.findByTestId('car-add')).toBeTruthy();
+    expect(screen.queryByTestId('big-car-add')).toBeNull();
   });
 
   it('"商店评分" shows the launch count and asks for the review prompt', async () => {

@@ -1,39 +1,41 @@
 /**
- * The one-document photo cell: the add tile while its controller can take a picture, else a preview of
- * the controller's first picture. It fills the box it is given.
+ * The cell of one document photo: the kit's add tile while the list has room and is editable, else the
+ * preview tile of its first picture. The tile follows the controller's notifications.
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
-import { ProviderModifier, provider, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useProvided } from '#/kit/wz_utils_modifier/provider_modifier';
 
-export interface MidWidgetProps {
+export const _ImageView = function ImageView(): ReactElement | null {
+  const controller = useProvided(ImageControllerContext, 'WZImageController');
+  const first = controller.entities[0];
+  if (controller.canInsert && controller.isEditing) return <WZImageAssetInsertImage />;
+  return first ? <WZImageAssetPreviewImage entity={first} /> : null;
+};
+
+/** Fills the box it is given with a tile of the box's height, square unless `aspectRatio` says otherwise. */
+export function MidWidget({
+  wzImageController,
+  aspectRatio = 1,
+  testID,
+}: {
   wzImageController: WZImageController;
-  /** Width over height of the box; unset, a square. */
   aspectRatio?: number;
   testID?: string;
-}
-
-export function MidWidget({ wzImageController, aspectRatio, testID }: MidWidgetProps): ReactElement {
-  const controller = useListenable(wzImageController);
-  const first = controller.entities[0];
-  return new ProviderModifier([provider(ImageControllerContext, controller as WZImageController)]).builder(
+}): ReactElement {
+  return new ProviderModifier([provider(ImageControllerContext, wzImageController)]).builder(
     <View style={styles.box} testID={testID}>
-      {controller.canInsert || !first ? (
-        <WZImageAssetInsertImage aspectRatio={aspectRatio} />
-      ) : (
-        <WZImageAssetPreviewImage
-          key={controller.entities.indexOf(first)}
-          entity={first}
-          aspectRatio={aspectRatio}
-        />
-      )}
+      <View style={[styles.square, { aspectRatio }]}>
+        <_ImageView />
+      </View>
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', overflow: 'hidden' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  square: { height: '100%' },
 });

@@ -380,7 +380,7 @@ describe('vehicles of 张三', () => {
     expect((await OCRClient.getCarByNum(client(), { carNum: '苏E0A316' })).data?.data?.id).toBe(3113);
     expect((await OCRClient.relateCar(client(), { carNum: '苏E0A316' })).status).toBe(Status.Success);
     expect((await OCRClient.relateCar(client(), { carNum: '苏E0A316' })).localizedDescription).toBe(
-      '该车辆已在您的车辆列表中',
+      '该车辆已在我的车辆中',
     );
 
     const outside = await OCRClient.carDetail(client(), { id: '3999' });
@@ -624,6 +624,26 @@ describe('recognition', () => {
       const text = summary(row, result.data?.data as Record<string, unknown> | null);
       expect(text).toMatch(verdict);
       expect(text.endsWith(' key')).toBe(true);
+    }
+  });
+
+  test.each([
+    ['set_c_car_license.png', { carNum: '苏E8C605', prospectiveDrivingModels: '重型仓栅式货车' }],
+    [
+      'set_d_car_license.png',
+      { carNum: '浙A3K527', registerTime: '2019/07/02', driverCardStartTime: '2019/07/02' },
+    ],
+    ['empty_car_license.png', null],
+  ])('the licence main page %s', async (picture, expected) => {
+    await login('13800000002');
+    const result = await OCRClient.identifyCarLicense(client(), { url: demo(picture) });
+    expect(result.status).toBe(Status.Success);
+    const data = result.data?.data ?? null;
+    if (expected === null) {
+      expect(data).toBeNull();
+    } else {
+      expect(data).toMatchObject(expected);
+      expect(typeof data?.ocrKey).toBe('string');
     }
   });
 });

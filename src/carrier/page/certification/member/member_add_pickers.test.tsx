@@ -56,7 +56,7 @@ describe('the picker overlay', () => {
     fireEvent.press(screen.getByText('确定'));
     expect([state.memberAddChange.carType, state.carTypeText]).toEqual([2, '车船']);
     open(MemberAddWindow.carType, state);
-    fireEvent.press(screen.getAllByTestId('picker-view-backdrop').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('wz-cupertino-picker-backdrop').at(-1)!);
     expect(state.pickerWindow).toBe(MemberAddWindow.none);
   });
 

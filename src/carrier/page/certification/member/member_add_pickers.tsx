@@ -44,7 +44,7 @@ export function PickView({ state }: { state: MemberAddPageState }): ReactElement
     return (
       <WZCupertinoPicker
         dataList={carTypeTexts}
-        value={state.carTypeText}
+        currentValue={state.carTypeText}
         selectedCallBack={state.pickCarType}
         dismiss={state.closePicker}
       />

@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
+import { type AppSession, screenshot, startApp } from './harness';
+
+/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
+function demoFiles(session: AppSession, names: string[]): Record<string, string> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'car-docs-'));
+  return Object.fromEntries(
+    names.map((name) => {
+      const file = path.join(folder, name);
+      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
+      return [name, file];
+    }),
+  );
+}
+
+async function logIn(session: AppSession, bigMode: string): Promise<Page> {
+  const { page } = await session.open({ bigMode });
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').click();
+  await page.keyboard.type('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('carrier-root').waitFor();
+  return page;
+}
+
+/** The add form, reached from the developer menu. */
+async function openAddForm(session: AppSession, page: Page, formId: string): Promise<void> {
+  await page.goto(`${session.baseUrl}/?dev=menu`);
+  await page.getByTestId('develop-widget').waitFor();
+  await page.getByTestId('develop-row-添加车辆').click();
+  await page.getByTestId(formId).waitFor();
+}
+
+/** Picks one file into a document cell and waits until its recognition (if any) is over. */
+async function upload(page: Page, cell: string, file: string): Promise<void> {
+  await page.getByTestId(`car-image-${cell}`).getByTestId('image-insert').click();
+  await page.getByTestId('asset-picker').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-files').click();
+  await (await chooser).setFiles([file]);
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId(`car-image-${cell}`).getByTestId('image-tile').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+}
+
+const value = (page: Page, id: string) => page.getByTestId(id).inputValue();
+
+async function until(read: () => Promise<string>, expected: string): Promise<void> {
+  const end = Date.now() + 8000;
+  let last = '';
+  while (Date.now() < end) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(expected);
+}
+
+describe.each([
+  ['0', 'car-add', 'standard'],
+  ['1', 'big-car-add', 'large'],
+])('add a vehicle from its documents (bigMode %s)', (bigMode, formId, name) => {
+  let session: AppSession;
+  let files: Record<string, string>;
+  beforeAll(async () => {
+    session = await startApp();
+    files = demoFiles(session, [
+      'set_a_car_license.png',
+      'set_a_car_license_back.png',
+      'set_a_road_transport.png',
+      'set_b_car_license.png',
+    ]);
+  });
+  afterAll(() => session.close());
+
+  it('recognises set A, saves the tractor and finds it in the register', async () => {
+    const page = await logIn(session, bigMode);
+    await openAddForm(session, page, formId);
+    await page.getByText('关联挂车').waitFor();
+    await page.getByTestId('car-document-notice').waitFor();
+    await screenshot(page, `car_add_fresh_${name}`);
+
+    await upload(page, 'carCardPathImages', files['set_a_car_license.png']);
+    await until(() => value(page, 'car-carNum'), '苏E5K218');
+    await upload(page, 'carCardPath2Images', files['set_a_car_license_back.png']);
+    await upload(page, 'roadTransportCertPathImages', files['set_a_road_transport.png']);
+    await until(() => value(page, 'car-roadTransportCertNo'), '320582012345');
+    expect(await page.getByTestId('car-vehicleModel').innerText()).toContain('重型半挂牵引车');
+    const rows = ['car-carTotalMass', 'car-transitWeight', 'car-carLength', 'car-carWidth', 'car-carHeight'];
+    expect(await Promise.all(rows.map((id) => value(page, id)))).toEqual([
+      '8800.0',
+      '40000.0',
+      '6950.0',
+      '2550.0',
+      '3850.0',
+    ]);
+    expect(await value(page, 'car-roadOperationLicenseNo')).toBe('苏交运管许可苏字320582000123号');
+    expect(await page.getByTestId('car-document-notice').count()).toBe(0);
+    await page.getByTestId('car-trailerCarNum').fill('苏e1234挂');
+    await page.getByTestId('car-carNum').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await screenshot(page, `car_add_recognised_${name}`);
+
+    await page.getByTestId('car-vehicleModel').click();
+    await page.getByTestId('car-type-widget').waitFor();
+    await screenshot(page, `car_add_type_selector_${name}`);
+    await page.getByTestId('car-type-cancel').click();
+    await page.getByTestId('car-energyType').click();
+    await page.getByTestId('wz-cupertino-picker').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `car_add_energy_wheel_${name}`);
+    await page.getByTestId('wz-cupertino-picker-cancel').click();
+
+    await page.getByTestId('car-save').click();
+    await page.getByText('新增车辆成功').waitFor();
+    await page.getByTestId(formId).waitFor({ state: 'detached' });
+    const added = session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).find((v) => v.carNum === '苏E5K218');
+    expect(added).toMatchObject({
+      status: 0,
+      vehicleModel: '重型半挂牵引车',
+      trailerCarNum: '苏E1234挂',
+      carTotalMass: '8800.0',
+      transitWeight: '40000.0',
+    });
+    expect(added?.pictures.carCardPath).toMatch(/^vqlx\/car\/orgapp\//);
+  });
+
+  it('offers set B, a vehicle on the platform, and "是" attaches it', async () => {
+    const page = await logIn(session, bigMode);
+    await openAddForm(session, page, formId);
+    await upload(page, 'carCardPathImages', files['set_b_car_license.png']);
+    await page.getByText('车牌号已存在').waitFor();
+    await screenshot(page, `car_add_plate_exists_${name}`);
+    await page.getByText('是', { exact: true }).click();
+    await page.getByTestId(formId).waitFor({ state: 'detached' });
+    expect(session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).map((v) => v.carNum)).toContain('沪D73519');
+    expect(await page.getByText('新增车辆成功').count()).toBe(0);
+  });
+});

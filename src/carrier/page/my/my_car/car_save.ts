@@ -1,0 +1,151 @@
+/**
+ * The saves of the vehicle forms as pure steps: the checks in their order (the first failing one is what
+ * the page shows) and the body, whose key order is the platform's.
+ */
+import { AssetEntityStatus, type WZImageController } from '#/kit/wz_image/image_controller';
+import type { CarForm } from './car_form_model';
+import { encodeCarColour, encodeEnergyType, isTractor, massesAddUp } from './car_tables';
+
+/** One document cell at save time. */
+export interface PictureSlot {
+  count: number;
+  /** The first picture's uploaded (or stored) address; null while it has none. */
+  address: string | null;
+  /** A picture is still compressing or uploading. */
+  pending: boolean;
+  /** A picture's compression or upload failed. */
+  failed: boolean;
+}
+
+const failedStates = new Set([AssetEntityStatus.compressFailure, AssetEntityStatus.uploadingFailure]);
+
+export function pictureSlot(controller: WZImageController): PictureSlot {
+  const entities = controller.entities;
+  const waiting = entities.filter((e) => e.url === null);
+  return {
+    count: entities.length,
+    address: entities[0]?.url ?? null,
+    failed: waiting.some((e) => e.status !== null && failedStates.has(e.status)),
+    pending: waiting.some((e) => e.status === null || !failedStates.has(e.status)),
+  };
+}
+
+/** Licence main page, licence second page, certificate main page, certificate second page. */
+export type PictureSlots = readonly [PictureSlot, PictureSlot, PictureSlot, PictureSlot];
+
+export type Refusal = { kind: 'error' | 'info'; text: string };
+export type SaveStep = { refusal: Refusal } | { body: Record<string, unknown> };
+
+export const MASS_MESSAGE = '整备质量和核定载质量相加要等于总质量！';
+
+const refuse = (text: string, kind: Refusal['kind'] = 'error'): SaveStep => ({ refusal: { kind, text } });
+
+/** A picture the platform would not get: one still on its way, or one whose upload failed. */
+function uploadRefusal(slots: PictureSlots): SaveStep | undefined {
+  if (slots.some((s) => s.failed)) return refuse('图片上传失败，请删除后重新上传');
+  if (slots.some((s) => s.pending)) return refuse('图片上传中，请稍候', 'info');
+  return undefined;
+}
+
+function paths(slots: PictureSlots): Record<string, string> {
+  return {
+    carCardPath: slots[0].address ?? '',
+    carCardPath2: slots[1].address ?? '',
+    roadTransportCertPath: slots[2].address ?? '',
+    roadTransportCertPath2: slots[3].address ?? '',
+  };
+}
+
+const optional = (key: string, value: string | undefined) => (value === undefined ? {} : { [key]: value });
+
+function ocrKeys(form: CarForm): Record<string, string | null> {
+  return form.ocrKeys ? { ...form.ocrKeys } : {};
+}
+
+function massRefusal(form: CarForm): SaveStep | undefined {
+  const t = form.texts;
+  if (isTractor(t.vehicleModel)) return undefined;
+  return massesAddUp(t.carTotalMass, t.transitWeight, t.carZbMass) ? undefined : refuse(MASS_MESSAGE);
+}
+
+const trailer = (form: CarForm) =>
+  isTractor(form.texts.vehicleModel) ? { trailerCarNum: form.texts.trailerCarNum.toUpperCase() } : {};
+
+/** The add form's save: plate, then the mass rule; pictures are not required. */
+export function addSave(form: CarForm, slots: PictureSlots): SaveStep {
+  const uploads = uploadRefusal(slots);
+  if (uploads) return uploads;
+  const t = form.texts;
+  if (t.carNum === '') return refuse('请输入车牌号');
+  const masses = massRefusal(form);
+  if (masses) return masses;
+  return {
+    body: {
+      ...paths(slots),
+      carNum: t.carNum,
+      ...optional('carColour', encodeCarColour(t.carColour)),
+      carDrivingFileNo: t.carDrivingFileNo,
+      carCardNum: t.carCardNum,
+      carLength: t.carLength,
+      carWidth: t.carWidth,
+      carHeight: t.carHeight,
+      vehicleModel: t.vehicleModel,
+      carTotalMass: t.carTotalMass,
+      transitWeight: t.transitWeight,
+      ...trailer(form),
+      ...optional('energyType', encodeEnergyType(t.energyType)),
+      roadTransportCertNo: t.roadTransportCertNo,
+      roadOperationLicenseNo: t.roadOperationLicenseNo,
+      driverCardStartTime: t.driverCardStartTime,
+      driverCardEndTime: t.driverCardEndTime,
+      registerTime: t.registerTime,
+      ownerName: t.ownerName,
+      useProperty: t.useProperty,
+      registerOffice: t.registerOffice,
+      ...ocrKeys(form),
+    },
+  };
+}
+
+/**
+ * The edit form's save: the two main pages, the plate, the mass rule, then the certificate number; the
+ * body carries the vehicle's id.
+ */
+export function editSave(form: CarForm, slots: PictureSlots, id: number): SaveStep {
+  if (slots[0].count === 0) return refuse('请上传车辆行驶证主页');
+  if (slots[2].count === 0) return refuse('请上传道路运输证主页');
+  const uploads = uploadRefusal(slots);
+  if (uploads) return uploads;
+  const t = form.texts;
+  if (t.carNum === '') return refuse('请输入车牌号');
+  const masses = massRefusal(form);
+  if (masses) return masses;
+  if (t.roadTransportCertNo === '') return refuse('请输入道路运输证号');
+  return {
+    body: {
+      ...paths(slots),
+      carNum: t.carNum,
+      carTotalMass: t.carTotalMass,
+      ...optional('carColour', encodeCarColour(t.carColour)),
+      transitWeight: t.transitWeight,
+      carDrivingFileNo: t.carDrivingFileNo,
+      carCardNum: t.carCardNum,
+      carLength: t.carLength,
+      carWidth: t.carWidth,
+      carHeight: t.carHeight,
+      vehicleModel: t.vehicleModel,
+      ...trailer(form),
+      ...optional('energyType', encodeEnergyType(t.energyType)),
+      roadTransportCertNo: t.roadTransportCertNo,
+      roadOperationLicenseNo: t.roadOperationLicenseNo,
+      driverCardStartTime: t.driverCardStartTime,
+      driverCardEndTime: t.driverCardEndTime,
+      registerTime: t.registerTime,
+      ownerName: t.ownerName,
+      useProperty: t.useProperty,
+      registerOffice: t.registerOffice,
+      id,
+      ...ocrKeys(form),
+    },
+  };
+}
