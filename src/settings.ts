@@ -45,6 +45,9 @@ export const settings = {
     env(process.env.EXPO_PUBLIC_PACKAGE_HOST) ??
     (env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`).replace(/^[a-z]+:\/\/([^/]*).*$/i, '$1'),
 
+  /** The help mailbox's name that opens the label of feedback type 4. */
+  feedbackMailboxName: env(process.env.EXPO_PUBLIC_FEEDBACK_MAILBOX) ?? '客服邮箱',
+
   /** The customer-service number used until the platform sends its own. */
   builtInServiceNumber: env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id0000000000',

@@ -22,6 +22,8 @@ export const colors = {
   systemRed: '#FF3B30',
   systemGreen: '#34C759',
   systemOrange: '#FF9500',
+  systemYellow: '#FFCC00',
+  amber: '#FFC107',
   systemIndigo: '#5856D6',
   white: '#FFFFFF',
   black: '#000000',

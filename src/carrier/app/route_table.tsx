@@ -184,9 +184,25 @@ const rows: Row[] = [
   [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
   [AppRoutes.driverList, 'DriverListView'],
   [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' })],
-  [AppRoutes.feedback, 'FeedBack'],
+  [
+    AppRoutes.feedback,
+    'FeedBack',
+    undefined,
+    page(() => import('../page/mine/feedback_routes'), 'FeedBackRoute', {
+      title: '咨询反馈',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.setting, 'Setting'],
-  [AppRoutes.feedbacklist, 'FeedBackList'],
+  [
+    AppRoutes.feedbacklist,
+    'FeedBackList',
+    undefined,
+    page(() => import('../page/mine/feedback_routes'), 'FeedBackListRoute', {
+      title: '反馈记录',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.driverDetails,
     'Driver',

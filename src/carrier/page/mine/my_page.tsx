@@ -1,8 +1,39 @@
-/** The personal page of the fourth tab (placeholder). */
+/** The personal page of the fourth tab (placeholder with the feedback row). */
 import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TabPlaceholder } from '../placeholder/route_placeholder';
+import { colors } from '#/kit/theme';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { usePreference } from '#/kit/shell/preference_store';
+import { appStorage } from '../../app/app_storage';
+import { openFeedback } from './feedback_entry';
 
 export function MyPage(): ReactElement {
-  return <TabPlaceholder name="我的" testID="my-page" />;
+  const token = usePreference(appStorage.token);
+  return (
+    <WZNavigationPage title="我的" backgroundColor={colors.systemGroupedBackground} testID="my-page">
+      {token !== '' ? (
+        <Pressable style={styles.row} onPress={openFeedback} accessibilityRole="button" testID="my-feedback">
+          <Text style={styles.label}>咨询反馈</Text>
+          <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
+        </Pressable>
+      ) : (
+        <View />
+      )}
+    </WZNavigationPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: 10,
+    height: 50,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  label: { flex: 1, fontSize: 15, color: colors.label },
+});

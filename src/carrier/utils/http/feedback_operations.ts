@@ -1,20 +1,15 @@
-/** Feedback to customer service: sending one, the history, rating the handling. */
-import { DefaultModel } from '#/kit/wz_http/envelopes';
-import { FeedbackListModel } from '../../model/feedback_list_model';
+/** Feedback to customer service: the carrier's rows of the feedback pages' table. */
+import { App } from '#/kit/wz_page/navigation_page';
+import { feedbackRequestTable } from '#/kit/wz_page/feedback/feedback_requests';
 import { orgOperations } from './org_operations';
 
-const root = 'vqlx/api/feedback/';
+const rows = feedbackRequestTable[App.org];
 
 export const feedbackOperations = orgOperations.group({
   /** `fileUrls` (list), `content`, `type` ("1" to "4"). */
-  feedback: { method: 'POST', path: `${root}addFeedback/v1`, record: DefaultModel, messageKey: 'message' },
+  feedback: rows.submit,
   /** `pageNo`, `pageSize` 10 (numbers). */
-  feedbacklist: {
-    method: 'GET',
-    path: `${root}feedbackList/v1`,
-    record: FeedbackListModel,
-    messageKey: 'message',
-  },
-  /** `evaluate` (stars as a number), `id` (text). */
-  evaluate: { method: 'GET', path: `${root}evaluate/v1`, record: DefaultModel, messageKey: 'message' },
+  feedbacklist: rows.list,
+  /** `evaluate` (stars as decimal text), `id` (text). */
+  evaluate: rows.rate,
 });

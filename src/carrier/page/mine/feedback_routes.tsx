@@ -1,0 +1,20 @@
+/** The feedback routes: the kit's pages with the carrier's requests, always in the standard state. */
+import type { ReactElement } from 'react';
+
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { App } from '#/kit/wz_page/navigation_page';
+import { FeedBack } from '#/kit/wz_page/feedback/feedback_form';
+import { FeedBackList } from '#/kit/wz_page/feedback/feedback_list';
+import { configureFeedback } from '#/kit/wz_page/feedback/feedback_requests';
+import { pushNamed } from '../../app/app_navigation';
+import { carrierFeedbackRequests } from './feedback_entry';
+
+export function FeedBackRoute(): ReactElement {
+  configureFeedback(App.org, carrierFeedbackRequests);
+  return <FeedBack app={App.org} bigMode={0} onHistory={() => pushNamed(AppRoutes.feedbacklist)} />;
+}
+
+export function FeedBackListRoute(): ReactElement {
+  configureFeedback(App.org, carrierFeedbackRequests);
+  return <FeedBackList app={App.org} bigMode={0} oneLine />;
+}

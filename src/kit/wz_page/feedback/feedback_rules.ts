@@ -1,0 +1,49 @@
+/** What a feedback record shows, decided from its status and rating. */
+import type { FeedbackList } from './feedback_requests';
+
+export enum DetailType {
+  none = 'none',
+  unhandled = 'unhandled',
+  handledNoRate = 'handledNoRate',
+  handled = 'handled',
+}
+
+export enum PageType {
+  defaultPage = 'defaultPage',
+  rate = 'rate',
+}
+
+/** Tested in the order unhandled, handledNoRate, handled; anything else is none. */
+export function detailTypeOf(item: FeedbackList): DetailType {
+  if (item.status === 0) return DetailType.unhandled;
+  if (item.status === 1 && item.evaluate === 0) return DetailType.handledNoRate;
+  if (item.status === 1 && item.evaluate !== null && item.evaluate > 0) return DetailType.handled;
+  return DetailType.none;
+}
+
+export interface CardLines {
+  /** "N星", or null. */
+  stars: string | null;
+  statusText: string;
+  offersRating: boolean;
+  showsResult: boolean;
+}
+
+export function starsText(evaluate: number | null): string {
+  return `${Math.trunc(evaluate ?? 0)}星`;
+}
+
+export function cardLines(item: FeedbackList): CardLines {
+  const evaluate = item.evaluate;
+  return {
+    stars: evaluate !== null && evaluate > 0 ? starsText(evaluate) : null,
+    statusText: item.status === 0 ? '待处理' : '已处理',
+    offersRating: item.status === 1 && evaluate === 0,
+    showsResult: item.status === 1,
+  };
+}
+
+/** Screen width over 150, rounded down, at least 3. */
+export function gridColumns(width: number): number {
+  return Math.max(3, Math.floor(width / 150));
+}
