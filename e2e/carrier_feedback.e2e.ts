@@ -38,6 +38,9 @@ async function openForm(page: Page, phone: string): Promise<void> {
   await logIn(page, phone);
   await page.getByTestId('home-tab-bar').waitFor();
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
+  // 张三 has overdue orders: their alert comes over the home.
+  await page.getByTestId('order-timeout-alert').click();
+  await page.getByTestId('order-timeout-alert').waitFor({ state: 'detached' });
   await page.getByTestId('my-feedback').click();
   await page.getByTestId('feedback-form').waitFor();
 }
