@@ -31,18 +31,52 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  // The screenshots go without the login's toast.
+  await page.getByText('登录成功').waitFor({ state: 'detached' });
+}
+
+/** 张三's overdue-order alert comes over the home, on opening and on tab changes: tapped away until
+ * `target` takes the click. */
+async function clickPastAlert(page: Page, testID: string): Promise<void> {
+  const alert = page.getByTestId('order-timeout-alert');
+  for (let i = 0; i < 5; i++) {
+    if (await alert.isVisible()) await alert.click();
+    try {
+      await page.getByTestId(testID).click({ timeout: 3000 });
+      return;
+    } catch {
+      // The alert came in the meantime.
+    }
+  }
+  await page.getByTestId(testID).click();
 }
 
 /** Logs in and opens the form from the "我的" tab. */
 async function openForm(page: Page, phone: string): Promise<void> {
   await logIn(page, phone);
   await page.getByTestId('home-tab-bar').waitFor();
-  await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
-  // 张三 has overdue orders: their alert comes over the home.
-  await page.getByTestId('order-timeout-alert').click();
-  await page.getByTestId('order-timeout-alert').waitFor({ state: 'detached' });
-  await page.getByTestId('my-feedback').click();
+  await clickPastAlert(page, 'home-tab-3');
+  await clickPastAlert(page, 'my-feedback');
   await page.getByTestId('feedback-form').waitFor();
+}
+
+/** 张三 with a stored login and "bigMode", on the "我的" tab's form. */
+async function openStoredLogin(bigMode: string): Promise<Page> {
+  const phone = '13800000001';
+  const { page } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone, bigMode });
+  const token = session.state.carrierAccounts.issueToken(phone);
+  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+  await page.reload();
+  await page.getByTestId('home-tab-bar').waitFor();
+  await clickPastAlert(page, 'home-tab-3');
+  await clickPastAlert(page, 'my-feedback');
+  await page.getByTestId('feedback-form').waitFor();
+  return page;
+}
+
+/** A tap on star `n` of the overlay's bar. */
+async function tapStar(page: Page, n: number): Promise<void> {
+  await page.getByTestId('star-bar').click({ position: { x: n * 50 - 25, y: 25 } });
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -84,9 +118,9 @@ describe('feedback', () => {
     await first.waitFor();
     expect(await first.innerText()).toContain('投诉');
     expect(await first.innerText()).toContain('待处理');
-    const ids = await page.locator('[data-testid^="feedback-card-"]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
+    const ids = await page
+      .locator('[data-testid^="feedback-card-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids.filter((id) => /^feedback-card-\d+$/.test(id ?? ''))[0]).toBe(`feedback-card-${stored.id}`);
   });
 
@@ -107,29 +141,29 @@ describe('feedback', () => {
     expect(await all.count()).toBe(14);
     await page.getByText('已经全部加载完毕').waitFor();
 
-    await page.getByTestId('feedback-card-9013').getByTestId('feedback-card-rate').click();
+    await page.getByTestId('feedback-card-9003').getByTestId('feedback-card-rate').click();
     await page.getByTestId('rating-overlay').waitFor();
     await screenshot(page, 'feedback_rating_overlay_standard');
     await page.getByTestId('rating-confirm').click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('rating-overlay').count()).toBe(1);
-    await page.getByTestId('star-4').click();
+    await tapStar(page, 4);
     await page.getByTestId('rating-confirm').click();
     await page.getByText('感谢您的评价').waitFor();
     await page.getByTestId('rating-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId('feedback-card-9013').getByText('4星').waitFor();
+    await page.getByTestId('feedback-card-9003').getByText('4星').waitFor();
 
-    await page.getByTestId('feedback-card-9003').click();
+    await page.getByTestId('feedback-card-9004').click();
     await page.getByTestId('feedback-detail').waitFor();
     await page.getByTestId('feedback-detail-rate').click();
-    await page.getByTestId('star-3').click();
+    await tapStar(page, 3);
     await page.getByTestId('rating-confirm').click();
     await page.getByText('感谢您的评价').waitFor();
     await page.getByTestId('feedback-detail-rating').getByText('3星').waitFor();
     expect(await page.getByTestId('feedback-detail-rate').count()).toBe(0);
     await screenshot(page, 'feedback_detail_rated_standard');
     await page.getByTestId('feedback-detail').getByTestId('navigation-back').click();
-    await page.getByTestId('feedback-card-9003').getByText('3星').waitFor();
+    await page.getByTestId('feedback-card-9004').getByText('3星').waitFor();
   });
 
   it('shows six screenshots in two rows of three and opens one', async () => {
@@ -170,5 +204,21 @@ describe('feedback', () => {
     await screenshot(page, 'feedback_list_error');
     await page.getByText('系统繁忙，请稍后再试').click();
     await page.getByTestId('feedback-card-9001').waitFor();
+  });
+
+  it('shows every page in the large-font state through the "我的" entry', async () => {
+    const page = await openStoredLogin('1');
+    await screenshot(page, 'feedback_form_big');
+    await openHistory(page);
+    await page.getByTestId('feedback-card-9001').waitFor();
+    await screenshot(page, 'feedback_list_big');
+    await page.getByTestId('feedback-card-9003').getByTestId('feedback-card-rate').click();
+    await page.getByTestId('rating-overlay').waitFor();
+    await screenshot(page, 'feedback_rating_overlay_big');
+    await page.getByTestId('rating-dim').click({ position: { x: 20, y: 120 } });
+    await page.getByTestId('rating-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('feedback-card-9005').click();
+    await page.getByTestId('feedback-detail-rating').getByText('4星').waitFor();
+    await screenshot(page, 'feedback_detail_rated_big');
   });
 });

@@ -45,6 +45,7 @@ export function RatingOverlay({ rating, onStar, onClose, onConfirm, big }: Ratin
               borderWidth={1}
               borderColor={colors.systemBlue}
               borderRadius={8}
+              padding={0}
               onPressed={onClose}
               testID="rating-cancel"
             />
@@ -58,6 +59,7 @@ export function RatingOverlay({ rating, onStar, onClose, onConfirm, big }: Ratin
               color={colors.systemBlue}
               filled
               borderRadius={8}
+              padding={0}
               onPressed={onConfirm}
               testID="rating-confirm"
             />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import * as toast from '../../overlay/toast';
 import { AppException } from '../../wz_http/app_exception';
 import { devLogSink } from '../../wz_http/dev_log';
+import type { DefaultModel } from '../../wz_http/envelopes';
 import { RequestResult } from '../../wz_http/request_result';
 import type { WZImageControlAssetEntity } from '../../wz_image/image_controller';
 import { App } from '../navigation_page';
@@ -41,9 +42,9 @@ afterEach(() => jest.useRealTimers());
 /** A picture as the grid and the submit see it. */
 const picture = (url: string | null) => ({ url }) as WZImageControlAssetEntity;
 
-function open(
-  submit: FeedbackRequests['submit'] = jest.fn(() => Promise.resolve(RequestResult.success({}))),
-) {
+const ok = () => Promise.resolve(RequestResult.success({ code: '200' } as DefaultModel));
+
+function open(submit: FeedbackRequests['submit'] = jest.fn(ok)) {
   const requests = { list: jest.fn(), submit, rate: jest.fn() } as unknown as FeedbackRequests;
   const close = jest.fn();
   const hook = renderHook(() => useFeedbackForm(App.org, () => requests, close, <View />));
