@@ -133,6 +133,20 @@ describe('feedback', () => {
     expect(await all.count()).toBe(10);
     await screenshot(page, 'feedback_list_standard');
 
+    // A drag down at the top reloads page 1.
+    const firstPages = () =>
+      session.state.received.filter((r) => r.url.includes('feedbackList/v1?pageNo=1')).length;
+    const before = firstPages();
+    const box = (await page.getByTestId('feedback-card-9001').boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 200, { steps: 10 });
+    await page.getByTestId('pull-down-header').waitFor();
+    await page.mouse.up();
+    for (let i = 0; i < 50 && firstPages() === before; i++) await page.waitForTimeout(100);
+    expect(firstPages()).toBe(before + 1);
+    await page.getByTestId('feedback-card-9001').waitFor();
+
     // To the end, then a pull past it.
     await page.getByTestId('feedback-card-9010').scrollIntoViewIfNeeded();
     await page.getByTestId('feedback-card-9010').hover();

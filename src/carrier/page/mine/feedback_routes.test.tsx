@@ -44,7 +44,7 @@ describe('the feedback history route', () => {
   it('configures the carrier itself and shows the standard state whatever "bigMode" says', async () => {
     configureFeedback(App.customer, { list: jest.fn(), submit: jest.fn(), rate: jest.fn() });
     const list = jest.spyOn(UserCenterClient, 'feedbacklist').mockResolvedValue(RequestResult.success(reply));
-    const { carrierRoutes } = await import('#/carrier/app/route_table');
+    const { carrierRoutes } = await import('../../app/route_table');
     const entry = carrierRoutes.get(routeName(AppRoutes.feedbacklist))!;
     await act(() => entry.preload!());
     render(entry.build(undefined));
