@@ -125,6 +125,8 @@ describe('route table', () => {
         [AppRoutes.companynameverify]: 'company-name-verify',
         [AppRoutes.dev]: 'develop-widget',
         [AppRoutes.member_add_page]: 'member-add-page',
+        [AppRoutes.feedback]: 'feedback-form',
+        [AppRoutes.feedbacklist]: 'feedback-list',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
