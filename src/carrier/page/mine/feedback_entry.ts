@@ -1,8 +1,7 @@
 /** The carrier's feedback requests and the entry into the kit's feedback pages. */
 import { App } from '#/kit/wz_page/navigation_page';
 import { feedBackPage } from '#/kit/wz_page/feedback/feedback_page';
-import type { FeedbackRequests } from '#/kit/wz_page/feedback/feedback_requests';
-import { listParams, rateParams } from '#/kit/wz_page/feedback/feedback_requests';
+import { type FeedbackRequests, listParams, rateParams } from '#/kit/wz_page/feedback/feedback_config';
 import { globalNavigatorKey } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';

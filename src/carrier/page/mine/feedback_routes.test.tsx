@@ -5,11 +5,8 @@ import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { App } from '#/kit/wz_page/navigation_page';
-import {
-  configureFeedback,
-  feedbackConfig,
-  type FeedbackListModel,
-} from '#/kit/wz_page/feedback/feedback_requests';
+import { configureFeedback, feedbackConfig } from '#/kit/wz_page/feedback/feedback_config';
+import type { FeedbackListModel } from '#/kit/wz_page/feedback/feedback_requests';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';

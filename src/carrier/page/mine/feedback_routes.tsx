@@ -5,7 +5,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { App } from '#/kit/wz_page/navigation_page';
 import { FeedBack } from '#/kit/wz_page/feedback/feedback_form';
 import { FeedBackList } from '#/kit/wz_page/feedback/feedback_list';
-import { configureFeedback } from '#/kit/wz_page/feedback/feedback_requests';
+import { configureFeedback } from '#/kit/wz_page/feedback/feedback_config';
 import { pushNamed } from '../../app/app_navigation';
 import { carrierFeedbackRequests } from './feedback_entry';
 

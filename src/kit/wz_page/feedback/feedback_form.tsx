@@ -13,7 +13,7 @@ import { UITextButton } from '../../wz_utils/text_button';
 import { EntryRules, SeparatorType, UITextField } from '../../wz_utils/ui_text_field';
 import { ProviderModifier, provider, useListenable } from '../../wz_utils_modifier/provider_modifier';
 import { type App, WZNavigationPage } from '../navigation_page';
-import { feedbackConfig, feedbackTypeLabel, FEEDBACK_MAX_PICTURES } from './feedback_requests';
+import { feedbackConfig, feedbackTypeLabel, FEEDBACK_MAX_PICTURES } from './feedback_config';
 import { feedbackLook, type FeedbackLook } from './feedback_looks';
 import { RadioMark, UploadPlaceholder } from './feedback_marks';
 import { gridColumns } from './feedback_rules';

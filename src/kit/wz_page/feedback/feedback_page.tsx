@@ -6,7 +6,7 @@ import { pushPage } from '../../shell/navigation';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_http/dev_log';
 import type { App } from '../navigation_page';
-import { configureFeedback, type FeedbackRequests } from './feedback_requests';
+import { configureFeedback, type FeedbackRequests } from './feedback_config';
 
 type AnyRef = Pick<NavigationContainerRef<any>, 'dispatch' | 'addListener' | 'getRootState'>;
 

@@ -11,7 +11,7 @@ import {
   type FeedbackRequests,
   feedbackTypeLabel,
   requestsFor,
-} from './feedback_requests';
+} from './feedback_config';
 
 let server: LocalServer;
 let reply: unknown;

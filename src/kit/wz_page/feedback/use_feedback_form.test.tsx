@@ -9,7 +9,7 @@ import { RequestResult } from '../../wz_http/request_result';
 import type { WZImageControlAssetEntity } from '../../wz_image/image_controller';
 import { App } from '../navigation_page';
 import { ImageGridView } from './feedback_form';
-import type { FeedbackRequests } from './feedback_requests';
+import type { FeedbackRequests } from './feedback_config';
 import { CLOSE_AFTER_TOAST_MS, useFeedbackForm } from './use_feedback_form';
 
 jest.mock('../../overlay/toast', () => {

@@ -9,7 +9,7 @@ import { debounce } from '../../wz_utils/tap_limits';
 import { TextEditingController } from '../../wz_utils/text_editing';
 import { useListenable } from '../../wz_utils_modifier/provider_modifier';
 import type { App } from '../navigation_page';
-import { FEEDBACK_MAX_PICTURES, type FeedbackRequests, feedbackUploadOf } from './feedback_requests';
+import { FEEDBACK_MAX_PICTURES, type FeedbackRequests, feedbackUploadOf } from './feedback_config';
 import { VQImageController } from './vq_image_controller';
 
 export const NOT_UPLOADED_TEXT = '图片未上传完成';

@@ -5,7 +5,8 @@ import { StatusPageType } from '../../wz_status_page/status_page';
 import { PullUploadController, PullUpRefreshType } from '../../wz_utils/pull_up_refresh';
 import { AppException } from '../../wz_http/app_exception';
 import { Status, type RequestResult } from '../../wz_http/request_result';
-import type { FeedbackList, FeedbackListModel, FeedbackRequests } from './feedback_requests';
+import type { FeedbackRequests } from './feedback_config';
+import type { FeedbackList, FeedbackListModel } from './feedback_requests';
 
 export const EMPTY_TEXT = '暂无反馈记录';
 export const UNREADABLE_TEXT = '出错了';

@@ -1,0 +1,100 @@
+/**
+ * The feedback pages' requests: a role's three operations with a fresh client per call, and the opening
+ * role's `App` and requests that every feedback page uses.
+ */
+import { AppException } from '../../wz_http/app_exception';
+import type { DefaultModel } from '../../wz_http/envelopes';
+import type { ApiClient, Executor } from '../../wz_http/executor';
+import { RequestResult } from '../../wz_http/request_result';
+import { App } from '../navigation_page';
+import { feedbackRequestTable, type FeedbackListModel } from './feedback_requests';
+import { settings } from '#/settings';
+
+export const FEEDBACK_PAGE_SIZE = 10;
+export const FEEDBACK_MAX_PICTURES = 5;
+
+/** The label of a feedback type; empty for any other value. */
+export function feedbackTypeLabel(type: number | string | null | undefined): string {
+  switch (String(type)) {
+    case '1':
+      return '咨询';
+    case '2':
+      return '意见反馈';
+    case '3':
+      return '投诉';
+    case '4':
+      return `${settings.feedbackMailboxName}（寻求帮助）`;
+    default:
+      return '';
+  }
+}
+
+/** Above 1 the shipper, above 0 the driver, else the carrier. */
+export function appOf(app: App): App {
+  if (app > 1) return App.customer;
+  if (app > 0) return App.driver;
+  return App.org;
+}
+
+/** The upload folder and permission channel of a role's screenshots. */
+export function feedbackUploadOf(app: App): { dir: string; channelId: string } {
+  switch (appOf(app)) {
+    case App.customer:
+      return { dir: '/vqlx/feedback/customerapp', channelId: 'wz_channel_customer' };
+    case App.driver:
+      return { dir: '/vqlx/feedback/driverapp', channelId: 'wz_channel_driver' };
+    default:
+      return { dir: '/vqlx/feedback/orgapp', channelId: 'wz_channel_org' };
+  }
+}
+
+export interface FeedbackSubmission {
+  fileUrls: string[];
+  content: string;
+  type: string;
+}
+
+export interface FeedbackRequests {
+  list(pageNo: number): Promise<RequestResult<FeedbackListModel>>;
+  submit(submission: FeedbackSubmission): Promise<RequestResult<DefaultModel>>;
+  rate(id: number | null, stars: number): Promise<RequestResult<DefaultModel>>;
+}
+
+/** The query of one history page. */
+export function listParams(pageNo: number): { pageNo: number; pageSize: number } {
+  return { pageNo, pageSize: FEEDBACK_PAGE_SIZE };
+}
+
+/** The query of a rating: stars with one fraction digit ("4.0"), the id as text. */
+export function rateParams(id: number | null, stars: number): { evaluate: string; id: string } {
+  return { evaluate: stars.toFixed(1), id: String(id) };
+}
+
+/** A role's requests from the table; every call builds its client afresh. */
+export function requestsFor<C extends ApiClient>(
+  app: App,
+  executor: Executor<C>,
+  newClient: () => C,
+): FeedbackRequests {
+  const rows = feedbackRequestTable[appOf(app)];
+  return {
+    list: (pageNo) => executor.run(rows.list, newClient(), listParams(pageNo)),
+    submit: (submission) => executor.run(rows.submit, newClient(), { ...submission }),
+    rate: (id, stars) => executor.run(rows.rate, newClient(), rateParams(id, stars)),
+  };
+}
+
+// Before any opening there is no role to ask: a failure, not a throw.
+const unconfigured = <T>(): Promise<RequestResult<T>> =>
+  Promise.resolve(RequestResult.failure<T>(new AppException(-1, '重新登录')));
+
+/** The opening role and its requests; replaced by every opening. */
+export const feedbackConfig: { app: App; requests: FeedbackRequests } = {
+  app: App.org,
+  requests: { list: unconfigured, submit: unconfigured, rate: unconfigured },
+};
+
+export function configureFeedback(app: App, requests: FeedbackRequests): void {
+  feedbackConfig.app = app;
+  feedbackConfig.requests = requests;
+}
