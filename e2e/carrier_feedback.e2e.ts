@@ -40,7 +40,7 @@ async function logIn(page: Page, phone: string): Promise<void> {
 async function clickPastAlert(page: Page, testID: string): Promise<void> {
   const alert = page.getByTestId('order-timeout-alert');
   for (let i = 0; i < 5; i++) {
-    if (await alert.isVisible()) await alert.click();
+    if (await alert.isVisible()) await page.getByTestId('order-timeout-later').click();
     try {
       await page.getByTestId(testID).click({ timeout: 3000 });
       return;
