@@ -123,6 +123,7 @@ describe('route table', () => {
         [AppRoutes.user_certification]: 'user-certification-page',
         [AppRoutes.companynameverify]: 'company-name-verify',
         [AppRoutes.dev]: 'develop-widget',
+        [AppRoutes.quotedResult]: 'quoted-result',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
