@@ -20,6 +20,7 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  await page.getByText('登录成功').waitFor({ state: 'detached' });
 }
 
 /** Requests of the demand list the simulator has seen for a page. */
@@ -143,6 +144,7 @@ describe('my quotes', () => {
     const rows = page.getByTestId('my-quote-row');
     await rows.nth(2).waitFor();
     expect(await rows.count()).toBe(3);
+    expect(await page.getByTestId('my-quote-unload-city').first().isVisible()).toBe(true);
     expect(await page.getByTestId('picture-报价_待成交').count()).toBe(3);
     await screenshot(page, `quoting_my_quotes_today_big_mode_${bigMode}`);
 

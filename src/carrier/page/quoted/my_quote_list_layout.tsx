@@ -49,14 +49,18 @@ const QuoteRow = memo(function QuoteRow({
     >
       <View style={styles.line}>
         <QuotedPicture name="报价_装点" />
-        <Text style={[styles.city, { fontSize: sizes.city }]} numberOfLines={1}>
+        <Text style={[styles.city, styles.flex, { fontSize: sizes.city }]} numberOfLines={1}>
           {row.loadList?.[0]?.city ?? ''}
         </Text>
         <QuotedPicture name={_imgStr(row.status)} />
       </View>
       <View style={styles.line}>
         <QuotedPicture name="报价_卸点" />
-        <Text style={[styles.city, styles.cityUnload, { fontSize: sizes.city }]} numberOfLines={1}>
+        <Text
+          style={[styles.city, styles.cityUnload, { fontSize: sizes.city }]}
+          numberOfLines={1}
+          testID="my-quote-unload-city"
+        >
           {row.unloadList?.[0]?.city ?? ''}
         </Text>
         {showsDistance(row.distance) ? (
@@ -147,8 +151,8 @@ export function MyQuoteListLayout({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 6 },
-  city: { flex: 1, color: colors.label },
-  cityUnload: { flex: 0, flexShrink: 1 },
+  city: { color: colors.label },
+  cityUnload: { flexShrink: 1 },
   grey: { color: colors.secondaryLabel },
   red: { color: colors.systemRed },
   corner: { position: 'absolute', left: -12, top: -12 },
