@@ -223,7 +223,13 @@ function QuoteResultButton({
   );
 }
 
-function DemandList({ state, sizes }: { state: DemandListState; sizes: DemandListSizes }): ReactElement {
+export function DemandList({
+  state,
+  sizes,
+}: {
+  state: DemandListState;
+  sizes: DemandListSizes;
+}): ReactElement {
   const pullUp = usePullUpScroll(state.loadMore, { enabled: state.hasMore, load: state.loadNext });
   const onTap = state.onRowTap;
   const renderItem: ListRenderItem<QuoteList> = useCallback(
@@ -236,8 +242,8 @@ function DemandList({ state, sizes }: { state: DemandListState; sizes: DemandLis
         data={state.rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
         windowSize={7}
         ListFooterComponent={PullUpRefresh}
         {...pullUp}
