@@ -13,7 +13,7 @@ import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { MemberClient } from '../../utils/http/member_client';
-import { openAdLink } from './ad_link';
+import { openWebPage } from '../privacy/web_page';
 import { QuotedPriceList } from './quoted_price_list';
 import {
   adReply,
@@ -32,7 +32,7 @@ jest.mock('../../utils/http/member_client', () => ({
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 jest.mock('../../app/app_info', () => ({ ...jest.requireActual('../../app/app_info'), login: jest.fn() }));
 jest.mock('#/kit/overlay', () => ({ ...jest.requireActual('#/kit/overlay'), showInfoToast: jest.fn() }));
-jest.mock('./ad_link', () => ({ openAdLink: jest.fn() }));
+jest.mock('../privacy/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
 const list = MemberClient.getQuoteListData as jest.Mock;
 const guestList = MemberClient.getUnQuoteListData as jest.Mock;
@@ -364,7 +364,7 @@ describe('banner', () => {
     ads.mockResolvedValue(adReply([{ picUrl: 'https://x/a.png', link }]));
     await open();
     fireEvent.press(screen.getByTestId('banner-carousel-page-0'));
-    expect((openAdLink as jest.Mock).mock.calls).toEqual(opened ? [[opened]] : []);
+    expect((openWebPage as jest.Mock).mock.calls).toEqual(opened ? [[opened]] : []);
   });
 });
 
@@ -406,7 +406,7 @@ describe('guest list', () => {
     expect(pushNamed).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
     expect(showInfoToast).not.toHaveBeenCalled();
-    expect(openAdLink).not.toHaveBeenCalled();
+    expect(openWebPage).not.toHaveBeenCalled();
   });
 
   it('shows the closed notice, whose button opens the settings page', async () => {

@@ -21,7 +21,7 @@ import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../utils/quoted_utils';
-import { openAdLink } from './ad_link';
+import { openWebPage } from '../privacy/web_page';
 import { adLinkTarget, bannerPicture } from './demand_list_texts';
 
 export const PAGE_SIZE = 10;
@@ -191,7 +191,7 @@ export class DemandListState {
     const target = adLinkTarget(this.ads[index]?.link);
     if (target === undefined) return;
     if (this.profile.guest) eventBus.fire(new showPrivacyBrowse(true, true));
-    else openAdLink(target);
+    else void openWebPage(target);
   };
 }
 
