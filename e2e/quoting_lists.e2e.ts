@@ -86,16 +86,25 @@ describe('demand list', () => {
       ).not.toBe(first);
       await screenshot(page, `quoting_demand_list_big_mode_${bigMode}`);
 
-      // Pages 2 and 3, then all is loaded.
-      for (const [count, footer] of [
-        [20, '上拉加载更多'],
-        [24, '已经全部加载完毕'],
+      // Pages 2 and 3, then all is loaded (the rows far above leave the drawn window).
+      for (const [pageNo, footer] of [
+        [2, '上拉加载更多'],
+        [3, '已经全部加载完毕'],
       ] as const) {
+        const asked = listRequests(pageNo);
         await pullPastEnd(page, 'demand-list');
-        await rows.nth(count - 1).waitFor({ state: 'attached' });
+        expect(
+          await until(
+            () => listRequests(pageNo),
+            (n) => n > asked,
+          ),
+        ).toBe(asked + 1);
         await page.getByText(footer).waitFor({ state: 'attached' });
       }
-      expect(await rows.count()).toBe(24);
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(400);
+      expect(listRequests(4)).toBe(0);
+      expect(await page.getByText('松开刷新').count()).toBe(0);
 
       // A pull down at the top reloads page 1.
       const before = listRequests(1);

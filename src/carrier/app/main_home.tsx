@@ -33,8 +33,6 @@ import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
-import { QuotedPriceList } from '../page/quoted/quoted_price_list';
-import { UnQuotedPriceList } from '../page/quoted/un_quoted_price_list';
 import { newVersionInfo } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
@@ -49,7 +47,9 @@ import {
   myPage,
   orderListWidget,
   orderTimeoutAlertPage,
+  quotedPriceList,
   settleAccountsHome,
+  unQuotedPriceList,
 } from './page_loaders';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
@@ -304,8 +304,9 @@ const laterTabs: ComponentType[] = [
   lazyTab(settleAccountsHome, '结算'),
   lazyTab(myPage, '我的'),
 ];
-const fullPages: ComponentType[] = [QuotedPriceList, ...laterTabs];
-const browsePages: ComponentType[] = [UnQuotedPriceList, ...laterTabs];
+// The demand lists' chunk loads as the home mounts; their bar shows until it is in.
+const fullPages: ComponentType[] = [lazyTab(quotedPriceList, '报价'), ...laterTabs];
+const browsePages: ComponentType[] = [lazyTab(unQuotedPriceList, '报价'), ...laterTabs];
 
 /** The pages most likely opened next, fetched once the home is painted. */
 const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, settleAccountsHome, myPage];
