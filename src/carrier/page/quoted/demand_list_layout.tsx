@@ -18,7 +18,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { BannerCarousel } from '#/kit/wz_utils/banner_carousel';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type ScrollHandler } from '#/kit/wz_utils/pull_to_refresh';
+import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
 import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
@@ -237,7 +237,7 @@ export function DemandList({
     [sizes, onTap],
   );
   const renderList = useCallback(
-    (onScroll: ScrollHandler) => (
+    ({ onScroll, refreshControl }: RefreshListProps) => (
       <FlatList
         data={state.rows}
         renderItem={renderItem}
@@ -247,6 +247,7 @@ export function DemandList({
         windowSize={7}
         ListFooterComponent={PullUpRefresh}
         {...pullUp}
+        refreshControl={refreshControl}
         onScroll={(e) => {
           onScroll(e);
           pullUp.onScroll(e);

@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type ScrollHandler } from '#/kit/wz_utils/pull_to_refresh';
+import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
 import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
@@ -119,7 +119,7 @@ export function MyQuoteListLayout({
     [sizes, showsQuoteTime, onTap],
   );
   const renderList = useCallback(
-    (onScroll: ScrollHandler) => (
+    ({ onScroll, refreshControl }: RefreshListProps) => (
       <FlatList
         data={state.rows}
         renderItem={renderItem}
@@ -128,6 +128,7 @@ export function MyQuoteListLayout({
         windowSize={7}
         ListFooterComponent={PullUpRefresh}
         {...pullUp}
+        refreshControl={refreshControl}
         onScroll={(e) => {
           onScroll(e);
           pullUp.onScroll(e);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, RefreshControl } from 'react-native';
 
 import { showInfoToast } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -97,6 +97,9 @@ const rowCount = () =>
   screen.UNSAFE_queryAllByType(FlatList).reduce((n, l) => n + (l.props.data?.length ?? 0), 0);
 const texts = (testID: string) => screen.queryAllByTestId(testID).map((e) => e.props.children);
 const footer = () => within(screen.getByTestId('pull-up-refresh')).queryByText(/.+/)?.props.children;
+
+/** Pulls the list down at its top and lets go. */
+const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 /** Drags the list past its end and lets go (the bouncing list of iOS, as jest renders it). */
 async function pullPastEnd() {
@@ -204,11 +207,7 @@ describe.each(states)('demand list, %s state', (_name, bigMode) => {
     await open();
     const pending = deferred<unknown>();
     list.mockReturnValueOnce(pending.promise);
-    act(() => {
-      fireEvent(screen.getByTestId('pull-to-refresh'), 'touchStart', { nativeEvent: { pageY: 100 } });
-      fireEvent(screen.getByTestId('pull-to-refresh'), 'touchMove', { nativeEvent: { pageY: 300 } });
-      fireEvent(screen.getByTestId('pull-to-refresh'), 'touchEnd');
-    });
+    pullDown();
     expect(rowCount()).toBe(10);
     expect(screen.queryByTestId('status-loading')).toBeNull();
     await act(async () => pending.resolve(transportFailure()));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
@@ -128,12 +128,7 @@ describe('my quotes lists', () => {
     expect(within(screen.getByTestId('pull-up-refresh')).getByText('已经全部加载完毕')).toBeTruthy();
     // A reply that says page 1 replaces everything.
     myQuotes.mockResolvedValueOnce(page('1', '1', [myQuote(21)]));
-    fireEvent.scroll(screen.getByTestId('my-quote-list'), event(0));
-    act(() => {
-      fireEvent(screen.getByTestId('pull-to-refresh'), 'touchStart', { nativeEvent: { pageY: 100 } });
-      fireEvent(screen.getByTestId('pull-to-refresh'), 'touchMove', { nativeEvent: { pageY: 300 } });
-      fireEvent(screen.getByTestId('pull-to-refresh'), 'touchEnd');
-    });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
     expect(rowCount()).toBe(1);
   });
