@@ -43,13 +43,12 @@ import { AppInfo, login, setLoginSheetShown } from './app_info';
 import { appStorage } from './app_storage';
 import { privacyRequiredInitializations } from './privacy_initializations';
 import {
+  demandListTab,
   loginPage,
   myPage,
   orderListWidget,
   orderTimeoutAlertPage,
-  quotedPriceList,
   settleAccountsHome,
-  unQuotedPriceList,
 } from './page_loaders';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
@@ -290,10 +289,10 @@ function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabVie
 }
 
 /** A tab's page loaded on its first showing, under a bar with the tab's title until then. */
-function lazyTab(loader: PageLoader, title: string): ComponentType {
+function lazyTab<P extends object>(loader: PageLoader<P>, title: string, props = {} as P): ComponentType {
   const frame = { title, backgroundColor: colors.systemGroupedBackground };
   function LazyTab(): ReactElement {
-    return <LazyPage loader={loader} frame={frame} props={{}} />;
+    return <LazyPage loader={loader} frame={frame} props={props} />;
   }
   LazyTab.displayName = `LazyTab(${title})`;
   return LazyTab;
@@ -305,8 +304,8 @@ const laterTabs: ComponentType[] = [
   lazyTab(myPage, '我的'),
 ];
 // The demand lists' chunk loads as the home mounts; their bar shows until it is in.
-const fullPages: ComponentType[] = [lazyTab(quotedPriceList, '报价'), ...laterTabs];
-const browsePages: ComponentType[] = [lazyTab(unQuotedPriceList, '报价'), ...laterTabs];
+const fullPages: ComponentType[] = [lazyTab(demandListTab, '报价', { guest: false }), ...laterTabs];
+const browsePages: ComponentType[] = [lazyTab(demandListTab, '报价', { guest: true }), ...laterTabs];
 
 /** The pages most likely opened next, fetched once the home is painted. */
 const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, settleAccountsHome, myPage];

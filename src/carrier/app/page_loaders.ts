@@ -15,8 +15,4 @@ export const orderTimeoutAlertPage = lazyPage(
   () => import('../page/order/order_timeout_alert_page'),
   'OrderTimeoutAlertPage',
 );
-export const quotedPriceList = lazyPage(() => import('../page/quoted/demand_list_pages'), 'QuotedPriceList');
-export const unQuotedPriceList = lazyPage(
-  () => import('../page/quoted/demand_list_pages'),
-  'UnQuotedPriceList',
-);
+export const demandListTab = lazyPage(() => import('../page/quoted/demand_list_tab'), 'DemandListTab');
