@@ -27,14 +27,23 @@ describe('carrier home', () => {
     await page.getByText('不同意', { exact: true }).click();
     await page.getByTestId('privacy-confirm-stage').waitFor();
     await screenshot(page, 'carrier_privacy_confirm');
+    const seenBefore = session.state.received.length;
     await page.getByText('拒绝', { exact: true }).click();
 
     await page.getByTestId('un-quoted-price-list').waitFor();
     expect(await page.getByTestId('privacy-page').count()).toBe(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), prefKey('privacyStatus'))).toBe('0');
+    // The public demands, asked for without a token.
+    await page.getByTestId('demand-row').nth(9).waitFor();
+    const listed = session.state.received
+      .slice(seenBefore)
+      .filter((r) => r.url.includes('vqlx/api/quote/list/v1'));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((r) => r.headers.vqlxauthtoken === undefined)).toBe(true);
+    expect(await page.getByTestId('quoted-result-button').count()).toBe(0);
     await screenshot(page, 'carrier_guest_home');
 
-    await page.getByTestId('guest-demand-area').click();
+    await page.getByTestId('demand-row').first().click();
     await page.getByTestId('privacy-summary-stage').waitFor();
     // Still the guest home beneath the card.
     expect(await page.getByTestId('un-quoted-price-list').count()).toBe(1);

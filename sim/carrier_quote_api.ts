@@ -28,7 +28,7 @@ function totalWeight(d: Demand): string {
   return tons(d.loads.flatMap((l) => l.goods).reduce((s, g) => s.plus(g.weight), new Decimal(0)));
 }
 
-function listRow(d: Demand) {
+export function listRow(d: Demand) {
   return {
     note: d.note,
     defaultNote: DEFAULT_NOTE,

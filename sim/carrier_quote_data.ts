@@ -103,7 +103,7 @@ const LABEL_SETS: readonly string[][] = [
   ['平板车', '需苫盖'],
 ];
 
-function goodsOf(rng: SeededRandom, kinds: number): DemandGoods[] {
+export function goodsOf(rng: SeededRandom, kinds: number): DemandGoods[] {
   const out: DemandGoods[] = [];
   for (let i = 0; i < kinds; i++) {
     const g = GOODS[(rng.int(0, GOODS.length - 1) + i) % GOODS.length];
@@ -119,7 +119,7 @@ function goodsOf(rng: SeededRandom, kinds: number): DemandGoods[] {
   return out;
 }
 
-const ROUTES: readonly [Place, Place, string][] = [
+export const ROUTES: readonly [Place, Place, string][] = [
   [PLACES.baoshan, PLACES.zhangjiagang, '132'],
   [PLACES.zhangjiagang, PLACES.beilun, '298'],
   [PLACES.maanshan, PLACES.nanjing, '58'],
@@ -130,7 +130,7 @@ const ROUTES: readonly [Place, Place, string][] = [
   [PLACES.nanjing, PLACES.changzhou, '138'],
 ];
 
-function demandNumber(n: number): string {
+export function demandNumber(n: number): string {
   return `XQ261231${String(n).padStart(4, '0')}`;
 }
 

@@ -13,6 +13,7 @@ import { dispatchView, waybillUse } from './fleet_dispatch';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
 import { PersonalAreaState } from './personal_area_state';
+import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 
 export interface ReceivedRequest {
   method: string;
@@ -72,6 +73,8 @@ export class SimState {
     this.waybillBook = seedWaybills(now, this.dispatchFleet);
     this.settlement = seedSettlementBook(this.waybillBook, this.files, now);
     this.fleet.use = waybillUse(this.waybillBook);
+    addExtraDemands(this.quoteBook, extraDemandCount(process.env.SIM_EXTRA_DEMANDS), now);
+    seedNoticeOffAccount(this.carrierAccounts);
     storeBanners(this.files);
     storeReceiptPhotos(this.files);
     seedPersonalAreaAccounts(this.carrierAccounts, this.files);

@@ -128,6 +128,7 @@ describe('route table', () => {
         [AppRoutes.feedback]: 'feedback-form',
         [AppRoutes.feedbacklist]: 'feedback-list',
         [AppRoutes.addCar]: 'car-add',
+        [AppRoutes.quotedResult]: 'quoted-result',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -16,6 +16,16 @@ jest.mock('../utils/http/request_client', () => ({
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
+jest.mock('../utils/http/member_client', () => {
+  const { adReply, demands, listPage } = jest.requireActual('../page/quoted/testing/quote_fixtures');
+  return {
+    MemberClient: {
+      getQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
+      getUnQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
+      getAdListData: jest.fn(async () => adReply([])),
+    },
+  };
+});
 
 const userinfo = RequestClient.userinfo as jest.Mock;
 const serviceNum = RequestClient.serviceNum as jest.Mock;
@@ -67,7 +77,8 @@ describe('privacy consent card', () => {
     expect(shown('un-quoted-price-list')).toBe(true);
     expect(r.loginRequests).toHaveLength(0);
 
-    await press('guest-demand-area');
+    await act(async () => fireEvent.press(screen.getAllByTestId('demand-row')[0]));
+    await settle();
     expect(shown('privacy-summary-stage')).toBe(true);
     expect(shown('un-quoted-price-list')).toBe(true);
 

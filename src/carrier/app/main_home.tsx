@@ -33,8 +33,6 @@ import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
-import { QuotedPriceList } from '../page/quoted/quoted_price_list';
-import { UnQuotedPriceList } from '../page/quoted/un_quoted_price_list';
 import { newVersionInfo } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
@@ -45,6 +43,7 @@ import { AppInfo, login, setLoginSheetShown } from './app_info';
 import { appStorage } from './app_storage';
 import { privacyRequiredInitializations } from './privacy_initializations';
 import {
+  demandListTab,
   loginPage,
   myPage,
   orderListWidget,
@@ -290,10 +289,10 @@ function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabVie
 }
 
 /** A tab's page loaded on its first showing, under a bar with the tab's title until then. */
-function lazyTab(loader: PageLoader, title: string): ComponentType {
+function lazyTab<P extends object>(loader: PageLoader<P>, title: string, props = {} as P): ComponentType {
   const frame = { title, backgroundColor: colors.systemGroupedBackground };
   function LazyTab(): ReactElement {
-    return <LazyPage loader={loader} frame={frame} props={{}} />;
+    return <LazyPage loader={loader} frame={frame} props={props} />;
   }
   LazyTab.displayName = `LazyTab(${title})`;
   return LazyTab;
@@ -304,8 +303,9 @@ const laterTabs: ComponentType[] = [
   lazyTab(settleAccountsHome, '结算'),
   lazyTab(myPage, '我的'),
 ];
-const fullPages: ComponentType[] = [QuotedPriceList, ...laterTabs];
-const browsePages: ComponentType[] = [UnQuotedPriceList, ...laterTabs];
+// The demand lists' chunk loads as the home mounts; their bar shows until it is in.
+const fullPages: ComponentType[] = [lazyTab(demandListTab, '报价', { guest: false }), ...laterTabs];
+const browsePages: ComponentType[] = [lazyTab(demandListTab, '报价', { guest: true }), ...laterTabs];
 
 /** The pages most likely opened next, fetched once the home is painted. */
 const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, settleAccountsHome, myPage];

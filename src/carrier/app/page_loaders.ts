@@ -15,3 +15,4 @@ export const orderTimeoutAlertPage = lazyPage(
   () => import('../page/order/order_timeout_alert_page'),
   'OrderTimeoutAlertPage',
 );
+export const demandListTab = lazyPage(() => import('../page/quoted/demand_list_tab'), 'DemandListTab');

@@ -182,7 +182,15 @@ const rows: Row[] = [
   ],
   [AppRoutes.quotedPrice, 'QuotedPrice'],
   [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
-  [AppRoutes.quotedResult, 'QuotedResult'],
+  [
+    AppRoutes.quotedResult,
+    'QuotedResult',
+    undefined,
+    page(() => import('../page/quoted/quoted_result'), 'QuotedResult', {
+      title: '报价结果',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.quotedResultDetail, 'QuotedDetail'],
   [AppRoutes.waybillCar, 'WaybillCarPage'],
   [AppRoutes.waybillDriver, 'WaybillDriverPage'],

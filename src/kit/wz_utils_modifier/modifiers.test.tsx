@@ -1,7 +1,80 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { CupertinoButton, onlyIf, visibleFraction } from './modifiers';
+import { Appear, CupertinoButton, onlyIf, visibleFraction } from './modifiers';
+
+/** The prototype of host views, whose `measureInWindow` the tests answer. */
+function hostViewPrototype(): { measureInWindow: (cb: (...box: number[]) => void) => void } {
+  let proto: any;
+  function Probe() {
+    const ref = useRef<View>(null);
+    useEffect(() => {
+      proto = Object.getPrototypeOf(ref.current);
+    });
+    return <View ref={ref} />;
+  }
+  render(<Probe />).unmount();
+  return proto;
+}
+
+describe('Appear', () => {
+  let box: number[];
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    box = [0, 100, 390, 500];
+    spy = jest
+      .spyOn(hostViewPrototype(), 'measureInWindow')
+      .mockImplementation((cb: (...b: number[]) => void) => cb(...box));
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  });
+  afterEach(() => {
+    spy.mockRestore();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function fakeNavigation() {
+    const listeners: Record<string, (() => void)[]> = { blur: [], focus: [] };
+    const navigation = {
+      addListener: (name: string, l: () => void) => {
+        listeners[name].push(l);
+        return () => (listeners[name] = listeners[name].filter((x) => x !== l));
+      },
+    };
+    return { navigation, emit: (name: string) => act(() => listeners[name].forEach((l) => l())) };
+  }
+
+  it('calls back when fully shown, again after being partly hidden, not while it stays shown', () => {
+    const callback = jest.fn();
+    render(<Appear callback={callback} />);
+    expect(callback).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(callback).toHaveBeenCalledTimes(1);
+    box = [0, 500, 390, 500];
+    act(() => jest.advanceTimersByTime(250));
+    box = [0, 100, 390, 500];
+    act(() => jest.advanceTimersByTime(250));
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls back when a page pushed over it closes, however briefly it was covered', () => {
+    const callback = jest.fn();
+    const { navigation, emit } = fakeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Appear callback={callback} />
+      </NavigationContext.Provider>,
+    );
+    emit('blur');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(callback).toHaveBeenCalledTimes(1);
+    emit('focus');
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('modifiers', () => {
   it('onlyIf(false) gives the element itself without calling the modifier', () => {

@@ -3,7 +3,8 @@
  * wrapper components where a style alone cannot do it (taps, alignment inside a box, safe areas, scrolling,
  * form rows, visibility).
  */
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
   Dimensions,
   type DimensionValue,
@@ -392,7 +393,8 @@ const appearPollMs = 250;
 
 /**
  * Runs `callback` each time its content becomes fully visible in the window, again after it was partly
- * hidden. The position is checked a few times a second while mounted.
+ * hidden. The position is checked a few times a second while mounted; a page pushed over it hides it until
+ * it is back on top, however briefly it was covered.
  */
 export function Appear({
   callback,
@@ -409,17 +411,32 @@ export function Appear({
     latest.current = callback;
   });
   const wasFull = useRef(false);
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
+    const covered = { value: false };
     const check = () =>
       ref.current?.measureInWindow((x, y, width, height) => {
-        const full = visibleFraction({ x, y, width, height }, Dimensions.get('window')) === 1;
+        const full =
+          !covered.value && visibleFraction({ x, y, width, height }, Dimensions.get('window')) === 1;
         if (full && !wasFull.current) latest.current();
         wasFull.current = full;
       });
     check();
     const timer = setInterval(check, appearPollMs);
-    return () => clearInterval(timer);
-  }, []);
+    const offBlur = navigation?.addListener('blur', () => {
+      covered.value = true;
+      wasFull.current = false;
+    });
+    const offFocus = navigation?.addListener('focus', () => {
+      covered.value = false;
+      check();
+    });
+    return () => {
+      clearInterval(timer);
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
   return (
     <View ref={ref} style={style} collapsable={false}>
       {children}

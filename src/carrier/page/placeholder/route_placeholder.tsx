@@ -2,6 +2,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useRouteArguments } from '#/kit/shell/navigation';
 import { colors, fontSizesFor } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { appStorage } from '../../app/app_storage';
@@ -14,6 +15,7 @@ export function usePageFontSizes() {
 
 export function RoutePlaceholder({ route, title }: { route: string; title?: string }): ReactElement {
   const sizes = usePageFontSizes();
+  const args = useRouteArguments();
   return (
     <WZNavigationPage
       title={title ?? route}
@@ -21,6 +23,11 @@ export function RoutePlaceholder({ route, title }: { route: string; title?: stri
       testID={`placeholder-${route}`}
     >
       <Text style={[styles.name, { fontSize: sizes.body }]}>{route}</Text>
+      {args !== undefined ? (
+        <Text style={[styles.name, { fontSize: sizes.footnote }]} testID="placeholder-arguments">
+          {JSON.stringify(args)}
+        </Text>
+      ) : null}
     </WZNavigationPage>
   );
 }

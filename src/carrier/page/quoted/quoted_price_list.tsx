@@ -1,8 +1,18 @@
-/** The quote page of the first tab (placeholder). */
+/** The first tab of the home: the demands open for quotes; the large-font state when "bigMode" is not 0. */
 import type { ReactElement } from 'react';
 
-import { TabPlaceholder } from '../placeholder/route_placeholder';
+import { BigQuotedPriceListState } from '../big/quoted/big_quoted_price_list_state';
+import { useBigModeOnce } from '../login/onboarding_shared';
+import { DemandListLayout, standardDemandSizes } from './demand_list_layout';
+import { memberListProfile, useQuotedPriceListState } from './use_quoted_price_list_state';
 
 export function QuotedPriceList(): ReactElement {
-  return <TabPlaceholder name="报价" testID="quoted-price-list" />;
+  const big = useBigModeOnce();
+  return big ? <BigQuotedPriceListState /> : <_QuotedPriceListState />;
 }
+
+/** The standard state. */
+export const _QuotedPriceListState = function QuotedPriceListState(): ReactElement {
+  const state = useQuotedPriceListState(memberListProfile);
+  return <DemandListLayout state={state} sizes={standardDemandSizes} testID="quoted-price-list" />;
+};

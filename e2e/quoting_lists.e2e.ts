@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, screenshot, startApp } from './harness';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+/** From a fresh start: consent, then the login sheet with the demo password. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('login-page').or(page.getByTestId('big-login-page')).waitFor();
+  await page.getByPlaceholder('请输入手机号码').click();
+  await page.keyboard.type(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  await page.getByText('登录成功').waitFor({ state: 'detached' });
+}
+
+/** Requests of the demand list the simulator has seen for a page. */
+const listRequests = (pageNo: number) =>
+  session.state.received.filter(
+    (r) => r.url.includes('vqlx/api/quote/list/v1') && r.url.includes(`pageNo=${pageNo}&`),
+  ).length;
+
+async function until<T>(read: () => Promise<T> | T, done: (v: T) => boolean, ms = 5000): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** Scrolls a list back to its top; rows drawn on the way up may move it again, as a flick would. */
+async function scrollToTop(page: Page, testID: string): Promise<void> {
+  const list = page.getByTestId(testID);
+  for (let i = 0; i < 10; i++) {
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    // The list reports its position when the scroll has ended.
+    await page.waitForTimeout(300);
+    if ((await list.evaluate((el) => el.scrollTop)) === 0) return;
+  }
+  throw new Error(`${testID} does not stay at its top`);
+}
+
+/** Wheels past the end of a list and lets go (a pause in the wheel). */
+async function pullPastEnd(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
+  await page.getByText('松开刷新').waitFor();
+}
+
+describe('demand list', () => {
+  it.each(['0', '1'])(
+    'counts down, pages by 10, refreshes and opens demands ("bigMode" %s)',
+    async (bigMode) => {
+      const { page, context } = await session.open({ bigMode });
+      await logIn(page, '13800000001');
+      await page.getByTestId('quoted-price-list').waitFor();
+      const rows = page.getByTestId('demand-row');
+      await rows.nth(9).waitFor();
+      expect(await rows.count()).toBe(10);
+      await page.getByTestId('banner-carousel').waitFor();
+      expect(await page.getByTestId('demand-header-line').textContent()).toContain('可添加关注线路和城市');
+      expect(await page.getByTestId('quoted-result-button').textContent()).toBe('报价结果(3)');
+      expect(await page.getByTestId('home-tab-badge').textContent()).toBe('23');
+
+      // The demand due in about 25 minutes counts down by itself.
+      const countDown = rows.first().getByTestId('count-down');
+      const first = await countDown.textContent();
+      expect(first).toMatch(/^2\d:\d\d$/);
+      expect(
+        await until(
+          () => countDown.textContent(),
+          (t) => t !== first,
+          2500,
+        ),
+      ).not.toBe(first);
+      await screenshot(page, `quoting_demand_list_big_mode_${bigMode}`);
+
+      // Pages 2 and 3, then all is loaded (the rows far above leave the drawn window).
+      for (const [pageNo, footer] of [
+        [2, '上拉加载更多'],
+        [3, '已经全部加载完毕'],
+      ] as const) {
+        const asked = listRequests(pageNo);
+        await pullPastEnd(page, 'demand-list');
+        expect(
+          await until(
+            () => listRequests(pageNo),
+            (n) => n > asked,
+          ),
+        ).toBe(asked + 1);
+        await page.getByText(footer).waitFor({ state: 'attached' });
+      }
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(400);
+      expect(listRequests(4)).toBe(0);
+      expect(await page.getByText('松开刷新').count()).toBe(0);
+
+      // A pull down at the top reloads page 1.
+      const before = listRequests(1);
+      await scrollToTop(page, 'demand-list');
+      const box = (await page.getByTestId('demand-list').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+      await page.getByTestId('pull-to-refresh-header').waitFor();
+      await page.mouse.up();
+      expect(
+        await until(
+          () => listRequests(1),
+          (n) => n > before,
+        ),
+      ).toBeGreaterThan(before);
+      await page.getByTestId('pull-to-refresh-header').waitFor({ state: 'detached' });
+
+      // The passed demand toasts; an open one opens the quote page with its id.
+      await rows.nth(1).click();
+      await page.getByText('报价时间已过').waitFor();
+      await rows.first().click();
+      await page.getByTestId('placeholder-AppRoutes.quotedPrice').waitFor();
+      expect(await page.getByTestId('placeholder-arguments').textContent()).toBe(
+        '{"quoteId":"XQ2612310001"}',
+      );
+      const beforeBack = listRequests(1);
+      await page.getByTestId('navigation-back').click();
+      expect(
+        await until(
+          () => listRequests(1),
+          (n) => n > beforeBack,
+        ),
+      ).toBeGreaterThan(beforeBack);
+      await context.close();
+    },
+  );
+});
+
+describe('my quotes', () => {
+  it.each(['0', '1'])("shows today's and past quotes and opens a result ('bigMode' %s)", async (bigMode) => {
+    const { page, context } = await session.open({ bigMode });
+    await logIn(page, '13800000001');
+    await page.getByTestId('quoted-result-button').click();
+    await page.getByTestId('quoted-result').waitFor();
+    const rows = page.getByTestId('my-quote-row');
+    await rows.nth(2).waitFor();
+    expect(await rows.count()).toBe(3);
+    expect(await page.getByTestId('my-quote-unload-city').first().isVisible()).toBe(true);
+    expect(await page.getByTestId('picture-报价_待成交').count()).toBe(3);
+    await screenshot(page, `quoting_my_quotes_today_big_mode_${bigMode}`);
+
+    await page.getByTestId('quoted-result-history').click();
+    await page.getByTestId('history-quoted-price').waitFor();
+    await rows.nth(9).waitFor({ state: 'attached' });
+    expect(await page.getByTestId('picture-报价_已成交').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('picture-报价_未成交').count()).toBeGreaterThan(0);
+    await screenshot(page, `quoting_my_quotes_history_big_mode_${bigMode}`);
+    await pullPastEnd(page, 'my-quote-list');
+    await rows.nth(13).waitFor({ state: 'attached' });
+    await page.getByText('已经全部加载完毕').waitFor({ state: 'attached' });
+
+    await rows.first().click();
+    await page.getByTestId('placeholder-AppRoutes.quotedResultDetail').waitFor();
+    expect(await page.getByTestId('placeholder-arguments').textContent()).toMatch(
+      /^\{"quoteMemberUserId":"QM\d+"\}$/,
+    );
+    await context.close();
+  });
+});
+
+describe('notices off', () => {
+  it('shows 钱七 the closed notice, whose button opens the order-taking settings', async () => {
+    const { page, context } = await session.open();
+    await logIn(page, '13800000013');
+    await page.getByText('您已关闭报价单接收', { exact: true }).waitFor();
+    expect(await page.getByTestId('demand-header-line').textContent()).toBe(
+      '您已关闭报价单接收。如需打开，请去接单设置中开启',
+    );
+    await screenshot(page, 'quoting_notices_off');
+    await page.getByTestId('status-button').click();
+    await page.getByTestId('placeholder-AppRoutes.routeListView').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * The quote deadline's countdown text. It reads the clock whenever it draws and keeps one pending timer
+ * for its next change; a return to the foreground reads the clock again at once.
+ */
+import { memo, type ReactElement, useEffect, useReducer, useRef } from 'react';
+import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { useHighContrast } from '#/kit/wz_utils/high_contrast';
+import { countDownAt } from './count_down_time';
+
+/** The platform's system red by brightness and contrast. */
+export function systemRed(dark: boolean, highContrast: boolean): string {
+  if (dark) return highContrast ? '#FF6961' : '#FF453A';
+  return highContrast ? '#D70015' : '#FF3B30';
+}
+
+export interface CountDownWidgetProps {
+  /** Epoch milliseconds as decimal text; empty: nothing is shown. */
+  validTime: string;
+  fontSize?: number;
+  color?: string;
+  /** Told once that quoting has closed, always with true. */
+  callBack?: (closed: boolean) => void;
+  testID?: string;
+}
+
+export const CountDownWidget = memo(function CountDownWidget({
+  validTime,
+  fontSize,
+  color,
+  callBack,
+  testID = 'count-down',
+}: CountDownWidgetProps): ReactElement {
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const dark = useColorScheme() === 'dark';
+  const highContrast = useHighContrast();
+  const view = countDownAt(validTime, Date.now());
+
+  useEffect(() => {
+    const next = countDownAt(validTime, Date.now()).nextChangeMs;
+    if (next === undefined) return;
+    const timer = setTimeout(redraw, next);
+    return () => clearTimeout(timer);
+  }, [validTime, tick]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active') redraw();
+    });
+    return () => sub.remove();
+  }, []);
+
+  const latest = useRef(callBack);
+  useEffect(() => {
+    latest.current = callBack;
+  });
+  const told = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!view.closed || told.current === validTime) return;
+    told.current = validTime;
+    latest.current?.(true);
+  }, [view.closed, validTime]);
+
+  if (view.text === '') return <View testID={testID} />;
+  return (
+    <Text
+      style={[styles.text, { fontSize: fontSize ?? 12, color: color ?? systemRed(dark, highContrast) }]}
+      testID={testID}
+    >
+      {view.text}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({ text: {} });

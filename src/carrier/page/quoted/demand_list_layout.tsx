@@ -1,0 +1,362 @@
+/**
+ * The demand list's page: the bar with "报价结果", the banner, the line about the order-taking settings and
+ * the paged cards, inside the page and list status views. Both font states and the guest list draw it with
+ * their sizes.
+ */
+import { memo, type ReactElement, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { StatusPage } from '#/kit/wz_status_page/status_page';
+import { BannerCarousel } from '#/kit/wz_utils/banner_carousel';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
+import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { UICircularContainer } from '#/kit/wz_utils/rows';
+import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
+import { Appear, RepaintBoundary } from '#/kit/wz_utils_modifier/modifiers';
+import type { QuoteList } from '../../model/quote_list_model';
+import { QuotedUtils } from '../../utils/quoted_utils';
+import { CountDownWidget } from './count_down_widget';
+import { demandGoodsString, demandRemark, shownQuoteCount } from './demand_list_texts';
+import { QuotedPicture } from './quoted_pictures';
+import type { DemandListState } from './use_quoted_price_list_state';
+
+export interface DemandListSizes {
+  /** The settings line while receiving, and while not. */
+  headerLine: number;
+  headerLineClosed: number;
+  quoteResult: number;
+  city: number;
+  /** Unset: the countdown's own size. */
+  countDown?: number;
+  distance: number;
+  weight: number;
+  goods: number;
+  remark: number;
+  label: number;
+  quoteBox: number;
+  /** The goods line held to one line. */
+  goodsOneLine: boolean;
+}
+
+export const standardDemandSizes: DemandListSizes = {
+  headerLine: 13,
+  headerLineClosed: 13,
+  quoteResult: 16,
+  city: 16,
+  distance: 12,
+  weight: 16,
+  goods: 15,
+  remark: 15,
+  label: 14,
+  quoteBox: 14,
+  goodsOneLine: false,
+};
+
+export const bigDemandSizes: DemandListSizes = {
+  headerLine: 18,
+  headerLineClosed: 13,
+  quoteResult: 21,
+  city: 21,
+  countDown: 17,
+  distance: 17,
+  weight: 21,
+  goods: 20,
+  remark: 20,
+  label: 19,
+  quoteBox: 19,
+  goodsOneLine: true,
+};
+
+const BANNER_HEIGHT = 100;
+const BANNER_MAX_SCREEN = 500;
+
+function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): ReactElement {
+  const remark = demandRemark(row);
+  if (remark.kind === 'note') {
+    return (
+      <Text style={[styles.secondary, styles.flex, { fontSize: sizes.remark }]} numberOfLines={1}>
+        {remark.text}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.labels}>
+      {remark.labels.map((label, i) => (
+        <View key={i} style={styles.label} testID="demand-label">
+          <Text style={[styles.labelText, { fontSize: sizes.label }]}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const DemandRow = memo(function DemandRow({
+  row,
+  sizes,
+  onTap,
+}: {
+  row: QuoteList;
+  sizes: DemandListSizes;
+  onTap: (row: QuoteList) => void;
+}): ReactElement {
+  const from = row.loadList?.[0]?.city ?? '';
+  const to = row.unloadList?.[0]?.city ?? '';
+  const city = { fontSize: sizes.city };
+  return (
+    <UICircularContainer
+      margin={{ left: 12, right: 12, top: 11 }}
+      backgroundColor={colors.secondarySystemGroupedBackground}
+      click={() => onTap(row)}
+      testID="demand-row"
+    >
+      <View style={styles.firstLine}>
+        <Text style={[styles.city, city]} numberOfLines={1} ellipsizeMode="tail">
+          {from}
+        </Text>
+        <View style={styles.middle}>
+          <RepaintBoundary>
+            <CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />
+          </RepaintBoundary>
+          <QuotedPicture name="报价_配送线" />
+          <Text style={[styles.label_, { fontSize: sizes.distance }]}>
+            {QuotedUtils.quotedListDistance(row.distance)}
+          </Text>
+        </View>
+        <Text style={[styles.city, city]} numberOfLines={1} ellipsizeMode="tail">
+          {to}
+        </Text>
+        <Text style={[styles.secondary, { fontSize: sizes.weight }]} testID="demand-weight">
+          {`${QuotedUtils.eraseZero(row.totalWeight, 2)} 吨`}
+        </Text>
+      </View>
+      <View style={styles.secondLine}>
+        <View style={styles.details}>
+          <View style={styles.detailLine}>
+            <QuotedPicture name="运单列表_货物" />
+            <Text
+              style={[styles.secondary, styles.flex, { fontSize: sizes.goods }]}
+              numberOfLines={sizes.goodsOneLine ? 1 : undefined}
+              testID="demand-goods"
+            >
+              {demandGoodsString(row.loadList)}
+            </Text>
+          </View>
+          <View style={styles.detailLine}>
+            <QuotedPicture name="运单列表_备注" />
+            <Remark row={row} sizes={sizes} />
+          </View>
+        </View>
+        <View style={styles.quoteColumn}>
+          <View style={styles.quoteBox}>
+            <Text style={[styles.quoteBoxText, { fontSize: sizes.quoteBox }]}>报价</Text>
+          </View>
+        </View>
+      </View>
+      {row.isDecated === 1 ? (
+        <View style={styles.corner} pointerEvents="none">
+          <QuotedPicture name="专线" />
+        </View>
+      ) : null}
+    </UICircularContainer>
+  );
+});
+
+function HeaderLine({
+  receiving,
+  sizes,
+  onTap,
+}: {
+  receiving: boolean;
+  sizes: DemandListSizes;
+  onTap: () => void;
+}): ReactElement {
+  const fontSize = receiving ? sizes.headerLine : sizes.headerLineClosed;
+  const link = <Text style={styles.link}>接单设置</Text>;
+  return (
+    <Pressable onPress={onTap} style={styles.headerLine} testID="demand-header-line">
+      <Text
+        style={[styles.headerText, { fontSize }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / fontSize}
+      >
+        {receiving ? (
+          <>点击{link}可添加关注线路和城市，无关注线路和城市接收所有报价单</>
+        ) : (
+          <>您已关闭报价单接收。如需打开，请去{link}中开启</>
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+function QuoteResultButton({
+  count,
+  sizes,
+  onTap,
+}: {
+  count: string;
+  sizes: DemandListSizes;
+  onTap: () => void;
+}): ReactElement {
+  const shown = shownQuoteCount(count);
+  const fontSize = sizes.quoteResult;
+  return (
+    <Pressable onPress={onTap} hitSlop={8} style={styles.trailing} testID="quoted-result-button">
+      <Text style={{ fontSize, color: colors.systemBlue }}>报价结果</Text>
+      {shown !== undefined ? (
+        <Text style={{ fontSize, color: colors.systemRed }} testID="quoted-result-count">
+          ({shown})
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function DemandList({
+  state,
+  sizes,
+}: {
+  state: DemandListState;
+  sizes: DemandListSizes;
+}): ReactElement {
+  const pullUp = usePullUpScroll(state.loadMore, { enabled: state.hasMore, load: state.loadNext });
+  const onTap = state.onRowTap;
+  const renderItem: ListRenderItem<QuoteList> = useCallback(
+    ({ item }) => <DemandRow row={item} sizes={sizes} onTap={onTap} />,
+    [sizes, onTap],
+  );
+  const renderList = useCallback(
+    ({ onScroll, refreshControl }: RefreshListProps) => (
+      <FlatList
+        data={state.rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        ListFooterComponent={PullUpRefresh}
+        {...pullUp}
+        refreshControl={refreshControl}
+        onScroll={(e) => {
+          onScroll(e);
+          pullUp.onScroll(e);
+        }}
+        testID="demand-list"
+      />
+    ),
+    [state.rows, renderItem, pullUp],
+  );
+  return (
+    <PullUploadController.Context.Provider value={state.loadMore}>
+      <PullToRefresh onRefresh={state.reload}>{renderList}</PullToRefresh>
+    </PullUploadController.Context.Provider>
+  );
+}
+
+const keyOf = (row: QuoteList, index: number) => `${row.quoteId ?? ''}#${index}`;
+
+export function DemandListLayout({
+  state,
+  sizes,
+  testID,
+}: {
+  state: DemandListState;
+  sizes: DemandListSizes;
+  testID: string;
+}): ReactElement {
+  const { width } = useWindowDimensions();
+  const guest = state.profile.guest;
+  const banner =
+    state.ads.length > 0 && width <= BANNER_MAX_SCREEN ? (
+      <BannerCarousel pictures={state.bannerPictures} height={BANNER_HEIGHT} onTap={state.onAdTap} />
+    ) : null;
+  return (
+    <WZNavigationPage
+      title="报价"
+      heroTag="报价"
+      backgroundColor={colors.systemGroupedBackground}
+      trailing={
+        guest ? undefined : (
+          <QuoteResultButton count={state.quoteCount} sizes={sizes} onTap={state.onQuoteResultTap} />
+        )
+      }
+      testID={testID}
+    >
+      <Appear callback={state.reload} style={styles.flex}>
+        <StatusPage
+          type={state.pageStatus}
+          title={state.pageTitle}
+          firstBtnTitle=""
+          onRetry={state.onPageStatusTap}
+        >
+          <View style={styles.flex}>
+            {banner}
+            {guest ? null : (
+              <HeaderLine receiving={state.receiving} sizes={sizes} onTap={state.onHeaderTap} />
+            )}
+            <StatusPage
+              type={state.listStatus}
+              title={state.listTitle}
+              firstBtnTitle={state.listButton}
+              onRetry={state.onListStatusTap}
+            >
+              <DemandList state={state} sizes={sizes} />
+            </StatusPage>
+          </View>
+        </StatusPage>
+      </Appear>
+    </WZNavigationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  secondary: { color: colors.secondaryLabel },
+  label_: { color: colors.label },
+  firstLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 6,
+  },
+  city: { maxWidth: 75, color: colors.label },
+  middle: { alignItems: 'center', justifyContent: 'center', width: 84 },
+  secondLine: { flexDirection: 'row', marginTop: 10, alignItems: 'center' },
+  details: { flex: 3 },
+  detailLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 4 },
+  quoteColumn: { flex: 1, alignItems: 'flex-end' },
+  quoteBox: {
+    width: 80,
+    height: 30,
+    borderRadius: 3,
+    backgroundColor: colors.systemBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quoteBoxText: { color: colors.white },
+  labels: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  label: {
+    paddingHorizontal: 4,
+    marginRight: 4,
+    marginVertical: 1,
+    borderRadius: 2,
+    backgroundColor: 'rgba(0,122,255,0.12)',
+  },
+  labelText: { color: colors.systemBlue },
+  corner: { position: 'absolute', left: -8, top: -8 },
+  headerLine: { paddingHorizontal: 12, paddingTop: 10 },
+  headerText: { color: colors.label },
+  link: { color: colors.systemBlue },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+});

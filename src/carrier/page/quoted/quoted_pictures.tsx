@@ -1,0 +1,199 @@
+/**
+ * The quoting pages' small pictures, drawn from plain views at their given sizes so that the first screen
+ * needs no drawing library: the dedicated-line corner mark, the route line, the place, goods, remark and
+ * price marks, and the three result stamps.
+ */
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { Text } from '#/kit/wz_utils/fixed_text';
+
+export type QuotedPictureName =
+  | '专线'
+  | '报价_配送线'
+  | '运单列表_货物'
+  | '运单列表_备注'
+  | '报价_装点'
+  | '报价_卸点'
+  | '报价_我的报价'
+  | '报价_待成交'
+  | '报价_已成交'
+  | '报价_未成交';
+
+const ORANGE = '#FF8A00';
+const GREEN = '#1AAD53';
+
+function Badge({ text, color, size }: { text: string; color: string; size: number }): ReactElement {
+  return (
+    <View
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
+    >
+      <Text style={[styles.badgeText, { fontSize: size * 0.6, lineHeight: size }]}>{text}</Text>
+    </View>
+  );
+}
+
+function Stamp({ text, color }: { text: string; color: string }): ReactElement {
+  return (
+    <View style={styles.stampBox}>
+      <View style={[styles.stamp, { borderColor: color }]}>
+        <Text style={[styles.stampText, { color }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const drawings: Record<QuotedPictureName, () => ReactElement> = {
+  专线: () => (
+    <View style={styles.corner}>
+      <View style={styles.cornerFill} />
+      <Text style={styles.cornerText}>专线</Text>
+    </View>
+  ),
+  报价_配送线: () => (
+    <View style={styles.route}>
+      <View style={[styles.routeDot, { backgroundColor: colors.systemBlue }]} />
+      <View style={styles.routeLine} />
+      <View style={styles.routeArrow} />
+      <View style={[styles.routeDot, { backgroundColor: ORANGE }]} />
+    </View>
+  ),
+  运单列表_货物: () => (
+    <View style={styles.iconBox}>
+      <View style={styles.goods}>
+        <View style={styles.goodsLid} />
+      </View>
+    </View>
+  ),
+  运单列表_备注: () => (
+    <View style={styles.iconBox}>
+      <View style={styles.note}>
+        <View style={styles.noteLine} />
+        <View style={[styles.noteLine, styles.noteShort]} />
+      </View>
+    </View>
+  ),
+  报价_装点: () => (
+    <View style={styles.pinBox}>
+      <Badge text="装" color={colors.systemBlue} size={18} />
+    </View>
+  ),
+  报价_卸点: () => (
+    <View style={styles.pinBox}>
+      <Badge text="卸" color={ORANGE} size={18} />
+    </View>
+  ),
+  报价_我的报价: () => (
+    <View style={styles.iconBox}>
+      <Badge text="¥" color={colors.systemRed} size={16} />
+    </View>
+  ),
+  报价_待成交: () => <Stamp text="待成交" color={ORANGE} />,
+  报价_已成交: () => <Stamp text="已成交" color={GREEN} />,
+  报价_未成交: () => <Stamp text="未成交" color={colors.systemGrey} />,
+};
+
+export const pictureSizes: Record<QuotedPictureName, { width: number; height: number }> = {
+  专线: { width: 30, height: 30 },
+  报价_配送线: { width: 80, height: 5 },
+  运单列表_货物: { width: 20, height: 19 },
+  运单列表_备注: { width: 20, height: 19 },
+  报价_装点: { width: 20, height: 25 },
+  报价_卸点: { width: 20, height: 25 },
+  报价_我的报价: { width: 20, height: 18 },
+  报价_待成交: { width: 80, height: 33 },
+  报价_已成交: { width: 80, height: 33 },
+  报价_未成交: { width: 80, height: 33 },
+};
+
+/** One picture; `size` overrides the given size (the drawing stays centred in it). */
+export function QuotedPicture({
+  name,
+  size,
+}: {
+  name: QuotedPictureName;
+  size?: { width: number; height: number };
+}): ReactElement {
+  return (
+    <View style={[styles.frame, size ?? pictureSizes[name]]} testID={`picture-${name}`}>
+      {drawings[name]()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+  corner: { width: 30, height: 30 },
+  cornerFill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    borderTopWidth: 30,
+    borderRightWidth: 30,
+    borderTopColor: ORANGE,
+    borderRightColor: 'transparent',
+    borderTopLeftRadius: 10,
+  },
+  cornerText: {
+    position: 'absolute',
+    left: 0,
+    top: 5,
+    width: 22,
+    fontSize: 8,
+    color: colors.white,
+    textAlign: 'center',
+    transform: [{ rotate: '-45deg' }],
+  },
+  route: { width: 80, height: 5, flexDirection: 'row', alignItems: 'center' },
+  routeDot: { width: 5, height: 5, borderRadius: 2.5 },
+  routeLine: { flex: 1, height: 1, backgroundColor: colors.systemGrey4 },
+  routeArrow: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderLeftWidth: 4,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.systemGrey4,
+    marginRight: 1,
+  },
+  iconBox: { width: 20, height: 19, alignItems: 'center', justifyContent: 'center' },
+  goods: {
+    width: 14,
+    height: 12,
+    borderWidth: 1.5,
+    borderColor: colors.systemBlue,
+    borderRadius: 2,
+    alignItems: 'center',
+  },
+  goodsLid: { width: 4, height: 4, backgroundColor: colors.systemBlue },
+  note: {
+    width: 13,
+    height: 14,
+    borderWidth: 1.5,
+    borderColor: ORANGE,
+    borderRadius: 2,
+    paddingHorizontal: 2,
+    paddingTop: 2.5,
+  },
+  noteLine: { height: 1.5, backgroundColor: ORANGE, marginBottom: 2.5 },
+  noteShort: { width: 4 },
+  pinBox: { width: 20, height: 25, alignItems: 'center', justifyContent: 'center' },
+  stampBox: { width: 80, height: 33, alignItems: 'center', justifyContent: 'center' },
+  stamp: {
+    width: 70,
+    height: 26,
+    borderWidth: 1.5,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-10deg' }],
+  },
+  stampText: { fontSize: 14, fontWeight: '700', letterSpacing: 2 },
+});
