@@ -216,7 +216,7 @@ describe('order list search', () => {
     const before = orderRequests().length;
     await page.getByTestId('order-list-search').click();
     await page.getByTestId('filter-load').click();
-    await page.getByText('上海市', { exact: true }).first().click();
+    await page.getByTestId('city-list-province').getByText('上海市', { exact: true }).click();
     await page.getByTestId('city-list-city').getByText('上海市', { exact: true }).click();
     await page.getByTestId('city-list-area').getByText('宝山区', { exact: true }).click();
     await page.getByTestId('city-picker').waitFor({ state: 'detached' });
