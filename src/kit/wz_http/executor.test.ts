@@ -105,6 +105,15 @@ describe('variants', () => {
     ).toBe('列表获取失败');
   });
 
+  test.each([
+    [{ code: '500', message: 'm', msg: 's' }, 'm'],
+    [{ code: '500', message: null, msg: 's' }, 's'],
+    [{ code: '500' }, '获取失败，请重试'],
+  ])('a list of message keys is tried in turn before the fallback: %p', async (body, text) => {
+    reply = body;
+    const keys = row('strict', { messageKey: ['message', 'msg'], fallback: '获取失败，请重试' });
+    expect((await executor.run(keys, client())).localizedDescription).toBe(text);
+  });
   test('token-guarded without a stored token: Failure without exception, nothing sent', async () => {
     token = '';
     const result = await executor.run(row('tokenGuarded'), client());

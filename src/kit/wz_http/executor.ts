@@ -45,8 +45,11 @@ export interface OperationRow<R, C extends ApiClient = ApiClient> {
   send?: 'body' | 'query';
   /** Default strict. */
   variant?: Variant;
-  /** The record's key with a refused reply's text; default `message` when the record has one, else `msg`. */
-  messageKey?: string;
+  /**
+   * The record's key with a refused reply's text, or keys tried in turn; default `message` when the record
+   * has one, else `msg`.
+   */
+  messageKey?: string | readonly string[];
   /** Shown when the message key is null; default "重新登录". */
   fallback?: string;
   /** Sends without the client's interceptors. */
@@ -156,9 +159,10 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
         : code !== '200';
     if (!refused) return new RequestResult<R>(Status.Success, value);
     const key = row.messageKey ?? ('message' in row.record.fields ? 'message' : 'msg');
-    const message = (value as Record<string, unknown>)[key];
-    const text =
-      message === null || message === undefined ? (row.fallback ?? DEFAULT_FALLBACK) : String(message);
+    const keys: readonly string[] = typeof key === 'string' ? [key] : key;
+    const reply = value as Record<string, unknown>;
+    const message = keys.map((k) => reply[k]).find((m) => m !== null && m !== undefined);
+    const text = message === undefined ? (row.fallback ?? DEFAULT_FALLBACK) : String(message);
     return RequestResult.failure<R>(new AppException(-1, text));
   }
 

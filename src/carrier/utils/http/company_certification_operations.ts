@@ -7,9 +7,8 @@
  */
 import { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { OperationRow } from '#/kit/wz_http/executor';
-import type { RecordSchema } from '#/kit/wz_http/record';
-import { type RequestResult, Status } from '#/kit/wz_http/request_result';
-import { textForm } from '#/kit/wz_http/text_form';
+import type { RequestResult } from '#/kit/wz_http/request_result';
+import { lenientLoggedRows } from '#/kit/wz_http/role/lenient_logged';
 import { CheckCompanyExistModel } from '../../model/check_company_exist_model';
 import { CompanyInformationModel } from '../../model/comapny_information_model';
 import { MemberAddCheckModel, MemberAddRemitModel } from '../../model/member_add_model';
@@ -18,44 +17,10 @@ import { ErrorLog } from './error_log';
 import type { OrgClient } from './org_client';
 import { orgOperations } from './org_operations';
 
-interface CodedReply {
-  code: string | null;
-  msg: string | null;
-}
-
 /** A reply's `code` as an integer: 0 when it is missing or no decimal integer. */
-export function replyCode(reply: { code?: string | null } | null | undefined): number {
-  const code = reply?.code;
-  return code != null && /^[+-]?\d+$/.test(code) ? Number(code) : 0;
-}
+export { replyCode } from '#/kit/wz_http/role/lenient_logged';
 
-/**
- * A lenient row that reports to the error log, without waiting, every reply it lets through whose code is
- * neither "200" nor 3 characters long (a missing code included).
- */
-function lenientLogged<R extends CodedReply>(
-  row: Omit<OperationRow<R, OrgClient>, 'variant' | 'after' | 'messageKey'>,
-  errorType: string,
-  record: RecordSchema<R> = row.record,
-): OperationRow<R, OrgClient> {
-  return {
-    ...row,
-    variant: 'lenient',
-    messageKey: 'msg',
-    after: (result: RequestResult<R>) => {
-      const reply = result.data;
-      if (result.status !== Status.Success || !reply) return;
-      const code = reply.code;
-      if (code === '200' || (code != null && code.length === 3)) return;
-      void ErrorLog.log({
-        errorCode: code ?? '',
-        errorData: textForm(record.toJson(reply)),
-        errorMsg: reply.msg ?? '',
-        errorType,
-      });
-    },
-  };
-}
+const lenientLogged = lenientLoggedRows<OrgClient>(() => ErrorLog);
 
 const companyDetailRow: OperationRow<CompanyInformationModel, OrgClient> = {
   method: 'GET',

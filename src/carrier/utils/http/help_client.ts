@@ -11,7 +11,7 @@ import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { settings } from '#/settings';
 import { connectTimeout, receiveTimeout, sendTimeout } from '../../app/app_defines';
 import { appStorage } from '../../app/app_storage';
-import { iosDeviceName } from './ios_device_names';
+import { iosDeviceName } from '#/kit/wz_http/role/ios_device_names';
 
 export const DEVICE_INFO_FAILED = '设备信息获取失败';
 

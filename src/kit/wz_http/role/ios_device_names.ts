@@ -1,4 +1,4 @@
-/** Marketing names of iPhones and iPads by machine identifier, for the help site's device header. */
+/** Marketing names of iPhones and iPads by machine identifier, for the device headers. */
 
 const names: Record<string, string> = {
   'iPhone10,1': 'iPhone 8',
@@ -41,9 +41,9 @@ const names: Record<string, string> = {
   'iPad13,19': 'iPad (10th generation)',
   'iPad14,1': 'iPad mini (6th generation)',
   'iPad14,2': 'iPad mini (6th generation)',
-  i386: 'Simulator',
-  x86_64: 'Simulator',
-  arm64: 'Simulator',
+  i386: 'iOS Simulator 32-bit',
+  x86_64: 'iOS Simulator 64-bit',
+  arm64: 'iPhone Simulator ARM',
 };
 
 /** The marketing name, or the identifier itself when the table lacks it. */

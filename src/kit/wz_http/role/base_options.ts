@@ -1,0 +1,89 @@
+/**
+ * The base options of a role's API client: its root, time-outs and the six headers, built anew for every
+ * call from the role's preferences and device rules.
+ */
+import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { textForm } from '../text_form';
+import type { BaseOptions } from '../types';
+import type { DeviceInfoHolder } from './device_info';
+import { iosDeviceName } from './ios_device_names';
+
+export interface RoleTimeouts {
+  connect: number;
+  send: number;
+  receive: number;
+}
+
+/** How a role fills the two device headers. */
+export interface DeviceRules {
+  /** The role's cache of the device record. */
+  device: DeviceInfoHolder;
+  /** Whether iOS waits for the privacy consent too (Android always does). */
+  consentGatesIos: boolean;
+  /** iOS "mobileModel": the raw machine identifier, or its marketing name. */
+  iosModel: 'machine' | 'marketingName';
+  /** Await the device record (the first call already carries it), or take what is cached. */
+  awaitDevice: boolean;
+}
+
+export interface ClientPolicy extends DeviceRules {
+  apiRoot(): string;
+  timeouts: RoleTimeouts;
+  token(): string;
+  pushToken(): string;
+  privacyStatus(): number;
+}
+
+export interface DeviceValues {
+  model: string | null;
+  systemVersion: string | null;
+}
+
+/**
+ * The device model and system version as the role reads them: on Android "brand model"; on iOS the
+ * machine identifier or its name. Null while no record is at hand (cached reads only).
+ */
+export async function deviceValues(
+  rules: Pick<DeviceRules, 'device' | 'awaitDevice'>,
+  iosModel: DeviceRules['iosModel'],
+): Promise<DeviceValues> {
+  const cache = rules.device.getInstance();
+  if (deviceInfoSeam.current.os === 'android') {
+    const record = rules.awaitDevice ? await cache.loadAndroidInfo() : cache.getAndroidInfo();
+    if (!record) return { model: null, systemVersion: null };
+    return {
+      model: `${textForm(record.brand)} ${textForm(record.model)}`,
+      systemVersion: record.version.release,
+    };
+  }
+  const record = rules.awaitDevice ? await cache.loadIosInfo() : cache.getIosInfo();
+  if (!record) return { model: null, systemVersion: null };
+  const machine = record.utsname.machine;
+  const model = iosModel === 'marketingName' && machine != null ? iosDeviceName(machine) : machine;
+  return { model, systemVersion: record.systemVersion };
+}
+
+/** A header whose value is null is left out of the request; an empty text is sent. */
+export async function buildBaseOptions(policy: ClientPolicy): Promise<BaseOptions> {
+  const device = deviceInfoSeam.current;
+  const isAndroid = device.os === 'android';
+  const consented = policy.privacyStatus() === 1;
+  const readDevice = consented || (!isAndroid && !policy.consentGatesIos);
+  const values: DeviceValues = readDevice
+    ? await deviceValues(policy, policy.iosModel)
+    : { model: null, systemVersion: null };
+  return {
+    baseUrl: policy.apiRoot(),
+    connectTimeout: policy.timeouts.connect,
+    sendTimeout: policy.timeouts.send,
+    receiveTimeout: policy.timeouts.receive,
+    headers: {
+      VqlxAuthToken: policy.token(),
+      pushToken: policy.pushToken(),
+      clientType: isAndroid ? '1' : '2',
+      appVersion: await device.appVersion(),
+      mobileModel: values.model,
+      sysVersion: values.systemVersion,
+    },
+  };
+}
