@@ -1,0 +1,12 @@
+/** The reply of operations that return no data: no `data` key; `toJson` writes all four, empty ones as null. */
+// A record schema and its value type share one name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
+
+export const DefaultModel = record('DefaultModel', {
+  timeStamp: f.text(),
+  code: f.text(),
+  message: f.text(),
+  msg: f.text(),
+});
+export type DefaultModel = RecordOf<typeof DefaultModel>;

@@ -1,0 +1,8 @@
+/** The file service's key for uploads. */
+// A record schema and its value type share one name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+import { envelopeD } from '#/kit/wz_http/envelopes';
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
+
+export const QueryFileSecretKeyModel = record('QueryFileSecretKeyModel', envelopeD(f.text()));
+export type QueryFileSecretKeyModel = RecordOf<typeof QueryFileSecretKeyModel>;

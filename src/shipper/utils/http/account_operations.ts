@@ -1,0 +1,138 @@
+/**
+ * The shipper's account operations: captcha and SMS codes, registration, logins, password reset, logout,
+ * the deletion check and the deletion, renaming, the service number and the file-service key.
+ *
+ *   const result = await RequestClient.loginByPassword(client, { userName, password: passwordMd5(text) });
+ */
+import { devLog } from '#/kit/wz_http/dev_log';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import type { RequestResult } from '#/kit/wz_http/request_result';
+import { Status } from '#/kit/wz_http/request_result';
+import { settings } from '#/settings';
+import { cusappStorage } from '../../app/cus_app_storage';
+import { DefaultModel } from '../../model/default_model';
+import { DisabledCheckModel } from '../../model/disabled_check_model';
+import { ImageCodeModel } from '../../model/image_code_model';
+import { LoginModel } from '../../model/login_model';
+import { QueryFileSecretKeyModel } from '../../model/query_file_secret_key_model';
+import { RegisterModel } from '../../model/register_model';
+import { ServiceNumModel } from '../../model/service_num_model';
+import type { CustomerClient } from './customer_client';
+import { customerOperations } from './customer_operations';
+import { saveLogRow } from './error_log';
+
+const changeNameRow: OperationRow<DefaultModel, CustomerClient> = {
+  method: 'POST',
+  path: 'vqlx/customer/api/system/editName/v1',
+  record: DefaultModel,
+  send: 'query',
+  messageKey: ['message', 'msg'],
+  fallback: '获取失败，请重试',
+};
+
+const serviceNumRow: OperationRow<ServiceNumModel, CustomerClient> = {
+  method: 'GET',
+  path: 'vqlx/api/common/queryMemberServiceTel',
+  record: ServiceNumModel,
+  variant: 'unchecked',
+  noInterceptors: true,
+};
+
+export const accountRequestOperations = {
+  ...customerOperations.group({
+    /** `userName`, `type` ("0" registration, "1" login, "2" reset, "3" deletion); "0" adds `imageCodekey` and `x`. */
+    sms: {
+      method: 'GET',
+      path: 'vqlx/customer/api/system/getCode/v1',
+      record: DefaultModel,
+      messageKey: 'message',
+    },
+    getImageCode: {
+      method: 'GET',
+      path: 'vqlx/customer/api/system/getImageCode/v1',
+      record: ImageCodeModel,
+      messageKey: 'msg',
+    },
+    /** `userName`, `code` (type "0"), in the query. */
+    register: {
+      method: 'POST',
+      path: 'vqlx/customer/api/system/register/v1',
+      record: RegisterModel,
+      send: 'query',
+      messageKey: 'message',
+    },
+    /** `userName`, `password` (MD5). */
+    loginByPassword: {
+      method: 'GET',
+      path: 'vqlx/customer/api/system/login/v1',
+      record: LoginModel,
+      messageKey: 'message',
+    },
+    /** `userName`, `code` (type "1"). */
+    loginByCode: {
+      method: 'GET',
+      path: 'vqlx/customer/api/system/quickLogin/v1',
+      record: LoginModel,
+      messageKey: 'message',
+    },
+    /** Sent after the local token was emptied. */
+    logout: {
+      method: 'POST',
+      path: 'vqlx/customer/resultFul/system/logout/v1',
+      record: DefaultModel,
+      messageKey: 'msg',
+    },
+    disabledCheck: {
+      method: 'GET',
+      path: 'vqlx/customer/api/system/disabledCheck',
+      record: DisabledCheckModel,
+      messageKey: 'msg',
+    },
+    /** `code` (type "3"). */
+    logOff: {
+      method: 'GET',
+      path: 'vqlx/customer/api/system/logOff/v1',
+      record: DefaultModel,
+      messageKey: 'msg',
+    },
+  }),
+
+  /** Stores the service number; every outcome leaves one (the built-in one unless the platform gave one). */
+  async serviceNum(client: CustomerClient): Promise<void> {
+    const result = await customerOperations.run(serviceNumRow, client);
+    const model = result.data;
+    if (result.status !== Status.Success)
+      devLog(() => `service number not loaded: ${result.localizedDescription}`);
+    const number = model?.code === '200' && model.data ? model.data : settings.builtInServiceNumber;
+    await cusappStorage.serviceNum.set(number);
+  },
+};
+
+export const accountUserCenterOperations = {
+  ...customerOperations.group({
+    /** `userName`, `newPwd` (MD5), `code` (type "2"), in the query. */
+    forgetPassword: {
+      method: 'POST',
+      path: 'vqlx/customer/api/system/reset/v1',
+      record: DefaultModel,
+      send: 'query',
+      messageKey: 'message',
+    },
+  }),
+
+  /** Renames the user; the text is `message`, else `msg`, else "获取失败，请重试". */
+  changeName(client: CustomerClient, name: string): Promise<RequestResult<DefaultModel>> {
+    return customerOperations.run(changeNameRow, client, { name });
+  },
+};
+
+export const accountWaybillOperations = customerOperations.group({
+  /** The error record as the body. */
+  saveLog: saveLogRow,
+  queryFileSecretKey: {
+    method: 'POST',
+    path: '/vqlx/api/common/queryFileSecretKey',
+    record: QueryFileSecretKeyModel,
+    messageKey: 'msg',
+  },
+});

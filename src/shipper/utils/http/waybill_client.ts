@@ -1,0 +1,10 @@
+/** The shipper's `WaybillClient` group, one spread per family. */
+import { accountWaybillOperations } from './account_operations';
+import { certificationWaybillOperations } from './company_certification_operations';
+import { signingWaybillOperations } from './signing_operations';
+
+export const WaybillClient = {
+  ...accountWaybillOperations,
+  ...certificationWaybillOperations,
+  ...signingWaybillOperations,
+};

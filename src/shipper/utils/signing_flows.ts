@@ -1,0 +1,115 @@
+/**
+ * The signing sequences of the personal and company users pages: the annual agreement, authorising a
+ * user, and viewing a signed letter. The page supplies the steps that show or open something.
+ */
+import { type RequestResult, Status } from '#/kit/wz_http/request_result';
+import type { UserList } from '../model/user_info_list_model';
+import { CustomerClient } from './http/customer_client';
+import { RequestClient } from './http/request_client';
+import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
+import { WaybillClient } from './http/waybill_client';
+
+export interface CaptchaAuthorizationResult {
+  success: boolean;
+  message?: string;
+}
+
+export type SigningKind = 'nianXie' | 'shouquan';
+
+export interface SigningPageRequest {
+  /** The downloaded document. */
+  path: string;
+  title: string;
+  kind: SigningKind;
+  removeUntil?: boolean;
+  sendCode: () => Promise<CaptchaAuthorizationResult>;
+  sign: (code: string) => Promise<CaptchaAuthorizationResult>;
+}
+
+export interface SigningSteps {
+  /** The local path of the downloaded file, or null when nothing came back. */
+  download(url: string, fileName: string): Promise<string | null>;
+  openSigningPage(request: SigningPageRequest): void | Promise<void>;
+  /** Opens a downloaded document for reading. */
+  openDocument?(path: string): void | Promise<void>;
+  showToast(text: string): void;
+  showLoading?(): void;
+  dismissLoading?(): void;
+}
+
+export const AGREEMENT_FILE = '年协合同.pdf';
+export const LETTER_FILE = '授权书.pdf';
+export const NO_DOCUMENT = '授权书下载失败';
+export const DOWNLOAD_FAILED = '文件下载失败';
+export const NOT_REAL_NAMED = '请先通知该用户完成个人实名';
+
+const newClient = () => new CustomerClient([new TokenInvalidInterceptor()]);
+
+function asResult(result: RequestResult<unknown>): CaptchaAuthorizationResult {
+  return result.status === Status.Success
+    ? { success: true }
+    : { success: false, message: result.localizedDescription };
+}
+
+async function downloaded(steps: SigningSteps, url: string, fileName: string): Promise<string | null> {
+  try {
+    return await steps.download(url, fileName);
+  } catch {
+    return null;
+  }
+}
+
+/** Prepares, downloads and opens the annual agreement for signing. */
+export async function signAnnualAgreement(steps: SigningSteps): Promise<void> {
+  steps.showLoading?.();
+  let result;
+  try {
+    result = await WaybillClient.signContract(newClient());
+  } finally {
+    steps.dismissLoading?.();
+  }
+  if (result.status !== Status.Success) return steps.showToast(result.localizedDescription);
+  const url = result.data?.data?.contractFilePath;
+  if (!url) return steps.showToast(NO_DOCUMENT);
+  const path = await downloaded(steps, url, AGREEMENT_FILE);
+  if (!path) return steps.showToast(DOWNLOAD_FAILED);
+  await steps.openSigningPage({
+    path,
+    title: '签约年协合同',
+    kind: 'nianXie',
+    removeUntil: true,
+    sendCode: async () => asResult(await WaybillClient.sendSignMobileCode(newClient())),
+    sign: async (code) => asResult(await WaybillClient.memberFileMultiSignByMainId(newClient(), { code })),
+  });
+}
+
+/** Previews the user's authorisation letter and opens it for signing; a user without real name is refused. */
+export async function authorizeUser(
+  user: Pick<UserList, 'id' | 'realNameStatus'>,
+  steps: SigningSteps,
+): Promise<void> {
+  if (user.realNameStatus === 0) return steps.showToast(NOT_REAL_NAMED);
+  const referUserId = user.id ?? 0;
+  const result = await WaybillClient.getPriViewUserBook(newClient(), { referUserId, type: '0' });
+  if (result.status !== Status.Success) return steps.showToast(result.localizedDescription);
+  const url = result.data?.data?.filePath;
+  if (!url) return steps.showToast(NO_DOCUMENT);
+  const path = await downloaded(steps, url, LETTER_FILE);
+  if (!path) return steps.showToast(DOWNLOAD_FAILED);
+  await steps.openSigningPage({
+    path,
+    title: '授权书',
+    kind: 'shouquan',
+    sendCode: async () => asResult(await WaybillClient.personSendSignMobileCode(newClient())),
+    sign: async (code) => asResult(await WaybillClient.saveAuthorizeBook(newClient(), { referUserId, code })),
+  });
+}
+
+/** Downloads and opens an authorised user's signed letter. */
+export async function viewUserLetter(user: Pick<UserList, 'id'>, steps: SigningSteps): Promise<void> {
+  const result = await RequestClient.getSeeUserBook(newClient(), { referUserId: user.id ?? 0, type: '0' });
+  const url = result.status === Status.Success ? result.data?.data?.filePath : null;
+  const path = url ? await downloaded(steps, url, LETTER_FILE) : null;
+  if (!path) return steps.showToast(DOWNLOAD_FAILED);
+  await steps.openDocument?.(path);
+}
