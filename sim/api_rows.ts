@@ -14,6 +14,9 @@ import { orderTakingRows } from './order_taking_api';
 import { personalSettingRows } from './personal_setting_api';
 import { scoreRows } from './score_api';
 import { signingRows } from './signing_api';
+import { shipperAccountRows } from './shipper_account_api';
+import { shipperCompanyRows } from './shipper_company_api';
+import { shipperInvoiceRows } from './shipper_invoice_api';
 
 export const apiRows: ApiRow[] = [
   ...carrierAccountRows(),
@@ -30,4 +33,7 @@ export const apiRows: ApiRow[] = [
   ...personalSettingRows(),
   ...feedbackRows(),
   ...helpSiteRows(),
+  ...shipperAccountRows(),
+  ...shipperCompanyRows(),
+  ...shipperInvoiceRows(),
 ];

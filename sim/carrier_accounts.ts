@@ -1,23 +1,17 @@
 /**
- * The carrier accounts of the simulator: seeded demo users, login tokens with expiry, SMS codes (one fixed
- * demo code, printed to the log) and slider-captcha challenges.
+ * The carrier accounts of the simulator: seeded demo users over the shared tokens, SMS codes and
+ * slider-captcha challenges.
  */
-import crypto from 'node:crypto';
-
-import { CAPTCHA_MAX_X, CAPTCHA_MIN_GAP_X, type CaptchaVerdict, judgeCaptchaX } from './captcha_judge';
-import { CAPTCHA_HEIGHT, captchaPictures, PIECE_HEIGHT } from './captcha_png';
+import { AccountSessions, DEMO_PASSWORD, md5 } from './account_sessions';
 import type { CompanyDetails, RemitCheck } from './company_records';
 import { type CompanyArea, withCompanyArea } from './company_area';
 import { FILE_ROOT } from './file_store';
 
-/** Every SMS code the simulator "sends". */
-export const DEMO_SMS_CODE = '666666';
-export const DEMO_PASSWORD = '123456';
+export { DEMO_PASSWORD, DEMO_SMS_CODE, TOKEN_LIFETIME_MS } from './account_sessions';
 export const CERTIFIED_PHONE = '13800000001';
 export const UNCERTIFIED_PHONE = '13800000002';
 /** Not registered: free for the registration journey. */
 export const NEW_PHONE = '13800000003';
-export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 
 /** "sign": personal signing and guarantee books; "member": agreements and authorisation books. */
 export type SmsType = '0' | '1' | '2' | '3' | 'sign' | 'member';
@@ -61,20 +55,13 @@ export interface IdentityEntry {
   idno: string;
 }
 
-const md5 = (text: string) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
-
-export class CarrierAccounts {
+export class CarrierAccounts extends AccountSessions {
   readonly accounts = new Map<string, CarrierAccount>();
   readonly identities = new Map<string, IdentityEntry>();
-  readonly tokens = new Map<string, { phone: string; expiresAt: number }>();
-  readonly captchas = new Map<string, { x: number; y: number }>();
-  private readonly codes = new Map<string, string>();
   private nextUserId = 1003;
-  /** The simulator's log; tests may silence it. */
-  log: (line: string) => void = (line) => console.log(line);
-  now: () => number = () => Date.now();
 
   constructor() {
+    super();
     this.accounts.set(CERTIFIED_PHONE, {
       userId: 1001,
       phone: CERTIFIED_PHONE,
@@ -107,55 +94,18 @@ export class CarrierAccounts {
     this.identities.set(UNCERTIFIED_PHONE, { name: '李四', idno: '110101199107083212' });
   }
 
-  issueToken(phone: string): string {
-    const token = crypto.randomBytes(16).toString('hex');
-    this.tokens.set(token, { phone, expiresAt: this.now() + TOKEN_LIFETIME_MS });
-    return token;
-  }
-
   /** The account of a live token; undefined for an unknown or expired one. */
   accountOf(token: unknown): CarrierAccount | undefined {
-    if (typeof token !== 'string' || token === '') return undefined;
-    const entry = this.tokens.get(token);
-    if (!entry) return undefined;
-    if (entry.expiresAt <= this.now()) {
-      this.tokens.delete(token);
-      return undefined;
-    }
-    return this.accounts.get(entry.phone);
+    const phone = this.phoneOf(token);
+    return phone === undefined ? undefined : this.accounts.get(phone);
   }
 
-  expire(token: string): void {
-    this.tokens.delete(token);
+  override sendCode(phone: string, type: SmsType): void {
+    super.sendCode(phone, type);
   }
 
-  newCaptcha(): { key: string; x: number; y: number; baseImage: string; baseTargetImage: string } {
-    const key = crypto.randomBytes(8).toString('hex');
-    const x = CAPTCHA_MIN_GAP_X + crypto.randomInt(CAPTCHA_MAX_X - CAPTCHA_MIN_GAP_X + 1);
-    const y = crypto.randomInt(CAPTCHA_HEIGHT - PIECE_HEIGHT + 1);
-    this.captchas.set(key, { x, y });
-    return { key, x, y, ...captchaPictures(x, y) };
-  }
-
-  /** Judges the reported x; a challenge is good for one attempt. */
-  takeCaptcha(key: unknown, x: unknown): CaptchaVerdict {
-    const challenge = typeof key === 'string' ? this.captchas.get(key) : undefined;
-    if (!challenge) return 'unknown';
-    this.captchas.delete(key as string);
-    return judgeCaptchaX(challenge.x, x);
-  }
-
-  sendCode(phone: string, type: SmsType): void {
-    this.codes.set(`${phone}:${type}`, DEMO_SMS_CODE);
-    this.log(`[sim] SMS code for ${phone} (type ${type}): ${DEMO_SMS_CODE}`);
-  }
-
-  /** True once for a code that was sent to the phone for this purpose. */
-  takeCode(phone: string, type: SmsType, code: unknown): boolean {
-    const key = `${phone}:${type}`;
-    if (this.codes.get(key) !== code) return false;
-    this.codes.delete(key);
-    return true;
+  override takeCode(phone: string, type: SmsType, code: unknown): boolean {
+    return super.takeCode(phone, type, code);
   }
 
   register(phone: string, name: string, passwordMd5: string): CarrierAccount {

@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FILE_ROOT } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import { paperPhoto } from './png_pictures';
+import { SHIPPER_FILE_KEY } from './shipper_accounts';
 import type { SimState, UploadRecord } from './state';
 
 /** The file service's key; the app's build default (`settings.fileSecretKey`). */
@@ -72,7 +73,8 @@ async function handleUpload(req: FastifyRequest, reply: FastifyReply, state: Sim
     await drain(req);
     return refuse(reply, 503, 'service unavailable');
   }
-  if (req.headers['x-secret-key'] !== SIM_FILE_SECRET_KEY) {
+  const key = req.headers['x-secret-key'];
+  if (key !== SIM_FILE_SECRET_KEY && key !== SHIPPER_FILE_KEY) {
     await drain(req);
     return refuse(reply, 401, 'bad key');
   }

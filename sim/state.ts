@@ -14,6 +14,7 @@ import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
+import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
 
 export interface ReceivedRequest {
   method: string;
@@ -60,6 +61,10 @@ export class SimState {
   failUploads = 0;
   /** Order-taking settings, feedbacks and help questions; the companies' areas hang on their records. */
   readonly personalArea = new PersonalAreaState();
+  /** Shipper accounts, companies and registers, with their own tokens and codes. */
+  readonly shipperAccounts = new ShipperAccounts();
+  /** Error records uploaded by the shipper app. */
+  readonly shipperErrorLogs: unknown[] = [];
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
@@ -80,5 +85,12 @@ export class SimState {
     seedPersonalAreaAccounts(this.carrierAccounts, this.files);
     seedPersonalAreaData(this.personalArea, this.files, now);
     seedHelpFiles(this.files);
+    this.shipperAccounts.now = () => this.clock.now();
+    seedShipperAccounts(this.shipperAccounts, this, now);
+  }
+
+  /** Takes a shipper account out of one of its companies (a later switch answers "203"). */
+  removeShipperMembership(phone: string, customerId: number): void {
+    this.shipperAccounts.removeMembership(phone, customerId);
   }
 }
