@@ -54,6 +54,8 @@ export interface OperationRow<R, C extends ApiClient = ApiClient> {
   fallback?: string;
   /** Sends without the client's interceptors. */
   noInterceptors?: boolean;
+  /** The reply carries a secret: it stays out of the development log. */
+  secretReply?: boolean;
   /** Sees the decoded body before the record reads it (a log line, say). */
   inspect?: (body: unknown) => void;
   /** Runs once the result is decided (not for errors that reach the caller). */
@@ -126,7 +128,8 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
   ): Promise<RequestResult<R>> {
     if (row.variant === 'tokenGuarded' && role.token() === '') return RequestResult.failure<R>();
 
-    const options = await client.baseOptions();
+    let options = await client.baseOptions();
+    if (row.secretReply) options = { ...options, logReply: false };
     const interceptors = row.noInterceptors ? [] : client.interceptors;
     let body: unknown;
     try {

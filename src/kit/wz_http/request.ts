@@ -95,7 +95,7 @@ async function send(
 
   if (isDevelopment()) {
     devLog(client2curl(request));
-    devLog(replyLogText(response.data));
+    devLog(options.logReply === false ? '(reply not logged)' : replyLogText(response.data));
   }
   return response.data;
 }

@@ -14,6 +14,8 @@ export interface BaseOptions {
   headers: HeaderMap;
   /** Sent with every call of the client, before the call's own parameters. */
   queryParameters?: QueryParams;
+  /** False keeps the reply out of the development log (it carries a secret). */
+  logReply?: boolean;
 }
 
 export type HttpMethod = 'GET' | 'POST';

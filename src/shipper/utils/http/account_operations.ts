@@ -134,5 +134,6 @@ export const accountWaybillOperations = customerOperations.group({
     path: '/vqlx/api/common/queryFileSecretKey',
     record: QueryFileSecretKeyModel,
     messageKey: 'msg',
+    secretReply: true,
   },
 });
