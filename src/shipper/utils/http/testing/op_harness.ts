@@ -45,7 +45,7 @@ export function installOpHarness(root: () => string, os = 'android'): OpHarness 
   const realDev = settings.isDevelopment;
   const realSink = devLogSink.write;
   const realUpload = errorLogSeam.upload;
-  const unsubscribe: Array<() => void> = [];
+  const unsubscribe: (() => void)[] = [];
   beforeEach(() => {
     harness.devLines = [];
     harness.logouts = 0;

@@ -1,0 +1,52 @@
+/** @jest-environment node */
+import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
+import { fileSecretKey } from '../utils/http/file_secret_key';
+import { wireShipperSeams } from '../utils/http/shipper_seams';
+import { installOpHarness } from '../utils/http/testing/op_harness';
+import { cusShellSeams, globalNavigatorKey, login, logout } from './cus_app_info';
+import { cusappStorage } from './cus_app_storage';
+
+let server: LocalServer;
+const harness = installOpHarness(() => `${server.origin}customerapp/`);
+
+beforeAll(async () => {
+  server = await startLocalServer((req, res) =>
+    sendJson(res, req.url.includes('queryFileSecretKey') ? { code: '200', data: 'k-2' } : { code: '200' }),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  fileSecretKey.reset();
+  wireShipperSeams();
+  cusShellSeams.presentLoginSheet = () => void (harness.sheets += 1);
+});
+
+const keyQueries = () => server.received.filter((r) => r.url.includes('queryFileSecretKey')).length;
+async function settle(queries: number): Promise<void> {
+  for (let i = 0; i < 100 && keyQueries() < queries; i++)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+test('login refreshes the file key every time and opens one sheet', async () => {
+  login();
+  login({ route: 'AppRoutes.x' });
+  await settle(2);
+  expect([harness.sheets, keyQueries()]).toEqual([1, 2]);
+  expect(fileSecretKey.value).toBe('k-2');
+});
+
+test('logout empties the token and the stack before sending the logout with the empty token', async () => {
+  await cusappStorage.token.set('tok-1');
+  const order: string[] = [];
+  (globalNavigatorKey.dispatch as jest.Mock).mockImplementation(
+    () => void order.push(`reset, token "${cusappStorage.token.value}"`),
+  );
+  await logout();
+  order.push(...server.received.map((r) => `${r.url} token "${String(r.headers.vqlxauthtoken)}"`));
+  expect(order).toEqual([
+    'reset, token ""',
+    '/customerapp/vqlx/customer/resultFul/system/logout/v1 token ""',
+  ]);
+});
