@@ -3,6 +3,7 @@
  * call from the role's preferences and device rules.
  */
 import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { devLog } from '../dev_log';
 import { textForm } from '../text_form';
 import type { BaseOptions } from '../types';
 import type { DeviceInfoHolder } from './device_info';
@@ -63,15 +64,24 @@ export async function deviceValues(
   return { model, systemVersion: record.systemVersion };
 }
 
-/** A header whose value is null is left out of the request; an empty text is sent. */
+/**
+ * A header whose value is null is left out of the request; an empty text is sent. A device service that
+ * fails leaves the two device headers out.
+ */
 export async function buildBaseOptions(policy: ClientPolicy): Promise<BaseOptions> {
   const device = deviceInfoSeam.current;
   const isAndroid = device.os === 'android';
   const consented = policy.privacyStatus() === 1;
   const readDevice = consented || (!isAndroid && !policy.consentGatesIos);
-  const values: DeviceValues = readDevice
-    ? await deviceValues(policy, policy.iosModel)
-    : { model: null, systemVersion: null };
+  let values: DeviceValues = { model: null, systemVersion: null };
+  if (readDevice) {
+    try {
+      values = await deviceValues(policy, policy.iosModel);
+    } catch (error) {
+      // A failed device service must not stop the call: it goes out without the two device headers.
+      devLog(() => `device information unavailable: ${String(error)}`);
+    }
+  }
   return {
     baseUrl: policy.apiRoot(),
     connectTimeout: policy.timeouts.connect,

@@ -72,6 +72,14 @@ describe('base options', () => {
     expect([sent.clientType, sent.mobileModel, sent.sysVersion]).toEqual(['2', name, '17.5']);
   });
 
+  test('a failing device service sends the call without the device headers', async () => {
+    harness.device.os = 'ios';
+    harness.device.failure = new Error('no device service');
+    const result = await RequestClient.userManagementList(opClient());
+    expect([result.status, server.received[0].headers.clienttype]).toEqual([Status.Success, '2']);
+    expect(server.received[0].headers).not.toHaveProperty('mobilemodel');
+  });
+
   test('the headers reach the wire; a null one is left out', async () => {
     await cusappStorage.token.set('tok-9');
     await RequestClient.userManagementList(opClient());
