@@ -239,3 +239,39 @@ export const RegexComposingRange = {
     return result === value.text ? undefined : result;
   },
 };
+
+const accountBlanks = /\s+\b|\b\s/g;
+
+/** Where the caret goes among grouped digits when `n` digits stand before it; past 36, the start. */
+export function bankAccountCaret(n: number): number {
+  if (n <= 4) return n;
+  if (n > 36) return 0;
+  return n + Math.floor((n - 1) / 4);
+}
+
+/**
+ * Bank account numbers in groups of four: blanks are removed, at most the first 40 characters are kept and
+ * one blank goes before positions 4, 8, ..., 36; the caret follows the digit it stood after.
+ */
+export const bankAccountFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const caret = Math.max(0, selectionEnd(newValue));
+    const n = newValue.text.slice(0, caret).replace(accountBlanks, '').length;
+    const chars = Array.from(newValue.text.replace(accountBlanks, '')).slice(0, 40);
+    let text = '';
+    chars.forEach((c, i) => {
+      if (i > 0 && i % 4 === 0 && i <= 36 && c !== ' ') text += ' ';
+      text += c;
+    });
+    return collapsed(text, Math.min(bankAccountCaret(n), text.length));
+  },
+};
+
+/** A bank account row's filters, in order: digits only, the grouping, then 37 characters (30 digits). */
+export function bankAccountInputFormatters(): TextInputFormatter[] {
+  return [
+    FilteringTextInputFormatter.allow(/[0-9]/),
+    bankAccountFormatter,
+    new LengthLimitingTextInputFormatter(37),
+  ];
+}

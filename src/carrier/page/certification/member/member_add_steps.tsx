@@ -1,36 +1,28 @@
-/**
- * The step bodies of the company certification page, one slot per step. Each body gets the page state;
- * a step whose view is not built yet shows its name.
- */
+/** The step bodies of the company certification page, one slot per step, in the page's font state. */
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizesFor } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { MemberAddStep, stepNames } from './member_add_rules';
+import { BigCompleteView } from '../../big/certification/member/big_complete_view';
+import { BigImproveView } from '../../big/certification/member/big_improve_view';
+import { MemberAddStep } from './member_add_rules';
+import { CertificationView } from './member_add_step/certification_view';
+import { CompleteView } from './member_add_step/complete_view';
+import { ImproveView } from './member_add_step/improve_view';
+import { RemitView } from './member_add_step/remit_view';
 import type { MemberAddPageState } from './use_member_add_page_state';
 
 export interface StepBodyProps {
   state: MemberAddPageState;
 }
 
-function StepStandIn({ state }: StepBodyProps): ReactElement {
-  const step = state.step;
-  return (
-    <View style={styles.standIn} testID={`member-add-step-${step}`}>
-      <Text style={[styles.name, { fontSize: fontSizesFor(state.big).headline }]}>{stepNames[step]}</Text>
-    </View>
-  );
-}
+const Qualification = ({ state }: StepBodyProps): ReactElement =>
+  state.big ? <BigImproveView state={state} /> : <ImproveView state={state} />;
+
+const Review = ({ state }: StepBodyProps): ReactElement =>
+  state.big ? <BigCompleteView /> : <CompleteView />;
 
 export const stepBodies: Record<MemberAddStep, ComponentType<StepBodyProps>> = {
-  [MemberAddStep.materials]: StepStandIn,
-  [MemberAddStep.remittance]: StepStandIn,
-  [MemberAddStep.qualification]: StepStandIn,
-  [MemberAddStep.review]: StepStandIn,
+  [MemberAddStep.materials]: CertificationView,
+  [MemberAddStep.remittance]: RemitView,
+  [MemberAddStep.qualification]: Qualification,
+  [MemberAddStep.review]: Review,
 };
-
-const styles = StyleSheet.create({
-  standIn: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  name: { color: colors.secondaryLabel },
-});
