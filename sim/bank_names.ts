@@ -5,6 +5,9 @@ export const BRANCH_BANKS: readonly string[] = [
   '中国工商银行股份有限公司上海吴淞支行',
   '中国工商银行股份有限公司上海市张江支行',
   '中国工商银行上海市静安支行',
+  '中国建设银行股份有限公司上海静安支行',
+  '交通银行股份有限公司上海静安支行',
+  '招商银行股份有限公司上海静安寺支行',
   '中国工商银行股份有限公司苏州分行',
   '中国工商银行股份有限公司苏州工业园区支行',
   '中国工商银行股份有限公司宁波北仑支行',
@@ -62,6 +65,9 @@ export const MAIN_BANKS: readonly string[] = [
 ];
 
 export const MAX_BANK_MATCHES = 50;
+
+/** The branch search text whose reply is a success without `data`. */
+export const BRANCH_SEARCH_WITHOUT_DATA = '空回复';
 
 /** Whether the typed characters occur in `name` in this order. */
 export function matchesInOrder(name: string, typed: string): boolean {

@@ -4,7 +4,7 @@
  * needs a signed confirmation book.
  */
 import { type ApiRow, carrier } from './api_table';
-import { BRANCH_BANKS, MAIN_BANKS, searchBanks } from './bank_names';
+import { BRANCH_BANKS, BRANCH_SEARCH_WITHOUT_DATA, MAIN_BANKS, searchBanks } from './bank_names';
 import type { BankAccount } from './company_area';
 import { envelope, ok } from './envelope';
 import {
@@ -246,6 +246,10 @@ export function collectionAccountRows(): ApiRow[] {
     carrier.get(
       'vqlx/api/bank/branchBank/v1',
       forCarrier('A', (c) => {
+        if (c.query.branchBank === BRANCH_SEARCH_WITHOUT_DATA) {
+          const { data: _none, ...withoutData } = ok();
+          return withoutData;
+        }
         const names = bankNames(BRANCH_BANKS, c.query.branchBank);
         return names ? ok({ bankList: names }) : no('A', '请输入银行名称');
       }),
