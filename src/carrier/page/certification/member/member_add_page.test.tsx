@@ -19,7 +19,7 @@ describe('the page frame', () => {
     [4, 2, '完善资质证件', MemberAddStep.qualification, '完善资质'],
     [3, 0, '完善资质证件', MemberAddStep.review, '后台审核'],
     [4, 0, '', MemberAddStep.review, '后台审核'],
-  ])('realNameStatus %p, status %p: "%s" over the %s stand-in', (realName, status, title, step, name) => {
+  ])('realNameStatus %p, status %p: "%s" over the %s step', (realName, status, title, step, name) => {
     frame(realName, status);
     expect(screen.getByTestId('navigation-title').props.children).toBe(title);
     expect(screen.getByTestId(`member-add-step-${step}`)).toBeTruthy();

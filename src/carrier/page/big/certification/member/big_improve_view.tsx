@@ -54,7 +54,7 @@ export function BigImproveView({ state }: { state: MemberAddPageState }): ReactE
         <FilledButton
           title="提交"
           fontSize={19}
-          onPressed={blurThen(state.completeCompany)}
+          onPressed={blurThen(() => state.completeCompany())}
           testID="qualification-submit"
         />
       </BottomBar>

@@ -77,7 +77,7 @@ export function CertificationView({ state }: { state: MemberAddPageState }): Rea
         <FilledButton
           title="打款校验"
           fontSize={profile.buttonSize}
-          onPressed={blurThen(state.requestForRealNameAndRemit)}
+          onPressed={blurThen(() => state.requestForRealNameAndRemit())}
           testID="materials-submit"
         />
       </BottomBar>

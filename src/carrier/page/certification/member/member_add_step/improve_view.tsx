@@ -58,7 +58,7 @@ export function ImproveView({ state }: { state: MemberAddPageState }): ReactElem
         <FilledButton
           title="提交"
           fontSize={14}
-          onPressed={blurThen(state.completeCompany)}
+          onPressed={blurThen(() => state.completeCompany())}
           testID="qualification-submit"
         />
       </BottomBar>

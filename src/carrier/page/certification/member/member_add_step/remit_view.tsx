@@ -111,7 +111,7 @@ export function RemitView({ state }: { state: MemberAddPageState }): ReactElemen
         <FilledButton
           title="提交"
           fontSize={profile.buttonSize}
-          onPressed={blurThen(state.remitAmountCheck)}
+          onPressed={blurThen(() => state.remitAmountCheck())}
           testID="remit-submit"
         />
       </BottomBar>
