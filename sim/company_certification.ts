@@ -287,7 +287,9 @@ function remitAmountCheck(
   supplierId: string | undefined,
 ) {
   const company = account.company;
-  if (!company || supplierId !== String(company.supplierId)) throw new Refusal('企业信息不匹配');
+  // A company submitted from a credit record is still supplierId 0 on the page that submitted it.
+  if (!company || (supplierId !== '0' && supplierId !== String(company.supplierId)))
+    throw new Refusal('企业信息不匹配');
   const remit = company.remit;
   if (!remit || company.realNameStatus >= 3) throw new Refusal('当前没有待校验的打款');
   if (!cash || !/^\d+(\.\d{1,2})?$/.test(cash)) throw new Refusal('请输入正确的收款金额');
