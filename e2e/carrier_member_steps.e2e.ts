@@ -127,6 +127,7 @@ describe('company certification steps', () => {
     await page.getByText('6222 0202 0011 2233 445', { exact: true }).waitFor();
     await screenshot(page, 'member_steps_remittance_standard');
 
+    expect(await page.getByTestId('field-cash').getAttribute('inputmode')).toBe('decimal');
     await typeInto(page, 'field-cash', '0.34');
     await page.getByTestId('remit-submit').click();
     await toast(page, '收款金额不正确，还可尝试2次');

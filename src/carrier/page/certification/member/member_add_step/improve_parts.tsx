@@ -25,7 +25,7 @@ export function RejectionBanner({ state }: { state: MemberAddPageState }): React
       testID="rejection-banner"
     >
       <WarningIcon size={15} color={colors.systemRed} />
-      <Text style={[styles.reason, { marginLeft: big ? 15 : 5, fontSize: big ? 20 : 15 }]} numberOfLines={2}>
+      <Text style={[styles.reason, { marginLeft: big ? 15 : 5, fontSize: big ? 20 : 15 }]}>
         {`审核驳回原因：${state.noPassReason ?? ''}`}
       </Text>
     </View>
@@ -93,6 +93,13 @@ export function LicenceRows({ state }: { state: MemberAddPageState }): ReactElem
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  // 44 high for one line; a long reason grows the bar instead of running into the rows below.
+  banner: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 4,
+  },
   reason: { flex: 1, color: colors.systemRed },
 });

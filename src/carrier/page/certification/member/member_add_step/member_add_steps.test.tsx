@@ -435,7 +435,7 @@ describe('qualification step', () => {
       return;
     }
     const banner = field('rejection-banner');
-    expect(StyleSheet.flatten(banner.props.style).height).toBe(44);
+    expect(StyleSheet.flatten(banner.props.style).minHeight).toBe(44);
     const label = banner.findAll((n) => n.type === 'Text')[0];
     expect(label.props.children).toBe(text);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({
