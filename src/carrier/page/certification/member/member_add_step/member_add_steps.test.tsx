@@ -13,6 +13,7 @@ import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { settings } from '#/settings';
 import { memoryBackend } from '#/platform/key_value';
+import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { ReactivePreferences } from '#/platform/preferences';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../../../app/app_storage';
 import { searchCertificationBranches } from '../../../../utils/http/bank_search';
@@ -109,8 +110,10 @@ async function typeEach(id: string, text: string) {
   for (const ch of text) await typeInto(id, value(id) + ch);
 }
 
+let library: { restore(): void };
 beforeEach(() => {
   shown.length = 0;
+  library = installFakePhotoLibrary();
   setAppStorage(
     new AppStreamingStorage(
       new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() }),
@@ -120,6 +123,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => overlayStore.clear());
+  library.restore();
   jest.restoreAllMocks();
 });
 
@@ -500,10 +504,17 @@ describe('qualification step', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
-  it('large font: the remark writes setRemark, and an empty one is refused', async () => {
-    const state = page(4, 20, true, (s) => s.memberAddChange.setCarType(0));
+  it('large font: with everything else given an empty remark is refused; the remark writes setRemark', async () => {
+    const state = page(4, 20, true, (s) => {
+      const f = s.memberAddChange;
+      f.setCarType(0);
+      f.setTransportLicenseStartTime('2024-01-01');
+      f.setTransportLicenseEndTime('2030-01-01');
+      s.imageController.appendFromURL([`${settings.fileServiceRoot}vqlx/supplier/orgapp/permit.png`]);
+    });
+    await typeInto('field-transportLicense', '苏交运管许可苏字320500001号');
     await act(async () => fireEvent.press(field('qualification-submit')));
-    expect(shown[0]).toEqual(['error', '请输入道路运输经营许可证号']);
+    expect(shown).toEqual([['error', '请输入备注']]);
     await typeInto('field-remark', '沪苏线');
     expect(state.memberAddChange.remark).toBe('沪苏线');
     expect(style('field-remark').fontSize).toBe(19);
