@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { OverlayHost } from '../overlay';
 import { overlayStore } from '../overlay/overlay_store';
@@ -11,6 +11,15 @@ import { colors } from '../theme';
 import { type BankSearchResult, EXAMPLE_BRANCH, EXAMPLE_KEY, NOTHING_FOUND } from './bank_search_page';
 import { BranchSearchSelection } from './branch_search_selection';
 import { MainSearchSelection } from './main_search_selection';
+
+/** A rendered element as the queries hand it out. */
+interface Node {
+  type: unknown;
+  props: { style?: StyleProp<TextStyle>; children?: unknown; testID?: string };
+  findAll(predicate: (n: Node) => boolean, options?: { deep?: boolean }): Node[];
+}
+/** The elements under `root` that `predicate` picks. */
+const under = (root: unknown, predicate: (n: Node) => boolean): Node[] => (root as Node).findAll(predicate);
 
 const Stack = createNativeStackNavigator();
 
@@ -57,9 +66,9 @@ const rows = () => screen.queryAllByTestId('bank-search-row');
 const fontSize = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
 /** The highlighted pieces of a row's text, with their colour. */
 function highlights(row: ReturnType<typeof screen.getByTestId>): [string, string][] {
-  const text = row.findAll(
-    (n) => typeof n.type === 'string' && n.props.style && typeof n.props.children === 'string',
-    { deep: true },
+  const text = under(
+    row,
+    (n) => typeof n.type === 'string' && n.props.style !== undefined && typeof n.props.children === 'string',
   );
   return text
     .map((n) => StyleSheet.flatten(n.props.style))
@@ -111,11 +120,10 @@ describe('opening', () => {
   it('the example row names a full branch and highlights its key in red', async () => {
     await open('branch');
     const example = screen.getByTestId('bank-search-example');
-    const pieces = example.findAll(
-      (n) => typeof n.type === 'string' && typeof n.props.children === 'string' && n.props.style,
-      {
-        deep: true,
-      },
+    const pieces = under(
+      example,
+      (n) =>
+        typeof n.type === 'string' && typeof n.props.children === 'string' && n.props.style !== undefined,
     );
     const red = pieces.filter((n) => StyleSheet.flatten(n.props.style).color === colors.systemRed);
     expect(red.map((n) => n.props.children)).toEqual([EXAMPLE_KEY]);
@@ -132,9 +140,7 @@ describe('searching', () => {
     expect(search).toHaveBeenCalledWith('静安');
     expect(rows()).toHaveLength(2);
     expect(highlights(rows()[0])).toEqual([['静安', colors.systemBlue]]);
-    const sizes = rows()[0].findAll((n) => n.type === 'Text', {
-      deep: true,
-    });
+    const sizes = under(rows()[0], (n) => n.type === 'Text');
     expect(new Set(sizes.map((n) => StyleSheet.flatten(n.props.style).fontSize))).toEqual(new Set([18]));
     expect(screen.queryByTestId('bank-search-example')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import * as toast from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
@@ -22,6 +22,15 @@ import { MemberAddFrame } from '../member_add_page';
 import { PickView } from '../member_add_pickers';
 import { MemberAddPageState } from '../use_member_add_page_state';
 import { regionText, remitAccountText } from './step_rules';
+
+/** A rendered element as the queries hand it out. */
+interface Node {
+  type: unknown;
+  props: { style?: StyleProp<TextStyle>; children?: unknown; testID?: string };
+  findAll(predicate: (n: Node) => boolean, options?: { deep?: boolean }): Node[];
+}
+/** The elements under `root` that `predicate` picks. */
+const under = (root: unknown, predicate: (n: Node) => boolean): Node[] => (root as Node).findAll(predicate);
 
 jest.mock('#/kit/overlay/toast', () => {
   const shown: [string, string][] = [];
@@ -146,7 +155,7 @@ describe('stage header', () => {
       const dots = (faces as string[]).map((face) => screen.getAllByTestId(`stage-dot-${face}`).length > 0);
       expect(dots).toEqual([true, true]);
       expect(StyleSheet.flatten(screen.getByTestId('stage-line').props.style).backgroundColor).toBe(line);
-      const labels = header.findAll((n) => n.type === 'Text').map((n) => StyleSheet.flatten(n.props.style));
+      const labels = under(header, (n) => n.type === 'Text').map((n) => StyleSheet.flatten(n.props.style));
       expect(labels.map((l) => l.color)).toEqual([firstLabel, colors.black]);
       expect(labels[0].fontSize).toBe(labelSize);
     },
@@ -157,10 +166,9 @@ describe('stage header', () => {
     [true, [18.5, 18]],
   ])('the remittance labels differ in size (large %p)', (big, sizes) => {
     page(1, 0, big, empty);
-    const labels = screen
-      .getByTestId('stage-header')
-      .findAll((n) => n.type === 'Text')
-      .map((n) => StyleSheet.flatten(n.props.style).fontSize);
+    const labels = under(screen.getByTestId('stage-header'), (n) => n.type === 'Text').map(
+      (n) => StyleSheet.flatten(n.props.style).fontSize,
+    );
     expect(labels).toEqual(sizes);
   });
 });
@@ -320,10 +328,11 @@ describe('materials step', () => {
     page(0, undefined, big, filled);
     expect(style('field-taxNo').fontSize).toBe(size);
     expect(style('pick-foundTime-value').fontSize).toBe(size);
-    const buttonText = field('materials-submit').findAll((n) => n.type === 'Text')[0];
+    const buttonText = under(field('materials-submit'), (n) => n.type === 'Text')[0];
     expect(StyleSheet.flatten(buttonText.props.style).fontSize).toBe(button);
     // Nine dividers elsewhere: four in the first group, four in the second, one in the third.
-    const lines = field('materials-form').findAll(
+    const lines = under(
+      field('materials-form'),
       (n) => typeof n.type === 'string' && n.props.testID === 'cell-divider',
     );
     expect(lines).toHaveLength(9 + dividers);
@@ -408,7 +417,7 @@ describe('remittance step', () => {
       s.memberAddChange.setBankName('中国工商银行上海市静安支行');
       s.memberAddChange.setBankAccount(stored);
     });
-    const row = field('cell-银行账号').findAll((n) => n.type === 'Text');
+    const row = under(field('cell-银行账号'), (n) => n.type === 'Text');
     expect(row[row.length - 1].props.children).toBe(text);
     expect(screen.getByText('中国工商银行上海市静安支行')).toBeTruthy();
     expect(screen.getByText('江苏顺达钢铁运输有限公司')).toBeTruthy();
@@ -417,9 +426,10 @@ describe('remittance step', () => {
   it('the notes: three lines, the remitters and the amount limit in blue', () => {
     page(1, 0, false, filled);
     const notes = field('remit-notes');
-    const blue = notes
-      .findAll((n) => n.type === 'Text' && StyleSheet.flatten(n.props.style).color === colors.systemBlue)
-      .map((n) => n.props.children);
+    const blue = under(
+      notes,
+      (n) => n.type === 'Text' && StyleSheet.flatten(n.props.style).color === colors.systemBlue,
+    ).map((n) => n.props.children);
     expect(blue).toEqual(['1块钱以下', '浙江网商银行股份有限公司', '杭州天谷信息科技有限公司']);
     expect(screen.getByText('3、验证失败次数达到3次或超过有效期72小时，需重新申请；')).toBeTruthy();
   });
@@ -440,7 +450,7 @@ describe('qualification step', () => {
     }
     const banner = field('rejection-banner');
     expect(StyleSheet.flatten(banner.props.style).minHeight).toBe(44);
-    const label = banner.findAll((n) => n.type === 'Text')[0];
+    const label = under(banner, (n) => n.type === 'Text')[0];
     expect(label.props.children).toBe(text);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({
       fontSize: size,
