@@ -79,6 +79,8 @@ export class CarrierAccounts extends AccountSessions {
       },
       carCount: 3,
       driverCount: 2,
+      systemNotice: 1,
+      noticeSound: 0,
     });
     this.accounts.set(UNCERTIFIED_PHONE, {
       userId: 1002,
@@ -90,6 +92,8 @@ export class CarrierAccounts extends AccountSessions {
       company: null,
       carCount: 0,
       driverCount: 0,
+      systemNotice: 0,
+      noticeSound: 1,
     });
     this.identities.set(UNCERTIFIED_PHONE, { name: '李四', idno: '110101199107083212' });
   }

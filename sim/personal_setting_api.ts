@@ -93,15 +93,22 @@ export function personalSettingRows(): ApiRow[] {
     carrier.post('vqlx/api/user/noticeSound/v1', noticeSwitch('noticeSound')),
     carrier.get(
       'vqlx/api/system/disabledCheck',
-      forCarrier('B', (c) => ok(disabledCheckData(c.state, c.account), 'B')),
+      forCarrier('B', (c) => {
+        if (c.state.busyDisabledChecks > 0) {
+          c.state.busyDisabledChecks -= 1;
+          return no('B', '系统繁忙，请稍后再试');
+        }
+        return ok(disabledCheckData(c.state, c.account), 'B');
+      }),
     ),
     carrier.get(
       'vqlx/api/system/logOff/v1',
       forCarrier('B', (c) => {
         const accounts = c.state.carrierAccounts;
-        const check = disabledCheckData(c.state, c.account);
-        if (check.canLogOff !== 1) return no('B', '注销条件未满足');
+        // A wrong code keeps the sent one; a right one is used up even when the conditions refuse.
         if (!accounts.takeCode(c.account.phone, '3', c.query.code)) return no('B', '验证码错误');
+        const check = disabledCheckData(c.state, c.account);
+        if (check.canLogOff !== 1) return no('B', '当前账号不满足注销条件');
         accounts.accounts.delete(c.account.phone);
         for (const [token, entry] of accounts.tokens)
           if (entry.phone === c.account.phone) accounts.tokens.delete(token);

@@ -59,6 +59,8 @@ export class SimState {
   readonly uploads: UploadRecord[] = [];
   /** The next this many uploads answer 503. */
   failUploads = 0;
+  /** The next this many account-deletion checks answer "500" "系统繁忙，请稍后再试". */
+  busyDisabledChecks = 0;
   /** Order-taking settings, feedbacks and help questions; the companies' areas hang on their records. */
   readonly personalArea = new PersonalAreaState();
   /** Shipper accounts, companies and registers, with their own tokens and codes. */

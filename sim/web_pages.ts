@@ -25,6 +25,10 @@ const pages: Record<string, { title: string; body: string[] }> = {
     title: '共享剪切板（其他）',
     body: ['测试时需要在设备之间传递的其他文字。'],
   },
+  'icp.html': {
+    title: 'ICP备案查询',
+    body: ['网站名称：柯梵物流', '备案编号：沪ICP备00000000号', '审核通过日期：2021-06-18'],
+  },
   'about.html': {
     title: '关于我们',
     body: ['本平台连接货主与承运商，提供询价、报价、运单跟踪与结算服务。'],

@@ -45,6 +45,10 @@ export const settings = {
     env(process.env.EXPO_PUBLIC_PACKAGE_HOST) ??
     (env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`).replace(/^[a-z]+:\/\/([^/]*).*$/i, '$1'),
 
+  /** The site's public registration number, and the lookup page the about page opens it in. */
+  icpNumber: env(process.env.EXPO_PUBLIC_ICP_NUMBER) ?? '沪ICP备00000000号',
+  icpLookupUrl: env(process.env.EXPO_PUBLIC_ICP_LOOKUP_URL) ?? `${productWebHost}m/icp.html`,
+
   /** The help mailbox's name that opens the label of feedback type 4. */
   feedbackMailboxName: env(process.env.EXPO_PUBLIC_FEEDBACK_MAILBOX) ?? '客服邮箱',
 

@@ -17,4 +17,9 @@ export const defaultDeviceInfo: DeviceInfoSource = {
     systemVersion: Device.osVersion,
   }),
   appVersion: async () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  buildNumber: async () =>
+    Application.nativeBuildVersion ??
+    (Platform.OS === 'ios'
+      ? (Constants.expoConfig?.ios?.buildNumber ?? '')
+      : String(Constants.expoConfig?.android?.versionCode ?? '')),
 };

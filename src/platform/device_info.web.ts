@@ -24,4 +24,5 @@ export const defaultDeviceInfo: DeviceInfoSource = {
     };
   },
   appVersion: async () => Constants.expoConfig?.version ?? '',
+  buildNumber: async () => String(Constants.expoConfig?.android?.versionCode ?? ''),
 };

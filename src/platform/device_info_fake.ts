@@ -11,6 +11,9 @@ export class FakeDeviceInfo implements DeviceInfoSource {
   android: AndroidDeviceRecord = { brand: 'Xiaomi', model: 'M2012K11AC', version: { release: '13' } };
   ios: IosDeviceRecord = { utsname: { machine: 'iPhone13,2' }, systemVersion: '17.5' };
   version = '3.2.0';
+  build = '1';
+  /** When set, the package reads fail with it. */
+  packageFailure: Error | undefined;
   /** When set, the device fetches fail with it. */
   failure: Error | undefined;
   fetches = 0;
@@ -30,7 +33,13 @@ export class FakeDeviceInfo implements DeviceInfoSource {
   }
 
   async appVersion(): Promise<string> {
+    if (this.packageFailure) throw this.packageFailure;
     return this.version;
+  }
+
+  async buildNumber(): Promise<string> {
+    if (this.packageFailure) throw this.packageFailure;
+    return this.build;
   }
 }
 

@@ -18,4 +18,6 @@ export interface DeviceInfoSource {
   iosInfo(): Promise<IosDeviceRecord>;
   /** The app's version text. */
   appVersion(): Promise<string>;
+  /** The app's build number text. */
+  buildNumber(): Promise<string>;
 }

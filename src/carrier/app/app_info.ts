@@ -77,3 +77,15 @@ export async function logout(): Promise<void> {
     // The local login state is already cleared.
   }
 }
+
+/**
+ * After the platform deleted the account: the login and token go and a fresh home shows. No server logout
+ * (the session ended with the account); role and phone stay.
+ */
+export function endDeletedAccount(): void {
+  AppInfo.current()?.getState().setLoginModel(undefined);
+  void appStorage.token.set('');
+  if (globalNavigatorKey.isReady()) {
+    globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  }
+}

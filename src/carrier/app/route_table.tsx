@@ -206,7 +206,15 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.setting, 'Setting'],
+  [
+    AppRoutes.setting,
+    'Setting',
+    undefined,
+    page(() => import('../page/mine/setting/setting_page'), 'Setting', {
+      title: '设置',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.feedbacklist,
     'FeedBackList',
@@ -222,10 +230,31 @@ const rows: Row[] = [
     (args) => ({ pageType: 'details', driverId: textForm(asMap(args).driverId) }),
   ],
   [AppRoutes.rejectOrder, 'SettleRejectOrder'],
-  [AppRoutes.pushSetting, 'PushSetting'],
+  [
+    AppRoutes.pushSetting,
+    'PushSetting',
+    undefined,
+    page(() => import('../page/mine/setting/push_setting_page'), 'PushSetting', { title: '推送设置' }),
+  ],
   [AppRoutes.score, 'ScoreResultPage'],
-  [AppRoutes.changepassword, 'ChangePassword'],
-  [AppRoutes.aboutvq, 'AboutVQ', () => ({ showUpgrade: false })],
+  [
+    AppRoutes.changepassword,
+    'ChangePassword',
+    undefined,
+    page(() => import('../page/mine/setting/change_password_page'), 'ChangePassword', {
+      title: '修改密码',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.aboutvq,
+    'AboutVQ',
+    () => ({ showUpgrade: false }),
+    page(() => import('../page/mine/setting/about_vq_page'), 'AboutVQ', {
+      title: '关于柯梵',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.helpCenter, 'HelpCenterPage'],
   [
     AppRoutes.cityEdit,
@@ -235,8 +264,24 @@ const rows: Row[] = [
       return { provinces: both[0], cities: both[both.length - 1] };
     },
   ],
-  [AppRoutes.logoutHint, 'LogoutHint'],
-  [AppRoutes.affirmLogout, 'AffirmLogout'],
+  [
+    AppRoutes.logoutHint,
+    'LogoutHint',
+    undefined,
+    page(() => import('../page/mine/setting/logout_hint_page'), 'LogoutHint', {
+      title: '注销账号',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.affirmLogout,
+    'AffirmLogout',
+    undefined,
+    page(() => import('../page/mine/setting/affirm_logout_page'), 'AffirmLogout', {
+      title: '注销账号',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.quotedCar,
     'QuotedCar',

@@ -1,4 +1,4 @@
-/** The personal page of the fourth tab (placeholder with the feedback row). */
+/** The personal page of the fourth tab (placeholder with the feedback and settings rows). */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,8 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { usePreference } from '#/kit/shell/preference_store';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { openFeedback } from './feedback_entry';
 
@@ -15,10 +17,26 @@ export function MyPage(): ReactElement {
   return (
     <WZNavigationPage title="我的" backgroundColor={colors.systemGroupedBackground} testID="my-page">
       {token !== '' ? (
-        <Pressable style={styles.row} onPress={openFeedback} accessibilityRole="button" testID="my-feedback">
-          <Text style={styles.label}>咨询反馈</Text>
-          <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
-        </Pressable>
+        <View>
+          <Pressable
+            style={styles.row}
+            onPress={openFeedback}
+            accessibilityRole="button"
+            testID="my-feedback"
+          >
+            <Text style={styles.label}>咨询反馈</Text>
+            <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
+          </Pressable>
+          <Pressable
+            style={styles.row}
+            onPress={() => pushNamed(AppRoutes.setting)}
+            accessibilityRole="button"
+            testID="my-setting"
+          >
+            <Text style={styles.label}>设置</Text>
+            <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
+          </Pressable>
+        </View>
       ) : (
         <View />
       )}

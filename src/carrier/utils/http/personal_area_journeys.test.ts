@@ -542,6 +542,14 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
   });
 
   test('push switches reach the login record', async () => {
+    for (const [phone, values] of [
+      [CERTIFIED_PHONE, [1, 0]],
+      [UNCERTIFIED_PHONE, [0, 1]],
+    ] as const) {
+      await loginAs(phone);
+      const info = await RequestClient.userinfo(org(), undefined);
+      expect([info?.data?.systemNotice, info?.data?.noticeSound]).toEqual(values);
+    }
     await loginAs(CERTIFIED_PHONE);
     expectOk(await RequestClient.systemNotice(org(), { systemNotice: '0' }));
     expectOk(await RequestClient.noticeSound(org(), { noticeSound: '0' }));
@@ -565,10 +573,22 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       canLogOff: 0,
       notHasQuoting: false,
     });
+    // Without a sent code the code is wrong; with one the conditions refuse.
     expect(refusal(await MemberClient.logOff(org(), { code: DEMO_SMS_CODE }))).toEqual([
       Status.Failure,
-      '注销条件未满足',
+      '验证码错误',
     ]);
+    expectOk(await RequestClient.sms(org(), { userName: CERTIFIED_PHONE, type: '3' }));
+    expect(refusal(await MemberClient.logOff(org(), { code: DEMO_SMS_CODE }))).toEqual([
+      Status.Failure,
+      '当前账号不满足注销条件',
+    ]);
+    sim.state.busyDisabledChecks = 1;
+    expect(refusal(await MemberClient.disabledCheck(org()))).toEqual([
+      Status.Failure,
+      '系统繁忙，请稍后再试',
+    ]);
+    expectOk(await MemberClient.disabledCheck(org()));
     await loginAs(LOG_OFF_PHONE);
     expect(expectOk(await MemberClient.disabledCheck(org())).data).toEqual({
       accountNormal: true,

@@ -1,0 +1,96 @@
+/**
+ * The push settings' state: whether the system lets the app notify (asked on mount, on focus and when the
+ * app comes back to the foreground), and the two switches read from the held login record at each render.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
+import { Status } from '#/kit/wz_http/request_result';
+import { devLog } from '#/kit/wz_utils/log_util';
+import { appSystemSeam } from '#/platform/app_system_seam';
+import { AppInfo } from '../../../app/app_info';
+import { OrgClient } from '../../../utils/http/org_client';
+import { RequestClient } from '../../../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
+
+export type PushSwitch = 'systemNotice' | 'noticeSound';
+
+function loginData() {
+  return AppInfo.current()?.getState().loginModel?.data ?? undefined;
+}
+
+/** A switch is on only when the record holds 1; no record, no data or any other value is off. */
+export function switchValues(
+  data: { systemNotice?: number | null; noticeSound?: number | null } | undefined,
+) {
+  return { quotePush: data?.systemNotice === 1, ringtone: data?.noticeSound === 1 };
+}
+
+export function usePushSetting() {
+  const [openValue, setOpenValue] = useState(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  const askPermission = useCallback(() => {
+    void appSystemSeam.current.notificationsEnabled().then(
+      (enabled) => {
+        if (mounted.current) setOpenValue(enabled);
+      },
+      // A failed query keeps what was known.
+      (error: unknown) => devLog(`notification permission unknown: ${String(error)}`),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') askPermission();
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [askPermission]);
+
+  // Runs on mount and each time the page is on top again.
+  useFocusEffect(askPermission);
+
+  const change = async (which: PushSwitch, on: boolean) => {
+    const value = on ? '1' : '0';
+    const client = new OrgClient([new TokenInvalidInterceptor()]);
+    DialogLoading.showLoading();
+    let result;
+    try {
+      result =
+        which === 'systemNotice'
+          ? await RequestClient.systemNotice(client, { systemNotice: value })
+          : await RequestClient.noticeSound(client, { noticeSound: value });
+    } finally {
+      DialogLoading.dismiss();
+      dismissToast();
+    }
+    if (result.status !== Status.Success) {
+      showErrorToast(result.localizedDescription);
+      return;
+    }
+    // The held record takes the value without telling its listeners.
+    const data = loginData();
+    if (data) data[which] = on ? 1 : 0;
+    if (mounted.current) rerender();
+  };
+
+  const { quotePush, ringtone } = switchValues(loginData());
+  return {
+    openValue,
+    quotePush,
+    ringtone,
+    setQuotePush: (on: boolean) => change('systemNotice', on),
+    setRingtone: (on: boolean) => change('noticeSound', on),
+    openSystemSettings: () => void appSystemSeam.current.openNotificationSettings(),
+  };
+}
+
+export type PushSettingState = ReturnType<typeof usePushSetting>;
