@@ -24,5 +24,6 @@ export const defaultDeviceInfo: DeviceInfoSource = {
     };
   },
   appVersion: async () => Constants.expoConfig?.version ?? '',
-  buildNumber: async () => String(Constants.expoConfig?.android?.versionCode ?? ''),
+  // The web manifest carries no platform sections: the build number is in `extra`.
+  buildNumber: async () => String(Constants.expoConfig?.extra?.buildNumber ?? ''),
 };

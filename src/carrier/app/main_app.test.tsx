@@ -129,6 +129,12 @@ describe('route table', () => {
         [AppRoutes.feedbacklist]: 'feedback-list',
         [AppRoutes.addCar]: 'car-add',
         [AppRoutes.quotedResult]: 'quoted-result',
+        [AppRoutes.setting]: 'setting-page',
+        [AppRoutes.pushSetting]: 'push-setting-page',
+        [AppRoutes.changepassword]: 'change-password-page',
+        [AppRoutes.aboutvq]: 'about-page',
+        [AppRoutes.logoutHint]: 'logout-hint-page',
+        [AppRoutes.affirmLogout]: 'affirm-logout-page',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -15,6 +15,12 @@ export interface PushSettingProfile {
 
 export const standardPushSettingProfile: PushSettingProfile = { text: 15, rowHeight: 44 };
 
+const switchColors = {
+  trackColor: { false: colors.systemGrey4, true: colors.systemGreen },
+  thumbColor: colors.white,
+  activeThumbColor: colors.white,
+} as const;
+
 export function PushSettingLayout({
   state: s,
   profile: p,
@@ -37,6 +43,7 @@ export function PushSettingLayout({
       {row(
         '报价单推送消息',
         <Switch
+          {...switchColors}
           value={s.quotePush}
           onValueChange={(v) => void s.setQuotePush(v)}
           testID="push-quote-switch"
@@ -49,6 +56,7 @@ export function PushSettingLayout({
           {row(
             '报价单专属铃声',
             <Switch
+              {...switchColors}
               value={s.ringtone}
               onValueChange={(v) => void s.setRingtone(v)}
               testID="push-ringtone-switch"

@@ -2,8 +2,8 @@
  * The push settings' state: whether the system lets the app notify (asked on mount, on focus and when the
  * app comes back to the foreground), and the two switches read from the held login record at each render.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
@@ -44,19 +44,21 @@ export function usePushSetting() {
     );
   }, []);
 
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     mounted.current = true;
+    askPermission();
+    // Again each time the page is on top, and when the app comes back to the foreground.
+    const unfocus = navigation?.addListener('focus', askPermission);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') askPermission();
     });
     return () => {
       mounted.current = false;
+      unfocus?.();
       subscription.remove();
     };
-  }, [askPermission]);
-
-  // Runs on mount and each time the page is on top again.
-  useFocusEffect(askPermission);
+  }, [askPermission, navigation]);
 
   const change = async (which: PushSwitch, on: boolean) => {
     const value = on ? '1' : '0';
