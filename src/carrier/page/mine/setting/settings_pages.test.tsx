@@ -361,10 +361,12 @@ describe('about page', () => {
     ['android', true],
     ['web', true],
     ['ios', false],
-  ])('"检查更新" on %s: %p', (os, shownRow) => {
+  ])('"检查更新" on %s: %p', async (os, shownRow) => {
     const device = installFakeDeviceInfo(os);
     try {
-      expect(renderPageHook(() => useAboutVq(), undefined).result.current.canCheckUpdate).toBe(shownRow);
+      const page = renderPageHook(() => useAboutVq(), undefined);
+      await until(() => expect(page.result.current.version).toBe('版本号3.2.0 (1)'));
+      expect(page.result.current.canCheckUpdate).toBe(shownRow);
     } finally {
       device.restore();
     }
@@ -372,6 +374,7 @@ describe('about page', () => {
 
   test('an update found earlier shows only after "检查更新"; closing clears the flag', async () => {
     const page = renderPageHook(() => useAboutVq(), undefined);
+    await until(() => expect(page.result.current.version).toBe('版本号3.2.0 (1)'));
     await run(() => AppInfo.current()?.getState().setShowUpdatePage(true));
     expect(page.result.current.upgradeShown).toBe(false);
     await run(() => page.result.current.checkForUpdate());
