@@ -24,10 +24,11 @@ export class ClearPrice {
 }
 
 export class AssignCar {
-  /** `driverId` is 0 when no driver was chosen. */
+  /** `waybillId` the waybill of the dispatch; `driverId` absent when the driver record had no id. */
   constructor(
+    readonly waybillId: number,
     readonly carId: number,
-    readonly driverId: number = 0,
+    readonly driverId?: number,
   ) {}
 }
 

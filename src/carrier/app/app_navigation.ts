@@ -16,3 +16,8 @@ export function pushNamedForResult<T>(route: AppRoutes, args?: unknown): Promise
 export function pushPage<T = void>(build: () => ReactElement): Promise<T | undefined> {
   return nav.pushPage<T>(globalNavigatorKey, build);
 }
+
+/** Closes every route above the last one of `route`. */
+export function popUntil(route: AppRoutes): void {
+  nav.popUntilNamed(globalNavigatorKey, routeName(route));
+}

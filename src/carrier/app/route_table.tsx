@@ -154,10 +154,27 @@ const rows: Row[] = [
   [AppRoutes.settleOrderListFilter, 'SettleOrderListFilterPage', (filter) => ({ filter })],
   [AppRoutes.settle_list_filter, 'SettleListFilterPage', (filter) => ({ filter })],
   [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
-  [AppRoutes.waybillDetail, 'WaybillDetailPage'],
+  [
+    AppRoutes.waybillDetail,
+    'WaybillDetailPage',
+    undefined,
+    page(() => import('../page/waybill/waybill_detail_page'), 'WaybillDetailPage', {
+      title: '运单详情',
+      bigTitleFontSize: 20,
+    }),
+  ],
   [AppRoutes.waybillReturn, 'WaybillRecordPage'],
   [AppRoutes.waybillAllCars, 'WaybillAllCarsPage'],
-  [AppRoutes.waybillAllItems, 'WaybillAllItemsPage'],
+  [
+    AppRoutes.waybillAllItems,
+    'WaybillAllItemsPage',
+    undefined,
+    page(() => import('../page/waybill/waybill_all_items_page'), 'WaybillAllItemsPage', {
+      title: '查看全部货物',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.filePreview,
     'FilePreViewPage',
@@ -192,8 +209,26 @@ const rows: Row[] = [
     }),
   ],
   [AppRoutes.quotedResultDetail, 'QuotedDetail'],
-  [AppRoutes.waybillCar, 'WaybillCarPage'],
-  [AppRoutes.waybillDriver, 'WaybillDriverPage'],
+  [
+    AppRoutes.waybillCar,
+    'WaybillCarPage',
+    undefined,
+    page(() => import('../page/waybill/dispatch_pages'), 'WaybillCarPage', {
+      title: '选择车辆',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.waybillDriver,
+    'WaybillDriverPage',
+    undefined,
+    page(() => import('../page/waybill/dispatch_pages'), 'WaybillDriverPage', {
+      title: '选择司机',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
   [AppRoutes.driverList, 'DriverListView'],
   [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' })],

@@ -18,11 +18,14 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** Dialogs: milliseconds of the fade-in; unset, the dialog appears at once. */
   transitionDuration?: number;
+  /** Dialogs: false leaves the back button without effect while it shows; unset, back closes it. */
+  backDismissible?: boolean;
 }
 
 function present<T>(
   render: (close: Close<T>) => ReactNode,
   frame: (content: ReactNode, close: Close<T>) => ReactElement,
+  backDismissible = true,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let result: T | undefined;
@@ -32,7 +35,7 @@ function present<T>(
     };
     const entry = insertOverlay(() => frame(render(close), close), {
       layer: 'modal',
-      onBack: () => close(),
+      onBack: backDismissible ? () => close() : 'block',
       tiedToRoute: true,
       onRemoved: () => resolve(result),
     });
@@ -42,19 +45,23 @@ function present<T>(
 /** A centred dialog over a dimmed screen. */
 export function showDialog<T = void>(
   render: (close: Close<T>) => ReactNode,
-  { barrierDismissible = false, transitionDuration = 0 }: ModalOptions = {},
+  { barrierDismissible = false, transitionDuration = 0, backDismissible = true }: ModalOptions = {},
 ): Promise<T | undefined> {
-  return present(render, (content, close) => (
-    <FadeIn duration={transitionDuration}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim54]}
-        onPress={barrierDismissible ? () => close() : undefined}
-        accessible={false}
-        testID="dialog-barrier"
-      />
-      {content}
-    </FadeIn>
-  ));
+  return present(
+    render,
+    (content, close) => (
+      <FadeIn duration={transitionDuration}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim54]}
+          onPress={barrierDismissible ? () => close() : undefined}
+          accessible={false}
+          testID="dialog-barrier"
+        />
+        {content}
+      </FadeIn>
+    ),
+    backDismissible,
+  );
 }
 
 function FadeIn({ duration, children }: { duration: number; children: ReactNode }): ReactElement {

@@ -110,3 +110,12 @@ export function PageRouteScreen(): ReactElement | null {
   const build = params?.pageId ? pages.get(params.pageId) : undefined;
   return build ? createElement(build) : null;
 }
+
+/** Closes routes from the top until the last route named `name` is on top; nothing when none is. */
+export function popUntilNamed(ref: AnyRef, name: string): void {
+  const routes = ref.getRootState()?.routes ?? [];
+  let index = routes.length - 1;
+  while (index >= 0 && routes[index].name !== name) index--;
+  const count = routes.length - 1 - index;
+  if (index >= 0 && count > 0) ref.dispatch(StackActions.pop(count));
+}

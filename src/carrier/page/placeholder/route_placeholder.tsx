@@ -13,9 +13,19 @@ export function usePageFontSizes() {
   return useState(() => fontSizesFor(appStorage.bigMode.value !== 0))[0];
 }
 
-export function RoutePlaceholder({ route, title }: { route: string; title?: string }): ReactElement {
+export function RoutePlaceholder({
+  route,
+  title,
+  fields,
+}: {
+  route: string;
+  title?: string;
+  /** What a page pushed in code would be built with; shown in place of the route's argument. */
+  fields?: Record<string, unknown>;
+}): ReactElement {
   const sizes = usePageFontSizes();
-  const args = useRouteArguments();
+  const routeArgs = useRouteArguments();
+  const args = fields ?? routeArgs;
   return (
     <WZNavigationPage
       title={title ?? route}

@@ -1,0 +1,107 @@
+/**
+ * The loading of the two dispatch lists: the route argument read on a later turn at every load, a search
+ * sent at every change, only the newest reply applied, and the error view over the rows kept behind it.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import type { EventClass } from '#/kit/shell/event_bus';
+import { useRouteArguments } from '#/kit/shell/navigation';
+import { Status, type RequestResult } from '#/kit/wz_http/request_result';
+import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { eventBus } from '../../app/app_event';
+import { emptyText } from './dispatch_rules';
+
+export abstract class DispatchListState<Row, Reply> {
+  pageStatus = StatusPageType.none;
+  statusText = '';
+  searchText: string | undefined;
+  rows: Row[] = [];
+  readonly searchController = new TextEditingController();
+  /** The route's argument as the page was last built with it. */
+  routeArgument: () => unknown = () => undefined;
+  protected mounted = false;
+  private rebuild: () => void = () => undefined;
+  private latest = 0;
+  private pendingLoad: ReturnType<typeof setTimeout> | undefined;
+
+  protected abstract readonly refreshEvent: EventClass<object>;
+  protected abstract readonly what: '车辆' | '司机';
+  /** Takes what the page needs from the route's argument. */
+  protected abstract readArgument(argument: unknown): void;
+  protected abstract fetch(): Promise<RequestResult<Reply>>;
+  protected abstract rowsOf(reply: Reply | null): Row[] | null | undefined;
+
+  attach(rebuild: () => void): () => void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+    const off = eventBus.on(this.refreshEvent, () => this.loadFirst());
+    this.loadFirst();
+    return () => {
+      this.mounted = false;
+      clearTimeout(this.pendingLoad);
+      off();
+    };
+  }
+
+  protected update(): void {
+    if (this.mounted) this.rebuild();
+  }
+
+  loadFirst = (): void => {
+    this.pendingLoad = setTimeout(() => {
+      if (!this.mounted) return;
+      this.readArgument(this.routeArgument());
+      void this.request();
+    }, 0);
+  };
+
+  async request(): Promise<void> {
+    const ticket = ++this.latest;
+    this.pageStatus = this.rows.length === 0 ? StatusPageType.loading : StatusPageType.none;
+    this.update();
+    const result = await this.fetch();
+    // A reply to an older search is dropped: the newest one decides.
+    if (ticket !== this.latest || !this.mounted) return;
+    if (result.status !== Status.Success) {
+      this.statusText = result.localizedDescription;
+      this.pageStatus = StatusPageType.error;
+      this.update();
+      return;
+    }
+    this.rows = this.rowsOf(result.data) ?? [];
+    this.pageStatus = StatusPageType.none;
+    if (this.rows.length === 0) {
+      this.pageStatus = StatusPageType.empty;
+      this.statusText = emptyText(this.what, this.searchText);
+    }
+    this.update();
+  }
+
+  onSearchChanged = (text: string): void => {
+    this.searchText = text;
+    void this.request();
+  };
+
+  onSearchCleared = (): void => {
+    this.searchText = '';
+    void this.request();
+  };
+}
+
+/** One state per page, attached while the page is mounted. */
+export function useDispatchListState<S extends DispatchListState<unknown, unknown>>(make: () => S): S {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const argument = useRouteArguments();
+  const argumentRef = useRef(argument);
+  useEffect(() => {
+    argumentRef.current = argument;
+  });
+  const [state] = useState(() => {
+    const made = make();
+    made.routeArgument = () => argumentRef.current;
+    return made;
+  });
+  useEffect(() => state.attach(rebuild), [state]);
+  return state;
+}

@@ -1,0 +1,66 @@
+/** The tags and badges of the dispatch rows, and the confirmation text of the driver step. */
+import { colors } from '#/kit/theme';
+import type { ChooseCarModelCars } from '../../model/choose_car_model';
+import type { ChooseDriverModelDrivers } from '../../model/choose_driver_model';
+
+export interface RowTag {
+  text: string;
+  color: string;
+  /** The warning picture in front (disabled). */
+  warning: boolean;
+}
+
+const reviewTags: Record<number, { text: string; color: string }> = {
+  0: { text: '待审核', color: colors.systemGreen },
+  2: { text: '审核驳回', color: colors.systemOrange },
+  3: { text: '禁用', color: colors.systemRed },
+  4: { text: '待完善', color: colors.systemOrange },
+};
+
+const none = { text: '', color: colors.clear };
+
+/** The first matching line: no trailer, then the review status; the warning goes with status 3 alone. */
+export function carTag(car: ChooseCarModelCars): RowTag {
+  const warning = car.status === 3;
+  if (car.notChoose === 1) return { text: '缺少关联挂车', color: colors.systemRed, warning };
+  return { ...(reviewTags[car.status ?? -1] ?? none), warning };
+}
+
+export interface Badge {
+  text: string;
+  color: string;
+}
+
+/** Only for `type` 0: not on the network, not online, a touched fence. */
+export function carBadges(car: ChooseCarModelCars): Badge[] {
+  if (car.type !== 0) return [];
+  const badges: Badge[] = [];
+  if (car.networkStatus === 1) badges.push({ text: '未入网', color: colors.systemGrey });
+  if (car.onlineStatus === 1 && car.networkStatus === 2)
+    badges.push({ text: '未在线', color: colors.systemGrey });
+  if (car.loadFenceStatus === 1 || car.unloadFenceStatus === 1)
+    badges.push({ text: '已触碰', color: colors.systemBlue });
+  return badges;
+}
+
+/** No tag at status 1. */
+export function driverTag(driver: ChooseDriverModelDrivers): RowTag | undefined {
+  if (driver.status === 1) return undefined;
+  return { ...(reviewTags[driver.status ?? -1] ?? none), warning: driver.status === 3 };
+}
+
+const hasEntries = (list: readonly unknown[] | null | undefined) => (list?.length ?? 0) > 0;
+
+/** The confirmation's content: the driver note, a line break, the vehicle note. */
+export function confirmationText(
+  driver: ChooseDriverModelDrivers,
+  car: ChooseCarModelCars | null | undefined,
+): string {
+  const driverNote = hasEntries(driver.imperfects) ? `${driver.name ?? ''} (司机证件信息不完整)` : '';
+  const carNote = hasEntries(car?.imperfects) ? `${car?.carNum ?? ''} (车辆证件信息不完整)` : '';
+  return `${driverNote}\n${carNote}`;
+}
+
+/** The empty list's text: none at all, or none for the search. */
+export const emptyText = (what: '车辆' | '司机', searchText: string | undefined): string =>
+  searchText ? '搜索结果为空' : `您当前没有${what}，请先添加`;
