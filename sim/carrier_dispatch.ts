@@ -16,6 +16,8 @@ export interface DispatchCar {
   networkStatus: number;
   /** 1: the GPS is not online. */
   onlineStatus: number;
+  /** The dispatch badges show only at 0. */
+  type: number;
   imperfects: string[];
 }
 

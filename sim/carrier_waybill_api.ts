@@ -290,7 +290,7 @@ function dispatchRows(): ApiRow[] {
               unloadFenceStatus: near(c, waybill?.unloads),
               networkStatus: c.networkStatus,
               onlineStatus: c.onlineStatus,
-              type: 0,
+              type: c.type,
             })),
           id,
         });

@@ -47,6 +47,12 @@ export interface WaybillCar {
   attachments: string[];
 }
 
+export interface WaybillFee {
+  totalPrice: string;
+  price: string;
+  feeName: string;
+}
+
 export interface WaybillItem {
   breed: string;
   spec: string;
@@ -110,6 +116,8 @@ export interface Waybill {
   returnDue: number | null;
   cars: WaybillCar[];
   settlement: WaybillSettlement | null;
+  /** The detail's fee lines, when they are not the usual three. */
+  fees?: WaybillFee[];
 }
 
 export interface WaybillBook {
@@ -153,6 +161,10 @@ interface Spec {
   surplusDays?: number;
   overdueDays?: number;
   bare?: boolean;
+  /** Goods kinds, when not the usual one to three. */
+  kinds?: number;
+  /** Fee lines in place of freight, handling and weighing. */
+  fees?: WaybillFee[];
 }
 
 const SPECS: Spec[] = [
@@ -183,6 +195,14 @@ const SPECS: Spec[] = [
   })),
   // Last, so that the ids of the ones above stay.
   { status: 70, cars: [70, 70, 70], surplusDays: 4 },
+  { status: 10, kinds: 5 },
+  {
+    status: 10,
+    fees: [
+      { totalPrice: '0.10', price: '0.10', feeName: '装卸费' },
+      { totalPrice: '0.20', price: '0.20', feeName: '过磅费' },
+    ],
+  },
 ];
 
 const ROUTES: readonly [Place[], Place[]][] = [
@@ -255,10 +275,10 @@ export function seedWaybills(
     } else {
       createTime = now - (spec.status <= 10 || spec.status === 99 ? 2 + i : 3 + i * 0.5) * HOUR * 6;
     }
-    const kinds = 1 + (i % 3 === 0 ? 2 : i % 2);
+    const kinds = spec.kinds ?? 1 + (i % 3 === 0 ? 2 : i % 2);
     const items: WaybillItem[] = [];
     for (let k = 0; k < kinds; k++) {
-      const g = GOODS[(i + k * 2) % GOODS.length];
+      const g = GOODS[(i + k * (spec.kinds ? 1 : 2)) % GOODS.length];
       const weight = new Decimal(rng.int(80000, 330000)).div(10000);
       items.push({
         breed: g.breed,
@@ -313,6 +333,7 @@ export function seedWaybills(
             : null,
       cars: [],
       settlement: null,
+      ...(spec.fees ? { fees: spec.fees } : {}),
     };
     const carStatuses = spec.cars ?? [];
     const share = carStatuses.length > 0 ? weight.div(carStatuses.length) : weight;
@@ -496,7 +517,8 @@ export function advanceOf(w: Waybill): Decimal {
   return new Decimal(w.handlingFee).plus(w.weighingFee);
 }
 
-export function feeLines(w: Waybill) {
+export function feeLines(w: Waybill): WaybillFee[] {
+  if (w.fees) return w.fees.map((f) => ({ ...f }));
   const freightLine = {
     totalPrice: w.totalPrice,
     price: w.contractCar === '0' ? w.price : w.totalPrice,

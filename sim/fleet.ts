@@ -280,9 +280,16 @@ function registerVehicles(): VehicleSeed[] {
         ? { ...tractorMasses, trailerCarNum: `苏E${String(6101 + i)}挂` }
         : truckMasses),
       onlineStatus: i % 5 === 3 ? 1 : 0,
+      ...DISPATCH_TAIL[carNum],
     })),
   ];
 }
+
+/** Dispatch's other cases among the later vehicles: disabled without a trailer, and one of another type. */
+const DISPATCH_TAIL: Record<string, Partial<VehicleSeed>> = {
+  苏U3R649: { status: 3, trailerCarNum: '', disableReason: '车辆年审已过期' },
+  苏U1P427: { type: 1 },
+};
 
 /** On the platform, in no register of the demo company. */
 function platformVehicles(): VehicleSeed[] {

@@ -31,6 +31,7 @@ const dispatchCar = (v: SimVehicle): DispatchCar => ({
   status: v.status,
   networkStatus: v.networkStatus,
   onlineStatus: v.onlineStatus,
+  type: v.type,
   imperfects: vehicleImperfects(v),
 });
 
