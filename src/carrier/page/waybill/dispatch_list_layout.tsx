@@ -153,6 +153,7 @@ export function DispatchListLayout<Row>({
             }
             showClearButton
             maxLines={1}
+            height={40}
             inputFormatters={filter}
             textStyle={{ fontSize: p.big ? 18 : 15 }}
             testID="dispatch-search"
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { backgroundColor: colors.white },
   searchStrip: { backgroundColor: colors.systemGroupedBackground, paddingHorizontal: 15, paddingVertical: 8 },
-  searchBox: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 36 },
+  searchBox: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8 },
   searchIcon: { marginRight: 6 },
   row: {
     flexDirection: 'row',
