@@ -166,6 +166,8 @@ describe('the detail', () => {
     await page.getByTestId('contract-row').click();
     await page.getByTestId('file-preview-page').waitFor();
     expect(await page.getByTestId('navigation-title').last().innerText()).toBe('运输合同');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'waybill_contract_preview');
     await close();
   });
 
