@@ -135,6 +135,10 @@ describe('route table', () => {
         [AppRoutes.aboutvq]: 'about-page',
         [AppRoutes.logoutHint]: 'logout-hint-page',
         [AppRoutes.affirmLogout]: 'affirm-logout-page',
+        [AppRoutes.waybillDetail]: 'waybill-detail',
+        [AppRoutes.waybillAllItems]: 'all-goods-page',
+        [AppRoutes.waybillCar]: 'waybill-car-page',
+        [AppRoutes.waybillDriver]: 'waybill-driver-page',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

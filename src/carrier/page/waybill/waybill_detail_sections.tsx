@@ -132,7 +132,7 @@ export function TearLine(): ReactElement {
   );
 }
 
-/** The card's blue frame, 15 from every edge. */
+/** The card's blue frame, 15 from every edge; `height` counts the margin in. */
 export function CardFrame({ children, height }: { children: ReactNode; height?: number }): ReactElement {
   return (
     <View style={[styles.cardOuter, height !== undefined && { height }]} testID="waybill-card">
@@ -557,7 +557,7 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.label },
   grow: { flex: 1 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cardOuter: { margin: 15 },
+  cardOuter: { padding: 15 },
   cardBody: { flex: 1, paddingHorizontal: 12, paddingTop: 10, justifyContent: 'space-between' },
   cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   white: { color: colors.white },
