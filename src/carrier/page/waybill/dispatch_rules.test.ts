@@ -1,4 +1,9 @@
+import { ChooseCarModelCars } from '../../model/choose_car_model';
+import { ChooseDriverModelDrivers } from '../../model/choose_driver_model';
 import { carBadges, carTag, confirmationText, driverTag, emptyText } from './dispatch_rules';
+
+const car = (json: Record<string, unknown>) => ChooseCarModelCars.fromJson(json);
+const driver = (json: Record<string, unknown>) => ChooseDriverModelDrivers.fromJson(json);
 
 describe('the dispatch rows', () => {
   it.each<[string, Record<string, number>, string, boolean]>([
@@ -10,8 +15,8 @@ describe('the dispatch rows', () => {
     ['to complete', { status: 4 }, '待完善', false],
     ['passed', { status: 1 }, '', false],
     ['no status', {}, '', false],
-  ])('the vehicle tag when %s', (_, car, text, warning) => {
-    const tag = carTag(car);
+  ])('the vehicle tag when %s', (_, json, text, warning) => {
+    const tag = carTag(car(json));
     expect([tag.text, tag.warning]).toEqual([text, warning]);
   });
 
@@ -22,8 +27,8 @@ describe('the dispatch rows', () => {
     [{ type: 0, networkStatus: 1, unloadFenceStatus: 1 }, ['未入网', '已触碰']],
     [{ type: 1, networkStatus: 1, loadFenceStatus: 1 }, []],
     [{ networkStatus: 1 }, []],
-  ])('the badges of %j', (car, texts) => {
-    expect(carBadges(car).map((b) => b.text)).toEqual(texts);
+  ])('the badges of %j', (json, texts) => {
+    expect(carBadges(car(json)).map((b) => b.text)).toEqual(texts);
   });
 
   it.each<[number | undefined, string | undefined]>([
@@ -32,7 +37,7 @@ describe('the dispatch rows', () => {
     [3, '禁用'],
     [undefined, ''],
   ])('the driver tag at status %s', (status, text) => {
-    expect(driverTag({ status, imperfects: [] })?.text).toBe(text);
+    expect(driverTag(driver({ status }))?.text).toBe(text);
   });
 
   it.each<[string, unknown[], string[] | undefined, string]>([
@@ -42,8 +47,8 @@ describe('the dispatch rows', () => {
   ])('the confirmation text with %s', (_, driverMissing, carMissing, text) => {
     expect(
       confirmationText(
-        { name: '孙浩', imperfects: driverMissing },
-        { carNum: '苏E2C457', imperfects: carMissing },
+        driver({ name: '孙浩', imperfects: driverMissing }),
+        car({ carNum: '苏E2C457', ...(carMissing ? { imperfects: carMissing } : {}) }),
       ),
     ).toBe(text);
   });

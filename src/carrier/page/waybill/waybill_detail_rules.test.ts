@@ -1,4 +1,8 @@
-import { WaybillDetailModelData } from '../../model/waybill_detail_model';
+import {
+  WaybillDetailFees,
+  WaybillDetailItems,
+  WaybillDetailModelData,
+} from '../../model/waybill_detail_model';
 import {
   allGoodsTitle,
   barButtons,
@@ -126,7 +130,7 @@ describe('the goods, fees and places', () => {
     ],
     [{ breed: '盘螺' }, '盘螺 0吨 0件  '],
   ])('the goods row of %j', (item, line) => {
-    expect(goodsLine(item)).toBe(line);
+    expect(goodsLine(WaybillDetailItems.fromJson(item))).toBe(line);
   });
 
   it.each<[string, (string | undefined)[], string]>([
@@ -135,7 +139,7 @@ describe('the goods, fees and places', () => {
     ['no fees', [], '￥0.00'],
     ['twelve hundred', ['1000', '200'], '￥1,200.00'],
   ])('the total of %s', (_, amounts, total) => {
-    expect(feeTotal(amounts.map((totalPrice) => ({ totalPrice })))).toBe(total);
+    expect(feeTotal(amounts.map((totalPrice) => WaybillDetailFees.fromJson({ totalPrice })))).toBe(total);
     expect(feeTotal(undefined)).toBe('￥0.00');
   });
 

@@ -12,6 +12,7 @@ import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { pushNamed } from '../../app/app_navigation';
 import { ExportDeliveryModel } from '../../model/export_delivery_model';
 import { PreviewModel } from '../../model/preview_model';
+import { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { downloadExportDeliveryUrl, previewSupplierContract, STORAGE_NOTE } from './waybill_documents';
 import { failure, settle, storePreferences, success } from './waybill_testing';
@@ -73,7 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => fakes.forEach((f) => f.restore()));
 
-const data = { id: 6001 };
+const data = WaybillDetailModelData.fromJson({ id: 6001 });
 
 describe('opening a downloaded document', () => {
   it.each<[string, string, string, unknown[] | undefined, string | undefined]>([
