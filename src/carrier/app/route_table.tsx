@@ -158,7 +158,7 @@ const rows: Row[] = [
     AppRoutes.waybillDetail,
     'WaybillDetailPage',
     undefined,
-    page(() => import('../page/waybill/waybill_detail_page'), 'WaybillDetailPage', {
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillDetailPage', {
       title: '运单详情',
       bigTitleFontSize: 20,
     }),
@@ -169,7 +169,7 @@ const rows: Row[] = [
     AppRoutes.waybillAllItems,
     'WaybillAllItemsPage',
     undefined,
-    page(() => import('../page/waybill/waybill_all_items_page'), 'WaybillAllItemsPage', {
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillAllItemsPage', {
       title: '查看全部货物',
       bigTitleFontSize: 20,
       backgroundColor: colors.systemGroupedBackground,
@@ -213,7 +213,7 @@ const rows: Row[] = [
     AppRoutes.waybillCar,
     'WaybillCarPage',
     undefined,
-    page(() => import('../page/waybill/dispatch_pages'), 'WaybillCarPage', {
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillCarPage', {
       title: '选择车辆',
       bigTitleFontSize: 20,
       backgroundColor: colors.systemGroupedBackground,
@@ -223,7 +223,7 @@ const rows: Row[] = [
     AppRoutes.waybillDriver,
     'WaybillDriverPage',
     undefined,
-    page(() => import('../page/waybill/dispatch_pages'), 'WaybillDriverPage', {
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillDriverPage', {
       title: '选择司机',
       bigTitleFontSize: 20,
       backgroundColor: colors.systemGroupedBackground,

@@ -2,8 +2,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
-import { NavigationPage } from '#/kit/wz_page/navigation/navigation_page';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
@@ -26,11 +26,15 @@ import {
   RequirementSection,
 } from './waybill_detail_sections';
 
+// The map-app chooser loads on its first opening: the detail's own chunk does not carry it.
+const navigationPage = lazyPage(() => import('#/kit/wz_page/navigation/navigation_page'), 'NavigationPage');
+const navigationFrame = { title: '导航', backgroundColor: colors.systemGroupedBackground };
+
 /** "导航": the places in order to the map-app chooser; nothing when no place has a text. */
 export function openNavigation(state: WaybillDetailState): void {
   const addresses = destinations(state.data);
   if (addresses.length === 0) return;
-  void pushPage(() => <NavigationPage addresses={addresses} />);
+  void pushPage(() => <LazyPage loader={navigationPage} frame={navigationFrame} props={{ addresses }} />);
 }
 
 export function WaybillDetailLayout({

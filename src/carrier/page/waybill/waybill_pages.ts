@@ -1,0 +1,4 @@
+/** The waybill pages in one chunk: the detail, its goods list and the two dispatch steps share their code. */
+export { WaybillCarPage, WaybillDriverPage } from './dispatch_pages';
+export { WaybillAllItemsPage } from './waybill_all_items_page';
+export { WaybillDetailPage } from './waybill_detail_page';
