@@ -47,6 +47,17 @@ export interface CarrierAccount {
   noticeSound?: number;
   /** Whether the company's quote requests reach this account; missing means 1 (on). */
   quoteNotice?: number;
+  /** Values of the certification record that differ from what the company implies. */
+  attest?: AttestValues;
+}
+
+/** `isCorporate` null: the key is left out. */
+export interface AttestValues {
+  isCorporate?: number | null;
+  authorizeStatus?: number;
+  hasCorporate?: number;
+  /** The annual contract's status while it is not in force. */
+  contractStatus?: number;
 }
 
 /** The identity register that the three-element check compares with. */
@@ -193,26 +204,30 @@ export function basicInfoData(account: CarrierAccount, fileOrigin = '') {
 function plainBasicInfoData(account: CarrierAccount) {
   const company = account.company;
   const inForce = company?.signContractStatus === 2;
-  const contract = inForce
-    ? {
-        type: 1,
-        status: 20,
-        contractCode: `HT${company.supplierId}`,
-        subject: 2,
-        startTime: 1767196800000,
-        endTime: 1798732800000,
-        startTimeFormat: '2026-01-01',
-        endTimeFormat: '2026-12-31',
-        contractFilePath: null,
-      }
-    : null;
+  const attest = account.attest ?? {};
+  const contractStatus = inForce ? 20 : attest.contractStatus;
+  const contract =
+    company && contractStatus !== undefined
+      ? {
+          type: 1,
+          status: contractStatus,
+          contractCode: `HT${company.supplierId}`,
+          subject: 2,
+          startTime: 1767196800000,
+          endTime: 1798732800000,
+          startTimeFormat: '2026-01-01',
+          endTimeFormat: '2026-12-31',
+          contractFilePath: null,
+        }
+      : null;
+  const isCorporate = attest.isCorporate === undefined ? (company ? 1 : 0) : attest.isCorporate;
   return {
     id: account.userId,
     name: account.name,
     mobile: account.phone,
     status: 0,
     realNameStatus: account.realNameStatus,
-    authorizeStatus: company ? 1 : 0,
+    authorizeStatus: attest.authorizeStatus ?? (company ? 1 : 0),
     authorizeFileUrl: null,
     vqtAuthorizeStatus: 0,
     vqtAuthorizeFileUrl: null,
@@ -220,7 +235,7 @@ function plainBasicInfoData(account: CarrierAccount) {
     assureFileUrl: null,
     vqtAssureStatus: 0,
     vqtAssureFileUrl: null,
-    isCorporate: company ? 1 : 0,
+    ...(isCorporate === null ? {} : { isCorporate }),
     cardNum: account.cardNum,
     createTime: 1767196800000,
     ...(contract ? { contractDTO: contract } : {}),
@@ -233,7 +248,7 @@ function plainBasicInfoData(account: CarrierAccount) {
             realNameStatus: company.realNameStatus,
             agency: 0,
             createTime: '2026-01-01 09:00:00',
-            hasCorporate: 1,
+            hasCorporate: attest.hasCorporate ?? 1,
             domestic: 1,
             international: 0,
             bankName: null,

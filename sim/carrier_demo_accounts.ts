@@ -5,6 +5,7 @@
 import crypto from 'node:crypto';
 
 import {
+  type AttestValues,
   type CarrierAccount,
   type CarrierAccounts,
   CERTIFIED_PHONE,
@@ -115,7 +116,10 @@ interface DemoAccount {
     realNameStatus: number;
     details: CompanyDetails;
     remitOpen?: boolean;
+    /** 0 when not given. */
+    signContractStatus?: number;
   };
+  attest?: AttestValues;
 }
 
 function demoAccounts(): DemoAccount[] {
@@ -159,11 +163,14 @@ function demoAccounts(): DemoAccount[] {
       name: '孙七',
       realNameStatus: 1,
       cardNum: sunqi,
+      attest: { contractStatus: 60 },
       company: {
         supplierId: 2006,
         companyName: '苏州恒通物流有限公司',
         status: 2,
         realNameStatus: 4,
+        // The annual agreement ran out: no contract row in the member centre.
+        signContractStatus: 1,
         details: materials(WUZHONG, 'MA1H4R8T2', '孙七', sunqi, {
           bankAccount: '6228480402564890018',
           bankName: '中国农业银行',
@@ -193,6 +200,8 @@ function demoAccounts(): DemoAccount[] {
       name: '周八',
       realNameStatus: 1,
       cardNum: zhouba,
+      // Neither legal person nor authorised: the annual agreement's signer alert.
+      attest: { isCorporate: null, authorizeStatus: 0, hasCorporate: 0 },
       company: {
         supplierId: 2007,
         companyName: '宁波港达运输有限公司',
@@ -208,7 +217,11 @@ function demoAccounts(): DemoAccount[] {
           ...companyPictures(2007),
           foundTime: '2019-05-20',
           carType: 2,
-          registeredCapital: '1200',
+          // No capital, city, district or licence picture: the information pages' empty values.
+          registeredCapital: null,
+          contactCity: null,
+          contactDistricts: null,
+          carriageLicence: null,
           supplierBankInfoId: 4007,
           supplierBillId: 3007,
           transportLicense: '浙交运管许可甬字330206004512号',
@@ -272,7 +285,7 @@ export function seedDemoCarrierAccounts(accounts: CarrierAccounts, now: number):
             status: company.status,
             realNameStatus: company.realNameStatus,
             supplierType: 1,
-            signContractStatus: 0,
+            signContractStatus: company.signContractStatus ?? 0,
             details: company.details,
             remit: company.remitOpen
               ? { amount: REMIT_AMOUNT, expiresAt: now + REMIT_VALID_MS, attemptsLeft: REMIT_ATTEMPTS }
@@ -281,6 +294,7 @@ export function seedDemoCarrierAccounts(accounts: CarrierAccounts, now: number):
         : null,
       carCount: 0,
       driverCount: 0,
+      ...(demo.attest ? { attest: demo.attest } : {}),
     };
     accounts.accounts.set(demo.phone, account);
   }

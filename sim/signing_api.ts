@@ -26,6 +26,7 @@ import {
   PHONE,
 } from './personal_area_common';
 import { bookLines, storePdf, subjectName } from './personal_area_seed';
+import { paperPhoto } from './png_pictures';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
@@ -183,17 +184,25 @@ export function signingRows(): ApiRow[] {
         if (!subject) return no('B', '签约主体错误');
         if (!type) return no('B', '合同类型错误');
         const key = `agreement:${subject}:${type}`;
-        if (!c.area.pending.has(key)) return no('B', '请先查看合同');
+        // An agreement not in force is signed by its main id whether or not it was viewed; one in force
+        // only after a new view.
+        if (!c.area.pending.has(key) && agreementOf(c.area, subject, type)?.status === 20)
+          return no('B', '请先查看合同');
         if (!c.state.carrierAccounts.takeCode(c.account.phone, 'member', c.body.code))
           return no('B', '验证码错误');
         c.area.pending.delete(key);
         const now = c.state.clock.now();
-        const path = storePdf(
-          c.state.files,
-          `vqlx/contract/${c.company.supplierId}/signed_${subject}_${type}_${c.state.personalArea.newId()}.pdf`,
-          agreementTitle(type),
-          agreementLines(c, subject, type, true),
-        );
+        const name = `vqlx/contract/${c.company.supplierId}/signed_${subject}_${type}_${c.state.personalArea.newId()}`;
+        // The signed special-line agreement comes back as a scan.
+        const path =
+          type === 5
+            ? c.state.files.put(`${name}.png`, paperPhoto(600, 840, subject + type), 'image/png')
+            : storePdf(
+                c.state.files,
+                `${name}.pdf`,
+                agreementTitle(type),
+                agreementLines(c, subject, type, true),
+              );
         const existing = agreementOf(c.area, subject, type);
         if (existing) c.area.agreements.splice(c.area.agreements.indexOf(existing), 1);
         c.area.agreements.push({

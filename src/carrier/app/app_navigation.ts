@@ -21,3 +21,8 @@ export function pushPage<T = void>(build: () => ReactElement): Promise<T | undef
 export function popUntil(route: AppRoutes): void {
   nav.popUntilNamed(globalNavigatorKey, routeName(route));
 }
+
+/** Pushes a page built in code with every route above the home view "/" removed first. */
+export function pushPageAndRemoveUntilHome<T = void>(build: () => ReactElement): Promise<T | undefined> {
+  return nav.pushPageAndRemoveUntil<T>(globalNavigatorKey, build, '/');
+}

@@ -117,12 +117,44 @@ const rows: Row[] = [
     }),
   ],
   [AppRoutes.addRoute, 'RouteEdit'],
-  [AppRoutes.mineInformation, 'MineInformation'],
-  [AppRoutes.personalInformation, 'BasicInformation'],
-  [AppRoutes.companyInformation, 'CompanyInformation'],
+  [
+    AppRoutes.mineInformation,
+    'MineInformation',
+    undefined,
+    page(() => import('../page/mine/information/mine_information'), 'MineInformation', {
+      title: '我的信息',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.personalInformation,
+    'BasicInformation',
+    undefined,
+    page(() => import('../page/mine/information/information_pages'), 'BasicInformation', {
+      title: '基本信息',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.companyInformation,
+    'CompanyInformation',
+    undefined,
+    page(() => import('../page/mine/information/information_pages'), 'CompanyInformation', {
+      title: '会员基本信息',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.bankManagement, 'BankManagementPage'],
   [AppRoutes.bankManagementPersonal, 'BankInformationPersonalPage'],
-  [AppRoutes.intelligenceInformation, 'IntelligenceInformation'],
+  [
+    AppRoutes.intelligenceInformation,
+    'IntelligenceInformation',
+    undefined,
+    page(() => import('../page/mine/information/information_pages'), 'IntelligenceInformation', {
+      title: '资质证件信息',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.routeListView, 'RouteListView'],
   [
     AppRoutes.addCar,

@@ -19,8 +19,23 @@ import { pushNamed, pushPage } from '../app/app_navigation';
 import { appStorage } from '../app/app_storage';
 import { UnPrivacyHome } from '../app/main_home';
 import { openWebPage } from '../page/privacy/web_page';
+import { CaptchaAuthorization, CaptchaAuthorizationType } from './captcha_authorization';
+import { developSignCallbacks } from './develop_sign';
 import { RequestLogPage } from './develop_request_log';
 import { requestStorage } from './permission_management';
+
+/** The signing page without a book: the special-line agreement's callbacks. */
+function openSigning(): void {
+  CaptchaAuthorization.authorization(
+    '',
+    '专线补充协议',
+    null,
+    CaptchaAuthorizationType.nianXie,
+    developSignCallbacks.sendCode,
+    developSignCallbacks.sign,
+    { removeUntil: true },
+  );
+}
 
 export function _DevelopRowView({
   title,
@@ -171,7 +186,7 @@ export function DevelopWidget(): ReactElement {
       title="报价派车"
       onTap={() => pushNamed(AppRoutes.quotedCar, { model: null, price: '123', type: '0', quoteId: '1234' })}
     />,
-    <_DevelopRowView key="sign" title="协议签署界面" onTap={() => showInfoToast('签署页面未提供')} />,
+    <_DevelopRowView key="sign" title="协议签署界面" onTap={openSigning} />,
     <_DevelopRowView
       key="call"
       title="拨打电话"

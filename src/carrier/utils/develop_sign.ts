@@ -1,13 +1,9 @@
 /** The developer menu's signing callbacks: the signing code and the signature of the special-line agreement. */
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
+import type { CaptchaAuthorizationResult } from './use_captcha_authorization_state';
 import { OrgClient } from './http/org_client';
 import { RequestClient } from './http/request_client';
 import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
-
-export interface CaptchaAuthorizationResult {
-  success: boolean;
-  message?: string;
-}
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 

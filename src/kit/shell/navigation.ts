@@ -3,6 +3,7 @@
  * to leave with its result. A route's params are `{ arguments }`: the value the pusher gave, record or not.
  */
 import {
+  CommonActions,
   type NavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -88,6 +89,35 @@ export function pushPage<T = void>(ref: AnyRef, build: () => ReactElement): Prom
   const pageId = `p${nextId++}`;
   pages.set(pageId, build);
   return pushWaiting<T>(ref, pageRouteName, { pageId }, pageId);
+}
+
+/**
+ * Pushes a page built in code above the last route named `name`, removing every route above that one in
+ * the same action; resolves like `pushPage`.
+ */
+export function pushPageAndRemoveUntil<T = void>(
+  ref: AnyRef,
+  build: () => ReactElement,
+  name: string,
+): Promise<T | undefined> {
+  const pageId = `p${nextId++}`;
+  pages.set(pageId, build);
+  watch(ref);
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(pageId, { resolve: resolve as (value: unknown) => void, seen: false });
+    const routes = ref.getRootState()?.routes ?? [];
+    let at = -1;
+    routes.forEach((route, i) => {
+      if (route.name === name) at = i;
+    });
+    const kept = at >= 0 ? routes.slice(0, at + 1) : [{ name }];
+    ref.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: pageRouteName, params: { pageId } satisfies RouteParams }],
+      } as Parameters<typeof CommonActions.reset>[0]),
+    );
+  });
 }
 
 /** Leaves the page, handing `result` to whoever pushed it for a result. */
