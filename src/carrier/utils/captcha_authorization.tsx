@@ -17,7 +17,11 @@ import { CountDownButton, CountDownInfo } from '#/kit/wz_utils/count_down_button
 import { CustomAlert } from '#/kit/wz_utils/custom_alert';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
-import { EntryRules, UITextField } from '#/kit/wz_utils/ui_text_field';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '#/kit/wz_utils/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
 import { AppInfo } from '../app/app_info';
 import { pushPage, pushPageAndRemoveUntilHome } from '../app/app_navigation';
@@ -38,6 +42,9 @@ export {
   captchaAuthorizationTypeText,
 } from './use_captcha_authorization_state';
 export { PreviewData, PreviewModel } from '../model/preview_model';
+
+/** Digits only, at most six. */
+const codeFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(6)];
 
 export const SIGNER_ALERT = '年协合同需要法人或已授权用户签署，请通知法人签署或授权';
 
@@ -170,7 +177,7 @@ function VerificationCode({ state }: { state: CaptchaAuthorizationState }): Reac
               focusNode={state.focus}
               placeholder="请输入验证码"
               keyboardType="number-pad"
-              entryRules={EntryRules.number}
+              inputFormatters={codeFormatters}
               maxLength={6}
               maxLines={1}
               height={40}

@@ -93,9 +93,11 @@ describe('DevelopWidget', () => {
     expect(stackNames()).toEqual(names);
   });
 
-  it('rows whose pages come later say so', async () => {
+  it('"协议签署界面" opens the special-line agreement without a book above the home view', async () => {
     await openMenu({ privacyStatus: '1' });
     await tap('协议签署界面');
-    expect(screen.getByText('签署页面未提供')).toBeTruthy();
+    expect(stackNames()).toEqual(['/', 'page']);
+    expect(screen.getByText('专线补充协议')).toBeTruthy();
+    expect(screen.getByText('文件无法打开')).toBeTruthy();
   });
 });
