@@ -95,3 +95,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Test-only: the carrier route `member` (an `AppRoutes` member) above the home, in a development build. */
+export async function openRoute(page: Page, baseUrl: string, member: string): Promise<void> {
+  await page.goto(`${baseUrl}/?dev=route&route=${encodeURIComponent(member)}`);
+}

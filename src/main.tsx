@@ -23,12 +23,17 @@ export async function main(): Promise<void> {
     runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
     return;
   }
-  if (process.env.EXPO_PUBLIC_DEV !== '0' && settings.isDevelopment && requestedDevScreen() === 'menu') {
+  const devScreen = requestedDevScreen();
+  if (
+    process.env.EXPO_PUBLIC_DEV !== '0' &&
+    settings.isDevelopment &&
+    (devScreen === 'menu' || devScreen === 'route')
+  ) {
     void startLoadedRoot(
       () => import('#/carrier/app/org_main'),
       async (m) => {
         const started = m.orgMain();
-        (await import('#/carrier/utils/develop_entry')).openDevMenuWhenReady();
+        (await import('#/carrier/utils/develop_entry')).openDevEntryWhenReady(devScreen);
         await started;
       },
     );

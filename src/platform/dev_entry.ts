@@ -2,3 +2,7 @@
 export function requestedDevScreen(): string | undefined {
   return undefined;
 }
+
+export function requestedDevValue(_name: string): string | undefined {
+  return undefined;
+}

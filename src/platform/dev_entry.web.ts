@@ -3,3 +3,9 @@ export function requestedDevScreen(): string | undefined {
   if (typeof window === 'undefined') return undefined;
   return new URLSearchParams(window.location.search).get('dev') ?? undefined;
 }
+
+/** Another value of the page address, as "route" of "?dev=route&route=mineInformation". */
+export function requestedDevValue(name: string): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return new URLSearchParams(window.location.search).get(name) ?? undefined;
+}

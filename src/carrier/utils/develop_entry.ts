@@ -1,8 +1,20 @@
-/** The development entry "/?dev=menu": the developer menu above the carrier's home once it shows. */
+/** The development entries "/?dev=menu" and "/?dev=route": a page above the carrier's home once it shows. */
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { requestedDevValue } from '#/platform/dev_entry';
 import { pushNamed } from '../app/app_navigation';
 import { whenNavigatorReady } from './wz_push';
 
 export function openDevMenuWhenReady(): void {
   whenNavigatorReady(() => pushNamed(AppRoutes.dev));
+}
+
+/** "menu": the developer menu; "route": "/?dev=route&route=<member>", that route above the home. */
+export function openDevEntryWhenReady(screen: string): void {
+  if (screen === 'menu') {
+    openDevMenuWhenReady();
+    return;
+  }
+  const member = requestedDevValue('route');
+  const route = Object.values(AppRoutes).find((r) => r === member);
+  if (route) whenNavigatorReady(() => pushNamed(route));
 }
