@@ -144,6 +144,7 @@ describe("the developer menu's signing page", () => {
     await page.getByTestId('develop-widget').waitFor();
     await page.getByTestId('develop-row-协议签署界面').click();
     await page.getByText('文件无法打开').waitFor();
+    await screenshot(page, 'signing_page');
     await page.getByText('确认签署').click();
     await page.getByText('当前手机号: 138 0000 0001').waitFor();
     await page.getByText('获取验证码').click();

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { installFakeLocalFiles } from '#/platform/local_files_fake';
+import { installFakePdfPages } from '#/platform/pdf_page_fake';
 import { AppInfo, globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';
 import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
 import { PreviewModel } from '../model/preview_model';
 import { UserBacicInfoModel } from '../model/user_bacic_info_model';
+import { SigningPdfView } from './signing_pdf_view';
 import {
   CaptchaAuthorization,
   type CaptchaAuthorizationResult,
@@ -23,10 +26,11 @@ jest.mock('../utils/http/request_client', () => ({
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
-let r: Rig;
+let r: Rig | undefined;
 afterEach(() => {
   jest.useRealTimers();
-  r.restore();
+  r?.restore();
+  r = undefined;
 });
 
 const ok: CaptchaAuthorizationResult = { success: true };
@@ -283,6 +287,27 @@ describe('the annual agreement signer check', () => {
       'CaptchaAuthorizationType.nianXie',
       'CaptchaAuthorizationType.bank',
     ]);
+  });
+});
+
+describe('the book view', () => {
+  it.each([
+    ['a PDF shows every page, side by side', '%PDF-1.4 book', 'signing-pdf-pages', 2],
+    ['a file that is not a PDF cannot be opened', 'not a pdf', 'signing-pdf-unopened', 0],
+  ])('%s', async (_name, content, shown, pages) => {
+    const files = installFakeLocalFiles();
+    const renderer = installFakePdfPages();
+    try {
+      await files.write('/tmp/book.pdf', new TextEncoder().encode(content));
+      render(<SigningPdfView path="/tmp/book.pdf" />);
+      expect(screen.getByTestId('signing-pdf-loading')).toBeTruthy();
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryAllByLabelText(/^第\d页$/)).toHaveLength(pages);
+      if (pages > 0) expect(screen.getByTestId(shown).props.horizontal).toBe(true);
+    } finally {
+      files.restore();
+      renderer.restore();
+    }
   });
 });
 

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  label: { color: colors.secondaryLabel },
+  label: { color: colors.secondaryLabel, paddingRight: 8 },
   value: { flex: 1, color: colors.label },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { color: colors.label, marginRight: 8 },
