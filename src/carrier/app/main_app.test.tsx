@@ -139,6 +139,10 @@ describe('route table', () => {
         [AppRoutes.waybillAllItems]: 'all-goods-page',
         [AppRoutes.waybillCar]: 'waybill-car-page',
         [AppRoutes.waybillDriver]: 'waybill-driver-page',
+        [AppRoutes.mineInformation]: 'mine-information',
+        [AppRoutes.personalInformation]: 'basic-information',
+        [AppRoutes.companyInformation]: 'company-information',
+        [AppRoutes.intelligenceInformation]: 'intelligence-information',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
