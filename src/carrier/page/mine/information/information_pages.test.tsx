@@ -72,15 +72,13 @@ describe('基本信息', () => {
 
 describe('会员基本信息 and 资质证件信息', () => {
   it('without capital: six spaces before "万元"; a province alone is followed by four spaces', async () => {
-    company = jest
-      .spyOn(MemberClient, 'getCompanyInformation')
-      .mockResolvedValue(
-        companyReply({
-          companyName: '宁波港达运输有限公司',
-          contactProvince: '浙江省',
-          businessTimeStart: '2019-05-20',
-        }),
-      );
+    company = jest.spyOn(MemberClient, 'getCompanyInformation').mockResolvedValue(
+      companyReply({
+        companyName: '宁波港达运输有限公司',
+        contactProvince: '浙江省',
+        businessTimeStart: '2019-05-20',
+      }),
+    );
     await open(AppRoutes.companyInformation);
     expect(screen.getByText('宁波港达运输有限公司')).toBeTruthy();
     expect(screen.getByText('      万元')).toBeTruthy();
