@@ -37,7 +37,7 @@ async function recordOf(phone: string) {
     password: passwordMd5('123456'),
   });
   await appStorage.token.set(login.data?.data?.mobileToken ?? '');
-  return (await RequestClient.personalAttestUserInfo(opClient(), undefined)).data;
+  return (await RequestClient.personalAttestUserInfo(opClient(), undefined)).data ?? undefined;
 }
 
 /** What the centre shows and allows for the demo members. */
