@@ -75,6 +75,9 @@ export const settings = {
     iosKey: env(process.env.EXPO_PUBLIC_MAP_IOS_KEY) ?? '',
     /** The host of the Apple maps web address that the navigation page opens. */
     appleMapsHost: env(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST) ?? 'maps.apple.com',
+    /** The map web service (geocoding) and its 32-hexadecimal key. */
+    webServiceHost: withSlash(env(process.env.EXPO_PUBLIC_MAP_WEB_SERVICE_HOST) ?? `${origin}/mapws/`),
+    webServiceKey: env(process.env.EXPO_PUBLIC_MAP_WEB_SERVICE_KEY) ?? '5c0e9a7d3b2f4e61a8c7d9e0f1a2b3c4',
   },
   /** The national freight-monitoring service: the map key, the security code and the sender code. */
   traffic: {

@@ -11,10 +11,12 @@ export const defaultDeviceInfo: DeviceInfoSource = {
     brand: Device.brand,
     model: Device.modelName,
     version: { release: Device.osVersion },
+    id: Device.osInternalBuildId,
   }),
   iosInfo: async () => ({
     utsname: { machine: Device.modelId ?? null },
     systemVersion: Device.osVersion,
+    identifierForVendor: await Application.getIosIdForVendorAsync(),
   }),
   appVersion: async () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: async () =>

@@ -8,8 +8,17 @@ import {
 import { installFake } from './install_fake';
 
 export class FakeDeviceInfo implements DeviceInfoSource {
-  android: AndroidDeviceRecord = { brand: 'Xiaomi', model: 'M2012K11AC', version: { release: '13' } };
-  ios: IosDeviceRecord = { utsname: { machine: 'iPhone13,2' }, systemVersion: '17.5' };
+  android: AndroidDeviceRecord = {
+    brand: 'Xiaomi',
+    model: 'M2012K11AC',
+    version: { release: '13' },
+    id: 'TKQ1.220829.002',
+  };
+  ios: IosDeviceRecord = {
+    utsname: { machine: 'iPhone13,2' },
+    systemVersion: '17.5',
+    identifierForVendor: '6F1C2B1E-8D3A-4C7B-9E2F-0A1B2C3D4E5F',
+  };
   version = '3.2.0';
   build = '1';
   /** When set, the package reads fail with it. */

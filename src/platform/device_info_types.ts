@@ -3,12 +3,16 @@ export interface AndroidDeviceRecord {
   brand: string | null;
   model: string | null;
   version: { release: string | null };
+  /** The build identifier, the driver's device id. */
+  id?: string | null;
 }
 
 export interface IosDeviceRecord {
   /** The machine identifier, such as "iPhone13,2". */
   utsname: { machine: string | null };
   systemVersion: string | null;
+  /** The identifier for the vendor, the driver's device id. */
+  identifierForVendor?: string | null;
 }
 
 export interface DeviceInfoSource {

@@ -1,0 +1,12 @@
+/** The reply of every driver operation that returns no data. */
+// A record schema and its value type share one name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+import { f, record, type RecordOf } from '#/kit/wz_http/record';
+
+export const DefaultModel = record('DefaultModel', {
+  timeStamp: f.text(),
+  code: f.text(),
+  message: f.text(),
+  msg: f.text(),
+});
+export type DefaultModel = RecordOf<typeof DefaultModel>;
