@@ -6,10 +6,12 @@ import { apiRows } from './api_rows';
 import { registerDemoDocumentsPage } from './recognition';
 import type { SimState } from './state';
 import { registerVersionPackage } from './version';
+import { registerMapWebService } from './driver_waybill_api';
 
 export async function registerApi(app: FastifyInstance, state: SimState): Promise<void> {
   app.get('/health', async () => ({ ok: true }));
   await registerApiTable(app, state, apiRows);
   await registerVersionPackage(app, state);
   await registerDemoDocumentsPage(app);
+  await registerMapWebService(app);
 }

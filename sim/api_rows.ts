@@ -17,6 +17,8 @@ import { signingRows } from './signing_api';
 import { shipperAccountRows } from './shipper_account_api';
 import { shipperCompanyRows } from './shipper_company_api';
 import { shipperInvoiceRows } from './shipper_invoice_api';
+import { driverAccountRows } from './driver_account_api';
+import { driverWaybillRows } from './driver_waybill_api';
 
 export const apiRows: ApiRow[] = [
   ...carrierAccountRows(),
@@ -36,4 +38,6 @@ export const apiRows: ApiRow[] = [
   ...shipperAccountRows(),
   ...shipperCompanyRows(),
   ...shipperInvoiceRows(),
+  ...driverAccountRows(),
+  ...driverWaybillRows(),
 ];

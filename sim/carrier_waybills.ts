@@ -21,6 +21,15 @@ import {
 import type { FileStore } from './file_store';
 import { paperPhoto } from './png_pictures';
 
+/** A track point as the track replies list it; uploaded points carry their time, speed and heading. */
+export interface TrackPoint {
+  lon: string;
+  lat: string;
+  time?: number;
+  speed?: string;
+  angle?: string;
+}
+
 export interface WaybillCar {
   /** The vehicle's entry in the waybill: `orderCarId`. */
   id: number;
@@ -45,6 +54,8 @@ export interface WaybillCar {
   /** Return-bill photos: stored paths or full addresses. */
   photos: string[];
   attachments: string[];
+  /** The stored track, where the drivers' uploads go; absent: the seeded one. */
+  track?: TrackPoint[];
 }
 
 export interface WaybillFee {
@@ -532,7 +543,8 @@ export function feeLines(w: Waybill): WaybillFee[] {
 }
 
 /** A vehicle's track: 40 to 80 points from the first loading place to the last unloading place. */
-export function trackOf(w: Waybill, car: WaybillCar): { lon: string; lat: string }[] {
+export function trackOf(w: Waybill, car: WaybillCar): TrackPoint[] {
+  if (car.track) return car.track;
   if (car.status < 10 || car.trackLost) return [];
   const rng = new SeededRandom(car.id);
   const from = w.loads[0];

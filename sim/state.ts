@@ -10,6 +10,8 @@ import { SimClock } from './clock';
 import { FileStore } from './file_store';
 import { Fleet, seedFleet } from './fleet';
 import { dispatchView, waybillUse } from './fleet_dispatch';
+import { DriverAccounts, DriverFaults } from './driver_accounts';
+import { seedDriverWorld } from './driver_world';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
 import { PersonalAreaState } from './personal_area_state';
@@ -67,6 +69,12 @@ export class SimState {
   readonly shipperAccounts = new ShipperAccounts();
   /** Error records uploaded by the shipper app. */
   readonly shipperErrorLogs: unknown[] = [];
+  /** The driver logins and their error-log rows (`driverAccounts.errorLogs`). */
+  readonly driverAccounts = new DriverAccounts();
+  /** Faults a test sets for the next calls of a driver path. */
+  readonly driverFaults = new DriverFaults();
+  /** Track points uploaded again, per vehicle entry; they are not stored twice. */
+  readonly driverTrackDuplicates = new Map<number, number>();
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
@@ -89,6 +97,8 @@ export class SimState {
     seedHelpFiles(this.files);
     this.shipperAccounts.now = () => this.clock.now();
     seedShipperAccounts(this.shipperAccounts, this, now);
+    this.driverAccounts.now = () => this.clock.now();
+    seedDriverWorld(this);
   }
 
   /** Takes a shipper account out of one of its companies (a later switch answers "203"). */

@@ -15,6 +15,9 @@ import { DefaultModel } from '../../model/default_model';
 export const EXPIRED_TEXT = '登录已过期，请重新登录';
 export const LOGOUT_DELAY_MS = 1000;
 
+/** What the interceptor calls in the UI kit; tests may replace it. */
+export const interceptorSeams: { toast: (text: string) => void } = { toast: (text) => showToast(text) };
+
 export class TokenInvalidInterceptor implements Interceptor {
   onResponse(response: HttpResponse): void {
     try {
@@ -27,7 +30,7 @@ export class TokenInvalidInterceptor implements Interceptor {
       const model = DefaultModel.fromJson(body);
       if (body.message === 'token不能为空') body.message = EXPIRED_TEXT;
       if (model.code === '201') {
-        showToast(EXPIRED_TEXT);
+        interceptorSeams.toast(EXPIRED_TEXT);
         setTimeout(() => eventBus.fire(new LogoutEvent()), LOGOUT_DELAY_MS);
       }
     } catch (error) {
