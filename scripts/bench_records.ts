@@ -62,9 +62,45 @@ function replyText(): string {
   });
 }
 
-async function main(): Promise<void> {
-  const { SettleOrderListModel } = await import('#/carrier/model/settle_order_list_model');
-  const text = replyText();
+/** A 2,000-row page of the driver's waybill list. */
+function driverReplyText(): string {
+  const orderList = Array.from({ length: WAYBILLS }, (_, i) => ({
+    supplierName: i % 7 ? '示范物流有限公司' : '苏州顺达物流有限公司',
+    unloads: [
+      '江苏省苏州市张家港市杨舍镇港城大道1号',
+      ...(i % 5 ? [] : ['江苏省无锡市锡山区锡北镇工业园8号']),
+    ],
+    note: i % 2 ? '提货时请携带身份证原件。' : '',
+    statusDesc: ['待运输', '运输中', '已完成'][i % 3],
+    createTime: '2026-12-30 09:30:00',
+    totalWeight: '32.5600',
+    loads: ['上海市宝山区富锦路885号'],
+    orderCode: `VQ20261230${String(i).padStart(6, '0')}`,
+    id: 70000 + i,
+    items: Array.from({ length: 1 + (i % 3) }, (_, k) => ({
+      num: String(2 + k),
+      weight: '10.8500',
+      breed: '热轧卷板',
+    })),
+    status: [0, 10, 80][i % 3],
+  }));
+  return JSON.stringify({
+    timeStamp: '1798675200000',
+    code: '200',
+    data: {
+      pageCount: '1',
+      pageSize: String(WAYBILLS),
+      orderList,
+      page: '1',
+      toTransportOrderCount: '667',
+      totalCount: String(WAYBILLS),
+      transportOrderCount: '667',
+    },
+    message: '操作成功',
+  });
+}
+
+function measure(name: string, text: string, read: (json: unknown) => unknown): void {
   const time = (work: () => unknown): number => {
     const start = process.hrtime.bigint();
     work();
@@ -74,7 +110,7 @@ async function main(): Promise<void> {
   const decoded: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     const p = time(() => JSON.parse(text));
-    const d = time(() => SettleOrderListModel.fromJson(JSON.parse(text)));
+    const d = time(() => read(JSON.parse(text)));
     if (i >= WARM_UP) {
       parsed.push(p);
       decoded.push(d);
@@ -82,12 +118,17 @@ async function main(): Promise<void> {
   }
   const bare = median(parsed);
   const kit = median(decoded);
-  console.log(
-    `reply of ${WAYBILLS} waybills, ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs`,
-  );
+  console.log(`${name}: ${WAYBILLS} rows, ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs`);
   console.log(`JSON.parse only:          ${bare.toFixed(2)} ms`);
   console.log(`JSON.parse + record read: ${kit.toFixed(2)} ms`);
   console.log(`ratio: ${(kit / bare).toFixed(2)}`);
+}
+
+async function main(): Promise<void> {
+  const { SettleOrderListModel } = await import('#/carrier/model/settle_order_list_model');
+  const { WaybillListModel } = await import('#/driver/model/waybill_list_model');
+  measure('pending reconciliation list', replyText(), (json) => SettleOrderListModel.fromJson(json));
+  measure("driver's waybill list", driverReplyText(), (json) => WaybillListModel.fromJson(json));
 }
 
 void main();

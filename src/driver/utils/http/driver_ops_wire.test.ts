@@ -456,6 +456,7 @@ describe('hand-written rows', () => {
         `/v3/geocode/geo?key=${settings.map.webServiceKey}&address=${enc('宝山区富锦路885号')}&city=${enc('上海市')}`,
       );
       expect([got.headers.vqlxauthtoken, got.headers.clienttype]).toEqual([undefined, undefined]);
+      expect(harness.devLines.filter((l) => l.includes(settings.map.webServiceKey))).toEqual([]);
 
       reply = { status: 1 };
       expect((await WaybillClient.queryCoordinate(driverClient(), url)).info).toBe('数据解析失败');

@@ -106,9 +106,13 @@ export const WaybillClient = {
    * record whose `info` is the error's text.
    */
   async queryCoordinate(client: DriverClient, url: string): Promise<CoordinatesModel> {
+    // The query travels apart from the address, so that the key stays out of every log line.
+    const at = url.indexOf('?');
+    const address = at < 0 ? url : url.slice(0, at);
+    const params = at < 0 ? undefined : Object.fromEntries(new URLSearchParams(url.slice(at + 1)));
     let body: unknown;
     try {
-      body = await Request.get(url, defaultOptions(), { interceptors: client.interceptors });
+      body = await Request.get(address, defaultOptions(), { interceptors: client.interceptors, params });
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
       const cause = error.cause;
