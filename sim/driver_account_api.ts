@@ -384,7 +384,7 @@ export function driverAccountRows(): ApiRow[] {
       shape: PLAIN_MSG,
       login: false,
       handle: ({ req, state }, shape) => {
-        state.driverAccounts.errorLogs.push(req.body);
+        state.driverErrorLogs.push(req.body);
         return ok(shape);
       },
     },

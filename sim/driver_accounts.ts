@@ -1,7 +1,6 @@
 /**
  * The driver accounts of the simulator: logins of the fleet's drivers, tokens with expiry, SMS codes (the
- * one demo code, printed to the log), slider-captcha challenges, the error-log rows and the fault control
- * of the driver rows.
+ * one demo code, printed to the log), slider-captcha challenges and the fault control of the driver rows.
  */
 import crypto from 'node:crypto';
 
@@ -74,8 +73,6 @@ export class DriverAccounts {
   readonly tokens = new Map<string, { phone: string; expiresAt: number }>();
   private readonly captchas = new Map<string, { x: number; y: number }>();
   private readonly codes = new Map<string, string>();
-  /** Error records uploaded by the driver app. */
-  readonly errorLogs: unknown[] = [];
   /** The simulator's log; tests may silence it. */
   log: (line: string) => void = (line) => console.log(line);
   now: () => number = () => Date.now();

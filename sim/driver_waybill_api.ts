@@ -155,6 +155,12 @@ function storeBatch(state: SimState, batches: Batch[]): void {
   }
 }
 
+/** Tests: the points stored for a vehicle entry and the repeated points not stored again. */
+export function trackReadout(state: SimState, orderCarId: number): { stored: number; duplicates: number } {
+  const car = state.waybillBook.waybills.flatMap((w) => w.cars).find((c) => c.id === orderCarId);
+  return { stored: car?.track?.length ?? 0, duplicates: state.driverTrackDuplicates.get(orderCarId) ?? 0 };
+}
+
 export function driverWaybillRows(): ApiRow[] {
   return driverRows([
     { method: 'GET', path: 'vqlx/driver/api/order/orderList/v1', shape: A_MESSAGE, handle: orderList },

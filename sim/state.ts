@@ -69,8 +69,10 @@ export class SimState {
   readonly shipperAccounts = new ShipperAccounts();
   /** Error records uploaded by the shipper app. */
   readonly shipperErrorLogs: unknown[] = [];
-  /** The driver logins and their error-log rows (`driverAccounts.errorLogs`). */
+  /** The driver logins. */
   readonly driverAccounts = new DriverAccounts();
+  /** Error records uploaded by the driver app. */
+  readonly driverErrorLogs: unknown[] = [];
   /** Faults a test sets for the next calls of a driver path. */
   readonly driverFaults = new DriverFaults();
   /** Track points uploaded again, per vehicle entry; they are not stored twice. */

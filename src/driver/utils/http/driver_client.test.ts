@@ -53,6 +53,15 @@ describe.each(['android', 'ios'])('base options on %s', (os) => {
     ]);
   });
 
+  test("a row's own imei replaces the device id in its place", async () => {
+    await send();
+    await settle();
+    await RequestClient.loginByPassword(driverClient(), { mobile: '13700000001', password: 'p', imei: 'R1' });
+    expect(server.received.at(-1)!.url).toBe(
+      '/driverapp/vqlx/driver/api/system/login/v1?imei=R1&mobile=13700000001&password=p',
+    );
+  });
+
   test('the six headers in order, the token and push id as stored', async () => {
     await send();
     await settle();

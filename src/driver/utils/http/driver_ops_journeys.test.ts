@@ -7,6 +7,7 @@ import { md5 } from 'js-md5';
 import { DEMO_SMS_CODE } from '../../../../sim/carrier_accounts';
 import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
+import { trackReadout } from '../../../../sim/driver_waybill_api';
 import { Request } from '#/kit/wz_http/request';
 import { Status } from '#/kit/wz_http/request_result';
 import { TransportError } from '#/kit/wz_http/transport_error';
@@ -39,8 +40,8 @@ async function loginAs(phone: string, password = PASSWORD) {
   return result;
 }
 
-/** 张三's view of a waybill, through the carrier root. */
-async function carrierWaybill(id: number) {
+/** A reply of the carrier root to 张三. */
+async function carrierGet(path: string, params: Record<string, unknown>): Promise<unknown> {
   const options = {
     baseUrl: `${origin}/orgapp/`,
     connectTimeout: 5000,
@@ -54,14 +55,14 @@ async function carrierWaybill(id: number) {
       params: { userName: '13800000001', password: PASSWORD },
     },
   )) as { data: { mobileToken: string } };
-  const reply = (await Request.get(
-    'vqlx/api/order/orderDetail/v1',
-    {
-      ...options,
-      headers: { VqlxAuthToken: login.data.mobileToken },
-    },
-    { params: { id } },
-  )) as { data: { status: number; cars: { id: number; status: number }[] } };
+  return Request.get(path, { ...options, headers: { VqlxAuthToken: login.data.mobileToken } }, { params });
+}
+
+/** 张三's view of a waybill. */
+async function carrierWaybill(id: number) {
+  const reply = (await carrierGet('vqlx/api/order/orderDetail/v1', { id })) as {
+    data: { status: number; cars: { id: number; status: number }[] };
+  };
   return reply.data;
 }
 
@@ -189,7 +190,11 @@ describe('马建军', () => {
       { lat: '31.52', angle: '90', lon: '121.2', time: time + 10000, speed: '61.5' },
     ]);
     expect((await WaybillClient.uploadGps(client(), batch)).status).toBe(Status.Success);
-    expect(sim.state.driverTrackDuplicates.get(orderCarId)).toBe(3);
+    expect(trackReadout(sim.state, orderCarId)).toEqual({ stored: before + 3, duplicates: 3 });
+    const carrierTrack = (await carrierGet('vqlx/api/order/queryGps/v1', { orderCarId })) as {
+      data: { gps: { lon: string; lat: string }[] };
+    };
+    expect(carrierTrack.data.gps.at(-1)).toMatchObject({ lon: '121.2', lat: '31.52' });
     expect((await WaybillClient.queryGps(client(), { orderCarId })).data!.data!.gps!.length).toBe(before + 3);
     expect(
       (await WaybillClient.uploadGps(client(), '[{"orderCarId":7011,"gps":[]}]')).localizedDescription,
@@ -318,6 +323,64 @@ describe('accounts', () => {
       (await CommonRequestsClient.checkPhonePassword(client(), { mobile: phone, password: md5('abc123') }))
         .status,
     ).toBe(Status.Success);
+  });
+
+  test('孙浩 completes his profile with recognised documents; the register follows', async () => {
+    await loginAs('13700000005');
+    const demo = (file: string) => `${origin}/files/vqlx/demo/${file}`;
+    const front = await RequestClient.identifyIdLicense(client(), { url: demo('id_1_front.png') });
+    const back = await RequestClient.identifyIdLicenseBack(client(), { url: demo('id_1_back.png') });
+    const licence = await RequestClient.identifyDriverLicense(client(), {
+      url: demo('id_1_driver_license.png'),
+    });
+    expect([
+      front.data?.data?.name,
+      back.data?.data?.type,
+      licence.data?.data?.prospectiveDrivingModels,
+    ]).toEqual(['陈立军', 2, 'A2']);
+    expect(
+      (await RequestClient.identifyIdLicense(client(), { url: demo('blurred.png') })).localizedDescription,
+    ).toBe('识别失败，请上传清晰的证件照片');
+    const form = {
+      cardPath1: demo('id_1_front.png'),
+      cardPath2: demo('id_1_back.png'),
+      driveLicense: demo('id_1_driver_license.png'),
+      driveLicense2: demo('id_1_driver_license.png'),
+      roadTransportImg: '',
+      prospectiveDrivingModels: 'A2',
+      name: '孙浩',
+      mobile: '13700000005',
+      driverIdentity: 3,
+      partyOrganizationsAreas: '',
+      cardNum: front.data!.data!.idCardNumber,
+      roadTransportNo: '',
+      driveLicenseStartTime: licence.data!.data!.validTimeStart,
+      driveLicenseEndTime: licence.data!.data!.validTimeEnd,
+      idCardOcrKey: front.data!.data!.ocrKey,
+      idCardBackOcrKey: 'ocr-not-issued',
+      driverCardOcrKey: licence.data!.data!.ocrKey,
+      identityCardAddress: front.data!.data!.address,
+      identityCardStartTime: '2016-05-12',
+      identityCardEndTime: '2036-05-12',
+      registerOffice: back.data!.data!.registerOffice,
+    };
+    expect((await RequestClient.editPersonal(client(), form)).localizedDescription).toBe(
+      '识别信息已失效，请重新上传',
+    );
+    const saved = await RequestClient.editPersonal(client(), {
+      ...form,
+      idCardBackOcrKey: back.data!.data!.ocrKey,
+    });
+    expect(saved.status).toBe(Status.Success);
+    const detail = (await RequestClient.getPersonalDetail(client())).data!.data!;
+    expect([
+      detail.auditStatus,
+      detail.auditStatusDesc,
+      detail.cardNum,
+      detail.cardPath1?.endsWith('id_1_front.png'),
+    ]).toEqual([0, '待审核', form.cardNum, true]);
+    const register = sim.state.fleet.drivers.find((d) => d.mobile === '13700000005')!;
+    expect([register.status, register.cardNum]).toEqual([0, form.cardNum]);
   });
 
   test('孙浩 deletes his account and can no longer log in', async () => {
