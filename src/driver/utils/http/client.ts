@@ -1,65 +1,55 @@
 /** The driver's API client: its interceptors and the base options of every driver call. */
 import type { ApiClient } from '#/kit/wz_http/executor';
 import type { Interceptor } from '#/kit/wz_http/interceptor';
-import { textForm } from '#/kit/wz_http/text_form';
+import { buildBaseOptions, type ClientPolicy } from '#/kit/wz_http/role/base_options';
 import type { BaseOptions } from '#/kit/wz_http/types';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { settings } from '#/settings';
 import { driappStorage } from '../../app/app_storage';
 import { DeviceInfo } from './device_info';
-import { iosMarketingName } from './ios_device_names';
 
-export interface DriverDeviceFields {
-  /** The query "imei". */
-  deviceId: string | null;
-  mobileModel: string | null;
-  sysVersion: string | null;
-}
+/**
+ * The driver root and time-outs; the device headers need the privacy consent on both platforms and are
+ * left out while the device record is not cached yet; iOS sends the marketing name.
+ */
+export const driverClientPolicy: ClientPolicy = {
+  apiRoot: () => settings.driverApiRoot,
+  timeouts: settings.timeouts.driver,
+  token: () => driappStorage.token.value,
+  pushToken: () => driappStorage.pushToken.value,
+  privacyStatus: () => driappStorage.privacyStatus.value,
+  device: DeviceInfo,
+  consentGatesIos: true,
+  iosModel: 'marketingName',
+  awaitDevice: false,
+};
 
-/** Only with privacy consent, and only once the device record is cached; else all null. */
-export function driverDeviceFields(): DriverDeviceFields {
-  const none = { deviceId: null, mobileModel: null, sysVersion: null };
-  if (driappStorage.privacyStatus.value !== 1) return none;
-  if (deviceInfoSeam.current.os === 'android') {
-    const record = DeviceInfo.getInstance().getAndroidInfo();
-    if (!record) return none;
-    return {
-      deviceId: record.id ?? null,
-      mobileModel: `${textForm(record.brand)} ${textForm(record.model)}`,
-      sysVersion: record.version.release,
-    };
-  }
-  const record = DeviceInfo.getInstance().getIosInfo();
-  if (!record) return none;
-  const machine = record.utsname.machine;
-  return {
-    deviceId: record.identifierForVendor ?? null,
-    mobileModel: machine === null ? null : iosMarketingName(machine),
-    sysVersion: record.systemVersion,
-  };
+/** The device id of the query "imei": with the consent, once the device record is cached. */
+function deviceId(): string | null {
+  if (driappStorage.privacyStatus.value !== 1) return null;
+  const cache = DeviceInfo.getInstance();
+  if (deviceInfoSeam.current.os === 'android') return cache.getAndroidInfo()?.id ?? null;
+  return cache.getIosInfo()?.identifierForVendor ?? null;
 }
 
 export class DriverClient implements ApiClient {
   constructor(readonly interceptors: Interceptor[] = []) {}
 
-  /** The driver root, the driver's time-outs, the device id query and the six headers. */
+  /** The kit's options with the device id query and the driver's header order. */
   async baseOptions(): Promise<BaseOptions> {
-    const device = deviceInfoSeam.current;
-    const fields = driverDeviceFields();
-    const timeouts = settings.timeouts.driver;
+    const imei = deviceId();
+    const options = await buildBaseOptions(driverClientPolicy);
+    const h = options.headers;
     return {
-      baseUrl: settings.driverApiRoot,
-      connectTimeout: timeouts.connect,
-      sendTimeout: timeouts.send,
-      receiveTimeout: timeouts.receive,
-      queryParameters: { imei: fields.deviceId },
+      ...options,
+      queryParameters: { imei },
       headers: {
-        VqlxAuthToken: driappStorage.token.value,
-        clientType: device.os === 'android' ? '1' : '2',
-        appVersion: await device.appVersion(),
-        pushToken: driappStorage.pushToken.value,
-        mobileModel: fields.mobileModel,
-        sysVersion: fields.sysVersion,
+        VqlxAuthToken: h.VqlxAuthToken,
+        clientType: h.clientType,
+        appVersion: h.appVersion,
+        pushToken: h.pushToken,
+        mobileModel: h.mobileModel,
+        sysVersion: h.sysVersion,
       },
     };
   }

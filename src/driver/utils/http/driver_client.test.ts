@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { Status } from '#/kit/wz_http/request_result';
+import { iosDeviceName } from '#/kit/wz_http/role/ios_device_names';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
 import { driappStorage } from '../../app/app_storage';
-import { iosMarketingName } from './ios_device_names';
 import { errorLogSeam, ErrorLog, uploadErrorRecord } from './error_log';
 import { RequestClient } from './request_client';
 import { driverClient, installDriverHarness, settle } from './testing/driver_harness';
@@ -81,7 +81,7 @@ test.each([
   ['iPhone9,4', 'iPhone 7 Plus'],
   ['iPhone99,9', 'iPhone99,9'],
 ])('the marketing name of %s is %s', (machine, name) => {
-  expect(iosMarketingName(machine)).toBe(name);
+  expect(iosDeviceName(machine)).toBe(name);
 });
 
 describe('token interceptor', () => {
