@@ -230,6 +230,9 @@ describe('马建军', () => {
     settings.timeouts.driver.receive = 300;
     sim.state.driverFaults.holdMs = 800;
     try {
+      sim.state.driverFaults.inject(path, 'timeoutBefore');
+      const early = await WaybillClient.uploadGps(client(), batch(3));
+      expect([early.exception instanceof TransportError, stored()]).toEqual([true, count]);
       sim.state.driverFaults.inject(path, 'timeoutAfter');
       const lost = await WaybillClient.uploadGps(client(), batch(3));
       expect([lost.exception instanceof TransportError, stored()]).toEqual([true, count + 1]);
@@ -301,6 +304,38 @@ describe('accounts', () => {
     const login = await loginAs(phone);
     expect([login.data?.data?.auditStatus, login.data?.data?.supplierCount]).toEqual([4, 0]);
     expect((await page(0, 1)).orderList).toEqual([]);
+  });
+
+  test('the SMS purposes check the number; the phone number and the password change', async () => {
+    const sms = async (mobile: string, type: string) =>
+      (await RequestClient.sms(client(), { mobile, type, imei: 'R1' })).localizedDescription;
+    expect([
+      await sms('13700000004', '3'),
+      await sms('13700000077', '1'),
+      await sms('13700000077', '4'),
+    ]).toEqual(['该手机号已注册', '该手机号未注册', '该手机号未注册']);
+    expect(await sms('13700000001', '0')).toBe('请先完成滑块验证');
+
+    await loginAs('13700000004');
+    const change = (newPassword: string) =>
+      RequestClient.changePassword(client(), { oldPassword: PASSWORD, newPassword });
+    expect(
+      (await RequestClient.changePassword(client(), { oldPassword: md5('x'), newPassword: md5('y') }))
+        .localizedDescription,
+    ).toBe('原密码错误');
+    expect((await change(PASSWORD)).status).toBe(Status.Success);
+    expect((await RequestClient.sms(client(), { mobile: '13700000066', type: '3', imei: 'R1' })).status).toBe(
+      Status.Success,
+    );
+    const moved = await WaybillClient.changePhoneNumber(client(), {
+      oldMobile: '13700000004',
+      newMobile: '13700000066',
+      code: DEMO_SMS_CODE,
+    });
+    expect(moved.status).toBe(Status.Success);
+    expect((await loginAs('13700000004')).status).toBe(Status.Failure);
+    expect((await loginAs('13700000066')).data?.data?.name).toBe('钱勇');
+    expect(sim.state.fleet.drivers.find((d) => d.name === '钱勇')?.mobile).toBe('13700000066');
   });
 
   test('a password is reset by the code', async () => {
