@@ -11,7 +11,7 @@ import { FileStore } from './file_store';
 import { Fleet, seedFleet } from './fleet';
 import { dispatchView, waybillUse } from './fleet_dispatch';
 import { DriverAccounts, DriverFaults } from './driver_accounts';
-import { seedDriverWorld } from './driver_world';
+import { seedDriverWorld } from './driver_seed';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
 import { PersonalAreaState } from './personal_area_state';
