@@ -73,6 +73,8 @@ describe.each(['android', 'ios'])('base options on %s', (os) => {
       '3.2.0',
       'push-1',
     ]);
+    const six = ['vqlxauthtoken', 'clienttype', 'appversion', 'pushtoken', 'mobilemodel', 'sysversion'];
+    expect(Object.keys(raw).filter((name) => six.includes(name))).toEqual(six);
   });
 });
 
