@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { md5 } from 'js-md5';
 
-import { DEMO_SMS_CODE } from '../../../../sim/carrier_accounts';
+import { DEMO_SMS_CODE } from '../../../../sim/account_sessions';
 import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
 import { trackReadout } from '../../../../sim/driver_waybill_api';
