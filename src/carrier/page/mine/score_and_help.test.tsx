@@ -5,6 +5,7 @@ import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
 import { type CarrierAccount, CERTIFIED_PHONE, loginData } from '../../../../sim/carrier_accounts';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
@@ -16,23 +17,12 @@ import { thresholdRows } from './score_rule_parts';
 import { detailQuery, useHelpCenter } from './use_help_center';
 import { useScoreResult } from './use_score_result';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 jest.mock('../privacy/web_page', () => ({
   openWebView: jest.fn(async () => undefined),
   openWebPage: jest.fn(),
 }));
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+const shown = shownToasts(toast);
 const openWebView = webPage.openWebView as jest.Mock;
 
 const platform = setUpPlatform<CarrierAccount>({ buildServer, loginData });

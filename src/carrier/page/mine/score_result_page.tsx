@@ -41,17 +41,7 @@ function Card({ card }: { card: ScoreCard }): ReactElement {
 }
 
 function ScoreResultPageState(): ReactElement {
-  const state = useScoreResult(false);
-  return (
-    <ScoreResultFrame
-      state={state}
-      profile={profile}
-      cards={state.cards.map((card) => (
-        <Card key={card.title} card={card} />
-      ))}
-      testID="score-page"
-    />
-  );
+  return <ScoreResultFrame state={useScoreResult(false)} profile={profile} Card={Card} testID="score-page" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 /** What both grade views share: the page frame with the phone button, the status page and the list. */
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -7,7 +7,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { ScoreRulePage } from './score_rule_page';
-import type { GradePanel, ScoreResultState } from './use_score_result';
+import type { GradePanel, ScoreCard, ScoreResultState } from './use_score_result';
 
 const images = {
   phone: require('../../../../assets/images/3.0x/登录_电话.png'),
@@ -27,12 +27,13 @@ export interface ScoreResultProfile {
 export function ScoreResultFrame({
   state: s,
   profile: p,
-  cards,
+  Card,
   testID,
 }: {
   state: ScoreResultState;
   profile: ScoreResultProfile;
-  cards: ReactNode;
+  /** One KPI card as the state lays it out. */
+  Card: (props: { card: ScoreCard }) => ReactElement;
   testID: string;
 }): ReactElement {
   return (
@@ -61,7 +62,9 @@ export function ScoreResultFrame({
               <View style={[styles.bar, { height: p.barHeight }]} />
               <Text style={[styles.sectionTitle, { fontSize: p.sectionTitle }]}>等级评分结果</Text>
             </View>
-            {cards}
+            {s.cards.map((card) => (
+              <Card key={card.title} card={card} />
+            ))}
             <GradeCell panel={s.panel} profile={p} />
             {s.rulesShown ? (
               <ScoreRulePage tremModel={s.tremModel} />

@@ -30,16 +30,8 @@ function Card({ card }: { card: ScoreCard }): ReactElement {
 }
 
 export function BigScoreResultPageState(): ReactElement {
-  const state = useScoreResult(true);
   return (
-    <ScoreResultFrame
-      state={state}
-      profile={profile}
-      cards={state.cards.map((card) => (
-        <Card key={card.title} card={card} />
-      ))}
-      testID="big-score-page"
-    />
+    <ScoreResultFrame state={useScoreResult(true)} profile={profile} Card={Card} testID="big-score-page" />
   );
 }
 
