@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
+import { clickPastAlert, openStoredLogin } from './carrier_steps';
 import { type AppSession, screenshot, startApp } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -35,22 +36,6 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByText('登录成功').waitFor({ state: 'detached' });
 }
 
-/** 张三's overdue-order alert comes over the home, on opening and on tab changes: tapped away until
- * `target` takes the click. */
-async function clickPastAlert(page: Page, testID: string): Promise<void> {
-  const alert = page.getByTestId('order-timeout-alert');
-  for (let i = 0; i < 5; i++) {
-    if (await alert.isVisible()) await page.getByTestId('order-timeout-later').click();
-    try {
-      await page.getByTestId(testID).click({ timeout: 3000 });
-      return;
-    } catch {
-      // The alert came in the meantime.
-    }
-  }
-  await page.getByTestId(testID).click();
-}
-
 /** Logs in and opens the form from the "我的" tab. */
 async function openForm(page: Page, phone: string): Promise<void> {
   await logIn(page, phone);
@@ -61,13 +46,8 @@ async function openForm(page: Page, phone: string): Promise<void> {
 }
 
 /** 张三 with a stored login and "bigMode", on the "我的" tab's form. */
-async function openStoredLogin(bigMode: string): Promise<Page> {
-  const phone = '13800000001';
-  const { page } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone, bigMode });
-  const token = session.state.carrierAccounts.issueToken(phone);
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').waitFor();
+async function openStoredForm(bigMode: string): Promise<Page> {
+  const page = await openStoredLogin(session, '13800000001', bigMode);
   await clickPastAlert(page, 'home-tab-3');
   await clickPastAlert(page, 'my-feedback');
   await page.getByTestId('feedback-form').waitFor();
@@ -221,7 +201,7 @@ describe('feedback', () => {
   });
 
   it('shows every page in the large-font state through the "我的" entry', async () => {
-    const page = await openStoredLogin('1');
+    const page = await openStoredForm('1');
     await screenshot(page, 'feedback_form_big');
     await openHistory(page);
     await page.getByTestId('feedback-card-9001').waitFor();

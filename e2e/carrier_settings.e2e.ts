@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { versionSim } from '../sim/version';
+import { clickPastAlert, openStoredLogin } from './carrier_steps';
 import { type AppSession, screenshot, startApp } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -11,21 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await session.close();
 });
-
-/** 张三's overdue-order alert comes over the home: tapped away until `testID` takes the click. */
-async function clickPastAlert(page: Page, testID: string): Promise<void> {
-  const alert = page.getByTestId('order-timeout-alert');
-  for (let i = 0; i < 5; i++) {
-    if (await alert.isVisible()) await page.getByTestId('order-timeout-later').click();
-    try {
-      await page.getByTestId(testID).click({ timeout: 3000 });
-      return;
-    } catch {
-      // The alert came in the meantime.
-    }
-  }
-  await page.getByTestId(testID).click();
-}
 
 /** Fills the login sheet and waits until it has gone. */
 async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
@@ -39,11 +25,7 @@ async function fillLogin(page: Page, phone: string, password: string): Promise<v
 
 /** A stored login of `phone` with "bigMode", on the settings menu. */
 async function openSettings(phone: string, bigMode = '0'): Promise<Page> {
-  const { page } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone, bigMode });
-  const token = session.state.carrierAccounts.issueToken(phone);
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').waitFor();
+  const page = await openStoredLogin(session, phone, bigMode);
   await clickPastAlert(page, 'home-tab-3');
   await clickPastAlert(page, 'my-setting');
   await page.getByTestId('setting-page').waitFor();

@@ -43,6 +43,8 @@ export const shipper = rows('shipper');
 export const driver = rows('driver');
 export const helpSite = rows('help');
 
+const BUSY = '系统繁忙，请稍后再试';
+
 export function rolePath(role: Role, path: string): string {
   return API_ROOTS[role] + path.replace(/^\/+/, '');
 }
@@ -54,13 +56,15 @@ export async function registerApiTable(
 ): Promise<void> {
   for (const row of table) {
     const answer = row.answer;
+    const handle: SimHandler = typeof answer === 'function' ? (answer as SimHandler) : async () => answer;
     app.route({
       method: row.method,
       url: rolePath(row.role, row.path),
-      handler:
-        typeof answer === 'function'
-          ? (req, reply) => (answer as SimHandler)(req, reply, state)
-          : async () => answer,
+      handler: (req, reply) => {
+        // Both message keys: the rows' envelopes differ in which one the app reads.
+        if (state.failNext.delete(row.path)) return { code: '500', msg: BUSY, message: BUSY, data: null };
+        return handle(req, reply, state);
+      },
     });
   }
 }

@@ -30,7 +30,8 @@ const TYPE_TREE = [
   },
 ];
 
-function questionRecord(req: FastifyRequest, q: HelpQuestion) {
+function questionRecord(req: FastifyRequest, q: HelpQuestion, detail = false) {
+  const title = q.title === null || (detail && q.answerWithoutTitle) ? {} : { title: q.title };
   return {
     id: q.id,
     version: 1,
@@ -38,7 +39,7 @@ function questionRecord(req: FastifyRequest, q: HelpQuestion) {
     mainId: q.mainId,
     typeId: q.typeId,
     code: q.code,
-    title: q.title,
+    ...title,
     keyword: q.keyword,
     context: q.context.split('{{files}}').join(`${requestOrigin(req)}${FILE_ROOT}`),
     number: q.number,
@@ -88,7 +89,7 @@ export function helpSiteRows(): ApiRow[] {
       );
       if (!question || question.withdrawn || question.code !== q.code)
         return refuse('问题不存在或已下线', '500', 'D');
-      return ok(questionRecord(req, question), 'D');
+      return ok(questionRecord(req, question, true), 'D');
     }),
   ];
 }

@@ -526,7 +526,7 @@ export function seedPersonalAreaData(area: PersonalAreaState, files: FileStore, 
 const HELP_TYPE = 335;
 
 function seedHelpQuestions(area: PersonalAreaState, now: number): void {
-  const questions: [string, string, unknown, boolean?][] = [
+  const questions: [string | null, string, unknown, boolean?, boolean?][] = [
     [
       '如何参与报价',
       '<!DOCTYPE html><html><head><meta charset="utf-8"><title>如何参与报价</title></head><body><h3>参与报价</h3><p>在“询价”页选择询价单，填写单价或包车价并选择派车车辆后提交即可。</p><p>报价截止前可以修改报价。</p></body></html>',
@@ -553,15 +553,24 @@ function seedHelpQuestions(area: PersonalAreaState, now: number): void {
     ],
     ['含税<13%>与不含税&开票', '<p>含税价 = 不含税价 × (1 + 13%)。</p>', '财务中心'],
     ['旧版结算规则', '<p>已下线。</p>', '平台客服', true],
+    [null, '<p>此问题暂无标题，内容为车辆年审提醒：请在行驶证到期前完成年审。</p>', '平台客服'],
+    [
+      '司机如何查看运单',
+      '<p>司机登录司机端后，在“运单”中查看指派给自己的运单。</p>',
+      '平台客服',
+      false,
+      true,
+    ],
   ];
-  questions.forEach(([title, context, createName, withdrawn], i) => {
+  questions.forEach(([title, context, createName, withdrawn, answerWithoutTitle], i) => {
     const question: HelpQuestion = {
       id: 101 + i,
       typeId: HELP_TYPE,
       mainId: 2,
       code: `FAQ${String(101 + i).padStart(4, '0')}`,
       title,
-      keyword: title.slice(0, 4),
+      ...(answerWithoutTitle ? { answerWithoutTitle } : {}),
+      keyword: (title ?? '').slice(0, 4),
       context,
       number: i + 1,
       createTime: now - (30 - i) * 24 * HOUR,

@@ -51,7 +51,10 @@ export interface HelpQuestion {
   typeId: number;
   mainId: number;
   code: string;
-  title: string;
+  /** Null: sent without a title. */
+  title: string | null;
+  /** The detail reply leaves the title out, though the list has it. */
+  answerWithoutTitle?: boolean;
   keyword: string;
   context: string;
   number: number;

@@ -61,6 +61,8 @@ export class SimState {
   readonly uploads: UploadRecord[] = [];
   /** The next this many uploads answer 503. */
   failUploads = 0;
+  /** Paths (relative to their role's root) whose next request answers "500" "系统繁忙，请稍后再试". */
+  readonly failNext = new Set<string>();
   /** The next this many account-deletion checks answer "500" "系统繁忙，请稍后再试". */
   busyDisabledChecks = 0;
   /** Order-taking settings, feedbacks and help questions; the companies' areas hang on their records. */

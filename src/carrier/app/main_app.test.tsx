@@ -15,6 +15,8 @@ jest.mock('../utils/http/request_client', () => ({
     serviceNum: jest.fn(async () => undefined),
     // The certification page's load stays open.
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+    // So does the grade page's.
+    supplierKpiInfo: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
@@ -143,6 +145,8 @@ describe('route table', () => {
         [AppRoutes.personalInformation]: 'basic-information',
         [AppRoutes.companyInformation]: 'company-information',
         [AppRoutes.intelligenceInformation]: 'intelligence-information',
+        [AppRoutes.score]: 'score-page',
+        [AppRoutes.helpCenter]: 'help-center-page',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -303,7 +303,16 @@ const rows: Row[] = [
     undefined,
     page(() => import('../page/mine/setting/push_setting_page'), 'PushSetting', { title: '推送设置' }),
   ],
-  [AppRoutes.score, 'ScoreResultPage'],
+  [
+    AppRoutes.score,
+    'ScoreResultPage',
+    undefined,
+    page(() => import('../page/mine/score_result_page'), 'ScoreResultPage', {
+      title: '等级评分结果',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.changepassword,
     'ChangePassword',
@@ -322,7 +331,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.helpCenter, 'HelpCenterPage'],
+  [
+    AppRoutes.helpCenter,
+    'HelpCenterPage',
+    undefined,
+    page(() => import('../page/mine/help_center_page'), 'HelpCenterPage', {
+      title: '帮助中心',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.cityEdit,
     'CityEdit',

@@ -1,4 +1,4 @@
-/** The personal page of the fourth tab (placeholder with the feedback and settings rows). */
+/** The personal page of the fourth tab (placeholder with the feedback, grade, help and settings rows). */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,6 +25,24 @@ export function MyPage(): ReactElement {
             testID="my-feedback"
           >
             <Text style={styles.label}>咨询反馈</Text>
+            <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
+          </Pressable>
+          <Pressable
+            style={styles.row}
+            onPress={() => pushNamed(AppRoutes.score)}
+            accessibilityRole="button"
+            testID="my-score"
+          >
+            <Text style={styles.label}>评分规则&gt;</Text>
+            <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
+          </Pressable>
+          <Pressable
+            style={styles.row}
+            onPress={() => pushNamed(AppRoutes.helpCenter)}
+            accessibilityRole="button"
+            testID="my-help"
+          >
+            <Text style={styles.label}>帮助中心</Text>
             <CupertinoDisclosureIndicator size={16} color={colors.systemGrey} />
           </Pressable>
           <Pressable

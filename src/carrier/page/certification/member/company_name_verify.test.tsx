@@ -7,6 +7,7 @@ import { type CarrierAccount, loginData } from '../../../../../sim/carrier_accou
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { AppInfo } from '../../../app/app_info';
 import type { LoginModel } from '../../../model/login_model';
@@ -20,19 +21,8 @@ import {
 } from '../certification_testing';
 import { CompanyNameVerify } from './company_name_verify';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 
 const platform = setUpPlatform<CarrierAccount>({ buildServer, loginData });
 /** 王五: real-named, no company. */

@@ -7,6 +7,7 @@ import { SHUNDA_LICENCE } from '../../../../../sim/credit_records';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { settings } from '#/settings';
 import { appStorage } from '../../../app/app_storage';
@@ -19,19 +20,8 @@ import { MemberAddWindow } from './member_add_change';
 import { MemberAddStep } from './member_add_rules';
 import { type MemberAddPageState, SUBMIT_FALLBACK, useMemberAddPageState } from './use_member_add_page_state';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 
 const platform = setUpPlatform<CarrierAccount>({ buildServer, loginData });
 const realFileRoot = settings.fileServiceRoot;

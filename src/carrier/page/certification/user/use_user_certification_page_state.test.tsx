@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildServer } from '../../../../../sim/server';
 import { type CarrierAccount, loginData, UNCERTIFIED_PHONE } from '../../../../../sim/carrier_accounts';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, PersonalRealName } from '../../../app/app_event';
@@ -18,19 +19,8 @@ import {
 } from '../certification_testing';
 import { CertificationStep, useUserCertificationPageState } from './use_user_certification_page_state';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 
 const platform = setUpPlatform<CarrierAccount>({ buildServer, loginData });
 const LISI_CARD = '110101199107083212';

@@ -12,6 +12,7 @@ import {
 import { LOG_OFF_PHONE } from '../../../../../sim/personal_area_seed';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { applyFormatters, collapsed } from '#/kit/wz_utils/text_input_formatters';
 import { installFakeAppSystem } from '#/platform/app_system_fake';
@@ -29,23 +30,12 @@ import { passwordComplaint, passwordFormatters, useChangePassword } from './use_
 import { useLogoutHint } from './use_logout_hint';
 import { switchValues, usePushSetting } from './use_push_setting';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 jest.mock('../../../app/app_navigation', () => ({
   ...jest.requireActual('../../../app/app_navigation'),
   pushNamed: jest.fn(),
 }));
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+const shown = shownToasts(toast);
 const pushNamed = navigation.pushNamed as jest.Mock;
 
 const platform = setUpPlatform<CarrierAccount>({ buildServer, loginData });

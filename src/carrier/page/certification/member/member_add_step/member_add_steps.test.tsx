@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { routeName, AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
@@ -32,19 +33,8 @@ interface Node {
 /** The elements under `root` that `predicate` picks. */
 const under = (root: unknown, predicate: (n: Node) => boolean): Node[] => (root as Node).findAll(predicate);
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 
 function Host({ state }: { state: MemberAddPageState }) {
   useListenable(state);

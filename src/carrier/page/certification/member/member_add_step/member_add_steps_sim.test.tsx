@@ -6,6 +6,7 @@ import { type CarrierAccount, loginData } from '../../../../../../sim/carrier_ac
 import { BRANCH_SEARCH_WITHOUT_DATA } from '../../../../../../sim/bank_names';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { EXAMPLE_BRANCH, EXAMPLE_KEY } from '#/kit/wz_city/bank_search_page';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
@@ -19,19 +20,8 @@ import { MemberAddFrame } from '../member_add_page';
 import { MemberAddStep } from '../member_add_rules';
 import { type MemberAddPageState, useMemberAddPageState } from '../use_member_add_page_state';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: show('error'),
-    showInfoToast: show('info'),
-    showSuccessToast: show('success'),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 
 const platform = setUpPlatform<CarrierAccount>({ buildServer, loginData });
 const WANGWU = '13800000004';

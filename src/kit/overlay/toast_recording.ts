@@ -1,0 +1,25 @@
+/**
+ * Tests: a stand-in for the toast module that records each toast as [kind, text]:
+ *
+ *   jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+ *   const shown = shownToasts(toast);
+ */
+export type ShownToast = [kind: string, text: string];
+
+export function recordingToast() {
+  const shown: ShownToast[] = [];
+  const show = (kind: string) => (text: string) => void shown.push([kind, text]);
+  return {
+    shown,
+    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
+    showErrorToast: show('error'),
+    showInfoToast: show('info'),
+    showSuccessToast: show('success'),
+    dismissToast: () => undefined,
+  };
+}
+
+/** The record of the mocked toast module. */
+export function shownToasts(module: unknown): ShownToast[] {
+  return (module as { shown: ShownToast[] }).shown;
+}
