@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { type AppSession, prefKey, screenshot, startApp } from './harness';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+const selected = (page: Page, i: number) => page.getByTestId(`home-tab-${i}`).getAttribute('aria-selected');
+
+describe('shipper shell', () => {
+  it('first start: the card over the tabs, refusing twice browses, agreeing opens the sheet', async () => {
+    const { page, context } = await session.open({ role: '0' });
+    await page.getByText('货主', { exact: true }).click();
+    await page.getByTestId('privacy-page').waitFor();
+    for (const label of ['找车', '运单', '结算', '我的'])
+      await page.getByText(label, { exact: true }).waitFor();
+    expect(await page.title()).toBe('柯梵联货主');
+    await screenshot(page, 'shipper_consent_notice');
+    await page.getByTestId('privacy-disagree').click();
+    await page.getByTestId('privacy-confirm-stage').waitFor();
+    await screenshot(page, 'shipper_consent_warning');
+    await page.getByTestId('privacy-refuse').click();
+    await page.getByTestId('tab-placeholder-UnFindCar').waitFor();
+    expect(await page.getByTestId('privacy-page').count()).toBe(0);
+    await screenshot(page, 'shipper_browse');
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('privacy-page').waitFor();
+    expect(await selected(page, 0)).toBe('true');
+    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('login-sheet').waitFor();
+    expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus'))).toBe('1');
+    await context.close();
+  });
+
+  it('gate: without a token "运单" keeps "找车" and opens the sheet', async () => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await screenshot(page, 'shipper_home');
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('login-sheet').waitFor();
+    expect(await selected(page, 0)).toBe('true');
+    expect(await page.getByTestId('tab-placeholder-OrderListWidget').count()).toBe(0);
+    await context.close();
+  });
+});
