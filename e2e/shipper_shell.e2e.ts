@@ -9,7 +9,11 @@ afterAll(async () => {
   await session.close();
 });
 
-const selected = (page: Page, i: number) => page.getByTestId(`home-tab-${i}`).getAttribute('aria-selected');
+/** The page shown: the only one of the page view that is visible. */
+async function shownPage(page: Page): Promise<number> {
+  for (let i = 0; i < 4; i++) if (await page.getByTestId(`home-page-${i}`).isVisible()) return i;
+  return -1;
+}
 
 describe('shipper shell', () => {
   it('first start: the card over the tabs, refusing twice browses, agreeing opens the sheet', async () => {
@@ -29,7 +33,7 @@ describe('shipper shell', () => {
     await screenshot(page, 'shipper_browse');
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('privacy-page').waitFor();
-    expect(await selected(page, 0)).toBe('true');
+    expect(await shownPage(page)).toBe(0);
     await page.getByTestId('privacy-agree').click();
     await page.getByTestId('login-sheet').waitFor();
     expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus'))).toBe('1');
@@ -42,7 +46,7 @@ describe('shipper shell', () => {
     await screenshot(page, 'shipper_home');
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('login-sheet').waitFor();
-    expect(await selected(page, 0)).toBe('true');
+    expect(await shownPage(page)).toBe(0);
     expect(await page.getByTestId('tab-placeholder-OrderListWidget').count()).toBe(0);
     await context.close();
   });
