@@ -5,11 +5,20 @@ import { installFakeAppSystem } from '#/platform/app_system_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
+import type { AppRoutes } from '#/kit/shell/app_routes';
 import { RequestClient } from '../utils/http/request_client';
 import { eventBus, LogoutEvent } from './cus_app_event';
-import { CusAppInfo, type LoginSheetRequest, cusShellSeams, setLoginSheetShown } from './cus_app_info';
+import {
+  CusAppInfo,
+  cusShellSeams,
+  globalNavigatorKey,
+  type LoginSheetRequest,
+  setLoginSheetShown,
+} from './cus_app_info';
+import { pushNamed } from './cus_app_navigation';
 import { AppStreamingStorage, setCusappStorage } from './cus_app_storage';
 import { CusMainApp } from './cus_main_app';
+import { cusRouteEntries, cusRoutes } from './cus_route_table';
 import { checkCustUpdate } from './cus_update';
 import { resetHomeSwitches } from './main_home';
 
@@ -165,5 +174,35 @@ describe('consent card and browse view', () => {
     expect(store.androidVersion.value).toBe(sdk);
     expect(screen.queryByTestId('privacy-page')).toBeNull();
     screen.getByTestId('tab-placeholder-FindCar');
+  });
+});
+
+describe('route table', () => {
+  it('holds the home and 34 routes, and opens each by its name', async () => {
+    rig('android', { privacyStatus: '1' });
+    await mount();
+    expect(cusRouteEntries).toHaveLength(35);
+    const real: Record<string, string> = {
+      'AppRoutes.filePreview': 'file-preview-page',
+      'AppRoutes.imagePreview': 'image-preview-page',
+    };
+    for (const { name } of cusRouteEntries.slice(1)) {
+      await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));
+      await act(async () => void jest.advanceTimersByTime(10));
+      expect(screen.getByTestId(real[name] ?? `placeholder-${name}`)).toBeTruthy();
+      await act(async () => globalNavigatorKey.goBack());
+    }
+  });
+
+  it.each([12, '12'])('waybillDetail hands on the text form of %j', (id) => {
+    expect(cusRoutes.get('AppRoutes.waybillDetail')!.fields!(id)).toEqual({ id: '12' });
+  });
+
+  it('member_add_page without an argument gives no record; an unknown name opens nothing', async () => {
+    expect(cusRoutes.get('AppRoutes.member_add_page')!.fields!(undefined)).toEqual({ model: undefined });
+    rig('android', { privacyStatus: '1' });
+    await mount();
+    await act(async () => pushNamed('nowhere' as AppRoutes));
+    expect(globalNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
   });
 });
