@@ -11,6 +11,7 @@ import { FileStore } from './file_store';
 import { Fleet, seedFleet } from './fleet';
 import { dispatchView, waybillUse } from './fleet_dispatch';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
+import { seedShipperDevFiles } from './shipper_dev_files';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
@@ -87,6 +88,7 @@ export class SimState {
     seedPersonalAreaAccounts(this.carrierAccounts, this.files);
     seedPersonalAreaData(this.personalArea, this.files, now);
     seedHelpFiles(this.files);
+    seedShipperDevFiles(this.files);
     this.shipperAccounts.now = () => this.clock.now();
     seedShipperAccounts(this.shipperAccounts, this, now);
   }

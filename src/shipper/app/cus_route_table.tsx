@@ -31,7 +31,15 @@ const rows: Row[] = [
   [AppRoutes.login, 'LoginPage'],
   [AppRoutes.register, 'RegisterPage'],
   [AppRoutes.reset, 'ForgetPage'],
-  [AppRoutes.dev, 'DevelopWidget'],
+  [
+    AppRoutes.dev,
+    'DevelopWidget',
+    undefined,
+    {
+      loader: lazyPage(() => import('../utils/develop'), 'DevelopWidget'),
+      frame: { title: '开发工具', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.setting, 'Setting'],
   [AppRoutes.userinfo, 'UserInfo'],
   [AppRoutes.changeusername, 'ChangeUserName'],
