@@ -51,3 +51,28 @@ describe('shipper shell', () => {
     await context.close();
   });
 });
+
+describe('shipper development entries', () => {
+  it('/?dev=menu opens the developer page: the font and privacy rows', async () => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.goto(`${session.baseUrl}/?dev=menu`);
+    await page.getByTestId('develop-widget').waitFor();
+    await screenshot(page, 'shipper_develop');
+    await page.getByTestId('develop-row-切换大字体').click();
+    expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('bigMode'))).toBe('1');
+    await page.getByTestId('develop-row-重置隐私政策').click();
+    await page.getByTestId('privacy-page').waitFor();
+    await context.close();
+  });
+
+  it('/?dev=route opens a known route once the home shows, and nothing for an unknown name', async () => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.waybillDetail`);
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
+    await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.nowhere`);
+    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('tab-placeholder-FindCar').isVisible()).toBe(true);
+    await context.close();
+  });
+});
