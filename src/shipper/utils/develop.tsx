@@ -9,6 +9,7 @@ import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows
 import { RequestLogPage } from '#/kit/shell/request_log_page';
 import { colors } from '#/kit/theme';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
+import '#/kit/wz_http/download';
 import { Request } from '#/kit/wz_http/request';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { appSystemSeam } from '#/platform/app_system_seam';
