@@ -183,6 +183,7 @@ describe('route table', () => {
     await mount();
     expect(cusRouteEntries).toHaveLength(35);
     const real: Record<string, string> = {
+      'AppRoutes.dev': 'develop-widget',
       'AppRoutes.filePreview': 'file-preview-page',
       'AppRoutes.imagePreview': 'image-preview-page',
     };
