@@ -1,7 +1,7 @@
 /** "开发工具": stored values, the privacy reset, the font switch, a restart and shortcuts into pages. */
 import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DialogLoading, showInfoToast } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
@@ -9,8 +9,6 @@ import { usePreference } from '#/kit/shell/preference_store';
 import { switchRole } from '#/kit/shell/role_switch';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { storeReviewSeam } from '#/platform/store_review_seam';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { settings } from '#/settings';
