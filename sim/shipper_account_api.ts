@@ -190,9 +190,10 @@ export function shipperAccountRows(): ApiRow[] {
       openShipper('C', () => done('C', SHIPPER_SERVICE_NUMBER)),
     ),
 
+    // Refused with "201" without a valid token, as the platform does.
     shipper.post(
       '/vqlx/api/common/queryFileSecretKey',
-      openShipper('D', ({ req }) => {
+      withShipper('D', ({ req }) => {
         nothingSent(req);
         return done('D', SHIPPER_FILE_KEY);
       }),

@@ -13,6 +13,7 @@ import { dispatchView, waybillUse } from './fleet_dispatch';
 import { DriverAccounts, DriverFaults } from './driver_accounts';
 import { seedDriverWorld } from './driver_seed';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
+import { seedShipperDevFiles } from './shipper_dev_files';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
@@ -99,6 +100,7 @@ export class SimState {
     seedPersonalAreaAccounts(this.carrierAccounts, this.files);
     seedPersonalAreaData(this.personalArea, this.files, now);
     seedHelpFiles(this.files);
+    seedShipperDevFiles(this.files);
     this.shipperAccounts.now = () => this.clock.now();
     seedShipperAccounts(this.shipperAccounts, this, now);
     this.driverAccounts.now = () => this.clock.now();

@@ -9,7 +9,7 @@ import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
-import { requestedDevScreen } from '#/platform/dev_entry';
+import { requestedDevScreen, requestedDevValue } from '#/platform/dev_entry';
 import { sharedPreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -24,6 +24,24 @@ export async function main(): Promise<void> {
     return;
   }
   const devScreen = requestedDevScreen();
+  if (
+    process.env.EXPO_PUBLIC_DEV !== '0' &&
+    settings.isDevelopment &&
+    (devScreen === 'menu' || devScreen === 'route') &&
+    appStorage.role.value === 2
+  ) {
+    void startLoadedRoot(
+      () => import('#/shipper/app/cus_main'),
+      async (m) => {
+        const started = m.cusMain();
+        const entry = await import('#/shipper/utils/develop_entry');
+        if (devScreen === 'menu') entry.openDevMenuWhenReady();
+        else entry.openDevRouteWhenReady(requestedDevValue('name'));
+        await started;
+      },
+    );
+    return;
+  }
   if (
     process.env.EXPO_PUBLIC_DEV !== '0' &&
     settings.isDevelopment &&

@@ -87,6 +87,10 @@ export const settings = {
   },
   /** The developer menu's two note-sharing pages and its support number. */
   dev: {
+    /** The PDF the shipper's developer page downloads. */
+    sampleDocumentUrl:
+      env(process.env.EXPO_PUBLIC_DEV_SAMPLE_DOCUMENT_URL) ??
+      `${withSlash(env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`)}dev/sample-letter.pdf`,
     noteUrl1: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_1) ?? `${productWebHost}m/note_token.html`,
     noteUrl2: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_2) ?? `${productWebHost}m/note_other.html`,
     supportNumber:

@@ -2,14 +2,10 @@
  * The carrier's root app: the start-up work that needs the privacy consent, the user-record refresh on
  * every lifecycle change, and the navigator with the carrier's route table and the overlay host.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { AppState, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
-import { OverlayHost } from '#/kit/overlay';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
-import { PageRouteScreen, pageRouteName, useRouteArguments } from '#/kit/shell/navigation';
+import { RoleApp } from '#/kit/shell/role_app';
 import { Preference } from '#/kit/shell/preference_store';
 import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
@@ -24,9 +20,7 @@ import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { AppInfo, globalNavigatorKey } from './app_info';
 import { appStorage } from './app_storage';
-import { carrierRoutes, type RouteEntry } from './route_table';
-
-const Stack = createNativeStackNavigator();
+import { carrierRoutes } from './route_table';
 
 type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
 
@@ -70,41 +64,6 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
   return () => lifecycle.remove();
 }
 
-/** Around every page: a tap that no child takes closes the keyboard. */
-function PageFrame({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <View
-      style={styles.frame}
-      onStartShouldSetResponder={() => Keyboard.isVisible()}
-      onResponderRelease={() => Keyboard.dismiss()}
-    >
-      {children}
-    </View>
-  );
-}
-
-function routeScreen(entry: RouteEntry): ComponentType {
-  function RouteScreen(): ReactElement {
-    const args = useRouteArguments();
-    return <PageFrame>{entry.build(args)}</PageFrame>;
-  }
-  RouteScreen.displayName = `RouteScreen(${entry.name})`;
-  return RouteScreen;
-}
-
-const screens = [...carrierRoutes.values()].map((entry) => ({
-  name: entry.name,
-  component: routeScreen(entry),
-}));
-
-function CodePageScreen(): ReactElement {
-  return (
-    <PageFrame>
-      <PageRouteScreen />
-    </PageFrame>
-  );
-}
-
 /** The carrier's look of the process-wide loading overlay. */
 export const carrierLoadingStyle = {
   textColor: colors.white,
@@ -113,24 +72,16 @@ export const carrierLoadingStyle = {
 };
 
 export function MainApp(): ReactElement {
-  LoadingOverlay.configure(carrierLoadingStyle);
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
   useEffect(() => stop, [stop]);
 
   return (
-    <NavigationContainer ref={globalNavigatorKey} documentTitle={{ formatter: () => '柯梵联' }}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-        <Stack.Screen name={pageRouteName} component={CodePageScreen} />
-      </Stack.Navigator>
-      <OverlayHost />
-    </NavigationContainer>
+    <RoleApp
+      navigatorKey={globalNavigatorKey}
+      title="柯梵联"
+      routes={carrierRoutes}
+      loadingStyle={carrierLoadingStyle}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});

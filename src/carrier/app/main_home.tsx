@@ -3,24 +3,8 @@
  * consent card and the upgrade page, stacked over the whole screen.
  */
 import { useNavigation } from '@react-navigation/native';
-import {
-  type ComponentType,
-  type ReactElement,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import {
-  BackHandler,
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry, showToast } from '#/kit/overlay';
 import { overlayStore } from '#/kit/overlay/overlay_store';
@@ -28,8 +12,15 @@ import { useBusEvent } from '#/kit/shell/event_bus';
 import { LazyPage, lazyPage, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
+import {
+  PageController,
+  PageView,
+  TabBar as KitTabBar,
+  type TabInfo,
+  useKept,
+  useMounted,
+} from '#/kit/shell/tab_home';
 import { loadVectorLib } from '#/kit/wz_utils/vector';
-import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
@@ -50,7 +41,6 @@ import {
   orderTimeoutAlertPage,
   settleAccountsHome,
 } from './page_loaders';
-import { Text } from '#/kit/wz_utils/fixed_text';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
 export let showPrivacyPage = true;
@@ -61,32 +51,6 @@ export function resetHomeSwitches(): void {
   showPrivacyPage = true;
   browseMode = false;
   pageController = undefined;
-}
-
-/** The page shown by a home's page view; tab views jump it, and its listeners follow. */
-export class PageController {
-  private current = 0;
-  private readonly listeners = new Set<() => void>();
-
-  get page(): number {
-    return this.current;
-  }
-
-  /** A new home starts on the first page; the views of the old one are leaving and hear nothing. */
-  restart(): void {
-    this.current = 0;
-  }
-
-  jumpToPage(page: number): void {
-    if (page === this.current) return;
-    this.current = page;
-    this.listeners.forEach((l) => l());
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
 }
 
 let pageController: PageController | undefined;
@@ -101,10 +65,7 @@ const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 export { privacyRequiredInitializations };
 
-export interface TabInfo {
-  label: string;
-  icon: ImageSourcePropType;
-}
+export { PageController, type TabInfo };
 
 export const tabs: TabInfo[] = [
   { label: '报价', icon: require('../../../assets/images/3.0x/Tabbar_报价.png') },
@@ -112,8 +73,6 @@ export const tabs: TabInfo[] = [
   { label: '结算', icon: require('../../../assets/images/3.0x/Tabbar_结算.png') },
   { label: '我的', icon: require('../../../assets/images/3.0x/Tabbar_我的.png') },
 ];
-
-const inactiveColor = 'rgb(153,153,153)';
 
 /** The quote tab's badge text; none for a count of 0 or less. */
 export function badgeText(count: number | undefined): string | undefined {
@@ -145,29 +104,6 @@ function useDoubleBackExit(): void {
   }, [navigation, lastPressedAt]);
 }
 
-/** A value a view keeps across renders and reads while rendering, without a render when it changes. */
-class Kept<T> {
-  constructor(public value: T) {}
-  set(value: T): void {
-    this.value = value;
-  }
-}
-
-function useKept<T>(initial: () => T): Kept<T> {
-  return useState(() => new Kept(initial()))[0];
-}
-
-function useMounted(): { current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function TabBar({
   index,
   badge,
@@ -177,68 +113,7 @@ function TabBar({
   badge: number | undefined;
   onTap: (i: number) => void;
 }): ReactElement {
-  const badgeLabel = badgeText(badge);
-  const insets = useSafeInsets();
-  return (
-    <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
-      {tabs.map((tab, i) => {
-        const tint = i === index ? colors.systemBlue : colors.label;
-        return (
-          <Pressable
-            key={tab.label}
-            style={styles.tabItem}
-            onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            testID={`home-tab-${i}`}
-          >
-            <View>
-              <Image source={tab.icon} style={[styles.tabIcon, { tintColor: tint }]} />
-              {i === 0 && badgeLabel !== undefined ? (
-                <View style={styles.badge} testID="home-tab-badge">
-                  <Text style={styles.badgeText}>{badgeLabel}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={[styles.tabLabel, { color: i === index ? colors.systemBlue : inactiveColor }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The four pages, each built on its first showing and kept; swiping is off. */
-function PageView({
-  controller,
-  pages,
-  onPageChanged,
-}: {
-  controller: PageController;
-  pages: ComponentType[];
-  onPageChanged: (page: number) => void;
-}): ReactElement {
-  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
-  const built = useKept(() => new Set<number>());
-  built.value.add(page);
-  const changed = useKept(() => onPageChanged);
-  useEffect(() => changed.set(onPageChanged));
-  useEffect(() => {
-    changed.value(page);
-  }, [page, changed]);
-  return (
-    <View style={styles.body}>
-      {pages.map((Page, i) =>
-        built.value.has(i) ? (
-          <View key={i} style={[styles.page, i !== page && styles.hidden]} testID={`home-page-${i}`}>
-            <Page />
-          </View>
-        ) : null,
-      )}
-    </View>
-  );
+  return <KitTabBar tabs={tabs} index={index} badgeLabel={badgeText(badge)} onTap={onTap} />;
 }
 
 interface TabViewOptions {
@@ -475,30 +350,4 @@ export function UnPrivacyHome(): ReactElement {
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: colors.systemBackground },
   tabView: { flex: 1 },
-  body: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-  tabBar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.3)',
-    backgroundColor: 'rgba(249,249,249,0.94)',
-  },
-  tabItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { width: 20, height: 20 },
-  tabLabel: { fontSize: 10, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    minWidth: 12,
-    minHeight: 12,
-    paddingHorizontal: 3,
-    paddingVertical: 1,
-    borderRadius: 8,
-    backgroundColor: colors.systemRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 9 },
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
+import { GuardedRoot } from '#/kit/shell/guarded_root';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
 import '../page/login/login_sheet';
@@ -20,16 +21,18 @@ export function reportCarrierError(message: string): void {
 }
 
 export async function orgMain(): Promise<void> {
-  await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async () => {
+  await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async (onFrameworkError) => {
     setAppStorage(new AppStreamingStorage(await sharedPreferences()));
     wireAccountSeams();
     void registerRequestLog();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);
     runApp(
-      <AppInfo.Provider>
-        <MainApp />
-      </AppInfo.Provider>,
+      <GuardedRoot onError={onFrameworkError}>
+        <AppInfo.Provider>
+          <MainApp />
+        </AppInfo.Provider>
+      </GuardedRoot>,
     );
   });
 }

@@ -3,10 +3,9 @@
  * one. `fields` turns the route's argument into what the table hands to the page's own fields; pages
  * that read their argument themselves use `useRouteArguments`.
  */
-import type { ReactElement } from 'react';
-
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell/lazy_page';
+import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
@@ -14,16 +13,7 @@ import { appStorage } from './app_storage';
 import { MainHome } from './main_home';
 import { loginPage, settleAccountsHome } from './page_loaders';
 
-export interface RouteEntry {
-  name: string;
-  /** The page the route opens. */
-  page: string;
-  /** What the route hands to the page's fields, from the route's argument. */
-  fields?: (args: unknown) => Record<string, unknown>;
-  build: (args: unknown) => ReactElement;
-  /** Loads the page's code ahead of its opening; placeholders have none to load. */
-  preload?: () => Promise<unknown>;
-}
+export type { RouteEntry };
 
 /** What a page shows until its code is in; the bar title's size in the large-font state beside it. */
 type FrameSpec = PageFrame & { bigTitleFontSize?: number };
@@ -412,6 +402,4 @@ export const carrierRouteEntries: readonly RouteEntry[] = [
 ];
 
 /** One entry per name: the later of two entries under one name wins. */
-export const carrierRoutes: ReadonlyMap<string, RouteEntry> = new Map(
-  carrierRouteEntries.map((e) => [e.name, e]),
-);
+export const carrierRoutes: ReadonlyMap<string, RouteEntry> = routeMap(carrierRouteEntries);

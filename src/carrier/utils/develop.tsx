@@ -1,7 +1,7 @@
 /** "开发工具": stored values, the privacy reset, the font switch, a restart and shortcuts into pages. */
 import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DialogLoading, showInfoToast } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
@@ -9,8 +9,6 @@ import { usePreference } from '#/kit/shell/preference_store';
 import { switchRole } from '#/kit/shell/role_switch';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { storeReviewSeam } from '#/platform/store_review_seam';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { settings } from '#/settings';
@@ -21,7 +19,8 @@ import { UnPrivacyHome } from '../app/main_home';
 import { openWebPage } from '../page/privacy/web_page';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from './captcha_authorization';
 import { developSignCallbacks } from './develop_sign';
-import { RequestLogPage } from './develop_request_log';
+import { RequestLogPage } from '#/kit/shell/request_log_page';
+import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
 import { requestStorage } from './permission_management';
 
 /** The signing page without a book: the special-line agreement's callbacks. */
@@ -34,78 +33,6 @@ function openSigning(): void {
     developSignCallbacks.sendCode,
     developSignCallbacks.sign,
     { removeUntil: true },
-  );
-}
-
-export function _DevelopRowView({
-  title,
-  value,
-  onTap,
-}: {
-  title: string;
-  value?: string;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={`develop-row-${title}`}
-    >
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.valueBox}>
-        <Text style={styles.value} numberOfLines={1}>
-          {value ?? ''}
-        </Text>
-      </View>
-      <CupertinoDisclosureIndicator />
-    </Pressable>
-  );
-}
-
-function TextFieldRow({
-  title,
-  value,
-  onChange,
-}: {
-  title: string;
-  value: string;
-  onChange: (text: string) => void;
-}): ReactElement {
-  const [text, setText] = useState(value);
-  return (
-    <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
-        style={styles.field}
-        value={text}
-        onChangeText={(t) => {
-          setText(t);
-          onChange(t);
-        }}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={title}
-        testID={`develop-field-${title}`}
-      />
-    </View>
-  );
-}
-
-function Section({ header, children }: { header?: string; children: ReactNode[] }): ReactElement {
-  return (
-    <View style={styles.section}>
-      {header ? <Text style={styles.header}>{header}</Text> : <View style={styles.noHeader} />}
-      <View style={styles.group}>
-        {children.map((child, i) => (
-          <View key={i}>
-            {i > 0 ? <View style={styles.separator} /> : null}
-            {child}
-          </View>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -132,7 +59,11 @@ export function DevelopWidget(): ReactElement {
   const launchCount = usePreference(appStorage.launchCount);
 
   const first = [
-    <_DevelopRowView key="log" title="HTTP请求日志" onTap={() => void pushPage(() => <RequestLogPage />)} />,
+    <_DevelopRowView
+      key="log"
+      title="HTTP请求日志"
+      onTap={() => void pushPage(() => <RequestLogPage pushPage={pushPage} />)}
+    />,
     <TextFieldRow
       key="token"
       title="Token"
@@ -218,15 +149,4 @@ export function DevelopWidget(): ReactElement {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  section: { marginHorizontal: 16 },
-  noHeader: { height: 20 },
-  header: { fontSize: 13, color: colors.secondaryLabel, marginTop: 24, marginBottom: 6, marginLeft: 16 },
-  group: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.secondarySystemGroupedBackground },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginLeft: 16 },
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
-  pressed: { backgroundColor: colors.systemGrey4 },
-  title: { flex: 1, fontSize: 16, color: colors.label },
-  valueBox: { width: 100, alignItems: 'flex-end' },
-  value: { fontSize: 14, color: colors.inactiveGray, textAlign: 'right' },
-  field: { flex: 2, fontSize: 14, color: colors.label, textAlign: 'right', paddingVertical: 10 },
 });

@@ -44,28 +44,55 @@ export function isIgnored(error: unknown, kinds: readonly IgnorableKind[]): bool
 
 export interface GuardOptions {
   ignore: readonly IgnorableKind[];
-  /** Receives the report of every error that is not ignored. */
+  /** Receives the report of every uncaught error (zone) that is not ignored. */
   report: (message: string) => void;
+  /** Receives the report of errors React raised while rendering; `report` when not given. */
+  reportFramework?: (message: string) => void;
 }
 
-/** The handler a role installs; exported so that tests can feed it errors. */
-export function guardHandler(options: GuardOptions): (error: unknown) => void {
-  return (error) => {
+/** Per guard: errors given to one of its handlers already, which the other skips (each reported once). */
+const reportedBy = new WeakMap<GuardOptions, WeakSet<object>>();
+
+function handlerFor(options: GuardOptions, report: (message: string) => void) {
+  let reported = reportedBy.get(options);
+  if (!reported) reportedBy.set(options, (reported = new WeakSet()));
+  return (error: unknown, stack?: string): void => {
+    if (error !== null && typeof error === 'object') {
+      if (reported.has(error)) return;
+      reported.add(error);
+    }
     if (isIgnored(error, options.ignore)) return;
     try {
-      options.report(errorReport(error));
+      report(errorReport(error, stack ?? stackText(error)));
     } catch {
       // The report of an error must never raise a new one.
     }
   };
 }
 
-/** Runs `body` with the role's handler for every uncaught error, its own failure included. */
-export async function runGuarded(options: GuardOptions, body: () => Promise<void> | void): Promise<void> {
+/** The handler a role installs for uncaught errors; exported so that tests can feed it errors. */
+export function guardHandler(options: GuardOptions): (error: unknown) => void {
+  const handler = handlerFor(options, options.report);
+  return (error) => handler(error);
+}
+
+/** The handler of errors React reports from rendering, lifecycle and effects (the root boundary). */
+export function frameworkHandler(options: GuardOptions): (error: unknown, componentStack?: string) => void {
+  return handlerFor(options, options.reportFramework ?? options.report);
+}
+
+/**
+ * Runs `body` with the role's handler for every uncaught error, its own failure included; `body` is given
+ * the framework handler for the root boundary.
+ */
+export async function runGuarded(
+  options: GuardOptions,
+  body: (onFrameworkError: (error: unknown, componentStack?: string) => void) => Promise<void> | void,
+): Promise<void> {
   const handler = guardHandler(options);
   setUncaughtErrorHandler(handler);
   try {
-    await body();
+    await body(frameworkHandler(options));
   } catch (error) {
     handler(error);
   }

@@ -7,3 +7,15 @@ export const eventBus = new EventBus();
 export class LogoutEvent {}
 /** The waybill lists reload. */
 export class RefreshOrderListEvent {}
+/** The current company changed. */
+export class SwitchCustomerEvent {}
+/** The invoice address list reloads. */
+export class RefreshInvoiceList {}
+
+/** The home's two flags: the consent card over the tabs, and the browse-mode tab view. */
+export class showPrivacyBrowse {
+  constructor(
+    readonly showOverlay: boolean,
+    readonly browse: boolean,
+  ) {}
+}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
 import { fileSecretKey } from '../utils/http/file_secret_key';
 import { wireShipperSeams } from '../utils/http/shipper_seams';
@@ -31,13 +32,13 @@ async function settle(queries: number): Promise<void> {
 
 test('login refreshes the file key every time and opens one sheet', async () => {
   login();
-  login({ route: 'AppRoutes.x' });
+  login({ route: AppRoutes.login });
   await settle(2);
   expect([harness.sheets, keyQueries()]).toEqual([1, 2]);
   expect(fileSecretKey.value).toBe('k-2');
 });
 
-test('logout empties the token and the stack before sending the logout with the empty token', async () => {
+test('logout empties the token and the stack before ending the session of the old token', async () => {
   await cusappStorage.token.set('tok-1');
   const order: string[] = [];
   (globalNavigatorKey.dispatch as jest.Mock).mockImplementation(
@@ -47,6 +48,6 @@ test('logout empties the token and the stack before sending the logout with the 
   order.push(...server.received.map((r) => `${r.url} token "${String(r.headers.vqlxauthtoken)}"`));
   expect(order).toEqual([
     'reset, token ""',
-    '/customerapp/vqlx/customer/resultFul/system/logout/v1 token ""',
+    '/customerapp/vqlx/customer/resultFul/system/logout/v1 token "tok-1"',
   ]);
 });

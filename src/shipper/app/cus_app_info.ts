@@ -1,6 +1,7 @@
-/** The shipper's app-wide state, its navigator, and the login sheet and logout. */
+/** The shipper's app-wide state, its navigator, and the login sheet, `pushAfterLogin` and logout. */
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { createRootStore } from '#/kit/shell/root_store';
 import type { LoginModel } from '../model/login_model';
@@ -10,15 +11,19 @@ import { cusappStorage } from './cus_app_storage';
 export interface CusAppInfoState {
   loginModel?: LoginModel;
   userBacicInfoModel?: UserBacicInfoModel;
+  showUpdatePage: boolean;
   setLoginModel(value: LoginModel | undefined): void;
   setUserBacicInfoModel(value: UserBacicInfoModel | undefined): void;
+  setShowUpdatePage(value: boolean): void;
 }
 
 export const CusAppInfo = createRootStore<CusAppInfoState>('CusAppInfo', (set) => ({
   loginModel: undefined,
   userBacicInfoModel: undefined,
+  showUpdatePage: false,
   setLoginModel: (loginModel) => set({ loginModel }),
   setUserBacicInfoModel: (userBacicInfoModel) => set({ userBacicInfoModel }),
+  setShowUpdatePage: (showUpdatePage) => set({ showUpdatePage }),
 }));
 
 export const globalNavigatorKey = createNavigationContainerRef<any>();
@@ -30,54 +35,86 @@ export function setLoginSheetShown(value: boolean): void {
 }
 
 export interface LoginSheetRequest {
-  /** Called after a successful login. */
-  onLoggedIn: () => void;
+  /**
+   * Called after a successful login; `stackReplaced` when the login page put a new home in place of the
+   * stack, whose start then runs the completion.
+   */
+  onLoggedIn: (options?: { stackReplaced?: boolean }) => void;
 }
 
 /** What the login page and the account operations plug in. */
 export const cusShellSeams: {
   presentLoginSheet?: (request: LoginSheetRequest) => void;
-  /** Asks the platform for the file-service key. */
+  /** Asks the platform for the file-service key, without the token interceptor. */
   queryFileSecretKey?: () => Promise<unknown>;
-  /** Sends the logout request on a new client. */
-  sendLogout?: () => Promise<unknown>;
+  /** Ends the session on the platform; given the token as it was before the logout cleared it. */
+  sendLogout?: (token: string) => Promise<unknown>;
 } = {};
+
+/** Counts the homes built; a login that ends under a newer home than it opened on replaced the stack. */
+let homeGeneration = 0;
+/** A login's completion waiting for the next home. */
+let pendingCompletion: (() => void) | undefined;
+
+/** The home calls this as it starts: a completion left by a login runs now. */
+export function homeStarted(): void {
+  homeGeneration += 1;
+  const run = pendingCompletion;
+  pendingCompletion = undefined;
+  run?.();
+}
+
+function pushRoute(name: string): void {
+  if (globalNavigatorKey.isReady()) globalNavigatorKey.dispatch(CommonActions.navigate({ name }));
+}
 
 /**
  * Opens the login page as a bottom sheet (calls while one is up are dropped) and refreshes the
- * file-service key without waiting. After a login, `route` is opened after 500 ms and `callBack` runs.
+ * file-service key without waiting. After a login `callBack` runs at once and `route` is opened 500 ms
+ * later; when the login replaced the stack, the completion waits for the new home.
  */
-export function login({ callBack, route }: { callBack?: () => void; route?: string } = {}): void {
+export function login({ callBack, route }: { callBack?: () => void; route?: AppRoutes } = {}): void {
   cusShellSeams
     .queryFileSecretKey?.()
     .catch((error) => devLog(() => `file key not loaded: ${String(error)}`));
   if (!globalNavigatorKey.isReady() || loginSheetShown || !cusShellSeams.presentLoginSheet) return;
   loginSheetShown = true;
+  const openedOn = homeGeneration;
+  const complete = () => {
+    if (route) setTimeout(() => pushRoute(routeName(route)), 500);
+    callBack?.();
+  };
   cusShellSeams.presentLoginSheet({
-    onLoggedIn: () => {
-      if (route) {
-        setTimeout(() => {
-          if (globalNavigatorKey.isReady())
-            globalNavigatorKey.dispatch(CommonActions.navigate({ name: route }));
-        }, 500);
-      }
-      callBack?.();
+    onLoggedIn: (options) => {
+      if (options?.stackReplaced && homeGeneration === openedOn) pendingCompletion = complete;
+      else complete();
     },
   });
 }
 
+/** With a token: opens `route` now, or else runs `callBack`; without one, the same after a login. */
+export function pushAfterLogin({ callBack, route }: { callBack?: () => void; route?: AppRoutes } = {}): void {
+  if (cusappStorage.token.value === '') {
+    login({ callBack, route });
+    return;
+  }
+  if (route) pushRoute(routeName(route));
+  else callBack?.();
+}
+
 /**
- * Clears the login record and the token, returns to the first route, then sends the logout request
- * (with the emptied token) and ignores its result.
+ * Clears the login record and the token, leaves only the home on the navigator, then ends the session on
+ * the platform with the token it had; a failed request changes nothing more.
  */
 export async function logout(): Promise<void> {
+  const token = cusappStorage.token.value;
   CusAppInfo.current()?.getState().setLoginModel(undefined);
   void cusappStorage.token.set('');
   if (globalNavigatorKey.isReady()) {
     globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
   }
   try {
-    await cusShellSeams.sendLogout?.();
+    await cusShellSeams.sendLogout?.(token);
   } catch (error) {
     devLog(() => `logout not sent: ${String(error)}`);
   }

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import {
+  boolCodec,
   buildPreferenceStore,
   intCodec,
   jsonCodec,
@@ -12,6 +13,7 @@ import {
 } from '#/kit/shell/preference_store';
 import type { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
+import { AddressModel } from '../model/address_model';
 
 const textListCodec = jsonCodec<string[]>(
   (json) => {
@@ -22,15 +24,30 @@ const textListCodec = jsonCodec<string[]>(
   (value) => value,
 );
 
+/** A stored text that is not a list of address records reads as the default. */
+const addressListCodec = jsonCodec<AddressModel[]>(
+  (json) => {
+    if (!Array.isArray(json)) throw new TypeError('not a list');
+    return json.map((item) => AddressModel.fromJson(item));
+  },
+  (list) => list.map((a) => a.toJson()),
+);
+
 function shipperSpecs(os: string) {
   return {
     privacyStatus: pref('privacyStatus', intCodec, 0),
+    androidVersion: pref('androidVersion', intCodec, 0),
     token: pref(tokenKey(os), stringCodec, '', true),
-    pushToken: pref('pushToken', stringCodec, ''),
+    bigMode: pref('bigMode', intCodec, 0),
+    serviceNum: pref('serviceNum', stringCodec, settings.builtInServiceNumber),
     phoneNumber: pref('phoneNumber', stringCodec, ''),
+    pushToken: pref('pushToken', stringCodec, ''),
     customerId: pref('customerId', stringCodec, ''),
     customerIds: pref('customerIds', textListCodec, () => [] as string[]),
-    serviceNum: pref('serviceNum', stringCodec, settings.builtInServiceNumber),
+    notificationPower: pref('notificationPower', boolCodec, true),
+    alreadyShowNotificationPower: pref('alreadyShowNotificationPower', boolCodec, false),
+    unloadHistoryAddress: pref('unloadHistoryAddress', addressListCodec, () => [AddressModel.empty()]),
+    loadHistoryAddress: pref('loadHistoryAddress', addressListCodec, () => [AddressModel.empty()]),
   };
 }
 

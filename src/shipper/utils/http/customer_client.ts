@@ -31,3 +31,13 @@ export class CustomerClient implements ApiClient {
     return buildBaseOptions(shipperClientPolicy);
   }
 }
+
+/** The same client, sending `token` as the login token instead of the stored one. */
+export function withToken(client: CustomerClient, token: string): CustomerClient {
+  const tokened = new CustomerClient(client.interceptors);
+  tokened.baseOptions = async () => {
+    const options = await client.baseOptions();
+    return { ...options, headers: { ...options.headers, VqlxAuthToken: token } };
+  };
+  return tokened;
+}

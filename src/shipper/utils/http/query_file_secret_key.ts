@@ -6,8 +6,10 @@ import { fileSecretKey } from './file_secret_key';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 import { WaybillClient } from './waybill_client';
 
-export async function queryFileSecretKey(): Promise<void> {
-  const result = await WaybillClient.queryFileSecretKey(new CustomerClient([new TokenInvalidInterceptor()]));
+export async function queryFileSecretKey(
+  client: CustomerClient = new CustomerClient([new TokenInvalidInterceptor()]),
+): Promise<void> {
+  const result = await WaybillClient.queryFileSecretKey(client);
   if (result.status === Status.Success) {
     const key = result.data?.data;
     if (key) fileSecretKey.replace(key);

@@ -11,6 +11,7 @@ import type { SimState } from '../../../../sim/state';
 import type { AppException } from '#/kit/wz_http/app_exception';
 import { Status } from '#/kit/wz_http/request_result';
 import { cusappStorage } from '../../app/cus_app_storage';
+import { CustomerClient } from './customer_client';
 import { invoiceClient } from './invoice_client';
 import { RequestClient } from './request_client';
 import { installOpHarness, opClient } from './testing/op_harness';
@@ -114,13 +115,16 @@ describe('accounts', () => {
     expect([result.status, cusappStorage.token.value, harness.logouts]).toEqual([Status.Failure, '', 1]);
   });
 
-  test('the service number and the file key answer without a login; an error record is kept', async () => {
+  test('the service number answers without a login, the file key only with one; an error record is kept', async () => {
     await cusappStorage.token.set('');
     await RequestClient.serviceNum(client());
-    const key = await WaybillClient.queryFileSecretKey(client());
+    const refused = await WaybillClient.queryFileSecretKey(new CustomerClient());
     await WaybillClient.saveLog(client(), { errorCode: '-2', errorType: '货主' });
-    expect([cusappStorage.serviceNum.value, key.status, sim.state.shipperErrorLogs]).toEqual([
+    await loginAs(SHIPPER_PHONES.rich);
+    const key = await WaybillClient.queryFileSecretKey(client());
+    expect([cusappStorage.serviceNum.value, refused.status, key.status, sim.state.shipperErrorLogs]).toEqual([
       '400-820-5566',
+      Status.Failure,
       Status.Success,
       [{ errorCode: '-2', errorType: '货主' }],
     ]);

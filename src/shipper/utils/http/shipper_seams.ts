@@ -1,11 +1,13 @@
 /** Plugs the account operations into the shipper shell. */
 import { cusShellSeams } from '../../app/cus_app_info';
-import { CustomerClient } from './customer_client';
+import { CustomerClient, withToken } from './customer_client';
 import { queryFileSecretKey } from './query_file_secret_key';
 import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 
 export function wireShipperSeams(): void {
-  cusShellSeams.queryFileSecretKey = queryFileSecretKey;
-  cusShellSeams.sendLogout = () => RequestClient.logout(new CustomerClient([new TokenInvalidInterceptor()]));
+  // Without the token interceptor: a "201" to a logged-out fetch must not open another sheet.
+  cusShellSeams.queryFileSecretKey = () => queryFileSecretKey(new CustomerClient());
+  cusShellSeams.sendLogout = (token) =>
+    RequestClient.logout(withToken(new CustomerClient([new TokenInvalidInterceptor()]), token));
 }

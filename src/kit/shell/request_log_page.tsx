@@ -2,18 +2,22 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type RequestLogEntry, requestLog } from '#/kit/wz_http/request_log';
-import { colors } from '#/kit/theme';
-import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { pushPage } from '../app/app_navigation';
+import { type RequestLogEntry, requestLog } from '../wz_http/request_log';
+import { colors } from '../theme';
+import { navigationPage } from '../wz_page/navigation_page';
+import { Text } from '../wz_utils/fixed_text';
 
 function statusText(e: RequestLogEntry): string {
   if (e.status !== undefined) return String(e.status);
   return e.error !== undefined ? '失败' : '…';
 }
 
-export function RequestLogPage(): ReactElement {
+/** `pushPage` opens a page on the role's navigator. */
+export function RequestLogPage({
+  pushPage,
+}: {
+  pushPage: (build: () => ReactElement) => Promise<unknown>;
+}): ReactElement {
   const entries = useSyncExternalStore(requestLog.subscribe, () => requestLog.entries());
   const body = (
     <ScrollView testID="request-log">

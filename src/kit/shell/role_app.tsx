@@ -1,0 +1,93 @@
+/**
+ * The frame of a role's root app: the navigator under the role's key and document title, one screen per
+ * route-table entry plus the code-page route, every page in `PageFrame`, and the overlay host.
+ */
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, type ReactElement, type ReactNode, useMemo } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { OverlayHost } from '../overlay';
+import { LoadingOverlay, type LoadingOverlayStyle } from '../overlay/loading_overlay';
+import { PageRouteScreen, pageRouteName, useRouteArguments } from './navigation';
+
+/** One row of a role's route table. */
+export interface RouteEntry {
+  name: string;
+  /** The page the route opens. */
+  page: string;
+  /** What the route hands to the page's fields, from the route's argument. */
+  fields?: (args: unknown) => Record<string, unknown>;
+  build: (args: unknown) => ReactElement;
+  /** Loads the page's code ahead of its opening; placeholders have none to load. */
+  preload?: () => Promise<unknown>;
+}
+
+/** One entry per name: the later of two entries under one name wins. */
+export function routeMap(entries: readonly RouteEntry[]): ReadonlyMap<string, RouteEntry> {
+  return new Map(entries.map((e) => [e.name, e]));
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Around every page: a tap that no child takes closes the keyboard. */
+export function PageFrame({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <View
+      style={styles.frame}
+      onStartShouldSetResponder={() => Keyboard.isVisible()}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      {children}
+    </View>
+  );
+}
+
+function routeScreen(entry: RouteEntry): ComponentType {
+  function RouteScreen(): ReactElement {
+    const args = useRouteArguments();
+    return <PageFrame>{entry.build(args)}</PageFrame>;
+  }
+  RouteScreen.displayName = `RouteScreen(${entry.name})`;
+  return RouteScreen;
+}
+
+function CodePageScreen(): ReactElement {
+  return (
+    <PageFrame>
+      <PageRouteScreen />
+    </PageFrame>
+  );
+}
+
+export interface RoleAppProps {
+  navigatorKey: NavigationContainerRefWithCurrent<any>;
+  /** The web document's title. */
+  title: string;
+  routes: ReadonlyMap<string, RouteEntry>;
+  /** The role's look of the loading overlay; none is the kit's default. */
+  loadingStyle?: Partial<LoadingOverlayStyle>;
+}
+
+export function RoleApp({ navigatorKey, title, routes, loadingStyle }: RoleAppProps): ReactElement {
+  LoadingOverlay.configure(loadingStyle ?? {});
+  const screens = useMemo(
+    () => [...routes.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry) })),
+    [routes],
+  );
+  return (
+    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+        <Stack.Screen name={pageRouteName} component={CodePageScreen} />
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

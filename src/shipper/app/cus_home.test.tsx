@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { installFakeAppSystem } from '#/platform/app_system_fake';
+import { installFakeFileFolders } from '#/platform/file_folders_fake';
+import { memoryBackend } from '#/platform/key_value';
+import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
+import type { AppRoutes } from '#/kit/shell/app_routes';
+import { RequestClient } from '../utils/http/request_client';
+import { eventBus, LogoutEvent } from './cus_app_event';
+import {
+  CusAppInfo,
+  cusShellSeams,
+  globalNavigatorKey,
+  type LoginSheetRequest,
+  setLoginSheetShown,
+} from './cus_app_info';
+import { pushNamed } from './cus_app_navigation';
+import { AppStreamingStorage, setCusappStorage } from './cus_app_storage';
+import { CusMainApp } from './cus_main_app';
+import { cusRouteEntries, cusRoutes } from './cus_route_table';
+import { checkCustUpdate } from './cus_update';
+import { resetHomeSwitches } from './main_home';
+
+jest.mock('../utils/http/request_client', () => ({
+  RequestClient: { userinfo: jest.fn(async () => undefined) },
+}));
+jest.mock('./cus_update', () => ({ checkCustUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
+
+const originalOS = Platform.OS;
+const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+
+let requests: LoginSheetRequest[];
+let restore: (() => void)[];
+let plain: ReturnType<typeof memoryBackend>;
+
+function rig(os: string, stored: Record<string, string> = {}, token = '') {
+  setOS(os);
+  resetHomeSwitches();
+  setLoginSheetShown(false);
+  plain = memoryBackend(stored);
+  const backends = { plain, secure: memoryBackend(token ? { token } : {}) };
+  resetSharedPreferences(backends);
+  const store = setCusappStorage(new AppStreamingStorage(new ReactivePreferences(backends), os));
+  requests = [];
+  cusShellSeams.presentLoginSheet = (r) => void requests.push(r);
+  const appSystem = installFakeAppSystem();
+  const folders = installFakeFileFolders();
+  restore = [appSystem.restore, folders.restore];
+  return { store, appSystem };
+}
+
+async function mount(): Promise<void> {
+  render(
+    <CusAppInfo.Provider>
+      <CusMainApp />
+    </CusAppInfo.Provider>,
+  );
+  await screen.findByTestId('shipper-root');
+  await act(async () => undefined);
+}
+
+const shown = (i: number) => screen.queryByTestId(`home-page-${i}`, { includeHiddenElements: true });
+const isShown = (i: number) => {
+  const page = shown(i);
+  if (!page) return false;
+  const styles = [page.props.style].flat(3);
+  return !styles.some((s) => s && s.display === 'none');
+};
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  restore.forEach((r) => r());
+  delete cusShellSeams.presentLoginSheet;
+  setOS(originalOS);
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('home start-up', () => {
+  it.each([
+    ['android', '0', false],
+    ['android', '1', true],
+    ['ios', '0', false],
+    ['ios', '1', true],
+  ])('on %s with privacyStatus %s: update check 2 s later: %s', async (os, status, checks) => {
+    rig(os, { privacyStatus: status });
+    await mount();
+    expect(checkCustUpdate).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect((checkCustUpdate as jest.Mock).mock.calls.length).toBe(checks ? 1 : 0);
+    expect(screen.queryByTestId('privacy-page') !== null).toBe(!checks);
+    expect(plain.dump().upgrade_app_first).toBe('1');
+  });
+
+  it.each([
+    [{}, false],
+    [{ notificationPower: 'false' }, true],
+    [{ notificationPower: 'false', alreadyShowNotificationPower: 'true' }, false],
+  ])('notification flags %j ask: %s', async (flags, asks) => {
+    const { store, appSystem } = rig('android', { privacyStatus: '1', ...flags });
+    await mount();
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(screen.queryByText('开启通知服务') !== null).toBe(asks);
+    if (!asks) return;
+    fireEvent.press(screen.getByText('去打开'));
+    await act(async () => undefined);
+    expect(store.alreadyShowNotificationPower.value).toBe(true);
+    expect(appSystem.opened).toEqual(['notifications']);
+  });
+});
+
+describe('tab taps', () => {
+  it.each([
+    ['with a token', 'tok', 1, 0],
+    ['without a token', '', 0, 1],
+  ])('%s "运单" shows page %s and opens %s sheets', async (_label, token, page, sheets) => {
+    rig('android', { privacyStatus: '1' }, token);
+    await mount();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await act(async () => undefined);
+    expect(RequestClient.userinfo).toHaveBeenCalledTimes(1);
+    expect(isShown(page)).toBe(true);
+    expect(requests.length).toBe(sheets);
+    if (!sheets) return;
+    // After the login the home lands on the tapped tab.
+    await act(async () => requests[0].onLoggedIn());
+    expect(isShown(1)).toBe(true);
+  });
+
+  it('LogoutEvent on "我的" returns to "找车"', async () => {
+    rig('android', { privacyStatus: '1' }, 'tok');
+    await mount();
+    fireEvent.press(screen.getByTestId('home-tab-3'));
+    await act(async () => undefined);
+    expect(isShown(3)).toBe(true);
+    await act(async () => eventBus.fire(new LogoutEvent()));
+    expect(isShown(0)).toBe(true);
+    // The page once shown stays mounted.
+    expect(shown(3)).not.toBeNull();
+  });
+});
+
+describe('consent card and browse view', () => {
+  it('"不同意" stores nothing, "拒绝" stores 0 and browses; other browse tabs bring the card back', async () => {
+    const { store } = rig('android');
+    await mount();
+    fireEvent.press(screen.getByTestId('privacy-disagree'));
+    expect(plain.dump().privacyStatus).toBeUndefined();
+    fireEvent.press(screen.getByTestId('privacy-refuse'));
+    await act(async () => undefined);
+    expect(store.privacyStatus.value).toBe(0);
+    expect(plain.dump().privacyStatus).toBe('0');
+    expect(screen.queryByTestId('privacy-page')).toBeNull();
+    screen.getByTestId('tab-placeholder-UnFindCar');
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    await act(async () => undefined);
+    screen.getByTestId('privacy-page');
+    expect(isShown(0)).toBe(true);
+    expect(RequestClient.userinfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 33],
+    ['ios', 0],
+  ])('"同意" on %s stores 1, opens the sheet, checks at once; Android version %s', async (os, sdk) => {
+    const { store } = rig(os);
+    await mount();
+    fireEvent.press(screen.getByTestId('privacy-agree'));
+    await act(async () => undefined);
+    expect(store.privacyStatus.value).toBe(1);
+    expect(requests.length).toBe(1);
+    expect(checkCustUpdate).toHaveBeenCalledTimes(1);
+    expect(store.androidVersion.value).toBe(sdk);
+    expect(screen.queryByTestId('privacy-page')).toBeNull();
+    screen.getByTestId('tab-placeholder-FindCar');
+  });
+});
+
+describe('route table', () => {
+  it('holds the home and 34 routes, and opens each by its name', async () => {
+    rig('android', { privacyStatus: '1' });
+    await mount();
+    expect(cusRouteEntries).toHaveLength(35);
+    const real: Record<string, string> = {
+      'AppRoutes.dev': 'develop-widget',
+      'AppRoutes.filePreview': 'file-preview-page',
+      'AppRoutes.imagePreview': 'image-preview-page',
+    };
+    for (const { name } of cusRouteEntries.slice(1)) {
+      await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));
+      await act(async () => void jest.advanceTimersByTime(10));
+      expect(screen.getByTestId(real[name] ?? `placeholder-${name}`)).toBeTruthy();
+      await act(async () => globalNavigatorKey.goBack());
+    }
+  });
+
+  it.each([12, '12'])('waybillDetail hands on the text form of %j', (id) => {
+    expect(cusRoutes.get('AppRoutes.waybillDetail')!.fields!(id)).toEqual({ id: '12' });
+  });
+
+  it('member_add_page without an argument gives no record; an unknown name opens nothing', async () => {
+    expect(cusRoutes.get('AppRoutes.member_add_page')!.fields!(undefined)).toEqual({ model: undefined });
+    rig('android', { privacyStatus: '1' });
+    await mount();
+    await act(async () => pushNamed('nowhere' as AppRoutes));
+    expect(globalNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * The shipper's named routes, in table order. Routes whose pages come with later work name their page and
+ * show their argument until then. `fields` turns the route's argument into what the page is given.
+ */
+import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell/lazy_page';
+import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
+import { RoutePlaceholder } from '#/kit/shell/route_placeholder';
+import { textForm } from '#/kit/wz_http/text_form';
+import { colors } from '#/kit/theme';
+import { cusappStorage } from './cus_app_storage';
+import { MainHome } from './main_home';
+
+interface RoutePage {
+  loader: PageLoader<any>;
+  frame: PageFrame | ((args: unknown) => PageFrame);
+}
+
+type Row = [
+  route: AppRoutes,
+  page: string,
+  fields?: (args: unknown) => Record<string, unknown>,
+  /** The page itself, where it exists already. */
+  Page?: RoutePage,
+];
+
+const asMap = (args: unknown): Record<string, unknown> =>
+  args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+
+const rows: Row[] = [
+  [AppRoutes.login, 'LoginPage'],
+  [AppRoutes.register, 'RegisterPage'],
+  [AppRoutes.reset, 'ForgetPage'],
+  [
+    AppRoutes.dev,
+    'DevelopWidget',
+    undefined,
+    {
+      loader: lazyPage(() => import('../utils/develop'), 'DevelopWidget'),
+      frame: { title: '开发工具', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [AppRoutes.setting, 'Setting'],
+  [AppRoutes.userinfo, 'UserInfo'],
+  [AppRoutes.changeusername, 'ChangeUserName'],
+  [AppRoutes.personalInformation, 'BasicInformation'],
+  [AppRoutes.enterpriseinformation, 'EnterpriseInformation'],
+  [AppRoutes.userManagement, 'UserManagement'],
+  [AppRoutes.companynameverify, 'CompanyNameVerify'],
+  [AppRoutes.find, 'FindCar'],
+  [AppRoutes.findhistory, 'FindCarHistory'],
+  [AppRoutes.findcaraddress, 'FindCarAddress'],
+  [AppRoutes.findcarhistoryaddress, 'FindeCarHistoryAddress', (type) => ({ type })],
+  [AppRoutes.aboutvq, 'AboutVQ', () => ({ showUpgrade: false })],
+  [AppRoutes.orderListFilter, 'OrderListFilterPage', (filter) => ({ filter })],
+  [AppRoutes.invoice_list_filter, 'InvoiceListFilterPage', (filter) => ({ filter })],
+  // 12 and "12" open the same waybill.
+  [AppRoutes.waybillDetail, 'WaybillDetailPage', (id) => ({ id: textForm(id) })],
+  [AppRoutes.waybillAllCars, 'WaybillAllCarsPage', (model) => ({ model })],
+  [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
+  [AppRoutes.waybillReturn, 'WaybillRecordPage'],
+  [AppRoutes.member_add_page, 'MemberAddPage', (model) => ({ model })],
+  [AppRoutes.settle_order_list, 'SettleOrderListPage'],
+  [AppRoutes.settle_settle_list, 'SettleSettleListPage'],
+  [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
+  [
+    AppRoutes.filePreview,
+    'FilePreViewPage',
+    (args) => ({ path: asMap(args).path, title: asMap(args).title }),
+    {
+      loader: lazyPage(() => import('#/kit/wz_quicklook/file_preview_page'), 'FilePreViewRoute'),
+      frame: (args) => ({
+        title: textForm(asMap(args).title),
+        backgroundColor: colors.systemGroupedBackground,
+      }),
+    },
+  ],
+  [
+    AppRoutes.imagePreview,
+    'ImagePreviewPage',
+    (args) => ({ pics: asMap(args).pics, currentIndex: asMap(args).currentIndex }),
+    {
+      loader: lazyPage(() => import('#/kit/wz_quicklook/image_preview_page'), 'ImagePreviewRoute'),
+      frame: { title: '查看大图', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [AppRoutes.user_certification, 'UserCertificationPage'],
+  [AppRoutes.delete, 'DeletePage'],
+  [AppRoutes.delete_note, 'DeleteNotePage'],
+  [AppRoutes.invoiceList, 'InvoiceListPage'],
+  [AppRoutes.invoiceAdd, 'InvoiceAddPage'],
+  [AppRoutes.invoiceEdit, 'InvoiceEditPage', (row) => ({ row })],
+];
+
+const bigMode = () => cusappStorage.bigMode.value;
+
+function entry([route, pageName, fields, Page]: Row): RouteEntry {
+  const name = routeName(route);
+  if (!Page) {
+    return {
+      name,
+      page: pageName,
+      fields,
+      build: () => <RoutePlaceholder route={name} title={pageName} bigMode={bigMode} />,
+    };
+  }
+  const { loader, frame } = Page;
+  return {
+    name,
+    page: pageName,
+    fields,
+    build: (args) => (
+      <LazyPage
+        loader={loader}
+        frame={typeof frame === 'function' ? frame(args) : frame}
+        props={fields?.(args) ?? {}}
+      />
+    ),
+    preload: () => loader.load(),
+  };
+}
+
+/** The table in order, the home first: 35 entries. */
+export const cusRouteEntries: readonly RouteEntry[] = [
+  { name: '/', page: 'MainHome', build: () => <MainHome /> },
+  ...rows.map(entry),
+];
+
+export const cusRoutes: ReadonlyMap<string, RouteEntry> = routeMap(cusRouteEntries);

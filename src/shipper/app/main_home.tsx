@@ -1,0 +1,228 @@
+/**
+ * The shipper's home at "/": the tab view (or its browse-mode twin), the consent card and the upgrade page,
+ * stacked over the whole screen.
+ */
+import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { useBusEvent } from '#/kit/shell/event_bus';
+import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { usePreference } from '#/kit/shell/preference_store';
+import { TabPlaceholder } from '#/kit/shell/route_placeholder';
+import { PageController, PageView, TabBar, type TabInfo, useMounted } from '#/kit/shell/tab_home';
+import { colors } from '#/kit/theme';
+import { appSystemSeam } from '#/platform/app_system_seam';
+import { PrivacyPage } from '../page/privacy/privacy';
+import { findCarIcon } from '../page/home/tab_icons';
+import { CustomerClient } from '../utils/http/customer_client';
+import { RequestClient } from '../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
+import { eventBus, LogoutEvent, showPrivacyBrowse } from './cus_app_event';
+import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_info';
+import { cusappStorage } from './cus_app_storage';
+import { checkCustUpdate, newVersionInfo } from './cus_update';
+
+/** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
+export let showPrivacyPage = true;
+export let browseMode = false;
+
+let pageController: PageController | undefined;
+
+/** The page controller both tab views share, created on first use and kept for the process. */
+export function homePageController(): PageController {
+  pageController ??= new PageController();
+  return pageController;
+}
+
+/** Tests: back to the state of a new process. */
+export function resetHomeSwitches(): void {
+  showPrivacyPage = true;
+  browseMode = false;
+  pageController = undefined;
+}
+
+export const tabs: TabInfo[] = [
+  { label: '找车', icon: findCarIcon },
+  { label: '运单', icon: require('../../../assets/images/3.0x/Tabbar_运单.png') },
+  { label: '结算', icon: require('../../../assets/images/3.0x/Tabbar_结算.png') },
+  { label: '我的', icon: require('../../../assets/images/3.0x/Tabbar_我的.png') },
+];
+
+const bigMode = () => cusappStorage.bigMode.value;
+
+function placeholderTab(name: string): ComponentType {
+  function Tab(): ReactElement {
+    return <TabPlaceholder name={name} testID={`tab-placeholder-${name}`} bigMode={bigMode} />;
+  }
+  Tab.displayName = name;
+  return Tab;
+}
+
+const fullPages: ComponentType[] = [
+  placeholderTab('FindCar'),
+  placeholderTab('OrderListWidget'),
+  placeholderTab('SettlePage'),
+  placeholderTab('MyPage'),
+];
+// The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
+const browsePages: ComponentType[] = [placeholderTab('UnFindCar')];
+
+const newClient = () => new CustomerClient([new TokenInvalidInterceptor()]);
+
+function HomeTabView({
+  pages,
+  onTap,
+}: {
+  pages: readonly ComponentType[];
+  onTap: (i: number, tabs: { setIndex: (i: number) => void; mounted: { current: boolean } }) => void;
+}): ReactElement {
+  const controller = homePageController();
+  const [index, setIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMounted();
+  useBusEvent(eventBus, LogoutEvent, () => {
+    controller.jumpToPage(0);
+    if (mounted.current) rebuild();
+  });
+  return (
+    <View style={styles.tabView}>
+      <PageView controller={controller} pages={pages} onPageChanged={setIndex} />
+      <TabBar
+        tabs={tabs}
+        index={index}
+        onTap={(i) => {
+          onTap(i, { setIndex, mounted });
+          if (mounted.current) rebuild();
+        }}
+      />
+    </View>
+  );
+}
+
+function TabView(): ReactElement {
+  const setLoginModel = CusAppInfo.use((s) => s.setLoginModel);
+  const setUserBacicInfoModel = CusAppInfo.use((s) => s.setUserBacicInfoModel);
+  return (
+    <HomeTabView
+      pages={fullPages}
+      onTap={(i, { setIndex }) => {
+        void RequestClient.userinfo(newClient(), { setLoginModel, setUserBacicInfoModel });
+        const controller = homePageController();
+        if (cusappStorage.token.value !== '' || i === 0) {
+          setIndex(i);
+          controller.jumpToPage(i);
+          return;
+        }
+        setIndex(0);
+        // Acts on the shared controller: a home built anew after the login follows it.
+        login({ callBack: () => homePageController().jumpToPage(i) });
+      }}
+    />
+  );
+}
+
+function UnTabView(): ReactElement {
+  return (
+    <HomeTabView
+      pages={browsePages}
+      onTap={(i) => {
+        if (i === 0) homePageController().jumpToPage(0);
+        else eventBus.fire(new showPrivacyBrowse(true, true));
+      }}
+    />
+  );
+}
+
+function askForNotifications(): void {
+  const answer = (open: boolean) => {
+    void cusappStorage.alreadyShowNotificationPower.set(true);
+    if (open) void appSystemSeam.current.openNotificationSettings();
+  };
+  void showDialog((close) => (
+    <CupertinoAlertDialog
+      title="开启通知服务"
+      content="打开通知服务，及时接收App消息?"
+      actions={[
+        {
+          text: '取消',
+          onPress: () => {
+            close();
+            answer(false);
+          },
+        },
+        {
+          text: '去打开',
+          onPress: () => {
+            close();
+            answer(true);
+          },
+        },
+      ]}
+    />
+  ));
+}
+
+/** The home's start-up, in order; returns what undoes it. */
+export function startHome(): () => void {
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  if (!cusappStorage.notificationPower.value && !cusappStorage.alreadyShowNotificationPower.value) {
+    frame = requestAnimationFrame(askForNotifications);
+  }
+  setLoginSheetShown(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (cusappStorage.privacyStatus.value === 1) timer = setTimeout(() => void checkCustUpdate(), 2000);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const upgradePage = lazyPage(() => import('#/kit/wz_upgrade/upgrade_page'), 'UpgradePage');
+const overlayFrame = { noBar: true, backgroundColor: colors.clear };
+
+export function MainHome(): ReactElement {
+  const showUpdatePage = CusAppInfo.use((s) => s.showUpdatePage);
+  const setShowUpdatePage = CusAppInfo.use((s) => s.setShowUpdatePage);
+  const privacyStatus = usePreference(cusappStorage.privacyStatus);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useState(() => homePageController().restart());
+  useEffect(() => {
+    const stop = startHome();
+    homeStarted();
+    return stop;
+  }, []);
+  useBusEvent(eventBus, showPrivacyBrowse, (e) => {
+    showPrivacyPage = e.showOverlay;
+    browseMode = e.browse;
+    rebuild();
+  });
+
+  return (
+    <View style={styles.home} testID="shipper-root">
+      {browseMode ? <UnTabView /> : <TabView />}
+      {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
+      {showUpdatePage ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LazyPage
+            loader={upgradePage}
+            frame={overlayFrame}
+            props={{
+              newVersionInfo,
+              alwaysShow: false,
+              isLaunchCheck: true,
+              isDownloading: false,
+              onClose: () => setShowUpdatePage(false),
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: colors.systemBackground },
+  tabView: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+/**
+ * The development entries of the shipper: "/?dev=menu" opens the developer page and
+ * "/?dev=route&name=AppRoutes.<member>" opens that route without argument, each once the home shows.
+ */
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { devLog } from '#/kit/wz_http/dev_log';
+import { globalNavigatorKey } from '../app/cus_app_info';
+import { pushNamed } from '../app/cus_app_navigation';
+
+function whenHomeShows(run: () => void, triesLeft = 200): void {
+  if (globalNavigatorKey.isReady() && globalNavigatorKey.getCurrentRoute()?.name === '/') {
+    run();
+    return;
+  }
+  if (triesLeft > 0) setTimeout(() => whenHomeShows(run, triesLeft - 1), 50);
+}
+
+export function openDevMenuWhenReady(): void {
+  whenHomeShows(() => pushNamed(AppRoutes.dev));
+}
+
+/** `name` is "AppRoutes.<member>"; a name outside the enumeration or the table opens nothing. */
+export function openDevRouteWhenReady(name: string | undefined): void {
+  const member = name?.startsWith('AppRoutes.') ? name.slice('AppRoutes.'.length) : undefined;
+  if (!member || !(Object.values(AppRoutes) as string[]).includes(member)) {
+    devLog(() => `no route named "${name ?? ''}"`);
+    return;
+  }
+  whenHomeShows(() => pushNamed(member as AppRoutes));
+}
