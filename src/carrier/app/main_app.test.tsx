@@ -143,6 +143,9 @@ describe('route table', () => {
         [AppRoutes.personalInformation]: 'basic-information',
         [AppRoutes.companyInformation]: 'company-information',
         [AppRoutes.intelligenceInformation]: 'intelligence-information',
+        [AppRoutes.quotedPrice]: 'quoted-price',
+        [AppRoutes.quotedCar]: 'quoted-car',
+        [AppRoutes.quotedResultDetail]: 'quoted-detail',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
