@@ -3,7 +3,7 @@
  * the submission with its checks. Typing into an entry changes the entry only; its look follows the
  * page's next redraw.
  */
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 
 import { DialogLoading, showToast } from '#/kit/overlay';
@@ -15,6 +15,7 @@ import type { QuotePriceModel } from '../../model/quote_price_model';
 import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { closeOwnRoute } from './close_own_route';
 import { carNums, isPlate, MAX_PLATES, recognisePlates, submitFailure } from './plate_rules';
 
 export interface QuotedCarProps {
@@ -168,6 +169,10 @@ export function useQuotedCarState(props: QuotedCarProps): QuotedCarState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new QuotedCarState(props));
   const navigation = useNavigation();
-  useEffect(() => state.attach(rebuild, () => navigation.goBack()), [state, navigation]);
+  const routeKey = useRoute().key;
+  useEffect(
+    () => state.attach(rebuild, () => closeOwnRoute(navigation, routeKey)),
+    [state, navigation, routeKey],
+  );
   return state;
 }

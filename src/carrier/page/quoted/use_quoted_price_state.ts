@@ -2,7 +2,7 @@
  * The quote page's state: the route's arguments read one turn after start, the demand's load, the
  * prices and totals handed to the entries, the tabs, and closing when a quote has been saved.
  */
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 
 import { useRouteArguments } from '#/kit/shell/navigation';
@@ -13,6 +13,7 @@ import type { QuotePriceModel } from '../../model/quote_price_model';
 import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { closeOwnRoute } from './close_own_route';
 import { charterTotal, hasDeliveryFee, priceArgument, routePriceText, unitFigures } from './quote_figures';
 import type { QuoteEntryFields } from './use_quote_entry_state';
 
@@ -154,8 +155,9 @@ export function useQuotedPriceState(): QuotedPriceState {
   const [state] = useState(() => new QuotedPriceState());
   const args = useRouteArguments();
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   useEffect(() => {
-    const detach = state.attach(rebuild, () => navigation.goBack());
+    const detach = state.attach(rebuild, () => closeOwnRoute(navigation, routeKey));
     const timer = setTimeout(() => state.start(args), 0);
     return () => {
       clearTimeout(timer);
