@@ -40,7 +40,13 @@ export function requoteRefused(validTime: string | undefined, now: number): bool
 }
 
 /** What the quote page is opened with for a re-quote. */
-export function requoteArguments(data: NonNullable<QuotedResultDetailModel['data']>) {
+export function requoteArguments(data: {
+  quoteType?: string | null;
+  quoteId?: string | null;
+  totalPrice?: string | null;
+  price?: string | null;
+  cardNums?: string[] | null;
+}) {
   const quoteType = data.quoteType ?? '0';
   return {
     from: 'QuotedDetail',
