@@ -106,7 +106,7 @@ export const DEMAND_IDS = {
   /** Also the one due about 3 minutes after the simulator starts. */
   noLabels: 'XQ2612310010',
   dueSoon: 'XQ2612310010',
-  promptEndsWithNumber: 'XQ2612310012',
+  promptEndsWithNumber: 'XQ2612310005',
   completeCompany: 'XQ2612310016',
   noNotice: 'XQ2612310017',
   feeZeroPointZero: 'XQ2612310018',
@@ -234,6 +234,10 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
     isPrompt: 0,
     tip: '该货主要求承运商上传道路运输许可证，请先完善企业信息',
   };
+  const complete = byId(DEMAND_IDS.completeCompany);
+  complete.loads = [
+    { place: complete.loads[0].place, goods: [{ ...complete.loads[0].goods[0], weight: '18.8800' }] },
+  ];
   byId(DEMAND_IDS.noNotice).check = { type: 1, jumpType: 4, showPhone: 0, isPrompt: 0, tip: '' };
   byId(DEMAND_IDS.feeZeroPointZero).deliveryFee = '0.0';
   const exact = byId(DEMAND_IDS.exactRounding);
