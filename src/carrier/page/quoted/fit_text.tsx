@@ -1,16 +1,8 @@
 /** One line of text that shrinks to fit its width, down to a smallest size. */
-import type { ReactElement, ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { Text } from '#/kit/wz_utils/fixed_text';
-
-export interface FitTextProps {
-  children: ReactNode;
-  fontSize: number;
-  minFontSize: number;
-  style?: TextStyle | TextStyle[];
-  testID?: string;
-}
+import type { FitTextProps } from './fit_text_types';
 
 export function FitText({ children, fontSize, minFontSize, style, testID }: FitTextProps): ReactElement {
   return (
