@@ -332,6 +332,22 @@ describe('pre-check road of the standard entry', () => {
     expect(screen.queryByText(data.tip)).toBeNull();
   });
 
+  it('the go-on notice: the number closes it and offers the call, "知道了" asks the plate question', async () => {
+    quoteCheck.mockResolvedValue(
+      checkReply({ type: 1, jumpType: 0, showPhone: 1, isPrompt: 1, tip: '如有疑问请致电客服：' }),
+    );
+    await openQuote({ quoteId: 'XQ1', quoteType: '0', price: '60' });
+    await tap('quote-button');
+    await pressText('400-800-6677');
+    expect(screen.queryByTestId('quote-notice-singleWeak')).toBeNull();
+    expect(screen.getByText('拨打专属客服电话')).toBeTruthy();
+    expect(screen.queryByText('是否继续录入派车信息？')).toBeNull();
+    await pressText('取消');
+    await tap('quote-button');
+    await pressText('知道了');
+    expect(screen.getByText('是否继续录入派车信息？')).toBeTruthy();
+  });
+
   it('the dedicated-line warning goes on to the plate question while the price holds', async () => {
     quoteCheck.mockResolvedValue(checkReply({ type: 2 }));
     await openQuote({ quoteId: 'XQ1', quoteType: '0', price: '60' });
@@ -339,6 +355,16 @@ describe('pre-check road of the standard entry', () => {
     expect(screen.getByTestId('dedicated-line-alert')).toBeTruthy();
     await pressText('继续');
     expect(screen.getByText('是否继续录入派车信息？')).toBeTruthy();
+  });
+
+  it('"继续" only closes the warning once the price is gone', async () => {
+    quoteCheck.mockResolvedValue(checkReply({ type: 2 }));
+    await openQuote({ quoteId: 'XQ1', quoteType: '0', price: '60' });
+    await tap('quote-button');
+    await type('');
+    await pressText('继续');
+    expect(screen.queryByTestId('dedicated-line-alert')).toBeNull();
+    expect(screen.queryByText('是否继续录入派车信息？')).toBeNull();
   });
 
   it('a refused pre-check shows its msg, a "201" goes on', async () => {
