@@ -95,16 +95,14 @@ export function QuotedDetailLayout({
         <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
           <View style={styles.header} testID="detail-header">
             <View style={styles.headerLines}>
-              <View style={[styles.line, styles.routeLine]}>
+              <View style={styles.line}>
                 <QuotedPicture name="运单详情_货车" />
                 <Text
-                  style={[white, styles.place, { fontSize: sizes.route }]}
-                  numberOfLines={1}
+                  style={[white, { fontSize: sizes.route }]}
                 >{`${load?.province ?? ''}${load?.city ?? ''}`}</Text>
                 <QuotedPicture name="运单详情_白色箭头" />
                 <Text
-                  style={[white, styles.place, { fontSize: sizes.route }]}
-                  numberOfLines={1}
+                  style={[white, { fontSize: sizes.route }]}
                 >{`${unload?.province ?? ''}${unload?.city ?? ''}`}</Text>
               </View>
               <Text
@@ -211,8 +209,6 @@ const styles = StyleSheet.create({
   headerLines: { flex: 1, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   translucent: { color: 'rgba(255,255,255,0.7)' },
-  routeLine: { flexWrap: 'nowrap' },
-  place: { flexShrink: 1 },
   corner: { position: 'absolute', left: 0, top: 0 },
   title: { color: colors.label, marginTop: 14, marginBottom: 8 },
   card: { backgroundColor: colors.white, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 4 },
