@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 64 },
   field: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   yuan: { fontSize: 20, color: colors.systemRed, marginRight: 4 },
-  unit: { fontSize: 17, color: colors.systemRed },
+  unit: { fontSize: 17, color: colors.systemRed, marginLeft: 8 },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 18, color: colors.white },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   red: { color: colors.systemRed },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 16 },
   yuan: { fontSize: 25, color: colors.systemRed, marginRight: 4 },
-  unit: { fontSize: 22, color: colors.systemRed },
+  unit: { fontSize: 22, color: colors.systemRed, marginLeft: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
