@@ -63,8 +63,7 @@ export class QuoteCheckRunner {
     DialogLoading.showLoading();
     const result = await OCRClient.quoteCheck(new OrgClient([new TokenInvalidInterceptor()]), {
       quoteId: this.host.quoteId(),
-    });
-    DialogLoading.dismiss();
+    }).finally(() => DialogLoading.dismiss());
     if (this.disposed) return;
     const outcome = quoteCheckOutcome(result, this.profile);
     switch (outcome.kind) {

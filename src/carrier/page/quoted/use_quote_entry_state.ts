@@ -211,8 +211,7 @@ export class QuoteEntryState {
       quoteId: this.quoteId,
       quoteType: this.profile.quoteType,
       [this.profile.saveKey]: this.price,
-    });
-    DialogLoading.dismiss();
+    }).finally(() => DialogLoading.dismiss());
     if (result.status !== Status.Success || !result.data) {
       showToast(result.localizedDescription);
       return;

@@ -148,8 +148,7 @@ export class QuotedCarState {
       quoteType: type,
       [type === '1' ? 'totalPrice' : 'price']: price,
       carNums: carNums(this.entries),
-    });
-    DialogLoading.dismiss();
+    }).finally(() => DialogLoading.dismiss());
     if (result.status !== Status.Success || !result.data) {
       showToast(result.localizedDescription);
       return;
