@@ -127,10 +127,15 @@ describe('demand list', () => {
       await rows.nth(1).click();
       await page.getByText('报价时间已过').waitFor();
       await rows.first().click();
-      await page.getByTestId('placeholder-AppRoutes.quotedPrice').waitFor();
-      expect(await page.getByTestId('placeholder-arguments').textContent()).toBe(
-        '{"quoteId":"XQ2612310001"}',
-      );
+      await page.getByTestId(bigMode === '1' ? 'big-quoted-price' : 'quoted-price').waitFor();
+      expect(
+        await until(
+          () =>
+            session.state.received.filter((r) => r.url.includes('quoteDetails/v1?quoteId=XQ2612310001'))
+              .length,
+          (n) => n > 0,
+        ),
+      ).toBeGreaterThan(0);
       const beforeBack = listRequests(1);
       await page.getByTestId('navigation-back').click();
       expect(
@@ -168,10 +173,15 @@ describe('my quotes', () => {
     await page.getByText('已经全部加载完毕').waitFor({ state: 'attached' });
 
     await rows.first().click();
-    await page.getByTestId('placeholder-AppRoutes.quotedResultDetail').waitFor();
-    expect(await page.getByTestId('placeholder-arguments').textContent()).toMatch(
-      /^\{"quoteMemberUserId":"QM\d+"\}$/,
-    );
+    await page.getByTestId(bigMode === '1' ? 'big-quoted-detail' : 'quoted-detail').waitFor();
+    expect(
+      await until(
+        () =>
+          session.state.received.filter((r) => /myQuoteDetails\/v1\?quoteMemberUserId=QM\d+$/.test(r.url))
+            .length,
+        (n) => n > 0,
+      ),
+    ).toBeGreaterThan(0);
     await context.close();
   });
 });

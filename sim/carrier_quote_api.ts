@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { type ApiRow, carrier } from './api_table';
 import type { CarrierAccount } from './carrier_accounts';
-import { BANNER_PATHS, type Demand, type DemandPlace, type Quote } from './carrier_quote_data';
+import { BANNER_PATHS, type Demand, type DemandPlace, type Quote, stopsQuote } from './carrier_quote_data';
 import { intParam, one, queryOf, supplierOf, tokenOf, withCarrier } from './carrier_session';
 import { DAY, dateTime, DEFAULT_NOTE, money, PLATE, startOfDay, tons } from './demo_data';
 import { envelope, expiredToken, ok, refuse } from './envelope';
@@ -129,7 +129,8 @@ export function checkVerdict(account: CarrierAccount, d: Demand) {
   if (company.status !== 1 || company.realNameStatus !== 3)
     return notice(3, '您的企业认证信息尚未完善，请先完善企业信息');
   const c = d.check;
-  if (c.type === 1) return { type: 1, tip: c.tip, isPrompt: c.isPrompt, jumpType: 0, showPhone: c.showPhone };
+  if (c.type === 1)
+    return { type: 1, tip: c.tip, isPrompt: c.isPrompt, jumpType: c.jumpType, showPhone: c.showPhone };
   return { type: c.type, tip: null, isPrompt: 0, jumpType: 0, showPhone: 0 };
 }
 
@@ -150,6 +151,8 @@ function saveQuote(account: CarrierAccount, req: FastifyRequest, state: SimState
   const demand = book.demands.find((d) => d.listed && d.quoteId === one(q, 'quoteId'));
   if (!demand) return refuse('报价单不存在');
   if (demand.validTime <= now) return refuse('报价已截止');
+  const verdict = checkVerdict(account, demand);
+  if (stopsQuote(verdict)) return refuse(verdict.tip ?? '暂不能报价');
   const quoteType = one(q, 'quoteType');
   const price = one(q, 'price');
   const totalPrice = one(q, 'totalPrice');
@@ -164,7 +167,8 @@ function saveQuote(account: CarrierAccount, req: FastifyRequest, state: SimState
     return refuse('参数错误');
   }
   const raw = q.carNums;
-  const cardNums = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+  // Entries left empty on the plates page come as bare keys.
+  const cardNums = (raw === undefined ? [] : Array.isArray(raw) ? raw : [raw]).filter((p) => p !== '');
   if (cardNums.length > 20) return refuse('最多填写20个车牌号');
   if (cardNums.some((p) => !PLATE.test(p))) return refuse('车牌号格式错误');
 

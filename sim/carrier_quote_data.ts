@@ -35,7 +35,19 @@ export interface DemandPlace {
 
 /** What the quote check answers for one demand, unless the account's own state decides first. */
 export type DemandCheck =
-  { type: 0 } | { type: 2 } | { type: 1; jumpType: 0; showPhone: number; isPrompt: number; tip: string };
+  { type: 0 } | { type: 2 } | { type: 1; jumpType: number; showPhone: number; isPrompt: number; tip: string };
+
+/** A verdict that ends the attempt: the save is refused with its tip. */
+export function stopsQuote(c: {
+  type?: number | null;
+  jumpType?: number | null;
+  showPhone?: number | null;
+  isPrompt?: number | null;
+}): boolean {
+  if (c.type !== 1) return false;
+  if (c.jumpType === 3) return true;
+  return (c.jumpType ?? 0) === 0 && ((c.showPhone ?? 0) === 0 || (c.isPrompt ?? 0) === 0);
+}
 
 export interface Demand {
   quoteId: string;
@@ -80,8 +92,6 @@ export interface QuoteBook {
   nextQuote: number;
 }
 
-export const SERVICE_TIP_NUMBER = '400-000-1234';
-
 export const DEMAND_IDS = {
   /** A plain demand, type 0. */
   plain: 'XQ2612310003',
@@ -93,7 +103,15 @@ export const DEMAND_IDS = {
   routePrice: 'XQ2612310008',
   expired: 'XQ2612310002',
   twoLoads: 'XQ2612310005',
+  /** Also the one due about 3 minutes after the simulator starts. */
   noLabels: 'XQ2612310010',
+  dueSoon: 'XQ2612310010',
+  promptEndsWithNumber: 'XQ2612310005',
+  completeCompany: 'XQ2612310016',
+  noNotice: 'XQ2612310017',
+  feeZeroPointZero: 'XQ2612310018',
+  exactRounding: 'XQ2612310019',
+  routePriceHalf: 'XQ2612310020',
 } as const;
 
 const LABEL_SETS: readonly string[][] = [
@@ -147,7 +165,7 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
     2 * HOUR,
     3 * HOUR,
     4 * HOUR,
-    5 * HOUR,
+    3 * MINUTE,
     6 * HOUR,
     8 * HOUR,
     10 * HOUR,
@@ -190,7 +208,6 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
     });
   });
   const byId = (id: string) => demands.find((d) => d.quoteId === id)!;
-  for (const d of demands) d.unloads[0].goods = d.loads.flatMap((l) => l.goods);
   byId(DEMAND_IDS.dedicated).isDecated = 1;
   byId(DEMAND_IDS.dedicated).check = { type: 2 };
   byId(DEMAND_IDS.dedicated2).isDecated = 1;
@@ -201,8 +218,34 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
     jumpType: 0,
     showPhone: 1,
     isPrompt: 1,
-    tip: `该货主要求承运车辆具备钢卷专用鞍座，如有疑问请致电客服 ${SERVICE_TIP_NUMBER}`,
+    tip: '该货主要求承运车辆具备钢卷专用鞍座，如有疑问请致电客服：',
   };
+  byId(DEMAND_IDS.promptEndsWithNumber).check = {
+    type: 1,
+    jumpType: 0,
+    showPhone: 1,
+    isPrompt: 0,
+    tip: '该报价单已暂停接受报价，如需报价请致电客服：',
+  };
+  byId(DEMAND_IDS.completeCompany).check = {
+    type: 1,
+    jumpType: 3,
+    showPhone: 0,
+    isPrompt: 0,
+    tip: '该货主要求承运商上传道路运输许可证，请先完善企业信息',
+  };
+  const complete = byId(DEMAND_IDS.completeCompany);
+  complete.loads = [
+    { place: complete.loads[0].place, goods: [{ ...complete.loads[0].goods[0], weight: '18.8800' }] },
+  ];
+  byId(DEMAND_IDS.noNotice).check = { type: 1, jumpType: 4, showPhone: 0, isPrompt: 0, tip: '' };
+  byId(DEMAND_IDS.feeZeroPointZero).deliveryFee = '0.0';
+  const exact = byId(DEMAND_IDS.exactRounding);
+  exact.deliveryFee = '2.00';
+  exact.loads = [{ place: exact.loads[0].place, goods: [{ ...exact.loads[0].goods[0], weight: '8.0125' }] }];
+  const half = byId(DEMAND_IDS.routePriceHalf);
+  half.routePrice = 118.5;
+  half.routePriceId = 7102;
   byId(DEMAND_IDS.promptEnds).check = {
     type: 1,
     jumpType: 0,
@@ -211,12 +254,13 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
     tip: '该报价单仅限货主邀请的承运商报价',
   };
   const fixed = byId(DEMAND_IDS.routePrice);
-  fixed.routePrice = 86.5;
+  fixed.routePrice = 120;
   fixed.routePriceId = 7101;
   const two = byId(DEMAND_IDS.twoLoads);
   two.loads.push({ place: PLACES.suzhouPark, goods: goodsOf(rng, 1) });
   two.unloads[0].goods = two.loads.flatMap((l) => l.goods);
   two.cardNums = ['苏E6M218', '沪A5D729'];
+  for (const d of demands) d.unloads[0].goods = d.loads.flatMap((l) => l.goods);
   const bare = byId(DEMAND_IDS.noLabels);
   bare.labels = [];
   bare.note = '';
@@ -247,6 +291,9 @@ function seedDemands(now: number, rng: SeededRandom): Demand[] {
       listed: false,
     });
   }
+  const firstPast = demands.find((d) => !d.listed)!;
+  firstPast.loads.push({ place: { ...PLACES.suzhouPark, warehouseName: '' }, goods: [] });
+  firstPast.labels = [];
   return demands;
 }
 
@@ -264,7 +311,8 @@ function seedQuotes(now: number, demands: Demand[]): Quote[] {
     ...more,
   });
   const quotes: Quote[] = [
-    quote(3, { quoteId: demandNumber(13), quoteTime: today(30), price: '92.00' }),
+    // Re-quotable, but its demand's deadline has passed.
+    quote(3, { quoteId: DEMAND_IDS.expired, quoteTime: today(40), price: '92.00', renewalQuote: 1 }),
     quote(2, {
       quoteId: demandNumber(14),
       quoteTime: today(90),
@@ -278,10 +326,12 @@ function seedQuotes(now: number, demands: Demand[]): Quote[] {
       quoteType: '1',
       price: null,
       totalPrice: '2680.00',
+      renewalQuote: 1,
     }),
   ];
   const past = demands.filter((d) => !d.listed);
-  const statuses = ['20', '30', '20', '99', '30', '20', '20', '30', '99', '20', '30', '20', '20', '30'];
+  // One status the app does not know: it reads as pending.
+  const statuses = ['20', '30', '20', '99', '30', '40', '20', '30', '99', '20', '30', '20', '20', '30'];
   past.forEach((d, i) => {
     const charter = i % 3 === 1;
     quotes.push(
@@ -292,6 +342,7 @@ function seedQuotes(now: number, demands: Demand[]): Quote[] {
         quoteType: charter ? '1' : '0',
         price: charter ? null : money(60 + i * 3.5),
         totalPrice: charter ? money(2200 + i * 120) : null,
+        renewalQuote: i === 0 ? 1 : 2,
       }),
     );
   });

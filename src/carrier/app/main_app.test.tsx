@@ -147,6 +147,9 @@ describe('route table', () => {
         [AppRoutes.intelligenceInformation]: 'intelligence-information',
         [AppRoutes.score]: 'score-page',
         [AppRoutes.helpCenter]: 'help-center-page',
+        [AppRoutes.quotedPrice]: 'quoted-price',
+        [AppRoutes.quotedCar]: 'quoted-car',
+        [AppRoutes.quotedResultDetail]: 'quoted-detail',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

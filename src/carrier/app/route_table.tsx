@@ -219,7 +219,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.quotedPrice, 'QuotedPrice'],
+  [
+    AppRoutes.quotedPrice,
+    'QuotedPrice',
+    undefined,
+    page(() => import('../page/quoted/quoted_price'), 'QuotedPrice', {
+      title: '报价',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
   [
     AppRoutes.quotedResult,
@@ -230,7 +239,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.quotedResultDetail, 'QuotedDetail'],
+  [
+    AppRoutes.quotedResultDetail,
+    'QuotedDetail',
+    undefined,
+    page(() => import('../page/quoted/quoted_detail'), 'QuotedDetail', {
+      title: '报价详情',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.waybillCar,
     'WaybillCarPage',
@@ -364,6 +382,11 @@ const rows: Row[] = [
       const m = asMap(args);
       return { model: m.model, price: textForm(m.price), type: m.type, quoteId: m.quoteId };
     },
+    page(() => import('../page/quoted/quoted_car'), 'QuotedCar', {
+      title: '报价派车',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
   ],
   [AppRoutes.bankAccountInfo, 'BankAccountInfoPage'],
   [AppRoutes.contractManagement, 'ContractManagementPage'],

@@ -115,6 +115,8 @@ export interface CupertinoAlertAction {
   isDestructiveAction?: boolean;
   /** The text colour; blue unless destructive. */
   color?: string;
+  /** Unset: the headline size. */
+  fontSize?: number;
 }
 
 /** An iOS-style alert card: title, content and a row of actions. */
@@ -151,6 +153,7 @@ export function CupertinoAlertDialog({
                 styles.actionText,
                 { color: a.color ?? (a.isDestructiveAction ? colors.systemRed : colors.systemBlue) },
                 a.isDefaultAction && styles.actionDefault,
+                a.fontSize !== undefined && { fontSize: a.fontSize },
               ]}
             >
               {a.text}

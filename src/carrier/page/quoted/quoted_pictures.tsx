@@ -19,7 +19,11 @@ export type QuotedPictureName =
   | '报价_我的报价'
   | '报价_待成交'
   | '报价_已成交'
-  | '报价_未成交';
+  | '报价_未成交'
+  | '运单详情_货物'
+  | '运单详情_货车'
+  | '运单详情_白色箭头'
+  | '运单详情_金额';
 
 const ORANGE = '#FF8A00';
 const GREEN = '#1AAD53';
@@ -92,6 +96,24 @@ const drawings: Record<QuotedPictureName, () => ReactElement> = {
   报价_待成交: () => <Stamp text="待成交" color={ORANGE} />,
   报价_已成交: () => <Stamp text="已成交" color={GREEN} />,
   报价_未成交: () => <Stamp text="未成交" color={colors.systemGrey} />,
+  运单详情_货物: () => (
+    <View style={styles.goods}>
+      <View style={styles.goodsLid} />
+    </View>
+  ),
+  运单详情_货车: () => (
+    <View style={styles.truck}>
+      <View style={styles.truckBody} />
+      <View style={styles.truckCab} />
+    </View>
+  ),
+  运单详情_白色箭头: () => (
+    <View style={styles.whiteArrow}>
+      <View style={styles.whiteArrowLine} />
+      <View style={styles.whiteArrowHead} />
+    </View>
+  ),
+  运单详情_金额: () => <Badge text="¥" color="rgba(255,255,255,0.35)" size={15} />,
 };
 
 export const pictureSizes: Record<QuotedPictureName, { width: number; height: number }> = {
@@ -105,6 +127,10 @@ export const pictureSizes: Record<QuotedPictureName, { width: number; height: nu
   报价_待成交: { width: 80, height: 33 },
   报价_已成交: { width: 80, height: 33 },
   报价_未成交: { width: 80, height: 33 },
+  运单详情_货物: { width: 20, height: 20 },
+  运单详情_货车: { width: 20, height: 17 },
+  运单详情_白色箭头: { width: 50, height: 5 },
+  运单详情_金额: { width: 20, height: 17 },
 };
 
 /** One picture; `size` overrides the given size (the drawing stays centred in it). */
@@ -196,4 +222,19 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-10deg' }],
   },
   stampText: { fontSize: 14, fontWeight: '700', letterSpacing: 2 },
+  truck: { width: 20, height: 12, flexDirection: 'row', alignItems: 'flex-end' },
+  truckBody: { width: 13, height: 10, borderRadius: 1, backgroundColor: colors.white },
+  truckCab: { width: 6, height: 7, marginLeft: 1, borderTopRightRadius: 3, backgroundColor: colors.white },
+  whiteArrow: { width: 50, height: 5, flexDirection: 'row', alignItems: 'center' },
+  whiteArrowLine: { flex: 1, height: 1, backgroundColor: colors.white },
+  whiteArrowHead: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderLeftWidth: 5,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.white,
+  },
 });

@@ -1,0 +1,110 @@
+/** The quote page's entry in the large-font state: fee and total stacked, the button under the price row. */
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { CountDownWidget } from '../../quoted/count_down_widget';
+import { FitText } from '../../quoted/fit_text';
+import { feeText, PANEL_TINT, useSupplierType, weightText } from '../../quoted/quote_entry_view';
+import type { QuoteEntryState } from '../../quoted/use_quote_entry_state';
+
+const MIN_FIT = 12;
+
+export function BigQuoteEntryView({ state }: { state: QuoteEntryState }): ReactElement {
+  const supplierType = useSupplierType();
+  const { profile } = state;
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      testID={`big-quote-entry-${profile.quoteType === '0' ? 'unit' : 'charter'}`}
+    >
+      <View style={styles.panel}>
+        <View style={styles.panelRow}>
+          <Text style={styles.grey}>{`预估：${weightText(state)}吨`}</Text>
+          {profile.freight ? (
+            <View style={styles.fitRow}>
+              <Text style={styles.grey}>运费：</Text>
+              <FitText fontSize={21} minFontSize={MIN_FIT} style={styles.red} testID="quote-freight">
+                {`${state.freight}元`}
+              </FitText>
+            </View>
+          ) : null}
+        </View>
+        {state.hasDeliveryFee ? (
+          <>
+            <Text style={[styles.grey, styles.line]}>{`出库费：￥${feeText(state)}元/吨`}</Text>
+            <View style={[styles.fitRow, styles.line]}>
+              <Text style={styles.grey}>总价：</Text>
+              <FitText fontSize={21} minFontSize={MIN_FIT} style={styles.red} testID="quote-total">
+                {`${state.total}元`}
+              </FitText>
+            </View>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.inputRow}>
+        <Text style={styles.yuan}>￥</Text>
+        <View style={styles.flex}>
+          <UITextField
+            controller={state.controller}
+            onChanged={state.onChanged}
+            inputFormatters={state.formatters}
+            placeholder={profile.placeholder}
+            placeholderStyle={{ fontSize: 19 }}
+            keyboardType="decimal-pad"
+            textInputAction="next"
+            autocorrect={false}
+            maxLines={1}
+            enabled={profile.quoteType !== '0' || state.editable}
+            textStyle={{ fontSize: 22 }}
+            testID="quote-price-field"
+          />
+        </View>
+        <Text style={styles.unit} testID="quote-unit-label">
+          {profile.unitLabel(supplierType)}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.button, { backgroundColor: state.ready ? colors.systemBlue : colors.separator }]}
+        onPress={state.onQuote}
+        accessibilityRole="button"
+        testID="quote-button"
+      >
+        <Text style={styles.buttonText}>报价</Text>
+        <CountDownWidget
+          validTime={state.model?.data?.validTime ?? ''}
+          fontSize={19}
+          color={colors.white}
+          callBack={state.onDeadline}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  panel: { backgroundColor: PANEL_TINT, paddingHorizontal: 16, paddingVertical: 6 },
+  panelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 8 },
+  fitRow: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  line: { paddingVertical: 4 },
+  grey: { fontSize: 21, color: colors.secondaryLabel },
+  red: { color: colors.systemRed },
+  inputRow: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 16 },
+  yuan: { fontSize: 25, color: colors.systemRed, marginRight: 4 },
+  unit: { fontSize: 22, color: colors.systemRed, marginLeft: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    height: 56,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 6,
+  },
+  buttonText: { fontSize: 23, color: colors.white },
+});

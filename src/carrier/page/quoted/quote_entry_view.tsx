@@ -1,0 +1,109 @@
+/** The quote page's entry in the standard state: figures panel, price row and quote button. */
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { AppInfo } from '../../app/app_info';
+import { QuotedUtils } from '../../utils/quoted_utils';
+import { CountDownWidget } from './count_down_widget';
+import type { QuoteEntryState } from './use_quote_entry_state';
+
+export const PANEL_TINT = 'rgba(0,122,255,0.08)';
+
+/** Read at each draw: a missing record or value counts as 0. */
+export function useSupplierType(): number {
+  return AppInfo.use((s) => s.userBacicInfoModel?.data?.supplierDTO?.supplierType) ?? 0;
+}
+
+export function weightText(state: QuoteEntryState): string {
+  return QuotedUtils.eraseZero(state.weight ?? '0', 4);
+}
+
+export function feeText(state: QuoteEntryState): string {
+  return state.model?.data?.deliveryFee ?? '0.00';
+}
+
+export function QuoteEntryView({ state }: { state: QuoteEntryState }): ReactElement {
+  const supplierType = useSupplierType();
+  const { profile } = state;
+  return (
+    <Pressable
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      testID={`quote-entry-${profile.quoteType === '0' ? 'unit' : 'charter'}`}
+    >
+      <View style={styles.panel}>
+        <View style={styles.panelRow}>
+          <Text style={styles.grey}>{`预估：${weightText(state)}吨`}</Text>
+          {profile.freight ? (
+            <Text style={styles.grey}>
+              运费：<Text style={styles.red} testID="quote-freight">{`${state.freight}元`}</Text>
+            </Text>
+          ) : null}
+        </View>
+        {state.hasDeliveryFee ? (
+          <View style={styles.panelRow}>
+            <Text style={styles.grey}>{`出库费：￥${feeText(state)}元/吨`}</Text>
+            <Text style={[styles.grey, styles.shrink]} numberOfLines={1}>
+              总价：<Text style={styles.red} testID="quote-total">{`${state.total}元`}</Text>
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.inputRow}>
+        <View style={styles.field}>
+          <Text style={styles.yuan}>￥</Text>
+          <View style={styles.flex}>
+            <UITextField
+              controller={state.controller}
+              onChanged={state.onChanged}
+              inputFormatters={state.formatters}
+              placeholder={profile.placeholder}
+              keyboardType="decimal-pad"
+              textInputAction="next"
+              autocorrect={false}
+              maxLines={1}
+              enabled={profile.quoteType !== '0' || state.editable}
+              textStyle={{ fontSize: 17 }}
+              testID="quote-price-field"
+            />
+          </View>
+          <Text style={styles.unit} testID="quote-unit-label">
+            {profile.unitLabel(supplierType)}
+          </Text>
+        </View>
+        <Pressable
+          style={[styles.button, { backgroundColor: state.ready ? colors.systemBlue : colors.separator }]}
+          onPress={state.onQuote}
+          accessibilityRole="button"
+          testID="quote-button"
+        >
+          <Text style={styles.buttonText}>报价</Text>
+          <CountDownWidget
+            validTime={state.model?.data?.validTime ?? ''}
+            fontSize={14}
+            color={colors.white}
+            callBack={state.onDeadline}
+          />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  shrink: { flexShrink: 1, marginLeft: 8 },
+  panel: { backgroundColor: PANEL_TINT, paddingHorizontal: 16, paddingVertical: 6 },
+  panelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  grey: { fontSize: 16, color: colors.secondaryLabel },
+  red: { color: colors.systemRed },
+  inputRow: { flexDirection: 'row', alignItems: 'center', height: 64 },
+  field: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  yuan: { fontSize: 20, color: colors.systemRed, marginRight: 4 },
+  unit: { fontSize: 17, color: colors.systemRed, marginLeft: 8 },
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 18, color: colors.white },
+});

@@ -1,0 +1,177 @@
+/**
+ * The dispatch-plates page's state: the plate entries, the paste field's recognition on leaving it, and
+ * the submission with its checks. Typing into an entry changes the entry only; its look follows the
+ * page's next redraw.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+
+import { DialogLoading, showToast } from '#/kit/overlay';
+import { Status } from '#/kit/wz_http/request_result';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
+import { CarItem } from '../../model/car_item';
+import type { QuotePriceModel } from '../../model/quote_price_model';
+import { MemberClient } from '../../utils/http/member_client';
+import { OrgClient } from '../../utils/http/org_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { closeOwnRoute } from './close_own_route';
+import { carNums, isPlate, MAX_PLATES, recognisePlates, submitFailure } from './plate_rules';
+
+export interface QuotedCarProps {
+  model?: QuotePriceModel | null;
+  /** "1" charter price, otherwise unit price. */
+  type?: string | null;
+  price?: string | null;
+  quoteId?: string | null;
+}
+
+export const SUBMIT_WAIT_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class QuotedCarState {
+  readonly model: QuotePriceModel | null | undefined;
+  entries: CarItem[];
+  readonly paste = new TextEditingController();
+  readonly pasteFocus = new FocusNode();
+  hasFocus = true;
+  recognised = true;
+  /** The trimmed text of the last completed recognition: the same text is not added twice. */
+  private lastRecognised = '';
+  private submitting = false;
+  /** Entries added by "新增车牌号" take the focus once shown. */
+  readonly focusOnShow = new WeakSet<CarItem>();
+  private mounted = false;
+  private rebuild: () => void = () => undefined;
+  private close: () => void = () => undefined;
+
+  constructor(readonly props: QuotedCarProps) {
+    this.model = props.model;
+    const plates = props.model?.data?.cardNums ?? [];
+    this.entries = plates.length > 0 ? plates.map((p) => new CarItem(p, true, true)) : [new CarItem()];
+  }
+
+  attach(rebuild: () => void, close: () => void): () => void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+    this.close = close;
+    const off = this.pasteFocus.addListener(() => {
+      if (this.pasteFocus.hasFocus) this.hasFocus = true;
+      else this.leavePaste();
+    });
+    return () => {
+      this.mounted = false;
+      off();
+    };
+  }
+
+  /** A tap into the paste field: the plates wait for its recognition. */
+  onPasteTap = (): void => {
+    this.recognised = false;
+  };
+
+  /** The paste field lost the focus: recognise its text once. */
+  leavePaste(): void {
+    if (!this.hasFocus) return;
+    this.hasFocus = false;
+    this.recognise(this.paste.text.trim());
+    if (this.mounted) this.rebuild();
+  }
+
+  recognise(text: string): void {
+    if (text === this.lastRecognised) {
+      this.recognised = true;
+      return;
+    }
+    if (this.entries.length === 1 && !this.entries[0].isDel) this.entries = [];
+    const found = recognisePlates(text);
+    if (found === null) {
+      showToast('最多可添加20辆车');
+      return;
+    }
+    this.entries = [...this.entries, ...found];
+    this.recognised = true;
+    this.lastRecognised = text;
+  }
+
+  onPlateChanged(entry: CarItem, text: string): void {
+    entry.license = text.toUpperCase();
+    entry.islicense = isPlate(entry.license);
+    entry.isDel = true;
+  }
+
+  onAdd = (): void => {
+    if (this.entries.length >= MAX_PLATES) {
+      showToast('最多可添加20辆车');
+      return;
+    }
+    const entry = new CarItem();
+    if (this.entries.length > 0) this.focusOnShow.add(entry);
+    this.entries = [...this.entries, entry];
+    this.rebuild();
+  };
+
+  onDelete(entry: CarItem): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.rebuild();
+  }
+
+  onSubmit = async (): Promise<void> => {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  };
+
+  private async submit(): Promise<void> {
+    this.pasteFocus.unfocus();
+    this.leavePaste();
+    await wait(SUBMIT_WAIT_MS);
+    if (!this.mounted) return;
+    const failure = submitFailure(this.entries, this.recognised);
+    if (failure) {
+      if (failure.index !== undefined) {
+        this.entries[failure.index].islicense = false;
+        this.rebuild();
+      }
+      showToast(failure.message);
+      return;
+    }
+    const { type, price, quoteId } = this.props;
+    DialogLoading.showLoading();
+    const result = await MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
+      quoteId,
+      quoteType: type,
+      [type === '1' ? 'totalPrice' : 'price']: price,
+      carNums: carNums(this.entries),
+    }).finally(() => DialogLoading.dismiss());
+    if (result.status !== Status.Success || !result.data) {
+      showToast(result.localizedDescription);
+      return;
+    }
+    if (result.data.code === '200') {
+      showToast('报价成功');
+      eventBus.fire(new RefreshTodayQuoted());
+      eventBus.fire(new CloseQuoted());
+      if (this.mounted) this.close();
+    } else {
+      showToast(result.data.message || '报价失败');
+    }
+  }
+}
+
+export function useQuotedCarState(props: QuotedCarProps): QuotedCarState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new QuotedCarState(props));
+  const navigation = useNavigation();
+  const routeKey = useRoute().key;
+  useEffect(
+    () => state.attach(rebuild, () => closeOwnRoute(navigation, routeKey)),
+    [state, navigation, routeKey],
+  );
+  return state;
+}

@@ -1,0 +1,142 @@
+/** The quote result detail's state: the route's arguments read one turn after start, the load, the re-quote. */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+
+import { showInfoToast, showToast } from '#/kit/overlay';
+import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { useRouteArguments } from '#/kit/shell/navigation';
+import { Status } from '#/kit/wz_http/request_result';
+import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import type { QuotedResultDetailModel } from '../../model/quoted_result_detail_model';
+import { MemberClient } from '../../utils/http/member_client';
+import { OrgClient } from '../../utils/http/org_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { decimalOf, integerOf } from '../../utils/quoted_utils';
+
+/** The result text of a status; anything but the four known values reads as pending. */
+export function statusString(status: string | null | undefined): string {
+  switch (status) {
+    case '20':
+      return '已成交';
+    case '30':
+    case '99':
+      return '未成交';
+    default:
+      return '待成交';
+  }
+}
+
+/** The "出库费" row shows only for an amount that reads as a number above 0. */
+export function showsDeliveryFee(fee: string | null | undefined): boolean {
+  const n = decimalOf(fee);
+  return n !== undefined && n > 0;
+}
+
+/** The re-quote's deadline test: a passed (or unreadable) deadline refuses; equal passes; none skips. */
+export function requoteRefused(validTime: string | undefined, now: number): boolean {
+  if (validTime === undefined) return false;
+  const deadline = integerOf(validTime);
+  return deadline === undefined || deadline < now;
+}
+
+/** What the quote page is opened with for a re-quote. */
+export function requoteArguments(data: {
+  quoteType?: string | null;
+  quoteId?: string | null;
+  totalPrice?: string | null;
+  price?: string | null;
+  cardNums?: string[] | null;
+}) {
+  const quoteType = data.quoteType ?? '0';
+  return {
+    from: 'QuotedDetail',
+    quoteId: data.quoteId,
+    quoteType,
+    price: quoteType === '1' ? data.totalPrice : data.price,
+    cardNums: data.cardNums,
+  };
+}
+
+export class QuotedDetailState {
+  quoteMemberUserId: string | undefined;
+  validTime: string | undefined;
+  status = StatusPageType.none;
+  message = '';
+  model: QuotedResultDetailModel | undefined;
+  private mounted = false;
+  private rebuild: () => void = () => undefined;
+  private replace: (args: unknown) => void = () => undefined;
+
+  attach(rebuild: () => void, replace: (args: unknown) => void): () => void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+    this.replace = replace;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  start(args: unknown): void {
+    const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    this.quoteMemberUserId = typeof m.quoteMemberUserId === 'string' ? m.quoteMemberUserId : undefined;
+    this.validTime = typeof m.validTime === 'string' ? m.validTime : undefined;
+    void this.loadData();
+  }
+
+  loadData = async (): Promise<void> => {
+    this.status = StatusPageType.loading;
+    this.rebuild();
+    const result = await MemberClient.getMyQuoteDetailData(new OrgClient([new TokenInvalidInterceptor()]), {
+      quoteMemberUserId: this.quoteMemberUserId,
+    });
+    if (!this.mounted) return;
+    if (result.status !== Status.Success || !result.data) {
+      this.message = result.localizedDescription;
+      this.status = StatusPageType.error;
+    } else if (result.data.code !== '200') {
+      this.message = result.data.message || '数据获取异常';
+      this.status = StatusPageType.error;
+    } else {
+      this.model = result.data;
+      this.status = StatusPageType.none;
+    }
+    this.rebuild();
+  };
+
+  get canRequote(): boolean {
+    return this.model?.data?.renewalQuote === 1;
+  }
+
+  onRequote = (): void => {
+    if (requoteRefused(this.validTime, Date.now())) {
+      showInfoToast('已超过报价时间无法重新报价');
+      return;
+    }
+    const data = this.model?.data;
+    if (!data || data.quoteId === null || data.quoteId === undefined) {
+      showToast('数据获取异常');
+      return;
+    }
+    this.replace(requoteArguments(data));
+  };
+}
+
+export function useQuotedDetailState(): QuotedDetailState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new QuotedDetailState());
+  const args = useRouteArguments();
+  const navigation = useNavigation();
+  useEffect(() => {
+    const detach = state.attach(rebuild, (a) =>
+      navigation.dispatch(StackActions.replace(routeName(AppRoutes.quotedPrice), { arguments: a })),
+    );
+    const timer = setTimeout(() => state.start(args), 0);
+    return () => {
+      clearTimeout(timer);
+      detach();
+    };
+    // The arguments are read once, after start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return state;
+}
