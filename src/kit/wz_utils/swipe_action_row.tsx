@@ -73,6 +73,8 @@ export interface SwipeActionRowProps {
   actions: SwipeAction[];
   /** false: the row does not open. Unset: true. */
   enabled?: boolean;
+  /** A tap on the closed row; a tap on an open row closes it, and the click ending a mouse swipe is no tap. */
+  onPress?: () => void;
   /** Behind the row's content, so the closed actions stay hidden. Unset: the grouped rows' white. */
   backgroundColor?: string;
   children: ReactNode;
@@ -93,7 +95,12 @@ interface Drag {
   startY: number;
   base: number;
   active: boolean;
+  /** When the last swipe ended: the click a mouse sends after it is not a tap. */
+  endedAt: number;
 }
+
+/** How long after a swipe a click still belongs to it. */
+const CLICK_AFTER_SWIPE_MS = 400;
 
 const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
 
@@ -102,6 +109,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
   rowKey,
   actions,
   enabled = true,
+  onPress,
   backgroundColor = colors.secondarySystemGroupedBackground,
   children,
   testID,
@@ -113,7 +121,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
   );
   const width = actions.reduce((sum, a) => sum + (a.width ?? DEFAULT_ACTION_WIDTH), 0);
   const [offset] = useState(() => new Animated.Value(0));
-  const drag = useRef<Drag>({ startX: 0, startY: 0, base: 0, active: false });
+  const drag = useRef<Drag>({ startX: 0, startY: 0, base: 0, active: false, endedAt: 0 });
   const openRef = useRef(open);
   openRef.current = open;
 
@@ -128,7 +136,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
 
   const begin = (e: GestureResponderEvent) => {
     const p = point(e);
-    drag.current = { startX: p.x, startY: p.y, base: openRef.current ? -width : 0, active: false };
+    drag.current = { ...drag.current, startX: p.x, startY: p.y, base: openRef.current ? -width : 0 };
     return false;
   };
   const claims = (e: GestureResponderEvent) => {
@@ -146,6 +154,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
     const dx = point(e).x - drag.current.startX;
     const shown = Math.min(0, Math.max(-width, drag.current.base + dx));
     drag.current.active = false;
+    drag.current.endedAt = Date.now();
     const toOpen = settlesOpen(shown, width);
     if (toOpen) controller.open(rowKey);
     else controller.close(rowKey);
@@ -194,13 +203,22 @@ export const SwipeActionRow = memo(function SwipeActionRow({
         onResponderTerminationRequest={() => false}
         testID={testID === undefined ? undefined : `${testID}-content`}
       >
-        {children}
+        <Pressable
+          onPress={() => {
+            if (Date.now() - drag.current.endedAt < CLICK_AFTER_SWIPE_MS) return;
+            if (openRef.current) controller.close(rowKey);
+            else onPress?.();
+          }}
+          disabled={onPress === undefined && !open}
+          testID={testID === undefined ? undefined : `${testID}-tap`}
+        >
+          {children}
+        </Pressable>
         {open ? (
-          <Pressable
+          <View
             style={StyleSheet.absoluteFill}
-            onPress={() => controller.close(rowKey)}
-            accessibilityLabel="收起"
-            testID={testID === undefined ? undefined : `${testID}-shield`}
+            pointerEvents="none"
+            testID={testID === undefined ? undefined : `${testID}-open`}
           />
         ) : null}
       </Animated.View>

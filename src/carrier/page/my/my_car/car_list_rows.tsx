@@ -1,6 +1,6 @@
 /** One row of "我的车辆": the plate, its badges and the chevron; the rules that choose the badges. */
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -90,9 +90,10 @@ export const CarRow = memo(function CarRow({
           testID: 'car-row-remove',
         },
       ]}
+      onPress={() => onTap(row)}
       testID="car-row"
     >
-      <Pressable style={styles.row} onPress={() => onTap(row)} testID="car-row-tap">
+      <View style={styles.row}>
         <Text style={[styles.plate, { fontSize: profile.plateSize }]} testID="car-row-plate">
           {row.carNum ?? ''}
         </Text>
@@ -113,7 +114,7 @@ export const CarRow = memo(function CarRow({
         <View style={[styles.chevron, profile.chevronWidth !== undefined && { width: profile.chevronWidth }]}>
           <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />
         </View>
-      </Pressable>
+      </View>
     </SwipeActionRow>
   );
 });
