@@ -72,7 +72,8 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
     await screenshot(page, 'dbg_swipe_fail');
     throw e;
   }
-  await page.waitForTimeout(250);
+  // A click right after a swipe belongs to the swipe.
+  await page.waitForTimeout(400);
 }
 
 /** The query strings of the list's requests, as sent. */

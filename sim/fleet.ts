@@ -300,8 +300,9 @@ const FILLER_STATES: Record<string, Partial<SimVehicle>> = {
   苏U1P427: { type: 1, networkStatus: 1, onlineStatus: 1 },
 };
 
-/** The register vehicle that holds only its licence's second page. */
+/** The register vehicle that holds only its licence's second page, and the one that holds no picture. */
 const LICENCE_BACK_ONLY = '苏E2D538';
+const NO_PICTURES = '苏E9M205';
 
 /** On the platform, in no register of the demo company. */
 function platformVehicles(): VehicleSeed[] {
@@ -600,6 +601,13 @@ export function seedFleet(state: DocumentStores, fleet: Fleet): void {
   backOnly.pictures = {
     ...backOnly.pictures,
     carCardPath: '',
+    roadTransportCertPath: '',
+    roadTransportCertPath2: '',
+  };
+  const bare = vehicles.find((v) => v.carNum === NO_PICTURES)!;
+  bare.pictures = {
+    carCardPath: '',
+    carCardPath2: '',
     roadTransportCertPath: '',
     roadTransportCertPath2: '',
   };

@@ -100,7 +100,7 @@ interface Drag {
 }
 
 /** How long after a swipe a click still belongs to it. */
-const CLICK_AFTER_SWIPE_MS = 400;
+const CLICK_AFTER_SWIPE_MS = 300;
 
 const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
 
