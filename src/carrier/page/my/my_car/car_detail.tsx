@@ -12,6 +12,7 @@ export const standardCarDetailProfile: CarDetailProfile = {
   headerSize: 16,
   labelSize: 14,
   rowHeight: 44,
+  documentLabelWidth: 90,
   documentHeight: 132,
   reasonSize: 14,
   removeHeight: 40,

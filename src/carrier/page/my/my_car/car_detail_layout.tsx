@@ -18,6 +18,7 @@ export interface CarDetailProfile {
   labelSize: number;
   rowHeight: number;
   documentHeight: number;
+  documentLabelWidth: number;
   reasonSize: number;
   removeHeight: number;
   removeSize: number;
@@ -60,7 +61,9 @@ export function CarDetailLayout({
         style={[styles.documentRow, { height: empty ? p.rowHeight : p.documentHeight }]}
         testID={`car-detail-document-${row.keys[0]}`}
       >
-        <Text style={[styles.label, { fontSize: p.labelSize }]}>{row.label}</Text>
+        <Text style={[styles.label, { fontSize: p.labelSize, width: p.documentLabelWidth }]}>
+          {row.label}
+        </Text>
         {empty ? (
           <Text style={[styles.notUploaded, { fontSize: p.labelSize }]}>未上传</Text>
         ) : (

@@ -11,6 +11,7 @@ export const bigCarDetailProfile: CarDetailProfile = {
   headerSize: 20,
   labelSize: 19,
   rowHeight: 60,
+  documentLabelWidth: 104,
   documentHeight: 150,
   reasonSize: 18,
   removeHeight: 48,
