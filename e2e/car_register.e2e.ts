@@ -60,6 +60,9 @@ async function pullDown(page: Page): Promise<void> {
 
 /** A mouse drag to the left across a row. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  // The list may still be settling from a scroll.
+  await page.waitForTimeout(300);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
@@ -254,7 +257,9 @@ describe.each([
     await rowCount(page, 20);
     expect(await page.getByText('苏U3R649', { exact: true }).count()).toBe(0);
 
+    await page.getByTestId('car-list').hover();
     await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
     const busy = rowOf(page, '苏E6M218');
     await swipeOpen(page, busy);
     await busy.getByTestId('car-row-remove').click();
