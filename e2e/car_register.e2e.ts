@@ -109,6 +109,21 @@ async function upload(page: Page, cell: string, file: string): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
 }
 
+/** Closes the alerts over the home ("稍后再说") while any shows, then taps `testID`. */
+async function tapOverHome(page: Page, testID: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await page.waitForTimeout(300);
+    const later = page.getByText('稍后再说', { exact: true });
+    if ((await later.count()) > 0 && (await later.first().isVisible())) await later.first().click();
+    try {
+      await page.getByTestId(testID).click({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (i >= 5) throw error;
+    }
+  }
+}
+
 describe.each([
   ['0', 'standard', '', 'car'],
   ['1', 'large', 'big-', 'big-car'],
@@ -236,26 +251,26 @@ describe.each([
     const held = () => session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).length;
     await rowCount(page, held());
 
-    const free = rowOf(page, '苏U3R649');
+    const free = rowOf(page, '苏U2Q538');
     await free.scrollIntoViewIfNeeded();
     await swipeOpen(page, free);
     await screenshot(page, `car_list_swiped_${name}`);
     // Opening another row closes this one.
-    const other = rowOf(page, '苏U2Q538');
+    const other = rowOf(page, '苏U0N316');
     await swipeOpen(page, other);
     expect(await free.getByTestId('car-row-open').count()).toBe(0);
     await other.getByTestId('car-row-tap').click();
     await other.getByTestId('car-row-open').waitFor({ state: 'detached' });
     await swipeOpen(page, free);
     await free.getByTestId('car-row-remove').click();
-    await page.getByText('车牌号: 苏U3R649').waitFor();
+    await page.getByText('车牌号: 苏U2Q538').waitFor();
     expect(await page.getByText('是否确认移除？', { exact: false }).count()).toBe(1);
     await screenshot(page, `car_list_remove_alert_${name}`);
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('车辆已成功删除').waitFor();
-    await page.getByText('苏U3R649', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('苏U2Q538', { exact: true }).waitFor({ state: 'detached' });
     await rowCount(page, 20);
-    expect(await page.getByText('苏U3R649', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('苏U2Q538', { exact: true }).count()).toBe(0);
 
     await page.getByTestId('car-list').hover();
     await page.mouse.wheel(0, -5000);
@@ -279,6 +294,22 @@ describe.each([
     const register = session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).map((v) => v.carNum);
     expect(register).not.toContain('苏E0A316');
     expect(session.state.fleet.vehicleByPlate('苏E0A316')).toBeDefined();
+  });
+
+  it('opens the real detail page from the info icon of a row on "选择车辆"', async () => {
+    const page = await logIn(session, bigMode);
+    await tapOverHome(page, 'home-tab-1');
+    await page.getByTestId('order-list-pager').waitFor();
+    await tapOverHome(page, 'segment-title-0');
+    await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
+    await tapOverHome(page, 'order-row-6001');
+    await page.getByTestId('detail-list').waitFor();
+    await page.getByTestId('bar-dispatch').click();
+    await page.getByTestId('car-row-3101').getByTestId('row-info').click();
+    await page.getByTestId(detailId).getByText('苏E3321挂', { exact: true }).waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId(detailId).waitFor({ state: 'detached' });
+    await page.getByTestId('car-row-3101').waitFor();
   });
 
   it('shows the empty register of 郑十', async () => {

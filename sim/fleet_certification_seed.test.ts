@@ -329,14 +329,14 @@ const states: [string, () => Promise<unknown>][] = [
   [
     'a removed vehicle: its detail answers "200" without data, it stays on the platform and relates again',
     async () => {
-      const { id } = await car('苏U3R649');
+      const { id } = await car('苏U2Q538');
       const post = async (path: string) =>
         (
           await http.post(`/orgapp/vqlx/api/${path}`, undefined, {
             headers: { vqlxauthtoken: await token('13800000001'), 'Content-Type': false },
           })
         ).data as Json;
-      const query = `carNum=${encodeURIComponent('苏U3R649')}`;
+      const query = `carNum=${encodeURIComponent('苏U2Q538')}`;
       const removed = await post(`car/removeCar/v1?${query}`);
       const detail = await get('13800000001', `car/carDetail/v2?id=${id}`);
       const onPlatform = (await get('13800000001', `car/getCarByNum/v2?${query}`)).data.id;

@@ -4,6 +4,7 @@ import { pushPage } from '../../../app/app_navigation';
 import { carPage } from '../../../app/page_loaders';
 import type { CarProps } from './car_page_type';
 
-export function openCar(props: CarProps): Promise<void> {
-  return pushPage(() => <LazyPage loader={carPage} frame={{}} props={props} />).then(() => undefined);
+/** Resolves when the container's route is left. */
+export function openCar(props: CarProps): Promise<void | undefined> {
+  return pushPage(() => <LazyPage loader={carPage} frame={{}} props={props} />);
 }
