@@ -44,13 +44,13 @@ async function connectedToken(page: Page): Promise<string> {
 async function openPlaceholder(page: Page): Promise<string> {
   await page.goto(`${session.baseUrl}/?dev=menu`);
   await page.getByTestId('develop-widget').waitFor();
-  await page.getByTestId('develop-row-车辆列表').click();
-  await page.getByTestId('placeholder-AppRoutes.carList').waitFor();
+  await page.getByTestId('develop-row-设置线路').click();
+  await page.getByTestId('placeholder-AppRoutes.addRoute').waitFor();
   return connectedToken(page);
 }
 
 async function expectQuoteHome(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-AppRoutes.carList').waitFor({ state: 'detached' });
+  await page.getByTestId('placeholder-AppRoutes.addRoute').waitFor({ state: 'detached' });
   await page.getByTestId('quoted-price-list').waitFor();
   expect(await page.getByTestId('home-page-0').isVisible()).toBe(true);
   expect(await page.getByTestId('develop-widget').count()).toBe(0);

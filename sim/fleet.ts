@@ -281,6 +281,7 @@ function registerVehicles(): VehicleSeed[] {
         : truckMasses),
       onlineStatus: i % 5 === 3 ? 1 : 0,
       ...DISPATCH_TAIL[carNum],
+      ...FILLER_STATES[carNum],
     })),
   ];
 }
@@ -290,6 +291,18 @@ const DISPATCH_TAIL: Record<string, Partial<VehicleSeed>> = {
   苏U3R649: { status: 3, trailerCarNum: '', disableReason: '车辆年审已过期' },
   苏U1P427: { type: 1 },
 };
+
+/** Register vehicles whose details show the rarer cases. */
+const FILLER_STATES: Record<string, Partial<SimVehicle>> = {
+  苏E3F649: { carColour: 3, energyType: 1 },
+  苏E8L194: { carHeight: undefined },
+  // Not a vehicle of the tracking network's kind: no network badges whatever its tags say.
+  苏U1P427: { type: 1, networkStatus: 1, onlineStatus: 1 },
+};
+
+/** The register vehicle that holds only its licence's second page, and the one that holds no picture. */
+const LICENCE_BACK_ONLY = '苏E2D538';
+const NO_PICTURES = '苏E9M205';
 
 /** On the platform, in no register of the demo company. */
 function platformVehicles(): VehicleSeed[] {
@@ -584,6 +597,20 @@ export function seedFleet(state: DocumentStores, fleet: Fleet): void {
   for (const v of [...vehicles].reverse()) v.joined = fleet.nextJoined();
   for (const d of [...drivers].reverse()) d.joined = fleet.nextJoined();
   for (const v of vehicles) storeVehiclePictures(state, v, v.status !== 4);
+  const backOnly = vehicles.find((v) => v.carNum === LICENCE_BACK_ONLY)!;
+  backOnly.pictures = {
+    ...backOnly.pictures,
+    carCardPath: '',
+    roadTransportCertPath: '',
+    roadTransportCertPath2: '',
+  };
+  const bare = vehicles.find((v) => v.carNum === NO_PICTURES)!;
+  bare.pictures = {
+    carCardPath: '',
+    carCardPath2: '',
+    roadTransportCertPath: '',
+    roadTransportCertPath2: '',
+  };
   for (const d of drivers) if (d.status !== 4) storeDriverPictures(state, d);
   fleet.vehicles.push(...vehicles);
   fleet.drivers.push(...drivers);

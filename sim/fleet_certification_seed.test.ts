@@ -181,6 +181,32 @@ const states: [string, () => Promise<unknown>][] = [
     },
   ],
   [
+    '苏E9M205 without any picture, 苏E2D538 with only the licence second page',
+    async () => {
+      const bare = await carDetail((await car('苏E9M205')).id);
+      const back = await carDetail((await car('苏E2D538')).id);
+      const keys = ['carCardPath', 'carCardPath2', 'roadTransportCertPath', 'roadTransportCertPath2'];
+      return (
+        keys.every((k) => bare[k] === '') &&
+        keys.map((k) => back[k] !== '').join() === [false, true, false, false].join()
+      );
+    },
+  ],
+  [
+    '苏E3F649 white plate and petrol, 苏E8L194 without its height, 苏U1P427 of type 1',
+    async () => {
+      const white = await carDetail((await car('苏E3F649')).id);
+      const low = await carDetail((await car('苏E8L194')).id);
+      return (
+        white.carColour === 3 &&
+        white.energyType === 1 &&
+        low.carLength !== undefined &&
+        !('carHeight' in low) &&
+        (await car('苏U1P427')).type === 1
+      );
+    },
+  ],
+  [
     'a state-2 vehicle with an empty label',
     async () => (await cars()).some((c: Json) => c.status === 2 && c.statusDesc === ''),
   ],
@@ -298,6 +324,30 @@ const states: [string, () => Promise<unknown>][] = [
     async () => {
       const page = await http.get('/demo/docs/', { responseType: 'text' });
       return page.status === 200 && (String(page.data).match(/<img /g) ?? []).length === 16;
+    },
+  ],
+  [
+    'a removed vehicle: its detail answers "200" without data, it stays on the platform and relates again',
+    async () => {
+      const { id } = await car('苏U2Q538');
+      const post = async (path: string) =>
+        (
+          await http.post(`/orgapp/vqlx/api/${path}`, undefined, {
+            headers: { vqlxauthtoken: await token('13800000001'), 'Content-Type': false },
+          })
+        ).data as Json;
+      const query = `carNum=${encodeURIComponent('苏U2Q538')}`;
+      const removed = await post(`car/removeCar/v1?${query}`);
+      const detail = await get('13800000001', `car/carDetail/v2?id=${id}`);
+      const onPlatform = (await get('13800000001', `car/getCarByNum/v2?${query}`)).data.id;
+      const related = await post(`car/relateCar/v2?${query}`);
+      return (
+        removed.code === '200' &&
+        detail.code === '200' &&
+        detail.data == null &&
+        onPlatform === id &&
+        related.code === '200'
+      );
     },
   ],
 ];

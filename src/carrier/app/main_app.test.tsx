@@ -130,6 +130,7 @@ describe('route table', () => {
         [AppRoutes.feedback]: 'feedback-form',
         [AppRoutes.feedbacklist]: 'feedback-list',
         [AppRoutes.addCar]: 'car-add',
+        [AppRoutes.carList]: 'car-list-view',
         [AppRoutes.quotedResult]: 'quoted-result',
         [AppRoutes.setting]: 'setting-page',
         [AppRoutes.pushSetting]: 'push-setting-page',

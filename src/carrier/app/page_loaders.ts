@@ -16,3 +16,4 @@ export const orderTimeoutAlertPage = lazyPage(
   'OrderTimeoutAlertPage',
 );
 export const demandListTab = lazyPage(() => import('../page/quoted/demand_list_tab'), 'DemandListTab');
+export const carPage = lazyPage(() => import('../page/my/my_car/car'), 'Car');

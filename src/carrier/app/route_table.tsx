@@ -11,7 +11,7 @@ import { colors } from '#/kit/theme';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { appStorage } from './app_storage';
 import { MainHome } from './main_home';
-import { loginPage, settleAccountsHome } from './page_loaders';
+import { carPage, loginPage, settleAccountsHome } from './page_loaders';
 
 export type { RouteEntry };
 
@@ -146,13 +146,17 @@ const rows: Row[] = [
     }),
   ],
   [AppRoutes.routeListView, 'RouteListView'],
+  [AppRoutes.addCar, 'Car', () => ({ pageType: 'add' }), shared(carPage)],
   [
-    AppRoutes.addCar,
-    'Car',
-    () => ({ pageType: 'add' }),
-    page(() => import('../page/my/my_car/car_add_route'), 'CarAddRoute'),
+    AppRoutes.carList,
+    'CarListView',
+    undefined,
+    page(() => import('../page/my/my_car/car_list_view'), 'CarListView', {
+      title: '我的车辆',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
   ],
-  [AppRoutes.carList, 'CarListView'],
   [
     AppRoutes.settle_warning_order_list,
     'SettleWarningOrderListPage',

@@ -1,12 +1,12 @@
 /** The pages that dispatch opens for a vehicle or a driver, in one place. */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { pushNamed, pushPage } from '../../app/app_navigation';
-import { RoutePlaceholder } from '../placeholder/route_placeholder';
+import { pushNamed } from '../../app/app_navigation';
+import { CarPageType } from '../my/my_car/car_page_type';
+import { openCar } from '../my/my_car/open_car';
 
 /** The vehicle container in its detail type, pushed as a plain page. */
 export function openCarDetails(carId: number | null | undefined): void {
-  const fields = { pageType: 'details', carId: String(carId ?? 0) };
-  void pushPage(() => <RoutePlaceholder route="Car" title="Car" fields={fields} />);
+  void openCar({ pageType: CarPageType.details, carId: String(carId ?? 0) });
 }
 
 export function openAddCar(): void {

@@ -1,0 +1,321 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
+import { type AppSession, screenshot, startApp } from './harness';
+
+async function logIn(session: AppSession, bigMode: string, phone = '13800000001'): Promise<Page> {
+  const { page } = await session.open({ bigMode });
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').click();
+  await page.keyboard.type(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** "我的车辆", reached from the developer menu. */
+async function openList(session: AppSession, page: Page, listId: string): Promise<void> {
+  await page.goto(`${session.baseUrl}/?dev=menu`);
+  await page.getByTestId('develop-widget').waitFor();
+  await page.getByTestId('develop-row-车辆列表').click();
+  await page.getByTestId(listId).waitFor();
+}
+
+const rows = (page: Page) => page.getByTestId('car-row-plate');
+const plates = (page: Page) => rows(page).allInnerTexts();
+const rowOf = (page: Page, plate: string) =>
+  page.getByTestId('car-row').filter({ has: page.getByText(plate, { exact: true }) });
+
+async function rowCount(page: Page, n: number): Promise<void> {
+  const end = Date.now() + 8000;
+  while (Date.now() < end && (await rows(page).count()) !== n) await page.waitForTimeout(100);
+  expect(await rows(page).count()).toBe(n);
+}
+
+/** Wheels past the end of the list and lets go. */
+async function pullPastEnd(page: Page): Promise<void> {
+  await page.getByTestId('car-list').hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
+  await page.getByText('松开刷新').waitFor();
+}
+
+/** A drag down from the list's top. */
+async function pullDown(page: Page): Promise<void> {
+  await page.getByTestId('car-list').hover();
+  await page.mouse.wheel(0, -5000);
+  await page.waitForTimeout(300);
+  const box = (await page.getByTestId('car-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await page.getByTestId('pull-to-refresh-header').waitFor();
+  await page.mouse.up();
+}
+
+/** A mouse drag to the left across a row. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  // The list may still be settling from a scroll.
+  await page.waitForTimeout(300);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+  await page.mouse.up();
+  try {
+    await row.getByTestId('car-row-open').waitFor({ state: 'attached', timeout: 3000 });
+  } catch (e) {
+    await screenshot(page, 'dbg_swipe_fail');
+    throw e;
+  }
+  // A click right after a swipe belongs to the swipe.
+  await page.waitForTimeout(400);
+}
+
+/** The query strings of the list's requests, as sent. */
+function listRequests(session: AppSession): string[] {
+  return session.state.received
+    .filter((r) => r.url.includes('car/carList/v2'))
+    .map((r) => decodeURIComponent(r.url.split('?')[1] ?? ''));
+}
+
+/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
+function demoFiles(session: AppSession, names: string[]): Record<string, string> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'car-docs-'));
+  return Object.fromEntries(
+    names.map((name) => {
+      const file = path.join(folder, name);
+      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
+      return [name, file];
+    }),
+  );
+}
+
+async function upload(page: Page, cell: string, file: string): Promise<void> {
+  await page.getByTestId(`car-image-${cell}`).getByTestId('image-insert').click();
+  await page.getByTestId('asset-picker').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-files').click();
+  await (await chooser).setFiles([file]);
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId(`car-image-${cell}`).getByTestId('image-tile').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+}
+
+/** Closes the alerts over the home ("稍后再说") while any shows, then taps `testID`. */
+async function tapOverHome(page: Page, testID: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await page.waitForTimeout(300);
+    const later = page.getByText('稍后再说', { exact: true });
+    if ((await later.count()) > 0 && (await later.first().isVisible())) await later.first().click();
+    try {
+      await page.getByTestId(testID).click({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (i >= 5) throw error;
+    }
+  }
+}
+
+describe.each([
+  ['0', 'standard', '', 'car'],
+  ['1', 'large', 'big-', 'big-car'],
+])('vehicle register (bigMode %s)', (bigMode, name, prefix, form) => {
+  const listId = `${prefix}car-list-view`;
+  const detailId = `${prefix}car-detail`;
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startApp();
+  });
+  afterAll(() => session.close());
+
+  it('lists the register with its badges, pages, searches and clears', async () => {
+    const page = await logIn(session, bigMode);
+    await openList(session, page, listId);
+    await rowCount(page, 20);
+    const status = page.getByTestId('car-row-status');
+    for (const [text, colour] of [
+      ['待审核', 'rgb(52, 199, 89)'],
+      ['审核驳回', 'rgb(255, 149, 0)'],
+      ['已禁用', 'rgb(255, 59, 48)'],
+    ]) {
+      const badge = status.filter({ hasText: text }).first();
+      expect(await badge.evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(colour);
+    }
+    expect(await page.getByText('未入网', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('未在线', { exact: true }).count()).toBeGreaterThan(0);
+    expect(listRequests(session).at(-1)).toBe('carNum&type=0&pageNo=1&pageSize=20');
+    await screenshot(page, `car_list_${name}`);
+
+    await pullPastEnd(page);
+    await page.mouse.wheel(0, -10);
+    await rowCount(page, 26);
+    await page.getByText('已经全部加载完毕').waitFor();
+
+    await page.getByTestId('car-list-search').click();
+    await page.keyboard.type('苏E');
+    await page.waitForTimeout(500);
+    const narrowed = await plates(page);
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.every((p) => p.startsWith('苏E'))).toBe(true);
+    expect(narrowed).not.toContain('沪A5D729');
+    await pullDown(page);
+    await page.waitForTimeout(500);
+    expect(listRequests(session).at(-1)).toBe('carNum=苏E&type=0&pageNo=1&pageSize=20');
+    expect((await plates(page)).every((p) => p.startsWith('苏E'))).toBe(true);
+
+    await page.getByTestId('car-list-search').fill('XX');
+    await page.getByText('搜索结果为空').waitFor();
+    await page.getByTestId('car-list-search').click();
+    await page.getByTestId('car-list-search-clear').click();
+    await rowCount(page, 20);
+    expect(await plates(page)).toContain('沪A5D729');
+  });
+
+  it('shows a tractor, its pictures and edit form, and the disabled vehicle', async () => {
+    const page = await logIn(session, bigMode);
+    await openList(session, page, listId);
+    await page.getByText('苏E6M218', { exact: true }).click();
+    await page.getByTestId(detailId).waitFor();
+    await page.getByTestId('car-detail-image-carCardPath').getByTestId('image-tile').waitFor();
+    await page.getByTestId('car-detail-image-carCardPath2').getByTestId('image-tile').waitFor();
+    const rowTexts = await page.getByTestId('car-detail-row').allInnerTexts();
+    const flat = rowTexts.map((t) => t.replace(/\s+/g, ' '));
+    expect(flat).toContain('关联挂车 苏E3321挂');
+    expect(flat.some((t) => t.startsWith('整备质量(kg)'))).toBe(true);
+    expect(flat.some((t) => t.startsWith('准牵引总质量(kg)'))).toBe(true);
+    expect(flat.some((t) => t.startsWith('总质量(kg)'))).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, `car_detail_tractor_${name}`);
+
+    await page.getByTestId('car-detail-image-carCardPath').getByLabel('查看大图').click();
+    await page.getByTestId('image-preview-pages').waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('image-preview-pages').waitFor({ state: 'detached' });
+
+    await page.getByTestId('car-detail-edit').click();
+    await page.getByTestId(`${form}-edit`).waitFor();
+    await page.getByTestId('car-back').click();
+    await page.getByTestId(detailId).waitFor();
+    await page.getByTestId('car-detail-row').first().waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId(listId).waitFor();
+    await page.getByTestId(detailId).waitFor({ state: 'detached' });
+
+    await page.getByText('苏E7H603', { exact: true }).click();
+    await page.getByTestId(detailId).waitFor();
+    await page.getByTestId('car-detail-row').first().waitFor();
+    expect(await page.getByTestId('car-detail-edit').count()).toBe(0);
+    const reason = page.getByText(' 禁用原因: 道路运输证已过期，请联系客服');
+    expect(await reason.count()).toBe(bigMode === '0' ? 1 : 0);
+    await screenshot(page, `car_detail_disabled_${name}`);
+  });
+
+  it('adds a vehicle, shows its details in the same route, and the list holds it', async () => {
+    const files = demoFiles(session, [
+      'set_a_car_license.png',
+      'set_a_car_license_back.png',
+      'set_a_road_transport.png',
+    ]);
+    const page = await logIn(session, bigMode);
+    await openList(session, page, listId);
+    await rowCount(page, 20);
+    await page.getByTestId('car-list-add').click();
+    await page.getByTestId(`${form}-add`).waitFor();
+    await upload(page, 'carCardPathImages', files['set_a_car_license.png']);
+    await upload(page, 'carCardPath2Images', files['set_a_car_license_back.png']);
+    await upload(page, 'roadTransportCertPathImages', files['set_a_road_transport.png']);
+    await page.getByTestId('car-save').click();
+    await page.getByTestId(detailId).waitFor();
+    await page.getByTestId(detailId).getByText('苏E5K218', { exact: true }).waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId(detailId).waitFor({ state: 'detached' });
+    await page.getByTestId(listId).waitFor();
+    await page.getByTestId('car-row-plate').filter({ hasText: '苏E5K218' }).waitFor();
+    expect((await plates(page))[0]).toBe('苏E5K218');
+  });
+
+  it('removes a free vehicle by a swipe, refuses the busy one, and removes from the details', async () => {
+    const page = await logIn(session, bigMode);
+    await openList(session, page, listId);
+    await rowCount(page, 20);
+    await pullPastEnd(page);
+    await page.mouse.wheel(0, -10);
+    const held = () => session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).length;
+    await rowCount(page, held());
+
+    const free = rowOf(page, '苏U2Q538');
+    await free.scrollIntoViewIfNeeded();
+    await swipeOpen(page, free);
+    await screenshot(page, `car_list_swiped_${name}`);
+    // Opening another row closes this one.
+    const other = rowOf(page, '苏U0N316');
+    await swipeOpen(page, other);
+    expect(await free.getByTestId('car-row-open').count()).toBe(0);
+    await other.getByTestId('car-row-tap').click();
+    await other.getByTestId('car-row-open').waitFor({ state: 'detached' });
+    await swipeOpen(page, free);
+    await free.getByTestId('car-row-remove').click();
+    await page.getByText('车牌号: 苏U2Q538').waitFor();
+    expect(await page.getByText('是否确认移除？', { exact: false }).count()).toBe(1);
+    await screenshot(page, `car_list_remove_alert_${name}`);
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('车辆已成功删除').waitFor();
+    await page.getByText('苏U2Q538', { exact: true }).waitFor({ state: 'detached' });
+    await rowCount(page, 20);
+    expect(await page.getByText('苏U2Q538', { exact: true }).count()).toBe(0);
+
+    await page.getByTestId('car-list').hover();
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
+    const busy = rowOf(page, '苏E6M218');
+    await swipeOpen(page, busy);
+    await busy.getByTestId('car-row-remove').click();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('该车辆有未完成的运单，无法移除').waitFor();
+    expect(await page.getByText('苏E6M218', { exact: true }).count()).toBe(1);
+
+    await page.getByText('苏E0A316', { exact: true }).click();
+    await page.getByTestId(detailId).waitFor();
+    await page.getByTestId('car-detail-remove').click();
+    await page.getByText('车牌号: 苏E0A316').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('车辆已成功删除').waitFor();
+    await page.getByTestId(detailId).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByText('苏E0A316', { exact: true }).count()).toBe(0);
+    const register = session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).map((v) => v.carNum);
+    expect(register).not.toContain('苏E0A316');
+    expect(session.state.fleet.vehicleByPlate('苏E0A316')).toBeDefined();
+  });
+
+  it('opens the real detail page from the info icon of a row on "选择车辆"', async () => {
+    const page = await logIn(session, bigMode);
+    await tapOverHome(page, 'home-tab-1');
+    await page.getByTestId('order-list-pager').waitFor();
+    await tapOverHome(page, 'segment-title-0');
+    await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
+    await tapOverHome(page, 'order-row-6001');
+    await page.getByTestId('detail-list').waitFor();
+    await page.getByTestId('bar-dispatch').click();
+    await page.getByTestId('car-row-3101').getByTestId('row-info').click();
+    await page.getByTestId(detailId).getByText('苏E3321挂', { exact: true }).waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId(detailId).waitFor({ state: 'detached' });
+    await page.getByTestId('car-row-3101').waitFor();
+  });
+
+  it('shows the empty register of 郑十', async () => {
+    const page = await logIn(session, bigMode, '13800000009');
+    await openList(session, page, listId);
+    await page.getByText('您当前没有车辆，请先添加').waitFor();
+    await screenshot(page, `car_list_empty_${name}`);
+  });
+});
