@@ -1,9 +1,9 @@
 /**
  * One line of text that shrinks from its size down to a minimum until it fits its width. Browsers have no
- * shrink-to-fit: the text measures its own overflow after each layout and steps its size down.
+ * shrink-to-fit: after each layout the text measures its own overflow and steps its size down (a new size
+ * changes the line's height, so the next layout checks again).
  */
-import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
 
 import { Text } from './fixed_text';
 import type { AutoSizeTextProps } from './auto_size_text';
@@ -22,28 +22,34 @@ export function AutoSizeText({
   style,
   testID,
 }: AutoSizeTextProps): ReactElement {
-  const [size, setSize] = useState(fontSize);
-  const [width, setWidth] = useState(0);
+  const key = `${fontSize}|${children}`;
+  const [fit, setFit] = useState({ key, size: fontSize, width: 0 });
+  const size = fit.key === key ? fit.size : fontSize;
   const ref = useRef<unknown>(null);
 
-  // A new text, size or width starts again from the full size.
-  useLayoutEffect(() => setSize(fontSize), [children, fontSize, width]);
-  useLayoutEffect(() => {
+  const measure = (width: number) => {
     const el = ref.current as Measured | null;
     if (!el || typeof el.scrollWidth !== 'number') return;
-    if (el.scrollWidth > el.clientWidth + 0.5 && size > minFontSize) setSize(Math.max(minFontSize, size - 1));
-  });
+    const current = fit.key === key ? fit : { key, size: fontSize, width: 0 };
+    // More room starts again from the full size; a shrunk text that hugs its content measures narrower.
+    if (width > current.width && current.width > 0) {
+      setFit({ key, size: fontSize, width });
+      return;
+    }
+    const next =
+      el.scrollWidth > el.clientWidth + 0.5
+        ? Math.max(minFontSize, Math.floor((current.size * el.clientWidth) / el.scrollWidth))
+        : current.size;
+    if (next !== current.size || width > current.width || current !== fit)
+      setFit({ key, size: next, width: Math.max(width, current.width) });
+  };
 
   return (
     <Text
       ref={ref as never}
       style={[style, { fontSize: size }]}
       numberOfLines={1}
-      onLayout={(e: LayoutChangeEvent) => {
-        // Only more room starts again: a shrunk text that hugs its content measures narrower.
-        const measured = Math.round(e.nativeEvent.layout.width);
-        setWidth((w) => (measured > w ? measured : w));
-      }}
+      onLayout={(e) => measure(Math.round(e.nativeEvent.layout.width))}
       testID={testID}
     >
       {children}
