@@ -12,6 +12,7 @@ import { Fleet, seedFleet } from './fleet';
 import { dispatchView, waybillUse } from './fleet_dispatch';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
+import { seedEmptySettlementAccount } from './settlement_empty_account';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
@@ -85,6 +86,7 @@ export class SimState {
     storeBanners(this.files);
     storeReceiptPhotos(this.files);
     seedPersonalAreaAccounts(this.carrierAccounts, this.files);
+    seedEmptySettlementAccount(this.carrierAccounts);
     seedPersonalAreaData(this.personalArea, this.files, now);
     seedHelpFiles(this.files);
     this.shipperAccounts.now = () => this.clock.now();
