@@ -3,7 +3,7 @@
  * shrink-to-fit: after each layout the text measures its own overflow and steps its size down (a new size
  * changes the line's height, so the next layout checks again).
  */
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { Text } from './fixed_text';
 import type { AutoSizeTextProps } from './auto_size_text';
@@ -26,6 +26,7 @@ export function AutoSizeText({
   const [fit, setFit] = useState({ key, size: fontSize, width: 0 });
   const size = fit.key === key ? fit.size : fontSize;
   const ref = useRef<unknown>(null);
+  const laidOut = useRef(0);
 
   const measure = (width: number) => {
     const el = ref.current as Measured | null;
@@ -44,12 +45,21 @@ export function AutoSizeText({
       setFit({ key, size: next, width: Math.max(width, current.width) });
   };
 
+  // A new text in the same box lays nothing out again: measure after the paint.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => measure(laidOut.current));
+    return () => cancelAnimationFrame(frame);
+  });
+
   return (
     <Text
       ref={ref as never}
       style={[style, { fontSize: size }]}
       numberOfLines={1}
-      onLayout={(e) => measure(Math.round(e.nativeEvent.layout.width))}
+      onLayout={(e) => {
+        laidOut.current = Math.round(e.nativeEvent.layout.width);
+        measure(laidOut.current);
+      }}
       testID={testID}
     >
       {children}
