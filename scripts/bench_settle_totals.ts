@@ -48,7 +48,7 @@ function orders(count: number): OrderList[] {
         payPrice: t.money(),
         errorTips: [],
         thisMonthOrder: 0,
-      }) as OrderList,
+      }) as unknown as OrderList,
   );
 }
 
