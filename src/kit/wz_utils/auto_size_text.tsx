@@ -1,16 +1,10 @@
 /** One line of text that shrinks from its size down to a minimum until it fits its width. */
 import type { ReactElement } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
+import type { AutoSizeTextProps } from './auto_size_text_types';
 import { Text } from './fixed_text';
 
-export interface AutoSizeTextProps {
-  children: string;
-  fontSize: number;
-  minFontSize: number;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
+export type { AutoSizeTextProps } from './auto_size_text_types';
 
 export function AutoSizeText({
   children,

@@ -6,9 +6,9 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { Text } from './fixed_text';
-import type { AutoSizeTextProps } from './auto_size_text';
+import type { AutoSizeTextProps } from './auto_size_text_types';
 
-export type { AutoSizeTextProps } from './auto_size_text';
+export type { AutoSizeTextProps } from './auto_size_text_types';
 
 interface Measured {
   scrollWidth: number;

@@ -179,4 +179,3 @@ test('goods without entries show nothing', () => {
   expect(rejectGoodsLine(null, '吨')).toBe('');
   expect(rejectGoodsLine([{ weight: null, breed: '螺纹钢' }] as never, '吨')).toBe('0吨螺纹钢');
 });
-
