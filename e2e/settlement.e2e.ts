@@ -132,6 +132,9 @@ describe('settlement home', () => {
     const { page, close } = await openSettlement(ZHANGSAN);
     await page.getByTestId('settle-rejected').waitFor();
     await page.getByTestId('home-tab-0').click();
+    // The other tab shows for a moment, as a user's visit does.
+    await page.getByTestId('settle-accounts-home').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(800);
     const rejected = session.state.waybillBook.waybills.find((w) => w.status === 71)!;
     rejected.status = 75;
     try {
