@@ -15,6 +15,8 @@ jest.mock('../utils/http/request_client', () => ({
     serviceNum: jest.fn(async () => undefined),
     // The certification page's load stays open.
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+    // The rejected return bills' load stays open too.
+    orderList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
@@ -143,6 +145,9 @@ describe('route table', () => {
         [AppRoutes.personalInformation]: 'basic-information',
         [AppRoutes.companyInformation]: 'company-information',
         [AppRoutes.intelligenceInformation]: 'intelligence-information',
+        [AppRoutes.settleOrderListFilter]: 'settle-order-list-filter-page',
+        [AppRoutes.settle_list_filter]: 'settle-list-filter-page',
+        [AppRoutes.rejectOrder]: 'settle-reject-order',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
