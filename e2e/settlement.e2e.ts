@@ -153,6 +153,8 @@ describe('settlement home', () => {
     const asked = () => session.state.received.filter((r) => r.url.includes('system/index/v1')).length;
     const before = asked();
     await page.getByTestId('home-tab-0').click();
+    await page.getByTestId('settle-accounts-home').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(800);
     await page.getByTestId('home-tab-2').click();
     for (let i = 0; i < 100 && asked() === before; i++) await page.waitForTimeout(50);
     expect(asked()).toBeGreaterThan(before);
