@@ -199,10 +199,15 @@ describe('rejected return bills', () => {
 
       const first = await cards.first().getAttribute('data-testid');
       const id = Number(first!.slice('reject-row-'.length));
+      const code = await cards.first().getByTestId('reject-row-code').innerText();
       await cards.first().click();
-      const detail = page.getByTestId('placeholder-AppRoutes.waybillDetail');
+      const detail = page.getByTestId(bigMode === '0' ? 'waybill-detail' : 'big-waybill-detail');
       await detail.waitFor();
-      expect(await detail.getByTestId('placeholder-arguments').innerText()).toBe(String(id));
+      await detail.getByText(code).first().waitFor();
+      const asked = session.state.received
+        .filter((r) => r.url.includes('order/orderDetail/v1'))
+        .map((r) => new URL(r.url, 'http://sim').searchParams.get('id'));
+      expect(asked).toContain(String(id));
       await close();
     },
   );
