@@ -176,6 +176,8 @@ interface Spec {
   kinds?: number;
   /** Fee lines in place of freight, handling and weighing. */
   fees?: WaybillFee[];
+  /** Fixed goods instead of the drawn ones: index into GOODS and weight. */
+  goods?: [number, string][];
 }
 
 const SPECS: Spec[] = [
@@ -194,8 +196,16 @@ const SPECS: Spec[] = [
   { status: 70, cars: [70], surplusDays: 3 },
   { status: 70, cars: [70], overdueDays: 2, contractCar: '1' },
   { status: 70, cars: [70, 70], surplusDays: 5 },
-  { status: 71, cars: [71], surplusDays: 2 },
-  { status: 71, cars: [71, 80], overdueDays: 1 },
+  {
+    status: 71,
+    cars: [71],
+    surplusDays: 3,
+    goods: [
+      [0, '32.5600'],
+      [1, '28.1000'],
+    ],
+  },
+  { status: 71, cars: [71, 80], overdueDays: 2 },
   { status: 75, cars: [75] },
   { status: 75, cars: [75, 80], transitType: 1 },
   ...Array.from({ length: 30 }, (_, i): Spec => ({
@@ -214,6 +224,7 @@ const SPECS: Spec[] = [
       { totalPrice: '0.20', price: '0.20', feeName: '过磅费' },
     ],
   },
+  { status: 71, cars: [71], contractCar: '1', surplusDays: 1 },
 ];
 
 const ROUTES: readonly [Place[], Place[]][] = [
@@ -297,6 +308,14 @@ export function seedWaybills(
         factory: g.factory,
         num: String(rng.int(2, 10)),
         weight: tons(weight),
+      });
+    }
+    if (spec.goods) {
+      const drawn = [...items];
+      items.length = 0;
+      spec.goods.forEach(([g, weight], k) => {
+        const { breed, spec: size, factory } = GOODS[g];
+        items.push({ breed, spec: size, factory, num: drawn[k]?.num ?? '4', weight });
       });
     }
     const contractCar = spec.contractCar ?? (i % 3 === 2 ? '1' : '0');

@@ -15,6 +15,7 @@ import { seedDriverWorld } from './driver_seed';
 import { RecognitionBook, seedDemoDocuments } from './recognition_book';
 import { seedShipperDevFiles } from './shipper_dev_files';
 import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from './personal_area_seed';
+import { seedEmptySettlementAccount } from './settlement_empty_account';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
@@ -98,6 +99,7 @@ export class SimState {
     storeBanners(this.files);
     storeReceiptPhotos(this.files);
     seedPersonalAreaAccounts(this.carrierAccounts, this.files);
+    seedEmptySettlementAccount(this.carrierAccounts);
     seedPersonalAreaData(this.personalArea, this.files, now);
     seedHelpFiles(this.files);
     seedShipperDevFiles(this.files);

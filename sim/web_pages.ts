@@ -2,6 +2,26 @@
 import type { FastifyInstance } from 'fastify';
 
 const pages: Record<string, { title: string; body: string[] }> = {
+  'about_pay.html': {
+    title: '付款说明',
+    body: [
+      '运单完成且返单审核通过后，次月可发起对账；对账单确认并生成收款合同后进入付款流程。',
+      '平台按账期在合同生效后统一付款，付款进度可在“结算-收款中”查看。',
+      '付款顺序与承运商评分相关，评分越高付款越靠前。',
+      '<a href="scorerule://open">查看评分规则</a>',
+    ],
+  },
+  'billing_info.html': {
+    title: '开票资料',
+    body: [
+      '公司名称：上海柯梵供应链管理有限公司',
+      '纳税人识别号：91310113MA1GKF0X2Q',
+      '开户银行：中国工商银行上海市宝山支行',
+      '银行账号：1001 2345 0900 0123 456',
+      '地址电话：上海市宝山区友谊路1518号 021-56781234',
+      '发票请开具增值税专用发票，货物名称填写“运输服务*运费”。',
+    ],
+  },
   'vqt_privacy.html': {
     title: '隐私政策',
     body: [

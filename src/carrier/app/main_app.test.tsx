@@ -17,6 +17,8 @@ jest.mock('../utils/http/request_client', () => ({
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
     // So does the grade page's.
     supplierKpiInfo: jest.fn(() => new Promise(() => undefined)),
+    // The rejected return bills' load stays open too.
+    orderList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
@@ -151,6 +153,9 @@ describe('route table', () => {
         [AppRoutes.quotedPrice]: 'quoted-price',
         [AppRoutes.quotedCar]: 'quoted-car',
         [AppRoutes.quotedResultDetail]: 'quoted-detail',
+        [AppRoutes.settleOrderListFilter]: 'settle-order-list-filter-page',
+        [AppRoutes.settle_list_filter]: 'settle-list-filter-page',
+        [AppRoutes.rejectOrder]: 'settle-reject-order',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

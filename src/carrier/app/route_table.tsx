@@ -177,8 +177,24 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.settleOrderListFilter, 'SettleOrderListFilterPage', (filter) => ({ filter })],
-  [AppRoutes.settle_list_filter, 'SettleListFilterPage', (filter) => ({ filter })],
+  [
+    AppRoutes.settleOrderListFilter,
+    'SettleOrderListFilterPage',
+    (filter) => ({ filter }),
+    page(() => import('../page/settle/settle_filter_routes'), 'SettleOrderListFilterPage', {
+      title: '搜索',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.settle_list_filter,
+    'SettleListFilterPage',
+    (filter) => ({ filter }),
+    page(() => import('../page/settle/settle_filter_routes'), 'SettleListFilterPage', {
+      title: '搜索',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
   [
     AppRoutes.waybillDetail,
@@ -308,7 +324,15 @@ const rows: Row[] = [
     'Driver',
     (args) => ({ pageType: 'details', driverId: textForm(asMap(args).driverId) }),
   ],
-  [AppRoutes.rejectOrder, 'SettleRejectOrder'],
+  [
+    AppRoutes.rejectOrder,
+    'SettleRejectOrder',
+    undefined,
+    page(() => import('../page/settle/settle_reject_order'), 'SettleRejectOrder', {
+      title: '被驳回返单',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.pushSetting,
     'PushSetting',

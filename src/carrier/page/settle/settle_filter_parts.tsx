@@ -1,0 +1,167 @@
+/** What the two settlement filter pages share: the date sheet's bounds, sections, choice boxes and buttons. */
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '#/kit/theme';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { UITextButton } from '#/kit/wz_utils/text_button';
+
+export interface DateSheetSpec {
+  title: string;
+  dateTime: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+/** Local midnight of now. */
+export function today(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+export const orNone = (date: Date | null | undefined) => date ?? undefined;
+
+/**
+ * The sheet opens inside its bounds: an initial date outside them moves to the nearer bound; with a minimum
+ * after the maximum the minimum is the one date the wheel keeps.
+ */
+export function boundedSheet(spec: DateSheetSpec): DateSheetSpec {
+  const { minimumDate: min, maximumDate: max } = spec;
+  let t = spec.dateTime.getTime();
+  if (max && t > max.getTime()) t = max.getTime();
+  if (min && t < min.getTime()) t = min.getTime();
+  return t === spec.dateTime.getTime() ? spec : { ...spec, dateTime: new Date(t) };
+}
+
+export function Section({
+  caption,
+  size,
+  children,
+}: {
+  caption: string;
+  size: number;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.caption, { fontSize: size }]}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ChoiceBox({
+  text,
+  placeholder,
+  size,
+  height,
+  onPress,
+  testID,
+}: {
+  text: string;
+  placeholder: string;
+  size: number;
+  height: number;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable style={[styles.box, { minHeight: height }]} onPress={onPress} testID={testID}>
+      <Text
+        style={[styles.boxText, { fontSize: size }, text === '' && styles.placeholder]}
+        numberOfLines={1}
+        testID={`${testID}-text`}
+      >
+        {text === '' ? placeholder : text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function BoxPair({
+  left,
+  right,
+  dash,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  dash: string;
+}): ReactElement {
+  return (
+    <View style={styles.pair}>
+      {left}
+      <Text style={styles.dash}>{dash}</Text>
+      {right}
+    </View>
+  );
+}
+
+export function FilterButtons({
+  size,
+  onReset,
+  onConfirm,
+}: {
+  size: number;
+  onReset: () => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        <UITextButton
+          title="重置"
+          fontSize={size}
+          textColor={colors.systemBlue}
+          color={colors.systemBackground}
+          borderWidth={1}
+          borderColor={colors.systemBlue}
+          padding={0}
+          onPressed={onReset}
+          testID="filter-reset"
+        />
+      </View>
+      <View style={styles.button}>
+        <UITextButton
+          title="确定"
+          fontSize={size}
+          textColor={colors.white}
+          color={colors.systemBlue}
+          padding={0}
+          onPressed={onConfirm}
+          testID="filter-confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+export const filterStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  field: {
+    paddingHorizontal: spacing.m,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.opaqueSeparator,
+    backgroundColor: colors.systemBackground,
+  },
+});
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  caption: { color: colors.label, fontWeight: '500', marginBottom: spacing.s },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  dash: { width: 40, textAlign: 'center', color: colors.secondaryLabel, fontSize: 15 },
+  box: {
+    flex: 1,
+    paddingHorizontal: spacing.m,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.opaqueSeparator,
+    backgroundColor: colors.systemBackground,
+  },
+  boxText: { color: colors.label },
+  placeholder: { color: colors.placeholderText },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.l },
+  button: { width: '33.3%', height: 44 },
+});

@@ -1,0 +1,69 @@
+/** The settlement home's small pictures, drawn as vectors. */
+import { memo, type ReactElement } from 'react';
+
+import { colors } from '#/kit/theme';
+import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+
+export type SettleIconName = 'uncollected' | 'inCollection' | 'collected' | 'rightArrow';
+
+const blue = colors.systemBlue;
+const orange = colors.systemOrange;
+
+const drawings: Record<SettleIconName, (svg: VectorLib) => ReactElement> = {
+  uncollected: ({ Path, Rect }) => (
+    <>
+      <Rect x={3} y={5} width={23} height={20} rx={3} fill="#E8F1FF" stroke={blue} strokeWidth={2} />
+      <Path d="M8 10l6.5 6 6.5-6M14.5 16v6M10 18h9" stroke={blue} strokeWidth={2} fill="none" />
+    </>
+  ),
+  inCollection: ({ Circle, Path }) => (
+    <>
+      <Circle cx={14.5} cy={15} r={11} fill="#FFF4E5" stroke={orange} strokeWidth={2} />
+      <Path d="M14.5 8v7.5l5 3" stroke={orange} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </>
+  ),
+  collected: ({ Circle, Path }) => (
+    <>
+      <Circle cx={14.5} cy={15} r={11} fill="#E9F9EE" stroke={colors.systemGreen} strokeWidth={2} />
+      <Path
+        d="M9 15.5l4 4 7.5-8"
+        stroke={colors.systemGreen}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </>
+  ),
+  rightArrow: ({ Path }) => (
+    <Path d="M2 3l6 7-6 7" stroke={colors.systemGrey2} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+  ),
+};
+
+const viewBoxes: Record<SettleIconName, string> = {
+  uncollected: '0 0 29 30',
+  inCollection: '0 0 29 30',
+  collected: '0 0 29 30',
+  rightArrow: '0 0 10 20',
+};
+
+export const SettleIcon = memo(function SettleIcon({
+  name,
+  width,
+  height,
+}: {
+  name: SettleIconName;
+  width: number;
+  height: number;
+}): ReactElement {
+  return (
+    <Vector
+      width={width}
+      height={height}
+      draw={(svg) => (
+        <svg.default width={width} height={height} viewBox={viewBoxes[name]}>
+          {drawings[name](svg)}
+        </svg.default>
+      )}
+    />
+  );
+});
