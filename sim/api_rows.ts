@@ -17,6 +17,9 @@ import { signingRows } from './signing_api';
 import { shipperAccountRows } from './shipper_account_api';
 import { shipperCompanyRows } from './shipper_company_api';
 import { shipperInvoiceRows } from './shipper_invoice_api';
+import { shipperDemandRows } from './shipper_demand_api';
+import { shipperSettleRows } from './shipper_settle_api';
+import { shipperWaybillRows } from './shipper_waybill_api';
 
 export const apiRows: ApiRow[] = [
   ...carrierAccountRows(),
@@ -36,4 +39,7 @@ export const apiRows: ApiRow[] = [
   ...shipperAccountRows(),
   ...shipperCompanyRows(),
   ...shipperInvoiceRows(),
+  ...shipperDemandRows(),
+  ...shipperWaybillRows(),
+  ...shipperSettleRows(),
 ];

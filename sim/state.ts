@@ -15,6 +15,13 @@ import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from '.
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
+import {
+  acceptQuote,
+  openWorkOf,
+  seedShipperFreight,
+  type ShipperFreight,
+  storeInvoiceImages,
+} from './shipper_freight';
 
 export interface ReceivedRequest {
   method: string;
@@ -67,6 +74,8 @@ export class SimState {
   readonly shipperAccounts = new ShipperAccounts();
   /** Error records uploaded by the shipper app. */
   readonly shipperErrorLogs: unknown[] = [];
+  /** The shipper side of the demands and waybills: owners, amounts, receipts, statements, invoices. */
+  readonly freight: ShipperFreight;
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
@@ -89,6 +98,14 @@ export class SimState {
     seedHelpFiles(this.files);
     this.shipperAccounts.now = () => this.clock.now();
     seedShipperAccounts(this.shipperAccounts, this, now);
+    this.freight = seedShipperFreight(this, now);
+    storeInvoiceImages(this, this.freight);
+    this.shipperAccounts.openWork = (account) => openWorkOf(this, account.customerIds);
+  }
+
+  /** The platform accepts a carrier's quote and makes the waybill (no app does this). */
+  acceptQuote(quoteMemberUserId: string) {
+    return acceptQuote(this, quoteMemberUserId);
   }
 
   /** Takes a shipper account out of one of its companies (a later switch answers "203"). */
