@@ -7,19 +7,31 @@
 import { Decimal } from 'decimal.js';
 
 import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
-import type { Demand, DemandGoods } from './carrier_quote_data';
+import type { Demand, DemandGoods, QuoteBook } from './carrier_quote_data';
 import {
   RECEIPT_PHOTO_PATHS,
   type Waybill,
+  type WaybillBook,
   type WaybillCar,
   waybillCode,
   weightOf,
 } from './carrier_waybills';
-import { DAY, GOODS, HOUR, MINUTE, money, type Place, PLACES, SeededRandom, tons } from './demo_data';
+import {
+  CONTACTS,
+  DAY,
+  GOODS,
+  HOUR,
+  MINUTE,
+  money,
+  type Place,
+  PLACES,
+  SeededRandom,
+  tons,
+} from './demo_data';
+import type { FileStore } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import { paperPhoto } from './png_pictures';
 import { regionLookup } from './region_lookup';
-import type { SimState } from './state';
 
 export const STEEL = 5001;
 export const BUILDING = 5002;
@@ -122,6 +134,16 @@ export interface ShipperStatement {
   subject: number;
   invoices: ShipperInvoice[];
 }
+
+/** What of the simulator's state the shipper side reads and changes. */
+export interface FreightWorld {
+  readonly clock: { now(): number };
+  readonly quoteBook: QuoteBook;
+  readonly waybillBook: WaybillBook;
+  readonly files: FileStore;
+  readonly freight: ShipperFreight;
+}
+type SeedWorld = Omit<FreightWorld, 'freight'>;
 
 export const RELATE_DESC: Record<number, string> = { 0: '待对账', 1: '已对账' };
 export const INVOICE_DESC: Record<number, string> = { 0: '未开票', 1: '开票中', 2: '部分开票', 3: '已开票' };
@@ -307,7 +329,7 @@ const AWAITING = 12;
 const STATEMENT_SIZES = [13, 1, 2, 3, 2, 1, 3, 2, 1, 2, 3, 1];
 
 /** Completed waybills of 5001 run by the other carrier, as many as the statements need. */
-function addCompletedWaybills(state: SimState, now: number, count: number): Waybill[] {
+function addCompletedWaybills(state: SeedWorld, now: number, count: number): Waybill[] {
   const book = state.waybillBook;
   const model = book.waybills.filter((w) => w.status === 80 && w.supplierId === DEMO_SUPPLIER_ID);
   const rng = new SeededRandom(20261231);
@@ -394,7 +416,7 @@ function invoicesOf(
 export const invoiceImagePaths = (id: number) => [`invoices/${id}.pdf`, `invoices/${id}.png`];
 
 /** The shipper side of the seeded world. */
-export function seedShipperFreight(state: SimState, now: number): ShipperFreight {
+export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreight {
   const freight = new ShipperFreight();
   const book = state.waybillBook;
 
@@ -512,7 +534,7 @@ export function seedShipperFreight(state: SimState, now: number): ShipperFreight
 }
 
 /** The invoices' image files in the file store. */
-export function storeInvoiceImages(state: SimState, freight: ShipperFreight): void {
+export function storeInvoiceImages(state: SeedWorld, freight: ShipperFreight): void {
   for (const s of freight.statements)
     for (const inv of s.invoices)
       for (const path of inv.images ?? [])
@@ -582,7 +604,7 @@ export interface NewDemand {
 }
 
 /** A published demand: first in the shipper's current list and in the carrier's demand list. */
-export function publishDemand(state: SimState, customerId: number, values: NewDemand): ShipperDemand {
+export function publishDemand(state: FreightWorld, customerId: number, values: NewDemand): ShipperDemand {
   const freight = state.freight;
   const now = state.clock.now();
   const quoteId = `XQ261231${String(freight.nextDemand++)}`;
@@ -631,7 +653,7 @@ export function publishDemand(state: SimState, customerId: number, values: NewDe
 }
 
 /** Takes an open demand off the carrier's list; its pending quotes are not won. */
-export function cancelDemand(state: SimState, demand: ShipperDemand): void {
+export function cancelDemand(state: FreightWorld, demand: ShipperDemand): void {
   demand.status = 9;
   if (demand.quoteId === null) return;
   const carrierDemand = state.quoteBook.demands.find((d) => d.quoteId === demand.quoteId);
@@ -644,7 +666,7 @@ export function cancelDemand(state: SimState, demand: ShipperDemand): void {
  * The platform accepts a carrier's quote: the quote is won, the others on the demand are not, the demand
  * is accepted, and a waybill awaiting dispatch is made for the carrier and the demand's shipper.
  */
-export function acceptQuote(state: SimState, quoteMemberUserId: string): Waybill {
+export function acceptQuote(state: FreightWorld, quoteMemberUserId: string): Waybill {
   const book = state.quoteBook;
   const quote = book.quotes.find((q) => q.quoteMemberUserId === quoteMemberUserId);
   if (!quote) throw new Error(`no quote ${quoteMemberUserId}`);
@@ -683,7 +705,7 @@ export function acceptQuote(state: SimState, quoteMemberUserId: string): Waybill
     transitType: 0,
     enterDelivery: 0,
     needAttachments: 0,
-    contact: { name: '王建国', tel: '13900000001' },
+    contact: CONTACTS[0],
     loadTime: now + DAY,
     loadTimePeriod: demand.loadTimePeriod,
     unloadTime: now + 2 * DAY,
@@ -706,7 +728,7 @@ export function acceptQuote(state: SimState, quoteMemberUserId: string): Waybill
 }
 
 /** What an account's companies still have open, for the deletion check. */
-export function openWorkOf(state: SimState, customerIds: readonly number[]) {
+export function openWorkOf(state: FreightWorld, customerIds: readonly number[]) {
   const mine = (id: number) => customerIds.includes(id);
   const freight = state.freight;
   const waybills = state.waybillBook.waybills.filter((w) =>

@@ -6,9 +6,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { type ApiRow, shipper } from './api_table';
-import type { Waybill, WaybillCar } from './carrier_waybills';
-import { trackOf } from './carrier_waybills';
-import { dateOnly, dateTime, type Place, regionMatches } from './demo_data';
+import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
+import { trackOf, type Waybill, type WaybillCar } from './carrier_waybills';
+import { dateOnly, dateTime, money, type Place, regionMatches } from './demo_data';
 import { fileUrl } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import { regionLookup } from './region_lookup';
@@ -22,9 +22,7 @@ import {
   shipperWeight,
 } from './shipper_freight';
 import { done, queryOf, queryText, ShipperRefusal, withShipper } from './shipper_session';
-import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
 import type { SimState } from './state';
-import { money } from './demo_data';
 
 /** The tabs "0" to "3" and the waybill states in each. */
 export const SHIPPER_TABS: readonly (readonly number[])[] = [[0, 10, 40, 99], [50], [70, 71, 75], [80]];
@@ -194,8 +192,9 @@ export function shipperWaybillRows(): ApiRow[] {
       withShipper('A', ({ req, accounts, account, state }) => {
         const pageNo = pageNoOf(req);
         if (queryText(req, 'pageSize') !== '10') throw new ShipperRefusal('参数错误');
-        const tab = Number(queryText(req, 'status'));
-        if (!['0', '1', '2', '3'].includes(queryText(req, 'status'))) throw new ShipperRefusal('参数错误');
+        const status = queryText(req, 'status');
+        if (!['0', '1', '2', '3'].includes(status)) throw new ShipperRefusal('参数错误');
+        const tab = Number(status);
         const matching = companyWaybills(state, companyIdOf(accounts, account)).filter(waybillFilter(req));
         const count = (t: number) =>
           String(matching.filter((o) => SHIPPER_TABS[t].includes(o.waybill.status)).length);
