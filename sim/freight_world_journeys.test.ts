@@ -359,6 +359,35 @@ describe('settlement', () => {
     expect(rows).toHaveLength(first.totalCount!);
   });
 
+  test('the creation dates filter as a day and as a date-time text alike', async () => {
+    const rows = (await waybillPage(1)).data!.data!.orderList!;
+    const day = rows[3].createTime!.slice(0, 10);
+    const count = async (start: string, end: string) =>
+      (
+        await WaybillClient.settleOrderList(client(), {
+          pageNo: '1',
+          pageSize: 10,
+          status: -1,
+          ...noFilter,
+          createTimeStart: start,
+          createTimeEnd: end,
+        })
+      ).data!.data!;
+    const asDays = await count(day, day);
+    const asTimes = await count(`${day} 00:00:00.000`, `${day} 00:00:00.000`);
+    expect(asDays.totalCount).toBeGreaterThan(0);
+    expect(asDays.orderList!.every((r) => r.createTime!.startsWith(day))).toBe(true);
+    expect(asTimes.orderList!.map((r) => r.id)).toEqual(asDays.orderList!.map((r) => r.id));
+    const refused = await WaybillClient.settleOrderList(client(), {
+      pageNo: '1',
+      pageSize: 10,
+      status: -1,
+      ...noFilter,
+      createTimeStart: '31/12/2026',
+    });
+    expect(refused.localizedDescription).toBe('参数错误');
+  });
+
   test('statements page; the thirteen-waybill one has a second page and no third; its invoices page', async () => {
     const list = (p: number) => WaybillClient.settleSettleList(client(), { pageNo: String(p), pageSize: 10 });
     const one = (await list(1)).data!.data!;
