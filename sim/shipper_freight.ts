@@ -533,21 +533,21 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
   return freight;
 }
 
-/** The invoices' image files in the file store. */
-export function storeInvoiceImages(state: SeedWorld, freight: ShipperFreight): void {
-  for (const s of freight.statements)
-    for (const inv of s.invoices)
-      for (const path of inv.images ?? [])
-        state.files.put(
-          path,
-          path.endsWith('.pdf')
-            ? pdfDocument({
-                title: '增值税电子普通发票',
-                lines: [`发票号码：${inv.invoiceNum}`, `购买方：${inv.taxTitle}`, `金额：${inv.amount}`],
-              })
-            : paperPhoto(480, 320, inv.id),
-          path.endsWith('.pdf') ? 'application/pdf' : 'image/png',
-        );
+/** An invoice's image files, put into the file store when first asked for (drawing them takes time). */
+export function storeInvoiceImages(files: FileStore, inv: ShipperInvoice): void {
+  for (const path of inv.images ?? []) {
+    if (files.has(path)) continue;
+    files.put(
+      path,
+      path.endsWith('.pdf')
+        ? pdfDocument({
+            title: '增值税电子普通发票',
+            lines: [`发票号码：${inv.invoiceNum}`, `购买方：${inv.taxTitle}`, `金额：${inv.amount}`],
+          })
+        : paperPhoto(480, 320, inv.id),
+      path.endsWith('.pdf') ? 'application/pdf' : 'image/png',
+    );
+  }
 }
 
 // Publishing and the platform's acceptance.

@@ -4,7 +4,10 @@ import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
+import { seedWaybills, TAB_STATUSES, type Waybill } from './carrier_waybills';
 import { buildServer } from './server';
+import { OTHER_CARRIER } from './shipper_freight';
 import { SHIPPER_PHONES } from './shipper_accounts';
 import type { SimState } from './state';
 
@@ -271,8 +274,15 @@ test.each<[string, () => Promise<boolean>]>([
 });
 
 test("the carrier's lists keep their counts", () => {
-  const carrier = sim.state.waybillBook.waybills.filter((w) => w.supplierId !== 2190);
-  expect(carrier.length).toBe(50);
+  const fresh = seedWaybills(sim.state.clock.now(), sim.state.dispatchFleet);
+  const demo = (list: Waybill[]) =>
+    TAB_STATUSES.map(
+      (tab) => list.filter((w) => w.supplierId === DEMO_SUPPLIER_ID && tab.includes(w.status)).length,
+    );
+  expect(demo(sim.state.waybillBook.waybills)).toEqual(demo(fresh.waybills));
+  const added = sim.state.waybillBook.waybills.filter((w) => !fresh.waybills.some((f) => f.id === w.id));
+  expect(added.length).toBeGreaterThan(0);
+  expect(added.every((w) => w.supplierId === OTHER_CARRIER.supplierId && w.status === 80)).toBe(true);
   expect(sim.state.quoteBook.demands.filter((d) => d.listed)).toHaveLength(24);
 });
 

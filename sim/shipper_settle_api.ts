@@ -14,6 +14,7 @@ import {
   type ShipperFreight,
   type ShipperInvoice,
   type ShipperStatement,
+  storeInvoiceImages,
 } from './shipper_freight';
 import { bodyMap, done, queryText, ShipperRefusal, withShipper } from './shipper_session';
 import { companyWaybills, type Owned, statusDescOf, waybillFilter } from './shipper_waybill_api';
@@ -225,7 +226,9 @@ export function shipperSettleRows(): ApiRow[] {
           .find((i) => i.id === Number(idText));
         if (!invoice) throw new ShipperRefusal('发票不存在');
         if (invoice.statusDesc !== '已开票' || invoice.invoiceType !== 1) return invoiceReply([]);
-        return invoice.images === null ? invoiceReply(null, false) : invoiceReply(invoice.images);
+        if (invoice.images === null) return invoiceReply(null, false);
+        storeInvoiceImages(state.files, invoice);
+        return invoiceReply(invoice.images);
       }),
     ),
   ];

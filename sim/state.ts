@@ -15,13 +15,7 @@ import { seedHelpFiles, seedPersonalAreaAccounts, seedPersonalAreaData } from '.
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
-import {
-  acceptQuote,
-  openWorkOf,
-  seedShipperFreight,
-  type ShipperFreight,
-  storeInvoiceImages,
-} from './shipper_freight';
+import { acceptQuote, openWorkOf, seedShipperFreight, type ShipperFreight } from './shipper_freight';
 
 export interface ReceivedRequest {
   method: string;
@@ -99,7 +93,6 @@ export class SimState {
     this.shipperAccounts.now = () => this.clock.now();
     seedShipperAccounts(this.shipperAccounts, this, now);
     this.freight = seedShipperFreight(this, now);
-    storeInvoiceImages(this, this.freight);
     this.shipperAccounts.openWork = (account) => openWorkOf(this, account.customerIds);
   }
 
