@@ -19,6 +19,9 @@ import { shipperCompanyRows } from './shipper_company_api';
 import { shipperInvoiceRows } from './shipper_invoice_api';
 import { driverAccountRows } from './driver_account_api';
 import { driverWaybillRows } from './driver_waybill_api';
+import { shipperDemandRows } from './shipper_demand_api';
+import { shipperSettleRows } from './shipper_settle_api';
+import { shipperWaybillRows } from './shipper_waybill_api';
 
 export const apiRows: ApiRow[] = [
   ...carrierAccountRows(),
@@ -40,4 +43,7 @@ export const apiRows: ApiRow[] = [
   ...shipperInvoiceRows(),
   ...driverAccountRows(),
   ...driverWaybillRows(),
+  ...shipperDemandRows(),
+  ...shipperWaybillRows(),
+  ...shipperSettleRows(),
 ];

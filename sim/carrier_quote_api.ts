@@ -148,7 +148,9 @@ function saveQuote(account: CarrierAccount, req: FastifyRequest, state: SimState
   const now = state.clock.now();
   const supplierId = supplierOf(account);
   if (supplierId === null) return refuse('请先完成企业认证', '500');
-  const demand = book.demands.find((d) => d.listed && d.quoteId === one(q, 'quoteId'));
+  const quoteId = one(q, 'quoteId');
+  if (quoteId && state.freight.isCancelled(quoteId)) return refuse('该需求已取消');
+  const demand = book.demands.find((d) => d.listed && d.quoteId === quoteId);
   if (!demand) return refuse('报价单不存在');
   if (demand.validTime <= now) return refuse('报价已截止');
   const verdict = checkVerdict(account, demand);
@@ -333,7 +335,9 @@ export function carrierQuoteRows(): ApiRow[] {
     carrier.get(
       'vqlx/api/quote/quoteCheck',
       withCarrier('B', (account, req, state) => {
-        const d = state.quoteBook.demands.find((x) => x.listed && x.quoteId === one(queryOf(req), 'quoteId'));
+        const quoteId = one(queryOf(req), 'quoteId');
+        if (quoteId && state.freight.isCancelled(quoteId)) return refuse('该需求已取消', '500', 'B');
+        const d = state.quoteBook.demands.find((x) => x.listed && x.quoteId === quoteId);
         if (!d) return refuse('报价单不存在', '500', 'B');
         return envelope('B', '200', checkVerdict(account, d), '操作成功');
       }),

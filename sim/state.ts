@@ -19,6 +19,7 @@ import { seedEmptySettlementAccount } from './settlement_empty_account';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
+import { acceptQuote, openWorkOf, seedShipperFreight, type ShipperFreight } from './shipper_freight';
 
 export interface ReceivedRequest {
   method: string;
@@ -81,6 +82,8 @@ export class SimState {
   readonly driverFaults = new DriverFaults();
   /** Track points uploaded again, per vehicle entry; they are not stored twice. */
   readonly driverTrackDuplicates = new Map<number, number>();
+  /** The shipper side of the demands and waybills: owners, amounts, receipts, statements, invoices. */
+  readonly freight: ShipperFreight;
 
   constructor() {
     this.carrierAccounts.now = () => this.clock.now();
@@ -107,6 +110,13 @@ export class SimState {
     seedShipperAccounts(this.shipperAccounts, this, now);
     this.driverAccounts.now = () => this.clock.now();
     seedDriverWorld(this);
+    this.freight = seedShipperFreight(this, now);
+    this.shipperAccounts.openWork = (account) => openWorkOf(this, account.customerIds);
+  }
+
+  /** The platform accepts a carrier's quote and makes the waybill (no app does this). */
+  acceptQuote(quoteMemberUserId: string) {
+    return acceptQuote(this, quoteMemberUserId);
   }
 
   /** Takes a shipper account out of one of its companies (a later switch answers "203"). */

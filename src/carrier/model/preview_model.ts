@@ -1,13 +1,2 @@
-/** A contract preview: the address of the contract file. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
-import { envelopeA } from '#/kit/wz_http/envelopes';
-import { f, record, type RecordOf } from '#/kit/wz_http/record';
-
-export const PreviewData = record('PreviewData', {
-  contractUrl: f.text(),
-});
-export type PreviewData = RecordOf<typeof PreviewData>;
-
-export const PreviewModel = record('PreviewModel', envelopeA(f.object(PreviewData)));
-export type PreviewModel = RecordOf<typeof PreviewModel>;
+/** A contract preview: the address of the contract file (the kit's record, shared with the shipper). */
+export { PreviewData, PreviewModel } from '#/kit/wz_http/preview_model';

@@ -1,0 +1,6 @@
+/** The shipper's `QuoteClient` group. */
+import { quoteOperations } from './quote_operations';
+
+export const QuoteClient = {
+  ...quoteOperations,
+};
