@@ -279,8 +279,10 @@ test("the carrier's lists keep their counts", () => {
     TAB_STATUSES.map(
       (tab) => list.filter((w) => w.supplierId === DEMO_SUPPLIER_ID && tab.includes(w.status)).length,
     );
-  expect(demo(sim.state.waybillBook.waybills)).toEqual(demo(fresh.waybills));
-  const added = sim.state.waybillBook.waybills.filter((w) => !fresh.waybills.some((f) => f.id === w.id));
+  const seeded = (w: Waybill) => fresh.waybills.some((f) => f.id === w.id);
+  // The driver world appends 张三's own waybills for its drivers; the shipper side adds only other carriers'.
+  expect(demo(sim.state.waybillBook.waybills.filter(seeded))).toEqual(demo(fresh.waybills));
+  const added = sim.state.waybillBook.waybills.filter((w) => !seeded(w) && w.supplierId !== DEMO_SUPPLIER_ID);
   expect(added.length).toBeGreaterThan(0);
   expect(added.every((w) => w.supplierId === OTHER_CARRIER.supplierId && w.status === 80)).toBe(true);
   expect(sim.state.quoteBook.demands.filter((d) => d.listed)).toHaveLength(24);
