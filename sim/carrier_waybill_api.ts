@@ -422,7 +422,7 @@ function progressRows(): ApiRow[] {
           if (waybill.needAttachments === 1 && photos.length === 0) return refuse('请上传出库单');
           car.status = 10;
           car.startTime = now;
-          if (car.loadArriveTime === 0) car.loadArriveTime = now - 30 * 60_000;
+          car.loadArriveTime = now;
           car.attachments = photos;
           if (waybill.status === 40) waybill.status = 50;
           return ok(null);
@@ -431,13 +431,13 @@ function progressRows(): ApiRow[] {
           const start = intValue(body.startTransportTimeMills);
           const end = intValue(body.endTransportTimeMills);
           if (start === undefined || end === undefined) return refuse('请选择提货完成时间和运输完成时间');
-          if (start >= end) return refuse('提货完成时间需要小于运输完成时间');
+          if (start > end) return refuse('提货完成时间需要小于运输完成时间');
           if (end > now + 5 * 60_000) return refuse('运输完成时间不能晚于当前时间');
           if (car.status !== 10 && car.status !== 0) return refuse('当前车辆不能确认运输完成');
           car.status = 70;
           car.startTime = start;
           car.endTime = end;
-          car.unloadArriveTime = car.unloadArriveTime || end;
+          car.unloadArriveTime = end;
           if (waybill.status === 40) waybill.status = 50;
           settleWaybillStatus(waybill, now);
           return ok(null);
@@ -471,7 +471,7 @@ function progressRows(): ApiRow[] {
         const found = findCar(state, account, intParam(one(queryOf(req), 'orderCarId')));
         if (!found) return refuse('车辆不存在');
         if (![70, 71, 75].includes(found.car.status)) return refuse('当前车辆不能上传返单');
-        return ok({ fileNum: RETURN_BILL_FILE_NUM });
+        return ok({ fileNum: found.car.fileNum ?? RETURN_BILL_FILE_NUM });
       }),
     ),
 
@@ -511,7 +511,8 @@ function progressRows(): ApiRow[] {
         const urls = body.fileUrls;
         if (!Array.isArray(urls) || urls.length === 0 || urls.some((u) => typeof u !== 'string' || u === ''))
           return refuse('请上传返单照片');
-        if (urls.length > RETURN_BILL_FILE_NUM) return refuse(`返单照片最多${RETURN_BILL_FILE_NUM}张`);
+        const fileNum = car.fileNum ?? RETURN_BILL_FILE_NUM;
+        if (urls.length > fileNum) return refuse(`返单照片最多${fileNum}张`);
         car.status = 75;
         car.returnWeight = tons(weight);
         car.photos = urls as string[];

@@ -56,6 +56,8 @@ export interface WaybillCar {
   attachments: string[];
   /** The stored track, where the drivers' uploads go; absent: the seeded one. */
   track?: TrackPoint[];
+  /** Return-bill photos the platform allows for this vehicle, when not the usual number. */
+  fileNum?: number;
 }
 
 export interface WaybillFee {
@@ -407,6 +409,15 @@ export function seedWaybills(
   const done = waybills.filter((w) => w.status === 80);
   done[2].cars[0].isUploadGps = 0;
   done[4].cars[0].trackLost = true;
+  // The five-vehicle waybill: its second vehicle in transport has no recorded pick-up time.
+  const five = waybills.find((w) => w.status === 50 && w.cars.length === 5);
+  if (five) five.cars[3].loadArriveTime = 0;
+  // The rejected receipt with two stored photos takes one more.
+  const rejected = waybills.find((w) => w.status === 71 && w.cars.length === 1);
+  if (rejected) {
+    rejected.cars[0].fileNum = 3;
+    rejected.cars[0].photos = RECEIPT_PHOTO_PATHS.slice(0, 2);
+  }
   seedSettlement(done, fleet);
   carEntry = seedBenchWaybills(waybills, benchCount, now, fleet, carEntry);
   return { waybills, nextCarEntry: carEntry };

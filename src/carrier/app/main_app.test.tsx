@@ -156,6 +156,9 @@ describe('route table', () => {
         [AppRoutes.settleOrderListFilter]: 'settle-order-list-filter-page',
         [AppRoutes.settle_list_filter]: 'settle-list-filter-page',
         [AppRoutes.rejectOrder]: 'settle-reject-order',
+        [AppRoutes.waybillAllCars]: 'waybill-all-cars',
+        [AppRoutes.waybillPickComplete]: 'waybill-pick-complete',
+        [AppRoutes.waybillReturn]: 'waybill-record',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -205,8 +205,24 @@ const rows: Row[] = [
       bigTitleFontSize: 20,
     }),
   ],
-  [AppRoutes.waybillReturn, 'WaybillRecordPage'],
-  [AppRoutes.waybillAllCars, 'WaybillAllCarsPage'],
+  [
+    AppRoutes.waybillReturn,
+    'WaybillRecordPage',
+    undefined,
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillRecordPage', {
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [
+    AppRoutes.waybillAllCars,
+    'WaybillAllCarsPage',
+    undefined,
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillAllCarsPage', {
+      title: '查看全部车辆',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.waybillAllItems,
     'WaybillAllItemsPage',
@@ -249,7 +265,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
+  [
+    AppRoutes.waybillPickComplete,
+    'WaybillPickCompletePage',
+    undefined,
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillPickCompletePage', {
+      title: '提货完成',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.quotedResult,
     'QuotedResult',
@@ -289,7 +314,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.waybillPickComplete, 'WaybillPickCompletePage'],
+  [
+    AppRoutes.waybillPickComplete,
+    'WaybillPickCompletePage',
+    undefined,
+    page(() => import('../page/waybill/waybill_pages'), 'WaybillPickCompletePage', {
+      title: '提货完成',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.driverList, 'DriverListView'],
   [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' })],
   [

@@ -3,7 +3,7 @@ import { CommonActions, NavigationContext, StackActions } from '@react-navigatio
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DialogLoading, showInfoToast } from '#/kit/overlay';
+import { DialogLoading } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { usePreference } from '#/kit/shell/preference_store';
 import { switchRole } from '#/kit/shell/role_switch';
@@ -17,6 +17,7 @@ import { pushNamed, pushPage } from '../app/app_navigation';
 import { appStorage } from '../app/app_storage';
 import { UnPrivacyHome } from '../app/main_home';
 import { openWebPage } from '../page/privacy/web_page';
+import { showWaybillTimeView } from '../page/waybill/waybill_time_view';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from './captcha_authorization';
 import { developSignCallbacks } from './develop_sign';
 import { RequestLogPage } from '#/kit/shell/request_log_page';
@@ -123,7 +124,11 @@ export function DevelopWidget(): ReactElement {
       title="拨打电话"
       onTap={() => void urlLauncherSeam.current.launch(`tel:${settings.dev.supportNumber}`)}
     />,
-    <_DevelopRowView key="time" title="日期时间选择" onTap={() => showInfoToast('时间选择未提供')} />,
+    <_DevelopRowView
+      key="time"
+      title="日期时间选择"
+      onTap={() => void showWaybillTimeView({ onConfirm: () => undefined })}
+    />,
     <_DevelopRowView key="help" title="帮助中心" onTap={() => pushNamed(AppRoutes.helpCenter)} />,
     <_DevelopRowView key="logout" title="注销提示" onTap={() => pushNamed(AppRoutes.logoutHint)} />,
     <_DevelopRowView key="storage" title="权限设置" onTap={() => void requestStorage()} />,

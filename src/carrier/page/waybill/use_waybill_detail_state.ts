@@ -160,6 +160,12 @@ export class WaybillDetailState {
   downloadExportDeliveryUrl = (): Promise<void> =>
     downloadExportDeliveryUrl(this.data, { explains: !this.big });
 
+  /** After a vehicle step changed the waybill: the order lists, then this page. */
+  refreshAfterChange = async (): Promise<void> => {
+    eventBus.fire(new RefreshOrderListEvent());
+    await this.requestForDetail();
+  };
+
   openAllItems = (): void => {
     pushNamed(AppRoutes.waybillAllItems, this.detailModel);
   };

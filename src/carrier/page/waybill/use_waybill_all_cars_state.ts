@@ -1,0 +1,78 @@
+/**
+ * The all-vehicles page's state: the waybill it was given, shown at once, then reloaded; each newer reload
+ * wins and a late reply to an older one is dropped.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import { showToast } from '#/kit/overlay';
+import { useRouteArguments } from '#/kit/shell/navigation';
+import { Status } from '#/kit/wz_http/request_result';
+import {
+  eventBus,
+  RefreshOrderListEvent,
+  RefreshWaybillAllCars,
+  RefreshWaybillDetail,
+} from '../../app/app_event';
+import type { WaybillDetailModel } from '../../model/waybill_detail_model';
+import { OrgClient } from '../../utils/http/org_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { WaybillClient } from '../../utils/http/waybill_client';
+import type { CarRowHost } from './waybill_car_steps';
+
+const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
+
+export class WaybillAllCarsState implements CarRowHost {
+  detailModel: WaybillDetailModel | undefined;
+  private latest = 0;
+  private mounted = false;
+  private rebuild: () => void = () => undefined;
+
+  attach(rebuild: () => void, routeArgument: () => unknown): () => void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+    const start = setTimeout(() => {
+      this.detailModel = (routeArgument() as WaybillDetailModel | null | undefined) ?? undefined;
+      this.rebuild();
+      void this.requestForDetail();
+    }, 0);
+    const off = eventBus.on(RefreshWaybillAllCars, () => void this.requestForDetail());
+    return () => {
+      this.mounted = false;
+      clearTimeout(start);
+      off();
+    };
+  }
+
+  get cars() {
+    return this.detailModel?.data?.cars ?? [];
+  }
+
+  requestForDetail = async (): Promise<void> => {
+    const ticket = ++this.latest;
+    const id = this.detailModel?.data?.id ?? 0;
+    const result = await WaybillClient.waybillDetail(newClient(), { id });
+    if (ticket !== this.latest) return;
+    if (result.status !== Status.Success) {
+      showToast(result.localizedDescription);
+      return;
+    }
+    this.detailModel = result.data ?? undefined;
+    eventBus.fire(new RefreshWaybillDetail());
+    eventBus.fire(new RefreshOrderListEvent());
+    if (this.mounted) this.rebuild();
+  };
+
+  refreshAfterChange = (): Promise<void> => this.requestForDetail();
+}
+
+export function useWaybillAllCarsState(): WaybillAllCarsState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const argument = useRouteArguments();
+  const argumentRef = useRef(argument);
+  useEffect(() => {
+    argumentRef.current = argument;
+  });
+  const [state] = useState(() => new WaybillAllCarsState());
+  useEffect(() => state.attach(rebuild, () => argumentRef.current), [state]);
+  return state;
+}

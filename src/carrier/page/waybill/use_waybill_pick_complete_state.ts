@@ -1,0 +1,113 @@
+/** The pick-up completion page's state: the vehicle's values, the outbound-note photos and the submission. */
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+
+import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
+import { useRouteArguments } from '#/kit/shell/navigation';
+import { Status } from '#/kit/wz_http/request_result';
+import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
+import { OrgClient } from '../../utils/http/org_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { WaybillClient } from '../../utils/http/waybill_client';
+import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
+
+export const PICK_MAX_PICTURES = 10;
+
+const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const int = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+
+export class WaybillPickCompleteState {
+  orderCarId: number | undefined;
+  orderCode = '';
+  loadDistrict = '';
+  unloadDistrict = '';
+  driverName = '';
+  carNum = '';
+  needAttachments: number | undefined;
+  readonly imageController = new VQImageController(UploadDir.order, true, PICK_MAX_PICTURES);
+  private rebuild: () => void = () => undefined;
+  private close: () => void = () => undefined;
+
+  attach(rebuild: () => void, routeArgument: () => unknown, close: () => void): () => void {
+    this.rebuild = rebuild;
+    this.close = close;
+    let stopListening = () => undefined as void;
+    const start = setTimeout(() => {
+      const a = (routeArgument() ?? {}) as Record<string, unknown>;
+      this.orderCarId = int(a.orderCarId);
+      this.orderCode = text(a.orderCode);
+      this.loadDistrict = text(a.loadDistrict);
+      this.unloadDistrict = text(a.unloadDistrict);
+      this.driverName = text(a.driverName);
+      this.carNum = text(a.carNum);
+      this.needAttachments = int(a.needAttachments);
+      stopListening = this.imageController.addListener(() => this.rebuild());
+      this.rebuild();
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      stopListening();
+    };
+  }
+
+  /** The add tile's pick limit. */
+  get pickLimit(): number {
+    return PICK_MAX_PICTURES - this.imageController.entities.length;
+  }
+
+  requestForChangeNode = async (): Promise<void> => {
+    const controller = this.imageController;
+    if (this.needAttachments === 1 && controller.entities.length === 0) {
+      showToast('请上传出库单');
+      return;
+    }
+    if (!controller.allWithURL) {
+      showErrorToast('图片未上传完成');
+      return;
+    }
+    const attachments = controller.entities.map((e) => e.url ?? '').join(',');
+    DialogLoading.showLoading();
+    const result = await WaybillClient.changeNode(newClient(), {
+      orderCarId: this.orderCarId ?? 0,
+      status: 0,
+      attachments,
+    });
+    DialogLoading.dismiss();
+    if (result.status !== Status.Success) {
+      showToast(result.localizedDescription);
+      return;
+    }
+    showToast('提货完成');
+    eventBus.fire(new RefreshWaybillDetail());
+    eventBus.fire(new RefreshWaybillAllCars());
+    this.close();
+  };
+}
+
+export function useWaybillPickCompleteState(): WaybillPickCompleteState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const navigation = useContext(NavigationContext);
+  const navigationRef = useRef(navigation);
+  const argument = useRouteArguments();
+  const argumentRef = useRef(argument);
+  useEffect(() => {
+    argumentRef.current = argument;
+    navigationRef.current = navigation;
+  });
+  const [state] = useState(() => new WaybillPickCompleteState());
+  useEffect(
+    () =>
+      state.attach(
+        rebuild,
+        () => argumentRef.current,
+        () => {
+          if (navigationRef.current?.canGoBack()) navigationRef.current.goBack();
+        },
+      ),
+    [state],
+  );
+  return state;
+}
