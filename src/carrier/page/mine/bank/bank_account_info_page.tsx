@@ -1,12 +1,13 @@
 /** "收款信息管理": the collection accounts as cards, the notice and the add button. */
 import { type ReactElement, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '#/kit/theme';
+import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { WarningIcon } from '#/kit/wz_utils/warning_icon';
+import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { statusPage } from '#/kit/wz_status_page/status_page';
 import { appStorage } from '../../../app/app_storage';
 import {
@@ -95,7 +96,7 @@ export function BankAccountInfoLayout({
   profile: BankAccountInfoProfile;
 }): ReactElement {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const accounts = state.bankInfoListModel?.data ?? [];
 
   const card = (a: (typeof accounts)[number], index: number) => {
@@ -173,10 +174,12 @@ export function BankAccountInfoLayout({
     </View>
   );
 
-  return (
+  return navigationPage(
     <View style={styles.fill} testID="bank-account-info">
       {statusPage(body, state.reload, state.pageType, { title: state.errorTitle ?? '' })}
-    </View>
+    </View>,
+    '收款信息管理',
+    colors.systemGroupedBackground,
   );
 }
 
