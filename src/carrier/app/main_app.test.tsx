@@ -159,6 +159,7 @@ describe('route table', () => {
         [AppRoutes.waybillAllCars]: 'waybill-all-cars',
         [AppRoutes.waybillPickComplete]: 'waybill-pick-complete',
         [AppRoutes.waybillReturn]: 'waybill-record',
+        [AppRoutes.bankAccountInfo]: 'bank-account-info',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -450,7 +450,15 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.bankAccountInfo, 'BankAccountInfoPage'],
+  [
+    AppRoutes.bankAccountInfo,
+    'BankAccountInfoPage',
+    undefined,
+    page(() => import('../page/mine/bank/bank_account_info_page'), 'BankAccountInfoPage', {
+      title: '收款信息管理',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.contractManagement, 'ContractManagementPage'],
   [AppRoutes.userDetail, 'UserDetailPage'],
 ];
