@@ -118,9 +118,9 @@ describe('settlement home', () => {
     await page.getByTestId('settle-pay-notes').click();
     const notes = page.frameLocator('iframe').last();
     await notes.getByText('查看评分规则').click();
-    await page.getByTestId('placeholder-AppRoutes.score').waitFor();
-    await page.getByTestId('navigation-back').last().click();
-    await page.getByTestId('placeholder-AppRoutes.score').waitFor({ state: 'detached' });
+    await page.getByTestId('score-page').waitFor();
+    await page.getByTestId('navigation-back').filter({ visible: true }).last().click();
+    await page.getByTestId('score-page').waitFor({ state: 'detached' });
     await page.getByTestId('web-view-back').click();
     await page.getByTestId('wz-web-view').waitFor({ state: 'detached' });
     await page.getByTestId('settle-billing-info').click();
