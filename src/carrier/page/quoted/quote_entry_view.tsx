@@ -1,6 +1,7 @@
 /** The quote page's entry in the standard state: figures panel, price row and quote button. */
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -23,6 +24,82 @@ export function weightText(state: QuoteEntryState): string {
 
 export function feeText(state: QuoteEntryState): string {
   return state.model?.data?.deliveryFee ?? '0.00';
+}
+
+/** Font sizes of the entry's price row and button in one font state. */
+export interface QuoteEntrySizes {
+  readonly yuan: number;
+  readonly field: number;
+  readonly placeholder?: number;
+  readonly button: number;
+  readonly countDown: number;
+}
+
+const STANDARD_SIZES: QuoteEntrySizes = { yuan: 20, field: 17, button: 18, countDown: 14 };
+
+/** "￥", the price field and the unit label. */
+export function QuotePriceRow({
+  state,
+  sizes,
+  supplierType,
+}: {
+  state: QuoteEntryState;
+  sizes: QuoteEntrySizes;
+  supplierType: number;
+}): ReactElement {
+  const { profile } = state;
+  return (
+    <>
+      <Text style={[styles.yuan, { fontSize: sizes.yuan }]}>￥</Text>
+      <View style={styles.flex}>
+        <UITextField
+          controller={state.controller}
+          onChanged={state.onChanged}
+          inputFormatters={state.formatters}
+          placeholder={profile.placeholder}
+          placeholderStyle={sizes.placeholder ? { fontSize: sizes.placeholder } : undefined}
+          keyboardType="decimal-pad"
+          textInputAction="next"
+          autocorrect={false}
+          maxLines={1}
+          enabled={profile.quoteType !== '0' || state.editable}
+          textStyle={{ fontSize: sizes.field }}
+          testID="quote-price-field"
+        />
+      </View>
+      <Text style={[styles.unit, { fontSize: sizes.field }]} testID="quote-unit-label">
+        {profile.unitLabel(supplierType)}
+      </Text>
+    </>
+  );
+}
+
+/** "报价" with the count-down to the demand's deadline; blue only while a price is ready. */
+export function QuoteButton({
+  state,
+  sizes,
+  style,
+}: {
+  state: QuoteEntryState;
+  sizes: QuoteEntrySizes;
+  style: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <Pressable
+      style={[style, { backgroundColor: state.ready ? colors.systemBlue : colors.separator }]}
+      onPress={state.onQuote}
+      accessibilityRole="button"
+      testID="quote-button"
+    >
+      <Text style={[styles.buttonText, { fontSize: sizes.button }]}>报价</Text>
+      <CountDownWidget
+        validTime={state.model?.data?.validTime ?? ''}
+        fontSize={sizes.countDown}
+        color={colors.white}
+        callBack={state.onDeadline}
+      />
+    </Pressable>
+  );
 }
 
 export function QuoteEntryView({ state }: { state: QuoteEntryState }): ReactElement {
@@ -54,40 +131,9 @@ export function QuoteEntryView({ state }: { state: QuoteEntryState }): ReactElem
       </View>
       <View style={styles.inputRow}>
         <View style={styles.field}>
-          <Text style={styles.yuan}>￥</Text>
-          <View style={styles.flex}>
-            <UITextField
-              controller={state.controller}
-              onChanged={state.onChanged}
-              inputFormatters={state.formatters}
-              placeholder={profile.placeholder}
-              keyboardType="decimal-pad"
-              textInputAction="next"
-              autocorrect={false}
-              maxLines={1}
-              enabled={profile.quoteType !== '0' || state.editable}
-              textStyle={{ fontSize: 17 }}
-              testID="quote-price-field"
-            />
-          </View>
-          <Text style={styles.unit} testID="quote-unit-label">
-            {profile.unitLabel(supplierType)}
-          </Text>
+          <QuotePriceRow state={state} sizes={STANDARD_SIZES} supplierType={supplierType} />
         </View>
-        <Pressable
-          style={[styles.button, { backgroundColor: state.ready ? colors.systemBlue : colors.separator }]}
-          onPress={state.onQuote}
-          accessibilityRole="button"
-          testID="quote-button"
-        >
-          <Text style={styles.buttonText}>报价</Text>
-          <CountDownWidget
-            validTime={state.model?.data?.validTime ?? ''}
-            fontSize={14}
-            color={colors.white}
-            callBack={state.onDeadline}
-          />
-        </Pressable>
+        <QuoteButton state={state} sizes={STANDARD_SIZES} style={styles.button} />
       </View>
     </Pressable>
   );

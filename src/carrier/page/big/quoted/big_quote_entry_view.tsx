@@ -4,13 +4,20 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { CountDownWidget } from '../../quoted/count_down_widget';
 import { FitText } from '../../quoted/fit_text';
-import { feeText, PANEL_TINT, useSupplierType, weightText } from '../../quoted/quote_entry_view';
+import {
+  feeText,
+  PANEL_TINT,
+  QuoteButton,
+  QuotePriceRow,
+  useSupplierType,
+  weightText,
+} from '../../quoted/quote_entry_view';
+import type { QuoteEntrySizes } from '../../quoted/quote_entry_view';
 import type { QuoteEntryState } from '../../quoted/use_quote_entry_state';
 
 const MIN_FIT = 12;
+const BIG_SIZES: QuoteEntrySizes = { yuan: 25, field: 22, placeholder: 19, button: 23, countDown: 19 };
 
 export function BigQuoteEntryView({ state }: { state: QuoteEntryState }): ReactElement {
   const supplierType = useSupplierType();
@@ -46,47 +53,14 @@ export function BigQuoteEntryView({ state }: { state: QuoteEntryState }): ReactE
         ) : null}
       </View>
       <View style={styles.inputRow}>
-        <Text style={styles.yuan}>￥</Text>
-        <View style={styles.flex}>
-          <UITextField
-            controller={state.controller}
-            onChanged={state.onChanged}
-            inputFormatters={state.formatters}
-            placeholder={profile.placeholder}
-            placeholderStyle={{ fontSize: 19 }}
-            keyboardType="decimal-pad"
-            textInputAction="next"
-            autocorrect={false}
-            maxLines={1}
-            enabled={profile.quoteType !== '0' || state.editable}
-            textStyle={{ fontSize: 22 }}
-            testID="quote-price-field"
-          />
-        </View>
-        <Text style={styles.unit} testID="quote-unit-label">
-          {profile.unitLabel(supplierType)}
-        </Text>
+        <QuotePriceRow state={state} sizes={BIG_SIZES} supplierType={supplierType} />
       </View>
-      <Pressable
-        style={[styles.button, { backgroundColor: state.ready ? colors.systemBlue : colors.separator }]}
-        onPress={state.onQuote}
-        accessibilityRole="button"
-        testID="quote-button"
-      >
-        <Text style={styles.buttonText}>报价</Text>
-        <CountDownWidget
-          validTime={state.model?.data?.validTime ?? ''}
-          fontSize={19}
-          color={colors.white}
-          callBack={state.onDeadline}
-        />
-      </Pressable>
+      <QuoteButton state={state} sizes={BIG_SIZES} style={styles.button} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   panel: { backgroundColor: PANEL_TINT, paddingHorizontal: 16, paddingVertical: 6 },
   panelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 8 },
   fitRow: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
@@ -94,8 +68,6 @@ const styles = StyleSheet.create({
   grey: { fontSize: 21, color: colors.secondaryLabel },
   red: { color: colors.systemRed },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 16 },
-  yuan: { fontSize: 25, color: colors.systemRed, marginRight: 4 },
-  unit: { fontSize: 22, color: colors.systemRed, marginLeft: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,5 +78,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 6,
   },
-  buttonText: { fontSize: 23, color: colors.white },
 });
