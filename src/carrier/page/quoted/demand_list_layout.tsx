@@ -4,25 +4,16 @@
  * their sizes.
  */
 import { memo, type ReactElement, useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { BannerCarousel } from '#/kit/wz_utils/banner_carousel';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
 import { Appear, RepaintBoundary } from '#/kit/wz_utils_modifier/modifiers';
+import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import type { QuoteList } from '../../model/quote_list_model';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { CountDownWidget } from './count_down_widget';
@@ -230,37 +221,25 @@ export function DemandList({
   state: DemandListState;
   sizes: DemandListSizes;
 }): ReactElement {
-  const pullUp = usePullUpScroll(state.loadMore, { enabled: state.hasMore, load: state.loadNext });
   const onTap = state.onRowTap;
   const renderItem: ListRenderItem<QuoteList> = useCallback(
     ({ item }) => <DemandRow row={item} sizes={sizes} onTap={onTap} />,
     [sizes, onTap],
   );
-  const renderList = useCallback(
-    ({ onScroll, refreshControl }: RefreshListProps) => (
-      <FlatList
-        data={state.rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        ListFooterComponent={PullUpRefresh}
-        {...pullUp}
-        refreshControl={refreshControl}
-        onScroll={(e) => {
-          onScroll(e);
-          pullUp.onScroll(e);
-        }}
-        testID="demand-list"
-      />
-    ),
-    [state.rows, renderItem, pullUp],
-  );
   return (
-    <PullUploadController.Context.Provider value={state.loadMore}>
-      <PullToRefresh onRefresh={state.reload}>{renderList}</PullToRefresh>
-    </PullUploadController.Context.Provider>
+    <PagedRefreshList
+      controller={state.loadMore}
+      hasMore={state.hasMore}
+      loadNext={state.loadNext}
+      onRefresh={state.reload}
+      data={state.rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      testID="demand-list"
+    />
   );
 }
 

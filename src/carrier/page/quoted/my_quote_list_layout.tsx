@@ -1,14 +1,12 @@
 /** One list of my quotes: the status view over the pull-to-refresh list of quote cards and its footer. */
 import { memo, type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
+import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import type { QuoteResultList } from '../../model/quoted_result_model';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { _imgStr, myQuoteGoodsString, priceLine, showsDistance } from './my_quote_texts';
@@ -109,7 +107,6 @@ export function MyQuoteListLayout({
   sizes: MyQuoteSizes;
   testID: string;
 }): ReactElement {
-  const pullUp = usePullUpScroll(state.loadMore, { enabled: state.hasMore, load: state.loadNext });
   const { showsQuoteTime } = state.profile;
   const onTap = state.onRowTap;
   const renderItem: ListRenderItem<QuoteResultList> = useCallback(
@@ -118,32 +115,21 @@ export function MyQuoteListLayout({
     ),
     [sizes, showsQuoteTime, onTap],
   );
-  const renderList = useCallback(
-    ({ onScroll, refreshControl }: RefreshListProps) => (
-      <FlatList
-        data={state.rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        initialNumToRender={6}
-        windowSize={7}
-        ListFooterComponent={PullUpRefresh}
-        {...pullUp}
-        refreshControl={refreshControl}
-        onScroll={(e) => {
-          onScroll(e);
-          pullUp.onScroll(e);
-        }}
-        testID="my-quote-list"
-      />
-    ),
-    [state.rows, renderItem, pullUp],
-  );
   return (
     <View style={styles.flex} testID={testID}>
       <StatusPage type={state.status} title={state.message} firstBtnTitle="" onRetry={state.loadFirst}>
-        <PullUploadController.Context.Provider value={state.loadMore}>
-          <PullToRefresh onRefresh={state.loadFirst}>{renderList}</PullToRefresh>
-        </PullUploadController.Context.Provider>
+        <PagedRefreshList
+          controller={state.loadMore}
+          hasMore={state.hasMore}
+          loadNext={state.loadNext}
+          onRefresh={state.loadFirst}
+          data={state.rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={6}
+          windowSize={7}
+          testID="my-quote-list"
+        />
       </StatusPage>
     </View>
   );

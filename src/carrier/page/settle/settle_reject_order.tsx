@@ -3,18 +3,16 @@
  * return bill was rejected. A card opens its waybill, where the bill is uploaded again.
  */
 import { memo, type ReactElement, useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
+import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import type { OrderList } from '../../model/order_model';
@@ -240,34 +238,12 @@ export function SettleRejectOrderView({
   load?: LoadRejectOrders;
 }): ReactElement {
   const state = useSettleRejectOrderState(load);
-  const pullUp = usePullUpScroll(state.footer, {
-    enabled: state.canLoadMore,
-    load: () => void state.loadMore(),
-  });
   const renderItem: ListRenderItem<OrderList> = useCallback(
     ({ item }) => <RejectCard row={item} p={p} />,
     [p],
   );
-  const orders = state.orders;
-  const renderList = useCallback(
-    ({ onScroll, refreshControl }: RefreshListProps) => (
-      <FlatList
-        data={orders}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListFooterComponent={PullUpRefresh}
-        {...pullUp}
-        refreshControl={refreshControl}
-        onScroll={(e) => {
-          onScroll(e);
-          pullUp.onScroll(e);
-        }}
-        testID="reject-list"
-      />
-    ),
-    [orders, renderItem, pullUp],
-  );
   const loadFirst = useCallback(() => void state.loadFirst(), [state]);
+  const loadMore = useCallback(() => void state.loadMore(), [state]);
   return (
     <WZNavigationPage
       title="被驳回返单"
@@ -279,9 +255,16 @@ export function SettleRejectOrderView({
         返单超时将会影响周期结算
       </Text>
       <StatusPage type={state.status} title={state.statusText ?? ''} firstBtnTitle="" onRetry={loadFirst}>
-        <PullUploadController.Context.Provider value={state.footer}>
-          <PullToRefresh onRefresh={loadFirst}>{renderList}</PullToRefresh>
-        </PullUploadController.Context.Provider>
+        <PagedRefreshList
+          controller={state.footer}
+          hasMore={state.canLoadMore}
+          loadNext={loadMore}
+          onRefresh={loadFirst}
+          data={state.orders}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          testID="reject-list"
+        />
       </StatusPage>
     </WZNavigationPage>
   );

@@ -1,18 +1,16 @@
 /** "我的车辆" over its state: the bar, the plate search, the status view and the virtualised rows. */
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import type { TextEditingValue, TextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
 import { Vector } from '#/kit/wz_utils/vector';
+import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import type { CarList1 } from '../../../model/car_list_model';
 import { type CarListProfile, CarRow } from './car_list_rows';
 import type { CarListState } from './use_car_list';
@@ -54,10 +52,6 @@ export function CarListLayout({
   profile: CarListProfile;
   testID: string;
 }): ReactElement {
-  const pullUp = usePullUpScroll(state.pullUploadController, {
-    enabled: state.hasMore,
-    load: state.loadNext,
-  });
   const { slidableController, openRow, removeRow } = state;
   const renderItem: ListRenderItem<CarList1> = useCallback(
     ({ item, index }) => (
@@ -71,26 +65,6 @@ export function CarListLayout({
       />
     ),
     [profile, slidableController, openRow, removeRow],
-  );
-  const renderList = useCallback(
-    ({ onScroll, refreshControl }: RefreshListProps) => (
-      <FlatList
-        data={state.cars}
-        renderItem={renderItem}
-        keyExtractor={rowKeyOf}
-        initialNumToRender={20}
-        windowSize={7}
-        ListFooterComponent={state.cars.length > 0 ? PullUpRefresh : null}
-        {...pullUp}
-        refreshControl={refreshControl}
-        onScroll={(e) => {
-          onScroll(e);
-          pullUp.onScroll(e);
-        }}
-        testID="car-list"
-      />
-    ),
-    [state.cars, renderItem, pullUp],
   );
   const formatters = useMemo(() => (profile.filtersEmoji ? [noEmojiFormatter] : []), [profile.filtersEmoji]);
 
@@ -129,9 +103,19 @@ export function CarListLayout({
           firstBtnTitle=""
           onRetry={state.loadFirst}
         >
-          <PullUploadController.Context.Provider value={state.pullUploadController}>
-            <PullToRefresh onRefresh={state.loadFirst}>{renderList}</PullToRefresh>
-          </PullUploadController.Context.Provider>
+          <PagedRefreshList
+            controller={state.pullUploadController}
+            hasMore={state.hasMore}
+            loadNext={state.loadNext}
+            onRefresh={state.loadFirst}
+            showFooter={state.cars.length > 0}
+            data={state.cars}
+            renderItem={renderItem}
+            keyExtractor={rowKeyOf}
+            initialNumToRender={20}
+            windowSize={7}
+            testID="car-list"
+          />
         </StatusPage>
       </WZNavigationPage>
     </View>
