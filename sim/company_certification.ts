@@ -8,6 +8,7 @@ import { type ApiRow, carrier } from './api_table';
 import type { CarrierAccount, CarrierCompany } from './carrier_accounts';
 import { REMIT_AMOUNT, REMIT_ATTEMPTS, REMIT_VALID_MS } from './carrier_demo_accounts';
 import { type CompanyDetails, emptyCompanyDetails } from './company_records';
+import { COMPANY_MATERIAL_KEYS } from './company_material_keys';
 import { envelope, envelopeB, ok, refuse } from './envelope';
 import { bodyOf, queryText, withCarrier } from './fleet_session';
 import { type CreditRecord, creditRecords } from './credit_records';
@@ -175,24 +176,8 @@ function date(values: Record<string, unknown>, key: string, required: boolean): 
   return value;
 }
 
-const MATERIAL_KEYS = [
-  'bankAccount',
-  'bankName',
-  'busLicense',
-  'businessTimeEnd',
-  'businessTimeStart',
-  'collectAddress',
-  'collectCity',
-  'collectDistricts',
-  'collectProvince',
-  'companyName',
-  'contactAddress',
-  'contactCity',
-  'contactDistricts',
-  'contactProvince',
-  'corporate',
-  'corporateCardNum',
-  'currency',
+const MATERIAL_KEYS: readonly string[] = [
+  ...COMPANY_MATERIAL_KEYS,
   'supplierBillId',
   'supplierId',
   'foundTime',

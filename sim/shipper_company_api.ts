@@ -6,6 +6,7 @@
 import { type ApiRow, shipper } from './api_table';
 import { BRANCH_BANKS, MAX_BANK_MATCHES } from './bank_names';
 import { fileUrl } from './file_store';
+import { COMPANY_MATERIAL_KEYS } from './company_material_keys';
 import {
   type CompanyMaterials,
   HUAGANG,
@@ -34,30 +35,14 @@ import {
 const ID_NUMBER = /^\d{17}[\dX]$/;
 
 /** The keys of the real-name submission, in the app's order. */
-const MATERIAL_KEYS = [
-  'bankAccount',
-  'bankName',
-  'busLicense',
-  'businessTimeEnd',
-  'businessTimeStart',
-  'collectAddress',
-  'collectCity',
-  'collectDistricts',
-  'collectProvince',
-  'companyName',
-  'contactAddress',
-  'contactCity',
-  'contactDistricts',
-  'contactProvince',
-  'corporate',
-  'corporateCardNum',
-  'currency',
+const MATERIAL_KEYS: readonly string[] = [
+  ...COMPANY_MATERIAL_KEYS,
   'customerId',
   'foundTime',
   'invoiceTel',
   'registeredCapital',
   'taxNo',
-] as const;
+];
 
 const REQUIRED = [
   'bankAccount',
@@ -122,8 +107,7 @@ function textValue(values: Record<string, unknown>, key: string): string {
 
 function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
   const values = bodyMap(req);
-  if (Object.keys(values).some((key) => !(MATERIAL_KEYS as readonly string[]).includes(key)))
-    throw new ShipperRefusal('参数错误');
+  if (Object.keys(values).some((key) => !MATERIAL_KEYS.includes(key))) throw new ShipperRefusal('参数错误');
   if (accounts.person(account).realNameStatus !== 3) throw new ShipperRefusal('请先完成个人实名认证');
   for (const key of REQUIRED)
     if (textValue(values, key) === '') throw new ShipperRefusal('请填写完整的企业信息');

@@ -1,0 +1,20 @@
+/** The keys both roles' company real-name submissions share, in the apps' order. */
+export const COMPANY_MATERIAL_KEYS = [
+  'bankAccount',
+  'bankName',
+  'busLicense',
+  'businessTimeEnd',
+  'businessTimeStart',
+  'collectAddress',
+  'collectCity',
+  'collectDistricts',
+  'collectProvince',
+  'companyName',
+  'contactAddress',
+  'contactCity',
+  'contactDistricts',
+  'contactProvince',
+  'corporate',
+  'corporateCardNum',
+  'currency',
+] as const;
