@@ -48,14 +48,24 @@ export function usePushSetting() {
   useEffect(() => {
     mounted.current = true;
     askPermission();
-    // Again each time the page is on top, and when the app comes back to the foreground.
-    const unfocus = navigation?.addListener('focus', askPermission);
+    // Again each time the page comes back on top (the first focus is the mount's own), and when the app
+    // comes back to the foreground.
+    let onTop = navigation?.isFocused() ?? true;
+    const unfocus = navigation?.addListener('focus', () => {
+      if (onTop) return;
+      onTop = true;
+      askPermission();
+    });
+    const unblur = navigation?.addListener('blur', () => {
+      onTop = false;
+    });
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') askPermission();
     });
     return () => {
       mounted.current = false;
       unfocus?.();
+      unblur?.();
       subscription.remove();
     };
   }, [askPermission, navigation]);
