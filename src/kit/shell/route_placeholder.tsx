@@ -12,13 +12,17 @@ export function RoutePlaceholder({
   route,
   title,
   bigMode,
+  fields,
 }: {
   route: string;
   title?: string;
   bigMode: () => number;
+  /** What a page pushed in code would be built with; shown in place of the route's argument. */
+  fields?: Record<string, unknown>;
 }): ReactElement {
   const sizes = useState(() => fontSizesFor(bigMode() !== 0))[0];
-  const args = useRouteArguments();
+  const routeArgs = useRouteArguments();
+  const args = fields ?? routeArgs;
   return (
     <WZNavigationPage
       title={title ?? route}
