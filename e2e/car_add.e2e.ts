@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 /** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
 function demoFiles(session: AppSession, names: string[]): Record<string, string> {
@@ -21,12 +22,7 @@ function demoFiles(session: AppSession, names: string[]): Record<string, string>
 
 async function logIn(session: AppSession, bigMode: string): Promise<Page> {
   const { page } = await session.open({ bigMode });
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await logInByPassword(page, '13800000001');
   await page.getByTestId('carrier-root').waitFor();
   return page;
 }

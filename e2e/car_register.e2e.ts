@@ -6,16 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 async function logIn(session: AppSession, bigMode: string, phone = '13800000001'): Promise<Page> {
   const { page } = await session.open({ bigMode });
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  await logInByPassword(page, phone);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -12,18 +13,6 @@ afterEach(async () => {
 });
 
 const LISI_CARD = '110101199107083212';
-
-/** Logs `phone` in with the demo password from the consent card's login sheet. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-sheet').waitFor();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-}
 
 /** Asks for the signing code, types the demo code and submits. */
 async function sign(page: Page): Promise<void> {
@@ -47,7 +36,7 @@ const receivedPaths = (session: AppSession, part: string) =>
 describe('personal certification', () => {
   it('李四 checks his identity, signs, and goes on to the company-name check', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000002');
+    await logInByPassword(page, '13800000002');
     await page.getByTestId('user-certification-page').waitFor();
     await page.getByText('填写信息').first().waitFor();
     expect(await page.getByTestId('certification-name').inputValue()).toBe('李四');
@@ -104,7 +93,7 @@ describe('personal certification', () => {
 
   it('a name that does not belong to the number shows the mismatch alert; 去核对 keeps both inputs', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000002');
+    await logInByPassword(page, '13800000002');
     await page.getByTestId('user-certification-page').waitFor();
     await page.getByPlaceholder('请输入本人真实姓名').fill('王二');
     await page.getByPlaceholder('请输入身份证号').fill(LISI_CARD);
@@ -120,7 +109,7 @@ describe('personal certification', () => {
 
   it('the large-font state at both steps and with both alerts', async () => {
     const { page, context } = await session.open({ bigMode: '1' });
-    await logIn(page, '13800000002');
+    await logInByPassword(page, '13800000002');
     await page.getByTestId('big-user-certification-page').waitFor();
     await screenshot(page, 'user_certification_info_large');
     await page.getByPlaceholder('请输入本人真实姓名').fill('王二');
@@ -141,7 +130,7 @@ describe('personal certification', () => {
 
   it('赵六, signing open, starts at 短信验证 and goes on to the company certification without argument', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000005');
+    await logInByPassword(page, '13800000005');
     await page.getByTestId('user-certification-page').waitFor();
     await page.getByText('提交').waitFor();
     await page.getByTestId('step-dot-done').waitFor();
@@ -166,7 +155,7 @@ describe('personal certification', () => {
 
   it('吴九, under manual review, sees the toast and the page closes', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000008');
+    await logInByPassword(page, '13800000008');
     await page.getByText('当前用户正在进行人工实名').waitFor();
     await page.getByTestId('user-certification-page').waitFor({ state: 'detached' });
     await page.getByTestId('carrier-root').waitFor();
@@ -175,7 +164,7 @@ describe('personal certification', () => {
 
   it('郑十 signs, and 继续 closes the page: the company is disabled', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000009');
+    await logInByPassword(page, '13800000009');
     await page.getByText('提交').waitFor();
     await sign(page);
     await page.getByTestId('success-alert').waitFor();
@@ -187,7 +176,7 @@ describe('personal certification', () => {
 
   it('孙七, whose company is certified, signs: the success toast, no alert, the page closes', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000006');
+    await logInByPassword(page, '13800000006');
     await page.getByText('提交').waitFor();
     await sign(page);
     await page.getByText('恭喜您，个人实名认证成功！').waitFor();
@@ -199,7 +188,7 @@ describe('personal certification', () => {
 
   it('王五, real-named without company, goes from the login straight to the name check', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000004');
+    await logInByPassword(page, '13800000004');
     await page.getByTestId('company-name-verify').waitFor();
     expect(await page.getByTestId('user-certification-page').count()).toBe(0);
     await context.close();

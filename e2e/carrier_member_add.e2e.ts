@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -10,17 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await session.close();
 });
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-sheet').waitFor();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-}
 
 const asked = (part: string) => session.state.received.filter((r) => r.url.includes(part)).length;
 
@@ -35,7 +25,7 @@ const title = (page: Page) => page.getByTestId('member-add-page').getByTestId('n
 describe('company certification page', () => {
   it('王五 from the name check: the materials step at once, without asking for the user record', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000004');
+    await logInByPassword(page, '13800000004');
     await page.getByTestId('company-name-verify').waitFor();
     const before = asked('personalAttest/userInfo');
     await page.getByPlaceholder('请输入完整的公司名称').fill('江苏顺达钢铁运输有限公司');
@@ -49,7 +39,7 @@ describe('company certification page', () => {
 
   it('赵六 signs and goes on: the remittance step', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000005');
+    await logInByPassword(page, '13800000005');
     await page.getByTestId('certification-code-button').click();
     await page.getByText('验证码已发送').waitFor();
     await page.getByPlaceholder('请输入验证码').fill('666666');
@@ -67,7 +57,7 @@ describe('company certification page', () => {
     '孙七, rejected, through the developer menu: loading, then the qualification step (%s)',
     async (state, prefs, big) => {
       const { page, context } = await session.open(prefs);
-      await logIn(page, '13800000006');
+      await logInByPassword(page, '13800000006');
       await page.getByTestId(`${big}user-certification-page`).waitFor();
       const testID = `${big}member-add-page`;
       await openFromDeveloperMenu(page);
@@ -84,7 +74,7 @@ describe('company certification page', () => {
 
   it('周八, in review, through the developer menu: the review step', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000007');
+    await logInByPassword(page, '13800000007');
     await page.getByTestId('user-certification-page').waitFor();
     await openFromDeveloperMenu(page);
     await page.getByTestId('member-add-step-review').waitFor();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -25,20 +26,9 @@ function demoFiles(names: string[]): string[] {
   });
 }
 
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-sheet').waitFor();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-}
-
 /** 王五 checks a company name and reaches its materials step. */
 async function nameCheck(page: Page, company: string): Promise<void> {
-  await logIn(page, '13800000004');
+  await logInByPassword(page, '13800000004');
   await page.getByTestId('company-name-verify').waitFor();
   await page.getByPlaceholder('请输入完整的公司名称').fill(company);
   await page.getByTestId('company-name-next').click();
@@ -191,7 +181,7 @@ describe('company certification steps', () => {
 
   it('孙七, rejected: the reason and the stored pictures; a new permit and a later end date reach the review', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000006');
+    await logInByPassword(page, '13800000006');
     await page.getByTestId('user-certification-page').waitFor();
     await openFromDeveloperMenu(page);
     await page.getByTestId('member-add-step-qualification').waitFor();
@@ -213,7 +203,7 @@ describe('company certification steps', () => {
 
   it('赵六 in large font: the remittance, back to the materials, the branch search and back', async () => {
     const { page, context } = await session.open({ bigMode: '1' });
-    await logIn(page, '13800000005');
+    await logInByPassword(page, '13800000005');
     await page.getByTestId('certification-code-button').click();
     await page.getByText('验证码已发送').waitFor();
     await page.getByPlaceholder('请输入验证码').fill('666666');
@@ -267,7 +257,7 @@ describe('company certification steps', () => {
     ['large', { bigMode: '1' }, 'big-'],
   ])('the %s qualification with its banner (孙七) and review (周八)', async (name, prefs, big) => {
     const sunqi = await session.open(prefs);
-    await logIn(sunqi.page, '13800000006');
+    await logInByPassword(sunqi.page, '13800000006');
     await sunqi.page.getByTestId(`${big}user-certification-page`).waitFor();
     await openFromDeveloperMenu(sunqi.page);
     await sunqi.page.getByTestId('rejection-banner').waitFor();
@@ -276,7 +266,7 @@ describe('company certification steps', () => {
     await sunqi.context.close();
 
     const zhouba = await session.open(prefs);
-    await logIn(zhouba.page, '13800000007');
+    await logInByPassword(zhouba.page, '13800000007');
     await zhouba.page.getByTestId(`${big}user-certification-page`).waitFor();
     await openFromDeveloperMenu(zhouba.page);
     await zhouba.page.getByTestId('member-add-step-review').waitFor();

@@ -28,3 +28,16 @@ export async function openStoredLogin(session: AppSession, phone: string, bigMod
   await page.getByTestId('home-tab-bar').waitFor();
   return page;
 }
+
+/** Logs in by password from the consent card, as a user does; `toastGone` waits for "登录成功" to leave
+ * too (screenshots go without it). */
+export async function logInByPassword(page: Page, phone: string, toastGone = false): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').click();
+  await page.keyboard.type(phone);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  if (toastGone) await page.getByText('登录成功').waitFor({ state: 'detached' });
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -9,18 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-/** Logs in by password from the consent card, as a user does. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-page').or(page.getByTestId('big-login-page')).waitFor();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-}
 
 /** The cards on screen, in order: the waybill id and the state tip. */
 async function cards(page: Page): Promise<{ id: number; tip: string }[]> {
@@ -110,7 +99,7 @@ describe('order list', () => {
     'shows the four tabs with their counts and pages to the end (bigMode %s)',
     async (bigMode) => {
       const { page, context } = await session.open({ bigMode });
-      await logIn(page, '13800000001');
+      await logInByPassword(page, '13800000001');
       // The tab's user-record reload brings the counts, and the alert over the home.
       await openOrders(page);
       await page.getByTestId('order-timeout-later').click();
@@ -286,7 +275,7 @@ describe('order list search', () => {
 describe('order-timeout alert', () => {
   it('counts both kinds after 张三\'s login, leads to "传返单" and stays away', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000001');
+    await logInByPassword(page, '13800000001');
     // Choosing a tab reloads the user record, which brings the counts.
     await page.getByTestId('home-tab-0').click();
     await page.getByTestId('order-timeout-alert').waitFor();

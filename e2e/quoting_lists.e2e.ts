@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -9,19 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-/** From a fresh start: consent, then the login sheet with the demo password. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-page').or(page.getByTestId('big-login-page')).waitFor();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-  await page.getByText('登录成功').waitFor({ state: 'detached' });
-}
 
 /** Requests of the demand list the simulator has seen for a page. */
 const listRequests = (pageNo: number) =>
@@ -63,7 +51,7 @@ describe('demand list', () => {
     'counts down, pages by 10, refreshes and opens demands ("bigMode" %s)',
     async (bigMode) => {
       const { page, context } = await session.open({ bigMode });
-      await logIn(page, '13800000001');
+      await logInByPassword(page, '13800000001', true);
       await page.getByTestId('quoted-price-list').waitFor();
       const rows = page.getByTestId('demand-row');
       await rows.nth(9).waitFor();
@@ -152,7 +140,7 @@ describe('demand list', () => {
 describe('my quotes', () => {
   it.each(['0', '1'])("shows today's and past quotes and opens a result ('bigMode' %s)", async (bigMode) => {
     const { page, context } = await session.open({ bigMode });
-    await logIn(page, '13800000001');
+    await logInByPassword(page, '13800000001', true);
     await page.getByTestId('quoted-result-button').click();
     await page.getByTestId('quoted-result').waitFor();
     const rows = page.getByTestId('my-quote-row');
@@ -189,7 +177,7 @@ describe('my quotes', () => {
 describe('notices off', () => {
   it('shows 钱七 the closed notice, whose button opens the order-taking settings', async () => {
     const { page, context } = await session.open();
-    await logIn(page, '13800000013');
+    await logInByPassword(page, '13800000013', true);
     await page.getByText('您已关闭报价单接收', { exact: true }).waitFor();
     expect(await page.getByTestId('demand-header-line').textContent()).toBe(
       '您已关闭报价单接收。如需打开，请去接单设置中开启',

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { Decimal } from 'decimal.js';
 import { DEMAND_IDS } from '../sim/carrier_quote_data';
 import { type AppSession, screenshot, startApp } from './harness';
+import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -12,21 +13,9 @@ afterAll(async () => {
   await session.close();
 });
 
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-sheet').waitFor();
-  await page.getByPlaceholder('请输入手机号码').click();
-  await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-  await page.getByText('登录成功').waitFor({ state: 'detached' });
-}
-
 async function start(bigMode = '0', phone = '13800000001'): Promise<Page> {
   const { page } = await session.open({ bigMode });
-  await logIn(page, phone);
+  await logInByPassword(page, phone, true);
   await page.getByTestId('quoted-price-list').waitFor();
   return page;
 }
@@ -278,7 +267,7 @@ describe('quoting pages', () => {
 
   it('sends 李四 to personal certification', async () => {
     const { page } = await session.open();
-    await logIn(page, '13800000002');
+    await logInByPassword(page, '13800000002', true);
     await page.getByTestId('user-certification-page').waitFor();
     await back(page);
     await page.getByTestId('quoted-price-list').waitFor();
