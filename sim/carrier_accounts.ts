@@ -29,6 +29,9 @@ export interface CarrierCompany {
   remit?: RemitCheck | null;
   /** Agreements, users and collection accounts of the personal area. */
   area?: CompanyArea;
+  /** The platform's name/value notes and its important note; unset: the common ones. */
+  configurations?: { configurationName: string; configurationValue: string }[];
+  importantNote?: string;
 }
 
 export interface CarrierAccount {
@@ -274,8 +277,10 @@ function plainBasicInfoData(account: CarrierAccount) {
       : {}),
     sumCars: account.carCount,
     sumDrivers: account.driverCount,
-    userConfigurationDTOList: company ? [{ configurationName: '结算周期', configurationValue: '月结' }] : [],
-    importantNote: company ? '请按时上传回单，以免影响结算。' : null,
+    userConfigurationDTOList: company
+      ? (company.configurations ?? [{ configurationName: '结算周期', configurationValue: '月结' }])
+      : [],
+    importantNote: company ? (company.importantNote ?? '请按时上传回单，以免影响结算。') : null,
     supplierLevel: company ? 2 : null,
     agreeRenew: 0,
   };

@@ -56,6 +56,8 @@ const md5 = (text: string) => crypto.createHash('md5').update(text, 'utf8').dige
 
 const YEAR_START = Date.UTC(2025, 11, 31, 16); // 2026-01-01 00:00 in China
 const YEAR_END = Date.UTC(2026, 11, 31, 15, 59, 59);
+/** 示范物流's platform agreement runs to 2027-06-30. */
+const DEMO_AGREEMENT_END = Date.UTC(2027, 5, 30, 15, 59, 59);
 
 /** "yyyy-MM-dd HH:mm:ss" in China's time. */
 export function displayTime(ms: number): string {
@@ -135,12 +137,18 @@ function user(id: number, name: string, mobile: string, values: Partial<CompanyU
   };
 }
 
-function annualAgreement(files: FileStore, supplierId: number, company: string, subject: Subject): Agreement {
+function annualAgreement(
+  files: FileStore,
+  supplierId: number,
+  company: string,
+  subject: Subject,
+  endTime = YEAR_END,
+): Agreement {
   const path = `vqlx/contract/${supplierId}/annual_${subject}_2026.pdf`;
   storePdf(files, path, '年协合同', [
     `甲方：${subjectName(subject)}`,
     `乙方：${company}`,
-    '有效期：2026-01-01 至 2026-12-31',
+    `有效期：2026-01-01 至 ${displayTime(endTime).slice(0, 10)}`,
     '乙方按平台规则承运甲方发布的货物，运费按运单约定结算。',
     '状态：已签署',
   ]);
@@ -150,7 +158,7 @@ function annualAgreement(files: FileStore, supplierId: number, company: string, 
     status: 20,
     contractCode: `NX${subject}-${supplierId}-2026`,
     startTime: YEAR_START,
-    endTime: YEAR_END,
+    endTime,
     filePath: path,
   };
 }
@@ -185,7 +193,7 @@ function demoCompanyArea(files: FileStore, zhangsan: CarrierAccount, liuqiang: C
   const area = emptyCompanyArea();
   area.agency = 1;
   area.zxSupplier = 1;
-  area.agreements.push(annualAgreement(files, DEMO_COMPANY_ID, company, 2));
+  area.agreements.push(annualAgreement(files, DEMO_COMPANY_ID, company, 2, DEMO_AGREEMENT_END));
 
   const zhang = user(ZHANG_SAN_ID, zhangsan.name, zhangsan.phone, {
     isCorporate: 1,
@@ -324,6 +332,13 @@ export function seedPersonalAreaAccounts(accounts: CarrierAccounts, files: FileS
   }
 
   zhangsan.company.area = demoCompanyArea(files, zhangsan, liuqiang);
+  zhangsan.company.configurations = [
+    { configurationName: '结算周期', configurationValue: '月结' },
+    { configurationName: '账期', configurationValue: '30天' },
+    { configurationName: '保证金', configurationValue: '已缴纳' },
+  ];
+  zhangsan.company.importantNote =
+    '请按时上传回单并核对运费，月结账单于每月5日前生成，逾期未确认的账单视为无异议；专线线路请提前报备运力，节假日期间的装货时间以调度通知为准。';
 
   const individual = emptyCompanyArea();
   individual.agreements.push(annualAgreement(files, INDIVIDUAL_COMPANY_ID, '陈明（个体运输）', 2));

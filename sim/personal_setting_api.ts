@@ -7,11 +7,11 @@ import { storePdf, subjectName } from './personal_area_seed';
 import { picture } from './png_pictures';
 import type { SimState } from './state';
 
-/** The template of an agreement kind (0 annual, 9 special line) of a subject: a PDF, the annual one of 254 a PNG. */
+/** The template of an agreement kind (0 annual, 9 special line) of a subject: a PDF, the special-line one of 254 a PNG. */
 function templatePath(state: SimState, contractModel: 0 | 9, subject: 2 | 254): string {
   const title = contractModel === 0 ? '年协合同模板' : '专线补充协议模板';
-  if (contractModel === 0 && subject === 254) {
-    const path = 'vqlx/template/contract_254_0.png';
+  if (contractModel === 9 && subject === 254) {
+    const path = 'vqlx/template/contract_254_9.png';
     if (!state.files.has(path)) {
       const lines = [0, 1, 2, 3, 4, 5, 6].map((i) => ({
         kind: 'rect' as const,

@@ -24,6 +24,7 @@ export const defaultDeviceInfo: DeviceInfoSource = {
     };
   },
   appVersion: async () => Constants.expoConfig?.version ?? '',
-  // The web manifest carries no platform sections: the build number is in `extra`.
-  buildNumber: async () => String(Constants.expoConfig?.extra?.buildNumber ?? ''),
+  // The web manifest carries no platform sections: the build variable, else the number in `extra`.
+  buildNumber: async () =>
+    process.env.EXPO_PUBLIC_BUILD_NUMBER || String(Constants.expoConfig?.extra?.buildNumber ?? '1'),
 };

@@ -459,7 +459,15 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.contractManagement, 'ContractManagementPage'],
+  [
+    AppRoutes.contractManagement,
+    'ContractManagementPage',
+    undefined,
+    page(() => import('../page/mine/contract/contract_management_page'), 'ContractManagementPage', {
+      title: '合同管理',
+      backgroundColor: colors.secondarySystemBackground,
+    }),
+  ],
   [AppRoutes.userDetail, 'UserDetailPage'],
 ];
 

@@ -514,7 +514,7 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
     expect(Object.values(none).every((v) => v === null)).toBe(true);
   });
 
-  test('a template of each kind downloads; the annual one of 254 is a picture', async () => {
+  test('a template of each kind downloads; the special-line one of 254 is a picture', async () => {
     await loginAs(CERTIFIED_PHONE);
     const names: string[] = [];
     for (const [contractModel, subject] of [
@@ -532,7 +532,7 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       expect(head === '%PDF-' || head.startsWith('\x89PNG')).toBe(true);
       names.push(file.fileName);
     }
-    expect(names).toEqual(['合同模板.pdf', '合同模板.pdf', '合同模板.png', '合同模板.pdf']);
+    expect(names).toEqual(['合同模板.pdf', '合同模板.pdf', '合同模板.pdf', '合同模板.png']);
     const foreign = await RequestClient.getContractModel(org(), {
       contractModel: 0,
       subject: 2,

@@ -1,0 +1,110 @@
+/**
+ * The large-font personal page signs in place: one sequence (request, document, signing page over the home
+ * view) with three value rows. Nothing waits for the signing page; the appear refresh brings the records.
+ */
+import { DialogLoading, dismissToast, showErrorToast } from '#/kit/overlay';
+import { Status } from '#/kit/wz_http/request_result';
+import type { RequestResult } from '#/kit/wz_http/request_result';
+import { appStorage } from '../../app/app_storage';
+import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../utils/captcha_authorization';
+import { OrgClient } from '../../utils/http/org_client';
+import { RequestClient } from '../../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { UseruserCertificationClient } from '../../utils/http/useruser_certification_client';
+import { asCaptchaResult, save } from './contract/contract_flows';
+
+const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
+
+interface Fetched {
+  result: RequestResult<unknown>;
+  path: string;
+}
+
+interface SigningRow {
+  request: () => Promise<Fetched>;
+  missing: string;
+  fileName: string;
+  title: string;
+  type: CaptchaAuthorizationType;
+  send: () => Promise<RequestResult<unknown>>;
+  submit: (code: string) => Promise<RequestResult<unknown>>;
+}
+
+/** The result and the reply's document path ("" when absent). */
+async function pathOf<T>(
+  request: Promise<RequestResult<T>>,
+  read: (data: T | null | undefined) => string | null | undefined,
+): Promise<Fetched> {
+  const result = await request;
+  return { result, path: read(result.data) ?? '' };
+}
+
+const rows = {
+  annual: (): SigningRow => ({
+    request: () => pathOf(RequestClient.signContract(newClient(), {}), (m) => m?.data?.contractFilePath),
+    missing: '授权书下载失败',
+    fileName: '年协合同.pdf',
+    title: '签约年协合同',
+    type: CaptchaAuthorizationType.nianXie,
+    send: () => RequestClient.memberSendSignMobileCode(newClient(), {}),
+    submit: (code) => RequestClient.memberFileMultiSignByMainId(newClient(), { code }),
+  }),
+  line: (): SigningRow => ({
+    request: () =>
+      pathOf(RequestClient.signContract(newClient(), { type: 5 }), (m) => m?.data?.contractFilePath),
+    missing: '专线补充协议下载失败',
+    fileName: '专线补充协议.pdf',
+    title: '专线补充协议',
+    type: CaptchaAuthorizationType.nianXie,
+    send: () => RequestClient.memberSendSignMobileCode(newClient(), {}),
+    submit: (code) => RequestClient.memberFileMultiSignByMainId(newClient(), { code, type: 5 }),
+  }),
+  guarantee: (): SigningRow => ({
+    request: () =>
+      pathOf(
+        RequestClient.priViewUserBook(newClient(), {
+          referUserId: appStorage.userId.value,
+          type: '1',
+        }),
+        (m) => m?.data?.filePath,
+      ),
+    missing: '预览担保书失败',
+    fileName: '担保书.pdf',
+    title: '签署担保书',
+    type: CaptchaAuthorizationType.danBaoShu,
+    send: () => UseruserCertificationClient.personalAttestSendSignMobileCode(newClient(), {}),
+    submit: (code) => RequestClient.saveAssureBook(newClient(), { code }),
+  }),
+};
+
+export type InPlaceSigning = keyof typeof rows;
+
+export async function signInPlace(which: InPlaceSigning): Promise<void> {
+  const row = rows[which]();
+  DialogLoading.showLoading();
+  const { result, path } = await row.request();
+  DialogLoading.dismiss();
+  if (result.status !== Status.Success) {
+    showErrorToast(result.localizedDescription);
+    return;
+  }
+  if (path === '') {
+    showErrorToast(row.missing);
+    return;
+  }
+  const local = await save(path, row.fileName);
+  dismissToast();
+  if (local === '') {
+    showErrorToast('文件下载失败');
+    return;
+  }
+  CaptchaAuthorization.authorization(
+    local,
+    row.title,
+    null,
+    row.type,
+    async () => asCaptchaResult(await row.send()),
+    async (code) => asCaptchaResult(await row.submit(code)),
+    { removeUntil: true },
+  );
+}
