@@ -160,6 +160,7 @@ describe('route table', () => {
         [AppRoutes.waybillPickComplete]: 'waybill-pick-complete',
         [AppRoutes.waybillReturn]: 'waybill-record',
         [AppRoutes.bankAccountInfo]: 'bank-account-info',
+        [AppRoutes.contractManagement]: 'contract-management-page',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

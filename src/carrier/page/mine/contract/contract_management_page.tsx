@@ -155,6 +155,7 @@ export function ContractManagementPage(): ReactElement {
     </Pressable>,
     '合同管理',
     colors.secondarySystemBackground,
+    { testID: 'contract-management-page' },
   );
 }
 
