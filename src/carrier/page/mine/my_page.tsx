@@ -190,7 +190,8 @@ function GradeCard({ state, p, stars }: { state: MyPageState; p: Profile; stars:
   const list = state.record?.data?.userConfigurationDTOList ?? [];
   const openScore = () => state.open(AppRoutes.score);
   const folded = state.noteFolded;
-  const cellWidth = state.noteWidth / 2 - 2.5;
+  // Two cells and the 5-point gap inside the card's inner width (its border takes a little).
+  const cellWidth = Math.floor((state.noteWidth - 7) / 2);
   const cell = (name: string | null | undefined, value: string | null | undefined): ReactNode => (
     <Text style={{ fontSize: p.grade, color: colors.label }}>
       {name ?? ''}：<Text style={styles.orange}>{value ?? ''}</Text>
