@@ -11,12 +11,14 @@ import { appStorage } from '../../app/app_storage';
 import { mountCarrier, rig, type Rig, settle } from '../../app/home_testing';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
+import { RequestClient } from '../../utils/http/request_client';
 
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: {
     userinfo: jest.fn(async () => null),
     serviceNum: jest.fn(async () => undefined),
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+    signContract: jest.fn(),
   },
 }));
 jest.mock('../../update/update', () => ({
@@ -164,6 +166,21 @@ describe('MyPage', () => {
       routeName(AppRoutes.userDetail),
       '张三',
     ]);
+  });
+});
+
+describe('large-font signing gates', () => {
+  it('a member without legal person and rights gets "请联系法人注册/登录系统" and no request', async () => {
+    await openMine(
+      zhangSan({ isCorporate: 0, authorizeStatus: 0 }, { hasCorporate: 0, signContractStatus: 0 }),
+      {
+        bigMode: '1',
+      },
+    );
+    expect(screen.getByTestId('my-status-row')).toHaveTextContent('年协合同待签署去签署');
+    await tap('my-status-button');
+    expect(screen.getByText('请联系法人注册/登录系统')).toBeTruthy();
+    expect(RequestClient.signContract).not.toHaveBeenCalled();
   });
 });
 

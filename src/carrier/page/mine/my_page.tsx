@@ -54,6 +54,7 @@ interface Profile {
   button: { width: number; height: number; radius: number; font: number };
   row?: number;
   arrow: number;
+  version: number;
 }
 
 const standard: Profile = {
@@ -66,6 +67,7 @@ const standard: Profile = {
   tag: 14,
   button: { width: 70, height: 24, radius: 3, font: 13 },
   arrow: 15,
+  version: 15,
 };
 
 const large: Profile = {
@@ -80,6 +82,7 @@ const large: Profile = {
   button: { width: 80, height: 28, radius: 6, font: 18 },
   row: 20,
   arrow: 20,
+  version: 18,
 };
 
 export function MyPage(): ReactElement {
@@ -274,6 +277,7 @@ interface MenuRow {
   testID: string;
   arrowText?: string;
   arrowColor?: string;
+  arrowFont?: number;
 }
 
 function Menu({ state, p }: { state: MyPageState; p: Profile }): ReactElement {
@@ -337,6 +341,7 @@ function Menu({ state, p }: { state: MyPageState; p: Profile }): ReactElement {
               testID: 'my-share',
               arrowText: state.version,
               arrowColor: colors.inactiveGray,
+              arrowFont: p.version,
             },
           ]
         : []),
@@ -356,7 +361,7 @@ function Menu({ state, p }: { state: MyPageState; p: Profile }): ReactElement {
               textFontSize={p.row}
               arrowText={row.arrowText}
               arrowTextColor={row.arrowColor ?? colors.label}
-              arrowTextFont={p.arrow}
+              arrowTextFont={row.arrowFont ?? p.arrow}
               dividingLineOption={i < rows.length - 1 ? { padding: { left: 50 } } : undefined}
               testID={row.testID}
             />
