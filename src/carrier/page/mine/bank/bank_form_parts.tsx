@@ -54,7 +54,6 @@ export function ChoiceField({
     <Pressable onPress={onPress} style={styles.choice} accessibilityRole="button" testID={testID}>
       <Text
         style={[styles.choiceText, fontSize !== undefined && { fontSize }, empty && styles.hint]}
-        numberOfLines={2}
         testID={`${testID}-value`}
       >
         {empty ? placeholder : value}

@@ -96,8 +96,7 @@ export function BankInformationPersonalLayout({
           maxLength={r.maxLength}
           inputFormatters={r.formatters}
           keyboardType={r.keyboard}
-          maxLines={r.keyboard === undefined ? 2 : 1}
-          minLines={1}
+          maxLines={1}
           readOnly={r.readOnly}
           focusNode={r.focusNode}
           textStyle={fieldText}
@@ -111,7 +110,7 @@ export function BankInformationPersonalLayout({
   const imageColumn = (controller: VQImageController, caption: string, testID: string) => (
     <View style={styles.imageColumn}>
       <View style={styles.imageCell}>
-        <MidWidget wzImageController={controller} aspectRatio={1.6} testID={testID} />
+        <MidWidget wzImageController={controller} testID={testID} />
       </View>
       <Text style={[styles.caption, { fontSize: p.captionSize }]}>{caption}</Text>
     </View>
@@ -274,7 +273,7 @@ const styles = StyleSheet.create({
   idRow: { height: 150, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   idLabel: { width: 90, flexDirection: 'row', alignItems: 'center' },
   imageColumn: { flex: 1, alignItems: 'center', marginLeft: 8 },
-  imageCell: { height: 100, alignSelf: 'stretch' },
+  imageCell: { height: 100, alignSelf: 'stretch', overflow: 'hidden' },
   caption: { marginTop: 6, color: colors.secondaryLabel },
   row: {
     flexDirection: 'row',
