@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.secondarySystemGroupedBackground,
     paddingHorizontal: 15,
+    paddingVertical: 4,
     minHeight: 44,
   },
   label: { width: 130, color: colors.label },
