@@ -160,6 +160,8 @@ describe('route table', () => {
         [AppRoutes.waybillPickComplete]: 'waybill-pick-complete',
         [AppRoutes.waybillReturn]: 'waybill-record',
         [AppRoutes.bankAccountInfo]: 'bank-account-info',
+        [AppRoutes.bankManagement]: 'bank-management',
+        [AppRoutes.bankManagementPersonal]: 'bank-personal',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
