@@ -65,6 +65,8 @@ interface FieldRow {
   keyboard?: KeyboardTypeOptions;
   readOnly: boolean;
   focusNode?: FocusNode;
+  /** Two lines for the long address; one elsewhere. */
+  lines?: number;
   testID: string;
 }
 
@@ -96,7 +98,7 @@ export function BankInformationPersonalLayout({
           maxLength={r.maxLength}
           inputFormatters={r.formatters}
           keyboardType={r.keyboard}
-          maxLines={1}
+          maxLines={r.lines ?? 1}
           readOnly={r.readOnly}
           focusNode={r.focusNode}
           textStyle={fieldText}
@@ -174,6 +176,7 @@ export function BankInformationPersonalLayout({
       controller: state.addressController,
       maxLength: 50,
       readOnly: state.addressReadOnly,
+      lines: 2,
       testID: 'payee-address',
     },
   ];
