@@ -57,7 +57,7 @@ describe('collection accounts', () => {
     const token = session.state.carrierAccounts.issueToken(phone);
     await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
     await openRoute(page, session.baseUrl, 'mineInformation');
-    session.state.personalArea.failNextBankRequest = true;
+    session.state.failNext.add('vqlx/api/bankInfoRestful/bankInfoList');
     await page.getByTestId('mine-row-收款信息管理').click();
     await page.getByText('系统繁忙，请稍后再试').waitFor();
     await screenshot(page, 'bank_account_list_error');

@@ -166,21 +166,11 @@ function bankNames(names: readonly string[], typed: unknown): string[] | null {
   return isText(typed) && typed.trim() !== '' ? searchBanks(names, typed) : null;
 }
 
-/** Spends the state's one-shot failure switch: the refusal, or undefined to answer normally. */
-function busy(c: { state: { personalArea: { failNextBankRequest: boolean } } }, kind: 'B' | 'C') {
-  if (!c.state.personalArea.failNextBankRequest) return undefined;
-  c.state.personalArea.failNextBankRequest = false;
-  return no(kind, '系统繁忙，请稍后再试');
-}
-
 export function collectionAccountRows(): ApiRow[] {
   return [
     carrier.get(
       `${root}bankInfoList`,
-      forCarrier(
-        'B',
-        (c) => busy(c, 'B') ?? ok((c.account.company?.area?.bankAccounts ?? []).map(accountRecord), 'B'),
-      ),
+      forCarrier('B', (c) => ok((c.account.company?.area?.bankAccounts ?? []).map(accountRecord), 'B')),
     ),
     carrier.get(
       `${root}bankInfoDetail`,
@@ -267,8 +257,6 @@ export function collectionAccountRows(): ApiRow[] {
     carrier.get(
       'vqlx/api/common/queryBranchBanks',
       forCarrier('C', (c) => {
-        const refused = busy(c, 'C');
-        if (refused) return refused;
         const names = bankNames(BRANCH_BANKS, c.query.branchBank);
         return names
           ? envelope(
@@ -283,8 +271,6 @@ export function collectionAccountRows(): ApiRow[] {
     carrier.get(
       `${root}queryMainBanks`,
       forCarrier('C', (c) => {
-        const refused = busy(c, 'C');
-        if (refused) return refused;
         const names = bankNames(MAIN_BANKS, c.query.bankName);
         return names
           ? envelope(

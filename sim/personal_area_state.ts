@@ -77,8 +77,6 @@ export class PersonalAreaState {
   bankBookAsFullUrl = false;
   /** The next feedback list request is refused with "系统繁忙，请稍后再试". */
   failNextFeedbackList = false;
-  /** The next account list or bank search request is refused with "系统繁忙，请稍后再试". */
-  failNextBankRequest = false;
   /** The help site's question list comes back empty. */
   helpListEmpty = false;
 

@@ -161,6 +161,8 @@ describe('route table', () => {
         [AppRoutes.waybillReturn]: 'waybill-record',
         [AppRoutes.bankAccountInfo]: 'bank-account-info',
         [AppRoutes.contractManagement]: 'contract-management-page',
+        [AppRoutes.bankManagement]: 'bank-management',
+        [AppRoutes.bankManagementPersonal]: 'bank-personal',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

@@ -46,6 +46,12 @@ type Row = [
 const asMap = (args: unknown): Record<string, unknown> =>
   args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
 
+/** The collection account forms: an account id edits it, no argument adds one. */
+const accountFormFrame = (args: unknown): FrameSpec => ({
+  title: typeof args === 'number' ? '管理收款信息' : '新增收款信息',
+  backgroundColor: colors.systemGroupedBackground,
+});
+
 /** Routes whose pages come with later work name their route until then. */
 const rows: Row[] = [
   [AppRoutes.login, 'LoginPage', undefined, shared(loginPage)],
@@ -134,8 +140,22 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.bankManagement, 'BankManagementPage'],
-  [AppRoutes.bankManagementPersonal, 'BankInformationPersonalPage'],
+  [
+    AppRoutes.bankManagement,
+    'BankManagementPage',
+    undefined,
+    page(() => import('../page/mine/bank/bank_management_page'), 'BankManagementPage', accountFormFrame),
+  ],
+  [
+    AppRoutes.bankManagementPersonal,
+    'BankInformationPersonalPage',
+    undefined,
+    page(
+      () => import('../page/mine/bank/bank_information_personal_page'),
+      'BankInformationPersonalPage',
+      accountFormFrame,
+    ),
+  ],
   [
     AppRoutes.intelligenceInformation,
     'IntelligenceInformation',

@@ -46,7 +46,7 @@ const simState = () => platform.sim.state as unknown as SimState;
 beforeEach(() => {
   shown.length = 0;
   pushed.mockClear();
-  simState().personalArea.failNextBankRequest = false;
+  simState().failNext.clear();
 });
 
 const record = (data?: Record<string, unknown>) =>
@@ -170,7 +170,7 @@ describe('the list against the simulator', () => {
   });
 
   test('a failed list shows its message; the reload loads the accounts only', async () => {
-    simState().personalArea.failNextBankRequest = true;
+    simState().failNext.add('vqlx/api/bankInfoRestful/bankInfoList');
     const page = renderPageHook(
       () => useBankAccountInfoState(false),
       await loggedIn(platform, CERTIFIED_PHONE),
