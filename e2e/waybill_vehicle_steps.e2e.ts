@@ -5,15 +5,19 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
+import { clickPastAlert, openStoredLogin } from './carrier_steps';
 import { type AppSession, screenshot, startApp } from './harness';
 
 let session: AppSession;
 let picture: string;
+/** The five-vehicle waybill, found before any journey removes one of its vehicles. */
+let fiveId: number;
 beforeAll(async () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vehicle-'));
   picture = path.join(folder, '出库单.png');
   fs.writeFileSync(picture, paperPhoto(400, 700, 3));
   session = await startApp();
+  fiveId = mine().find((x) => x.cars.length === 5)!.id;
 });
 afterAll(async () => {
   await session.close();
@@ -23,52 +27,17 @@ const waybills = () => session.state.waybillBook.waybills;
 const mine = () => waybills().filter((w) => w.supplierId === waybills()[0].supplierId);
 const received = (part: string) => session.state.received.filter((r) => r.url.includes(part));
 
-async function later(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  for (let i = 0; i < 3; i++) {
-    const button = page.getByText('稍后再说', { exact: true });
-    if ((await button.count()) === 0 || !(await button.first().isVisible())) return;
-    await button.first().click();
-    await page.waitForTimeout(300);
-  }
-}
-
-async function openLoggedIn(prefs: Record<string, string> = {}) {
-  const phone = '13800000001';
-  const { page, context } = await session.open({
-    privacyStatus: '1',
-    role: '1',
-    phoneNumber: phone,
-    ...prefs,
-  });
-  const token = session.state.carrierAccounts.issueToken(phone);
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('home-tab-bar').waitFor();
-  return { page, close: () => context.close() };
-}
-
-async function tapOverHome(page: Page, testID: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await later(page);
-    try {
-      await page.getByTestId(testID).click({ timeout: 2000 });
-      return;
-    } catch (error) {
-      if (i >= 5) throw error;
-    }
-  }
-}
+const ZHANG_SAN = '13800000001';
 
 const TABS: Record<number, number> = { 40: 1, 50: 1, 70: 2, 71: 2, 75: 2, 80: 3 };
 
 async function openWaybill(page: Page, id: number): Promise<void> {
   const w = waybills().find((x) => x.id === id)!;
-  await tapOverHome(page, 'home-tab-1');
+  await clickPastAlert(page, 'home-tab-1');
   await page.getByTestId('order-list-pager').waitFor();
-  await tapOverHome(page, `segment-title-${TABS[w.status] ?? 0}`);
+  await clickPastAlert(page, `segment-title-${TABS[w.status] ?? 0}`);
   await page.getByTestId(`order-row-${id}`).scrollIntoViewIfNeeded();
-  await tapOverHome(page, `order-row-${id}`);
+  await clickPastAlert(page, `order-row-${id}`);
   await page.getByTestId('detail-list').waitFor();
 }
 
@@ -88,9 +57,8 @@ async function addPhoto(page: Page): Promise<void> {
 }
 
 describe('vehicle steps', () => {
-  // Unfinished: the row does not show "上传返单" after the times are confirmed in the browser.
-  it.skip('picks up with a photo, completes the transport and hands in the receipt', async () => {
-    const { page, close } = await openLoggedIn();
+  it('picks up with a photo, completes the transport and hands in the receipt', async () => {
+    const page = await openStoredLogin(session, ZHANG_SAN);
     const w = mine().find((x) => x.status === 40 && x.needAttachments === 1)!;
     const car = w.cars[0];
     await openWaybill(page, w.id);
@@ -111,24 +79,35 @@ describe('vehicle steps', () => {
 
     await page.getByTestId(`car-${car.id}-运输完成`).click();
     await page.getByTestId('waybill-time-view').waitFor();
+    // The pick-up time is preset from the pick-up just recorded.
     await page.getByTestId('time-confirm').click();
-    await page.getByTestId('waybill-time-view').waitFor();
-    await page.getByTestId('time-start').click();
-    await page.getByTestId('date-picker-sheet').waitFor();
-    await screenshot(page, 'time_dialog_picker');
-    await page.getByTestId('date-picker-confirm').click();
-    await page.getByTestId('time-end').click();
-    await page.getByTestId('date-picker-confirm').click();
+    await page.getByText('请选择运输完成时间').last().waitFor();
+    const year = new Date().getFullYear();
+    const pickYear = async (field: string, y: number, shot?: string) => {
+      await page.getByTestId(field).click();
+      await page.getByTestId('date-picker-sheet').waitFor();
+      await page.getByTestId('date-picker-year').getByText(`${y}年`, { exact: true }).click();
+      await page.waitForTimeout(400);
+      if (shot) await screenshot(page, shot);
+      await page.getByTestId('date-picker-confirm').click();
+      await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
+    };
+    await pickYear('time-end', year - 1);
     await page.getByTestId('time-confirm').click();
+    await page.getByText('提货完成时间需要小于运输完成时间').waitFor();
+    await pickYear('time-end', year);
+    await pickYear('time-start', year - 1, 'time_dialog_picker');
+    await page.getByTestId('time-confirm').click();
+    await page.getByTestId('waybill-time-view').waitFor({ state: 'detached' });
     await page.getByTestId(`car-${car.id}-上传返单`).waitFor();
     await row.getByText('运输完成：', { exact: false }).waitFor();
     const [node] = received('/order/changeNode/v3').filter(
       (r) => (r.body as { status: number }).status === 1,
     );
     const body = node.body as Record<string, number>;
-    expect(
-      Number.isInteger(body.startTransportTimeMills) && body.startTransportTimeMills % 60_000 === 0,
-    ).toBe(true);
+    for (const key of ['startTransportTimeMills', 'endTransportTimeMills']) {
+      expect(Number.isInteger(body[key]) && body[key] % 60_000 === 0).toBe(true);
+    }
     expect(body.endTransportTimeMills).toBeGreaterThan(body.startTransportTimeMills);
 
     await page.getByTestId(`car-${car.id}-上传返单`).click();
@@ -138,15 +117,16 @@ describe('vehicle steps', () => {
     await page.getByText('请填写结算重量').waitFor();
     await page.getByTestId('receipt-weight').fill('32.56');
     await addPhoto(page);
+    await page.getByText('请填写结算重量').waitFor({ state: 'detached' });
     await screenshot(page, 'receipt_mode_1');
     await page.getByTestId('receipt-action').click();
     await page.getByTestId('waybill-record').waitFor({ state: 'detached' });
     await row.getByText('返单待审核').waitFor();
-    await close();
+    await page.context().close();
   });
 
   it('re-uploads a rejected receipt and views an approved one', async () => {
-    const { page, close } = await openLoggedIn();
+    const page = await openStoredLogin(session, ZHANG_SAN);
     const w = mine().find((x) => x.status === 71 && x.cars.length === 1)!;
     const car = w.cars[0];
     await openWaybill(page, w.id);
@@ -172,12 +152,12 @@ describe('vehicle steps', () => {
     expect(await page.getByTestId('receipt-action').count()).toBe(0);
     expect(await page.getByTestId('image-insert').count()).toBe(0);
     await screenshot(page, 'receipt_mode_0');
-    await close();
+    await page.context().close();
   });
 
   it('lists all vehicles and removes one', async () => {
-    const { page, close } = await openLoggedIn();
-    const w = mine().find((x) => x.cars.length === 5)!;
+    const page = await openStoredLogin(session, ZHANG_SAN);
+    const w = waybills().find((x) => x.id === fiveId)!;
     await openWaybill(page, w.id);
     expect(await page.locator('[data-testid^="car-row-"]').count()).toBe(4);
     await page.getByText('全部5辆').waitFor();
@@ -197,13 +177,12 @@ describe('vehicle steps', () => {
     );
     await page.getByTestId('navigation-back').last().click();
     await page.getByText('全部4辆').waitFor();
-    await close();
+    await page.context().close();
   });
 
-  // Unfinished: the journey does not find the five-vehicle waybill in its session.
-  it.skip('shows a track, refuses an empty one and hides it without upload', async () => {
-    const { page, close } = await openLoggedIn();
-    const w = mine().find((x) => x.cars.length === 5)!;
+  it('shows a track, refuses an empty one and hides it without upload', async () => {
+    const page = await openStoredLogin(session, ZHANG_SAN);
+    const w = waybills().find((x) => x.id === fiveId)!;
     await openWaybill(page, w.id);
     const moving = w.cars.find((c) => c.status === 10)!;
     await page.getByTestId(`car-${moving.id}-轨迹`).click();
@@ -219,11 +198,11 @@ describe('vehicle steps', () => {
     const car = untracked.cars.find((c) => c.isUploadGps === 0)!;
     await page.getByTestId(`car-row-${car.id}`).waitFor();
     expect(await page.getByTestId(`car-${car.id}-轨迹`).count()).toBe(0);
-    await close();
+    await page.context().close();
   });
 
   it('large font: one stacked row with the footer, and the pick-up places on two rows', async () => {
-    const { page, close } = await openLoggedIn({ bigMode: '1' });
+    const page = await openStoredLogin(session, ZHANG_SAN, '1');
     const w =
       mine().find((x) => x.status === 71 && x.cars.length === 2) ?? mine().find((x) => x.cars.length === 5)!;
     await openWaybill(page, w.id);
@@ -240,6 +219,28 @@ describe('vehicle steps', () => {
     await page.getByText('装点', { exact: true }).waitFor();
     await page.getByText('卸点', { exact: true }).waitFor();
     await screenshot(page, 'pick_complete_big');
-    await close();
+    await page.context().close();
+  });
+
+  it('large font: the receipt page to upload and to view', async () => {
+    const page = await openStoredLogin(session, ZHANG_SAN, '1');
+    const transported = mine().find((x) => x.status === 70 && x.cars.length === 1)!;
+    await openWaybill(page, transported.id);
+    await page.getByTestId(`car-${transported.cars[0].id}-上传返单`).click();
+    await page.getByTestId('big-waybill-record').waitFor();
+    await page.getByTestId('receipt-weight').fill('28.9121');
+    await addPhoto(page);
+    await screenshot(page, 'receipt_mode_1_big');
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('big-waybill-record').waitFor({ state: 'detached' });
+    await page.getByTestId('navigation-back').last().click();
+    const done = mine().find((x) => x.status === 80)!;
+    await openWaybill(page, done.id);
+    await page.getByTestId(`car-${done.cars[0].id}-查看返单`).click();
+    await page.getByTestId('big-waybill-record').waitFor();
+    await page.getByTestId('receipt-grid').waitFor();
+    expect(await page.getByTestId('receipt-action').count()).toBe(0);
+    await screenshot(page, 'receipt_mode_0_big');
+    await page.context().close();
   });
 });

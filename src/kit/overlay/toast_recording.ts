@@ -3,10 +3,12 @@
  *
  *   jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
  *   const shown = shownToasts(toast);
+ *
+ * With `{ dismissals: true }` a closed toast is recorded too, as ['dismiss', ''].
  */
 export type ShownToast = [kind: string, text: string];
 
-export function recordingToast() {
+export function recordingToast({ dismissals = false }: { dismissals?: boolean } = {}) {
   const shown: ShownToast[] = [];
   const show = (kind: string) => (text: string) => void shown.push([kind, text]);
   return {
@@ -15,7 +17,7 @@ export function recordingToast() {
     showErrorToast: show('error'),
     showInfoToast: show('info'),
     showSuccessToast: show('success'),
-    dismissToast: () => undefined,
+    dismissToast: () => void (dismissals && shown.push(['dismiss', ''])),
   };
 }
 

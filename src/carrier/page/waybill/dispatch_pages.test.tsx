@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { setLogSink } from '#/kit/wz_utils/log_util';
@@ -30,16 +31,8 @@ jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),
   useRouteArguments: () => mockArgument,
 }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: (text: string) => void shown.push(['error', text]),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 const chooseCar = OCRClient.chooseCar as jest.Mock;
 const chooseDriver = OCRClient.chooseDriver as jest.Mock;
 const checkOnline = WaybillClient.checkCarOnline as jest.Mock;

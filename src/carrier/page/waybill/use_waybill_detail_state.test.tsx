@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -29,18 +30,10 @@ jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),
   useRouteArguments: () => mockArgument,
 }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: (text: string) => void shown.push(['error', text]),
-    showInfoToast: (text: string) => void shown.push(['info', text]),
-    showSuccessToast: (text: string) => void shown.push(['success', text]),
-    dismissToast: () => void shown.push(['dismiss', '']),
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () =>
+  jest.requireActual('#/kit/overlay/toast_recording').recordingToast({ dismissals: true }),
+);
+const shown = shownToasts(toast);
 
 const detail = WaybillClient.waybillDetail as jest.Mock;
 const assignCar = WaybillClient.assignCar as jest.Mock;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { setLogSink } from '#/kit/wz_utils/log_util';
 import {
@@ -22,15 +23,8 @@ jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),
   useRouteArguments: () => mockArgument,
 }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: string[] = [];
-  return {
-    ...jest.requireActual('#/kit/overlay/toast'),
-    shown,
-    showToast: (text: string) => void shown.push(text),
-  };
-});
-const shown = (toast as unknown as { shown: string[] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 const detail = WaybillClient.waybillDetail as jest.Mock;
 
 const model = (statuses: number[]) =>
@@ -101,7 +95,7 @@ describe('the all-vehicles page', () => {
     await open();
     await waiting[0](failure('网络异常'));
     await settle();
-    expect([rows(), shown, heard.seen]).toEqual([5, ['网络异常'], []]);
+    expect([rows(), shown, heard.seen]).toEqual([5, [['plain', '网络异常']], []]);
     heard.off();
   });
 

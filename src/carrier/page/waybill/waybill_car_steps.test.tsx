@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { setLogSink } from '#/kit/wz_utils/log_util';
 import { TravelPage } from '#/kit/wz_page/travel/travel_page';
@@ -29,16 +30,10 @@ jest.mock('../../utils/http/waybill_client', () => ({
   },
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: string[] = [];
-  return {
-    ...jest.requireActual('#/kit/overlay/toast'),
-    shown,
-    showToast: (text: string) => void shown.push(text),
-    dismissToast: () => void shown.push('dismiss'),
-  };
-});
-const shown = (toast as unknown as { shown: string[] }).shown;
+jest.mock('#/kit/overlay/toast', () =>
+  jest.requireActual('#/kit/overlay/toast_recording').recordingToast({ dismissals: true }),
+);
+const shown = shownToasts(toast);
 const client = WaybillClient as unknown as Record<string, jest.Mock>;
 
 const model = (data: Record<string, unknown>) =>
@@ -111,7 +106,7 @@ describe('removal', () => {
     act(() => runStep('删除', carOf(host), host));
     act(() => void fireEvent.press(screen.getByText('确认')));
     await settle();
-    expect([shown, host.refreshed]).toEqual([['车辆已提货'], 0]);
+    expect([shown, host.refreshed]).toEqual([[['plain', '车辆已提货']], 0]);
   });
 });
 
@@ -174,7 +169,7 @@ describe('the steps that open pages', () => {
     const host = fakeHost({ cars: [car(7001, 70)] });
     act(() => runStep('上传返单', carOf(host), host));
     await settle();
-    expect([shown, (pushNamed as jest.Mock).mock.calls]).toEqual([['返单已审核'], []]);
+    expect([shown, (pushNamed as jest.Mock).mock.calls]).toEqual([[['plain', '返单已审核']], []]);
   });
 });
 
@@ -200,7 +195,7 @@ describe('transport completion', () => {
       'startTransportTimeMills',
       'endTransportTimeMills',
     ]);
-    expect([shown, host.refreshed]).toEqual([['dismiss'], 1]);
+    expect([shown, host.refreshed]).toEqual([[['dismiss', '']], 1]);
   });
 
   it('a refused change toasts and refreshes nothing', async () => {
@@ -209,7 +204,7 @@ describe('transport completion', () => {
     act(() => runStep('运输完成', carOf(host), host));
     act(() => void fireEvent.press(screen.getByTestId('time-confirm')));
     await settle();
-    expect([shown, host.refreshed]).toEqual([['时间不正确'], 0]);
+    expect([shown, host.refreshed]).toEqual([[['plain', '时间不正确']], 0]);
   });
 });
 
@@ -273,7 +268,11 @@ describe('the track', () => {
     client.waybillGPS.mockResolvedValue(failure('网络异常'));
     act(() => runStep('轨迹', carOf(host), host));
     await settle();
-    expect(shown).toEqual(['dismiss', '暂无轨迹，请联系运单联系人', '网络异常']);
+    expect(shown).toEqual([
+      ['dismiss', ''],
+      ['plain', '暂无轨迹，请联系运单联系人'],
+      ['plain', '网络异常'],
+    ]);
     expect(screen.queryByTestId('car-track-sheet')).toBeNull();
   });
 });

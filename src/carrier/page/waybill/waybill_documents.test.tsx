@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { setLogSink } from '#/kit/wz_utils/log_util';
 import { installFakeAppSystem } from '#/platform/app_system_fake';
@@ -21,16 +22,8 @@ jest.mock('../../utils/http/waybill_client', () => ({
   WaybillClient: { previewSupplierContract: jest.fn(), exportDeliveryNode: jest.fn() },
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  return {
-    shown,
-    showToast: (text: string, kind = 'plain') => void shown.push([kind, text]),
-    showErrorToast: (text: string) => void shown.push(['error', text]),
-    dismissToast: () => undefined,
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 const contract = WaybillClient.previewSupplierContract as jest.Mock;
 const delivery = WaybillClient.exportDeliveryNode as jest.Mock;
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { gridColumns } from '#/kit/wz_page/feedback/feedback_rules';
 import { setLogSink } from '#/kit/wz_utils/log_util';
@@ -16,16 +17,8 @@ jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),
   useRouteArguments: () => mockArgument,
 }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  return {
-    ...jest.requireActual('#/kit/overlay/toast'),
-    shown,
-    showToast: (text: string) => void shown.push(['plain', text]),
-    showErrorToast: (text: string) => void shown.push(['error', text]),
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 const changeNode = WaybillClient.changeNode as jest.Mock;
 
 const argument = {

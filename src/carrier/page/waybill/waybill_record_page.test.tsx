@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { setLogSink } from '#/kit/wz_utils/log_util';
@@ -27,17 +28,10 @@ jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),
   useRouteArguments: () => mockArgument,
 }));
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: [string, string][] = [];
-  return {
-    ...jest.requireActual('#/kit/overlay/toast'),
-    shown,
-    showToast: (text: string) => void shown.push(['plain', text]),
-    showErrorToast: (text: string) => void shown.push(['error', text]),
-    dismissToast: () => void shown.push(['dismiss', '']),
-  };
-});
-const shown = (toast as unknown as { shown: [string, string][] }).shown;
+jest.mock('#/kit/overlay/toast', () =>
+  jest.requireActual('#/kit/overlay/toast_recording').recordingToast({ dismissals: true }),
+);
+const shown = shownToasts(toast);
 const detail = WaybillClient.returnBillDetail as jest.Mock;
 const returnBill = WaybillClient.returnBill as jest.Mock;
 

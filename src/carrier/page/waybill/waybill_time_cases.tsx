@@ -2,10 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
+import type { ShownToast } from '#/kit/overlay/toast_recording';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { dialogScale, formatTime, showWaybillTimeView, timeCheck } from './waybill_time_view';
 
-export function timeViewCases(zone: string, offsetMinutes: number, toasts: () => string[]): void {
+export function timeViewCases(zone: string, offsetMinutes: number, toasts: () => ShownToast[]): void {
   const now = new Date(2026, 4, 20, 9, 41, 35);
 
   function open(startTime?: Date, endTime?: Date) {
@@ -59,11 +60,14 @@ export function timeViewCases(zone: string, offsetMinutes: number, toasts: () =>
       open();
       expect(screen.getByText('请选择提货完成时间')).toBeTruthy();
       press('time-confirm');
-      expect(toasts()).toEqual(['请选择提货完成时间']);
+      expect(toasts()).toEqual([['plain', '请选择提货完成时间']]);
       act(() => overlayStore.clear());
       open(new Date(2026, 4, 1, 8, 30));
       press('time-confirm');
-      expect(toasts()).toEqual(['请选择提货完成时间', '请选择运输完成时间']);
+      expect(toasts()).toEqual([
+        ['plain', '请选择提货完成时间'],
+        ['plain', '请选择运输完成时间'],
+      ]);
       expect(screen.getByTestId('waybill-time-view')).toBeTruthy();
     });
 
@@ -80,6 +84,16 @@ export function timeViewCases(zone: string, offsetMinutes: number, toasts: () =>
       press('time-confirm');
       await settle();
       expect(confirmed).toEqual([[new Date(2026, 4, 19), new Date(2026, 4, 20, 9, 41)]]);
+    });
+
+    it('works in whole minutes: a preset with seconds passes against now picked in the same minute', async () => {
+      const { confirmed } = open(new Date(2026, 4, 20, 9, 41, 12, 345));
+      press('time-end');
+      press('date-picker-confirm');
+      press('time-confirm');
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(confirmed).toEqual([[new Date(2026, 4, 20, 9, 41), new Date(2026, 4, 20, 9, 41)]]);
     });
 
     it('keeps the earlier time when a picker is cancelled or its backdrop tapped', () => {

@@ -79,8 +79,9 @@ function WaybillTimeView({
   endTime?: Date;
   close: Close<Result>;
 }): ReactElement {
-  const [start, setStart] = useState(startTime);
-  const [end, setEnd] = useState(endTime);
+  // The dialog shows and hands on whole minutes: a preset's seconds would make the same shown minute fail.
+  const [start, setStart] = useState(() => startTime && cutToMinute(startTime));
+  const [end, setEnd] = useState(() => endTime && cutToMinute(endTime));
   const picker = useRef<OverlayEntry | undefined>(undefined);
   const window = useWindowDimensions();
   const scale = dialogScale(window.width, window.height);
@@ -104,7 +105,7 @@ function WaybillTimeView({
             title={isStart ? '提货完成时间' : '运输完成时间'}
             dateTime={initial}
             mode="dateAndTime"
-            onConfirm={(t) => (isStart ? setStart(t) : setEnd(t))}
+            onConfirm={(t) => (isStart ? setStart(cutToMinute(t)) : setEnd(cutToMinute(t)))}
             onCancel={closePicker}
           />
         </View>

@@ -3,15 +3,9 @@
  * @jest-environment-options {"timezone": "UTC"}
  */
 import * as toast from '#/kit/overlay/toast';
+import { shownToasts } from '#/kit/overlay/toast_recording';
 import { timeViewCases } from './waybill_time_cases';
 
-jest.mock('#/kit/overlay/toast', () => {
-  const shown: string[] = [];
-  return {
-    ...jest.requireActual('#/kit/overlay/toast'),
-    shown,
-    showToast: (text: string) => void shown.push(text),
-  };
-});
+jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 
-timeViewCases('UTC', 0, () => (toast as unknown as { shown: string[] }).shown);
+timeViewCases('UTC', 0, () => shownToasts(toast));
