@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { regionFixtureBytes, smallRegions } from '#/kit/wz_city/testing/region_fixture';
+import { installFakeRegionDb } from '#/platform/region_db_fake';
 import { checkUpdate } from '../update/update';
 import { RequestClient } from '../utils/http/request_client';
 import { globalNavigatorKey } from './app_info';
@@ -27,8 +29,11 @@ const userinfo = RequestClient.userinfo as jest.Mock;
 const addLifecycleListener = AppState.addEventListener as jest.Mock;
 
 let r: Rig;
+let restoreRegions: (() => void) | undefined;
 afterEach(() => {
   r.restore();
+  restoreRegions?.();
+  restoreRegions = undefined;
   jest.clearAllMocks();
 });
 
@@ -112,6 +117,8 @@ describe('route table', () => {
   });
 
   it('opens every route by its name', async () => {
+    // The place editors read the region database as they open.
+    restoreRegions = installFakeRegionDb(await regionFixtureBytes(smallRegions)).restore;
     r = rig({ plain: { privacyStatus: '1' } });
     await mountCarrier();
     for (const member of carrierMembers) {
@@ -163,6 +170,9 @@ describe('route table', () => {
         [AppRoutes.contractManagement]: 'contract-management-page',
         [AppRoutes.bankManagement]: 'bank-management',
         [AppRoutes.bankManagementPersonal]: 'bank-personal',
+        [AppRoutes.routeListView]: 'route-list',
+        [AppRoutes.addRoute]: 'route-edit',
+        [AppRoutes.cityEdit]: 'city-edit',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();
@@ -173,14 +183,14 @@ describe('route table', () => {
   });
 
   const quote = { id: 'Q1' };
-  const provinces = [{ code: '11' }];
-  const cities = [{ code: '1101' }];
+  const working = [{ code: '11' }];
+  const initial = [{ code: '1101' }];
   it.each([
     [AppRoutes.driverDetails, { driverId: 42 }, { pageType: 'details', driverId: '42' }],
     [AppRoutes.addDriver, undefined, { pageType: 'add' }],
     [AppRoutes.addCar, undefined, { pageType: 'add' }],
     [AppRoutes.aboutvq, undefined, { showUpgrade: false }],
-    [AppRoutes.cityEdit, [provinces, cities], { provinces, cities }],
+    [AppRoutes.cityEdit, [working, initial], { cityList: working, initialCityList: initial }],
     [
       AppRoutes.quotedCar,
       { model: quote, price: 12.5, type: '1', quoteId: 'Q1' },

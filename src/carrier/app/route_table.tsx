@@ -112,7 +112,12 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.addRoute, 'RouteEdit'],
+  [
+    AppRoutes.addRoute,
+    'RouteEdit',
+    undefined,
+    page(() => import('../page/mine/route_edit'), 'RouteEdit', { title: '新增线路', bigTitleFontSize: 20 }),
+  ],
   [
     AppRoutes.mineInformation,
     'MineInformation',
@@ -165,7 +170,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.routeListView, 'RouteListView'],
+  [
+    AppRoutes.routeListView,
+    'RouteListView',
+    undefined,
+    page(() => import('../page/mine/route_list'), 'RouteListView', {
+      title: '接单设置',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [AppRoutes.addCar, 'Car', () => ({ pageType: 'add' }), shared(carPage)],
   [
     AppRoutes.carList,
@@ -436,8 +450,9 @@ const rows: Row[] = [
     'CityEdit',
     (lists) => {
       const both = Array.isArray(lists) ? lists : [];
-      return { provinces: both[0], cities: both[both.length - 1] };
+      return { cityList: both[0], initialCityList: both[both.length - 1] };
     },
+    page(() => import('../page/mine/city_edit'), 'CityEdit', { title: '新增城市', bigTitleFontSize: 20 }),
   ],
   [
     AppRoutes.logoutHint,

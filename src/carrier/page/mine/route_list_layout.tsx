@@ -1,0 +1,417 @@
+/** "接单设置" over its state: the bar, the tab header, the switch row, the three pages and the add button. */
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { StatusPage } from '#/kit/wz_status_page/status_page';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
+import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
+import { SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
+import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
+import type { CityRouteVos } from '../../model/attention_city_info_model';
+import type { RouteList } from '../../model/route_info';
+import type { SupplierRouteVoList } from '../../model/route_price_model';
+import { RouteIcon } from './route_place_views';
+import { type RouteListState, RouteTab, TAB_TITLES } from './use_route_list';
+
+/** What differs between the standard and the large-font page. */
+export interface RouteListProfile {
+  big: boolean;
+  text: number;
+  rowHeight: number;
+  barButton: number;
+  actionText: number;
+  /** The city rows' "删除" colour. */
+  cityActionColor: string;
+}
+
+const PAGER_SETTLE_MS = 120;
+
+function MinusButton({ onPress, testID }: { onPress: () => void; testID: string }): ReactElement {
+  return (
+    <Pressable onPress={onPress} style={styles.minus} testID={testID} accessibilityLabel="删除">
+      <View style={styles.minusCircle}>
+        <View style={styles.minusBar} />
+      </View>
+    </Pressable>
+  );
+}
+
+function PlacesRow({
+  start,
+  end,
+  profile,
+}: {
+  start: string | null | undefined;
+  end: string | null | undefined;
+  profile: RouteListProfile;
+}): ReactElement {
+  const text = [styles.half, { fontSize: profile.text }];
+  return (
+    <View style={styles.places}>
+      <Text style={text} numberOfLines={2}>
+        {start ?? ''}
+      </Text>
+      <RouteIcon name="arrow" width={50} height={4} />
+      <Text style={text} numberOfLines={2}>
+        {end ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function SwipeRow({
+  state,
+  rowKey,
+  onDelete,
+  actionColor,
+  profile,
+  children,
+}: {
+  state: RouteListState;
+  rowKey: string;
+  onDelete: () => void;
+  actionColor: string;
+  profile: RouteListProfile;
+  children: ReactElement;
+}): ReactElement {
+  return (
+    <SwipeActionRow
+      controller={state.slidableController}
+      rowKey={rowKey}
+      backgroundColor={colors.white}
+      actions={[
+        {
+          text: '删除',
+          onPress: onDelete,
+          backgroundColor: colors.systemRed,
+          textColor: actionColor,
+          fontSize: profile.actionText,
+          testID: `${rowKey}-delete`,
+        },
+      ]}
+      testID={rowKey}
+    >
+      <View style={[styles.row, { height: profile.rowHeight }]}>
+        {state.isEdit ? (
+          <MinusButton onPress={() => state.openRow(rowKey)} testID={`${rowKey}-minus`} />
+        ) : null}
+        {children}
+      </View>
+    </SwipeActionRow>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+function CitiesPage({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
+  const renderItem = ({ item, index }: { item: CityRouteVos; index: number }) => (
+    <SwipeRow
+      state={state}
+      rowKey={`city-${item.id ?? `#${index}`}`}
+      onDelete={() => void state.deleteCity(item)}
+      actionColor={profile.cityActionColor}
+      profile={profile}
+    >
+      <Text style={[styles.center, { fontSize: profile.text }]}>{item.city ?? ''}</Text>
+    </SwipeRow>
+  );
+  return (
+    <StatusPage
+      type={state.cityStatus}
+      title={state.cityStatusText}
+      firstBtnTitle=""
+      onRetry={() => void state.requestCity()}
+    >
+      <FlatList
+        data={state.cities}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => `${item.id ?? i}`}
+        ItemSeparatorComponent={Divider}
+        extraData={state.isEdit}
+        style={styles.white}
+        testID="route-list-cities"
+      />
+    </StatusPage>
+  );
+}
+
+function PagedList<T>({
+  state,
+  rows,
+  hasMore,
+  loadMore,
+  reload,
+  renderItem,
+  keyOf,
+  testID,
+}: {
+  state: RouteListState;
+  rows: T[];
+  hasMore: boolean;
+  loadMore: () => void;
+  reload: () => void;
+  renderItem: (row: { item: T; index: number }) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  testID: string;
+}): ReactElement {
+  const pullUp = usePullUpScroll(state.pullUploadController, { enabled: hasMore, load: loadMore });
+  const renderList = useCallback(
+    ({ onScroll, refreshControl }: RefreshListProps) => (
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Divider}
+        ListFooterComponent={rows.length > 0 ? PullUpRefresh : null}
+        extraData={state.isEdit}
+        style={styles.white}
+        {...pullUp}
+        refreshControl={refreshControl}
+        onScroll={(e) => {
+          onScroll(e);
+          pullUp.onScroll(e);
+        }}
+        testID={testID}
+      />
+    ),
+    [rows, renderItem, keyOf, pullUp, state.isEdit, testID],
+  );
+  return <PullToRefresh onRefresh={reload}>{renderList}</PullToRefresh>;
+}
+
+function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
+  const renderItem = ({ item, index }: { item: RouteList; index: number }) => (
+    <SwipeRow
+      state={state}
+      rowKey={`route-${item.id ?? `#${index}`}`}
+      onDelete={() => void state.deleteRoute(item)}
+      actionColor={colors.white}
+      profile={profile}
+    >
+      <PlacesRow start={item.startCity} end={item.endCity} profile={profile} />
+    </SwipeRow>
+  );
+  return (
+    <StatusPage
+      type={state.routeStatus}
+      title={state.routeStatusText}
+      firstBtnTitle=""
+      onRetry={state.routeLoadFirst}
+    >
+      <PagedList
+        state={state}
+        rows={state.routes}
+        hasMore={state.routesHaveMore}
+        loadMore={state.loadMoreRoutes}
+        reload={state.routeLoadFirst}
+        renderItem={renderItem}
+        keyOf={(item, i) => `${item.id ?? i}`}
+        testID="route-list-routes"
+      />
+    </StatusPage>
+  );
+}
+
+function LinesPage({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
+  const renderItem = ({ item, index }: { item: SupplierRouteVoList; index: number }) => (
+    <View style={[styles.row, { height: profile.rowHeight }]} testID={`line-${index}`}>
+      <PlacesRow start={item.startCity} end={item.endCity} profile={profile} />
+    </View>
+  );
+  return (
+    <StatusPage
+      type={state.lineStatus}
+      title={state.lineStatusText}
+      firstBtnTitle=""
+      onRetry={state.dedicatedLineLoadFirst}
+    >
+      <PagedList
+        state={state}
+        rows={state.dedicatedLines}
+        hasMore={state.linesHaveMore}
+        loadMore={state.loadMoreLines}
+        reload={state.dedicatedLineLoadFirst}
+        renderItem={renderItem}
+        keyOf={(_, i) => String(i)}
+        testID="route-list-lines"
+      />
+    </StatusPage>
+  );
+}
+
+function Pager({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const [position] = useState(() => new Animated.Value(0));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const swiped = useRef(false);
+
+  useEffect(() => {
+    state.attachPager((page) => pager.current?.scrollTo({ x: page * width, y: 0, animated: false }));
+    return () => state.attachPager(undefined);
+  }, [state, width]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: state.currentIndex * width, y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const swipe = () => {
+    swiped.current = true;
+  };
+  const wheelProps: object = {
+    onWheel: (e: { nativeEvent?: { deltaX?: number } }) => {
+      if ((e.nativeEvent?.deltaX ?? 0) !== 0) swipe();
+    },
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    position.setValue(x);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (width <= 0) return;
+      const page = Math.round(x / width);
+      if (swiped.current) {
+        swiped.current = false;
+        state.pageSettled(page);
+      } else if (page !== state.currentIndex) {
+        pager.current?.scrollTo({ x: state.currentIndex * width, y: 0, animated: false });
+      }
+    }, PAGER_SETTLE_MS);
+  };
+  const pages = [CitiesPage, RoutesPage, LinesPage];
+
+  return (
+    <>
+      <SegmentControl
+        currentIndex={state.currentIndex}
+        options={new SegmentControlOptions(TAB_TITLES, state.tapTitle)}
+        controller={position}
+      />
+      <View style={styles.switchRow}>
+        <Text style={[styles.switchText, { fontSize: profile.big ? 18 : 15 }]}>是否接收报价单</Text>
+        <Switch
+          value={state.quoteNoticeOn}
+          onValueChange={(v) => void state.setQuoteNotice(v)}
+          testID="quote-notice-switch"
+        />
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={swipe}
+        {...wheelProps}
+        onLayout={(e: LayoutChangeEvent) => {
+          const measured = e.nativeEvent.layout.width;
+          if (measured > 0) setWidth(measured);
+        }}
+        style={styles.fill}
+        contentContainerStyle={{ width: width * TAB_TITLES.length }}
+        testID="route-list-pager"
+      >
+        {width > 0
+          ? pages.map((Page, i) => (
+              <View key={TAB_TITLES[i]} style={[styles.fill, { width }]} testID={`route-list-page-${i}`}>
+                <Page state={state} profile={profile} />
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </>
+  );
+}
+
+export function RouteListLayout({
+  state,
+  profile,
+  testID,
+}: {
+  state: RouteListState;
+  profile: RouteListProfile;
+  testID: string;
+}): ReactElement {
+  return (
+    <WZNavigationPage
+      title="接单设置"
+      titleFontSize={profile.big ? 20 : undefined}
+      backgroundColor={colors.systemGroupedBackground}
+      leading={state.isEdit ? <View /> : undefined}
+      trailing={
+        state.showsEditToggle ? (
+          <Pressable onPress={state.toggleEdit} style={styles.barButton} testID="route-list-edit">
+            <Text style={[styles.barText, { fontSize: profile.barButton }]}>
+              {state.isEdit ? '完成' : '编辑'}
+            </Text>
+          </Pressable>
+        ) : undefined
+      }
+      testID={testID}
+    >
+      <PullUploadController.Context.Provider value={state.pullUploadController}>
+        <Pager state={state} profile={profile} />
+      </PullUploadController.Context.Provider>
+      {state.currentIndex !== RouteTab.lines ? (
+        <Pressable style={styles.add} onPress={state.add} testID="route-list-add" accessibilityLabel="新增">
+          <RouteIcon name="add" width={70} height={70} />
+        </Pressable>
+      ) : null}
+    </WZNavigationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: colors.white },
+  barButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingRight: 12,
+  },
+  barText: { color: colors.systemBlue },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    height: 50,
+    backgroundColor: colors.white,
+    marginBottom: 8,
+  },
+  switchText: { flex: 1, color: colors.label },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  center: { flex: 1, textAlign: 'center', color: colors.label },
+  places: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, textAlign: 'center', color: colors.label, paddingHorizontal: 4 },
+  divider: { height: 1, backgroundColor: colors.systemFill },
+  minus: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  minusCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.systemRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minusBar: { width: 10, height: 2, backgroundColor: colors.white },
+  add: { position: 'absolute', right: 5, bottom: 20, width: 70, height: 70 },
+});
