@@ -1,5 +1,5 @@
 /** "接单设置" over its state: the bar, the tab header, the switch row, the three pages and the add button. */
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -17,11 +17,9 @@ import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
 import { SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
 import type { CityRouteVos } from '../../model/attention_city_info_model';
 import type { RouteList } from '../../model/route_info';
 import type { SupplierRouteVoList } from '../../model/route_price_model';
@@ -150,50 +148,6 @@ function CitiesPage({ state, profile }: { state: RouteListState; profile: RouteL
   );
 }
 
-function PagedList<T>({
-  state,
-  rows,
-  hasMore,
-  loadMore,
-  reload,
-  renderItem,
-  keyOf,
-  testID,
-}: {
-  state: RouteListState;
-  rows: T[];
-  hasMore: boolean;
-  loadMore: () => void;
-  reload: () => void;
-  renderItem: (row: { item: T; index: number }) => ReactElement;
-  keyOf: (item: T, index: number) => string;
-  testID: string;
-}): ReactElement {
-  const pullUp = usePullUpScroll(state.pullUploadController, { enabled: hasMore, load: loadMore });
-  const renderList = useCallback(
-    ({ onScroll, refreshControl }: RefreshListProps) => (
-      <FlatList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Divider}
-        ListFooterComponent={rows.length > 0 ? PullUpRefresh : null}
-        extraData={state.isEdit}
-        style={styles.white}
-        {...pullUp}
-        refreshControl={refreshControl}
-        onScroll={(e) => {
-          onScroll(e);
-          pullUp.onScroll(e);
-        }}
-        testID={testID}
-      />
-    ),
-    [rows, renderItem, keyOf, pullUp, state.isEdit, testID],
-  );
-  return <PullToRefresh onRefresh={reload}>{renderList}</PullToRefresh>;
-}
-
 function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
   const renderItem = ({ item, index }: { item: RouteList; index: number }) => (
     <SwipeRow
@@ -213,14 +167,18 @@ function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteL
       firstBtnTitle=""
       onRetry={state.routeLoadFirst}
     >
-      <PagedList
-        state={state}
-        rows={state.routes}
+      <PagedRefreshList
+        controller={state.pullUploadController}
         hasMore={state.routesHaveMore}
-        loadMore={state.loadMoreRoutes}
-        reload={state.routeLoadFirst}
+        loadNext={state.loadMoreRoutes}
+        onRefresh={state.routeLoadFirst}
+        showFooter={state.routes.length > 0}
+        data={state.routes}
         renderItem={renderItem}
-        keyOf={(item, i) => `${item.id ?? i}`}
+        keyExtractor={(item, i) => `${item.id ?? i}`}
+        ItemSeparatorComponent={Divider}
+        extraData={state.isEdit}
+        style={styles.white}
         testID="route-list-routes"
       />
     </StatusPage>
@@ -240,14 +198,18 @@ function LinesPage({ state, profile }: { state: RouteListState; profile: RouteLi
       firstBtnTitle=""
       onRetry={state.dedicatedLineLoadFirst}
     >
-      <PagedList
-        state={state}
-        rows={state.dedicatedLines}
+      <PagedRefreshList
+        controller={state.pullUploadController}
         hasMore={state.linesHaveMore}
-        loadMore={state.loadMoreLines}
-        reload={state.dedicatedLineLoadFirst}
+        loadNext={state.loadMoreLines}
+        onRefresh={state.dedicatedLineLoadFirst}
+        showFooter={state.dedicatedLines.length > 0}
+        data={state.dedicatedLines}
         renderItem={renderItem}
-        keyOf={(_, i) => String(i)}
+        keyExtractor={(_, i) => String(i)}
+        ItemSeparatorComponent={Divider}
+        extraData={state.isEdit}
+        style={styles.white}
         testID="route-list-lines"
       />
     </StatusPage>
@@ -366,9 +328,7 @@ export function RouteListLayout({
       }
       testID={testID}
     >
-      <PullUploadController.Context.Provider value={state.pullUploadController}>
-        <Pager state={state} profile={profile} />
-      </PullUploadController.Context.Provider>
+      <Pager state={state} profile={profile} />
       {state.currentIndex !== RouteTab.lines ? (
         <Pressable style={styles.add} onPress={state.add} testID="route-list-add" accessibilityLabel="新增">
           <RouteIcon name="add" width={70} height={70} />
