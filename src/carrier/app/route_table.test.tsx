@@ -33,7 +33,7 @@ describe('carrier route table', () => {
   ])('route %s has a page to load; placeholders have none', async (route) => {
     const { carrierRoutes } = await import('./route_table');
     expect(carrierRoutes.get(routeName(route))?.preload).toEqual(expect.any(Function));
-    expect(carrierRoutes.get(routeName(AppRoutes.routeListView))?.preload).toBeUndefined();
+    expect(carrierRoutes.get(routeName(AppRoutes.driverList))?.preload).toBeUndefined();
   });
 
   it("shows a route's frame with the title from its argument until the page is in", async () => {

@@ -58,7 +58,7 @@ describe('DevelopWidget', () => {
   it('"切换标准字体" stores 0; pages already open keep their large fonts, new ones take the standard', async () => {
     r = rig({ plain: { privacyStatus: '1', bigMode: '1' } });
     await mountCarrier();
-    await act(async () => pushNamed(AppRoutes.routeListView));
+    await act(async () => pushNamed(AppRoutes.driverList));
     await act(async () => pushNamed(AppRoutes.dev));
     await screen.findByTestId('develop-widget');
     await tap('切换标准字体');
@@ -67,7 +67,7 @@ describe('DevelopWidget', () => {
       screen
         .getAllByText(route, { includeHiddenElements: true })
         .map((t) => JSON.stringify(t.props.style).match(/"fontSize":(\d+)/)?.[1]);
-    expect(size('AppRoutes.routeListView')).toEqual(['18']);
+    expect(size('AppRoutes.driverList')).toEqual(['18']);
     // A page opened now chooses its standard state.
     await act(async () => pushNamed(AppRoutes.addCar));
     await settle();
