@@ -165,16 +165,10 @@ describe('company certification steps', () => {
 
     // The link takes the certification page's place: back from the route settings does not return.
     await page.getByTestId('review-route-link').click();
-    await page
-      .getByTestId(/route-?list-?view/i)
-      .first()
-      .waitFor();
+    await page.getByTestId('route-list').waitFor();
     expect(await page.getByTestId('member-add-page').count()).toBe(0);
     await page.getByTestId('navigation-back').last().click();
-    await page
-      .getByTestId(/route-?list-?view/i)
-      .first()
-      .waitFor({ state: 'detached' });
+    await page.getByTestId('route-list').waitFor({ state: 'detached' });
     expect(await page.getByTestId('member-add-page').count()).toBe(0);
     await context.close();
   });

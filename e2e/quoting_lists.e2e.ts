@@ -184,7 +184,7 @@ describe('notices off', () => {
     );
     await screenshot(page, 'quoting_notices_off');
     await page.getByTestId('status-button').click();
-    await page.getByTestId('placeholder-AppRoutes.routeListView').waitFor();
+    await page.getByTestId('route-list').waitFor();
     await context.close();
   });
 });
