@@ -40,17 +40,17 @@ async function connectedToken(page: Page): Promise<string> {
   throw new Error('the page never connected to the push stream');
 }
 
-/** A fresh start of the app with a placeholder page above the home. */
+/** A fresh start of the app with a page above the home (the route editor, untouched). */
 async function openPlaceholder(page: Page): Promise<string> {
   await page.goto(`${session.baseUrl}/?dev=menu`);
   await page.getByTestId('develop-widget').waitFor();
   await page.getByTestId('develop-row-设置线路').click();
-  await page.getByTestId('placeholder-AppRoutes.addRoute').waitFor();
+  await page.getByTestId('route-edit').waitFor();
   return connectedToken(page);
 }
 
 async function expectQuoteHome(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-AppRoutes.addRoute').waitFor({ state: 'detached' });
+  await page.getByTestId('route-edit').waitFor({ state: 'detached' });
   await page.getByTestId('quoted-price-list').waitFor();
   expect(await page.getByTestId('home-page-0').isVisible()).toBe(true);
   expect(await page.getByTestId('develop-widget').count()).toBe(0);

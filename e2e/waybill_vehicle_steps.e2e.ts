@@ -96,6 +96,7 @@ describe('vehicle steps', () => {
     await page.getByTestId('time-confirm').click();
     await page.getByText('提货完成时间需要小于运输完成时间').waitFor();
     await pickYear('time-end', year);
+    await page.getByText('提货完成时间需要小于运输完成时间').waitFor({ state: 'detached' });
     await pickYear('time-start', year - 1, 'time_dialog_picker');
     await page.getByTestId('time-confirm').click();
     await page.getByTestId('waybill-time-view').waitFor({ state: 'detached' });
