@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { SHIPPER_PHONES } from '../sim/shipper_accounts';
+import { versionSim } from '../sim/version';
+import { type AppSession, prefKey, screenshot, startApp } from './harness';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+  session.state.shipperAccounts.log = () => undefined;
+});
+afterAll(async () => {
+  await session.close();
+});
+
+const PHONE = SHIPPER_PHONES.rich;
+const PACKAGE_ID = 'com.quillane.korvan';
+
+/** A token of the simulator's code login (the SMS code every demo phone gets). */
+async function codeLogin(): Promise<string> {
+  const api = `${session.baseUrl}/customerapp/vqlx/customer/api/system`;
+  await fetch(`${api}/getCode/v1?userName=${PHONE}&type=1`);
+  const reply = (await (await fetch(`${api}/quickLogin/v1?userName=${PHONE}&code=666666`)).json()) as {
+    data: { mobileToken: string };
+  };
+  return reply.data.mobileToken;
+}
+
+/** The shipper app started with 13900000001 logged in, on its home. */
+async function openLoggedIn(): Promise<Page> {
+  const token = await codeLogin();
+  const { page } = await session.open({
+    privacyStatus: '1',
+    role: '2',
+    phoneNumber: PHONE,
+    customerId: '5001',
+    customerIds: JSON.stringify(['5001', '5002', '5004']),
+  });
+  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+  await page.reload();
+  await page.getByTestId('tab-placeholder-FindCar').waitFor();
+  return page;
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), prefKey(key));
+
+/** The page shown: the only one of the page view that is visible. */
+async function shownPage(page: Page): Promise<number> {
+  for (let i = 0; i < 4; i++) if (await page.getByTestId(`home-page-${i}`).isVisible()) return i;
+  return -1;
+}
+
+async function send(body: object): Promise<number> {
+  const res = await fetch(`${session.baseUrl}/sim/push/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+/** The push client id the page stored 3 s after its start, once its stream is open. */
+async function connectedToken(page: Page): Promise<string> {
+  for (let i = 0; i < 60; i++) {
+    const token = await stored(page, 'pushToken');
+    // A data message without a payload shows nothing; it only counts the connected streams.
+    if (token?.startsWith('web-') && (await send({ cid: token, kind: 'data' })) === 1) return token;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the page never connected to the push stream');
+}
+
+const click = (cid: string, orderCustomerId: number, customerId: number) =>
+  send({
+    cid,
+    kind: 'clicked',
+    message: { pck: PACKAGE_ID, receiverData: JSON.stringify({ msgMode: 1, orderCustomerId, customerId }) },
+  });
+
+describe('shipper journeys', () => {
+  it('update: an optional update shows the upgrade page about 2 s after the start; "稍后提示" closes it', async () => {
+    versionSim(session.state).mode = 'optional';
+    try {
+      const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+      await page.getByTestId('tab-placeholder-FindCar').waitFor();
+      const started = Date.now();
+      await page.getByTestId('upgrade-page').waitFor();
+      expect(Date.now() - started).toBeGreaterThan(1000);
+      await page.getByText('稍后提示', { exact: true }).waitFor();
+      await screenshot(page, 'shipper_upgrade');
+      await page.getByText('稍后提示', { exact: true }).click();
+      await page.getByTestId('upgrade-page').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('tab-placeholder-FindCar').isVisible()).toBe(true);
+      await context.close();
+    } finally {
+      versionSim(session.state).mode = 'latest';
+    }
+  });
+
+  it('push: the current company opens the waybill, another asks and switches, a foreign one nothing', async () => {
+    const page = await openLoggedIn();
+    const cid = await connectedToken(page);
+
+    expect(await click(cid, 812, 5001)).toBe(1);
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
+    expect(await page.getByTestId('placeholder-arguments').textContent()).toContain('812');
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').getByTestId('navigation-back').click();
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor({ state: 'detached' });
+
+    expect(await click(cid, 813, 5002)).toBe(1);
+    await page.getByText('当前运单不在该抬头下，是否要切换抬头').waitFor();
+    await screenshot(page, 'shipper_push_switch');
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
+    expect(await page.getByTestId('placeholder-arguments').textContent()).toContain('813');
+    expect(await stored(page, 'customerId')).toBe('5002');
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').getByTestId('navigation-back').click();
+    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor({ state: 'detached' });
+
+    expect(await click(cid, 814, 9999)).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('placeholder-AppRoutes.waybillDetail').count()).toBe(0);
+    expect(await page.getByText('当前运单不在该抬头下，是否要切换抬头').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('expiry: after the simulator ends the login, the next tab tap opens the sheet on "找车"', async () => {
+    const page = await openLoggedIn();
+    const tabs: [number, string][] = [
+      [1, 'OrderListWidget'],
+      [2, 'SettlePage'],
+      [3, 'MyPage'],
+      [0, 'FindCar'],
+    ];
+    for (const [i, name] of tabs) {
+      await page.getByTestId(`home-tab-${i}`).click();
+      await page.getByTestId(`tab-placeholder-${name}`).waitFor();
+      expect(await shownPage(page)).toBe(i);
+    }
+    session.state.shipperAccounts.expirePhone(PHONE);
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('login-sheet').waitFor();
+    expect(await shownPage(page)).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('freight.secure\\token'))).toBe('');
+    await screenshot(page, 'shipper_expired_sheet');
+    await page.context().close();
+  });
+});
