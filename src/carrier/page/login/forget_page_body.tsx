@@ -3,7 +3,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { CodeRow, type FieldLook, FormPage, PasswordRow, PhoneRow, SubmitButton } from './onboarding_fields';
+import {
+  CodeRow,
+  type FieldLook,
+  FormPage,
+  PasswordRow,
+  PhoneRow,
+  SubmitButton,
+} from '#/kit/wz_onboarding/onboarding_fields';
 import type { ForgetPageState } from './use_forget_page_state';
 
 /** What the large-font state draws larger. */

@@ -10,8 +10,14 @@ import {
 } from '#/kit/wz_utils/text_input_formatters';
 import { EntryRules, formatter, UITextField } from '#/kit/wz_utils/ui_text_field';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { LoginIcon } from './login_icons';
-import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
+import { LoginIcon } from '#/kit/wz_onboarding/login_icons';
+import {
+  AgreementCheck,
+  CodeCountDown,
+  IconButton,
+  PasswordEye,
+  SubmitButton,
+} from '#/kit/wz_onboarding/onboarding_fields';
 import { LoginType, type LoginPageState } from './use_login_page_state';
 import { Text } from '#/kit/wz_utils/fixed_text';
 

@@ -24,9 +24,9 @@ import { openWebPage } from '../privacy/web_page';
 import { ruleHtml, privacyHtml } from '../../app/app_defines';
 import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import type { LoginModel } from '../../model/login_model';
-import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
 import { newOrgClient, PhoneCodeForm, requestSmsCode } from './onboarding_shared';
+import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 
 /** The login form: what was typed in the three inputs. */
 export class LoginChange extends PhoneCodeForm {
@@ -78,9 +78,7 @@ export function routeExit(navigation?: {
 
 export const LoginType = { password: 0, code: 1 } as const;
 
-export function generateMd5(text: string): string {
-  return passwordMd5(text);
-}
+export { generateMd5 };
 
 function appInfoState() {
   return AppInfo.current()?.getState();
