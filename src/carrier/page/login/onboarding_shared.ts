@@ -9,6 +9,8 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 
 export { PhoneCodeForm };
 
+export const carrierLoginLogo = require('../../../../assets/images/3.0x/org_logo.png');
+
 export function newOrgClient(): OrgClient {
   return new OrgClient([new TokenInvalidInterceptor()]);
 }
