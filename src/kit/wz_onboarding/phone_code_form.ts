@@ -33,12 +33,16 @@ export class PhoneCodeForm extends ChangeNotifier {
 /** A role's SMS operation on a fresh client of its own. */
 export type SmsRequest = (params: { userName: string; type: string }) => Promise<RequestResult<unknown>>;
 
-/** Asks for an SMS code of `type`; true when it was sent (after `sentText`), false after a toast. */
+/**
+ * Asks for an SMS code of `type`; true when it was sent (after `sentText`), false after a toast, or after
+ * `onRefused` when it takes the refusal's text (returns true).
+ */
 export async function requestSmsCodeWith(
   send: SmsRequest,
   phone: string,
   type: string,
   sentText: string,
+  onRefused?: (text: string) => boolean,
 ): Promise<boolean> {
   if (phone.length < 11) {
     showToast('请输入11位手机号码');
@@ -49,7 +53,7 @@ export async function requestSmsCodeWith(
     showToast(sentText);
     return true;
   }
-  showToast(result.localizedDescription);
+  if (!onRefused?.(result.localizedDescription)) showToast(result.localizedDescription);
   return false;
 }
 

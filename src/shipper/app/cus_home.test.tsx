@@ -190,6 +190,7 @@ describe('route table', () => {
     await mount();
     expect(cusRouteEntries).toHaveLength(35);
     const real: Record<string, string> = {
+      'AppRoutes.login': 'login-page',
       'AppRoutes.dev': 'develop-widget',
       'AppRoutes.filePreview': 'file-preview-page',
       'AppRoutes.imagePreview': 'image-preview-page',

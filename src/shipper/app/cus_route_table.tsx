@@ -28,7 +28,12 @@ const asMap = (args: unknown): Record<string, unknown> =>
   args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
 
 const rows: Row[] = [
-  [AppRoutes.login, 'LoginPage'],
+  [
+    AppRoutes.login,
+    'LoginPage',
+    undefined,
+    { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'LoginPage'), frame: {} },
+  ],
   [AppRoutes.register, 'RegisterPage'],
   [AppRoutes.reset, 'ForgetPage'],
   [

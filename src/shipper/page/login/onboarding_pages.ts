@@ -1,0 +1,2 @@
+/** The shipper's onboarding pages, loaded together when the first of them opens. */
+export { LoginPage } from './login_page';
