@@ -145,4 +145,66 @@ describe('shipper journeys', () => {
     await screenshot(page, 'shipper_expired_sheet');
     await page.context().close();
   });
+
+  it('sheet login: "运单" asks for a login, the code login lands there; after expiry the same number keeps the home', async () => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('login-page').waitFor();
+    await screenshot(page, 'shipper_login_sheet');
+    await page.getByTestId('login-phone').fill(PHONE);
+    await page.getByTestId('login-sms').click();
+    await page.getByText('验证码已发送').waitFor();
+    await page.getByTestId('login-code').fill('666666');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('登录成功').waitFor();
+    await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-placeholder-OrderListWidget').waitFor();
+    expect(await shownPage(page)).toBe(1);
+    expect(await stored(page, 'role')).toBe('2');
+    // The current company of the simulator's record (an earlier journey may have switched it).
+    const current = String(session.state.shipperAccounts.accounts.get(PHONE)!.customerIds[0]);
+    expect(await stored(page, 'customerId')).toBe(current);
+
+    // The next home is the same object: a marker set on it survives the second login.
+    await page.evaluate(
+      () =>
+        ((window as unknown as { homeMarker: unknown }).homeMarker = document.querySelector(
+          '[data-testid="shipper-root"]',
+        )),
+    );
+    session.state.shipperAccounts.expirePhone(PHONE);
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('login-page').waitFor();
+    expect(await shownPage(page)).toBe(0);
+    expect(await page.getByTestId('login-phone').inputValue()).toBe(PHONE);
+    await page.getByTestId('login-sms').click();
+    await page.getByTestId('login-code').fill('666666');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { homeMarker: unknown }).homeMarker ===
+          document.querySelector('[data-testid="shipper-root"]'),
+      ),
+    ).toBe(true);
+    await context.close();
+  });
+
+  it('an unknown number: the code request opens "对不起，您的账号不存在"; "注册账号" opens the registration', async () => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.login`);
+    await page.getByTestId('login-page').waitFor();
+    await screenshot(page, 'shipper_login_page');
+    await page.getByTestId('login-phone').fill(SHIPPER_PHONES.unregistered);
+    await page.getByTestId('login-sms').click();
+    await page.getByText('对不起，您的账号不存在').waitFor();
+    await screenshot(page, 'shipper_login_missing');
+    await page.getByTestId('login-missing-alert').getByText('注册账号').click();
+    await page.getByTestId('placeholder-AppRoutes.register').waitFor();
+    await context.close();
+  });
 });
