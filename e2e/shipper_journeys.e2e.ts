@@ -42,6 +42,38 @@ async function openLoggedIn(): Promise<Page> {
   return page;
 }
 
+/** The gap of the puzzle the simulator handed out last. */
+function lastGapX(): number {
+  const challenges = [...session.state.shipperAccounts.captchas.values()];
+  return challenges[challenges.length - 1].x;
+}
+
+/**
+ * Drags the slider with the mouse so that the app reports `x`: the value is x / 2.6 and the finger's
+ * place in the 320-unit row is value × 3.2, drawn at the row's scale.
+ */
+async function dragTo(page: Page, x: number): Promise<void> {
+  const row = (await page.getByTestId('slider-row').boundingBox())!;
+  const unit = row.width / 320;
+  const value = (x + 0.5) / 2.6;
+  const y = row.y + row.height / 2;
+  await page.mouse.move(row.x + 16 * unit, y);
+  await page.mouse.down();
+  await page.mouse.move(row.x + value * 3.2 * unit, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until the captcha dialog has faded fully in. */
+async function captchaShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const view = document.querySelector('[data-testid="slider-code-view"]');
+    for (let node = view?.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return view !== null;
+  });
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), prefKey(key));
 
 /** The page shown: the only one of the page view that is visible. */
@@ -194,7 +226,7 @@ describe('shipper journeys', () => {
     await context.close();
   });
 
-  it('an unknown number: the code request opens "对不起，您的账号不存在"; "注册账号" opens the registration', async () => {
+  it('an unknown number: "对不起，您的账号不存在" → "注册账号" → the captcha sends the code → "注册成功" → the home', async () => {
     const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.login`);
     await page.getByTestId('login-page').waitFor();
@@ -204,7 +236,28 @@ describe('shipper journeys', () => {
     await page.getByText('对不起，您的账号不存在').waitFor();
     await screenshot(page, 'shipper_login_missing');
     await page.getByTestId('login-missing-alert').getByText('注册账号').click();
-    await page.getByTestId('placeholder-AppRoutes.register').waitFor();
+    await page.getByTestId('register-page').waitFor();
+    await page.getByTestId('register-phone').fill(SHIPPER_PHONES.unregistered);
+    await page.getByTestId('register-get-code').click();
+    await page.getByTestId('slider-base-image').waitFor();
+    await captchaShown(page);
+    await screenshot(page, 'shipper_slider_captcha');
+    await dragTo(page, lastGapX());
+    await page.getByText('验证码已发送').waitFor();
+    await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
+    await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
+    await page.getByTestId('register-code').fill('666666');
+    await page.getByTestId('register-agree').click();
+    await screenshot(page, 'shipper_register');
+    await page.getByTestId('register-submit').click();
+    await page.getByText('注册成功').waitFor();
+    await page.getByTestId('register-page').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    expect(await stored(page, 'phoneNumber')).toBe(SHIPPER_PHONES.unregistered);
+    expect(await page.evaluate(() => localStorage.getItem('freight.secure\\token'))).not.toBe('');
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('tab-placeholder-OrderListWidget').waitFor();
+    expect(await page.getByTestId('login-sheet').count()).toBe(0);
     await context.close();
   });
 });

@@ -194,12 +194,6 @@ export function LoginPageLayout({
     </Pressable>
   );
 
-  const agreementLink = (title: string, which: 'rule' | 'privacy') => (
-    <Text style={styles.accent} onPress={() => s.openAgreement(which)} accessibilityRole="link">
-      {title}
-    </Text>
-  );
-
   const hotline = (
     <IconButton
       icon="phone"
@@ -230,19 +224,13 @@ export function LoginPageLayout({
           {codeView}
           <View style={styles.divider} />
         </View>
-        <View style={styles.agreement}>
-          <AgreementCheck
-            checked={s.isAgree}
-            onToggle={s.toggleAgree}
-            textSize={p.agreement}
-            hitSlop={8}
-            testID="login-agree"
-          />
-          <Text style={[styles.agreementText, { fontSize: p.agreement }]}>
-            我已阅读{agreementLink('《柯梵物流协议》', 'rule')}和{agreementLink('《隐私政策》', 'privacy')}
-            ，并同意协议内容
-          </Text>
-        </View>
+        <LoginAgreementRow
+          checked={s.isAgree}
+          onToggle={s.toggleAgree}
+          fontSize={p.agreement}
+          onOpen={s.openAgreement}
+          testID="login-agree"
+        />
         <SubmitButton
           style={styles.button}
           title="登录"
@@ -259,6 +247,36 @@ export function LoginPageLayout({
         </View>
       </ScrollView>
     </WZNavigationPage>
+  );
+}
+
+/** The tick and "我已阅读《柯梵物流协议》和《隐私政策》，并同意协议内容", whose two links open their pages. */
+export function LoginAgreementRow({
+  checked,
+  onToggle,
+  fontSize,
+  onOpen,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  fontSize: number;
+  onOpen: (which: 'rule' | 'privacy') => void;
+  testID: string;
+}): ReactElement {
+  const agreementLink = (title: string, which: 'rule' | 'privacy') => (
+    <Text style={styles.accent} onPress={() => onOpen(which)} accessibilityRole="link">
+      {title}
+    </Text>
+  );
+  return (
+    <View style={styles.agreement}>
+      <AgreementCheck checked={checked} onToggle={onToggle} textSize={fontSize} hitSlop={8} testID={testID} />
+      <Text style={[styles.agreementText, { fontSize }]}>
+        我已阅读{agreementLink('《柯梵物流协议》', 'rule')}和{agreementLink('《隐私政策》', 'privacy')}
+        ，并同意协议内容
+      </Text>
+    </View>
   );
 }
 

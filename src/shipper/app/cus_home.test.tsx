@@ -191,6 +191,7 @@ describe('route table', () => {
     expect(cusRouteEntries).toHaveLength(35);
     const real: Record<string, string> = {
       'AppRoutes.login': 'login-page',
+      'AppRoutes.register': 'register-page',
       'AppRoutes.dev': 'develop-widget',
       'AppRoutes.filePreview': 'file-preview-page',
       'AppRoutes.imagePreview': 'image-preview-page',

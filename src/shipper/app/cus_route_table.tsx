@@ -34,7 +34,12 @@ const rows: Row[] = [
     undefined,
     { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'LoginPage'), frame: {} },
   ],
-  [AppRoutes.register, 'RegisterPage'],
+  [
+    AppRoutes.register,
+    'RegisterPage',
+    undefined,
+    { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'RegisterPage'), frame: {} },
+  ],
   [AppRoutes.reset, 'ForgetPage'],
   [
     AppRoutes.dev,
