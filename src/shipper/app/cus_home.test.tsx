@@ -192,6 +192,7 @@ describe('route table', () => {
     const real: Record<string, string> = {
       'AppRoutes.login': 'login-page',
       'AppRoutes.register': 'register-page',
+      'AppRoutes.reset': 'forget-page',
       'AppRoutes.dev': 'develop-widget',
       'AppRoutes.filePreview': 'file-preview-page',
       'AppRoutes.imagePreview': 'image-preview-page',

@@ -40,7 +40,12 @@ const rows: Row[] = [
     undefined,
     { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'RegisterPage'), frame: {} },
   ],
-  [AppRoutes.reset, 'ForgetPage'],
+  [
+    AppRoutes.reset,
+    'ForgetPage',
+    undefined,
+    { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'ForgetPage'), frame: {} },
+  ],
   [
     AppRoutes.dev,
     'DevelopWidget',
