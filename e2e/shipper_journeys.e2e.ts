@@ -260,4 +260,39 @@ describe('shipper journeys', () => {
     expect(await page.getByTestId('login-sheet').count()).toBe(0);
     await context.close();
   });
+
+  it('reset: a 5-character password is refused, a 6-character one resets and the page leaves', async () => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.reset`);
+    await page.getByTestId('forget-page').waitFor();
+    await page.getByTestId('forget-phone').fill(SHIPPER_PHONES.personal);
+    await page.getByTestId('forget-get-code').click();
+    await page.getByText('验证码已发出').waitFor();
+    await page.getByTestId('forget-code').fill('666666');
+    await page.getByTestId('forget-password').fill('abc12');
+    await page.getByTestId('forget-submit').click();
+    await page.getByText('请输入6-16位的密码').waitFor();
+    await screenshot(page, 'shipper_reset');
+    await page.getByTestId('forget-password').fill('abc123');
+    await page.getByTestId('forget-submit').click();
+    await page.getByText('密码已重置').waitFor();
+    await page.getByTestId('forget-page').waitFor({ state: 'detached' });
+    expect(session.state.shipperAccounts.accounts.get(SHIPPER_PHONES.personal)!.passwordMd5).toBe(
+      'e99a18c428cb38d5f260853678922e03',
+    );
+    await context.close();
+  });
+
+  it.each(['0', '1'])('settings in font state %s', async (bigMode) => {
+    const { page, context } = await session.open({ role: '2', privacyStatus: '1', bigMode });
+    await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.setting`);
+    await page.getByTestId('setting-page').waitFor();
+    await page.getByText('关于柯梵').waitFor();
+    // The drawn icon comes with the vector library's chunk.
+    await page.waitForTimeout(500);
+    await screenshot(page, `shipper_settings_${bigMode === '1' ? 'big' : 'standard'}`);
+    await page.getByTestId('setting-delete').click();
+    await page.getByTestId('placeholder-AppRoutes.delete_note').waitFor();
+    await context.close();
+  });
 });
