@@ -137,6 +137,8 @@ test.each([
     /^vqlx\/feedback\/orgapp\/[0-9a-f]{8}\.png$/,
   ],
   ['/vqlx/order/orgapp/', 'receipt', jpeg, /^vqlx\/order\/orgapp\/[0-9a-f]{8}\.jpg$/],
+  ['/vqlx/order/customerapp', 'receipt.jpg', jpeg, /^vqlx\/order\/customerapp\/[0-9a-f]{8}\.jpg$/],
+  ['/vqlx/customer/customerapp', 'licence.jpg', jpeg, /^vqlx\/customer\/customerapp\/[0-9a-f]{8}\.jpg$/],
   [
     '/vqlx/supplier/orgapp/',
     'licence.pdf',

@@ -28,6 +28,8 @@ export const UPLOAD_DIRECTORIES = [
   '/vqlx/feedback/orgapp',
   '/vqlx/feedback/driverapp',
   '/vqlx/feedback/customerapp',
+  '/vqlx/customer/customerapp',
+  '/vqlx/order/customerapp',
 ];
 
 export const UPLOAD_PATH = `${FILE_ROOT}api/v1/stored-files`;

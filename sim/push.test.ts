@@ -67,4 +67,23 @@ describe('/sim/push', () => {
       await app.close();
     }
   });
+
+  it('adds the text keys of "message" to the delivered message, and refuses any other kind', async () => {
+    const { app } = await buildServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    try {
+      const a = await listen(base, 'web-a');
+      await tick();
+      const message = { pck: 'com.x', receiverData: '{"msgMode":1}' };
+      expect((await send(base, { cid: 'web-a', kind: 'clicked', message })).status).toBe(200);
+      for (const bad of [{ pck: 1 }, ['x'], 'x'])
+        expect((await send(base, { kind: 'clicked', message: bad })).status).toBe(400);
+      await tick();
+      expect(a.messages).toEqual([{ kind: 'clicked', message }]);
+      a.close();
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The push service for browser builds: the app's web stand-in listens on "/sim/push/stream?cid=" (server-sent
  * events) and "/sim/push/send" delivers a data message, a notification arrival or a click to one client id,
- * or to every connected client when none is given. Development rows, outside the API roots.
+ * or to every connected client when none is given; `message` adds keys of its own to the delivered message
+ * (a click's "pck" and "receiverData"). Development rows, outside the API roots.
  */
 import type { ServerResponse } from 'node:http';
 
@@ -14,6 +15,8 @@ export interface PushMessageBody {
   cid?: string;
   kind: PushKind;
   payload?: string;
+  /** Further keys of the message map, each a text. */
+  message?: Record<string, string>;
 }
 
 export async function registerPush(app: FastifyInstance): Promise<void> {
@@ -47,6 +50,16 @@ export async function registerPush(app: FastifyInstance): Promise<void> {
     if (body.payload !== undefined && typeof body.payload !== 'string') {
       return reply.code(400).send({ error: 'payload must be a text' });
     }
+    const extra = body.message;
+    if (
+      extra !== undefined &&
+      (extra === null ||
+        typeof extra !== 'object' ||
+        Array.isArray(extra) ||
+        Object.values(extra).some((v) => typeof v !== 'string'))
+    ) {
+      return reply.code(400).send({ error: 'message must map keys to texts' });
+    }
     if (body.cid !== undefined && typeof body.cid !== 'string') {
       return reply.code(400).send({ error: 'cid must be a text' });
     }
@@ -54,7 +67,7 @@ export async function registerPush(app: FastifyInstance): Promise<void> {
       body.cid === undefined
         ? [...clients.values()].flatMap((s) => [...s])
         : [...(clients.get(body.cid) ?? [])];
-    const line = `data: ${JSON.stringify({ kind: body.kind, payload: body.payload })}\n\n`;
+    const line = `data: ${JSON.stringify({ kind: body.kind, payload: body.payload, message: extra })}\n\n`;
     targets.forEach((res) => res.write(line));
     return { delivered: targets.length };
   });

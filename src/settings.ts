@@ -105,7 +105,16 @@ export const settings = {
     appId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID) ?? '',
     appKey: env(process.env.EXPO_PUBLIC_PUSH_APP_KEY) ?? '',
     appSecret: env(process.env.EXPO_PUBLIC_PUSH_APP_SECRET) ?? '',
+    /** The shipper's iOS ids of the push SDK (never logged) and the group of its local notifications. */
+    shipper: {
+      appId: env(process.env.EXPO_PUBLIC_SHIPPER_PUSH_APP_ID) ?? 'Hy4Pc7Xs2Mf9Tb5Nr8Dk3w',
+      appKey: env(process.env.EXPO_PUBLIC_SHIPPER_PUSH_APP_KEY) ?? 'Zt7Gh2Jq5Vn8Kd3Lw6Rb9m',
+      appSecret: env(process.env.EXPO_PUBLIC_SHIPPER_PUSH_APP_SECRET) ?? 'Qm3vT8kLp2Wz9XcR4nHs6b',
+      groupKey: env(process.env.EXPO_PUBLIC_SHIPPER_PUSH_GROUP_KEY) ?? 'customerNotify',
+    },
   },
+  /** The app's package identifier: push clicks for another app are ignored. */
+  packageId: env(process.env.EXPO_PUBLIC_PACKAGE_ID) ?? 'com.quillane.korvan',
 };
 
 export type Settings = typeof settings;

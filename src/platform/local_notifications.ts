@@ -50,6 +50,7 @@ export const defaultLocalNotifications: LocalNotifications = {
       trigger: Platform.OS === 'android' ? { channelId: n.channel.id } : null,
     });
     // Gone at the time the message stops being current.
+    if (n.timeoutMs === undefined) return;
     setTimeout(
       () => void Notifications.dismissNotificationAsync(identifier).catch(() => undefined),
       n.timeoutMs,

@@ -3,12 +3,12 @@
 import type { LocalNotifications } from './local_notifications_types';
 
 let onSelect: ((payload: string | undefined) => void) | undefined;
-const shown = new Map<number, { node: HTMLElement; timer: ReturnType<typeof setTimeout> }>();
+const shown = new Map<number, { node: HTMLElement; timer: ReturnType<typeof setTimeout> | undefined }>();
 
 function remove(id: number): void {
   const entry = shown.get(id);
   if (!entry) return;
-  clearTimeout(entry.timer);
+  if (entry.timer !== undefined) clearTimeout(entry.timer);
   entry.node.remove();
   shown.delete(id);
 }
@@ -54,7 +54,8 @@ export const defaultLocalNotifications: LocalNotifications = {
       onSelect?.(undefined);
     });
     document.body.appendChild(node);
-    shown.set(n.id, { node, timer: setTimeout(() => remove(n.id), n.timeoutMs) });
+    const timer = n.timeoutMs === undefined ? undefined : setTimeout(() => remove(n.id), n.timeoutMs);
+    shown.set(n.id, { node, timer });
   },
   areAllowed: async () => true,
 };

@@ -22,7 +22,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   async show(n: LocalNotification): Promise<void> {
     this.shown.push(n);
     this.visible.add(n.id);
-    setTimeout(() => this.visible.delete(n.id), n.timeoutMs);
+    if (n.timeoutMs !== undefined) setTimeout(() => this.visible.delete(n.id), n.timeoutMs);
   }
 
   async areAllowed(): Promise<boolean> {

@@ -14,8 +14,8 @@ export interface LocalNotification {
   title: string;
   body: string;
   channel: NotificationChannel;
-  /** Removed after this many milliseconds. */
-  timeoutMs: number;
+  /** Removed after this many milliseconds; without it the notification stays until tapped or cleared. */
+  timeoutMs?: number;
 }
 
 export interface LocalNotifications {

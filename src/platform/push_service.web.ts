@@ -16,12 +16,14 @@ function newClientId(): string {
 interface SimMessage {
   kind?: string;
   payload?: string;
+  message?: Record<string, unknown>;
 }
 
 function deliver(message: SimMessage): void {
   const handlers = callbacks;
   if (!handlers) return;
-  const pushed = message.payload === undefined ? {} : { payload: message.payload };
+  const extra = message.message && typeof message.message === 'object' ? message.message : {};
+  const pushed = message.payload === undefined ? { ...extra } : { ...extra, payload: message.payload };
   if (message.kind === 'data') handlers.onReceiveMessageData(pushed);
   else if (message.kind === 'arrived') handlers.onNotificationMessageArrived(pushed);
   else if (message.kind === 'clicked') handlers.onNotificationMessageClicked(pushed);

@@ -1,18 +1,14 @@
 /**
- * The carrier's push set-up behind `GeTuiInit`: the push SDK's start after consent, the stored client id,
- * the SDK's callbacks, data messages about new quote requests shown as local notifications, and the files
- * other apps share into the app. Every path that is not iOS's is Android's (the web takes it too).
+ * The carrier's push set-up behind `GeTuiInit`: the kit's push start configured with the carrier's
+ * callbacks, its 2 s client-id read, and data messages about new quote requests shown as local
+ * notifications. Every path that is not iOS's is Android's (the web takes it too).
  */
 import { Platform } from 'react-native';
 
 import { devLog } from '#/kit/wz_utils/log_util';
-import { incomingShareSeam } from '#/platform/incoming_share_seam';
-import {
-  type LocalNotifications,
-  type NotificationChannel,
-  localNotificationsSeam,
-} from '#/platform/local_notifications_seam';
-import { type PushMessage, pushServiceSeam } from '#/platform/push_service_seam';
+import { PushStart } from '#/kit/shell/push_start';
+import type { LocalNotifications, NotificationChannel } from '#/platform/local_notifications_seam';
+import type { PushMessage } from '#/platform/push_service_seam';
 import { settings } from '#/settings';
 import { appStorage } from '../app/app_storage';
 import { VQCustomerPush } from './wz_push';
@@ -67,73 +63,44 @@ export function decodePayload(text: string): QuotePayload {
   return map as unknown as QuotePayload;
 }
 
+const carrierPush = new PushStart({
+  consented: () => appStorage.privacyStatus.value === 1,
+  iosCredentials: () => ({
+    appId: settings.push.appId,
+    appKey: settings.push.appKey,
+    appSecret: settings.push.appSecret,
+  }),
+  clientIdDelayMs: 2000,
+  storeClientId: (id) => appStorage.pushToken.set(id),
+  callbacks: {
+    onReceiveDeviceToken: (token) => void appStorage.pushToken.set(token || '1'),
+    onNotificationMessageClicked: () => VQCustomerPush.pushQuotePage(),
+    onNotificationMessageArrived: () => {
+      if (!isIos()) VQCustomerPush.pushQuotePage();
+    },
+    onReceiveMessageData: (message) => {
+      if (!isIos()) GeTuiPush.handleDataMessage(message);
+    },
+  },
+  shareMethods,
+  onNotificationSelected: (payload) => GeTuiPush.selectNotification(payload),
+});
+
 export class GeTuiPush {
   /** Set by `intiGeiTui` on Android; notifications are only shown through it. */
-  static localNotificationsPlugin: LocalNotifications | undefined;
-
-  static async _intiGeiTui(): Promise<void> {
-    if (appStorage.privacyStatus.value !== 1) return;
-    void GeTuiPush._initGeTuiSdk();
-    void GeTuiPush._initPlatformState();
-    setTimeout(() => void GeTuiPush._getClientId(), 2000);
-    if (!isIos()) {
-      GeTuiPush.addShareListener();
-      const plugin = localNotificationsSeam.current;
-      GeTuiPush.localNotificationsPlugin = plugin;
-      await plugin.initialize({
-        androidIcon: '@mipmap/ic_launcher',
-        onSelect: (payload) => GeTuiPush.selectNotification(payload),
-      });
-    }
+  static get localNotificationsPlugin(): LocalNotifications | undefined {
+    return carrierPush.localNotificationsPlugin;
+  }
+  static set localNotificationsPlugin(plugin: LocalNotifications | undefined) {
+    carrierPush.localNotificationsPlugin = plugin;
   }
 
-  static async _initGeTuiSdk(): Promise<void> {
-    try {
-      const push = pushServiceSeam.current;
-      if (isIos()) {
-        const result = await push.start(settings.push);
-        devLog(`是否初始化成功 = ${String(result)}`);
-      } else {
-        await push.start();
-      }
-    } catch {
-      // The app works without push.
-    }
+  static _intiGeiTui(): Promise<void> {
+    return carrierPush.intiGeiTui();
   }
 
-  static async _getClientId(): Promise<void> {
-    try {
-      const id = await pushServiceSeam.current.getClientId();
-      if (!isIos()) await appStorage.pushToken.set(id ?? '0');
-    } catch (e) {
-      devLog(`getClientId: ${String(e)}`);
-    }
-  }
-
-  static async _initPlatformState(): Promise<void> {
-    const push = pushServiceSeam.current;
-    if (isIos()) {
-      void push.resetBadge().catch(() => undefined);
-      void push.getLaunchNotification().catch(() => undefined);
-      void push.registerVoip().catch(() => undefined);
-    } else {
-      void push.startPush().catch(() => undefined);
-    }
-    push.addEventHandler({
-      onReceiveClientId: () => undefined,
-      onReceiveDeviceToken: (token) => void appStorage.pushToken.set(token || '1'),
-      onNotificationMessageClicked: () => VQCustomerPush.pushQuotePage(),
-      onNotificationMessageArrived: () => {
-        if (!isIos()) VQCustomerPush.pushQuotePage();
-      },
-      onReceiveMessageData: (message) => {
-        if (!isIos()) GeTuiPush.handleDataMessage(message);
-      },
-      onReceiveOnlineState: () => undefined,
-      onAppLinkPayload: () => undefined,
-      onReceiveVoIpPayLoad: () => undefined,
-      onRegisterVoIpToken: () => undefined,
-    });
+  static _initPlatformState(): Promise<void> {
+    return carrierPush.initPlatformState();
   }
 
   /** Decoding errors are thrown to the caller (the guarded zone); nothing is shown for them. */
@@ -167,23 +134,10 @@ export class GeTuiPush {
   }
 
   static async _launchAppByNotification(): Promise<void> {
-    try {
-      const launch = await pushServiceSeam.current.getLaunchNotification();
-      if (launch) VQCustomerPush.pushQuotePage();
-    } catch (e) {
-      devLog(`launchNotification: ${String(e)}`);
-    }
+    if (await carrierPush.launchNotification()) VQCustomerPush.pushQuotePage();
   }
 
   static addShareListener(): void {
-    incomingShareSeam.current.setHandler((method, argument) => {
-      if (method !== shareMethods.file && method !== shareMethods.image) return;
-      // The messaging app's share comes in with the first shared file, not with the first screen.
-      void import('#/kit/wz_utils/platform_utils').then(({ SocialShare }) =>
-        method === shareMethods.file
-          ? SocialShare.shareFile(String(argument))
-          : SocialShare.shareImg(String(argument)),
-      );
-    });
+    carrierPush.addShareListener();
   }
 }

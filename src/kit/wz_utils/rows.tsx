@@ -55,6 +55,8 @@ export interface RightArrowContainerProps {
   title: string;
   onTap: () => void;
   imagePath?: ImageSourcePropType;
+  /** Drawn in the picture's place (20 by 20) when there is no `imagePath`. */
+  icon?: ReactNode;
   padding?: Insets;
   dividingLineOption?: DividingLineOption;
   textFontSize?: number;
@@ -71,6 +73,7 @@ export function RightArrowContainer({
   title,
   onTap,
   imagePath,
+  icon,
   padding = { horizontal: 15, vertical: 10 },
   dividingLineOption,
   textFontSize = 16,
@@ -83,7 +86,11 @@ export function RightArrowContainer({
 }: RightArrowContainerProps): ReactElement {
   const line = (
     <View style={[styles.arrowRow, paddingStyle(padding)]}>
-      {imagePath !== undefined ? <Image source={imagePath} style={styles.rowIcon} /> : null}
+      {imagePath !== undefined ? (
+        <Image source={imagePath} style={styles.rowIcon} />
+      ) : icon !== undefined ? (
+        <View style={styles.rowIcon}>{icon}</View>
+      ) : null}
       <Text style={[styles.rowText, { fontSize: textFontSize }]}>
         {title}
         {subTitle !== undefined ? (

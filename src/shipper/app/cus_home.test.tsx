@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFakeAppSystem } from '#/platform/app_system_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';
+import { installFakePushService } from '#/platform/push_service_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import type { AppRoutes } from '#/kit/shell/app_routes';
@@ -46,8 +47,9 @@ function rig(os: string, stored: Record<string, string> = {}, token = '') {
   cusShellSeams.presentLoginSheet = (r) => void requests.push(r);
   const appSystem = installFakeAppSystem();
   const folders = installFakeFileFolders();
-  restore = [appSystem.restore, folders.restore];
-  return { store, appSystem };
+  const push = installFakePushService();
+  restore = [appSystem.restore, folders.restore, push.restore];
+  return { store, appSystem, push };
 }
 
 async function mount(): Promise<void> {
@@ -79,19 +81,24 @@ afterEach(() => {
 
 describe('home start-up', () => {
   it.each([
-    ['android', '0', false],
-    ['android', '1', true],
-    ['ios', '0', false],
-    ['ios', '1', true],
-  ])('on %s with privacyStatus %s: update check 2 s later: %s', async (os, status, checks) => {
-    rig(os, { privacyStatus: status });
-    await mount();
-    expect(checkCustUpdate).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(2000));
-    expect((checkCustUpdate as jest.Mock).mock.calls.length).toBe(checks ? 1 : 0);
-    expect(screen.queryByTestId('privacy-page') !== null).toBe(!checks);
-    expect(plain.dump().upgrade_app_first).toBe('1');
-  });
+    ['android', '0', false, false],
+    ['android', '1', true, false],
+    ['ios', '0', false, true],
+    ['ios', '1', true, true],
+  ])(
+    'on %s with privacyStatus %s: update check 2 s later and push: %s, launch read: %s',
+    async (os, status, checks, launch) => {
+      const { push } = rig(os, { privacyStatus: status });
+      await mount();
+      expect(push.calls.some((c) => c.startsWith('start'))).toBe(checks);
+      expect(push.calls.includes('getLaunchNotification')).toBe(launch);
+      expect(checkCustUpdate).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(2000));
+      expect((checkCustUpdate as jest.Mock).mock.calls.length).toBe(checks ? 1 : 0);
+      expect(screen.queryByTestId('privacy-page') !== null).toBe(!checks);
+      expect(plain.dump().upgrade_app_first).toBe('1');
+    },
+  );
 
   it.each([
     [{}, false],
@@ -183,6 +190,12 @@ describe('route table', () => {
     await mount();
     expect(cusRouteEntries).toHaveLength(35);
     const real: Record<string, string> = {
+      'AppRoutes.login': 'login-page',
+      'AppRoutes.register': 'register-page',
+      'AppRoutes.reset': 'forget-page',
+      'AppRoutes.setting': 'setting-page',
+      'AppRoutes.userinfo': 'userinfo-page',
+      'AppRoutes.changeusername': 'changename-page',
       'AppRoutes.dev': 'develop-widget',
       'AppRoutes.filePreview': 'file-preview-page',
       'AppRoutes.imagePreview': 'image-preview-page',

@@ -1,14 +1,18 @@
 /**
- * The shipper's root app: the start-up work that needs no page (the upgrade flag at every start; lifecycle
- * changes cause no work) and the navigator with the shipper's route table.
+ * The shipper's root app: the start-up work that needs no page (push by consent and platform, the upgrade
+ * flag at every start; lifecycle changes cause no work) and the navigator with the shipper's route table.
+ * Every list's pull-to-refresh header is the kit's `PullToRefresh` default, the pulsing balls.
  */
 import { type ReactElement, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Preference } from '#/kit/shell/preference_store';
 import { RoleApp } from '#/kit/shell/role_app';
 import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { sharedPreferences } from '#/platform/preferences';
+import { GeTuiInit } from '../utils/getui_init';
 import { globalNavigatorKey } from './cus_app_info';
+import { cusappStorage } from './cus_app_storage';
 import { cusRoutes } from './cus_route_table';
 
 async function setUpgradeShow(): Promise<void> {
@@ -16,6 +20,12 @@ async function setUpgradeShow(): Promise<void> {
 }
 
 export function startCusRoot(): void {
+  if (cusappStorage.privacyStatus.value === 1) {
+    void GeTuiInit.intiGeiTui();
+  } else if (Platform.OS === 'ios') {
+    void GeTuiInit.intiGeiTui();
+    void GeTuiInit.launchAppByNotification();
+  }
   void setUpgradeShow();
 }
 

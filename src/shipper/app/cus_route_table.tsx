@@ -28,9 +28,24 @@ const asMap = (args: unknown): Record<string, unknown> =>
   args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
 
 const rows: Row[] = [
-  [AppRoutes.login, 'LoginPage'],
-  [AppRoutes.register, 'RegisterPage'],
-  [AppRoutes.reset, 'ForgetPage'],
+  [
+    AppRoutes.login,
+    'LoginPage',
+    undefined,
+    { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'LoginPage'), frame: {} },
+  ],
+  [
+    AppRoutes.register,
+    'RegisterPage',
+    undefined,
+    { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'RegisterPage'), frame: {} },
+  ],
+  [
+    AppRoutes.reset,
+    'ForgetPage',
+    undefined,
+    { loader: lazyPage(() => import('../page/login/onboarding_pages'), 'ForgetPage'), frame: {} },
+  ],
   [
     AppRoutes.dev,
     'DevelopWidget',
@@ -40,9 +55,33 @@ const rows: Row[] = [
       frame: { title: '开发工具', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.setting, 'Setting'],
-  [AppRoutes.userinfo, 'UserInfo'],
-  [AppRoutes.changeusername, 'ChangeUserName'],
+  [
+    AppRoutes.setting,
+    'Setting',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/setting/setting_routes'), 'Setting'),
+      frame: { title: '设置', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.userinfo,
+    'UserInfo',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/setting/setting_routes'), 'UserInfo'),
+      frame: { title: '个人信息', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.changeusername,
+    'ChangeUserName',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/setting/setting_routes'), 'ChangeUserName'),
+      frame: { title: '更改用户名', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.personalInformation, 'BasicInformation'],
   [AppRoutes.enterpriseinformation, 'EnterpriseInformation'],
   [AppRoutes.userManagement, 'UserManagement'],

@@ -3,7 +3,7 @@
  * stacked over the whole screen.
  */
 import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
 import { useBusEvent } from '#/kit/shell/event_bus';
@@ -22,6 +22,7 @@ import { eventBus, LogoutEvent, showPrivacyBrowse } from './cus_app_event';
 import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';
 import { checkCustUpdate, newVersionInfo } from './cus_update';
+import { homeConsentInitializations } from './privacy_initializations';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
 export let showPrivacyPage = true;
@@ -171,7 +172,10 @@ export function startHome(): () => void {
   }
   setLoginSheetShown(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (cusappStorage.privacyStatus.value === 1) timer = setTimeout(() => void checkCustUpdate(), 2000);
+  const consented = cusappStorage.privacyStatus.value === 1;
+  if (consented) timer = setTimeout(() => void checkCustUpdate(), 2000);
+  // Android (and the web) start nothing more without consent; iOS reads its launch notification.
+  if (consented || Platform.OS === 'ios') void homeConsentInitializations();
   return () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);

@@ -1,14 +1,27 @@
-/** The start-up work that needs the privacy consent, run when the user agrees: the update check at once. */
+/**
+ * The start-up work that needs the privacy consent: the home runs `homeConsentInitializations` at its start,
+ * the consent card `privacyRequiredInitializations` when the user agrees (the update check at once).
+ */
 import { Platform } from 'react-native';
 
 import { _readAndroidBuildData } from '#/kit/wz_utils/platform_utils';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
+import { GeTuiInit } from '../utils/getui_init';
 import { cusappStorage } from './cus_app_storage';
 import { checkCustUpdate } from './cus_update';
 
+/** Push (which needs the consent itself) and, on iOS, the notification that launched the app. */
+export async function homeConsentInitializations(): Promise<void> {
+  await GeTuiInit.intiGeiTui();
+  if (Platform.OS === 'ios') await GeTuiInit.launchAppByNotification();
+}
+
 export async function privacyRequiredInitializations(): Promise<void> {
   void checkCustUpdate();
-  if (Platform.OS === 'android') {
+  void GeTuiInit.intiGeiTui();
+  if (Platform.OS === 'ios') {
+    await GeTuiInit.launchAppByNotification();
+  } else {
     const sdkInt = _readAndroidBuildData({ sdkInt: fileFoldersSeam.current.androidSdkInt() })[
       'version.sdkInt'
     ];

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { BigForgetPageState } from '../big/login/big_forget_page_state';
-import { ForgetPageBody, type ForgetProfile } from './forget_page_body';
+import { ForgetPageBody, type ForgetProfile } from '#/kit/wz_onboarding/forget_page_body';
 import { useBigModeOnce } from './onboarding_shared';
 import { useForgetPageState } from './use_forget_page_state';
 

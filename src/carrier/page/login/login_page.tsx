@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 
 import { BigLoginPageState } from '../big/login/big_login_page_state';
-import { LoginPageLayout, type LoginProfile } from './login_page_layout';
-import { useBigModeOnce } from './onboarding_shared';
+import { LoginPageLayout, type LoginProfile } from '#/kit/wz_onboarding/login_page_layout';
+import { carrierLoginLogo, useBigModeOnce } from './onboarding_shared';
 import {
   type LoginPageExit,
   type LoginPageProps,
@@ -34,6 +34,7 @@ export const standardLoginProfile: LoginProfile = {
   countDownBigMode: 0,
   phoneSize: 15,
   roleSwitch: true,
+  logo: carrierLoginLogo,
 };
 
 /** The standard state. */

@@ -18,7 +18,7 @@ import {
   PasswordRow,
   PhoneRow,
   SubmitButton,
-} from './onboarding_fields';
+} from '#/kit/wz_onboarding/onboarding_fields';
 import type { RegisterPageState } from './use_register_page_state';
 import { Text } from '#/kit/wz_utils/fixed_text';
 

@@ -1,73 +1,17 @@
-/** The password reset page's fields and actions, shared by its standard and large-font states. */
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-
-import { showToast } from '#/kit/overlay/toast';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { Status } from '#/kit/wz_http/request_result';
+/** The carrier's password reset state: the kit's, with the stored phone and the carrier's operations. */
+import { useForgetPageStateWith } from '#/kit/wz_onboarding/use_forget_page_state';
 import { appStorage } from '../../app/app_storage';
-import { passwordMd5 } from '../../utils/http/password';
+import { RequestClient } from '../../utils/http/request_client';
 import { UserCenterClient } from '../../utils/http/user_center_client';
-import { newOrgClient, requestSmsCode } from './onboarding_shared';
+import { newOrgClient } from './onboarding_shared';
+
+export type { ForgetPageState } from '#/kit/wz_onboarding/use_forget_page_state';
 
 export function useForgetPageState() {
-  const navigation = useNavigation();
-  const [countDownInfo] = useState(() => new CountDownInfo());
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  // The page's own copies of the three inputs: they decide what is enabled and sent.
-  const [phone, setPhone] = useState(() => appStorage.phoneNumber.value);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [controller] = useState(() => ({
-    phone: new TextEditingController(phone),
-    code: new TextEditingController(''),
-    password: new TextEditingController(''),
-  }));
-  const submitting = useRef(false);
-
-  const reset = async (number: string, newPassword: string, smsCode: string) => {
-    if (number.length < 11) return showToast('请输入11位手机号码');
-    if (smsCode.length < 6) return showToast('请输入6位验证码');
-    if (newPassword.length < 6) return showToast('请输入6-16位的密码');
-    // A second press while the reset runs is dropped.
-    if (submitting.current) return;
-    submitting.current = true;
-    const result = await UserCenterClient.forgetPassword(newOrgClient(), {
-      userName: number,
-      password: passwordMd5(newPassword),
-      code: smsCode,
-    }).finally(() => {
-      submitting.current = false;
-    });
-    if (result.status === Status.Success) {
-      showToast('密码已重置');
-      if (navigation.canGoBack()) navigation.goBack();
-    } else {
-      showToast(result.localizedDescription);
-    }
-  };
-
-  return {
-    countDownInfo,
-    isShowPassword,
-    toggleShowPassword: () => setIsShowPassword((v) => !v),
-    phone,
-    code,
-    password,
-    setPhone,
-    setCode,
-    setPassword,
-    phoneController: controller.phone,
-    codeController: controller.code,
-    passwordController: controller.password,
-    countdownEnabled: phone.length > 10,
-    canReset: phone !== '' && code !== '' && password !== '',
-    sms: () => requestSmsCode(phone, '2', '验证码已发出'),
-    reset: () => reset(phone, password, code),
-    dismissKeyboard: () => Keyboard.dismiss(),
-  };
+  return useForgetPageStateWith({
+    initialPhone: () => appStorage.phoneNumber.value,
+    sendSms: (params) => RequestClient.sms(newOrgClient(), params),
+    forgetPassword: ({ userName, digest, code }) =>
+      UserCenterClient.forgetPassword(newOrgClient(), { userName, password: digest, code }),
+  });
 }
-
-export type ForgetPageState = ReturnType<typeof useForgetPageState>;

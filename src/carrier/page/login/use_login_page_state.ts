@@ -2,13 +2,13 @@
  * The login page's fields, loading and actions, shared by its standard and large-font states: password and
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { showToast } from '#/kit/overlay/toast';
-import { type AppRoutes, AppRoutes as Routes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes as Routes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
@@ -24,9 +24,11 @@ import { openWebPage } from '../privacy/web_page';
 import { ruleHtml, privacyHtml } from '../../app/app_defines';
 import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import type { LoginModel } from '../../model/login_model';
-import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
 import { newOrgClient, PhoneCodeForm, requestSmsCode } from './onboarding_shared';
+import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
+import { LoginType } from '#/kit/wz_onboarding/login_page_layout';
+import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit';
 
 /** The login form: what was typed in the three inputs. */
 export class LoginChange extends PhoneCodeForm {
@@ -50,13 +52,7 @@ export interface LoginPageProps {
   defaultCheck?: boolean;
 }
 
-/** How the page leaves: from its own route, or from the login sheet. */
-export interface LoginPageExit {
-  /** Closes the login page. */
-  close(): void;
-  /** Puts `route` in the login page's place. */
-  replace(route: AppRoutes): void;
-}
+export type { LoginPageExit };
 
 /** The exit of a page shown as a route; `navigation` is the route's own, unset outside a screen. */
 export function routeExit(navigation?: {
@@ -64,23 +60,12 @@ export function routeExit(navigation?: {
   goBack(): void;
   canGoBack(): boolean;
 }): LoginPageExit {
-  return {
-    close() {
-      if (navigation?.canGoBack()) navigation.goBack();
-    },
-    replace(route) {
-      const action = StackActions.replace(routeName(route));
-      if (navigation) navigation.dispatch(action);
-      else if (globalNavigatorKey.isReady()) globalNavigatorKey.dispatch(action);
-    },
-  };
+  return routeExitOn(globalNavigatorKey, navigation);
 }
 
-export const LoginType = { password: 0, code: 1 } as const;
+export { LoginType };
 
-export function generateMd5(text: string): string {
-  return passwordMd5(text);
-}
+export { generateMd5 };
 
 function appInfoState() {
   return AppInfo.current()?.getState();

@@ -1,7 +1,7 @@
 /** The password reset page in large fonts. */
 import type { ReactElement } from 'react';
 
-import { ForgetPageBody, type ForgetProfile } from '../../login/forget_page_body';
+import { ForgetPageBody, type ForgetProfile } from '#/kit/wz_onboarding/forget_page_body';
 import { useForgetPageState } from '../../login/use_forget_page_state';
 
 export const bigForgetProfile: ForgetProfile = {

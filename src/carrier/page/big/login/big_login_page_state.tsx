@@ -1,7 +1,8 @@
 /** The login page's large-font state: larger texts and no "切换角色". */
 import type { ReactElement } from 'react';
 
-import { LoginPageLayout, type LoginProfile } from '../../login/login_page_layout';
+import { carrierLoginLogo } from '../../login/onboarding_shared';
+import { LoginPageLayout, type LoginProfile } from '#/kit/wz_onboarding/login_page_layout';
 import { type LoginPageExit, type LoginPageProps, useLoginPageState } from '../../login/use_login_page_state';
 
 export const bigLoginProfile: LoginProfile = {
@@ -14,6 +15,7 @@ export const bigLoginProfile: LoginProfile = {
   countDownBigMode: 1,
   phoneSize: 20,
   roleSwitch: false,
+  logo: carrierLoginLogo,
 };
 
 export function BigLoginPageState(props: LoginPageProps & { exit: LoginPageExit }): ReactElement {

@@ -18,7 +18,7 @@ import { UITextField, type UITextFieldProps } from '#/kit/wz_utils/ui_text_field
 import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { LoginIcon } from '../../login/login_icons';
+import { LoginIcon } from '#/kit/wz_onboarding/login_icons';
 import { StepDotIcon } from '../certification_icons';
 import { CertificationStep, type UserCertificationPageState } from './use_user_certification_page_state';
 

@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '#/kit/theme';
-import { CountDownButton, CountDownInfo } from '#/kit/wz_utils/count_down_button';
-import { UITextButton, type UITextButtonProps } from '#/kit/wz_utils/text_button';
-import type { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { EntryRules, UITextField, type UITextFieldProps } from '#/kit/wz_utils/ui_text_field';
-import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { colors } from '../theme';
+import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
+import { UITextButton, type UITextButtonProps } from '../wz_utils/text_button';
+import type { TextEditingController } from '../wz_utils/text_editing';
+import { EntryRules, UITextField, type UITextFieldProps } from '../wz_utils/ui_text_field';
+import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { WZNavigationPage } from '../wz_page/navigation_page';
 import { LoginIcon, type LoginIconName } from './login_icons';
 
 /**

@@ -1,8 +1,8 @@
 /** The password reset page's layout over its state; the two states differ only in their profile of sizes. */
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/kit/theme';
+import { colors } from '../theme';
 import { CodeRow, type FieldLook, FormPage, PasswordRow, PhoneRow, SubmitButton } from './onboarding_fields';
 import type { ForgetPageState } from './use_forget_page_state';
 
@@ -14,6 +14,10 @@ export interface ForgetProfile {
   iconSize: number;
   buttonSize: number;
   countDownBigMode: number;
+  /** Unset: "重置密码"; null: a bar without title. */
+  title?: string | null;
+  /** Drawn above the fields in place of the blank header. */
+  logo?: ImageSourcePropType;
 }
 
 export function ForgetPageBody({
@@ -33,13 +37,19 @@ export function ForgetPageBody({
   return (
     <FormPage
       countDownInfo={state.countDownInfo}
-      title="重置密码"
+      title={profile.title === null ? undefined : (profile.title ?? '重置密码')}
       titleFontSize={profile.titleSize}
       testID={testID}
       onBackgroundPress={state.dismissKeyboard}
       backgroundTestID="forget-background"
     >
-      <View style={styles.header} />
+      {profile.logo ? (
+        <View style={styles.logoBox}>
+          <Image source={profile.logo} style={styles.logo} />
+        </View>
+      ) : (
+        <View style={styles.header} />
+      )}
       <PhoneRow
         look={look}
         controller={state.phoneController}
@@ -81,5 +91,7 @@ export function ForgetPageBody({
 
 const styles = StyleSheet.create({
   header: { height: 100 },
+  logoBox: { marginTop: 40, marginBottom: 20, alignSelf: 'center' },
+  logo: { width: 80, height: 80 },
   separator: { height: 1, backgroundColor: colors.systemGrey4 },
 });

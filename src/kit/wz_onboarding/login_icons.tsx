@@ -4,8 +4,8 @@
  */
 import type { ReactElement } from 'react';
 
-import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { colors } from '../theme';
+import { Vector, type VectorLib } from '../wz_utils/vector';
 
 export type LoginIconName =
   | 'account'

@@ -1,19 +1,51 @@
-/** The login page's view over `useLoginPageState`; the two states differ only by their `LoginProfile`. */
+/**
+ * The login page's view over a role's login state; a role's pages differ only by their `LoginProfile` (sizes,
+ * logo, which links, whether the mode row shows).
+ */
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/kit/theme';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { colors } from '../theme';
+import { CountDownInfo } from '../wz_utils/count_down_button';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '#/kit/wz_utils/text_input_formatters';
-import { EntryRules, formatter, UITextField } from '#/kit/wz_utils/ui_text_field';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+} from '../wz_utils/text_input_formatters';
+import type { TextEditingController } from '../wz_utils/text_editing';
+import { EntryRules, formatter, UITextField } from '../wz_utils/ui_text_field';
+import { WZNavigationPage } from '../wz_page/navigation_page';
 import { LoginIcon } from './login_icons';
 import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
-import { LoginType, type LoginPageState } from './use_login_page_state';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import type { PhoneCodeForm } from './phone_code_form';
+import { Text } from '../wz_utils/fixed_text';
+
+export const LoginType = { password: 0, code: 1 } as const;
+
+/** What the layout reads of a role's login state. */
+export interface LoginFormState {
+  loginChange: PhoneCodeForm;
+  countDownInfo: CountDownInfo;
+  phoneController: TextEditingController;
+  passwordController: TextEditingController;
+  codeController: TextEditingController;
+  isAgree: boolean;
+  toggleAgree(): void;
+  loginType: number;
+  setLoginType(type: number): void;
+  isShowPassword: boolean;
+  toggleShowPassword(): void;
+  countdownEnabled: boolean;
+  editing: { mobile(): void; password(): void; code(): void };
+  endEditing(): void;
+  sms(phone: string): Promise<boolean>;
+  canLogin: boolean;
+  submit(): void;
+  callService(phoneSize: number): void;
+  pushReset?(): void;
+  pushRegister(): void;
+  openAgreement(which: 'rule' | 'privacy'): void;
+  switchRole(): void;
+}
 
 /** What the standard and the large-font login states draw differently. */
 export interface LoginProfile {
@@ -29,6 +61,11 @@ export interface LoginProfile {
   phoneSize: number;
   /** "切换角色" between the two links. */
   roleSwitch: boolean;
+  logo: ImageSourcePropType;
+  /** False: the mode row is built offstage, so the mode the state starts in stays. */
+  modesShown?: boolean;
+  /** "忘记密码" at the left of the bottom row. */
+  resetLink?: boolean;
 }
 
 const digits = (max: number) => [...formatter(EntryRules.number), new LengthLimitingTextInputFormatter(max)];
@@ -37,14 +74,13 @@ const passwordFormatters = [
   FilteringTextInputFormatter.allow(/^[a-z0-9A-Z]+/),
   new LengthLimitingTextInputFormatter(16),
 ];
-const logo = require('../../../../assets/images/3.0x/org_logo.png');
 
 export function LoginPageLayout({
   state: s,
   profile: p,
   testID,
 }: {
-  state: LoginPageState;
+  state: LoginFormState;
   profile: LoginProfile;
   testID: string;
 }): ReactElement {
@@ -158,12 +194,6 @@ export function LoginPageLayout({
     </Pressable>
   );
 
-  const agreementLink = (title: string, which: 'rule' | 'privacy') => (
-    <Text style={styles.accent} onPress={() => s.openAgreement(which)} accessibilityRole="link">
-      {title}
-    </Text>
-  );
-
   const hotline = (
     <IconButton
       icon="phone"
@@ -181,9 +211,9 @@ export function LoginPageLayout({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable style={styles.background} onPress={s.endEditing} accessible={false} />
         <View style={styles.logoBox} pointerEvents="none" testID="login-logo">
-          <Image source={logo} style={styles.logo} />
+          <Image source={p.logo} style={styles.logo} />
         </View>
-        <View style={styles.modes}>
+        <View style={[styles.modes, p.modesShown === false && styles.hidden]} testID="login-modes">
           {modeTitle('密码登录', LoginType.password)}
           {modeTitle('验证码登录', LoginType.code)}
         </View>
@@ -194,19 +224,13 @@ export function LoginPageLayout({
           {codeView}
           <View style={styles.divider} />
         </View>
-        <View style={styles.agreement}>
-          <AgreementCheck
-            checked={s.isAgree}
-            onToggle={s.toggleAgree}
-            textSize={p.agreement}
-            hitSlop={8}
-            testID="login-agree"
-          />
-          <Text style={[styles.agreementText, { fontSize: p.agreement }]}>
-            我已阅读{agreementLink('《柯梵物流协议》', 'rule')}和{agreementLink('《隐私政策》', 'privacy')}
-            ，并同意协议内容
-          </Text>
-        </View>
+        <LoginAgreementRow
+          checked={s.isAgree}
+          onToggle={s.toggleAgree}
+          fontSize={p.agreement}
+          onOpen={s.openAgreement}
+          testID="login-agree"
+        />
         <SubmitButton
           style={styles.button}
           title="登录"
@@ -217,12 +241,42 @@ export function LoginPageLayout({
           testID="login-submit"
         />
         <View style={styles.links}>
-          {link('忘记密码', s.pushReset)}
+          {p.resetLink !== false && s.pushReset ? link('忘记密码', s.pushReset) : null}
           {p.roleSwitch ? link('切换角色', s.switchRole) : null}
           {link('注册账号', s.pushRegister)}
         </View>
       </ScrollView>
     </WZNavigationPage>
+  );
+}
+
+/** The tick and "我已阅读《柯梵物流协议》和《隐私政策》，并同意协议内容", whose two links open their pages. */
+export function LoginAgreementRow({
+  checked,
+  onToggle,
+  fontSize,
+  onOpen,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  fontSize: number;
+  onOpen: (which: 'rule' | 'privacy') => void;
+  testID: string;
+}): ReactElement {
+  const agreementLink = (title: string, which: 'rule' | 'privacy') => (
+    <Text style={styles.accent} onPress={() => onOpen(which)} accessibilityRole="link">
+      {title}
+    </Text>
+  );
+  return (
+    <View style={styles.agreement}>
+      <AgreementCheck checked={checked} onToggle={onToggle} textSize={fontSize} hitSlop={8} testID={testID} />
+      <Text style={[styles.agreementText, { fontSize }]}>
+        我已阅读{agreementLink('《柯梵物流协议》', 'rule')}和{agreementLink('《隐私政策》', 'privacy')}
+        ，并同意协议内容
+      </Text>
+    </View>
   );
 }
 

@@ -1,0 +1,2 @@
+/** The settings pages, loaded together when the first of them opens. */
+export { ChangeUserName, Setting, UserInfo } from './setting_pages';
