@@ -135,8 +135,7 @@ export function DriverFormView({
           focusNode={o.focusNode}
           inputFormatters={o.inputFormatters}
           keyboardType={o.textInputType}
-          maxLines={2}
-          minLines={1}
+          maxLines={1}
           textStyle={entryText}
           placeholderStyle={p.entrySize !== undefined ? { fontSize: p.entrySize } : undefined}
           testID={o.testID}
