@@ -1,16 +1,14 @@
 /** "我的司机" over its state: the bar, the search header, the status view and the virtualised rows. */
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { PullUpRefresh, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { noEmojiFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
 import { Vector } from '#/kit/wz_utils/vector';
 import type { DriverList } from '../../../model/driver_model';
 import { type DriverListProfile, DriverRow } from './driver_list_rows';
@@ -42,10 +40,6 @@ export function DriverListLayout({
   profile: DriverListProfile;
   testID: string;
 }): ReactElement {
-  const pullUp = usePullUpScroll(state.pullUploadController, {
-    enabled: state.hasMore,
-    load: state.loadNext,
-  });
   const { slidableController, openRow, removeRow } = state;
   const renderItem: ListRenderItem<DriverList> = useCallback(
     ({ item, index }) => (
@@ -59,26 +53,6 @@ export function DriverListLayout({
       />
     ),
     [profile, slidableController, openRow, removeRow],
-  );
-  const renderList = useCallback(
-    ({ onScroll, refreshControl }: RefreshListProps) => (
-      <FlatList
-        data={state.drivers}
-        renderItem={renderItem}
-        keyExtractor={rowKeyOf}
-        initialNumToRender={20}
-        windowSize={7}
-        ListFooterComponent={state.drivers.length > 0 ? PullUpRefresh : null}
-        {...pullUp}
-        refreshControl={refreshControl}
-        onScroll={(e) => {
-          onScroll(e);
-          pullUp.onScroll(e);
-        }}
-        testID="driver-list"
-      />
-    ),
-    [state.drivers, renderItem, pullUp],
   );
   const formatters = useMemo(() => (profile.filtersEmoji ? [noEmojiFormatter] : []), [profile.filtersEmoji]);
 
@@ -117,9 +91,19 @@ export function DriverListLayout({
           firstBtnAction={state.statusButtonTitle !== '' ? state.addDriver : undefined}
           onRetry={state.loadFirst}
         >
-          <PullUploadController.Context.Provider value={state.pullUploadController}>
-            <PullToRefresh onRefresh={state.loadFirst}>{renderList}</PullToRefresh>
-          </PullUploadController.Context.Provider>
+          <PagedRefreshList
+            controller={state.pullUploadController}
+            hasMore={state.hasMore}
+            loadNext={state.loadNext}
+            onRefresh={state.loadFirst}
+            showFooter={state.drivers.length > 0}
+            data={state.drivers}
+            renderItem={renderItem}
+            keyExtractor={rowKeyOf}
+            initialNumToRender={20}
+            windowSize={7}
+            testID="driver-list"
+          />
         </StatusPage>
       </WZNavigationPage>
     </View>
