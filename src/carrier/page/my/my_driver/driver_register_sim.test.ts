@@ -28,7 +28,8 @@ const realRoot = settings.carrierApiRoot;
 const realSink = devLogSink.write;
 const client = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-beforeEach(async () => {
+// One simulator for the file: the cases touch different drivers.
+beforeAll(async () => {
   sim = (await buildServer()).app;
   await sim.listen({ host: '127.0.0.1', port: 0 });
   origin = `http://127.0.0.1:${(sim.server.address() as AddressInfo).port}`;
@@ -49,7 +50,7 @@ beforeEach(async () => {
   });
   await appStorage.token.set(result.data?.data?.mobileToken ?? '');
 });
-afterEach(async () => {
+afterAll(async () => {
   device.restore();
   devLogSink.write = realSink;
   settings.carrierApiRoot = realRoot;
