@@ -2,7 +2,13 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { DriverImageKey } from './use_driver_form';
+/** The form's five document lists. */
+export type DriverImageKey =
+  | 'cardPath1Images'
+  | 'cardPath2Images'
+  | 'driveLicenseImages'
+  | 'driveLicense2Images'
+  | 'roadTransportImages';
 
 const samples: Record<DriverImageKey, number> = {
   cardPath1Images: require('../../../../../assets/images/3.0x/司机_人像.png'),

@@ -54,7 +54,9 @@ describe('the name and the mobile', () => {
     const edit = (f: ReturnType<typeof fieldFormatters.cardNum>, text: string) =>
       applyFormatters(f, collapsed('', 0), collapsed(text, text.length)).text;
     expect(edit(fieldFormatters.cardNum(), '32058219850716035x-99')).toBe('32058219850716035x');
-    expect(edit(fieldFormatters.roadTransportNo(), 'ab_12-中文CD34567890123456')).toBe('ab_12CD3456789012345');
+    expect(edit(fieldFormatters.roadTransportNo(), 'ab_12-中文CD34567890123456')).toBe(
+      'ab_12CD3456789012345',
+    );
   });
 });
 

@@ -34,7 +34,7 @@ import {
   fillFromIdBack,
   fillFromIdFront,
 } from './driver_form_model';
-import { driverDocumentPlaceholder } from './driver_placeholders';
+import { driverDocumentPlaceholder, type DriverImageKey } from './driver_placeholders';
 import { addSave, type DriverPictureSlots, editSave } from './driver_save';
 import { DriverPopType, nameHasDigit } from './driver_tables';
 
@@ -42,12 +42,7 @@ export type DriverFormMode =
   | { kind: 'add'; onAdded: (id: number | undefined) => void }
   | { kind: 'edit'; driverDetail: DriverDeatilsModel; onDone: (id: number | undefined) => void };
 
-export type DriverImageKey =
-  | 'cardPath1Images'
-  | 'cardPath2Images'
-  | 'driveLicenseImages'
-  | 'driveLicense2Images'
-  | 'roadTransportImages';
+export type { DriverImageKey };
 
 export const driverImageKeys: readonly DriverImageKey[] = [
   'cardPath1Images',
