@@ -491,9 +491,22 @@ function registerDrivers(): DriverSeed[] {
       mobile,
       driverIdentity: i === 0 ? undefined : 3,
       prospectiveDrivingModels: CLASSES[i % CLASSES.length],
+      ...DRIVER_CASES[5110 + i],
     })),
   ];
 }
+
+/** Register drivers whose details and edit form show the rarer cases. */
+const DRIVER_CASES: Record<number, Partial<SimDriver>> = {
+  // Dates stored as the platform once took them: an open end and a slashed start.
+  5113: { identityCardEndTime: '长期', driveLicenseStartTime: '2020/05/06' },
+  // Passed review without an identity number: the edit form lets it be typed.
+  5114: { cardNum: '', roadTransportNo: '' },
+};
+
+/** The register driver that holds only the identity card's portrait side, and the one without pictures. */
+const PORTRAIT_ONLY = 5111;
+const NO_DRIVER_PICTURES = 5112;
 
 const DRIVER_REGIONS = ['320582', '320581', '320506', '341502', '370902', '410102'];
 
@@ -611,7 +624,15 @@ export function seedFleet(state: DocumentStores, fleet: Fleet): void {
     roadTransportCertPath: '',
     roadTransportCertPath2: '',
   };
-  for (const d of drivers) if (d.status !== 4) storeDriverPictures(state, d);
+  for (const d of drivers) if (d.status !== 4 && d.id !== NO_DRIVER_PICTURES) storeDriverPictures(state, d);
+  const portrait = drivers.find((d) => d.id === PORTRAIT_ONLY)!;
+  portrait.pictures = {
+    ...portrait.pictures,
+    cardPath2: '',
+    driveLicense: '',
+    driveLicense2: '',
+    roadTransportImg: '',
+  };
   fleet.vehicles.push(...vehicles);
   fleet.drivers.push(...drivers);
   fleet.recount();

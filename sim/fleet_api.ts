@@ -26,6 +26,8 @@ const MASS = /^[\d.]{0,11}$/;
 const DIMENSION = /^(\d{1,6}(\.\d{1,3})?)?$/;
 // Stored licences carry dates written with "/" too.
 const DATE = /^(\d{4}([-/])\d{2}\2\d{2})?$/;
+// A stored driver's date may be an open end ("长期"), which the edit form sends back as it is.
+const DRIVER_DATE = /^((\d{4}([-/])\d{2}\3\d{2})|长期)?$/;
 const CLASSES = ['A1', 'A2', 'A3', 'B1', 'B2'];
 const PAGE_SIZE = 20;
 
@@ -418,8 +420,10 @@ function driverForm(r: BodyReader) {
   const branch = r.text('partyOrganizationsAreas');
   // Only a party member has a branch; the edit form sends "" for the others.
   if (driverIdentity !== 1 && branch !== '') throw new Refusal(BAD);
-  const prospectiveDrivingModels = r.text('prospectiveDrivingModels') || 'A2';
-  if (!CLASSES.includes(prospectiveDrivingModels)) throw new Refusal('请选择准驾车型');
+  // A stored driver may have no class; its edit sends "" back.
+  const prospectiveDrivingModels = r.text('prospectiveDrivingModels');
+  if (prospectiveDrivingModels !== '' && !CLASSES.includes(prospectiveDrivingModels))
+    throw new Refusal('请选择准驾车型');
   const cardNum = r.text('cardNum');
   if (cardNum && (cardNum.length < 15 || !CARD_NUM.test(cardNum.toUpperCase())))
     throw new Refusal('司机身份证号格式不符合规范');
@@ -441,12 +445,12 @@ function driverForm(r: BodyReader) {
     prospectiveDrivingModels,
     cardNum: cardNum.toUpperCase(),
     identityCardAddress: r.text('identityCardAddress'),
-    identityCardStartTime: r.text('identityCardStartTime', DATE),
-    identityCardEndTime: r.text('identityCardEndTime', DATE),
+    identityCardStartTime: r.text('identityCardStartTime', DRIVER_DATE),
+    identityCardEndTime: r.text('identityCardEndTime', DRIVER_DATE),
     registerOffice: r.text('registerOffice'),
     roadTransportNo: r.text('roadTransportNo'),
-    driveLicenseStartTime: r.text('driveLicenseStartTime', DATE),
-    driveLicenseEndTime: r.text('driveLicenseEndTime', DATE),
+    driveLicenseStartTime: r.text('driveLicenseStartTime', DRIVER_DATE),
+    driveLicenseEndTime: r.text('driveLicenseEndTime', DRIVER_DATE),
     pictures,
   };
 }
@@ -540,6 +544,7 @@ function driverRows(): ApiRow[] {
       'vqlx/api/driver/removeDriver/v1',
       withCompany('A', ({ req, state, company }) => {
         const mobile = queryText(req, 'mobile') ?? '';
+        if (mobile === '') return refused('手机号不能为空');
         const d = state.fleet.driverRegister(company.supplierId).find((x) => x.mobile === mobile);
         if (!d) return refused('该司机不在您的司机列表中');
         if (state.fleet.use.driverBusy(d.id)) return refused('该司机有未完成的运单，无法移除');

@@ -323,7 +323,7 @@ const states: [string, () => Promise<unknown>][] = [
     'the demo pictures listed on /demo/docs/',
     async () => {
       const page = await http.get('/demo/docs/', { responseType: 'text' });
-      return page.status === 200 && (String(page.data).match(/<img /g) ?? []).length === 16;
+      return page.status === 200 && (String(page.data).match(/<img /g) ?? []).length === 17;
     },
   ],
   [

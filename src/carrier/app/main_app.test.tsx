@@ -140,6 +140,9 @@ describe('route table', () => {
         [AppRoutes.feedbacklist]: 'feedback-list',
         [AppRoutes.addCar]: 'car-add',
         [AppRoutes.carList]: 'car-list-view',
+        [AppRoutes.driverList]: 'driver-list-view',
+        [AppRoutes.addDriver]: 'driver-add',
+        [AppRoutes.driverDetails]: 'driver-detail',
         [AppRoutes.quotedResult]: 'quoted-result',
         [AppRoutes.setting]: 'setting-page',
         [AppRoutes.pushSetting]: 'push-setting-page',
@@ -180,7 +183,8 @@ describe('route table', () => {
     }
     await settle();
     expect(screen.getByTestId('carrier-root')).toBeTruthy();
-  });
+    // Every built page mounts here, one after the other: slow on a busy machine.
+  }, 60000);
 
   const quote = { id: 'Q1' };
   const working = [{ code: '11' }];

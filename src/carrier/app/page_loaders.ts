@@ -17,3 +17,4 @@ export const orderTimeoutAlertPage = lazyPage(
 );
 export const demandListTab = lazyPage(() => import('../page/quoted/demand_list_tab'), 'DemandListTab');
 export const carPage = lazyPage(() => import('../page/my/my_car/car'), 'Car');
+export const driverPage = lazyPage(() => import('../page/my/my_driver/driver'), 'Driver');

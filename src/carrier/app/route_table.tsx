@@ -11,7 +11,7 @@ import { colors } from '#/kit/theme';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { appStorage } from './app_storage';
 import { MainHome } from './main_home';
-import { carPage, loginPage, settleAccountsHome } from './page_loaders';
+import { carPage, driverPage, loginPage, settleAccountsHome } from './page_loaders';
 
 export type { RouteEntry };
 
@@ -358,8 +358,16 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.driverList, 'DriverListView'],
-  [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' })],
+  [
+    AppRoutes.driverList,
+    'DriverListView',
+    undefined,
+    page(() => import('../page/my/my_driver/driver_list_view'), 'DriverListView', {
+      title: '我的司机',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
+  [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' }), shared(driverPage)],
   [
     AppRoutes.feedback,
     'FeedBack',
@@ -391,6 +399,7 @@ const rows: Row[] = [
     AppRoutes.driverDetails,
     'Driver',
     (args) => ({ pageType: 'details', driverId: textForm(asMap(args).driverId) }),
+    shared(driverPage),
   ],
   [
     AppRoutes.rejectOrder,

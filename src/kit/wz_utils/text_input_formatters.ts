@@ -215,6 +215,17 @@ export const TextInputRegExp = {
   },
 };
 
+/**
+ * The no-emoji rule as a whole-text check: an edit that brings in a character outside it is refused and
+ * the text stays as it was (keeping only the matches of an anchored rule would empty the field).
+ */
+export const noEmojiFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.isComposing || newValue.text === '') return newValue;
+    return TextInputRegExp.regExp(WZTextInputType.noEmjio).test(newValue.text) ? newValue : oldValue;
+  },
+};
+
 /** The concatenated matches of the pattern in the text; undefined when nothing matches. */
 export const AllMatchesStringResult = {
   allMatchesResult(text: string, regExp: RegExp): string | undefined {

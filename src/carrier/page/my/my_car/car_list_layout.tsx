@@ -6,8 +6,7 @@ import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import type { TextEditingValue, TextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
-import { TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
+import { noEmojiFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { Vector } from '#/kit/wz_utils/vector';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
@@ -15,16 +14,7 @@ import type { CarList1 } from '../../../model/car_list_model';
 import { type CarListProfile, CarRow } from './car_list_rows';
 import type { CarListState } from './use_car_list';
 
-/**
- * The no-emoji rule as a whole-text check: an edit that brings in a character outside it is refused and
- * the text stays as it was (keeping only the matches of an anchored rule would empty the field).
- */
-export const noEmojiFormatter: TextInputFormatter = {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.isComposing || newValue.text === '') return newValue;
-    return TextInputRegExp.regExp(WZTextInputType.noEmjio).test(newValue.text) ? newValue : oldValue;
-  },
-};
+export { noEmojiFormatter } from '#/kit/wz_utils/text_input_formatters';
 
 const rowKeyOf = (row: CarList1, index: number) => (row.id === null ? `#${index}` : String(row.id));
 

@@ -2,33 +2,11 @@
  * The saves of the vehicle forms as pure steps: the checks in their order (the first failing one is what
  * the page shows) and the body, whose key order is the platform's.
  */
-import { AssetEntityStatus, type WZImageController } from '#/kit/wz_image/image_controller';
+import type { PictureSlot } from '../../../utils/picture_slot';
 import type { CarForm } from './car_form_model';
 import { encodeCarColour, encodeEnergyType, isTractor, massesAddUp } from './car_tables';
 
-/** One document cell at save time. */
-export interface PictureSlot {
-  count: number;
-  /** The first picture's uploaded (or stored) address; null while it has none. */
-  address: string | null;
-  /** A picture is still compressing or uploading. */
-  pending: boolean;
-  /** A picture's compression or upload failed. */
-  failed: boolean;
-}
-
-const failedStates = new Set([AssetEntityStatus.compressFailure, AssetEntityStatus.uploadingFailure]);
-
-export function pictureSlot(controller: WZImageController): PictureSlot {
-  const entities = controller.entities;
-  const waiting = entities.filter((e) => e.url === null);
-  return {
-    count: entities.length,
-    address: entities[0]?.url ?? null,
-    failed: waiting.some((e) => e.status !== null && failedStates.has(e.status)),
-    pending: waiting.some((e) => e.status === null || !failedStates.has(e.status)),
-  };
-}
+export { type PictureSlot, pictureSlot } from '../../../utils/picture_slot';
 
 /** Licence main page, licence second page, certificate main page, certificate second page. */
 export type PictureSlots = readonly [PictureSlot, PictureSlot, PictureSlot, PictureSlot];

@@ -124,26 +124,7 @@ export function massesAddUp(total: string, load: string, curb: string): boolean 
   return t.equals(l.plus(c));
 }
 
-/** A "yyyy-MM-dd" text as that local day; undefined for any other text or a day no calendar has. */
-export function parseDay(text: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const date = new Date(year, month, day);
-  // Rolled over ("2021-02-30" became 2 March): not a day.
-  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return undefined;
-  return date;
-}
-
-export function formatDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Today, at 00:00 local time. */
-export function today(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+export { formatDay, parseDay, today } from '../../../utils/day_text';
 
 /** The type grid's columns: 2 on the add forms; on the edit forms one per 150 points, at least 2. */
 export function typeGridColumns(kind: 'add' | 'edit', width: number): number {

@@ -1,0 +1,67 @@
+/** What "司机详情" shows of a record: the basic rows, the document rows, the review state and its reason. */
+import type { DriverDeatilsData } from '../../../model/driver_deatils_model';
+import { PARTY_MEMBER } from './driver_tables';
+
+export type LabelRow = readonly [label: string, value: string];
+
+const text = (value: string | null | undefined) => value ?? '';
+
+/** The rows of "基本信息" in their order; texts as the record holds them. */
+export function basicRows(d: DriverDeatilsData): LabelRow[] {
+  const status = d.driverIdentityDesc;
+  return [
+    ['姓名', text(d.name)],
+    ['手机号', text(d.mobile)],
+    ['政治面貌', status],
+    ...(status === PARTY_MEMBER ? [['党组织关系所在支部', text(d.partyOrganizationsAreas)] as const] : []),
+    ['准驾车型', text(d.prospectiveDrivingModels)],
+    ['身份证住址', text(d.identityCardAddress)],
+    ['身份证号/驾驶证号', text(d.cardNum)],
+    ['身份证开始时间', text(d.identityCardStartTime)],
+    ['身份证到期时间', text(d.identityCardEndTime)],
+    ['驾驶证签发机关', text(d.registerOffice)],
+    ['车辆驾驶证时间', `${text(d.driveLicenseStartTime)}-${text(d.driveLicenseEndTime)}`],
+    ['从业资格证号', text(d.roadTransportNo)],
+  ];
+}
+
+export type DriverPictureKey =
+  'cardPath1' | 'cardPath2' | 'driveLicense' | 'driveLicense2' | 'roadTransportImg';
+
+export const driverPictureKeys: readonly DriverPictureKey[] = [
+  'cardPath1',
+  'cardPath2',
+  'driveLicense',
+  'driveLicense2',
+  'roadTransportImg',
+];
+
+export interface DocumentRow {
+  label: string;
+  /** The second column of the qualification row holds nothing. */
+  keys: readonly [DriverPictureKey, DriverPictureKey | undefined];
+  /** Per column: whether its picture is shown; both false: "未上传". */
+  shown: [boolean, boolean];
+}
+
+export function documentRows(d: DriverDeatilsData): DocumentRow[] {
+  const has = (key: DriverPictureKey | undefined) => key !== undefined && text(d[key]) !== '';
+  const rows: [string, DriverPictureKey, DriverPictureKey | undefined][] = [
+    ['身份证', 'cardPath1', 'cardPath2'],
+    ['驾驶证', 'driveLicense', 'driveLicense2'],
+    ['从业资格证', 'roadTransportImg', undefined],
+  ];
+  return rows.map(([label, a, b]) => ({ label, keys: [a, b], shown: [has(a), has(b)] }));
+}
+
+/** The review state beside "证件信息"; none for status 1. */
+export function reviewText(d: DriverDeatilsData): string | undefined {
+  return d.status === 1 ? undefined : text(d.statusDesc);
+}
+
+/** The red line under the documents: a rejection's note, and (where shown) a disabled driver's reason. */
+export function reasonLine(d: DriverDeatilsData, showsDisableReason: boolean): string | undefined {
+  if (d.status === 2) return ` 审核驳回原因: ${text(d.note)}`;
+  if (d.status === 3 && showsDisableReason) return ` 禁用原因: ${text(d.disableReason)}，请联系客服。`;
+  return undefined;
+}
