@@ -122,7 +122,6 @@ const styles = StyleSheet.create({
   rowBox: { height: ROW_HEIGHT, paddingHorizontal: 10, paddingTop: 10 },
   clip: { borderRadius: 8, overflow: 'hidden' },
   card: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

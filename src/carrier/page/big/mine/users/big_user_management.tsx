@@ -20,6 +20,9 @@ import {
 
 export const BIG_ROW_HEIGHT = 120;
 
+/** 85 wide; a five-character title takes the room it needs on one line. */
+const buttonWidth = (title: string) => Math.max(85, title.length * 17 + 8);
+
 function BigUserRow({ user, state }: { user: UserList; state: UserManagementState }): ReactElement {
   const legal = legalBadge(user);
   return (
@@ -41,7 +44,7 @@ function BigUserRow({ user, state }: { user: UserList; state: UserManagementStat
                 key={b.action}
                 title={b.text}
                 kind="outlined"
-                width={85}
+                width={buttonWidth(b.text)}
                 height={35}
                 fontSize={17}
                 onPressed={() => void state.runBookAction(user, b.action)}
