@@ -37,7 +37,9 @@ function BigUserRow({ user, state }: { user: UserList; state: UserManagementStat
           <BadgeView badge={bigListAuthorizeBadge(user)} fontSize={16} />
         </View>
         <View style={styles.second}>
-          <Text style={styles.mobile}>{PhoneNumberFormatter.splitPhoneNumber(user.mobile ?? '')}</Text>
+          <Text style={styles.mobile} numberOfLines={1}>
+            {PhoneNumberFormatter.splitPhoneNumber(user.mobile ?? '')}
+          </Text>
           <View style={styles.buttons}>
             {bigRowButtons(state.viewer, user).map((b) => (
               <BookButtonView
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 8,
     backgroundColor: colors.white,
-    paddingHorizontal: 15,
+    paddingHorizontal: 10,
     paddingVertical: 12,
     justifyContent: 'space-between',
   },
@@ -95,5 +97,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, color: colors.label, flexShrink: 1 },
   second: { flexDirection: 'row', alignItems: 'flex-end' },
   mobile: { fontSize: 23, color: colors.label, flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 5 },
 });
