@@ -50,7 +50,7 @@ export const ZHANG_SAN_ID = 1001;
 export const LIU_QIANG_ID = 1012;
 
 export const PLATFORM_COMPANY = '示范供应链管理有限公司';
-export const SISTER_COMPANY = '示范智运科技有限公司';
+export const SISTER_COMPANY = '示范科技（上海）有限公司';
 export const subjectName = (subject: Subject) => (subject === 2 ? PLATFORM_COMPANY : SISTER_COMPANY);
 
 const md5 = (text: string) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
