@@ -85,7 +85,8 @@ describe('the personal page', () => {
 
     await statusRow(page).getByText('担保书待签署').waitFor();
     await page.getByTestId('my-status-button').click();
-    await page.getByTestId('placeholder-AppRoutes.userDetail').waitFor();
+    await page.getByTestId('user-detail-body').waitFor();
+    await page.getByText('张三  13800000001').waitFor();
   });
 
   it('large font: 张三 signs his guarantee in place and lands on the home view', async () => {

@@ -32,6 +32,7 @@ import type {
   PersonalAreaState,
 } from './personal_area_state';
 import { picture } from './png_pictures';
+import { NOTICE_OFF_PHONE } from './quote_list_seed';
 import { region } from './region_codes';
 
 export const INDIVIDUAL_PHONE = '13800000010';
@@ -49,7 +50,7 @@ export const ZHANG_SAN_ID = 1001;
 export const LIU_QIANG_ID = 1012;
 
 export const PLATFORM_COMPANY = '示范供应链管理有限公司';
-export const SISTER_COMPANY = '示范智运科技有限公司';
+export const SISTER_COMPANY = '示范科技（上海）有限公司';
 export const subjectName = (subject: Subject) => (subject === 2 ? PLATFORM_COMPANY : SISTER_COMPANY);
 
 const md5 = (text: string) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
@@ -188,7 +189,12 @@ function companyAccount(
   };
 }
 
-function demoCompanyArea(files: FileStore, zhangsan: CarrierAccount, liuqiang: CarrierAccount): CompanyArea {
+function demoCompanyArea(
+  files: FileStore,
+  zhangsan: CarrierAccount,
+  liuqiang: CarrierAccount,
+  qianqi: CarrierAccount | undefined,
+): CompanyArea {
   const company = '示范物流有限公司';
   const area = emptyCompanyArea();
   area.agency = 1;
@@ -220,7 +226,9 @@ function demoCompanyArea(files: FileStore, zhangsan: CarrierAccount, liuqiang: C
   const chen = user(CHEN_JING_ID, '陈静', '13800000022', { realNameStatus: 0 });
   const zhao = user(ZHAO_MIN_ID, '赵敏', '13800000023', { cardNum: '330206199001225233' });
   zhao.authorize[2] = book(files, company, zhao, 'authorize', 2);
-  area.users.push(zhang, liu, wang, chen, zhao);
+  // 钱七, a real-named member with nothing signed, when his account is seeded.
+  const qian = qianqi && user(qianqi.userId, qianqi.name, qianqi.phone, { cardNum: qianqi.cardNum });
+  area.users.push(zhang, liu, ...(qian ? [qian] : []), wang, chen, zhao);
 
   area.bankAccounts.push(
     companyAccount(3001, DEMO_COMPANY_ID, '中国工商银行股份有限公司上海宝山支行', '6222021001123456789', 1),
@@ -331,7 +339,10 @@ export function seedPersonalAreaAccounts(accounts: CarrierAccounts, files: FileS
     linjing.company!.details = { ...demo, corporate: linjing.name, corporateCardNum: linjing.cardNum };
   }
 
-  zhangsan.company.area = demoCompanyArea(files, zhangsan, liuqiang);
+  const qianqi = accounts.accounts.get(NOTICE_OFF_PHONE);
+  zhangsan.company.area = demoCompanyArea(files, zhangsan, liuqiang, qianqi);
+  if (qianqi?.company?.supplierId === zhangsan.company.supplierId)
+    qianqi.company.area = zhangsan.company.area;
   zhangsan.company.configurations = [
     { configurationName: '结算周期', configurationValue: '月结' },
     { configurationName: '账期', configurationValue: '30天' },

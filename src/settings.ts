@@ -55,7 +55,7 @@ export const settings = {
   /** The customer-service number used until the platform sends its own. */
   builtInServiceNumber: env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ?? '400-800-6677',
   /** The registered names of the two contracting companies: the sister company (254) and the platform's (2). */
-  sisterCompanyName: env(process.env.EXPO_PUBLIC_SISTER_COMPANY_NAME) ?? '示范智运科技有限公司',
+  sisterCompanyName: env(process.env.EXPO_PUBLIC_SISTER_COMPANY_NAME) ?? '示范科技（上海）有限公司',
   platformCompanyName: env(process.env.EXPO_PUBLIC_PLATFORM_COMPANY_NAME) ?? '示范供应链管理有限公司',
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id0000000000',
 

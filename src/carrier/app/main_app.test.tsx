@@ -21,6 +21,8 @@ jest.mock('../utils/http/request_client', () => ({
     supplierKpiInfo: jest.fn(() => new Promise(() => undefined)),
     // The rejected return bills' load stays open too.
     orderList: jest.fn(() => new Promise(() => undefined)),
+    // And the company users'.
+    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
@@ -176,6 +178,9 @@ describe('route table', () => {
         [AppRoutes.routeListView]: 'route-list',
         [AppRoutes.addRoute]: 'route-edit',
         [AppRoutes.cityEdit]: 'city-edit',
+        [AppRoutes.userManagement]: 'user-management',
+        [AppRoutes.userDetail]: 'user-detail',
+        [AppRoutes.userAdd]: 'user-add',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

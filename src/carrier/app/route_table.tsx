@@ -93,8 +93,22 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.userManagement, 'UserManagement'],
-  [AppRoutes.userAdd, 'UserAddPage'],
+  [
+    AppRoutes.userManagement,
+    'UserManagement',
+    undefined,
+    page(() => import('../page/mine/users/user_management'), 'UserManagement', {
+      title: '用户管理',
+      backgroundColor: colors.systemGroupedBackground,
+      bigTitleFontSize: 20,
+    }),
+  ],
+  [
+    AppRoutes.userAdd,
+    'UserAddPage',
+    undefined,
+    page(() => import('../page/mine/users/user_add_page'), 'UserAddPage', { title: '新增用户' }),
+  ],
   [
     AppRoutes.companynameverify,
     'CompanyNameVerify',
@@ -512,7 +526,15 @@ const rows: Row[] = [
       backgroundColor: colors.secondarySystemBackground,
     }),
   ],
-  [AppRoutes.userDetail, 'UserDetailPage'],
+  [
+    AppRoutes.userDetail,
+    'UserDetailPage',
+    undefined,
+    page(() => import('../page/mine/users/user_detail_page'), 'UserDetailPage', {
+      title: '用户管理',
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
 ];
 
 function entry([route, pageName, fields, Page]: Row): RouteEntry {

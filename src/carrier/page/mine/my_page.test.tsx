@@ -19,6 +19,8 @@ jest.mock('../../utils/http/request_client', () => ({
     serviceNum: jest.fn(async () => undefined),
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
     signContract: jest.fn(),
+    // The user detail's load stays open.
+    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('../../update/update', () => ({

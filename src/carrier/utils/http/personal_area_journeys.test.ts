@@ -370,7 +370,7 @@ describe('signing and company users', () => {
       Status.Failure,
       '法人不可移除',
     ]);
-    expect((await users()).map((u) => u.name)).toEqual(['张三', '刘强', '王磊', '陈静', '赵敏']);
+    expect((await users()).map((u) => u.name)).toEqual(['张三', '刘强', '钱七', '王磊', '陈静', '赵敏']);
   });
 
   test('刘强 signs his own guarantee with the code alone; he may not manage users', async () => {

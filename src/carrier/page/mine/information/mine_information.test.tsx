@@ -27,6 +27,7 @@ jest.mock('../../../utils/http/request_client', () => ({
     userinfo: jest.fn(async () => null),
     serviceNum: jest.fn(async () => undefined),
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('../../../update/update', () => ({
