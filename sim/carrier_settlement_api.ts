@@ -51,7 +51,7 @@ function pendingRow(w: Waybill, now: number) {
     payPrice: money(freight.plus(advance)),
     price: w.contractCar === '0' ? w.price : money(0),
     weight: tons(weightOf(w)),
-    advancePrice: money(advance),
+    advancePrice: advance.decimalPlaces() > 2 ? advance.toFixed() : money(advance),
     orderCode: w.orderCode,
     orderPrice: money(freight),
     id: w.id,
