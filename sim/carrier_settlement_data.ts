@@ -166,12 +166,18 @@ function writeContractPicture(files: FileStore, sheet: Sheet): string {
   }));
   files.put(
     path,
-    picture(480, 640, [250, 250, 246], [236, 236, 230], [
-      { kind: 'rect', x: 140, y: 36, w: 200, h: 18, color: [30, 30, 40] },
-      ...lines,
-      { kind: 'circle', cx: 360, cy: 540, r: 52, color: [214, 48, 49] },
-      { kind: 'circle', cx: 360, cy: 540, r: 44, color: [250, 236, 236] },
-    ]),
+    picture(
+      480,
+      640,
+      [250, 250, 246],
+      [236, 236, 230],
+      [
+        { kind: 'rect', x: 140, y: 36, w: 200, h: 18, color: [30, 30, 40] },
+        ...lines,
+        { kind: 'circle', cx: 360, cy: 540, r: 52, color: [214, 48, 49] },
+        { kind: 'circle', cx: 360, cy: 540, r: 44, color: [250, 236, 236] },
+      ],
+    ),
     'image/png',
   );
   return path;
