@@ -99,13 +99,27 @@ export function SettleSettleHeader({
             开票金额(元)
           </AutoSizeText>
           <View style={styles.amounts}>
-            <Text style={[styles.value, { fontSize: sizes.value }]} testID="settle-sheet-head-9">
-              {`${moneyText(totals.fee9, '0.00')}(9%)`}
-            </Text>
+            <View style={styles.amount}>
+              <AutoSizeText
+                fontSize={sizes.value}
+                minFontSize={10}
+                style={styles.value}
+                testID="settle-sheet-head-9"
+              >
+                {`${moneyText(totals.fee9, '0.00')}(9%)`}
+              </AutoSizeText>
+            </View>
             {with6 ? (
-              <Text style={[styles.value, { fontSize: sizes.value }]} testID="settle-sheet-head-6">
-                {`${moneyText(totals.fee6, '0.00')}(6%)`}
-              </Text>
+              <View style={styles.amount}>
+                <AutoSizeText
+                  fontSize={sizes.value}
+                  minFontSize={10}
+                  style={styles.value}
+                  testID="settle-sheet-head-6"
+                >
+                  {`${moneyText(totals.fee6, '0.00')}(6%)`}
+                </AutoSizeText>
+              </View>
             ) : null}
           </View>
         </View>
@@ -251,6 +265,7 @@ const styles = StyleSheet.create({
   value: { color: colors.systemBlue, marginTop: 4 },
   rule: { width: 1, height: 30, backgroundColor: colors.black },
   invoice: { flex: 2, alignItems: 'center' },
-  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', gap: 4 },
+  amount: { flex: 1, alignItems: 'center' },
   list: { flex: 1, marginTop: 8 },
 });
