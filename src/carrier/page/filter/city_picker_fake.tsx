@@ -4,9 +4,10 @@
  * `jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('../filter/city_picker_fake'))`.
  */
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
+import { Text } from '#/kit/wz_utils/fixed_text';
 
 const zhangjiagang = () =>
   new SelectedAddress(
