@@ -138,7 +138,7 @@ describe('settlement home', () => {
     rejected.status = 75;
     try {
       await page.getByTestId('home-tab-2').click();
-      await page.getByText('2单', { exact: true }).waitFor();
+      await page.getByTestId('settle-rejected-count').filter({ hasText: /^2单$/ }).waitFor();
       expect(await text(page, 'settle-rejected-count')).toBe('2单');
     } finally {
       rejected.status = 71;
