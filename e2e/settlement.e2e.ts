@@ -90,24 +90,23 @@ describe('settlement home', () => {
     },
   );
 
-  it('each tile and row opens its route with its argument', async () => {
+  it('each tile and row opens its page with its list', async () => {
     const { page, close } = await openSettlement(ZHANGSAN);
-    const entries: [string, string, string | null][] = [
-      ['settle-tile-uncollected', 'AppRoutes.settle_settle_list', '{"type":0}'],
-      ['settle-tile-in-collection', 'AppRoutes.settle_settle_list', '{"type":2}'],
-      ['settle-tile-collected', 'AppRoutes.settle_settle_list', '{"type":1}'],
-      ['settle-row-reconcile', 'AppRoutes.settle_order_list', null],
-      ['settle-row-uncollected', 'AppRoutes.settle_settle_list', '{"type":0}'],
-      ['settle-row-collected', 'AppRoutes.settle_settle_list', '{"type":1}'],
-      ['settle-row-to-invoice', 'AppRoutes.settle_settle_list', '{"invoiceType":0}'],
-      ['settle-row-invoiced', 'AppRoutes.settle_settle_list', '{"invoiceType":1}'],
+    const entries: [string, string, string][] = [
+      ['settle-tile-uncollected', 'settle-sheet-list-page', '未收款账单'],
+      ['settle-tile-in-collection', 'settle-sheet-list-page', '收款中账单'],
+      ['settle-tile-collected', 'settle-sheet-list-page', '已收款账单'],
+      ['settle-row-reconcile', 'settle-order-list-page', '待对账运单'],
+      ['settle-row-uncollected', 'settle-sheet-list-page', '未收款账单'],
+      ['settle-row-collected', 'settle-sheet-list-page', '已收款账单'],
+      ['settle-row-to-invoice', 'settle-sheet-list-page', '待开票账单'],
+      ['settle-row-invoiced', 'settle-sheet-list-page', '已开票账单'],
     ];
-    for (const [id, route, args] of entries) {
+    for (const [id, pageId, title] of entries) {
       await page.getByTestId(id).click();
-      const placeholder = page.getByTestId(`placeholder-${route}`);
-      await placeholder.waitFor();
-      const shown = placeholder.getByTestId('placeholder-arguments');
-      expect(args === null ? await shown.count() : await shown.innerText()).toEqual(args === null ? 0 : args);
+      const shown = page.getByTestId(pageId);
+      await shown.waitFor();
+      await shown.getByText(title, { exact: true }).first().waitFor();
       await back(page);
     }
     await close();
@@ -139,7 +138,7 @@ describe('settlement home', () => {
     rejected.status = 75;
     try {
       await page.getByTestId('home-tab-2').click();
-      await page.getByText('2单', { exact: true }).waitFor();
+      await page.getByTestId('settle-rejected-count').filter({ hasText: /^2单$/ }).waitFor();
       expect(await text(page, 'settle-rejected-count')).toBe('2单');
     } finally {
       rejected.status = 71;

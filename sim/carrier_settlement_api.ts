@@ -37,6 +37,9 @@ export function selectable(w: Waybill, now: number): boolean {
   return (w.settlement?.errorTips ?? []).length === 0 && !thisMonth(w, now);
 }
 
+/** Money as the platform keeps it: two decimals, or every decimal of an amount that has more. */
+const exactMoney = (amount: Decimal) => (amount.decimalPlaces() > 2 ? amount.toFixed() : money(amount));
+
 function pendingRow(w: Waybill, now: number) {
   const s = w.settlement!;
   const freight = freightOf(w);
@@ -48,10 +51,10 @@ function pendingRow(w: Waybill, now: number) {
     supplierName: s.supplierName,
     supplierStatus: s.supplierStatus,
     createTime: dateTime(w.createTime),
-    payPrice: money(freight.plus(advance)),
+    payPrice: exactMoney(freight.plus(advance)),
     price: w.contractCar === '0' ? w.price : money(0),
     weight: tons(weightOf(w)),
-    advancePrice: money(advance),
+    advancePrice: exactMoney(advance),
     orderCode: w.orderCode,
     orderPrice: money(freight),
     id: w.id,

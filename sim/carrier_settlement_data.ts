@@ -8,6 +8,7 @@ import { advanceOf, freightOf, type Waybill, type WaybillBook, weightOf } from '
 import { DAY, dateOnly, HOUR, money, sum, tons } from './demo_data';
 import type { FileStore } from './file_store';
 import { pdfDocument } from './pdf_writer';
+import { picture } from './png_pictures';
 
 export interface Sheet {
   id: number;
@@ -40,22 +41,38 @@ interface SheetSpec {
   auditStatus: string;
   relateStatus: string;
   level: number | null;
-  contract: boolean;
+  /** The contract as a PDF, as a picture, or none yet. */
+  contract: 'pdf' | 'png' | null;
   rate: 6 | 9;
   orders: number;
 }
 
+const sheet = (
+  payStatus: string,
+  auditStatus: string,
+  relateStatus: string,
+  level: number | null,
+  contract: 'pdf' | 'png' | null,
+  rate: 6 | 9,
+): SheetSpec => ({ payStatus, auditStatus, relateStatus, level, contract, rate, orders: 1 });
+
+/** Twelve uncollected sheets (two pages), then one being collected and two collected; one waybill each. */
 const SHEET_SPECS: SheetSpec[] = [
-  { payStatus: '0', auditStatus: '0', relateStatus: '0', level: 1, contract: true, rate: 6, orders: 2 },
-  { payStatus: '0', auditStatus: '0', relateStatus: '0', level: 2, contract: true, rate: 9, orders: 1 },
-  { payStatus: '0', auditStatus: '1', relateStatus: '0', level: 0, contract: true, rate: 9, orders: 2 },
-  { payStatus: '0', auditStatus: '0', relateStatus: '1', level: 3, contract: true, rate: 9, orders: 1 },
-  { payStatus: '2', auditStatus: '1', relateStatus: '1', level: 3, contract: true, rate: 6, orders: 2 },
-  { payStatus: '2', auditStatus: '1', relateStatus: '0', level: 4, contract: true, rate: 9, orders: 1 },
-  { payStatus: '1', auditStatus: '1', relateStatus: '1', level: 1, contract: true, rate: 9, orders: 2 },
-  { payStatus: '1', auditStatus: '1', relateStatus: '1', level: null, contract: true, rate: 6, orders: 2 },
-  { payStatus: '1', auditStatus: '1', relateStatus: '0', level: 2, contract: false, rate: 9, orders: 2 },
-  { payStatus: '1', auditStatus: '1', relateStatus: '0', level: 0, contract: true, rate: 6, orders: 1 },
+  sheet('0', '0', '0', 1, 'pdf', 6),
+  sheet('0', '0', '0', 2, 'pdf', 9),
+  sheet('0', '1', '0', 0, 'pdf', 9),
+  sheet('0', '0', '1', 3, 'pdf', 9),
+  sheet('0', '1', '0', 2, 'png', 6),
+  sheet('0', '1', '1', 1, 'pdf', 9),
+  sheet('0', '1', '0', 3, 'pdf', 9),
+  sheet('0', '1', '1', 0, 'pdf', 6),
+  sheet('0', '1', '0', 1, 'pdf', 9),
+  sheet('0', '1', '1', 2, 'pdf', 9),
+  sheet('0', '1', '0', 0, 'pdf', 6),
+  sheet('0', '1', '1', 3, 'pdf', 9),
+  sheet('2', '1', '0', 4, 'pdf', 9),
+  sheet('1', '1', '1', null, 'pdf', 6),
+  sheet('1', '1', '0', 2, null, 9),
 ];
 
 export const SUBJECT_NAME: Record<number, string> = { 2: '示范钢铁', 252: '示范物资', 254: '示范建材' };
@@ -87,7 +104,8 @@ export function seedSettlementBook(waybills: WaybillBook, files: FileStore, now:
       w.collectStatus = spec.payStatus === '1' ? 1 : 0;
       w.invoiceStatus = spec.relateStatus === '1' ? 1 : 0;
     }
-    if (spec.contract) sheet.contractPath = writeReceiptContract(files, waybills, sheet);
+    if (spec.contract === 'pdf') sheet.contractPath = writeReceiptContract(files, waybills, sheet);
+    if (spec.contract === 'png') sheet.contractPath = writeContractPicture(files, sheet);
     sheets.push(sheet);
   });
   return { sheets, nextSheet: 9001 + sheets.length, nextStatement: 1 };
@@ -131,6 +149,36 @@ export function writeReceiptContract(files: FileStore, book: WaybillBook, sheet:
       ],
     }),
     'application/pdf',
+  );
+  return path;
+}
+
+/** A contract scanned as a picture: a sheet of paper with its stamp. */
+function writeContractPicture(files: FileStore, sheet: Sheet): string {
+  const path = `settle/${sheet.settleCode}/receipt-contract.png`;
+  const lines = Array.from({ length: 9 }, (_, i) => ({
+    kind: 'rect' as const,
+    x: 60,
+    y: 90 + i * 36,
+    w: i % 3 === 2 ? 220 : 360,
+    h: 8,
+    color: [70, 70, 80] as const,
+  }));
+  files.put(
+    path,
+    picture(
+      480,
+      640,
+      [250, 250, 246],
+      [236, 236, 230],
+      [
+        { kind: 'rect', x: 140, y: 36, w: 200, h: 18, color: [30, 30, 40] },
+        ...lines,
+        { kind: 'circle', cx: 360, cy: 540, r: 52, color: [214, 48, 49] },
+        { kind: 'circle', cx: 360, cy: 540, r: 44, color: [250, 236, 236] },
+      ],
+    ),
+    'image/png',
   );
   return path;
 }

@@ -471,7 +471,7 @@ const UNITS = [
   { id: 8002, name: '苏州示范建材有限公司' },
 ];
 
-/** Settlement data of the completed waybills: the first twelve wait for reconciliation. */
+/** Settlement data of the completed waybills: the first fifteen wait for reconciliation. */
 function seedSettlement(done: Waybill[], fleet: DispatchFleet): void {
   const plate = (id: number) => fleet.cars.find((c) => c.id === id)!.carNum;
   const tips: Record<number, ErrorTipData[]> = {
@@ -525,13 +525,13 @@ function seedSettlement(done: Waybill[], fleet: DispatchFleet): void {
     ],
   };
   done.forEach((w, i) => {
-    const pending = i < 12;
+    const pending = i < 15;
     const unit = pending && (i === 9 || i === 4) ? UNITS[1] : UNITS[0];
     w.settlement = {
       settleSupplierId: unit.id,
       settleSupplierName: unit.name,
-      subject: i === 7 ? 252 : i === 8 || i === 3 || i === 5 ? 254 : 2,
-      departmentType: i === 9 || i === 11 ? 2 : 1,
+      subject: i === 7 ? 252 : i === 3 || i === 5 ? 254 : 2,
+      departmentType: i === 9 || i === 11 || i === 14 ? 2 : 1,
       supplierId: i === 8 ? 2105 : DEMO_SUPPLIER_ID,
       supplierName: i === 8 ? '苏州顺达物流有限公司' : '示范物流有限公司',
       supplierStatus: i === 8 ? 0 : 1,
@@ -541,6 +541,11 @@ function seedSettlement(done: Waybill[], fleet: DispatchFleet): void {
       pending,
     };
   });
+  // The contract journey's pair: exact advance fees whose machine sum would round down.
+  done[12].handlingFee = '1.1925';
+  done[12].weighingFee = '0.00';
+  done[13].handlingFee = '0.0025';
+  done[13].weighingFee = '0.00';
 }
 
 // Figures of one waybill.

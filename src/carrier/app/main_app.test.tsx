@@ -181,6 +181,10 @@ describe('route table', () => {
         [AppRoutes.userManagement]: 'user-management',
         [AppRoutes.userDetail]: 'user-detail',
         [AppRoutes.userAdd]: 'user-add',
+        [AppRoutes.settle_order_list]: 'settle-order-list-page',
+        [AppRoutes.settle_warning_order_list]: 'settle-warning-page',
+        [AppRoutes.settle_settle_list]: 'settle-sheet-list-page',
+        [AppRoutes.settle_settle_detail]: 'settle-detail-page',
       };
       const testID = built[member] ?? `placeholder-${name}`;
       expect(screen.getByTestId(testID)).toBeTruthy();

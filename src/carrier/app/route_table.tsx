@@ -209,12 +209,30 @@ const rows: Row[] = [
     AppRoutes.settle_warning_order_list,
     'SettleWarningOrderListPage',
     (info) => ({ orders: (info as { warningOrders?: unknown } | undefined)?.warningOrders }),
+    page(
+      () => import('../page/settle/settle_order_list/settle_warning_order_list_page'),
+      'SettleWarningOrderListPage',
+      { title: '车辆预警运单', bigTitleFontSize: 20, backgroundColor: colors.systemGroupedBackground },
+    ),
   ],
-  [AppRoutes.settle_order_list, 'SettleOrderListPage'],
+  [
+    AppRoutes.settle_order_list,
+    'SettleOrderListPage',
+    undefined,
+    page(() => import('../page/settle/settle_order_list/settle_order_list_page'), 'SettleOrderListPage', {
+      title: '待对账运单',
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
+  ],
   [
     AppRoutes.settle_settle_list,
     'SettleSettleListPage',
     (args) => ({ type: asMap(args).type, invoiceType: asMap(args).invoiceType }),
+    page(() => import('../page/settle/settle_settle_list/settle_settle_list_page'), 'SettleSettleListPage', {
+      bigTitleFontSize: 20,
+      backgroundColor: colors.systemGroupedBackground,
+    }),
   ],
   [
     AppRoutes.orderListFilter,
@@ -243,7 +261,20 @@ const rows: Row[] = [
       backgroundColor: colors.systemGroupedBackground,
     }),
   ],
-  [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
+  [
+    AppRoutes.settle_settle_detail,
+    'SettleSettleDetailPage',
+    (id) => ({ id }),
+    page(
+      () => import('../page/settle/settle_settle_detail/settle_settle_detail_page'),
+      'SettleSettleDetailPage',
+      {
+        title: '账单详情',
+        bigTitleFontSize: 20,
+        backgroundColor: colors.systemGroupedBackground,
+      },
+    ),
+  ],
   [
     AppRoutes.waybillDetail,
     'WaybillDetailPage',

@@ -2,10 +2,10 @@
  * The order list's search criteria: one mutable value that the list owns and the filter page edits in
  * place. It formats its dates for requests and its regions for display.
  */
-import dayjs from 'dayjs';
-
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { textForm } from '#/kit/wz_http/text_form';
+import { formatFilterDate } from '#/kit/wz_utils/date_range_filter';
+import { formatRegion } from '../filter/filter_values';
 
 /** Which end of the order-date range is being picked. */
 export enum OrderCreateTimeType {
@@ -38,13 +38,7 @@ export function statusDesc(status: number | null | undefined): string | undefine
   return subStatusLabels[status];
 }
 
-const formatDate = (date: Date | null) => (date === null ? null : dayjs(date).format('YYYY-MM-DD'));
-
-/** Province, city and district names with no separator; empty unless all three have a name. */
-function formatRegion(region: SelectedAddress | null): string {
-  if (region === null || region.isEmpty()) return '';
-  return [region.province, region.city, region.area].map((item) => item?.name ?? '').join('');
-}
+const formatDate = formatFilterDate;
 
 export class OrderListFilter {
   /** Where the large-font page opens its start sheet while no start is set. */

@@ -12,45 +12,7 @@ import {
 } from './use_order_list_filter_page_state';
 
 // The region picker as a stand-in: it shows where it starts and offers one region or "暂不选择".
-jest.mock('#/kit/wz_city/segment_city_picker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const city = jest.requireActual('#/kit/wz_city/city_address');
-  const zhangjiagang = () =>
-    new city.SelectedAddress(
-      new city.CityAddressItem('江苏省', '320000'),
-      new city.CityAddressItem('苏州市', '320500'),
-      new city.CityAddressItem('张家港市', '320582'),
-    );
-  return {
-    CityAddressPicker: {
-      showAddressView: (
-        onSelected: (a: unknown) => void,
-        onCancel: () => void,
-        start?: { address(): string },
-      ) =>
-        createElement(
-          View,
-          { testID: 'fake-city-picker' },
-          createElement(Text, { testID: 'fake-city-start' }, start ? start.address() : 'none'),
-          createElement(Pressable, {
-            testID: 'fake-city-pick',
-            onPress: () => {
-              onCancel();
-              onSelected(zhangjiagang());
-            },
-          }),
-          createElement(Pressable, {
-            testID: 'fake-city-none',
-            onPress: () => {
-              onCancel();
-              onSelected(new city.SelectedAddress());
-            },
-          }),
-        ),
-    },
-  };
-});
+jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('../filter/city_picker_fake'));
 
 const states: [string, boolean][] = [
   ['standard', false],

@@ -3,19 +3,18 @@
  * sub-status, with "重置" and "确定". It edits the caller's filter and pops it back; back returns nothing.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { popRoute, useRouteArguments } from '#/kit/shell/navigation';
 import { colors, spacing } from '#/kit/theme';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { appStorage } from '../../app/app_storage';
+import { BoxPair, ChoiceBox, FilterFrame, Section } from '../filter/filter_frame';
 import { OrderIcon } from './order_icons';
 import { OrderListFilter } from './order_list_filter';
 import {
@@ -25,52 +24,14 @@ import {
   useOrderListFilterPageState,
 } from './use_order_list_filter_page_state';
 
-function Section({ caption, children }: { caption: string; children: ReactNode }): ReactElement {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.caption}>{caption}</Text>
-      {children}
-    </View>
-  );
-}
+const CAPTION_SIZE = 14;
+const BOX_HEIGHT = 44;
 
 function Warning({ text, size, testID }: { text: string; size: number; testID: string }): ReactElement {
   return (
     <Text style={[styles.warning, { fontSize: size }]} testID={testID}>
       {text}
     </Text>
-  );
-}
-
-function Box({
-  text,
-  placeholder,
-  size,
-  onPress,
-  testID,
-}: {
-  text: string;
-  placeholder: string;
-  size: number;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable style={styles.box} onPress={onPress} testID={testID}>
-      <Text style={[styles.boxText, { fontSize: size }, text === '' && styles.placeholder]} numberOfLines={1}>
-        {text === '' ? placeholder : text}
-      </Text>
-    </Pressable>
-  );
-}
-
-function Pair({ left, right }: { left: ReactNode; right: ReactNode }): ReactElement {
-  return (
-    <View style={styles.pair}>
-      {left}
-      <Text style={styles.dash}>-</Text>
-      {right}
-    </View>
   );
 }
 
@@ -122,143 +83,123 @@ export function OrderListFilterView({
   const { fieldFontSize, warningFontSize, boxFontSize } = s.profile;
   const fieldText = { fontSize: fieldFontSize };
   return (
-    <View style={styles.fill} testID={big ? 'big-order-list-filter-page' : 'order-list-filter-page'}>
-      <WZNavigationPage title="搜索" backgroundColor={colors.systemGroupedBackground}>
-        <Pressable style={styles.fill} onPress={s.dismissKeyboard} accessible={false}>
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            <Section caption="运单编号">
-              <View style={styles.field}>
-                <UITextField
-                  controller={s.orderCode}
-                  placeholder="请输入完整运单编号（如VQ20200101010001）"
-                  textStyle={fieldText}
-                  placeholderStyle={fieldText}
-                  keyboardType="default"
-                  maxLines={1}
-                  autocorrect={false}
-                  showClearButton
-                  testID="filter-order-code"
-                />
-              </View>
-              {s.showCodeWarning ? (
-                <Warning
-                  text="运单编号不完整, 只能为您搜索3个月内的运单"
-                  size={warningFontSize}
-                  testID="filter-code-warning"
-                />
-              ) : null}
-            </Section>
-            <Section caption="车牌号">
-              <View style={styles.field}>
-                <UITextField
-                  controller={s.carNum}
-                  placeholder="请输入车牌号"
-                  textStyle={fieldText}
-                  placeholderStyle={fieldText}
-                  keyboardType="default"
-                  maxLines={1}
-                  autocorrect={false}
-                  showClearButton
-                  testID="filter-car-num"
-                />
-              </View>
-            </Section>
-            <Section caption="装点-卸点">
-              <Pair
-                left={
-                  <Box
-                    text={s.loadText}
-                    placeholder="装点"
-                    size={boxFontSize}
-                    onPress={s.openLoad}
-                    testID="filter-load"
-                  />
-                }
-                right={
-                  <Box
-                    text={s.unloadText}
-                    placeholder="卸点"
-                    size={boxFontSize}
-                    onPress={s.openUnload}
-                    testID="filter-unload"
-                  />
-                }
-              />
-              {s.showRegionWarning ? (
-                <Warning
-                  text="选择了装卸点地址, 只能为您搜索3个月内的运单"
-                  size={warningFontSize}
-                  testID="filter-region-warning"
-                />
-              ) : null}
-            </Section>
-            <Section caption="下单时间">
-              <Pair
-                left={
-                  <Box
-                    text={s.startText}
-                    placeholder="起始时间"
-                    size={boxFontSize}
-                    onPress={s.openStartDate}
-                    testID="filter-start"
-                  />
-                }
-                right={
-                  <Box
-                    text={s.endText}
-                    placeholder="终止时间"
-                    size={boxFontSize}
-                    onPress={s.openEndDate}
-                    testID="filter-end"
-                  />
-                }
-              />
-            </Section>
-            {s.showSubStatus ? (
-              <Section caption="运单状态">
-                <Pressable
-                  style={[styles.field, styles.select]}
-                  onPress={s.openSubStatus}
-                  testID="filter-status"
-                >
-                  <Text style={[styles.selectText, fieldText]} numberOfLines={1} testID="filter-status-text">
-                    {s.subStatusText}
-                  </Text>
-                  <OrderIcon name="chevronDown" size={18} />
-                </Pressable>
-              </Section>
-            ) : null}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <UITextButton
-                title="重置"
-                fontSize={boxFontSize}
-                textColor={colors.systemBlue}
-                color={colors.systemBackground}
-                borderWidth={1}
-                borderColor={colors.systemBlue}
-                padding={0}
-                onPressed={s.reset}
-                testID="filter-reset"
-              />
-            </View>
-            <View style={styles.button}>
-              <UITextButton
-                title="确定"
-                fontSize={boxFontSize}
-                textColor={colors.white}
-                color={colors.systemBlue}
-                padding={0}
-                onPressed={s.confirm}
-                testID="filter-confirm"
-              />
-            </View>
-          </View>
-        </Pressable>
-      </WZNavigationPage>
-      <Overlays s={s} />
-    </View>
+    <FilterFrame
+      testID={big ? 'big-order-list-filter-page' : 'order-list-filter-page'}
+      onBodyPress={s.dismissKeyboard}
+      buttonSize={boxFontSize}
+      onReset={s.reset}
+      onConfirm={s.confirm}
+      overlay={<Overlays s={s} />}
+    >
+      <Section caption="运单编号" size={CAPTION_SIZE}>
+        <View style={styles.field}>
+          <UITextField
+            controller={s.orderCode}
+            placeholder="请输入完整运单编号（如VQ20200101010001）"
+            textStyle={fieldText}
+            placeholderStyle={fieldText}
+            keyboardType="default"
+            maxLines={1}
+            autocorrect={false}
+            showClearButton
+            testID="filter-order-code"
+          />
+        </View>
+        {s.showCodeWarning ? (
+          <Warning
+            text="运单编号不完整, 只能为您搜索3个月内的运单"
+            size={warningFontSize}
+            testID="filter-code-warning"
+          />
+        ) : null}
+      </Section>
+      <Section caption="车牌号" size={CAPTION_SIZE}>
+        <View style={styles.field}>
+          <UITextField
+            controller={s.carNum}
+            placeholder="请输入车牌号"
+            textStyle={fieldText}
+            placeholderStyle={fieldText}
+            keyboardType="default"
+            maxLines={1}
+            autocorrect={false}
+            showClearButton
+            testID="filter-car-num"
+          />
+        </View>
+      </Section>
+      <Section caption="装点-卸点" size={CAPTION_SIZE}>
+        <BoxPair
+          dash="-"
+          left={
+            <ChoiceBox
+              height={BOX_HEIGHT}
+              bordered={false}
+              text={s.loadText}
+              placeholder="装点"
+              size={boxFontSize}
+              onPress={s.openLoad}
+              testID="filter-load"
+            />
+          }
+          right={
+            <ChoiceBox
+              height={BOX_HEIGHT}
+              bordered={false}
+              text={s.unloadText}
+              placeholder="卸点"
+              size={boxFontSize}
+              onPress={s.openUnload}
+              testID="filter-unload"
+            />
+          }
+        />
+        {s.showRegionWarning ? (
+          <Warning
+            text="选择了装卸点地址, 只能为您搜索3个月内的运单"
+            size={warningFontSize}
+            testID="filter-region-warning"
+          />
+        ) : null}
+      </Section>
+      <Section caption="下单时间" size={CAPTION_SIZE}>
+        <BoxPair
+          dash="-"
+          left={
+            <ChoiceBox
+              height={BOX_HEIGHT}
+              bordered={false}
+              text={s.startText}
+              placeholder="起始时间"
+              size={boxFontSize}
+              onPress={s.openStartDate}
+              testID="filter-start"
+            />
+          }
+          right={
+            <ChoiceBox
+              height={BOX_HEIGHT}
+              bordered={false}
+              text={s.endText}
+              placeholder="终止时间"
+              size={boxFontSize}
+              onPress={s.openEndDate}
+              testID="filter-end"
+            />
+          }
+        />
+      </Section>
+      {s.showSubStatus ? (
+        <Section caption="运单状态" size={CAPTION_SIZE}>
+          <Pressable style={[styles.field, styles.select]} onPress={s.openSubStatus} testID="filter-status">
+            <Text style={[styles.selectText, fieldText]} numberOfLines={1} testID="filter-status-text">
+              {s.subStatusText}
+            </Text>
+            <OrderIcon name="chevronDown" size={18} />
+          </Pressable>
+        </Section>
+      ) : null}
+    </FilterFrame>
   );
 }
 
@@ -275,9 +216,6 @@ export function OrderListFilterPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  section: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
-  caption: { fontSize: 14, color: colors.label, fontWeight: '500', marginBottom: spacing.s },
   field: {
     minHeight: 44,
     paddingHorizontal: spacing.m,
@@ -286,24 +224,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.systemBackground,
   },
   warning: { color: colors.systemRed, marginTop: 6 },
-  pair: { flexDirection: 'row', alignItems: 'center' },
-  dash: { width: 40, textAlign: 'center', color: colors.secondaryLabel, fontSize: 15 },
-  box: {
-    flex: 1,
-    minHeight: 44,
-    paddingHorizontal: spacing.m,
-    justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: colors.systemBackground,
-  },
-  boxText: { color: colors.label },
-  placeholder: { color: colors.placeholderText },
   select: { flexDirection: 'row', alignItems: 'center' },
   selectText: { flex: 1, color: colors.label },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: spacing.l,
-  },
-  button: { width: '33.3%', height: 44 },
 });

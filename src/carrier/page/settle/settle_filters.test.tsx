@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
 import { BigSettleOrderListFilterView } from '../big/settle/settle_order_list/big_settle_order_list_filter_page';
-import { today } from './settle_filter_parts';
+import { today } from '../filter/filter_frame';
 import { SettleListFilter } from './settle_list_filter';
 import {
   bigSettleListFilterProfile,
@@ -23,45 +23,7 @@ import {
 } from './settle_order_list/settle_order_list_filter_page';
 
 // The region picker as a stand-in: it shows where it starts and offers one region or "暂不选择".
-jest.mock('#/kit/wz_city/segment_city_picker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const city = jest.requireActual('#/kit/wz_city/city_address');
-  const pick = () =>
-    new city.SelectedAddress(
-      new city.CityAddressItem('江苏省', '320000'),
-      new city.CityAddressItem('苏州市', '320500'),
-      new city.CityAddressItem('张家港市', '320582'),
-    );
-  return {
-    CityAddressPicker: {
-      showAddressView: (
-        onSelected: (a: unknown) => void,
-        onCancel: () => void,
-        start?: { address(): string },
-      ) =>
-        createElement(
-          View,
-          { testID: 'fake-city-picker' },
-          createElement(Text, { testID: 'fake-city-start' }, start ? start.address() : 'none'),
-          createElement(Pressable, {
-            testID: 'fake-city-pick',
-            onPress: () => {
-              onCancel();
-              onSelected(pick());
-            },
-          }),
-          createElement(Pressable, {
-            testID: 'fake-city-none',
-            onPress: () => {
-              onCancel();
-              onSelected(new city.SelectedAddress());
-            },
-          }),
-        ),
-    },
-  };
-});
+jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('../filter/city_picker_fake'));
 
 const d = (month: number, day: number, year = 2026) => new Date(year, month - 1, day);
 const region = (district?: string) =>

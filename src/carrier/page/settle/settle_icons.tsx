@@ -4,7 +4,8 @@ import { memo, type ReactElement } from 'react';
 import { colors } from '#/kit/theme';
 import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
 
-export type SettleIconName = 'uncollected' | 'inCollection' | 'collected' | 'rightArrow';
+export type SettleIconName =
+  'uncollected' | 'inCollection' | 'collected' | 'rightArrow' | 'search' | 'checked' | 'warning';
 
 const blue = colors.systemBlue;
 const orange = colors.systemOrange;
@@ -34,12 +35,40 @@ const drawings: Record<SettleIconName, (svg: VectorLib) => ReactElement> = {
       />
     </>
   ),
+  search: ({ Circle, Path }) => (
+    <>
+      <Circle cx={8.5} cy={8.5} r={6.5} stroke={colors.label} strokeWidth={1.8} fill="none" />
+      <Path d="M13.3 13.3L18 18" stroke={colors.label} strokeWidth={1.8} strokeLinecap="round" />
+    </>
+  ),
+  checked: ({ Circle, Path }) => (
+    <>
+      <Circle cx={11} cy={11} r={11} fill={blue} />
+      <Path
+        d="M6 11.2l3.4 3.4L16.2 7.6"
+        stroke={colors.white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  warning: ({ Circle, Path }) => (
+    <>
+      <Circle cx={8} cy={8} r={8} fill={colors.systemRed} />
+      <Path d="M8 4v5.2M8 11.6v0.4" stroke={colors.white} strokeWidth={1.8} strokeLinecap="round" />
+    </>
+  ),
   rightArrow: ({ Path }) => (
     <Path d="M2 3l6 7-6 7" stroke={colors.systemGrey2} strokeWidth={1.8} fill="none" strokeLinecap="round" />
   ),
 };
 
 const viewBoxes: Record<SettleIconName, string> = {
+  search: '0 0 20 20',
+  checked: '0 0 22 22',
+  warning: '0 0 16 16',
   uncollected: '0 0 29 30',
   inCollection: '0 0 29 30',
   collected: '0 0 29 30',

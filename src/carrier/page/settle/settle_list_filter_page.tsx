@@ -4,10 +4,8 @@
  * filter, and back pops with nothing.
  */
 import { type ReactElement, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
-import { colors } from '#/kit/theme';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
@@ -16,12 +14,12 @@ import {
   BoxPair,
   ChoiceBox,
   type DateSheetSpec,
-  FilterButtons,
+  FilterFrame,
   filterStyles,
   orNone,
   Section,
   today,
-} from './settle_filter_parts';
+} from '../filter/filter_frame';
 import type { SettleListFilter } from './settle_list_filter';
 
 /** Which date sheet is open. */
@@ -149,67 +147,68 @@ export function SettleListFilterForm({
   const fieldText = { fontSize: profile.fieldFontSize };
   const sheet = s.dateSheet();
   return (
-    <View style={filterStyles.fill} testID={testID}>
-      <WZNavigationPage title="搜索" backgroundColor={colors.systemGroupedBackground}>
-        <Pressable style={filterStyles.fill} onPress={s.dismissKeyboard} accessible={false}>
-          <ScrollView style={filterStyles.fill} keyboardShouldPersistTaps="handled">
-            <Section caption="运单编号" size={profile.labelFontSize}>
-              <View style={[filterStyles.field, { minHeight: profile.fieldHeight }]}>
-                <UITextField
-                  controller={s.settleCode}
-                  placeholder="请输入完整运单编号（如VQ20200101010001）"
-                  textStyle={fieldText}
-                  placeholderStyle={fieldText}
-                  keyboardType="default"
-                  maxLines={1}
-                  autocorrect={false}
-                  showClearButton
-                  testID="filter-settle-code"
-                />
-              </View>
-            </Section>
-            <Section caption="对账时间" size={profile.labelFontSize}>
-              <BoxPair
-                dash="—"
-                left={
-                  <ChoiceBox
-                    text={s.startText}
-                    placeholder="起始时间"
-                    size={profile.fieldFontSize}
-                    height={profile.fieldHeight}
-                    onPress={s.openStartDate}
-                    testID="filter-start"
-                  />
-                }
-                right={
-                  <ChoiceBox
-                    text={s.endText}
-                    placeholder="终止时间"
-                    size={profile.fieldFontSize}
-                    height={profile.fieldHeight}
-                    onPress={s.openEndDate}
-                    testID="filter-end"
-                  />
-                }
-              />
-            </Section>
-          </ScrollView>
-          <FilterButtons size={profile.labelFontSize} onReset={s.reset} onConfirm={s.confirm} />
-        </Pressable>
-      </WZNavigationPage>
-      {sheet ? (
-        <CupertinoDatePickerSheet
-          key={s.createTimeType}
-          onConfirm={s.confirmDate}
-          onCancel={s.closeDate}
-          dateTime={sheet.dateTime}
-          title={sheet.title}
-          minimumDate={sheet.minimumDate}
-          maximumDate={sheet.maximumDate}
-          mode="date"
+    <FilterFrame
+      testID={testID}
+      onBodyPress={s.dismissKeyboard}
+      buttonSize={profile.labelFontSize}
+      onReset={s.reset}
+      onConfirm={s.confirm}
+      overlay={
+        sheet ? (
+          <CupertinoDatePickerSheet
+            key={s.createTimeType}
+            onConfirm={s.confirmDate}
+            onCancel={s.closeDate}
+            dateTime={sheet.dateTime}
+            title={sheet.title}
+            minimumDate={sheet.minimumDate}
+            maximumDate={sheet.maximumDate}
+            mode="date"
+          />
+        ) : null
+      }
+    >
+      <Section caption="运单编号" size={profile.labelFontSize}>
+        <View style={[filterStyles.field, { minHeight: profile.fieldHeight }]}>
+          <UITextField
+            controller={s.settleCode}
+            placeholder="请输入完整运单编号（如VQ20200101010001）"
+            textStyle={fieldText}
+            placeholderStyle={fieldText}
+            keyboardType="default"
+            maxLines={1}
+            autocorrect={false}
+            showClearButton
+            testID="filter-settle-code"
+          />
+        </View>
+      </Section>
+      <Section caption="对账时间" size={profile.labelFontSize}>
+        <BoxPair
+          dash="—"
+          left={
+            <ChoiceBox
+              text={s.startText}
+              placeholder="起始时间"
+              size={profile.fieldFontSize}
+              height={profile.fieldHeight}
+              onPress={s.openStartDate}
+              testID="filter-start"
+            />
+          }
+          right={
+            <ChoiceBox
+              text={s.endText}
+              placeholder="终止时间"
+              size={profile.fieldFontSize}
+              height={profile.fieldHeight}
+              onPress={s.openEndDate}
+              testID="filter-end"
+            />
+          }
         />
-      ) : null}
-    </View>
+      </Section>
+    </FilterFrame>
   );
 }
 

@@ -2,22 +2,19 @@
  * The waybill's two documents: the transport contract and the delivery note. Each flow asks for the storage
  * permission where the system still grants it, fetches the address, downloads the file and opens it.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
 import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
-import { download } from '#/kit/wz_http/download';
 import { Status } from '#/kit/wz_http/request_result';
-import { withExplanation } from '#/kit/wz_image/permission_flow';
-import { opensAsDocument } from '#/kit/wz_quicklook/document_rule';
-import { deviceInfoSeam } from '#/platform/device_info_seam';
-import { fileFoldersSeam } from '#/platform/file_folders_seam';
-import { fileOpenerSeam } from '#/platform/file_opener_seam';
-import { pushNamed } from '../../app/app_navigation';
-import { appStorage } from '../../app/app_storage';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { requestStorage } from '../../utils/permission_management';
+import {
+  openSaved,
+  type SaveFile,
+  saveFile,
+  STORAGE_NOTE,
+  storagePermissionStep,
+} from '../../utils/document_flow';
 import {
   CONTRACT_FILE_NAME,
   CONTRACT_TITLE,
@@ -25,36 +22,16 @@ import {
   DELIVERY_NOTE_TITLE,
 } from './waybill_document_names';
 
-export const STORAGE_NOTE = '获取读写设备上的照片及文件权限说明：用于上传或存储图片及文件';
+export { STORAGE_NOTE };
 
 export interface DocumentFlowOptions {
   /** The standard state explains the permission while the system asks. */
   explains: boolean;
   /** Saves the address under the name and returns the saved path. */
-  save?: (url: string, fileName: string) => Promise<string>;
+  save?: SaveFile;
 }
 
-const saveFile = (url: string, fileName: string) => download(url, { fileName });
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
-
-/** On Android below API 33 only; false when the permission was refused (the settings dialog has shown). */
-export async function storagePermissionStep(explains: boolean): Promise<boolean> {
-  if (deviceInfoSeam.current.os !== 'android' || appStorage.androidVersion.value >= 33) return true;
-  const ask = () => fileFoldersSeam.current.requestStoragePermission();
-  const granted = explains ? await withExplanation(STORAGE_NOTE, ask) : await ask();
-  if (!granted) await requestStorage();
-  return granted;
-}
-
-/** Opens the saved file by its download address: documents on their page (Android: the system's opener). */
-export async function openSaved(url: string, path: string, title: string): Promise<void> {
-  if (!opensAsDocument(url)) {
-    pushNamed(AppRoutes.imagePreview, { pics: [path], currentIndex: 0 });
-    return;
-  }
-  if (deviceInfoSeam.current.os === 'android' && (await fileOpenerSeam.current.open(path))) return;
-  pushNamed(AppRoutes.filePreview, { path, title });
-}
 
 export async function previewSupplierContract(
   data: WaybillDetailModelData | null | undefined,

@@ -5,12 +5,7 @@
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { textForm } from '#/kit/wz_http/text_form';
 import { formatFilterDate } from '#/kit/wz_utils/date_range_filter';
-
-/** Province, city and district names without separator; "" unless all three have one. */
-function formatRegion(region: SelectedAddress | null): string {
-  if (region === null || region.isEmpty()) return '';
-  return [region.province, region.city, region.area].map((item) => item?.name ?? '').join('');
-}
+import { formatRegion } from '../../filter/filter_values';
 
 export class SettleOrderListFilter {
   /** Where the start sheet opens while no date is set. */

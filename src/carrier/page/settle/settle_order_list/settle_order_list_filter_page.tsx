@@ -4,12 +4,10 @@
  * "确定"; the page pops with the same filter, and back pops with nothing.
  */
 import { type ReactElement, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/kit/theme';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
@@ -19,12 +17,12 @@ import {
   BoxPair,
   ChoiceBox,
   type DateSheetSpec,
-  FilterButtons,
+  FilterFrame,
   filterStyles,
   orNone,
   Section,
   today,
-} from '../settle_filter_parts';
+} from '../../filter/filter_frame';
 import type { SettleOrderListFilter } from './settle_order_list_filter';
 
 /** Which date sheet is open. */
@@ -225,96 +223,95 @@ export function SettleOrderListFilterForm({
   const fieldText = { fontSize: profile.fieldFontSize };
   const box = profile.boxFontSize;
   return (
-    <View style={filterStyles.fill} testID={testID}>
-      <WZNavigationPage title="搜索" backgroundColor={colors.systemGroupedBackground}>
-        <Pressable style={filterStyles.fill} onPress={s.dismissKeyboard} accessible={false}>
-          <ScrollView style={filterStyles.fill} keyboardShouldPersistTaps="handled">
-            <Section caption="运单编号" size={14}>
-              <View style={[filterStyles.field, { minHeight: BOX_HEIGHT }]}>
-                <UITextField
-                  controller={s.orderCode}
-                  placeholder="请输入完整运单编号（如VQ20200101010001）"
-                  textStyle={fieldText}
-                  placeholderStyle={fieldText}
-                  keyboardType="default"
-                  maxLines={1}
-                  autocorrect={false}
-                  showClearButton
-                  testID="filter-order-code"
-                />
-              </View>
-            </Section>
-            <Section caption="车牌号" size={14}>
-              <View style={[filterStyles.field, { minHeight: BOX_HEIGHT }]}>
-                <UITextField
-                  controller={s.carNum}
-                  placeholder="请输入车牌号"
-                  textStyle={fieldText}
-                  placeholderStyle={fieldText}
-                  keyboardType="default"
-                  maxLines={1}
-                  autocorrect={false}
-                  showClearButton
-                  testID="filter-car-num"
-                />
-              </View>
-            </Section>
-            <Section caption="装点-卸点" size={14}>
-              <BoxPair
-                dash="-"
-                left={
-                  <ChoiceBox
-                    text={s.loadText}
-                    placeholder="装点"
-                    size={box}
-                    height={BOX_HEIGHT}
-                    onPress={s.openLoad}
-                    testID="filter-load"
-                  />
-                }
-                right={
-                  <ChoiceBox
-                    text={s.unloadText}
-                    placeholder="卸点"
-                    size={box}
-                    height={BOX_HEIGHT}
-                    onPress={s.openUnload}
-                    testID="filter-unload"
-                  />
-                }
-              />
-            </Section>
-            <Section caption="下单时间" size={14}>
-              <BoxPair
-                dash="-"
-                left={
-                  <ChoiceBox
-                    text={s.startText}
-                    placeholder="起始时间"
-                    size={box}
-                    height={BOX_HEIGHT}
-                    onPress={s.openStartDate}
-                    testID="filter-start"
-                  />
-                }
-                right={
-                  <ChoiceBox
-                    text={s.endText}
-                    placeholder="终止时间"
-                    size={box}
-                    height={BOX_HEIGHT}
-                    onPress={s.openEndDate}
-                    testID="filter-end"
-                  />
-                }
-              />
-            </Section>
-          </ScrollView>
-          <FilterButtons size={15} onReset={s.reset} onConfirm={s.confirm} />
-        </Pressable>
-      </WZNavigationPage>
-      <Overlays s={s} />
-    </View>
+    <FilterFrame
+      testID={testID}
+      onBodyPress={s.dismissKeyboard}
+      buttonSize={15}
+      onReset={s.reset}
+      onConfirm={s.confirm}
+      overlay={<Overlays s={s} />}
+    >
+      <Section caption="运单编号" size={14}>
+        <View style={[filterStyles.field, { minHeight: BOX_HEIGHT }]}>
+          <UITextField
+            controller={s.orderCode}
+            placeholder="请输入完整运单编号（如VQ20200101010001）"
+            textStyle={fieldText}
+            placeholderStyle={fieldText}
+            keyboardType="default"
+            maxLines={1}
+            autocorrect={false}
+            showClearButton
+            testID="filter-order-code"
+          />
+        </View>
+      </Section>
+      <Section caption="车牌号" size={14}>
+        <View style={[filterStyles.field, { minHeight: BOX_HEIGHT }]}>
+          <UITextField
+            controller={s.carNum}
+            placeholder="请输入车牌号"
+            textStyle={fieldText}
+            placeholderStyle={fieldText}
+            keyboardType="default"
+            maxLines={1}
+            autocorrect={false}
+            showClearButton
+            testID="filter-car-num"
+          />
+        </View>
+      </Section>
+      <Section caption="装点-卸点" size={14}>
+        <BoxPair
+          dash="-"
+          left={
+            <ChoiceBox
+              text={s.loadText}
+              placeholder="装点"
+              size={box}
+              height={BOX_HEIGHT}
+              onPress={s.openLoad}
+              testID="filter-load"
+            />
+          }
+          right={
+            <ChoiceBox
+              text={s.unloadText}
+              placeholder="卸点"
+              size={box}
+              height={BOX_HEIGHT}
+              onPress={s.openUnload}
+              testID="filter-unload"
+            />
+          }
+        />
+      </Section>
+      <Section caption="下单时间" size={14}>
+        <BoxPair
+          dash="-"
+          left={
+            <ChoiceBox
+              text={s.startText}
+              placeholder="起始时间"
+              size={box}
+              height={BOX_HEIGHT}
+              onPress={s.openStartDate}
+              testID="filter-start"
+            />
+          }
+          right={
+            <ChoiceBox
+              text={s.endText}
+              placeholder="终止时间"
+              size={box}
+              height={BOX_HEIGHT}
+              onPress={s.openEndDate}
+              testID="filter-end"
+            />
+          }
+        />
+      </Section>
+    </FilterFrame>
   );
 }
 

@@ -1,8 +1,12 @@
-/** What the two settlement filter pages share: the date sheet's bounds, sections, choice boxes and buttons. */
+/**
+ * What the search pages ("搜索") share: the frame (bar, keyboard-dismissing body, scrolling sections, "重置" /
+ * "确定" and the sheet laid over it), the sections, choice boxes and the date sheet's bounds.
+ */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '#/kit/theme';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 
@@ -54,6 +58,7 @@ export function ChoiceBox({
   placeholder,
   size,
   height,
+  bordered = true,
   onPress,
   testID,
 }: {
@@ -61,11 +66,17 @@ export function ChoiceBox({
   placeholder: string;
   size: number;
   height: number;
+  /** The order list's boxes have no border. */
+  bordered?: boolean;
   onPress: () => void;
   testID: string;
 }): ReactElement {
   return (
-    <Pressable style={[styles.box, { minHeight: height }]} onPress={onPress} testID={testID}>
+    <Pressable
+      style={[styles.box, bordered && styles.border, { minHeight: height }]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text
         style={[styles.boxText, { fontSize: size }, text === '' && styles.placeholder]}
         numberOfLines={1}
@@ -134,6 +145,40 @@ export function FilterButtons({
   );
 }
 
+/** The page: "搜索" over the sections, the two buttons under them, and `overlay` (a sheet or picker) on top. */
+export function FilterFrame({
+  testID,
+  onBodyPress,
+  buttonSize,
+  onReset,
+  onConfirm,
+  overlay,
+  children,
+}: {
+  testID: string;
+  /** A tap outside the controls: the keyboard goes. */
+  onBodyPress: () => void;
+  buttonSize: number;
+  onReset: () => void;
+  onConfirm: () => void;
+  overlay?: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <View style={filterStyles.fill} testID={testID}>
+      <WZNavigationPage title="搜索" backgroundColor={colors.systemGroupedBackground}>
+        <Pressable style={filterStyles.fill} onPress={onBodyPress} accessible={false}>
+          <ScrollView style={filterStyles.fill} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+          <FilterButtons size={buttonSize} onReset={onReset} onConfirm={onConfirm} />
+        </Pressable>
+      </WZNavigationPage>
+      {overlay}
+    </View>
+  );
+}
+
 export const filterStyles = StyleSheet.create({
   fill: { flex: 1 },
   field: {
@@ -156,10 +201,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     justifyContent: 'center',
     borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.opaqueSeparator,
     backgroundColor: colors.systemBackground,
   },
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.opaqueSeparator },
   boxText: { color: colors.label },
   placeholder: { color: colors.placeholderText },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.l },

@@ -1,0 +1,218 @@
+/**
+ * The settlement-sheet list's state, shared by both views: the list kind, the filter, paging by 10, the
+ * totals band from each applied reply, the status page and the cancel of one sheet. Only the reply to the
+ * latest request is applied.
+ */
+import { useEffect, useState } from 'react';
+
+import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import type { DefaultModel } from '#/kit/wz_http/envelopes';
+import type { QueryParams } from '#/kit/wz_http/query';
+import type { RequestResult } from '#/kit/wz_http/request_result';
+import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import { PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { pushNamedForResult } from '../../../app/app_navigation';
+import type { SettleList, SettleSettleListModel } from '../../../model/settle_settle_list_model';
+import { OrgClient } from '../../../utils/http/org_client';
+import { SettleClient } from '../../../utils/http/settle_client';
+import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
+import { SettleListFilter } from '../settle_list_filter';
+
+export interface SettleSettleListRequests {
+  list(query: QueryParams): Promise<RequestResult<SettleSettleListModel>>;
+  cancel(id: number | null): Promise<RequestResult<DefaultModel>>;
+}
+
+const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
+
+export const platformSettleSettleListRequests: SettleSettleListRequests = {
+  list: (query) => SettleClient.settleSettleList(newClient(), query),
+  cancel: (id) => SettleClient.settleCancelSettle(newClient(), { id }),
+};
+
+export interface ListKind {
+  type?: number | null;
+  invoiceType?: number | null;
+}
+
+export function settleListTitle({ type, invoiceType }: ListKind): string {
+  if (type === 0) return '未收款账单';
+  if (type === 2) return '收款中账单';
+  if (type === 1) return '已收款账单';
+  if (invoiceType === 0) return '待开票账单';
+  if (invoiceType === 1) return '已开票账单';
+  return '';
+}
+
+/** A collection list labels the invoicing state, an invoicing list the collection state. */
+export function settleStatusDesc(sheet: SettleList, { type, invoiceType }: ListKind): string | null {
+  if (invoiceType === null || invoiceType === undefined) {
+    if (sheet.relateStatus === '0') return '未开票';
+    if (sheet.relateStatus === '1') return '已开票';
+  }
+  if (type === null || type === undefined) {
+    if (sheet.payStatus === '0') return '未收款';
+    if (sheet.payStatus === '1') return '已收款';
+    if (sheet.payStatus === '2') return '付款中';
+  }
+  return null;
+}
+
+export function settleListQuery(filter: SettleListFilter, kind: ListKind, pageNo: number): QueryParams {
+  return {
+    orderCode: filter.settleCode,
+    startTime: filter.formattedCreateTimeStart,
+    endTime: filter.formattedCreateTimeEnd,
+    type: kind.type ?? null,
+    invoiceType: kind.invoiceType ?? null,
+    pageNo,
+    pageSize: 10,
+  };
+}
+
+export function settleListEmptyText(filter: SettleListFilter, kind: ListKind): string {
+  if (filter.settleCode || filter.createTimeStart !== null || filter.createTimeEnd !== null)
+    return '没有符合条件的账单';
+  return `您还没有${settleListTitle(kind)}`;
+}
+
+export interface SheetTotals {
+  weight: string;
+  freight: string;
+  advance: string;
+  total: string;
+  fee6: string;
+  fee9: string;
+}
+
+const ZERO_TOTALS: SheetTotals = {
+  weight: '0.0000',
+  freight: '0.00',
+  advance: '0.00',
+  total: '0.00',
+  fee6: '0.00',
+  fee9: '0.00',
+};
+
+export class SettleSettleListState extends ChangeNotifier {
+  status = StatusPageType.loading;
+  message = '';
+  pageNo = 1;
+  pageCount = 1;
+  sheets: SettleList[] = [];
+  totals: SheetTotals = ZERO_TOTALS;
+  filter = new SettleListFilter();
+  readonly footer = new PullUploadController();
+  private mounted = true;
+  private requestsStarted = 0;
+
+  constructor(
+    readonly kind: ListKind,
+    private readonly requests: SettleSettleListRequests = platformSettleSettleListRequests,
+  ) {
+    super();
+  }
+
+  get title(): string {
+    return settleListTitle(this.kind);
+  }
+
+  get canLoadMore(): boolean {
+    return this.pageNo < this.pageCount;
+  }
+
+  statusDesc = (sheet: SettleList): string | null => settleStatusDesc(sheet, this.kind);
+
+  loadFirst = (): Promise<void> => {
+    this.pageNo = 1;
+    return this.requestForSettleSettleList(1);
+  };
+
+  loadMore = (): Promise<void> => this.requestForSettleSettleList(this.pageNo + 1);
+
+  async requestForSettleSettleList(n: number): Promise<void> {
+    const ticket = ++this.requestsStarted;
+    this.status = this.sheets.length === 0 ? StatusPageType.loading : StatusPageType.none;
+    this.notifyListeners();
+    const result = await this.requests.list(settleListQuery(this.filter, this.kind, n));
+    if (!this.mounted || ticket !== this.requestsStarted) return;
+    this.footer.refreshType = undefined;
+    this.status = StatusPageType.none;
+    if (result.exception) {
+      this.status = StatusPageType.error;
+      this.message = result.localizedDescription;
+    } else {
+      const data = result.data?.data;
+      if (!data || !data.settleList) {
+        this.status = StatusPageType.empty;
+        this.message = settleListEmptyText(this.filter, this.kind);
+      } else {
+        this.apply(data);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private apply(data: NonNullable<SettleSettleListModel['data']>): void {
+    this.pageNo = data.pageNo ?? 1;
+    this.pageCount = data.pageCount ?? 1;
+    this.sheets =
+      this.pageNo === 1 ? [...(data.settleList ?? [])] : [...this.sheets, ...(data.settleList ?? [])];
+    this.totals = {
+      weight: data.totalWeight ?? '0',
+      freight: data.carriageTotalPrice ?? '0',
+      advance: data.totalAdvancePrice ?? '0',
+      total: data.totalPrice ?? '0',
+      fee6: data.totalSupplierAdvanceFee6 ?? '0',
+      fee9: data.totalSupplierAdvanceFee10 ?? '0',
+    };
+    if (this.sheets.length === 0) {
+      this.status = StatusPageType.empty;
+      this.message = settleListEmptyText(this.filter, this.kind);
+    } else {
+      this.footer.refreshType = this.canLoadMore
+        ? PullUpRefreshType.canLoadMore
+        : PullUpRefreshType.noMoreData;
+    }
+  }
+
+  /** The filter page edits the filter in place; only a returned filter reloads. */
+  openFilter = async (): Promise<void> => {
+    const result = await pushNamedForResult<SettleListFilter>(AppRoutes.settle_list_filter, this.filter);
+    if (!this.mounted || !(result instanceof SettleListFilter)) return;
+    this.filter = result;
+    void this.loadFirst();
+  };
+
+  requestForCancelSettle = async (id: number | null): Promise<void> => {
+    DialogLoading.showLoading();
+    const result = await this.requests.cancel(id);
+    DialogLoading.dismiss();
+    dismissToast();
+    if (result.exception) {
+      showErrorToast(result.localizedDescription);
+      return;
+    }
+    showSuccessToast('取消成功');
+    if (this.mounted) void this.loadFirst();
+  };
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}
+
+export function useSettleSettleListState(
+  kind: ListKind,
+  requests?: SettleSettleListRequests,
+): SettleSettleListState {
+  const [state] = useState(() => new SettleSettleListState(kind, requests));
+  useListenable(state);
+  useEffect(() => {
+    void state.loadFirst();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
