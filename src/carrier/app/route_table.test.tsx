@@ -30,10 +30,16 @@ describe('carrier route table', () => {
     AppRoutes.settle,
     AppRoutes.filePreview,
     AppRoutes.imagePreview,
-  ])('route %s has a page to load; placeholders have none', async (route) => {
+  ])('route %s has a page to load', async (route) => {
     const { carrierRoutes } = await import('./route_table');
     expect(carrierRoutes.get(routeName(route))?.preload).toEqual(expect.any(Function));
-    expect(carrierRoutes.get(routeName(AppRoutes.driverList))?.preload).toBeUndefined();
+  });
+
+  it('every route has its page: no placeholder is left', async () => {
+    const { carrierRoutes } = await import('./route_table');
+    const unbuilt = [...carrierRoutes.values()].filter((e) => !e.preload).map((e) => e.name);
+    // The home is built with the app itself.
+    expect(unbuilt).toEqual(['/']);
   });
 
   it("shows a route's frame with the title from its argument until the page is in", async () => {

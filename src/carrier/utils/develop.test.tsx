@@ -58,21 +58,20 @@ describe('DevelopWidget', () => {
   it('"切换标准字体" stores 0; pages already open keep their large fonts, new ones take the standard', async () => {
     r = rig({ plain: { privacyStatus: '1', bigMode: '1' } });
     await mountCarrier();
-    await act(async () => pushNamed(AppRoutes.driverList));
+    await act(async () => pushNamed(AppRoutes.addCar));
+    await settle();
+    expect(await screen.findByTestId('big-car-add')).toBeTruthy();
     await act(async () => pushNamed(AppRoutes.dev));
     await screen.findByTestId('develop-widget');
     await tap('切换标准字体');
     expect(r.plain.dump().bigMode).toBe('0');
-    const size = (route: string) =>
-      screen
-        .getAllByText(route, { includeHiddenElements: true })
-        .map((t) => JSON.stringify(t.props.style).match(/"fontSize":(\d+)/)?.[1]);
-    expect(size('AppRoutes.driverList')).toEqual(['18']);
+    // The page below keeps its large-font state.
+    expect(screen.getByTestId('big-car-add', { includeHiddenElements: true })).toBeTruthy();
     // A page opened now chooses its standard state.
     await act(async () => pushNamed(AppRoutes.addCar));
     await settle();
     expect(await screen.findByTestId('car-add')).toBeTruthy();
-    expect(screen.queryByTestId('big-car-add')).toBeNull();
+    expect(screen.getAllByTestId('big-car-add', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('"商店评分" shows the launch count and asks for the review prompt', async () => {

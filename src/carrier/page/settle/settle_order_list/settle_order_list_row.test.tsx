@@ -10,15 +10,15 @@ import { CarDetails } from '../../../model/car_details_model';
 import { DriverDeatilsModel } from '../../../model/driver_deatils_model';
 import { BigSettleOrderListRow } from '../../big/settle/settle_order_list/big_settle_order_list_row';
 import { openCar } from '../../my/my_car/open_car';
-import { openDriver } from '../../my/open_driver';
+import { openDriver } from '../../my/my_driver/open_driver';
 import { type OrderList, SettleOrderListPageInfo } from './settle_order_list_page_info';
 import { cardTexts, labelShown, SettleOrderListRow } from './settle_order_list_row';
 import { runTipAction, type TipLookups } from './settle_order_tip_action';
 
 jest.mock('../../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 jest.mock('../../my/my_car/open_car', () => ({ openCar: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../my/open_driver', () => ({
-  ...jest.requireActual('../../my/open_driver'),
+jest.mock('../../my/my_driver/open_driver', () => ({
+  ...jest.requireActual('../../my/my_driver/open_driver'),
   openDriver: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('#/kit/overlay/toast', () => {

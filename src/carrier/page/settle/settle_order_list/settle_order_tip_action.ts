@@ -15,7 +15,8 @@ import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { CarPageType } from '../../my/my_car/car_page_type';
 import { openCar } from '../../my/my_car/open_car';
-import { DriverPageType, openDriver } from '../../my/open_driver';
+import { openDriver } from '../../my/my_driver/open_driver';
+import { DriverPageType } from '../../my/my_driver/driver_page_type';
 
 export interface TipLookups {
   carDetail(id: string): Promise<RequestResult<CarDetails>>;
@@ -65,7 +66,7 @@ export async function runTipAction(
     void openDriver({
       pageType: big ? DriverPageType.edit : DriverPageType.details,
       driverId: id,
-      driverDetails: record as DriverDeatilsModel,
+      detailModel: record as DriverDeatilsModel,
     });
   }
 }
