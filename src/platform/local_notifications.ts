@@ -63,4 +63,8 @@ export const defaultLocalNotifications: LocalNotifications = {
       return true;
     }
   },
+  cancelAll: async () => {
+    await Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+    await Notifications.cancelAllScheduledNotificationsAsync().catch(() => undefined);
+  },
 };

@@ -57,4 +57,7 @@ export const defaultLocalNotifications: LocalNotifications = {
     shown.set(n.id, { node, timer: setTimeout(() => remove(n.id), n.timeoutMs) });
   },
   areAllowed: async () => true,
+  cancelAll: async () => {
+    [...shown.keys()].forEach(remove);
+  },
 };
