@@ -4,7 +4,7 @@
  * and the navigator with the driver's route table.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { Preference } from '#/kit/shell/preference_store';
 import { type PageErrorOption, RoleApp } from '#/kit/shell/role_app';
@@ -107,12 +107,16 @@ export function DriMainApp(): ReactElement {
   const [stop] = useState(() => startDriverRoot());
   useEffect(() => stop, [stop]);
   return (
-    <RoleApp
-      navigatorKey={globalNavigatorKey}
-      title="柯梵联司机"
-      routes={driverRoutes}
-      loadingStyle={driverLoadingStyle}
-      pageError={pageError}
-    />
+    <View style={styles.root} testID="driver-root">
+      <RoleApp
+        navigatorKey={globalNavigatorKey}
+        title="柯梵联司机"
+        routes={driverRoutes}
+        loadingStyle={driverLoadingStyle}
+        pageError={pageError}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

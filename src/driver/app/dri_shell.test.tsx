@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { guardHandler } from '#/kit/shell/guarded_start';
+import { PageErrorBoundary } from '#/kit/shell/role_app';
 import { checkDriUpdate } from '../utils/dri_update';
 import { RequestClient } from '../utils/http/request_client';
 import { WaybillDetailsType } from '../page/waybill/waybill_details_type';
@@ -121,7 +122,7 @@ describe('route table', () => {
     expect(waybillDetailFields(args)).toEqual({ id, type });
   });
 
-  it('"/" builds the login page without a token and the home with one, each time', async () => {
+  it('"/" builds the login page without a token', async () => {
     r = rig();
     await mountDriver();
     expect(screen.getByText('登录')).toBeTruthy();
@@ -228,4 +229,20 @@ describe('driver error capture', () => {
     await settle(10);
     expect(r.errorRecords).toEqual([]);
   });
+});
+
+test('a page whose rendering fails shows "...rendering error..." centred; the error goes on', () => {
+  const onError = jest.fn();
+  function Broken(): never {
+    throw new Error('render failed');
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  r = rig();
+  render(
+    <PageErrorBoundary text="...rendering error..." onError={onError}>
+      <Broken />
+    </PageErrorBoundary>,
+  );
+  expect(screen.getByTestId('page-rendering-error')).toHaveTextContent('...rendering error...');
+  expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }));
 });
