@@ -7,6 +7,7 @@ import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
 import { ErrorLog } from '../utils/http/error_log';
+import { installTracking } from '../utils/tracking/install_tracking';
 import { AppInfo } from './app_info';
 import { AppStreamingStorage, setDriappStorage } from './app_storage';
 import { DriMainApp } from './dri_main_app';
@@ -23,6 +24,7 @@ export const driverGuard = { ignore: driverIgnoredErrors, report: reportDriverEr
 export async function driMain(): Promise<void> {
   await runGuarded(driverGuard, async (onFrameworkError) => {
     setDriappStorage(new AppStreamingStorage(await sharedPreferences()));
+    installTracking();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);
     runApp(

@@ -57,7 +57,15 @@ const rows: Row[] = [
   [AppRoutes.changePhone, 'ChangePhoneNumb'],
   [AppRoutes.newPhoneNumbPage, 'NewPhoneNumbPage'],
   [AppRoutes.changePassword, 'ChangePassword'],
-  [AppRoutes.locationExplain, 'LoactionExplain'],
+  [
+    AppRoutes.locationExplain,
+    'LoactionExplain',
+    undefined,
+    {
+      loader: lazyPage(() => import('../utils/location_explain_page'), 'LoactionExplain'),
+      frame: { title: '定位权限设置说明书', backgroundColor: colors.systemBackground },
+    },
+  ],
 ];
 
 // These pages have one layout: only the settings rows read "bigMode".
