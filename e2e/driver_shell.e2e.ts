@@ -17,9 +17,10 @@ const PHONE = '13700000001';
 /** A token of the demo driver, from the simulator's login operation. */
 async function loginToken(): Promise<string> {
   const url = `${session.baseUrl}/driverapp/vqlx/driver/api/system/login/v1?mobile=${PHONE}&password=${md5('123456')}`;
-  const reply = (await (await fetch(url)).json()) as { code: string; data: { token: string } };
+  const reply = (await (await fetch(url)).json()) as { code: string; data: { mobileToken: string } };
   expect(reply.code).toBe('200');
-  return reply.data.token;
+  expect(reply.data.mobileToken).toMatch(/\S/);
+  return reply.data.mobileToken;
 }
 
 async function loggedIn(extra: Record<string, string> = {}) {

@@ -2,7 +2,7 @@
 // A page has no background mode: recording runs while the page is open.
 import { settings } from '#/settings';
 import type { LocationService, LocationSubscription } from './location_types';
-import { SimulatedLocationSource } from './simulated_location';
+import { type SimulatedPermission, SimulatedLocationSource } from './simulated_location';
 
 const watches = new Set<number>();
 
@@ -55,9 +55,16 @@ async function permissionState(): Promise<PermissionState | 'unknown'> {
   }
 }
 
+/** `window.__locationInit` ({permission, services}), set before the page loads, gives the starting state. */
 function developmentSource(): LocationService {
-  const source = new SimulatedLocationSource('always');
-  (window as unknown as { __location?: SimulatedLocationSource }).__location = source;
+  const host = window as unknown as {
+    __location?: SimulatedLocationSource;
+    __locationInit?: { permission?: SimulatedPermission; services?: boolean };
+  };
+  const init = host.__locationInit ?? {};
+  const source = new SimulatedLocationSource(init.permission ?? 'always');
+  if (init.services === false) source.setServices(false);
+  host.__location = source;
   return source;
 }
 

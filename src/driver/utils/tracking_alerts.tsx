@@ -67,8 +67,12 @@ function showAlert(
   return entry;
 }
 
+let gpsAlert: OverlayEntry | undefined;
+
+/** One GPS alert at a time: the home's two checks may both find the service off. */
 export function showGPSAlter(): void {
-  showAlert((close) => (
+  if (gpsAlert?.mounted) return;
+  gpsAlert = showAlert((close) => (
     <CupertinoAlertDialog
       title={GPS_TITLE}
       content={GPS_TEXT}
