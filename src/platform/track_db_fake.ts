@@ -35,6 +35,8 @@ export class SqlJsTrackDatabase implements TrackDatabase {
   beforeStatement: (() => void) | undefined;
   /** Statements run, for tests. */
   statements: string[] = [];
+  /** False keeps the commits in memory only (the benchmark measures the statements, not the file copy). */
+  persist = true;
 
   constructor(
     readonly file: TrackFile,
@@ -96,7 +98,7 @@ export class SqlJsTrackDatabase implements TrackDatabase {
       if (this.db === db) db.run('ROLLBACK');
       throw error;
     }
-    this.file.bytes = db.export();
+    if (this.persist || !this.file.bytes) this.file.bytes = db.export();
   }
 
   async insertFix(rows: Parameters<TrackDatabase['insertFix']>[0]): Promise<void> {

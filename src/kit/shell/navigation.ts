@@ -121,7 +121,10 @@ export function pushPageAndRemoveUntil<T = void>(
 }
 
 /** Replaces the whole stack by one page built in code; resolves like `pushPage` when it leaves. */
-export function replaceStackWithPage<T = void>(ref: AnyRef, build: () => ReactElement): Promise<T | undefined> {
+export function replaceStackWithPage<T = void>(
+  ref: AnyRef,
+  build: () => ReactElement,
+): Promise<T | undefined> {
   const pageId = `p${nextId++}`;
   pages.set(pageId, build);
   watch(ref);
