@@ -101,7 +101,7 @@ async function idbRun(): Promise<{ store: [number, number]; bare: [number, numbe
 }
 
 async function report(name: string, run: () => Promise<{ store: [number, number]; bare: [number, number] }>) {
-  const results = [];
+  const results: { store: [number, number]; bare: [number, number] }[] = [];
   for (let i = 0; i < RUNS; i++) results.push(await run());
   const m = (pick: (r: (typeof results)[0]) => number) => median(results.map(pick));
   const [si, sr, bi, br] = [

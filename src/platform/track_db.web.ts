@@ -67,11 +67,13 @@ export function createIndexedDbTrackDatabase(factory: () => IDBFactory = () => i
         for (const row of rows) store.add({ ...row, isUpload: 'false' });
       }),
     count: () => inTransaction('readonly', (store) => request(store.count())),
+    // The rows come in key order, which is time order unless a fix carried an older time: sorted only then.
     pending: async () => {
-      const rows = await inTransaction('readonly', (store) =>
-        request(store.index('isUpload').getAll('false')),
-      );
-      return (rows as TrackRow[]).sort(byTimeThenId);
+      const rows = (await inTransaction('readonly', (store) => request(store.getAll()))) as TrackRow[];
+      const open = rows.filter((r) => r.isUpload === 'false');
+      for (let i = 1; i < open.length; i++)
+        if (byTimeThenId(open[i - 1], open[i]) > 0) return open.sort(byTimeThenId);
+      return open;
     },
     // Follow-up requests are made in the callbacks, while the transaction is still active.
     markUploaded: (ids) =>

@@ -78,14 +78,14 @@ export class SqlJsTrackDatabase implements TrackDatabase {
   }
 
   private rows<T>(sql: string): T[] {
-    const stmt = this.handle().prepare(sql);
-    try {
-      const out: T[] = [];
-      while (stmt.step()) out.push(stmt.getAsObject() as T);
-      return out;
-    } finally {
-      stmt.free();
-    }
+    const [result] = this.handle().exec(sql);
+    if (!result) return [];
+    const { columns, values } = result;
+    return values.map((v) => {
+      const row: Record<string, unknown> = {};
+      columns.forEach((c, i) => (row[c] = v[i]));
+      return row as T;
+    });
   }
 
   private transaction(work: () => void): void {
