@@ -158,7 +158,9 @@ async function startProcess(world: World): Promise<void> {
   await port.creatDriverDatabase();
   void port.uploadTrackPosition();
   await port.readyStartRecordingPosition();
-  await settle();
+  // Recording starts without being waited for; the trip goes on once it listens.
+  for (let i = 0; i < 100 && world.location.openSubscriptions === 0; i++) await settle(20);
+  expect(world.location.openSubscriptions).toBe(1);
 }
 
 /** Kills the app once the old process's work has run into its dead store. */
@@ -326,7 +328,9 @@ async function completeOne(world: World, fault: 'code500' | 'timeoutBefore'): Pr
   });
   expect(result).toBe(true);
   // The completion's upload refreshes the list first: the vehicle is no longer in transit.
-  await settle(fault === 'timeoutBefore' ? 1000 : 200);
+  for (let i = 0; i < 150 && trackingPort.current.inTransitWaybills().some((w) => w.orderCarId === 7011); i++)
+    await settle(20);
+  expect(trackingPort.current.inTransitWaybills().map((w) => w.orderCarId)).toEqual([7006]);
   world.inTransit = [7006];
   await fix(world);
 }
