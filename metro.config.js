@@ -6,7 +6,7 @@ const { withoutStartupCommonChunk } = require('./scripts/metro_chunks');
 withoutStartupCommonChunk();
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'sqlite');
+config.resolver.assetExts.push('wasm', 'sqlite', 'html');
 // The simulator, the browser tests and earlier exports are not part of the app bundle.
 const escape = (p) => p.replace(/[/\\.]/g, (c) => `\\${c}`);
 config.resolver.blockList = ['sim', 'e2e', 'dist'].map(

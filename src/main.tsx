@@ -45,6 +45,24 @@ export async function main(): Promise<void> {
   if (
     process.env.EXPO_PUBLIC_DEV !== '0' &&
     settings.isDevelopment &&
+    (devScreen === 'menu' || devScreen === 'route') &&
+    appStorage.role.value === 3
+  ) {
+    void startLoadedRoot(
+      () => import('#/driver/app/dri_main'),
+      async (m) => {
+        const started = m.driMain();
+        const entry = await import('#/driver/utils/develop_entry');
+        if (devScreen === 'menu') entry.openDevMenuWhenReady();
+        else entry.openDevRouteWhenReady(requestedDevValue('name'));
+        await started;
+      },
+    );
+    return;
+  }
+  if (
+    process.env.EXPO_PUBLIC_DEV !== '0' &&
+    settings.isDevelopment &&
     (devScreen === 'menu' || devScreen === 'route')
   ) {
     void startLoadedRoot(

@@ -96,6 +96,15 @@ export const settings = {
       `${withSlash(env(process.env.EXPO_PUBLIC_FILE_ROOT) ?? `${origin}/files/`)}dev/sample-letter.pdf`,
     noteUrl1: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_1) ?? `${productWebHost}m/note_token.html`,
     noteUrl2: env(process.env.EXPO_PUBLIC_DEV_NOTE_URL_2) ?? `${productWebHost}m/note_other.html`,
+    /** The driver's test rows, pointing at the simulator's seeded vehicles of 13700000001. */
+    driver: {
+      /** "企业认证": the first vehicle awaiting transport. */
+      sampleWaybill: { id: Number(env(process.env.EXPO_PUBLIC_DEV_DRIVER_WAYBILL) ?? 7061), type: '0' },
+      /** "上传轨迹": a vehicle in transit. */
+      completionVehicle: Number(env(process.env.EXPO_PUBLIC_DEV_DRIVER_COMPLETION) ?? 7006),
+      /** "获取轨迹": a completed vehicle with a track. */
+      trackVehicle: env(process.env.EXPO_PUBLIC_DEV_DRIVER_TRACK) ?? '7023',
+    },
     supportNumber:
       env(process.env.EXPO_PUBLIC_DEV_SUPPORT_NUMBER) ??
       env(process.env.EXPO_PUBLIC_SERVICE_NUMBER) ??

@@ -19,6 +19,8 @@ export const colors = {
   /** The kit's grey of secondary row texts (the iOS inactive grey). */
   inactiveGray: '#999999',
   systemBlue: '#007AFF',
+  /** A light blue for plain bars. */
+  lightBlue: '#03A9F4',
   systemRed: '#FF3B30',
   systemGreen: '#34C759',
   systemOrange: '#FF9500',

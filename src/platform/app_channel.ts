@@ -1,10 +1,7 @@
 import type { AppChannels } from './app_channel_types';
-import { appSystemSeam } from './app_system_seam';
+import { methodChannelSeam } from './method_channel_seam';
 
+/** The apps' channels are the method channels' app-to-native half. */
 export const standInAppChannels: AppChannels = {
-  invokeMethod: async (_channel, method) => {
-    // "requestStorage": the storage permission is switched on in the app's system settings.
-    if (method === 'requestStorage') await appSystemSeam.current.openAppSettings();
-    return null;
-  },
+  invokeMethod: (channel, method, args) => methodChannelSeam.current.invokeMethod(channel, method, args),
 };

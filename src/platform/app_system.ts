@@ -30,6 +30,14 @@ export const defaultAppSystem: AppSystem = {
   openAppSettings: async () => {
     await Linking.openSettings().catch(() => undefined);
   },
+  openLocationSettings: async () => {
+    try {
+      if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      else await Linking.openSettings();
+    } catch {
+      await Linking.openSettings().catch(() => undefined);
+    }
+  },
   exitApp: () => {
     if (Platform.OS === 'android') BackHandler.exitApp();
   },

@@ -4,7 +4,7 @@ import { installFake } from './install_fake';
 
 export class FakeAppSystem implements AppSystem {
   notifications = true;
-  opened: ('notifications' | 'app')[] = [];
+  opened: ('notifications' | 'app' | 'location')[] = [];
   exits = 0;
 
   async notificationsEnabled(): Promise<boolean> {
@@ -17,6 +17,10 @@ export class FakeAppSystem implements AppSystem {
 
   async openAppSettings(): Promise<void> {
     this.opened.push('app');
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.opened.push('location');
   }
 
   exitApp(): void {

@@ -6,6 +6,8 @@ export interface AppSystem {
   openNotificationSettings(): Promise<void>;
   /** The app's page in the system settings. */
   openAppSettings(): Promise<void>;
+  /** The location-service (GPS) page of the system settings; the app's page where there is none. */
+  openLocationSettings(): Promise<void>;
   /** Leaves the app (Android's system navigator); does nothing where the system keeps that to itself. */
   exitApp(): void;
 }

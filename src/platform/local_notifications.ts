@@ -64,4 +64,8 @@ export const defaultLocalNotifications: LocalNotifications = {
       return true;
     }
   },
+  cancelAll: async () => {
+    await Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+    await Notifications.cancelAllScheduledNotificationsAsync().catch(() => undefined);
+  },
 };

@@ -58,4 +58,7 @@ export const defaultLocalNotifications: LocalNotifications = {
     shown.set(n.id, { node, timer });
   },
   areAllowed: async () => true,
+  cancelAll: async () => {
+    [...shown.keys()].forEach(remove);
+  },
 };

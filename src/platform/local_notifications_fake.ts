@@ -29,6 +29,13 @@ export class FakeLocalNotifications implements LocalNotifications {
     return this.allowed;
   }
 
+  cancelled = 0;
+
+  async cancelAll(): Promise<void> {
+    this.cancelled += 1;
+    this.visible.clear();
+  }
+
   tap(payload?: string): void {
     this.onSelect?.(payload);
   }

@@ -27,4 +27,6 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
   /** Whether the system lets the app show notifications. */
   areAllowed(): Promise<boolean>;
+  /** Removes every notification of the app. */
+  cancelAll(): Promise<void>;
 }

@@ -27,6 +27,8 @@ function driverSpecs(os: string) {
     serviceNum: pref('serviceNum', stringCodec, settings.builtInServiceNumber),
     launchCount: pref('launchCount', intCodec, 0),
     bigMode: pref('bigMode', intCodec, 0),
+    /** The in-transit list as last refreshed, a JSON text: the list a start without network begins with. */
+    inTransitWaybills: pref('inTransitWaybills', stringCodec, ''),
   };
 }
 

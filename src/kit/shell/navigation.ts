@@ -120,6 +120,25 @@ export function pushPageAndRemoveUntil<T = void>(
   });
 }
 
+/** Replaces the whole stack by one page built in code; resolves like `pushPage` when it leaves. */
+export function replaceStackWithPage<T = void>(
+  ref: AnyRef,
+  build: () => ReactElement,
+): Promise<T | undefined> {
+  const pageId = `p${nextId++}`;
+  pages.set(pageId, build);
+  watch(ref);
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(pageId, { resolve: resolve as (value: unknown) => void, seen: false });
+    ref.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: pageRouteName, params: { pageId } satisfies RouteParams }],
+      } as Parameters<typeof CommonActions.reset>[0]),
+    );
+  });
+}
+
 /** Leaves the page, handing `result` to whoever pushed it for a result. */
 export function popRoute(navigation: { goBack(): void }, route: { params?: object }, result?: unknown): void {
   const params = route.params as RouteParams | undefined;

@@ -4,8 +4,10 @@
  */
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactElement, type ReactNode, useMemo } from 'react';
+import { Component, type ComponentType, type ReactElement, type ReactNode, useMemo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { Text } from '../wz_utils/fixed_text';
 
 import { OverlayHost } from '../overlay';
 import { LoadingOverlay, type LoadingOverlayStyle } from '../overlay/loading_overlay';
@@ -43,10 +45,46 @@ export function PageFrame({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
-function routeScreen(entry: RouteEntry): ComponentType {
+/** A page whose rendering failed shows `text` centred in its place; the error goes on to the root's handler. */
+export class PageErrorBoundary extends Component<
+  { text: string; onError?: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.onError?.(error);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed} testID="page-rendering-error">
+        <Text>{this.props.text}</Text>
+      </View>
+    );
+  }
+}
+
+function routeScreen(entry: RouteEntry, pageError?: PageErrorOption): ComponentType {
   function RouteScreen(): ReactElement {
     const args = useRouteArguments();
-    return <PageFrame>{entry.build(args)}</PageFrame>;
+    const page = entry.build(args);
+    return (
+      <PageFrame>
+        {pageError ? (
+          <PageErrorBoundary text={pageError.text} onError={pageError.onError}>
+            {page}
+          </PageErrorBoundary>
+        ) : (
+          page
+        )}
+      </PageFrame>
+    );
   }
   RouteScreen.displayName = `RouteScreen(${entry.name})`;
   return RouteScreen;
@@ -60,6 +98,12 @@ function CodePageScreen(): ReactElement {
   );
 }
 
+export interface PageErrorOption {
+  /** Shown centred in place of a page whose rendering failed. */
+  text: string;
+  onError?: (error: unknown) => void;
+}
+
 export interface RoleAppProps {
   navigatorKey: NavigationContainerRefWithCurrent<any>;
   /** The web document's title. */
@@ -67,13 +111,22 @@ export interface RoleAppProps {
   routes: ReadonlyMap<string, RouteEntry>;
   /** The role's look of the loading overlay; none is the kit's default. */
   loadingStyle?: Partial<LoadingOverlayStyle>;
+  /** Each page under its own error boundary; none lets a page's error reach the root. */
+  pageError?: PageErrorOption;
 }
 
-export function RoleApp({ navigatorKey, title, routes, loadingStyle }: RoleAppProps): ReactElement {
+export function RoleApp({
+  navigatorKey,
+  title,
+  routes,
+  loadingStyle,
+  pageError,
+}: RoleAppProps): ReactElement {
   LoadingOverlay.configure(loadingStyle ?? {});
   const screens = useMemo(
-    () => [...routes.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry) })),
-    [routes],
+    () =>
+      [...routes.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry, pageError) })),
+    [routes, pageError],
   );
   return (
     <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
@@ -90,4 +143,5 @@ export function RoleApp({ navigatorKey, title, routes, loadingStyle }: RoleAppPr
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -78,12 +78,15 @@ export function TabBar({
   index,
   onTap,
   badgeLabel,
+  badges,
 }: {
   tabs: readonly TabInfo[];
   index: number;
   onTap: (i: number) => void;
   /** Shown on the first tab when given. */
   badgeLabel?: string;
+  /** Per tab: the badge shown, none where absent; takes the place of `badgeLabel`. */
+  badges?: readonly (string | undefined)[];
 }): ReactElement {
   const insets = useSafeInsets();
   return (
@@ -105,9 +108,9 @@ export function TabBar({
               ) : (
                 <Image source={tab.icon} style={[styles.tabIcon, { tintColor: tint }]} />
               )}
-              {i === 0 && badgeLabel !== undefined ? (
-                <View style={styles.badge} testID="home-tab-badge">
-                  <Text style={styles.badgeText}>{badgeLabel}</Text>
+              {(badges ? badges[i] : i === 0 ? badgeLabel : undefined) !== undefined ? (
+                <View style={styles.badge} testID={badges ? `home-tab-badge-${i}` : 'home-tab-badge'}>
+                  <Text style={styles.badgeText}>{badges ? badges[i] : badgeLabel}</Text>
                 </View>
               ) : null}
             </View>
@@ -121,18 +124,24 @@ export function TabBar({
   );
 }
 
-/** The pages, each built on its first showing and kept; swiping is off. */
+/**
+ * The pages, each built on its first showing and kept; swiping is off. Without `keepAlive` only the page
+ * shown is built: a switch disposes the page left and builds the page shown anew.
+ */
 export function PageView({
   controller,
   pages,
   onPageChanged,
+  keepAlive = true,
 }: {
   controller: PageController;
   pages: readonly ComponentType[];
   onPageChanged: (page: number) => void;
+  keepAlive?: boolean;
 }): ReactElement {
   const page = useSyncExternalStore(controller.subscribe, () => controller.page);
   const built = useKept(() => new Set<number>());
+  if (!keepAlive) built.value.clear();
   built.value.add(page);
   const changed = useKept(() => onPageChanged);
   useEffect(() => changed.set(onPageChanged));

@@ -9,3 +9,6 @@ export class NewVersionInfo {
   /** The app is older than the oldest version the platform still supports. */
   belowSupportVersion = false;
 }
+
+/** The one update record of the process: the update checks fill it and the upgrade page shows it. */
+export const newVersionInfo = new NewVersionInfo();

@@ -5,7 +5,7 @@
  */
 import type { OperationRow } from '#/kit/wz_http/executor';
 import { buildBaseOptions } from '#/kit/wz_http/role/base_options';
-import { NewVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { SystemVersionModel } from '#/kit/wz_upgrade/system_version_model';
 import { createUpdateCheck } from '#/kit/wz_upgrade/update_check';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
@@ -14,8 +14,8 @@ import { CustomerClient, shipperClientPolicy } from '../utils/http/customer_clie
 import { customerOperations } from '../utils/http/customer_operations';
 import { CusAppInfo } from './cus_app_info';
 
-/** The one update record of the process; only the update check writes it. */
-export const newVersionInfo = new NewVersionInfo();
+/** The one update record of the process (shared by every role); only the update checks write it. */
+export { newVersionInfo };
 
 const systemVersionRow: OperationRow<SystemVersionModel, CustomerClient> = {
   method: 'GET',

@@ -1,0 +1,122 @@
+/**
+ * The driver's root app: the start-up in its order (the track store first; everything that identifies the
+ * device or talks to the platform only with the privacy consent), the reaction to every lifecycle change,
+ * and the navigator with the driver's route table.
+ */
+import { type ReactElement, useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { Preference } from '#/kit/shell/preference_store';
+import { type PageErrorOption, RoleApp } from '#/kit/shell/role_app';
+import { colors } from '#/kit/theme';
+import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
+import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { PlatformException } from '#/platform/errors';
+import { mapSdkSeam } from '#/platform/map_sdk_seam';
+import { sharedPreferences } from '#/platform/preferences';
+import { storeReviewSeam } from '#/platform/store_review_seam';
+import { checkDriUpdate } from '../utils/dri_update';
+import { DriverClient } from '../utils/http/client';
+import { RequestClient } from '../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
+import { trackingPort } from '../utils/tracking_port';
+import { AppInfo, globalNavigatorKey } from './app_info';
+import { driappStorage } from './app_storage';
+import { addNativeMsgListener, initTrafficService, intisdk, isIosBranch } from './native_channels';
+import { driverRoutes } from './route_table';
+
+type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
+
+/** iOS: every 50th start asks for the store's review prompt. */
+export async function checkReview(): Promise<void> {
+  const count = driappStorage.launchCount.value + 1;
+  await driappStorage.launchCount.set(count);
+  if (count % 50 === 0) await storeReviewSeam.current.requestReview();
+}
+
+/** The upgrade page shows itself at launch once this is stored. */
+async function setUpgradeShow(): Promise<void> {
+  await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
+}
+
+/** A platform exception on the way is dropped; any other error goes on to the guard. */
+async function swallowPlatform(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+  }
+}
+
+export async function initPlatformState(): Promise<void> {
+  await swallowPlatform(async () => {
+    if (isIosBranch()) {
+      await initTrafficService();
+      return;
+    }
+    await intisdk();
+    addNativeMsgListener();
+  });
+}
+
+function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
+  const info = appInfo()?.getState();
+  if (info) void RequestClient.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info);
+  if (driappStorage.privacyStatus.value === 1) void checkDriUpdate();
+}
+
+/** The root's start-up; returns what undoes it (the lifecycle observer) when the root goes away. */
+export function startDriverRoot(appInfo: () => AppInfoApi | undefined = AppInfo.current): () => void {
+  let disposed = false;
+  let lifecycle: { remove(): void } | undefined;
+  const needPrivacy = async (): Promise<void> => {
+    const map = mapSdkSeam.current;
+    await map.updatePrivacyShow(false, false);
+    await map.updatePrivacyAgree(false);
+    const port = trackingPort.current;
+    await port.creatDriverDatabase();
+    if (disposed) return;
+    lifecycle = AppState.addEventListener('change', () => onLifecycleChange(appInfo));
+    if (deviceInfoSeam.current.os === 'ios') void checkReview();
+    if (driappStorage.privacyStatus.value !== 1) return;
+    if (driappStorage.token.value !== '') void port.uploadTrackPosition();
+    void setUpgradeShow();
+    void port.setMap();
+    void port.readyStartRecordingPosition();
+    void initPlatformState();
+    void checkDriUpdate();
+  };
+  void needPrivacy();
+  return () => {
+    disposed = true;
+    lifecycle?.remove();
+  };
+}
+
+/** The kit's loading overlay in blue and white. */
+export const driverLoadingStyle = {
+  textColor: colors.white,
+  indicatorColor: colors.white,
+  boxColor: colors.systemBlue,
+};
+
+const pageError: PageErrorOption = { text: '...rendering error...' };
+
+export function DriMainApp(): ReactElement {
+  // Before the home's own start-up, which runs in its first effects.
+  const [stop] = useState(() => startDriverRoot());
+  useEffect(() => stop, [stop]);
+  return (
+    <View style={styles.root} testID="driver-root">
+      <RoleApp
+        navigatorKey={globalNavigatorKey}
+        title="柯梵联司机"
+        routes={driverRoutes}
+        loadingStyle={driverLoadingStyle}
+        pageError={pageError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,311 @@
+/**
+ * The driver's home at "/" with a token: the tab view with the three waybill lists and their badges, the
+ * upgrade page over it when the update check found a version, the home's start work (hotline, location
+ * service, the report of the waybills in transit to the monitoring SDK, notification permission, shares)
+ * and the back guard that keeps a recording track from being left by accident.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { insertOverlay, type OverlayEntry, showInfoToast, showToast } from '#/kit/overlay';
+import { overlayStore } from '#/kit/overlay/overlay_store';
+import { useBusEvent } from '#/kit/shell/event_bus';
+import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { TabPlaceholder } from '#/kit/shell/route_placeholder';
+import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } from '#/kit/shell/tab_home';
+import { colors } from '#/kit/theme';
+import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { CustomAlert } from '#/kit/wz_utils/custom_alert';
+import { SocialShare } from '#/kit/wz_utils/platform_utils';
+import { appSystemSeam } from '#/platform/app_system_seam';
+import { localNotificationsSeam } from '#/platform/local_notifications_seam';
+import { methodChannelSeam } from '#/platform/method_channel_seam';
+import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
+import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
+import { AppInfo } from '../app/app_info';
+import { replaceStackWithLogin } from '../app/app_navigation';
+import { driappStorage } from '../app/app_storage';
+import { isIosBranch, ORG_CHANNEL, QUICKLOOK_CHANNEL } from '../app/native_channels';
+import { DriverClient } from '../utils/http/client';
+import { ErrorLog } from '../utils/http/error_log';
+import { RequestClient } from '../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
+import { trackingPort } from '../utils/tracking_port';
+import { completeIcon, inTransitIcon, readyIcon } from './home/tab_icons';
+
+export const tabs: TabInfo[] = [
+  { label: '待运输', icon: readyIcon },
+  { label: '运输中', icon: inTransitIcon },
+  { label: '已完成', icon: completeIcon },
+];
+
+export const EXIT_ALERT_TEXT = '您有运输中的运单正在记录轨迹，退出应用后无法继续记录轨迹，是否退出？';
+/** The exit waits this long at most for its "-9" record, then closes whatever became of it. */
+export const EXIT_RECORD_WAIT_MS = 2000;
+
+/** A tab's badge: none for an absent count or "0"; "99+" for a count longer than two characters. */
+export function badgeText(count: string | null | undefined): string | undefined {
+  if (count === undefined || count === null || count === '0') return undefined;
+  return count.length > 2 ? '99+' : count;
+}
+
+let pageController: PageController | undefined;
+/** Android's report of the waybills in transit from the home happens once per process. */
+let sentFromHome = false;
+
+export function homePageController(): PageController {
+  pageController ??= new PageController();
+  return pageController;
+}
+
+/** Tests: back to the state of a new process. */
+export function resetHomeProcess(): void {
+  pageController = undefined;
+  sentFromHome = false;
+}
+
+const newClient = () => new DriverClient([new TokenInvalidInterceptor()]);
+
+/** The home's work that needs the consent: the hotline, then the location-service check. */
+export async function privacyRequiredInitializations(): Promise<void> {
+  void RequestClient.serviceNum(newClient());
+  if (!(await trackingPort.current.locationServiceEnabled())) trackingPort.current.showGPSAlter();
+}
+
+export async function sendLocation(): Promise<void> {
+  const port = trackingPort.current;
+  if (!(await port.locationServiceEnabled())) {
+    port.showGPSAlter();
+    return;
+  }
+  const list = port.inTransitWaybills();
+  if (list.length === 0) return;
+  const entries = list.map((w) => ({ shippingNoteNumber: String(w.orderCarId), serialNumber: '0000' }));
+  const vehicleNumber = list[list.length - 1].carNum;
+  const notes = entries.map((e) => e.shippingNoteNumber).join(',');
+  const driverName = driappStorage.userName.value;
+  if (isIosBranch()) {
+    for (const entry of entries)
+      WzTrafficService.sendLocationWithShippingNoteInfos([entry], driverName, vehicleNumber);
+    return;
+  }
+  if (sentFromHome) return;
+  sentFromHome = true;
+  void methodChannelSeam.current
+    .invokeMethod(ORG_CHANNEL, 'TrafficSendSdk', {
+      isDebug: 'false',
+      vehicleNumber,
+      driverName,
+      serialNumber: '0000',
+      shippingNoteNumber: notes,
+    })
+    .catch(() => undefined);
+}
+
+export async function sendJGLocation(): Promise<void> {
+  const port = trackingPort.current;
+  await port.upDateInTransitWaybill();
+  if (port.inTransitWaybills().length > 0) await sendLocation();
+}
+
+/** After the home's first frame. */
+export function afterFirstFrame(): void {
+  if (driappStorage.privacyStatus.value !== 1) return;
+  void privacyRequiredInitializations();
+  void sendJGLocation();
+  if (driappStorage.token.value === '' || driappStorage.userName.value === '') {
+    showInfoToast('登录已过期，请重新登录');
+    replaceStackWithLogin();
+  }
+}
+
+/** Android: the notification permission stored, and its dialog when refused. */
+async function isNotification(): Promise<() => void> {
+  const allowed = await appSystemSeam.current.notificationsEnabled();
+  await driappStorage.notificationPower.set(allowed);
+  if (allowed) return () => undefined;
+  const frame = requestAnimationFrame(() => trackingPort.current.ShowNotificationDialog());
+  return () => cancelAnimationFrame(frame);
+}
+
+function addShareListener(): void {
+  methodChannelSeam.current.setMethodCallHandler(QUICKLOOK_CHANNEL, async (call) => {
+    if (call.method === 'com.quillane.korvandrive') await SocialShare.shareFile(String(call.arguments));
+    else if (call.method === 'com.quillane.korvandrive.img')
+      await SocialShare.shareImg(String(call.arguments));
+    return null;
+  });
+}
+
+async function leaveApp(): Promise<void> {
+  await localNotificationsSeam.current.cancelAll();
+  void trackingPort.current.backgroundLocation(false);
+  appSystemSeam.current.exitApp();
+}
+
+/** "仍要退出": the "-9" record (awaited at most 2 s, or it is lost with the app), then the app closes. */
+export async function confirmExit(): Promise<void> {
+  const record = ErrorLog.log({
+    errorCode: '-9',
+    errorData: '',
+    errorMsg: '用户手动退出',
+    errorType: '司机-移动端',
+  }).catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([record, new Promise<void>((r) => (timer = setTimeout(r, EXIT_RECORD_WAIT_MS)))]);
+  clearTimeout(timer);
+  await leaveApp();
+}
+
+function placeholderTab(name: string): ComponentType {
+  function Tab(): ReactElement {
+    return <TabPlaceholder name={name} testID={`tab-placeholder-${name}`} bigMode={() => 0} />;
+  }
+  Tab.displayName = name;
+  return Tab;
+}
+
+const pages: ComponentType[] = [
+  placeholderTab('WaybillReadyPage'),
+  placeholderTab('WaybillingPage'),
+  placeholderTab('WaybillCompletePage'),
+];
+
+function TabView(): ReactElement {
+  const controller = homePageController();
+  const navigation = useNavigation();
+  const [index, setIndex] = useState(controller.page);
+  const counts = useKept<{ ready?: string | null; inTransit?: string | null }>(() => ({}));
+  const lastPressedAt = useKept<number | undefined>(() => undefined);
+  const alert = useKept<OverlayEntry | undefined>(() => undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMounted();
+
+  useBusEvent(eventBus, TabBarNum, (e) => {
+    counts.set({ ready: e.toTransportOrderCount, inTransit: e.transportOrderCount });
+    if (mounted.current) rebuild();
+    if (e.transportOrderCount === '0') {
+      trackingPort.current.stopRecord();
+      void localNotificationsSeam.current.cancelAll();
+    }
+  });
+  useBusEvent(eventBus, LogoutEvent, () => {
+    void driappStorage.token.set('');
+    if (mounted.current) replaceStackWithLogin();
+  });
+
+  useEffect(() => {
+    const showExitAlert = () => {
+      if (alert.value?.mounted) return;
+      const entry = insertOverlay(
+        () => (
+          <CustomAlert
+            onDismiss={() => undefined}
+            text={EXIT_ALERT_TEXT}
+            secondaryButtonLabel="取消"
+            secondaryAction={() => entry.remove()}
+            primaryButtonLabel="仍要退出"
+            primaryAction={() => {
+              entry.remove();
+              void confirmExit();
+            }}
+            testID="exit-alert"
+          />
+        ),
+        { onBack: 'block' },
+      );
+      alert.set(entry);
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page above the home, or an overlay that handles the button, goes first.
+      if (!navigation.isFocused() || overlayStore.backHandler() !== undefined) return false;
+      if (counts.value.inTransit !== '0') {
+        showExitAlert();
+        return true;
+      }
+      const now = Date.now();
+      const last = lastPressedAt.value;
+      if (last !== undefined && now - last <= 2000) {
+        void leaveApp();
+      } else {
+        lastPressedAt.set(now);
+        showToast('再按一次退出');
+      }
+      return true;
+    });
+    return () => {
+      sub.remove();
+      alert.value?.remove();
+    };
+  }, [navigation, counts, lastPressedAt, alert]);
+
+  return (
+    <View style={styles.tabView}>
+      <PageView controller={controller} pages={pages} onPageChanged={setIndex} keepAlive={false} />
+      <TabBar
+        tabs={tabs}
+        index={index}
+        badges={[badgeText(counts.value.ready), badgeText(counts.value.inTransit), undefined]}
+        onTap={(i) => {
+          controller.jumpToPage(i);
+          if (mounted.current) rebuild();
+        }}
+      />
+    </View>
+  );
+}
+
+const upgradePage = lazyPage(() => import('#/kit/wz_upgrade/upgrade_page'), 'UpgradePage');
+const overlayFrame = { noBar: true, backgroundColor: colors.clear };
+
+export function MainHome(): ReactElement {
+  const showUpdatePage = AppInfo.use((s) => s.showUpdatePage);
+  const setShowUpdatePage = AppInfo.use((s) => s.setShowUpdatePage);
+
+  useState(() => homePageController().restart());
+  useEffect(() => {
+    const frame = requestAnimationFrame(afterFirstFrame);
+    let undoNotification: (() => void) | undefined;
+    let disposed = false;
+    if (!isIosBranch()) {
+      void isNotification().then((undo) => (disposed ? undo() : (undoNotification = undo)));
+      addShareListener();
+    }
+    return () => {
+      disposed = true;
+      cancelAnimationFrame(frame);
+      undoNotification?.();
+      if (!isIosBranch()) {
+        void localNotificationsSeam.current.cancelAll();
+        void trackingPort.current.backgroundLocation(false);
+      }
+    };
+  }, []);
+
+  return (
+    <View style={styles.home} testID="driver-home">
+      <TabView />
+      {showUpdatePage ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LazyPage
+            loader={upgradePage}
+            frame={overlayFrame}
+            props={{
+              newVersionInfo,
+              alwaysShow: false,
+              isLaunchCheck: true,
+              isDownloading: false,
+              onClose: () => setShowUpdatePage(false),
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: colors.systemBackground },
+  tabView: { flex: 1 },
+});

@@ -1,0 +1,195 @@
+/**
+ * The one owner of the phone's location service: the map SDK's consent and key, the permission level,
+ * recording with its watchdog and background notification, the fix handler that stores every usable fix
+ * (with its own time, before any upload it may start) and the current position for the transport.
+ */
+import { devLog } from '#/kit/wz_http/dev_log';
+import { appSystemSeam } from '#/platform/app_system_seam';
+import { type LocationSubscription, type LocationUpdate, locationSeam } from '#/platform/location_seam';
+import { mapSdkSeam } from '#/platform/map_sdk_seam';
+import { settings } from '#/settings';
+import { driappStorage } from '../../app/app_storage';
+import { eventBus, LogoutEvent } from '../../app/app_event';
+import { trackingPort } from '../tracking_port';
+import { TrackDBManager } from './db_track_manager';
+import { trackingLinks, trackingUi } from './tracking_links';
+
+export enum LocationLeve {
+  noPermissionGranted = 'noPermissionGranted',
+  locationWhenInUseAndLocationGranted = 'locationWhenInUseAndLocationGranted',
+  locationAwlaysGranted = 'locationAwlaysGranted',
+}
+
+export const WATCHDOG_MS = 10_000;
+
+type FirstFix = (longitude: string, latitude: string) => void;
+
+interface StartState {
+  gotFix: boolean;
+  count: number;
+  firstLocationHandler?: FirstFix;
+}
+
+const state: {
+  locating: boolean;
+  lastLatitude?: string;
+  lastLongitude?: string;
+  level?: LocationLeve;
+  subscription?: LocationSubscription;
+  watchdog?: ReturnType<typeof setTimeout>;
+  /** Ends the handling of the current start's updates. */
+  generation: number;
+} = { locating: false, generation: 0 };
+
+/** The shortest decimal text that reads back as the same double. */
+const coordinateText = (n: number) => String(n);
+
+const usable = (u: LocationUpdate) =>
+  typeof u.latitude === 'number' && typeof u.longitude === 'number' && u.latitude !== 0 && u.longitude !== 0;
+
+/** Stores the fix, then starts an upload (not waited for) when more than 60 rows were stored before it. */
+async function storeFix(update: LocationUpdate): Promise<void> {
+  const over = await TrackDBManager.insertPosition(
+    { lat: update.latitude, lng: update.longitude, speed: update.speed, bearing: update.bearing },
+    update.time ?? Date.now(),
+  );
+  if (over) void trackingLinks.upload();
+}
+
+function fixHandler(start: StartState): (update: LocationUpdate) => void {
+  return (update) => {
+    if (driappStorage.token.value === '') return;
+    if (!usable(update)) return;
+    start.count += 1;
+    state.lastLatitude = coordinateText(update.latitude as number);
+    state.lastLongitude = coordinateText(update.longitude as number);
+    if (start.count === 1) start.firstLocationHandler?.(state.lastLongitude, state.lastLatitude);
+    void storeFix(update);
+  };
+}
+
+export const LoactionManager = {
+  async setMap(): Promise<void> {
+    const map = mapSdkSeam.current;
+    await map.updatePrivacyShow(true, true);
+    await map.updatePrivacyAgree(true);
+    await map.init({ iosKey: settings.map.iosKey, androidKey: settings.map.androidKey });
+  },
+
+  async permissionStatus(): Promise<LocationLeve> {
+    const location = locationSeam.current;
+    if (state.level === undefined) await location.requestWhenInUse();
+    let level = LocationLeve.noPermissionGranted;
+    if (await location.alwaysGranted()) level = LocationLeve.locationAwlaysGranted;
+    else if ((await location.whenInUseGranted()) || (await location.plainGranted()))
+      level = LocationLeve.locationWhenInUseAndLocationGranted;
+    state.level = level;
+    return level;
+  },
+
+  async startRecordingLocationPoint(
+    noPermission: () => void,
+    { firstLocationHandler }: { firstLocationHandler?: FirstFix } = {},
+  ): Promise<void> {
+    if ((await LoactionManager.permissionStatus()) !== LocationLeve.noPermissionGranted) {
+      if ((await LoactionManager.permissionStatus()) === LocationLeve.locationAwlaysGranted) {
+        await LoactionManager.beganRecordingPoint(firstLocationHandler);
+        return;
+      }
+    }
+    noPermission();
+    trackingPort.current.showLocationAlter(
+      '请前往设置打开',
+      '您的定位权限受限，轨迹无法记录，请选择始终允许',
+    );
+  },
+
+  beganRecordingPoint(firstLocationHandler?: FirstFix): Promise<void> {
+    return LoactionManager.startLocation(fixHandler({ gotFix: false, count: 0, firstLocationHandler }));
+  },
+
+  async startLocation(onUpdate: (update: LocationUpdate) => void): Promise<void> {
+    if (state.locating) return;
+    state.locating = true;
+    const generation = ++state.generation;
+    const start = { gotFix: false };
+    if (state.watchdog !== undefined) clearTimeout(state.watchdog);
+    state.watchdog = setTimeout(() => {
+      state.watchdog = undefined;
+      if (generation !== state.generation || start.gotFix) return;
+      trackingUi.infoToast('GPS信号弱, 请重试');
+      state.locating = false;
+    }, WATCHDOG_MS);
+    if (driappStorage.privacyStatus.value !== 1) return;
+    const location = locationSeam.current;
+    await location.enableBackground({
+      title: '正在定位中，请勿关闭应用',
+      text: '柯梵物流正在采集地理坐标,请保持应用使用中',
+      channelId: '86',
+      channelName: 'customer Channel',
+    });
+    // A start after the watchdog fired: the old subscription ends, so no fix is handled twice.
+    state.subscription?.remove();
+    const subscription = await location.watch((update) => {
+      if (generation !== state.generation) return;
+      if (usable(update)) start.gotFix = true;
+      onUpdate(update);
+    });
+    if (generation !== state.generation) {
+      subscription.remove();
+      return;
+    }
+    state.subscription = subscription;
+    devLog('recording started');
+  },
+
+  async stopRecord(): Promise<void> {
+    state.locating = false;
+    state.generation += 1;
+    if (state.watchdog !== undefined) clearTimeout(state.watchdog);
+    state.watchdog = undefined;
+    state.subscription?.remove();
+    state.subscription = undefined;
+    const location = locationSeam.current;
+    await location.stop();
+    await location.disableBackground();
+  },
+
+  async getCurrentPosition(onPosition: FirstFix, onFailure: () => void): Promise<void> {
+    if (state.locating && state.lastLatitude !== undefined && state.lastLongitude !== undefined) {
+      onPosition(state.lastLongitude, state.lastLatitude);
+      return;
+    }
+    if (state.locating) {
+      onFailure();
+      return;
+    }
+    await LoactionManager.startRecordingLocationPoint(onFailure, { firstLocationHandler: onPosition });
+  },
+
+  openAppSetting(): Promise<void> {
+    return appSystemSeam.current.openAppSettings();
+  },
+
+  get locating(): boolean {
+    return state.locating;
+  },
+};
+
+// A sign-out leaves nothing recording, so that the next login's start is not dropped.
+eventBus.on(LogoutEvent, () => void LoactionManager.stopRecord());
+
+/** Tests: a new process. */
+export function resetLocationManager(): void {
+  if (state.watchdog !== undefined) clearTimeout(state.watchdog);
+  state.subscription?.remove();
+  Object.assign(state, {
+    locating: false,
+    lastLatitude: undefined,
+    lastLongitude: undefined,
+    level: undefined,
+    subscription: undefined,
+    watchdog: undefined,
+    generation: state.generation + 1,
+  });
+}

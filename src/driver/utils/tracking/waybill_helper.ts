@@ -1,0 +1,262 @@
+/**
+ * The driver's waybills in transit and the upload of the buffered track. The list is kept in the driver
+ * preferences, so that a start without network records for the vehicles last known in transit; a
+ * successful refresh replaces it, an empty one empties it. The upload runs single-flight, marks nothing
+ * before the platform has confirmed the batch, and then marks exactly the rows the batch carried.
+ */
+import { devLog } from '#/kit/wz_http/dev_log';
+import { Status } from '#/kit/wz_http/request_result';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
+import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
+import { methodChannelSeam } from '#/platform/method_channel_seam';
+import { driappStorage } from '../../app/app_storage';
+import { cancelPendingTrafficSend, isIosBranch, ORG_CHANNEL } from '../../app/native_channels';
+import { DriverClient } from '../http/client';
+import { TokenInvalidInterceptor } from '../http/token_invalid_interceptor';
+import { WaybillClient } from '../http/waybill_client';
+import { type InTransitWaybill, type TransportCompletion, trackingPort } from '../tracking_port';
+import { TrackDBManager } from './db_track_manager';
+import { LocationLeve, LoactionManager } from './location_manager';
+import { trackingLinks } from './tracking_links';
+import { encodeBatch } from './track_model';
+
+const client = () => new DriverClient([new TokenInvalidInterceptor()]);
+
+export interface TransportStart extends Omit<TransportCompletion, 'onResult'> {
+  attachments: string;
+  onResult: (success: boolean, message?: string) => void;
+}
+
+function readKept(): InTransitWaybill[] {
+  try {
+    const list: unknown = JSON.parse(driappStorage.inTransitWaybills.value || '[]');
+    return Array.isArray(list)
+      ? list.map((w: { orderCarId?: unknown; carNum?: unknown }) => ({
+          orderCarId: typeof w.orderCarId === 'number' ? w.orderCarId : 0,
+          carNum: typeof w.carNum === 'string' ? w.carNum : '',
+        }))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Region codes of a place name: start the area code, end the area code else the city code. */
+async function regionCode(name: string, end: boolean): Promise<string | undefined> {
+  const [hit] = await DBManager.shared.searchFromAllTableWith(name);
+  if (!hit) return undefined;
+  return hit.areaCode || (end ? hit.cityCode : undefined) || undefined;
+}
+
+export class WayBillHelper {
+  private static _instance: WayBillHelper | undefined;
+
+  static get instance(): WayBillHelper {
+    if (!WayBillHelper._instance) {
+      const helper = new WayBillHelper();
+      WayBillHelper._instance = helper;
+      trackingLinks.inTransit = () => WayBillHelper.instance.list;
+      trackingLinks.upload = () => WayBillHelper.instance.uploadTrackPosition();
+    }
+    return WayBillHelper._instance;
+  }
+
+  /** Tests: a new process. */
+  static reset(): void {
+    WayBillHelper._instance = undefined;
+  }
+
+  list: InTransitWaybill[] = readKept();
+  private running: Promise<void> | undefined;
+  private queued: Promise<void> | undefined;
+
+  private keep(list: InTransitWaybill[]): void {
+    this.list = list;
+    void driappStorage.inTransitWaybills.set(JSON.stringify(list));
+  }
+
+  private async refresh(stopOnEmpty: boolean): Promise<void> {
+    const result = await WaybillClient.queryTransportOrderCarIds(client(), {
+      driverId: driappStorage.userId.value,
+    });
+    if (result.status !== Status.Success || !result.data) {
+      devLog(() => `in-transit refresh failed: ${result.localizedDescription}`);
+      return;
+    }
+    const items = result.data.data ?? [];
+    this.keep(items.map((w) => ({ orderCarId: w.orderCarId ?? 0, carNum: w.carNum ?? '' })));
+    if (items.length === 0 && stopOnEmpty) void LoactionManager.stopRecord();
+  }
+
+  /** Refreshes the list; an empty reply empties it and stops recording. */
+  _upDateInTransitWaybill(): Promise<void> {
+    return this.refresh(true);
+  }
+
+  /** Refreshes the list; recording goes on whatever the reply. */
+  upDateInTransitWaybill(): Promise<void> {
+    return this.refresh(false);
+  }
+
+  async readyStartRecordingPosition(): Promise<void> {
+    if (driappStorage.token.value === '') return;
+    await this._upDateInTransitWaybill();
+    if (this.list.length > 0) void this.startRecordingPosition();
+  }
+
+  async startRecordingPosition(): Promise<void> {
+    await this._upDateInTransitWaybill();
+    await LoactionManager.startRecordingLocationPoint(() => LoadingOverlay.dismiss());
+  }
+
+  /**
+   * One upload at a time: a request while one runs shares the one run after it, and resolves when that
+   * run has ended, so that a caller that waits knows its rows were tried.
+   */
+  uploadTrackPosition(): Promise<void> {
+    if (!this.running) {
+      const run = this.runUpload().finally(() => {
+        if (this.running === run) this.running = undefined;
+      });
+      this.running = run;
+      return run;
+    }
+    this.queued ??= this.running
+      .catch(() => undefined)
+      .then(() => {
+        this.queued = undefined;
+        return this.uploadTrackPosition();
+      });
+    return this.queued;
+  }
+
+  private async runUpload(): Promise<void> {
+    await this._upDateInTransitWaybill();
+    const rows = await TrackDBManager.getAllTrack();
+    if (rows.length === 0) {
+      devLog('no buffered track');
+      return;
+    }
+    const result = await WaybillClient.uploadGps(client(), encodeBatch(rows));
+    if (result.status !== Status.Success) {
+      devLog(() => `track upload failed: ${result.localizedDescription}`);
+      return;
+    }
+    await TrackDBManager.updateTrackPositionIsuploadStatus(rows.map((r) => r.id as number));
+    await this._deleteUploadSuccessPosition();
+  }
+
+  _deleteUploadSuccessPosition(): Promise<void> {
+    return TrackDBManager.deleteTracks();
+  }
+
+  private currentPosition(): Promise<{ longitude: string; latitude: string } | undefined> {
+    return new Promise((resolve) => {
+      void LoactionManager.getCurrentPosition(
+        (longitude, latitude) => resolve({ longitude, latitude }),
+        () => resolve(undefined),
+      );
+    });
+  }
+
+  async transportationStart(a: TransportStart): Promise<void> {
+    const port = trackingPort.current;
+    if (!(await port.locationServiceEnabled())) {
+      port.showGPSAlter();
+      a.onResult(false, '位置信息(GPS)功能缺失');
+      return;
+    }
+    if ((await LoactionManager.permissionStatus()) !== LocationLeve.locationAwlaysGranted) {
+      port.showLocationAlter('定位权限更改为【始终允许】能更好的获取轨迹信息', '未选择始终允许定位');
+      a.onResult(false, '开启始终允许权限后，请再次开始运输');
+      return;
+    }
+    const position = await this.currentPosition();
+    if (!position) {
+      a.onResult(false, '');
+      return;
+    }
+    const result = await WaybillClient.changeNode(client(), {
+      orderCarId: a.orderCarId,
+      status: 0,
+      glongitude: position.longitude,
+      glatitude: position.latitude,
+      attachments: a.attachments,
+    });
+    if (result.status !== Status.Success) {
+      a.onResult(false, result.localizedDescription);
+      return;
+    }
+    a.onResult(true);
+    void this.startRecordingPosition();
+    const start = (await regionCode(a.loadingPlace, false)) ?? '0';
+    const end = (await regionCode(a.unloadingPlace, true)) ?? '0';
+    const note = {
+      shippingNoteNumber: String(a.orderCarId),
+      serialNumber: '0000',
+      vehicleNumber: a.vehicleNumber,
+      driverName: a.driverName,
+      startCountrySubdivisionCode: start,
+      endCountrySubdivisionCode: end,
+      startLongitude: a.startLongitude,
+      endLongitude: a.endLongitude,
+      startLatitude: a.startLatitude,
+      endLatitude: a.endLatitude,
+      endLocationText: a.endLocationText,
+      startLocationText: a.startLocationText,
+      isDebug: 'false',
+      remark: '',
+    };
+    if (isIosBranch())
+      WzTrafficService.startLocationWithShippingNoteInfos([note], a.driverName, a.vehicleNumber);
+    else await methodChannelSeam.current.invokeMethod(ORG_CHANNEL, 'TrafficStartSdk', note);
+  }
+
+  async transportationCompleted(a: TransportCompletion): Promise<void> {
+    const position = await this.currentPosition();
+    if (!position) {
+      a.onResult(false, '');
+      return;
+    }
+    const result = await WaybillClient.changeNode(client(), {
+      orderCarId: String(a.orderCarId),
+      status: 1,
+      glongitude: position.longitude,
+      glatitude: position.latitude,
+      attachments: '',
+    });
+    if (result.status !== Status.Success) {
+      a.onResult(false, result.localizedDescription);
+      return;
+    }
+    a.onResult(true);
+    void this.uploadTrackPosition();
+    // A finished shipment reports no further position.
+    cancelPendingTrafficSend();
+    const start = (await regionCode(a.loadingPlace, false)) ?? 0;
+    const end = (await regionCode(a.unloadingPlace, true)) ?? 0;
+    const note = {
+      shippingNoteNumber: String(a.orderCarId),
+      serialNumber: '0000',
+      startCountrySubdivisionCode: start,
+      endCountrySubdivisionCode: end,
+      vehicleNumber: a.vehicleNumber,
+      driverName: a.driverName,
+      startLongitude: a.startLongitude,
+      endLongitude: a.endLongitude,
+      startLatitude: a.startLatitude,
+      endLatitude: a.endLatitude,
+      startLocationText: a.startLocationText,
+      endLocationText: a.endLocationText,
+      isDebug: 'false',
+    };
+    if (isIosBranch())
+      WzTrafficService.stopLocationWithShippingNoteInfos(
+        [note as unknown as Record<string, string>],
+        a.driverName,
+        a.vehicleNumber,
+      );
+    else await methodChannelSeam.current.invokeMethod(ORG_CHANNEL, 'TrafficStopSdk', note);
+  }
+}

@@ -1,0 +1,90 @@
+/**
+ * What the shell calls of the transport tracking: the track store, the location manager, the in-transit
+ * list and its upload, and the permission alerts. Until the tracking is installed every call is inert:
+ * no-ops, an empty list, the location service on, alerts that show nothing.
+ */
+
+/** One waybill vehicle in transit. */
+export interface InTransitWaybill {
+  /** 0 when the platform sent none. */
+  orderCarId: number;
+  /** Empty when the platform sent none. */
+  carNum: string;
+}
+
+export interface TransportCompletion {
+  orderCarId: number;
+  loadingPlace: string;
+  unloadingPlace: string;
+  vehicleNumber: string;
+  driverName: string;
+  startLongitude: string;
+  endLongitude: string;
+  startLatitude: string;
+  endLatitude: string;
+  startLocationText: string;
+  endLocationText: string;
+  onResult: (success: boolean, message?: string) => void;
+}
+
+export interface TrackingPort {
+  creatDriverDatabase(): Promise<void>;
+  /** Every row of the track store, as column name to value. */
+  queryAll(): Promise<Record<string, unknown>[]>;
+  clearAll(): Promise<void>;
+  uploadTrackPosition(): Promise<void>;
+  readyStartRecordingPosition(): Promise<void>;
+  startRecordingPosition(): Promise<void>;
+  upDateInTransitWaybill(): Promise<void>;
+  /** The in-transit list as last refreshed. */
+  inTransitWaybills(): readonly InTransitWaybill[];
+  transportationCompleted(completion: TransportCompletion): Promise<void>;
+  /** {"longitude", "latitude"} texts, or an empty map. */
+  searchCode(address: string, city: string): Promise<Record<string, string>>;
+  setMap(): Promise<void>;
+  stopRecord(): void;
+  backgroundLocation(enabled: boolean): Promise<void>;
+  locationServiceEnabled(): Promise<boolean>;
+  showGPSAlter(): void;
+  showLocationAlter(text: string, title: string): void;
+  ShowNotificationDialog(): void;
+}
+
+export const inertTrackingPort: TrackingPort = {
+  creatDriverDatabase: async () => undefined,
+  queryAll: async () => [],
+  clearAll: async () => undefined,
+  uploadTrackPosition: async () => undefined,
+  readyStartRecordingPosition: async () => undefined,
+  startRecordingPosition: async () => undefined,
+  upDateInTransitWaybill: async () => undefined,
+  inTransitWaybills: () => [],
+  transportationCompleted: async () => undefined,
+  searchCode: async () => ({}),
+  setMap: async () => undefined,
+  stopRecord: () => undefined,
+  backgroundLocation: async () => undefined,
+  locationServiceEnabled: async () => true,
+  showGPSAlter: () => undefined,
+  showLocationAlter: () => undefined,
+  ShowNotificationDialog: () => undefined,
+};
+
+/** The tracking the shell calls; the tracking's installation replaces it. */
+export const trackingPort: { current: TrackingPort } = { current: inertTrackingPort };
+
+/** Tests: a port whose calls are recorded, over the inert defaults and the given answers. */
+export function recordingTrackingPort(overrides: Partial<TrackingPort> = {}): TrackingPort & {
+  calls: string[];
+} {
+  const calls: string[] = [];
+  const port = { calls } as TrackingPort & { calls: string[] };
+  for (const key of Object.keys(inertTrackingPort) as (keyof TrackingPort)[]) {
+    const impl = (overrides[key] ?? inertTrackingPort[key]) as (...args: unknown[]) => unknown;
+    (port as unknown as Record<string, unknown>)[key] = (...args: unknown[]) => {
+      calls.push(key);
+      return impl(...args);
+    };
+  }
+  return port;
+}
