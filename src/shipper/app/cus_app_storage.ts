@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import {
   boolCodec,
   buildPreferenceStore,
+  type Codec,
   intCodec,
   jsonCodec,
   pref,
@@ -11,6 +12,7 @@ import {
   stringCodec,
   tokenKey,
 } from '#/kit/shell/preference_store';
+import { devLog } from '#/kit/wz_http/dev_log';
 import type { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { AddressModel } from '../model/address_model';
@@ -24,14 +26,26 @@ const textListCodec = jsonCodec<string[]>(
   (value) => value,
 );
 
-/** A stored text that is not a list of address records reads as the default. */
-const addressListCodec = jsonCodec<AddressModel[]>(
+/** A stored text that is not a list of address records reads as the default (no recent places). */
+const addressListJson = jsonCodec<AddressModel[]>(
   (json) => {
     if (!Array.isArray(json)) throw new TypeError('not a list');
     return json.map((item) => AddressModel.fromJson(item));
   },
   (list) => list.map((a) => a.toJson()),
 );
+const unreadableHistories = new Set<string>();
+const addressListCodec: Codec<AddressModel[]> = {
+  decode: (text) => {
+    const list = addressListJson.decode(text);
+    if (list === undefined && !unreadableHistories.has(text)) {
+      unreadableHistories.add(text);
+      devLog('stored recent places unreadable: read as none');
+    }
+    return list;
+  },
+  encode: addressListJson.encode,
+};
 
 function shipperSpecs(os: string) {
   return {
