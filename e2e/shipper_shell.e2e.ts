@@ -28,7 +28,7 @@ describe('shipper shell', () => {
     await page.getByTestId('privacy-confirm-stage').waitFor();
     await screenshot(page, 'shipper_consent_warning');
     await page.getByTestId('privacy-refuse').click();
-    await page.getByTestId('tab-placeholder-UnFindCar').waitFor();
+    await page.getByTestId('un-find-car').waitFor();
     expect(await page.getByTestId('privacy-page').count()).toBe(0);
     await screenshot(page, 'shipper_browse');
     await page.getByTestId('home-tab-2').click();
@@ -42,7 +42,7 @@ describe('shipper shell', () => {
 
   it('gate: without a token "运单" keeps "找车" and opens the sheet', async () => {
     const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
-    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await page.getByTestId('find-car').waitFor();
     await screenshot(page, 'shipper_home');
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('login-sheet').waitFor();
@@ -70,9 +70,9 @@ describe('shipper development entries', () => {
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.waybillDetail`);
     await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.nowhere`);
-    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await page.getByTestId('find-car').waitFor();
     await page.waitForTimeout(500);
-    expect(await page.getByTestId('tab-placeholder-FindCar').isVisible()).toBe(true);
+    expect(await page.getByTestId('find-car').isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -21,6 +21,7 @@ import { AppStreamingStorage, setCusappStorage } from './cus_app_storage';
 import { CusMainApp } from './cus_main_app';
 import { cusRouteEntries, cusRoutes } from './cus_route_table';
 import { checkCustUpdate } from './cus_update';
+import { FindCarChangeNotifier, FindCarProvider } from './find_car_change_notifier';
 import { resetHomeSwitches } from './main_home';
 
 jest.mock('../utils/http/request_client', () => ({
@@ -52,10 +53,19 @@ function rig(os: string, stored: Record<string, string> = {}, token = '') {
   return { store, appSystem, push };
 }
 
+const none = async () => [];
+const notifier = () =>
+  new FindCarChangeNotifier({
+    db: { searchAllProvince: none, searchCitysByCode: none, searchAreaByCode: none, searchAreaName: none },
+    histories: { load: { value: [], set: () => undefined }, unload: { value: [], set: () => undefined } },
+  });
+
 async function mount(): Promise<void> {
   render(
     <CusAppInfo.Provider>
-      <CusMainApp />
+      <FindCarProvider create={notifier}>
+        <CusMainApp />
+      </FindCarProvider>
     </CusAppInfo.Provider>,
   );
   await screen.findByTestId('shipper-root');
@@ -159,7 +169,7 @@ describe('consent card and browse view', () => {
     expect(store.privacyStatus.value).toBe(0);
     expect(plain.dump().privacyStatus).toBe('0');
     expect(screen.queryByTestId('privacy-page')).toBeNull();
-    screen.getByTestId('tab-placeholder-UnFindCar');
+    await screen.findByTestId('un-find-car');
     fireEvent.press(screen.getByTestId('home-tab-2'));
     await act(async () => undefined);
     screen.getByTestId('privacy-page');
@@ -180,7 +190,7 @@ describe('consent card and browse view', () => {
     expect(checkCustUpdate).toHaveBeenCalledTimes(1);
     expect(store.androidVersion.value).toBe(sdk);
     expect(screen.queryByTestId('privacy-page')).toBeNull();
-    screen.getByTestId('tab-placeholder-FindCar');
+    await screen.findByTestId('find-car');
   });
 });
 
@@ -199,6 +209,10 @@ describe('route table', () => {
       'AppRoutes.dev': 'develop-widget',
       'AppRoutes.filePreview': 'file-preview-page',
       'AppRoutes.imagePreview': 'image-preview-page',
+      'AppRoutes.find': 'find-car',
+      'AppRoutes.findhistory': 'find-car-history-page',
+      'AppRoutes.findcaraddress': 'find-car-address',
+      'AppRoutes.findcarhistoryaddress': 'history-address-page',
     };
     for (const { name } of cusRouteEntries.slice(1)) {
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));

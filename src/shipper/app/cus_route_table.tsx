@@ -86,10 +86,45 @@ const rows: Row[] = [
   [AppRoutes.enterpriseinformation, 'EnterpriseInformation'],
   [AppRoutes.userManagement, 'UserManagement'],
   [AppRoutes.companynameverify, 'CompanyNameVerify'],
-  [AppRoutes.find, 'FindCar'],
-  [AppRoutes.findhistory, 'FindCarHistory'],
-  [AppRoutes.findcaraddress, 'FindCarAddress'],
-  [AppRoutes.findcarhistoryaddress, 'FindeCarHistoryAddress', (type) => ({ type })],
+  [
+    AppRoutes.find,
+    'FindCar',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/will/find_car'), 'FindCar'),
+      frame: { noBar: true, backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.findhistory,
+    'FindCarHistory',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/will/find_car_history'), 'FindCarHistory'),
+      frame: { title: '找车记录', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.findcaraddress,
+    'FindCarAddress',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/will/findcar_address/find_car_address'), 'FindCarAddress'),
+      frame: { noBar: true, backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.findcarhistoryaddress,
+    'FindeCarHistoryAddress',
+    (type) => ({ type }),
+    {
+      loader: lazyPage(
+        () => import('../page/will/findcar_address/finde_car_history_address'),
+        'FindeCarHistoryAddress',
+      ),
+      frame: { title: '历史地址', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.aboutvq, 'AboutVQ', () => ({ showUpgrade: false })],
   [AppRoutes.orderListFilter, 'OrderListFilterPage', (filter) => ({ filter })],
   [AppRoutes.invoice_list_filter, 'InvoiceListFilterPage', (filter) => ({ filter })],

@@ -60,14 +60,26 @@ function placeholderTab(name: string): ComponentType {
   return Tab;
 }
 
+const findCarPages = lazyPage(() => import('../page/will/find_car'), 'FindCar');
+const unFindCarPages = lazyPage(() => import('../page/will/find_car'), 'UnFindCar');
+const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
+
+function FindCarTab(): ReactElement {
+  return <LazyPage loader={findCarPages} frame={tabFrame} props={{}} />;
+}
+
+function UnFindCarTab(): ReactElement {
+  return <LazyPage loader={unFindCarPages} frame={tabFrame} props={{}} />;
+}
+
 const fullPages: ComponentType[] = [
-  placeholderTab('FindCar'),
+  FindCarTab,
   placeholderTab('OrderListWidget'),
   placeholderTab('SettlePage'),
   placeholderTab('MyPage'),
 ];
 // The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
-const browsePages: ComponentType[] = [placeholderTab('UnFindCar')];
+const browsePages: ComponentType[] = [UnFindCarTab];
 
 const newClient = () => new CustomerClient([new TokenInvalidInterceptor()]);
 

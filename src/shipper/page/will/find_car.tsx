@@ -1,0 +1,145 @@
+/**
+ * The first home tab: the demand form ("询价找车") and the current demands ("正在报价"); and its browse-mode
+ * copy, whose actions bring the privacy consent back.
+ */
+import { type ReactElement, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { colors } from '#/kit/theme';
+import { Text } from '#/kit/wz_utils/fixed_text';
+import { usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { SegmentBar } from '#/kit/wz_utils/segment_control';
+import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
+import { eventBus, showPrivacyBrowse } from '../../app/cus_app_event';
+import { login, pushAfterLogin } from '../../app/cus_app_info';
+import { pushNamed } from '../../app/cus_app_navigation';
+import { cusappStorage } from '../../app/cus_app_storage';
+import { useFindCarNotifier } from '../../app/find_car_change_notifier';
+import type { QuoteWillList } from '../../model/quote_model';
+import { FindCarForm } from './find_car_form';
+import { FindCarFormState } from './find_car_form_state';
+import { WillIcon } from './will_icons';
+import { WillList } from './will_list';
+import { fetchWillPage } from './will_requests';
+
+const LOGIN_SHEET_DELAY_MS = 500;
+
+function Bar({ children, trailing }: { children: ReactElement; trailing?: ReactElement }): ReactElement {
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="navigation-bar">
+      <View style={styles.barRow}>
+        {children}
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export function FindCar(): ReactElement {
+  const places = useFindCarNotifier();
+  const { width } = useWindowDimensions();
+  const [form] = useState(() => new FindCarFormState());
+  const [segmentIndex, setSegment] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const list = usePagedList<QuoteWillList>({ fetchPage: fetchWillPage, emptyText: '暂无报价' });
+
+  const showList = () => {
+    setSegment(1);
+    void list.loadFirst();
+  };
+  const select = (i: number) => {
+    if (i === 1 && cusappStorage.token.value === '') {
+      login({ callBack: () => setTimeout(showList, LOGIN_SHEET_DELAY_MS) });
+      setSegment(0);
+      rebuild();
+      return;
+    }
+    setSegment(i);
+    if (i === 1) void list.loadFirst();
+  };
+
+  return (
+    <View style={styles.page} testID="find-car">
+      <Bar
+        trailing={
+          <Pressable
+            onPress={() => pushAfterLogin({ route: AppRoutes.findhistory })}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="找车记录"
+            testID="find-car-history"
+          >
+            <WillIcon name="history" size={22} />
+          </Pressable>
+        }
+      >
+        <SegmentBar
+          titles={['询价找车', '正在报价']}
+          selectedIndex={segmentIndex}
+          selectedColor={colors.systemBlue}
+          normalColor={colors.label}
+          onSelected={select}
+        />
+      </Bar>
+      <View style={[styles.flex, segmentIndex !== 0 && styles.hidden]}>
+        <FindCarForm
+          form={form}
+          actions={{
+            onLoad: () => {
+              places.setCurrentInfo('0');
+              places.setWidgetWidth(width);
+              pushNamed(AppRoutes.findcaraddress);
+            },
+            onUnload: () => {
+              places.setWidgetWidth(width);
+              places.setCurrentInfo('1');
+              pushNamed(AppRoutes.findcaraddress);
+            },
+            onPublish: () =>
+              void form.publish(places, {
+                openLogin: (route) => pushNamed(route),
+                published: showList,
+              }),
+          }}
+        />
+      </View>
+      {segmentIndex === 1 ? (
+        <WillList list={list} kind="current" serviceTitle="拨打客服电话" testID="will-list" />
+      ) : null}
+    </View>
+  );
+}
+
+/** Browse mode: the same form; the place rows and "找车" store no consent and ask for it again. */
+export function UnFindCar(): ReactElement {
+  const [form] = useState(() => new FindCarFormState());
+  const askConsent = () => {
+    void cusappStorage.privacyStatus.set(0);
+    eventBus.fire(new showPrivacyBrowse(true, true));
+  };
+  return (
+    <View style={styles.page} testID="un-find-car">
+      <Bar>
+        <Text style={styles.title} accessibilityRole="header" testID="navigation-title">
+          询价找车
+        </Text>
+      </Bar>
+      <FindCarForm
+        form={form}
+        actions={{ onLoad: askConsent, onUnload: askConsent, onPublish: askConsent }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.systemGroupedBackground },
+  flex: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { backgroundColor: colors.systemBackground },
+  barRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  trailing: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.label },
+});
