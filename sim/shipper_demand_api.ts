@@ -17,6 +17,11 @@ export function companyIdOf(accounts: ShipperAccounts, account: ShipperAccount):
   return company.customerId;
 }
 
+/** The current company's id; an account without a company has none, and its lists are empty. */
+function listedCompanyOf(accounts: ShipperAccounts, account: ShipperAccount): number | null {
+  return accounts.currentCompany(account)?.customerId ?? null;
+}
+
 /** A page counted from 1 of a list; a page past the end is empty. */
 export function pageOf<T>(items: readonly T[], pageNo: number, size = PAGE_SIZE) {
   return {
@@ -79,7 +84,8 @@ const SAVE_KEYS = [
 ] as const;
 
 function region(province: string, city: string, districts: string): RegionNames {
-  if (!province || !city || !districts || !regionLookup().isRegionText(`${province}-${city}-${districts}`))
+  if (!province || !city || !districts) throw new ShipperRefusal('请选择装卸地址');
+  if (!regionLookup().isRegionText(`${province}-${city}-${districts}`))
     throw new ShipperRefusal('请选择正确的装卸地');
   return { province, city, districts };
 }
@@ -89,7 +95,7 @@ export function shipperDemandRows(): ApiRow[] {
     shipper.get(
       'vqlx/customer/api/will/willList/v1',
       withShipper('A', ({ req, accounts, account, state }) => {
-        const id = companyIdOf(accounts, account);
+        const id = listedCompanyOf(accounts, account);
         return willPage(
           req,
           state.freight.demands.filter((d) => d.customerId === id && !d.history),
@@ -99,7 +105,7 @@ export function shipperDemandRows(): ApiRow[] {
     shipper.get(
       'vqlx/customer/api/will/historyWillList/v1',
       withShipper('A', ({ req, accounts, account, state }) => {
-        const id = companyIdOf(accounts, account);
+        const id = listedCompanyOf(accounts, account);
         return willPage(
           req,
           state.freight.demands.filter((d) => d.customerId === id && d.history),
@@ -113,7 +119,7 @@ export function shipperDemandRows(): ApiRow[] {
         const num = queryText(req, 'num');
         if ((type !== '0' && type !== '1') || !/^[1-9]\d{0,2}$/.test(num))
           throw new ShipperRefusal('参数错误');
-        const id = companyIdOf(accounts, account);
+        const id = listedCompanyOf(accounts, account);
         const seen = new Map<string, RegionNames>();
         for (const d of state.freight.demands) {
           if (d.customerId !== id || !d.placesOffered) continue;
@@ -146,8 +152,8 @@ export function shipperDemandRows(): ApiRow[] {
           kinds.some((k) => !(BREEDS as readonly string[]).includes(k))
         )
           throw new ShipperRefusal('请选择货物品种');
-        if (!/^\d+(\.\d{1,4})?$/.test(v.weight) || v.weight.length > 20 || Number(v.weight) <= 0)
-          throw new ShipperRefusal('请输入正确的吨位');
+        if (!/^\d+(\.\d{0,4})?$/.test(v.weight) || v.weight.length > 20 || Number(v.weight) <= 0)
+          throw new ShipperRefusal('请填写正确的吨位');
         if ([...v.note].length > 200) throw new ShipperRefusal('备注不能超过200字');
         publishDemand(state, companyIdOf(accounts, account), {
           load,
@@ -168,6 +174,7 @@ export function shipperDemandRows(): ApiRow[] {
         const demand = state.freight.demands.find((d) => d.willId === Number(text) && d.customerId === id);
         if (!demand) throw new ShipperRefusal('需求不存在');
         if (demand.status !== 0) throw new ShipperRefusal('需求已受理，无法取消');
+        if (demand.cancelRefusal) throw new ShipperRefusal(demand.cancelRefusal);
         cancelDemand(state, demand);
         return done('M');
       }),

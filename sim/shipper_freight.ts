@@ -40,6 +40,7 @@ export const NINGBO = { customerId: 5090, name: '宁波示范钢铁有限公司'
 /** A carrier company without a demo login: it ran the older completed waybills of 5001. */
 export const OTHER_CARRIER = { supplierId: 2190, name: '常州示范运输有限公司' };
 export const SHIPPER_SERVICE_TEL = '400-000-1234';
+export const REFUSED_CANCEL = '该询价正在处理中，无法取消';
 export const DISPATCHER_TEL = '13816273549';
 
 /** The shipper's goods names. */
@@ -94,6 +95,8 @@ export interface ShipperDemand {
   history: boolean;
   /** Published in this run or kept in the history: its places are offered again. */
   placesOffered: boolean;
+  /** The platform refuses to cancel it with this text. */
+  cancelRefusal?: string;
 }
 
 export interface ShipperWaybill {
@@ -226,6 +229,8 @@ const HISTORY_PLACES: readonly [string, string, string][] = [
   ['江苏省', '无锡市', '江阴市'],
   ['江苏省', '常州市', '武进区'],
   ['浙江省', '宁波市', '北仑区'],
+  // A district the region database does not hold.
+  ['江苏省', '苏州市', '高新产业园'],
   ['安徽省', '马鞍山市', '雨山区'],
   ['河北省', '唐山市', '丰南区'],
   ['天津市', '天津市', '滨海新区'],
@@ -478,6 +483,9 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
     d.history = true;
     d.placesOffered = true;
     if (k % 4 === 3) Object.assign(d, { status: 9, waybillId: null });
+    // Two still open: one cancels, the platform refuses the other.
+    if (k === 0) Object.assign(d, { status: 0, waybillId: null });
+    if (k === 1) Object.assign(d, { status: 0, waybillId: null, cancelRefusal: REFUSED_CANCEL });
     demands.push(d);
   }
   demands.sort((a, b) => b.createTime - a.createTime);
@@ -556,7 +564,8 @@ function placeOf(region: RegionNames): Place {
   const known = Object.values(PLACES).find(
     (p) => p.province === region.province && p.city === region.city && p.districts === region.districts,
   );
-  if (known) return known;
+  // The shipper sends no street address.
+  if (known) return { ...known, address: '' };
   const lookup = regionLookup();
   const province = [...lookup.provinces.values()].find((r) => r.name === region.province);
   const city = [...lookup.cities.values()].find(
@@ -607,7 +616,9 @@ export interface NewDemand {
 export function publishDemand(state: FreightWorld, customerId: number, values: NewDemand): ShipperDemand {
   const freight = state.freight;
   const now = state.clock.now();
-  const quoteId = `XQ261231${String(freight.nextDemand++)}`;
+  const willId = freight.nextWillId++;
+  // The carrier's demand is known by the text of the shipper's id.
+  const quoteId = String(willId);
   const goods = goodsLines(values.breed, values.weight);
   const dateText = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
   state.quoteBook.demands.unshift({
@@ -631,7 +642,7 @@ export function publishDemand(state: FreightWorld, customerId: number, values: N
     listed: true,
   });
   const demand: ShipperDemand = {
-    willId: freight.nextWillId++,
+    willId,
     customerId,
     quoteId,
     waybillId: null,
