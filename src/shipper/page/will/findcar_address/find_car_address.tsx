@@ -167,6 +167,7 @@ export function FindCarAddress(): ReactElement {
             <UITextField
               controller={search}
               placeholder="请输入县区"
+              height={34}
               placeholderStyle={styles.searchHint}
               testID="address-search"
             />
