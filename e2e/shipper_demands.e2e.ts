@@ -162,6 +162,27 @@ describe('shipper demands', () => {
     expect(await page.getByTestId('find-car-weight').inputValue()).toBe('18');
   });
 
+  it('login gates: "正在报价" opens the login sheet, a complete form and "找车" the login page', async () => {
+    const { page } = await session.open({ role: '2', privacyStatus: '1' });
+    await page.getByTestId('find-car').waitFor();
+    await page.getByTestId('segment-bar-1').click();
+    await page.getByTestId('login-sheet').waitFor();
+    expect(await page.getByTestId('will-list').count()).toBe(0);
+    await page.getByTestId('login-sheet-barrier').click();
+    await pickLoad(page);
+    await page.getByTestId('find-car-unload').click();
+    await page.getByTestId('address-search').fill('宝山');
+    await page.getByTestId('address-result').first().click();
+    await page.getByTestId('find-car-goods').click();
+    await page.getByTestId('breed-线材').click();
+    await page.getByTestId('items-confirm').click();
+    await page.getByTestId('find-car-weight').fill('10');
+    const before = session.state.freight.demands.length;
+    await page.getByTestId('find-car-publish').click();
+    await page.getByTestId('placeholder-AppRoutes.login').waitFor();
+    expect(session.state.freight.demands.length).toBe(before);
+  });
+
   it('the empty account: "暂无报价", "暂无找车记录" and no recent places', async () => {
     const page = await openShipper('13900000002');
     await page.getByTestId('segment-bar-1').click();
