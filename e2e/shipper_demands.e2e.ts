@@ -168,7 +168,7 @@ describe('shipper demands', () => {
     await page.getByTestId('segment-bar-1').click();
     await page.getByTestId('login-sheet').waitFor();
     expect(await page.getByTestId('will-list').count()).toBe(0);
-    await page.getByTestId('login-sheet-barrier').click();
+    await page.getByTestId('login-sheet-barrier').click({ position: { x: 20, y: 20 } });
     await pickLoad(page);
     await page.getByTestId('find-car-unload').click();
     await page.getByTestId('address-search').fill('宝山');

@@ -20,8 +20,8 @@ describe('shipper shell', () => {
     const { page, context } = await session.open({ role: '0' });
     await page.getByText('货主', { exact: true }).click();
     await page.getByTestId('privacy-page').waitFor();
-    for (const label of ['找车', '运单', '结算', '我的'])
-      await page.getByText(label, { exact: true }).waitFor();
+    for (const [i, label] of ['找车', '运单', '结算', '我的'].entries())
+      await page.getByTestId(`home-tab-${i}`).getByText(label, { exact: true }).waitFor();
     expect(await page.title()).toBe('柯梵联货主');
     await screenshot(page, 'shipper_consent_notice');
     await page.getByTestId('privacy-disagree').click();

@@ -145,7 +145,8 @@ export function FindCarAddress(): ReactElement {
   const levelIndex = LEVELS.indexOf(side.mainLeve);
   const chosenName = [side.provinceModel, side.cityModel, side.areaModel][levelIndex].value;
   const history = n.historyAddressList;
-  const thirds = (n.screenWidth || width) / 3;
+  // The form stores the screen width before it opens the page.
+  const underline = n.screenWidth > 0 ? n.getPosion : (width / 3) * levelIndex;
 
   return (
     <View style={styles.page} testID="find-car-address">
@@ -234,7 +235,7 @@ export function FindCarAddress(): ReactElement {
                 ) : null}
               </View>
             ))}
-            <View style={[styles.underline, { left: thirds * levelIndex + (thirds - 40) / 2 }]} />
+            <View style={[styles.underline, { left: underline }]} />
           </View>
           {n.currentAddressList.map((row, i) => {
             const name = partOf(row).value;
