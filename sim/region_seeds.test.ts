@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { PLACES } from './demo_data';
 import { regionLookup } from './region_lookup';
+import { OFF_DATABASE_PLACE } from './shipper_freight';
 import { SimState } from './state';
 
 const regions = regionLookup();
@@ -82,6 +83,9 @@ describe('seeded region codes and names', () => {
       }),
     );
     expect(texts.length).toBeGreaterThan(5);
-    expect(texts.filter((t) => !regions.isRegionText(t))).toEqual([]);
+    // The one recent place that is off the database on purpose.
+    const offDatabase = OFF_DATABASE_PLACE.join('-');
+    expect(texts.filter((t) => t !== offDatabase && !regions.isRegionText(t))).toEqual([]);
+    expect(texts).toContain(offDatabase);
   });
 });

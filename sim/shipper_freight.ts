@@ -222,6 +222,9 @@ function names(place: Place): RegionNames {
   return { province: place.province, city: place.city, districts: place.districts };
 }
 
+/** A recent place whose district the region database does not hold: choosing it does nothing. */
+export const OFF_DATABASE_PLACE: [string, string, string] = ['江苏省', '苏州市', '高新产业园'];
+
 /** Loading places of the history: more than twenty, so that the limit of 20 shows. */
 const HISTORY_PLACES: readonly [string, string, string][] = [
   ['江苏省', '苏州市', '张家港市'],
@@ -229,8 +232,7 @@ const HISTORY_PLACES: readonly [string, string, string][] = [
   ['江苏省', '无锡市', '江阴市'],
   ['江苏省', '常州市', '武进区'],
   ['浙江省', '宁波市', '北仑区'],
-  // A district the region database does not hold.
-  ['江苏省', '苏州市', '高新产业园'],
+  OFF_DATABASE_PLACE,
   ['安徽省', '马鞍山市', '雨山区'],
   ['河北省', '唐山市', '丰南区'],
   ['天津市', '天津市', '滨海新区'],
