@@ -162,13 +162,9 @@ describe('shipper demands', () => {
     expect(await page.getByTestId('find-car-weight').inputValue()).toBe('18');
   });
 
-  it('login gates: "正在报价" opens the login sheet, a complete form and "找车" the login page', async () => {
+  it('login gates: a complete form and "找车" open the login page; "正在报价" logs in by the sheet', async () => {
     const { page } = await session.open({ role: '2', privacyStatus: '1' });
     await page.getByTestId('find-car').waitFor();
-    await page.getByTestId('segment-bar-1').click();
-    await page.getByTestId('login-sheet').waitFor();
-    expect(await page.getByTestId('will-list').count()).toBe(0);
-    await page.getByTestId('login-sheet-barrier').click({ position: { x: 20, y: 20 } });
     await pickLoad(page);
     await page.getByTestId('find-car-unload').click();
     await page.getByTestId('address-search').fill('宝山');
@@ -179,7 +175,19 @@ describe('shipper demands', () => {
     await page.getByTestId('find-car-weight').fill('10');
     const before = session.state.freight.demands.length;
     await page.getByTestId('find-car-publish').click();
-    await page.getByTestId('placeholder-AppRoutes.login').waitFor();
+    await page.getByTestId('login-page').waitFor();
+    expect(session.state.freight.demands.length).toBe(before);
+    await page.getByTestId('navigation-back').first().click();
+    await page.getByTestId('segment-bar-1').click();
+    await page.getByTestId('login-sheet').waitFor();
+    await page.getByTestId('login-phone').fill('13900000001');
+    await page.getByTestId('login-sms').click();
+    await page.getByText('验证码已发送').waitFor();
+    await page.getByTestId('login-code').fill('666666');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('will-card').first().waitFor();
     expect(session.state.freight.demands.length).toBe(before);
   });
 

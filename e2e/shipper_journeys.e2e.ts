@@ -38,7 +38,7 @@ async function openLoggedIn(): Promise<Page> {
   });
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
   await page.reload();
-  await page.getByTestId('tab-placeholder-FindCar').waitFor();
+  await page.getByTestId('find-car').waitFor();
   return page;
 }
 
@@ -114,7 +114,7 @@ describe('shipper journeys', () => {
     versionSim(session.state).mode = 'optional';
     try {
       const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
-      await page.getByTestId('tab-placeholder-FindCar').waitFor();
+      await page.getByTestId('find-car').waitFor();
       const started = Date.now();
       await page.getByTestId('upgrade-page').waitFor();
       expect(Date.now() - started).toBeGreaterThan(1000);
@@ -122,7 +122,7 @@ describe('shipper journeys', () => {
       await screenshot(page, 'shipper_upgrade');
       await page.getByText('稍后提示', { exact: true }).click();
       await page.getByTestId('upgrade-page').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('tab-placeholder-FindCar').isVisible()).toBe(true);
+      expect(await page.getByTestId('find-car').isVisible()).toBe(true);
       await context.close();
     } finally {
       versionSim(session.state).mode = 'latest';
@@ -180,7 +180,7 @@ describe('shipper journeys', () => {
 
   it('sheet login: "运单" asks for a login, the code login lands there; after expiry the same number keeps the home', async () => {
     const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
-    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await page.getByTestId('find-car').waitFor();
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('login-page').waitFor();
     await screenshot(page, 'shipper_login_sheet');
@@ -252,7 +252,7 @@ describe('shipper journeys', () => {
     await page.getByTestId('register-submit').click();
     await page.getByText('注册成功').waitFor();
     await page.getByTestId('register-page').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-placeholder-FindCar').waitFor();
+    await page.getByTestId('find-car').waitFor();
     expect(await stored(page, 'phoneNumber')).toBe(SHIPPER_PHONES.unregistered);
     expect(await page.evaluate(() => localStorage.getItem('freight.secure\\token'))).not.toBe('');
     await page.getByTestId('home-tab-1').click();

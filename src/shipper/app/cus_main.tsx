@@ -11,7 +11,6 @@ import { ErrorLog } from '../utils/http/error_log';
 import { wireShipperSeams } from '../utils/http/shipper_seams';
 import { CusAppInfo } from './cus_app_info';
 import { AppStreamingStorage, setCusappStorage } from './cus_app_storage';
-import { FindCarProvider } from './find_car_change_notifier';
 import { CusMainApp } from './cus_main_app';
 
 export const shipperIgnoredErrors: readonly IgnorableKind[] = ['nullCheck'];
@@ -40,9 +39,7 @@ export async function cusMain(): Promise<void> {
     runApp(
       <GuardedRoot onError={onFrameworkError}>
         <CusAppInfo.Provider>
-          <FindCarProvider>
-            <CusMainApp />
-          </FindCarProvider>
+          <CusMainApp />
         </CusAppInfo.Provider>
       </GuardedRoot>,
     );

@@ -14,6 +14,7 @@ import { GeTuiInit } from '../utils/getui_init';
 import { globalNavigatorKey } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';
 import { cusRoutes } from './cus_route_table';
+import { FindCarProvider } from './find_car_change_notifier';
 
 async function setUpgradeShow(): Promise<void> {
   await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
@@ -33,5 +34,10 @@ export function CusMainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   useState(() => startCusRoot());
   // The kit's loading-overlay look: no carrier colours survive a role switch.
-  return <RoleApp navigatorKey={globalNavigatorKey} title="柯梵联货主" routes={cusRoutes} />;
+  // The demand form's places, the second entry of the root state after `CusAppInfo`.
+  return (
+    <FindCarProvider>
+      <RoleApp navigatorKey={globalNavigatorKey} title="柯梵联货主" routes={cusRoutes} />
+    </FindCarProvider>
+  );
 }

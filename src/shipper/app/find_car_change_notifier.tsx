@@ -284,7 +284,7 @@ export class FindCarChangeNotifier extends ChangeNotifier {
 
 const Ctx = createContext<FindCarChangeNotifier | null>(null);
 
-/** Creates the run's notifier; a new shipper root starts a new one. */
+/** Creates the run's notifier under the shipper's root state; a new shipper root starts a new one. */
 export function FindCarProvider({
   children,
   create = () => FindCarChangeNotifier.defaultChangeNotifier(),
@@ -292,7 +292,9 @@ export function FindCarProvider({
   children: ReactNode;
   create?: () => FindCarChangeNotifier;
 }): ReactElement {
-  const [notifier] = useState(create);
+  // Under an outer provider (tests give one), the outer notifier serves.
+  const outer = useContext(Ctx);
+  const [notifier] = useState(() => outer ?? create());
   return <Ctx.Provider value={notifier}>{children}</Ctx.Provider>;
 }
 
