@@ -159,14 +159,14 @@ describe('shipper journeys', () => {
   it('expiry: after the simulator ends the login, the next tab tap opens the sheet on "找车"', async () => {
     const page = await openLoggedIn();
     const tabs: [number, string][] = [
-      [1, 'OrderListWidget'],
-      [2, 'SettlePage'],
-      [3, 'MyPage'],
-      [0, 'FindCar'],
+      [1, 'tab-placeholder-OrderListWidget'],
+      [2, 'tab-placeholder-SettlePage'],
+      [3, 'tab-placeholder-MyPage'],
+      [0, 'find-car'],
     ];
-    for (const [i, name] of tabs) {
+    for (const [i, testID] of tabs) {
       await page.getByTestId(`home-tab-${i}`).click();
-      await page.getByTestId(`tab-placeholder-${name}`).waitFor();
+      await page.getByTestId(testID).waitFor();
       expect(await shownPage(page)).toBe(i);
     }
     session.state.shipperAccounts.expirePhone(PHONE);

@@ -2,7 +2,7 @@
  * The first home tab: the demand form ("询价找车") and the current demands ("正在报价"); and its browse-mode
  * copy, whose actions bring the privacy consent back.
  */
-import { type ReactElement, useReducer, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -24,6 +24,17 @@ import { WillList } from './will_list';
 import { fetchWillPage } from './will_requests';
 
 const LOGIN_SHEET_DELAY_MS = 500;
+
+/**
+ * The list asked for by a login through the sheet; a login that put a new home in place is served by the
+ * tab of that home.
+ */
+let listAfterLogin = false;
+const listWaiters = new Set<() => void>();
+function requestListAfterLogin(): void {
+  listAfterLogin = true;
+  listWaiters.forEach((wake) => wake());
+}
 
 function Bar({ children, trailing }: { children: ReactElement; trailing?: ReactElement }): ReactElement {
   const insets = useSafeInsets();
@@ -49,9 +60,20 @@ export function FindCar(): ReactElement {
     setSegment(1);
     void list.loadFirst();
   };
+  useEffect(() => {
+    const wake = () => {
+      if (!listAfterLogin) return;
+      listAfterLogin = false;
+      setSegment(1);
+      void list.loadFirst();
+    };
+    listWaiters.add(wake);
+    wake();
+    return () => void listWaiters.delete(wake);
+  }, [list]);
   const select = (i: number) => {
     if (i === 1 && cusappStorage.token.value === '') {
-      login({ callBack: () => setTimeout(showList, LOGIN_SHEET_DELAY_MS) });
+      login({ callBack: () => setTimeout(requestListAfterLogin, LOGIN_SHEET_DELAY_MS) });
       setSegment(0);
       rebuild();
       return;
