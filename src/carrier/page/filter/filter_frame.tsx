@@ -88,20 +88,35 @@ export function ChoiceBox({
   );
 }
 
+/** What one box of a pair shows and opens. */
+export interface BoxChoice {
+  text: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** Two boxes of one look, "from" and "to", with the dash between them. */
 export function BoxPair({
   left,
   right,
   dash,
+  size,
+  height,
+  bordered,
 }: {
-  left: ReactNode;
-  right: ReactNode;
+  left: BoxChoice;
+  right: BoxChoice;
   dash: string;
+  size: number;
+  height: number;
+  bordered?: boolean;
 }): ReactElement {
   return (
     <View style={styles.pair}>
-      {left}
+      <ChoiceBox {...left} size={size} height={height} bordered={bordered} />
       <Text style={styles.dash}>{dash}</Text>
-      {right}
+      <ChoiceBox {...right} size={size} height={height} bordered={bordered} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { appStorage } from '../../app/app_storage';
-import { BoxPair, ChoiceBox, FilterFrame, Section } from '../filter/filter_frame';
+import { BoxPair, FilterFrame, Section } from '../filter/filter_frame';
 import { OrderIcon } from './order_icons';
 import { OrderListFilter } from './order_list_filter';
 import {
@@ -131,28 +131,11 @@ export function OrderListFilterView({
       <Section caption="装点-卸点" size={CAPTION_SIZE}>
         <BoxPair
           dash="-"
-          left={
-            <ChoiceBox
-              height={BOX_HEIGHT}
-              bordered={false}
-              text={s.loadText}
-              placeholder="装点"
-              size={boxFontSize}
-              onPress={s.openLoad}
-              testID="filter-load"
-            />
-          }
-          right={
-            <ChoiceBox
-              height={BOX_HEIGHT}
-              bordered={false}
-              text={s.unloadText}
-              placeholder="卸点"
-              size={boxFontSize}
-              onPress={s.openUnload}
-              testID="filter-unload"
-            />
-          }
+          size={boxFontSize}
+          height={BOX_HEIGHT}
+          bordered={false}
+          left={{ text: s.loadText, placeholder: '装点', onPress: s.openLoad, testID: 'filter-load' }}
+          right={{ text: s.unloadText, placeholder: '卸点', onPress: s.openUnload, testID: 'filter-unload' }}
         />
         {s.showRegionWarning ? (
           <Warning
@@ -165,28 +148,16 @@ export function OrderListFilterView({
       <Section caption="下单时间" size={CAPTION_SIZE}>
         <BoxPair
           dash="-"
-          left={
-            <ChoiceBox
-              height={BOX_HEIGHT}
-              bordered={false}
-              text={s.startText}
-              placeholder="起始时间"
-              size={boxFontSize}
-              onPress={s.openStartDate}
-              testID="filter-start"
-            />
-          }
-          right={
-            <ChoiceBox
-              height={BOX_HEIGHT}
-              bordered={false}
-              text={s.endText}
-              placeholder="终止时间"
-              size={boxFontSize}
-              onPress={s.openEndDate}
-              testID="filter-end"
-            />
-          }
+          size={boxFontSize}
+          height={BOX_HEIGHT}
+          bordered={false}
+          left={{
+            text: s.startText,
+            placeholder: '起始时间',
+            onPress: s.openStartDate,
+            testID: 'filter-start',
+          }}
+          right={{ text: s.endText, placeholder: '终止时间', onPress: s.openEndDate, testID: 'filter-end' }}
         />
       </Section>
       {s.showSubStatus ? (

@@ -12,7 +12,6 @@ import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import {
   boundedSheet,
   BoxPair,
-  ChoiceBox,
   type DateSheetSpec,
   FilterFrame,
   filterStyles,
@@ -186,26 +185,15 @@ export function SettleListFilterForm({
       <Section caption="对账时间" size={profile.labelFontSize}>
         <BoxPair
           dash="—"
-          left={
-            <ChoiceBox
-              text={s.startText}
-              placeholder="起始时间"
-              size={profile.fieldFontSize}
-              height={profile.fieldHeight}
-              onPress={s.openStartDate}
-              testID="filter-start"
-            />
-          }
-          right={
-            <ChoiceBox
-              text={s.endText}
-              placeholder="终止时间"
-              size={profile.fieldFontSize}
-              height={profile.fieldHeight}
-              onPress={s.openEndDate}
-              testID="filter-end"
-            />
-          }
+          size={profile.fieldFontSize}
+          height={profile.fieldHeight}
+          left={{
+            text: s.startText,
+            placeholder: '起始时间',
+            onPress: s.openStartDate,
+            testID: 'filter-start',
+          }}
+          right={{ text: s.endText, placeholder: '终止时间', onPress: s.openEndDate, testID: 'filter-end' }}
         />
       </Section>
     </FilterFrame>

@@ -15,7 +15,6 @@ import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import {
   boundedSheet,
   BoxPair,
-  ChoiceBox,
   type DateSheetSpec,
   FilterFrame,
   filterStyles,
@@ -264,51 +263,24 @@ export function SettleOrderListFilterForm({
       <Section caption="装点-卸点" size={14}>
         <BoxPair
           dash="-"
-          left={
-            <ChoiceBox
-              text={s.loadText}
-              placeholder="装点"
-              size={box}
-              height={BOX_HEIGHT}
-              onPress={s.openLoad}
-              testID="filter-load"
-            />
-          }
-          right={
-            <ChoiceBox
-              text={s.unloadText}
-              placeholder="卸点"
-              size={box}
-              height={BOX_HEIGHT}
-              onPress={s.openUnload}
-              testID="filter-unload"
-            />
-          }
+          size={box}
+          height={BOX_HEIGHT}
+          left={{ text: s.loadText, placeholder: '装点', onPress: s.openLoad, testID: 'filter-load' }}
+          right={{ text: s.unloadText, placeholder: '卸点', onPress: s.openUnload, testID: 'filter-unload' }}
         />
       </Section>
       <Section caption="下单时间" size={14}>
         <BoxPair
           dash="-"
-          left={
-            <ChoiceBox
-              text={s.startText}
-              placeholder="起始时间"
-              size={box}
-              height={BOX_HEIGHT}
-              onPress={s.openStartDate}
-              testID="filter-start"
-            />
-          }
-          right={
-            <ChoiceBox
-              text={s.endText}
-              placeholder="终止时间"
-              size={box}
-              height={BOX_HEIGHT}
-              onPress={s.openEndDate}
-              testID="filter-end"
-            />
-          }
+          size={box}
+          height={BOX_HEIGHT}
+          left={{
+            text: s.startText,
+            placeholder: '起始时间',
+            onPress: s.openStartDate,
+            testID: 'filter-start',
+          }}
+          right={{ text: s.endText, placeholder: '终止时间', onPress: s.openEndDate, testID: 'filter-end' }}
         />
       </Section>
     </FilterFrame>
