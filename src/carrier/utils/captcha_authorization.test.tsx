@@ -8,7 +8,7 @@ import { pushNamed } from '../app/app_navigation';
 import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
 import { PreviewModel } from '../model/preview_model';
 import { UserBacicInfoModel } from '../model/user_bacic_info_model';
-import { SigningPdfView } from './signing_pdf_view';
+import { SigningPdfView } from '#/kit/wz_sign/signing_pdf_view';
 import {
   CaptchaAuthorization,
   type CaptchaAuthorizationResult,

@@ -1,5 +1,5 @@
 import { StatusPageType } from '../wz_status_page/status_page';
-import { type PageReply, PagedListState } from './paged_list_state';
+import { type PagedListConfig, type PageReply, PagedListState } from './paged_list_state';
 import { PullUpRefreshType } from './pull_up_refresh';
 
 type Reply = PageReply<string>;
@@ -18,7 +18,9 @@ const page = (no: number, count: number, n = 2): Reply => ({
   rows: Array.from({ length: n }, (_, i) => `${no}-${i}`),
 });
 
-function setup(options: { absentListIsEmpty?: boolean } = {}) {
+type Options = Partial<PagedListConfig<string>>;
+
+function setup(options: Options = {}) {
   const m = manual();
   const errors: string[] = [];
   const state = new PagedListState<string>({
@@ -111,5 +113,121 @@ describe('paged list', () => {
     m.pending[0].answer(page(1, 1, 3));
     await new Promise((r) => setTimeout(r, 0));
     expect(state.rows).toEqual(['1-0']);
+  });
+});
+
+describe('paged list retry and later pages', () => {
+  const statusLists: Options = { laterPagesShowStatus: true, absentListIsEmpty: true, refreshDelayMs: 0 };
+
+  it('a failed page 2 shows the error; the retry asks for page 2 and no row shows twice; pull-down asks for page 1', async () => {
+    const { state, m, answer } = setup(statusLists);
+    void state.loadFirst();
+    await answer(page(1, 3));
+    void state.loadNext();
+    await answer({ ok: false, message: '超时' });
+    expect([state.status, state.title, state.rows.length]).toEqual([StatusPageType.error, '超时', 2]);
+    void state.retry();
+    expect(m.pending.map((p) => p.page)).toEqual([2]);
+    expect(state.status).toBe(StatusPageType.none);
+    await answer(page(2, 3));
+    expect(state.rows).toEqual(['1-0', '1-1', '2-0', '2-1']);
+    void state.refresh();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(m.pending.map((p) => p.page)).toEqual([1]);
+  });
+
+  const failure: Reply = { ok: false, message: '网络异常' };
+  it.each([
+    ['a failed first load', [failure]],
+    ['a failed page 2, then a failed reload', [page(1, 3), 'more', failure, 'reload', failure]],
+    ['the empty view of a later page without a list', [page(1, 3), 'more', { ok: true }]],
+  ] as [string, (Reply | 'more' | 'reload')[]][])('%s: the retry asks for page 1', async (_, steps) => {
+    const { state, m, answer } = setup(statusLists);
+    void state.loadFirst();
+    for (const step of steps) {
+      if (step === 'more') void state.loadNext();
+      else if (step === 'reload') void state.loadFirst();
+      else await answer(step);
+    }
+    expect(m.pending).toEqual([]);
+    void state.retry();
+    expect(m.pending.map((p) => p.page)).toEqual([1]);
+  });
+
+  it('a toast list: a failed page 2 keeps the rows and the next pull-up asks for page 2 again', async () => {
+    const { state, m, answer, errors } = setup();
+    void state.loadFirst();
+    await answer(page(1, 3));
+    void state.loadNext();
+    await answer({ ok: false, message: '超时' });
+    expect([errors, state.status]).toEqual([['超时'], StatusPageType.none]);
+    void state.retry();
+    expect(m.pending.map((p) => p.page)).toEqual([2]);
+  });
+
+  it.each([
+    ['without a list: the empty view over the kept rows', { ok: true } as Reply, StatusPageType.empty, 2],
+    [
+      'with an empty list: the rows stay shown',
+      { ok: true, rows: [], pageNo: 2, pageCount: 2 } as Reply,
+      StatusPageType.none,
+      2,
+    ],
+  ])('a later page %s', async (_, reply, status, rows) => {
+    const { state, answer } = setup(statusLists);
+    void state.loadFirst();
+    await answer(page(1, 3));
+    void state.loadNext();
+    await answer(reply);
+    expect([state.status, state.title, state.rows.length]).toEqual([
+      status,
+      status === StatusPageType.empty ? '暂无报价' : '',
+      rows,
+    ]);
+  });
+
+  it('a reply without page number takes the page asked for; without page count it is the last', async () => {
+    const { state, m, answer } = setup();
+    void state.loadFirst();
+    await answer({ ok: true, rows: ['a'], pageCount: 3 });
+    void state.loadNext();
+    await answer({ ok: true, rows: ['b'], pageCount: 3 });
+    void state.loadNext();
+    expect(m.pending[0].page).toBe(3);
+    await answer({ ok: true, rows: ['c'] });
+    expect([state.rows, state.hasMore, state.loadMore.refreshType]).toEqual([
+      ['a', 'b', 'c'],
+      false,
+      PullUpRefreshType.noMoreData,
+    ]);
+  });
+
+  it('extras reach onReply only from applied replies; the empty text is read when it shows', async () => {
+    const seen: unknown[] = [];
+    let criteria = false;
+    const { state, m } = setup({
+      onReply: (extra) => seen.push(extra),
+      emptyText: () => (criteria ? '没有符合条件的运单' : '暂无结算运单'),
+    });
+    void state.loadFirst();
+    criteria = true;
+    void state.loadFirst();
+    m.pending[1].answer({ ok: true, rows: [], extra: 'new' });
+    m.pending[0].answer({ ok: true, rows: ['x'], extra: 'old' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([seen, state.title]).toEqual([['new'], '没有符合条件的运单']);
+  });
+
+  it('a reload keeps shown rows on screen where asked; drop() discards the reply still out', async () => {
+    const { state, m, answer } = setup({ reloadKeepsRows: true });
+    void state.loadFirst();
+    expect(state.status).toBe(StatusPageType.loading);
+    await answer(page(1, 2));
+    void state.loadFirst();
+    expect([state.status, state.rows.length]).toEqual([StatusPageType.none, 2]);
+    state.drop();
+    m.pending.shift()!.answer(page(1, 1, 5));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.rows.length).toBe(2);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The state of a paged list: page 1 replaces the rows, later pages append, the status view and the load-more
  * footer follow each reply. A later page that answers after a page-1 reload has started is dropped whole.
+ * `retry` asks for the page that failed: page 1 after a failed first load, the next page after a failed
+ * load-more, so no page is appended twice; a pull-down always reloads page 1.
  *
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
@@ -10,23 +12,41 @@ import { showToast } from '../overlay';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { PullUploadController, PullUpRefreshType } from './pull_up_refresh';
 
-export type PageReply<T> =
-  | { ok: true; rows?: readonly T[] | null; pageNo?: number | null; pageCount?: number | null }
+export type PageReply<T, X = unknown> =
+  | {
+      ok: true;
+      rows?: readonly T[] | null;
+      /** Absent: the page asked for. */
+      pageNo?: number | null;
+      /** Absent: the answered page is the last. */
+      pageCount?: number | null;
+      /** What the page shows beside the rows (totals), handed to `onReply`. */
+      extra?: X;
+    }
   | { ok: false; message: string };
 
-export interface PagedListConfig<T> {
-  fetchPage: (pageNo: number) => Promise<PageReply<T>>;
-  /** The empty view's text. */
-  emptyText: string;
+export interface PagedListConfig<T, X = unknown> {
+  fetchPage: (pageNo: number) => Promise<PageReply<T, X>>;
+  /** The empty view's text, read when it shows. */
+  emptyText: string | (() => string);
   /** A reply without a list shows the empty view too (else only a present, empty list does). */
   absentListIsEmpty?: boolean;
+  /**
+   * A later page's failure shows the error view over the rows (else `onMoreError`), and with
+   * `absentListIsEmpty` a later reply without a list shows the empty view over them.
+   */
+  laterPagesShowStatus?: boolean;
+  /** A reload keeps the shown rows on screen instead of the loading view. */
+  reloadKeepsRows?: boolean;
+  /** Every successful reply that is applied, before its rows. */
+  onReply?: (extra: X | undefined) => void;
   /** How long a pull-down waits before it reloads. */
   refreshDelayMs?: number;
   /** A failed later page; the rows stay. */
   onMoreError?: (message: string) => void;
 }
 
-export class PagedListState<T> {
+export class PagedListState<T, X = unknown> {
   status = StatusPageType.loading;
   title = '';
   pageNo = 1;
@@ -35,10 +55,12 @@ export class PagedListState<T> {
   readonly loadMore = new PullUploadController();
   /** Counts page-1 loads; a reply of an older one is stale. */
   private generation = 0;
+  /** The page whose load failed last; undefined after a success. */
+  private failedPage: number | undefined;
   private alive = true;
   private rebuild: () => void = () => undefined;
 
-  constructor(private readonly config: PagedListConfig<T>) {}
+  constructor(private readonly config: PagedListConfig<T, X>) {}
 
   attach(rebuild: () => void): () => void {
     this.alive = true;
@@ -56,48 +78,99 @@ export class PagedListState<T> {
     this.loadMore.refreshType = this.hasMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
   }
 
+  private emptyText(): string {
+    const text = this.config.emptyText;
+    return typeof text === 'function' ? text() : text;
+  }
+
+  private showEmpty(): void {
+    this.status = StatusPageType.empty;
+    this.title = this.emptyText();
+  }
+
+  private fail(pageNo: number, message: string): void {
+    this.failedPage = pageNo;
+    this.status = StatusPageType.error;
+    this.title = message;
+  }
+
   loadFirst = async (): Promise<void> => {
     const generation = ++this.generation;
     this.pageNo = 1;
-    this.status = StatusPageType.loading;
+    const keep = this.config.reloadKeepsRows === true && this.rows.length > 0;
+    this.status = keep ? StatusPageType.none : StatusPageType.loading;
     this.title = '';
     this.rebuild();
     const reply = await this.config.fetchPage(1);
     if (!this.alive || generation !== this.generation) return;
     this.loadMore.refreshType = undefined;
     if (!reply.ok) {
-      this.status = StatusPageType.error;
-      this.title = reply.message;
+      this.fail(1, reply.message);
       this.rebuild();
       return;
     }
+    this.failedPage = undefined;
+    this.config.onReply?.(reply.extra);
     this.pageNo = reply.pageNo ?? 1;
-    this.pageCount = reply.pageCount ?? 1;
+    this.pageCount = reply.pageCount ?? this.pageNo;
     this.rows = reply.rows ?? [];
     const empty = reply.rows ? reply.rows.length === 0 : this.config.absentListIsEmpty === true;
-    this.status = empty ? StatusPageType.empty : StatusPageType.none;
-    this.title = empty ? this.config.emptyText : '';
+    if (empty) this.showEmpty();
+    else {
+      this.status = StatusPageType.none;
+      this.title = '';
+    }
     this.footer();
     this.rebuild();
   };
 
   loadNext = async (): Promise<void> => {
     const generation = this.generation;
-    const reply = await this.config.fetchPage(this.pageNo + 1);
+    const asked = this.pageNo + 1;
+    if (this.config.laterPagesShowStatus && this.status !== StatusPageType.none) {
+      this.status = StatusPageType.none;
+      this.title = '';
+      this.rebuild();
+    }
+    const reply = await this.config.fetchPage(asked);
     if (!this.alive || generation !== this.generation) return;
     this.loadMore.refreshType = undefined;
     if (!reply.ok) {
-      (this.config.onMoreError ?? showToast)(reply.message);
-      this.footer();
+      if (this.config.laterPagesShowStatus) this.fail(asked, reply.message);
+      else {
+        this.failedPage = asked;
+        (this.config.onMoreError ?? showToast)(reply.message);
+        this.footer();
+      }
       this.rebuild();
       return;
     }
-    this.pageNo = reply.pageNo ?? 1;
-    this.pageCount = reply.pageCount ?? 1;
+    this.failedPage = undefined;
+    this.config.onReply?.(reply.extra);
+    if (!reply.rows && this.config.laterPagesShowStatus && this.config.absentListIsEmpty) {
+      this.showEmpty();
+      this.rebuild();
+      return;
+    }
+    this.pageNo = reply.pageNo ?? asked;
+    this.pageCount = reply.pageCount ?? this.pageNo;
     this.rows = [...this.rows, ...(reply.rows ?? [])];
     this.footer();
     this.rebuild();
   };
+
+  /** The status view's retry: the page that failed again, else page 1. */
+  retry = (): Promise<void> => {
+    const failed = this.failedPage;
+    return failed !== undefined && failed > 1 && failed === this.pageNo + 1
+      ? this.loadNext()
+      : this.loadFirst();
+  };
+
+  /** Drops every reply still out (a list that another one replaced on screen). */
+  drop(): void {
+    this.generation++;
+  }
 
   /** Pull-down: waits, then reloads page 1. */
   refresh = async (): Promise<void> => {
@@ -107,9 +180,12 @@ export class PagedListState<T> {
 }
 
 /** One paged list's state, kept for the caller's life; `autoLoad` loads page 1 on mount. */
-export function usePagedList<T>(config: PagedListConfig<T>, { autoLoad = false } = {}): PagedListState<T> {
+export function usePagedList<T, X = unknown>(
+  config: PagedListConfig<T, X>,
+  { autoLoad = false } = {},
+): PagedListState<T, X> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new PagedListState(config));
+  const [state] = useState(() => new PagedListState<T, X>(config));
   useEffect(() => {
     const detach = state.attach(rebuild);
     if (autoLoad) void state.loadFirst();

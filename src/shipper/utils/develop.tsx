@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, showErrorToast, showInfoToast } from '#/kit/overlay';
+import { LoadingOverlay, showErrorToast } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
 import { RequestLogPage } from '#/kit/shell/request_log_page';
@@ -17,6 +17,7 @@ import { settings } from '#/settings';
 import { pushNamed, pushPage } from '../app/cus_app_navigation';
 import { cusappStorage } from '../app/cus_app_storage';
 import { branchSearch } from './http/branch_search';
+import { openSigningSheet } from './captcha_authorization';
 import { signAnnualAgreement } from './signing_flows';
 
 const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx'];
@@ -49,8 +50,7 @@ export async function downloadSample(url = settings.dev.sampleDocumentUrl): Prom
 function signingTest(): Promise<void> {
   return signAnnualAgreement({
     download: (url, fileName) => Request.download(url, { fileName }),
-    // The signing sheet comes with the settlement pages.
-    openSigningPage: () => showInfoToast('签署页面未提供'),
+    openSigningPage: openSigningSheet,
     showToast: (text) => showErrorToast(text),
     showLoading: () => LoadingOverlay.show(),
     dismissLoading: () => LoadingOverlay.dismiss(),

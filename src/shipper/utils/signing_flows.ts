@@ -3,16 +3,14 @@
  * user, and viewing a signed letter. The page supplies the steps that show or open something.
  */
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
+import type { CaptchaAuthorizationResult } from '#/kit/wz_sign/captcha_authorization_types';
 import type { UserList } from '../model/user_info_list_model';
 import { CustomerClient } from './http/customer_client';
 import { RequestClient } from './http/request_client';
 import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
 import { WaybillClient } from './http/waybill_client';
 
-export interface CaptchaAuthorizationResult {
-  success: boolean;
-  message?: string;
-}
+export type { CaptchaAuthorizationResult };
 
 export type SigningKind = 'nianXie' | 'shouquan';
 

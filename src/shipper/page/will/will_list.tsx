@@ -34,12 +34,7 @@ export function WillList({
   );
   return (
     <View style={styles.flex} testID={testID}>
-      <StatusPage
-        type={list.status}
-        title={list.title}
-        firstBtnTitle=""
-        onRetry={() => void list.loadFirst()}
-      >
+      <StatusPage type={list.status} title={list.title} firstBtnTitle="" onRetry={() => void list.retry()}>
         <PagedRefreshList
           data={list.rows}
           extraData={list.rows}
