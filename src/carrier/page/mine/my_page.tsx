@@ -13,6 +13,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { RightArrowContainer } from '#/kit/wz_utils/rows';
 import { Character } from '#/kit/wz_utils/string_extensions';
 import { UIText } from '#/kit/wz_utils/ui_text';
+import { userButton } from '#/kit/wz_utils/user_button';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import {
@@ -139,29 +140,14 @@ function Header({ state, p }: { state: MyPageState; p: Profile }): ReactElement 
           <Text style={[nameText, styles.grow]} numberOfLines={p.nameLines} testID="my-name">
             {login?.data?.name ?? ''}
           </Text>
-          {shownBadge ? (
-            <Pressable
-              onPress={shownBadge.certify ? () => state.open(AppRoutes.user_certification) : undefined}
-              style={[
-                styles.badge,
-                {
-                  width: p.badge.width,
-                  height: p.badge.height,
-                  borderColor: shownBadge.certify ? colors.inactiveGray : colors.systemBlue,
-                },
-              ]}
-              testID="my-badge"
-            >
-              <Text
-                style={{
-                  fontSize: p.badge.font,
-                  color: shownBadge.certify ? colors.inactiveGray : colors.systemBlue,
-                }}
-              >
-                {shownBadge.text}
-              </Text>
-            </Pressable>
-          ) : null}
+          {shownBadge
+            ? userButton(
+                shownBadge.text,
+                shownBadge.certify ? () => state.open(AppRoutes.user_certification) : undefined,
+                shownBadge.certify ? colors.inactiveGray : colors.systemBlue,
+                { size: p.badge, testID: 'my-badge' },
+              )
+            : null}
         </View>
         <Text style={nameText} numberOfLines={p.nameLines} testID="my-account">
           {login?.data?.userName ?? ''}
@@ -379,7 +365,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, paddingHorizontal: 20, paddingVertical: 16, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   crown: { width: 20, height: 20 },
-  badge: { borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   gradeCard: {
     marginTop: 8,
     padding: 15,

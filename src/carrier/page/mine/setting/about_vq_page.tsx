@@ -1,10 +1,10 @@
 /** The about page: the large-font state when "bigMode" is not 0, else the standard one. */
 import type { ReactElement } from 'react';
 
+import { AboutVqPage, standardAboutVqProfile } from '#/kit/wz_page/about/about_vq_layout';
 import { BigAboutVqState } from '../../big/mine/setting/big_about_vq';
 import { useBigModeOnce } from '../../login/onboarding_shared';
-import { AboutVqLayout, standardAboutVqProfile } from './about_vq_layout';
-import { useAboutVq } from './use_about_vq';
+import { carrierAboutVq } from './use_about_vq';
 
 export interface AboutVQProps {
   /** The route opens the page with it off; the page's own check turns it on. */
@@ -13,9 +13,9 @@ export interface AboutVQProps {
 
 export function AboutVQ(props: AboutVQProps): ReactElement {
   const big = useBigModeOnce();
-  return big ? <BigAboutVqState {...props} /> : <AboutVqState {...props} />;
-}
-
-function AboutVqState(props: AboutVQProps): ReactElement {
-  return <AboutVqLayout state={useAboutVq(props)} profile={standardAboutVqProfile} />;
+  return big ? (
+    <BigAboutVqState {...props} />
+  ) : (
+    <AboutVqPage role={carrierAboutVq} profile={standardAboutVqProfile} showUpgrade={props.showUpgrade} />
+  );
 }

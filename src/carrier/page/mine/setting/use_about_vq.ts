@@ -1,61 +1,23 @@
-/** The about page's state: the version line, the web-page rows and the page's own update check. */
-import { useEffect, useRef, useState } from 'react';
-
-import { deviceInfoSeam } from '#/platform/device_info_seam';
+/** The carrier's parameters of the kit's about page: its web pages, the ICP site outside the app, its check. */
+import { type AboutVqRole, useAboutVq as useKitAboutVq, versionLine } from '#/kit/wz_page/about/use_about_vq';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { settings } from '#/settings';
 import { about, privacyHtml, ruleHtml } from '../../../app/app_defines';
 import { AppInfo } from '../../../app/app_info';
-import { checkUpdate, newVersionInfo } from '../../../update/update';
+import { checkUpdate } from '../../../update/update';
 import { openWebPage } from '../../privacy/web_page';
 
-/** "版本号" followed by the version and the build number in parentheses; alone when unreadable. */
-export async function versionLine(): Promise<string> {
-  try {
-    const [version, build] = await Promise.all([
-      deviceInfoSeam.current.appVersion(),
-      deviceInfoSeam.current.buildNumber(),
-    ]);
-    return version === '' ? '版本号' : `版本号${version} (${build})`;
-  } catch {
-    return '版本号';
-  }
+export { versionLine };
+
+export const carrierAboutVq: AboutVqRole = {
+  urls: { about, rule: ruleHtml, privacy: privacyHtml },
+  openWebPage,
+  icpNumber: settings.icpNumber,
+  openIcp: () => urlLauncherSeam.current.launch(settings.icpLookupUrl),
+  updateFlag: AppInfo,
+  checkUpdate: () => checkUpdate({ isActiveCall: true }),
+};
+
+export function useAboutVq(props: { showUpgrade?: boolean } = {}) {
+  return useKitAboutVq(carrierAboutVq, props);
 }
-
-export function useAboutVq({ showUpgrade: initial = false }: { showUpgrade?: boolean } = {}) {
-  const [version, setVersion] = useState('版本号');
-  const [showUpgrade, setShowUpgrade] = useState(initial);
-  const showUpdatePage = AppInfo.use((s) => s.showUpdatePage);
-  const setShowUpdatePage = AppInfo.use((s) => s.setShowUpdatePage);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void versionLine().then((line) => {
-      if (mounted.current) setVersion(line);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return {
-    version,
-    /** Manual checks everywhere but iOS, whose store updates the app. */
-    canCheckUpdate: deviceInfoSeam.current.os !== 'ios',
-    upgradeShown: showUpgrade && showUpdatePage,
-    newVersionInfo,
-    closeUpgrade: () => setShowUpdatePage(false),
-    icpNumber: settings.icpNumber,
-    openAbout: () => void openWebPage(about),
-    openRule: () => void openWebPage(ruleHtml),
-    openPrivacy: () => void openWebPage(privacyHtml),
-    openIcp: () => void urlLauncherSeam.current.launch(settings.icpLookupUrl),
-    checkForUpdate: () => {
-      setShowUpgrade(true);
-      void checkUpdate({ isActiveCall: true });
-    },
-  };
-}
-
-export type AboutVqState = ReturnType<typeof useAboutVq>;

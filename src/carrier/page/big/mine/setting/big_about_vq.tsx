@@ -1,10 +1,15 @@
 /** The about page's large-font state: larger texts, no ICP row, a separator after every row. */
 import type { ReactElement } from 'react';
 
-import { type AboutVqProfile, AboutVqLayout } from '../../../mine/setting/about_vq_layout';
-import { useAboutVq } from '../../../mine/setting/use_about_vq';
+import {
+  type AboutVqProfile,
+  AboutVqPage,
+  standardAboutVqProfile,
+} from '#/kit/wz_page/about/about_vq_layout';
+import { carrierAboutVq } from '../../../mine/setting/use_about_vq';
 
 export const bigAboutVqProfile: AboutVqProfile = {
+  ...standardAboutVqProfile,
   version: 20,
   rowTitle: 20,
   icpRow: false,
@@ -12,5 +17,5 @@ export const bigAboutVqProfile: AboutVqProfile = {
 };
 
 export function BigAboutVqState(props: { showUpgrade?: boolean }): ReactElement {
-  return <AboutVqLayout state={useAboutVq(props)} profile={bigAboutVqProfile} />;
+  return <AboutVqPage role={carrierAboutVq} profile={bigAboutVqProfile} showUpgrade={props.showUpgrade} />;
 }
