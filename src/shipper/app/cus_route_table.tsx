@@ -159,8 +159,24 @@ const rows: Row[] = [
     },
   ],
   [AppRoutes.user_certification, 'UserCertificationPage'],
-  [AppRoutes.delete, 'DeletePage'],
-  [AppRoutes.delete_note, 'DeleteNotePage'],
+  [
+    AppRoutes.delete,
+    'DeletePage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/setting/delete_pages'), 'DeletePage'),
+      frame: { title: '注销账号', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.delete_note,
+    'DeleteNotePage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/setting/delete_pages'), 'DeleteNotePage'),
+      frame: { title: '注销账号', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.invoiceList, 'InvoiceListPage'],
   [AppRoutes.invoiceAdd, 'InvoiceAddPage'],
   [AppRoutes.invoiceEdit, 'InvoiceEditPage', (row) => ({ row })],

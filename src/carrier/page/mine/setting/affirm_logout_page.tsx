@@ -1,98 +1,15 @@
 /** The deletion confirmation page, the same in both font states. */
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/kit/theme';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { CountDownButton, CountDownInfo } from '#/kit/wz_utils/count_down_button';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { EntryRules, UITextField } from '#/kit/wz_utils/ui_text_field';
+import { DeletionCodeLayout } from '#/kit/wz_deletion/deletion_code_layout';
 import { useAffirmLogout } from './use_affirm_logout';
 
-const logo = require('../../../../../assets/images/3.0x/登录_logo.png');
-const accountIcon = require('../../../../../assets/images/3.0x/登录_账号.png');
-const codeIcon = require('../../../../../assets/images/3.0x/登录_验证码.png');
+const images = {
+  logo: require('../../../../../assets/images/3.0x/登录_logo.png'),
+  account: require('../../../../../assets/images/3.0x/登录_账号.png'),
+  code: require('../../../../../assets/images/3.0x/登录_验证码.png'),
+};
 
 export function AffirmLogout(): ReactElement {
-  const s = useAffirmLogout();
-  return (
-    <WZNavigationPage
-      title="注销账号"
-      backgroundColor={colors.systemGroupedBackground}
-      testID="affirm-logout-page"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBox}>
-          <Image source={logo} style={styles.logo} />
-        </View>
-        <View style={styles.row}>
-          <Image source={accountIcon} style={styles.icon} />
-          <Text style={styles.phone} testID="logoff-phone">
-            {s.phone}
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <UITextField
-              controller={s.codeController}
-              placeholder="请输入验证码"
-              prefixView={<Image source={codeIcon} style={[styles.icon, { tintColor: colors.systemBlue }]} />}
-              keyboardType="number-pad"
-              entryRules={EntryRules.number}
-              maxLength={6}
-              maxLines={1}
-              showClearButton
-              autofillHints={['one-time-code' as never]}
-              onChanged={s.onCodeChanged}
-              onClear={() => s.onCodeChanged('')}
-              height={50}
-              testID="logoff-code"
-            />
-          </View>
-          <View style={styles.countDown}>
-            <CountDownInfo.Context.Provider value={s.countDownInfo}>
-              <CountDownButton onPressed={s.sms} enabled testID="logoff-sms" />
-            </CountDownInfo.Context.Provider>
-          </View>
-        </View>
-        <View style={styles.divider} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={s.confirm}
-          style={[styles.button, { backgroundColor: s.canSubmit ? colors.systemBlue : colors.systemGrey }]}
-          testID="logoff-confirm"
-        >
-          <Text style={styles.buttonText}>确认注销</Text>
-        </Pressable>
-      </ScrollView>
-    </WZNavigationPage>
-  );
+  return <DeletionCodeLayout state={useAffirmLogout()} images={images} />;
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30 },
-  logoBox: {
-    marginTop: 100,
-    width: 120,
-    height: 120,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 80, height: 80 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  icon: { width: 15, height: 15, marginRight: 10 },
-  phone: { fontSize: 16, color: colors.label },
-  divider: { height: 1, backgroundColor: colors.systemFill },
-  grow: { flex: 1 },
-  countDown: { width: 140, alignItems: 'flex-end' },
-  button: {
-    marginTop: 40,
-    height: 45,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 18 },
-});
