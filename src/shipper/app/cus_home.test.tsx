@@ -213,6 +213,7 @@ describe('route table', () => {
       'AppRoutes.findhistory': 'find-car-history-page',
       'AppRoutes.findcaraddress': 'find-car-address',
       'AppRoutes.findcarhistoryaddress': 'history-address-page',
+      'AppRoutes.orderListFilter': 'order-list-filter-page',
     };
     for (const { name } of cusRouteEntries.slice(1)) {
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));

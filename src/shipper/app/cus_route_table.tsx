@@ -126,7 +126,15 @@ const rows: Row[] = [
     },
   ],
   [AppRoutes.aboutvq, 'AboutVQ', () => ({ showUpgrade: false })],
-  [AppRoutes.orderListFilter, 'OrderListFilterPage', (filter) => ({ filter })],
+  [
+    AppRoutes.orderListFilter,
+    'OrderListFilterPage',
+    (filter) => ({ filter }),
+    {
+      loader: lazyPage(() => import('../page/order/order_list_filter_page'), 'OrderListFilterPage'),
+      frame: { title: '搜索', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.invoice_list_filter, 'InvoiceListFilterPage', (filter) => ({ filter })],
   // 12 and "12" open the same waybill.
   [AppRoutes.waybillDetail, 'WaybillDetailPage', (id) => ({ id: textForm(id) })],

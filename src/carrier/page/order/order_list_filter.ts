@@ -5,24 +5,15 @@
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { textForm } from '#/kit/wz_http/text_form';
 import { formatFilterDate } from '#/kit/wz_utils/date_range_filter';
+import type { OrderFilterValue } from '#/kit/wz_page/order_filter/order_filter_types';
 import { formatRegion } from '../filter/filter_values';
 
-/** Which end of the order-date range is being picked. */
-export enum OrderCreateTimeType {
-  none = 'none',
-  start = 'start',
-  end = 'end',
-}
-
-/** Which region is being picked. */
-export enum OrderAddressType {
-  none = 'none',
-  load = 'load',
-  unload = 'unload',
-}
-
-export const orderCreateTimeTypeText = (t: OrderCreateTimeType) => `OrderCreateTimeType.${t}`;
-export const orderAddressTypeText = (t: OrderAddressType) => `OrderAddressType.${t}`;
+export {
+  OrderAddressType,
+  orderAddressTypeText,
+  OrderCreateTimeType,
+  orderCreateTimeTypeText,
+} from '#/kit/wz_page/order_filter/order_filter_types';
 
 const subStatusLabels: Record<number, string> = {
   40: '待开始运输',
@@ -40,7 +31,7 @@ export function statusDesc(status: number | null | undefined): string | undefine
 
 const formatDate = formatFilterDate;
 
-export class OrderListFilter {
+export class OrderListFilter implements OrderFilterValue {
   /** Where the large-font page opens its start sheet while no start is set. */
   defaultCreateTimeStart: Date | null = null;
   /** Where the large-font page opens its end sheet while no end is set, and the latest end it allows. */

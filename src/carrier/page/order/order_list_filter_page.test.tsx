@@ -214,6 +214,20 @@ describe('date sheet bounds', () => {
     ],
     ['end: today', {}, false, OrderCreateTimeType.end, { dateTime: d(31), minimumDate: undefined }],
     [
+      'start: unset with an end before today, on the end and not after it',
+      { createTimeEnd: d(3) },
+      false,
+      OrderCreateTimeType.start,
+      { dateTime: d(3), maximumDate: d(3) },
+    ],
+    [
+      'large end: a default after the start is kept, one before it moves to the start',
+      { createTimeStart: d(20, 10), latestCreateTimeEnd: d(10, 10) },
+      true,
+      OrderCreateTimeType.end,
+      { dateTime: d(20, 10), minimumDate: d(20, 10) },
+    ],
+    [
       'standard end ignores the latest end',
       { latestCreateTimeEnd: d(30, 10), defaultCreateTimeStart: d(1, 10) },
       false,

@@ -1,19 +1,8 @@
 /** The per-vehicle steps of a vehicle row, run for the page (detail or all vehicles) that shows the row. */
-import { NavigationContext } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
-import {
-  CupertinoAlertDialog,
-  DialogLoading,
-  dismissToast,
-  showDialog,
-  showSheet,
-  showToast,
-} from '#/kit/overlay';
+import { CupertinoAlertDialog, DialogLoading, dismissToast, showDialog, showToast } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
-import { TravelPage } from '#/kit/wz_page/travel/travel_page';
-import { settings } from '#/settings';
+import { showVehicleTrack, trackFinished } from '#/kit/wz_page/travel/track_sheet';
 import { pushNamed } from '../../app/app_navigation';
 import type { WaybillDetailCars, WaybillDetailModel } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
@@ -129,44 +118,14 @@ export async function requestForCheckBill(orderCarId: number, type: BillMode): P
   pushNamed(AppRoutes.waybillReturn, { max: result.data?.data?.fileNum ?? 0, orderCarId, type });
 }
 
-/** The track counts as finished once the transport is complete. */
-export const trackFinished = (status: number): boolean => status === 70 || status === 80;
+export { trackFinished };
 
-export async function requestForGPS(orderCarId: number, status: number, title: string): Promise<void> {
-  DialogLoading.showLoading();
-  const result = await WaybillClient.waybillGPS(newClient(), { orderCarId });
-  DialogLoading.dismiss();
-  if (result.status !== Status.Success) {
-    showToast(result.localizedDescription);
-    return;
-  }
-  dismissToast();
-  const data = result.data?.data;
-  if (data?.gps && data.gps.length === 0) {
-    showToast('暂无轨迹，请联系运单联系人');
-    return;
-  }
-  const gps = (data?.gps ?? []).map((p) => ({ lon: p.lon, lat: p.lat }));
-  const nodes = (data?.nodes ?? []).map((n) => ({ statusDesc: n.statusDesc, time: n.time }));
-  void showSheet(
-    (close) => (
-      <View style={styles.sheet} testID="car-track-sheet">
-        {/* The page's back button closes the sheet. */}
-        <NavigationContext.Provider value={{ goBack: () => close(), canGoBack: () => true } as never}>
-          <TravelPage
-            carNum={title}
-            iosKey={settings.map.iosKey}
-            androidKey={settings.map.androidKey}
-            gps={gps}
-            nodes={nodes}
-            isArrived={trackFinished(status)}
-            showTimeline={false}
-          />
-        </NavigationContext.Provider>
-      </View>
-    ),
-    { barrierDismissible: false },
-  );
+export function requestForGPS(orderCarId: number, status: number, title: string): Promise<void> {
+  return showVehicleTrack({
+    request: () => WaybillClient.waybillGPS(newClient(), { orderCarId }),
+    busy: { show: () => DialogLoading.showLoading(), dismiss: () => DialogLoading.dismiss() },
+    carNum: title,
+    status,
+    showTimeline: false,
+  });
 }
-
-const styles = StyleSheet.create({ sheet: { height: 560 } });

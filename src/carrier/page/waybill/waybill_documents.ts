@@ -8,7 +8,10 @@ import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
+import { previewDocument } from '#/kit/wz_quicklook/document_flow';
 import {
+  carrierOpening,
+  carrierStorage,
   openSaved,
   type SaveFile,
   saveFile,
@@ -33,31 +36,21 @@ export interface DocumentFlowOptions {
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export async function previewSupplierContract(
+export function previewSupplierContract(
   data: WaybillDetailModelData | null | undefined,
   { explains, save = saveFile }: DocumentFlowOptions,
 ): Promise<void> {
-  if (!(await storagePermissionStep(explains))) return;
-  DialogLoading.showLoading();
-  const result = await WaybillClient.previewSupplierContract(newClient(), { orderSupplierId: data?.id ?? 0 });
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showToast(result.localizedDescription);
-    return;
-  }
-  const url = result.data?.data?.contractUrl ?? '';
-  try {
-    const path = await save(url, CONTRACT_FILE_NAME);
-    DialogLoading.dismiss();
-    if (!path) {
-      showErrorToast('文件下载失败,请重新下载');
-      return;
-    }
-    await openSaved(url, path, CONTRACT_TITLE);
-  } catch {
-    DialogLoading.dismiss();
-    showErrorToast('文件下载失败');
-  }
+  return previewDocument({
+    storage: carrierStorage(explains),
+    request: () => WaybillClient.previewSupplierContract(newClient(), { orderSupplierId: data?.id ?? 0 }),
+    urlOf: (reply) => reply?.data?.contractUrl ?? '',
+    fileName: CONTRACT_FILE_NAME,
+    title: CONTRACT_TITLE,
+    noFileText: '文件下载失败,请重新下载',
+    failureText: '文件下载失败',
+    save,
+    ...carrierOpening,
+  });
 }
 
 export async function downloadExportDeliveryUrl(

@@ -1,0 +1,50 @@
+/**
+ * The shipper's waybill search page ("搜索"): the kit's form on a copy of the list's filter. "确定" and
+ * "重置" pop with the copy; back returns nothing and leaves the list's filter as it was.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactElement, useState } from 'react';
+
+import { popRoute } from '#/kit/shell/navigation';
+import {
+  type OrderFilterDateRule,
+  OrderFilterForm,
+  useOrderFilterForm,
+} from '#/kit/wz_page/order_filter/order_filter_form';
+import { OrderListFilter } from './order_list_filter';
+
+/** Both sheets open on their own date, else today (then moved inside the other end). */
+export const shipperFilterDates: OrderFilterDateRule<OrderListFilter> = {};
+
+const FIELD_FONT_SIZE = 15;
+const BOX_FONT_SIZE = 15;
+const BOX_HEIGHT = 36;
+
+export function OrderListFilterView({
+  filter,
+  onDone,
+}: {
+  /** The page's own copy: it is edited in place and handed back. */
+  filter: OrderListFilter;
+  onDone: (result: OrderListFilter | undefined) => void;
+}): ReactElement {
+  const form = useOrderFilterForm(filter, shipperFilterDates, onDone);
+  return (
+    <OrderFilterForm
+      form={form}
+      testID="order-list-filter-page"
+      codePlaceholder="请输入运单编号"
+      fieldFontSize={FIELD_FONT_SIZE}
+      boxFontSize={BOX_FONT_SIZE}
+      boxHeight={BOX_HEIGHT}
+    />
+  );
+}
+
+/** The route's page: the caller's filter is the argument; the page works on a copy of it. */
+export function OrderListFilterPage({ filter }: { filter?: unknown }): ReactElement {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [copy] = useState(() => (filter instanceof OrderListFilter ? filter.copy() : new OrderListFilter()));
+  return <OrderListFilterView filter={copy} onDone={(result) => popRoute(navigation, route, result)} />;
+}
