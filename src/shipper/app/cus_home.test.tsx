@@ -214,6 +214,8 @@ describe('route table', () => {
       'AppRoutes.findcaraddress': 'find-car-address',
       'AppRoutes.findcarhistoryaddress': 'history-address-page',
       'AppRoutes.orderListFilter': 'order-list-filter-page',
+      'AppRoutes.delete': 'affirm-logout-page',
+      'AppRoutes.delete_note': 'logout-hint-page',
     };
     for (const { name } of cusRouteEntries.slice(1)) {
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));
