@@ -6,9 +6,8 @@ import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { Vector } from '#/kit/wz_utils/vector';
-import { MidWidget } from '../../../widgets/mid_widget';
-import { basicRows, type DocumentRow, documentRows, reasonLine, reviewText } from './driver_detail_rows';
+import { DocumentPictureRow, LabelRow, ReasonLine } from '#/kit/wz_driver_form/driver_detail_views';
+import { basicRows, documentRows, reasonLine, reviewText } from './driver_detail_rows';
 import { driverReviewColour } from './driver_tables';
 import type { DriverDetailState } from './use_driver_detail';
 
@@ -34,22 +33,6 @@ export const standardDriverDetailProfile: DriverDetailProfile = {
   showsDisableReason: true,
 };
 
-function AlertIcon(): ReactElement {
-  return (
-    <Vector
-      width={15}
-      height={15}
-      draw={({ default: Svg, Circle, Path }) => (
-        <Svg width={15} height={15} viewBox="0 0 16 16">
-          <Circle cx={8} cy={8} r={7} stroke={colors.systemRed} strokeWidth={1.4} fill="none" />
-          <Path d="M8 4.2 V9" stroke={colors.systemRed} strokeWidth={1.6} strokeLinecap="round" />
-          <Circle cx={8} cy={11.6} r={0.9} fill={colors.systemRed} />
-        </Svg>
-      )}
-    />
-  );
-}
-
 export function DriverDetailLayout({
   state,
   profile: p,
@@ -60,30 +43,6 @@ export function DriverDetailLayout({
   testID: string;
 }): ReactElement {
   const d = state.data;
-
-  const documentRow = (row: DocumentRow) => {
-    const empty = !row.shown[0] && !row.shown[1];
-    return (
-      <View
-        key={row.label}
-        style={[styles.documentRow, { height: empty ? 44 : 132 }]}
-        testID={`driver-detail-document-${row.keys[0]}`}
-      >
-        <Text style={[styles.photoLabel, { fontSize: p.photoLabelSize }]}>{row.label}</Text>
-        {empty ? (
-          <Text style={[styles.notUploaded, { fontSize: p.photoLabelSize }]}>未上传</Text>
-        ) : (
-          row.keys.map((key, i) => (
-            <View key={key ?? 'none'} style={styles.documentColumn}>
-              {key && row.shown[i] ? (
-                <MidWidget wzImageController={state.images[key]} testID={`driver-detail-image-${key}`} />
-              ) : null}
-            </View>
-          ))
-        )}
-      </View>
-    );
-  };
 
   const header = (title: string, right?: ReactElement) => (
     <View style={styles.header}>
@@ -110,21 +69,30 @@ export function DriverDetailLayout({
           ),
         )}
         <View style={styles.section}>
-          {documentRows(d).map(documentRow)}
+          {documentRows(d).map((row) => (
+            <DocumentPictureRow
+              key={row.label}
+              row={row}
+              images={state.images}
+              labelSize={p.photoLabelSize}
+              testIDPrefix="driver-detail"
+            />
+          ))}
           {reason !== undefined ? (
-            <View style={styles.reason} testID="driver-detail-reason">
-              <AlertIcon />
-              <Text style={[styles.reasonText, { fontSize: p.reasonSize }]}>{reason}</Text>
-            </View>
+            <ReasonLine text={reason} size={p.reasonSize} testID="driver-detail-reason" />
           ) : null}
         </View>
         {header('基本信息')}
         <View style={styles.section}>
           {basicRows(d).map(([label, value]) => (
-            <View key={label} style={[styles.row, { minHeight: p.rowHeight }]} testID="driver-detail-row">
-              <Text style={[styles.rowLabel, { fontSize: p.labelSize }]}>{label}</Text>
-              <Text style={[styles.value, { fontSize: p.labelSize }]}>{value}</Text>
-            </View>
+            <LabelRow
+              key={label}
+              label={label}
+              value={value}
+              size={p.labelSize}
+              height={p.rowHeight}
+              testID="driver-detail-row"
+            />
           ))}
         </View>
         <Pressable
@@ -186,27 +154,6 @@ const styles = StyleSheet.create({
   },
   headerText: { color: colors.label },
   section: { backgroundColor: colors.secondarySystemGroupedBackground },
-  documentRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  documentColumn: { flex: 1, height: '100%', paddingVertical: 8, paddingLeft: 15 },
-  photoLabel: { color: colors.secondaryLabel, width: 80 },
-  rowLabel: { color: colors.secondaryLabel, width: 125 },
-  notUploaded: { flex: 1, textAlign: 'right', color: colors.secondaryLabel },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  reasonText: { color: colors.systemRed, flexShrink: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  value: { flex: 1, color: colors.label },
   remove: {
     marginTop: 15,
     height: 40,

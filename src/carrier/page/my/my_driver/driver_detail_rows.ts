@@ -25,34 +25,12 @@ export function basicRows(d: DriverDeatilsData): LabelRow[] {
   ];
 }
 
-export type DriverPictureKey =
-  'cardPath1' | 'cardPath2' | 'driveLicense' | 'driveLicense2' | 'roadTransportImg';
-
-export const driverPictureKeys: readonly DriverPictureKey[] = [
-  'cardPath1',
-  'cardPath2',
-  'driveLicense',
-  'driveLicense2',
-  'roadTransportImg',
-];
-
-export interface DocumentRow {
-  label: string;
-  /** The second column of the qualification row holds nothing. */
-  keys: readonly [DriverPictureKey, DriverPictureKey | undefined];
-  /** Per column: whether its picture is shown; both false: "未上传". */
-  shown: [boolean, boolean];
-}
-
-export function documentRows(d: DriverDeatilsData): DocumentRow[] {
-  const has = (key: DriverPictureKey | undefined) => key !== undefined && text(d[key]) !== '';
-  const rows: [string, DriverPictureKey, DriverPictureKey | undefined][] = [
-    ['身份证', 'cardPath1', 'cardPath2'],
-    ['驾驶证', 'driveLicense', 'driveLicense2'],
-    ['从业资格证', 'roadTransportImg', undefined],
-  ];
-  return rows.map(([label, a, b]) => ({ label, keys: [a, b], shown: [has(a), has(b)] }));
-}
+export {
+  type DocumentRow,
+  documentRows,
+  type DriverPictureKey,
+  driverPictureKeys,
+} from '#/kit/wz_driver_form/driver_detail_views';
 
 /** The review state beside "证件信息"; none for status 1. */
 export function reviewText(d: DriverDeatilsData): string | undefined {

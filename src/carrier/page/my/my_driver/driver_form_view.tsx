@@ -2,19 +2,22 @@
  * The driver form's page over its state: the bar, the document section, the rows and the one overlay. The
  * add and edit pages in both font states differ only in their profile and the state's mode.
  */
-import type { ReactElement, ReactNode } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
+import { isDatePopType } from '#/kit/wz_driver_form/date_rows';
+import {
+  DateRowSheet,
+  DocumentImageRow,
+  DocumentNotice,
+  FormRow,
+  type FormRowOptions,
+  NumberChoice,
+} from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { CupertinoDatePickerSheet, UNDIMMED_TOP } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
-import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
-import type { TextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { Vector } from '#/kit/wz_utils/vector';
-import { MidWidget } from '../../../widgets/mid_widget';
+import type { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { pickerProfiles, WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import type { ExistDialogSizes } from './driver_exist_dialogs';
 import {
@@ -24,7 +27,7 @@ import {
   PARTY_MEMBER,
   politicalStatuses,
 } from './driver_tables';
-import { type DatePopType, type DriverFormState, type DriverImageKey } from './use_driver_form';
+import { type DriverFormState, type DriverImageKey } from './use_driver_form';
 
 export interface DriverFormProfile {
   barButtonSize: number;
@@ -60,21 +63,6 @@ export const standardDriverFormProfile: DriverFormProfile = {
   dialogSizes: {},
 };
 
-const NOTICE = '请上传真实且清晰的证件信息, 否则会影响运单的结算';
-const PHOTO_CELL_HEIGHT = 100;
-
-interface RowOptions {
-  focusNode?: FocusNode;
-  inputFormatters?: TextInputFormatter[];
-  textInputType?: KeyboardTypeOptions;
-  requiredInput?: boolean;
-  /** A picker row: its text with a chevron; the tap takes the focus, then opens the overlay. */
-  popView?: () => void;
-  /** false: the text alone, no hint, focus or tap. */
-  canEdit?: boolean;
-  testID: string;
-}
-
 export function DriverFormView({
   state,
   profile: p,
@@ -85,126 +73,47 @@ export function DriverFormView({
   testID: string;
 }): ReactElement {
   const c = state.controllers;
-  const entryText = { minWidth: 0, ...(p.entrySize !== undefined ? { fontSize: p.entrySize } : {}) };
-
-  const required = (on: boolean | undefined, size?: number) =>
-    on ? (
-      <Text style={[styles.required, size !== undefined && { fontSize: size }]} testID="driver-required">
-        *
-      </Text>
-    ) : null;
 
   const row = (
     controller: TextEditingController,
     label: string,
     hint: string,
-    o: RowOptions,
-  ): ReactElement => {
-    let entry: ReactNode;
-    if (o.canEdit === false) {
-      entry = (
-        <Text
-          style={[styles.value, p.entrySize !== undefined && { fontSize: p.entrySize }]}
-          testID={o.testID}
-        >
-          {controller.text}
-        </Text>
-      );
-    } else if (o.popView) {
-      const empty = controller.text === '';
-      entry = (
-        <Pressable style={styles.picker} onPress={o.popView} testID={o.testID}>
-          <Text
-            style={[
-              styles.pickerText,
-              p.entrySize !== undefined && { fontSize: p.entrySize },
-              empty && styles.hint,
-            ]}
-            numberOfLines={2}
-          >
-            {empty ? hint : controller.text}
-          </Text>
-          <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />
-        </Pressable>
-      );
-    } else {
-      entry = (
-        <UITextField
-          controller={controller}
-          placeholder={hint}
-          focusNode={o.focusNode}
-          inputFormatters={o.inputFormatters}
-          keyboardType={o.textInputType}
-          maxLines={1}
-          textStyle={entryText}
-          placeholderStyle={p.entrySize !== undefined ? { fontSize: p.entrySize } : undefined}
-          testID={o.testID}
-        />
-      );
-    }
-    return (
-      <View key={o.testID} style={[styles.row, { minHeight: p.rowHeight }]}>
-        <View style={styles.label}>
-          {required(o.requiredInput, p.requiredSize)}
-          <Text style={[styles.labelText, { fontSize: p.labelSize }]}>{label}</Text>
-        </View>
-        <View style={styles.entry}>{entry}</View>
-      </View>
-    );
-  };
+    o: FormRowOptions,
+  ): ReactElement => (
+    <FormRow key={o.testID} controller={controller} label={label} hint={hint} options={o} look={p} />
+  );
 
   const pop = (type: DriverPopType) => () => state.openPop(type);
 
-  const imageColumn = (key: DriverImageKey | undefined, caption: string) => (
-    <View style={styles.imageColumn} key={key ?? 'none'}>
-      {key ? (
-        <>
-          <View style={{ height: PHOTO_CELL_HEIGHT }}>
-            <DocumentCell state={state} imageKey={key} />
-          </View>
-          <Text style={[styles.caption, { fontSize: p.captionSize }]}>{caption}</Text>
-        </>
-      ) : null}
-    </View>
-  );
-
-  const imageRow = (
-    label: string,
-    mark: boolean,
-    first: [DriverImageKey, string],
-    second?: [DriverImageKey, string],
-  ) => (
-    <View style={styles.imageRow} key={label}>
-      <View style={styles.imageLabel}>
-        {required(mark)}
-        <Text style={[styles.labelText, { fontSize: p.photoLabelSize }]}>{label}</Text>
-      </View>
-      {imageColumn(first[0], first[1])}
-      {second ? imageColumn(second[0], second[1]) : imageColumn(undefined, '')}
-    </View>
+  const column = (key: DriverImageKey, caption: string) => ({
+    key,
+    controller: state.images[key],
+    caption,
+    testID: `driver-image-${key}`,
+  });
+  const imageRow = (label: string, mark: boolean, columns: ReturnType<typeof column>[]) => (
+    <DocumentImageRow
+      key={label}
+      label={label}
+      mark={mark}
+      columns={columns}
+      photoLabelSize={p.photoLabelSize}
+      captionSize={p.captionSize}
+    />
   );
 
   const certificateInformation = (
     <View style={[styles.section, { height: state.imageMiss ? 450 : 414 }]} testID="driver-documents">
-      {imageRow(
-        '身份证',
-        state.isEdit,
-        ['cardPath1Images', '身份证人像页'],
-        ['cardPath2Images', '身份证国徽页'],
-      )}
-      {imageRow(
-        '驾驶证',
-        state.isEdit,
-        ['driveLicenseImages', '驾驶证主页'],
-        ['driveLicense2Images', '驾驶证副页'],
-      )}
-      {imageRow('从业资格证', false, ['roadTransportImages', '上传照片'])}
-      {state.imageMiss ? (
-        <View style={[styles.notice, { height: p.noticeRowHeight }]} testID="driver-document-notice">
-          <NoticeIcon size={15} />
-          <Text style={[styles.noticeText, { fontSize: p.noticeSize }]}>{NOTICE}</Text>
-        </View>
-      ) : null}
+      {imageRow('身份证', state.isEdit, [
+        column('cardPath1Images', '身份证人像页'),
+        column('cardPath2Images', '身份证国徽页'),
+      ])}
+      {imageRow('驾驶证', state.isEdit, [
+        column('driveLicenseImages', '驾驶证主页'),
+        column('driveLicense2Images', '驾驶证副页'),
+      ])}
+      {imageRow('从业资格证', false, [column('roadTransportImages', '上传照片')])}
+      {state.imageMiss ? <DocumentNotice height={p.noticeRowHeight} size={p.noticeSize} /> : null}
     </View>
   );
 
@@ -314,19 +223,6 @@ export function DriverFormView({
   );
 }
 
-/** One document cell; a locked list without its picture shows an empty box. */
-function DocumentCell({
-  state,
-  imageKey,
-}: {
-  state: DriverFormState;
-  imageKey: DriverImageKey;
-}): ReactElement {
-  const controller = state.images[imageKey];
-  if (!controller.isEditing && controller.entities.length === 0) return <View style={styles.fill} />;
-  return <MidWidget wzImageController={controller} testID={`driver-image-${imageKey}`} />;
-}
-
 function PopView({
   state,
   profile,
@@ -359,117 +255,35 @@ function PopView({
         />
       );
     case DriverPopType.selectedIdcardNumber:
-      return <NumberChoice state={state} size={profile.overlaySize} />;
-    default:
-      return <DateSheet state={state} type={state.popType} />;
+      return (
+        <NumberChoice
+          typed={c.cardNumController.text}
+          recognised={state.ocrIdcardNumber ?? ''}
+          onRecognised={state.takeRecognisedNumber}
+          onClose={state.closePop}
+          size={profile.overlaySize}
+        />
+      );
+    default: {
+      const type = state.popType;
+      if (!isDatePopType(type)) return null;
+      return (
+        <DateRowSheet
+          type={type}
+          bounds={state.dateBounds(type)}
+          onConfirm={(date) => state.chooseDate(type, date)}
+          onCancel={state.closePop}
+        />
+      );
+    }
   }
-}
-
-const dateTitles: Record<DatePopType, string> = {
-  [DriverPopType.idCardStartTime]: '身份证开始时间',
-  [DriverPopType.idCardEndTime]: '身份证到期时间',
-  [DriverPopType.driveLicenseBegain]: '驾驶证有效期自',
-  [DriverPopType.driveLicenseEndTime]: '驾驶证有效期至',
-};
-
-function DateSheet({ state, type }: { state: DriverFormState; type: DatePopType }): ReactElement {
-  const bounds = state.dateBounds(type);
-  return (
-    <CupertinoDatePickerSheet
-      title={dateTitles[type]}
-      dateTime={bounds.initial}
-      minimumDate={bounds.minimumDate}
-      maximumDate={bounds.maximumDate}
-      onConfirm={(date) => state.chooseDate(type, date)}
-      onCancel={state.closePop}
-    />
-  );
-}
-
-/** The recognised number against the typed one: a tap on the recognised one takes it, any other closes. */
-function NumberChoice({ state, size }: { state: DriverFormState; size?: number }): ReactElement {
-  const text = size !== undefined ? { fontSize: size } : undefined;
-  return (
-    <Pressable style={styles.choiceLayer} onPress={state.closePop} testID="driver-number-choice">
-      <View style={styles.choiceBox}>
-        <Text style={[styles.choiceMessage, text]}>{'识别信息与输入框信息不一致\n请确认选择'}</Text>
-        <Text style={[styles.choiceNumber, text]} testID="driver-number-typed">
-          {state.controllers.cardNumController.text}
-        </Text>
-        <Pressable onPress={state.takeRecognisedNumber} hitSlop={8} testID="driver-number-recognised">
-          <Text style={[styles.choiceNumber, text]}>{state.ocrIdcardNumber ?? ''}</Text>
-        </Pressable>
-      </View>
-    </Pressable>
-  );
-}
-
-function NoticeIcon({ size }: { size: number }): ReactElement {
-  return (
-    <View style={styles.noticeIcon}>
-      <Vector
-        width={size}
-        height={size}
-        draw={({ Svg, Circle, Path }) => (
-          <Svg width={size} height={size} viewBox="0 0 20 20">
-            <Circle cx={10} cy={10} r={8.5} stroke={colors.systemRed} strokeWidth={1.5} fill="none" />
-            <Path
-              d="M10 5.5 V11.5 M10 14 V14.6"
-              stroke={colors.systemRed}
-              strokeWidth={1.8}
-              strokeLinecap="round"
-            />
-          </Svg>
-        )}
-      />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   list: { paddingBottom: 40 },
   header: { color: colors.secondaryLabel, paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
   section: { backgroundColor: colors.secondarySystemGroupedBackground },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  label: { width: 125, flexDirection: 'row', alignItems: 'center' },
-  labelText: { flexShrink: 1, color: colors.secondaryLabel },
-  required: { color: colors.systemRed, marginRight: 2 },
-  entry: { flex: 1, minWidth: 0, justifyContent: 'center', paddingVertical: 6 },
-  value: { color: colors.label, fontSize: 15 },
-  picker: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  pickerText: { flex: 1, color: colors.label, fontSize: 15 },
-  hint: { color: colors.placeholderText },
-  imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  imageLabel: { width: 80, flexDirection: 'row', alignItems: 'center' },
-  imageColumn: { flex: 1, marginLeft: 10 },
-  caption: { color: colors.secondaryLabel, textAlign: 'center', marginTop: 4 },
-  notice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  noticeIcon: { marginRight: 4 },
-  noticeText: { flex: 1, color: colors.systemRed },
   barButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   barButtonText: { color: colors.systemBlue },
-  choiceLayer: {
-    ...StyleSheet.absoluteFill,
-    top: UNDIMMED_TOP,
-    backgroundColor: colors.barrier,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  choiceBox: {
-    height: 200,
-    borderRadius: 8,
-    backgroundColor: colors.systemBackground,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  choiceMessage: { color: colors.label, textAlign: 'center' },
-  choiceNumber: { color: colors.systemBlue },
 });

@@ -7,6 +7,13 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import {
+  type DatePopType,
+  dateRows,
+  type DateSheetBounds,
+  dateSheetBounds,
+  startsAfter,
+} from '#/kit/wz_driver_form/date_rows';
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
@@ -56,23 +63,7 @@ type Controllers = { [K in DriverTextKey as `${K}Controller`]: TextEditingContro
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-/** The date rows: their text, their date and the dates that bound their sheet. */
-export const dateRows = {
-  [DriverPopType.idCardStartTime]: { text: 'identityCardStartTime', date: 'idCardStartDate' },
-  [DriverPopType.idCardEndTime]: { text: 'identityCardEndTime', date: 'idCardEndDate' },
-  [DriverPopType.driveLicenseBegain]: { text: 'driveLicenseStartTime', date: 'driveLicenseStartDate' },
-  [DriverPopType.driveLicenseEndTime]: { text: 'driveLicenseEndTime', date: 'driveLicenseEndDate' },
-} as const;
-
-export type DatePopType = keyof typeof dateRows;
-
-export interface DateSheetBounds {
-  initial: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
-
-const januaryFirst = (year: number) => new Date(year, 0, 1);
+export { type DatePopType, type DateSheetBounds, dateRows };
 
 export class DriverFormState extends ChangeNotifier {
   readonly isEdit: boolean;
@@ -289,30 +280,7 @@ export class DriverFormState extends ChangeNotifier {
 
   /** What a date row's sheet opens on and how far it goes. */
   dateBounds(type: DatePopType, now: Date = today()): DateSheetBounds {
-    const d = this.dates;
-    switch (type) {
-      case DriverPopType.idCardStartTime: {
-        const latest = d.idCardEndDate ?? now;
-        return {
-          initial: d.idCardStartDate ?? d.idCardEndDate ?? now,
-          maximumDate: latest,
-          minimumDate: januaryFirst(latest.getFullYear() - 50),
-        };
-      }
-      case DriverPopType.idCardEndTime:
-        return {
-          initial: d.idCardEndDate ?? now,
-          minimumDate: d.idCardStartDate,
-          maximumDate: januaryFirst((d.idCardStartDate ?? now).getFullYear() + 50),
-        };
-      case DriverPopType.driveLicenseBegain:
-        return {
-          initial: d.driveLicenseStartDate ?? d.driveLicenseEndDate ?? now,
-          maximumDate: this.isEdit ? now : (d.driveLicenseEndDate ?? now),
-        };
-      case DriverPopType.driveLicenseEndTime:
-        return { initial: d.driveLicenseEndDate ?? now, minimumDate: d.driveLicenseStartDate };
-    }
+    return dateSheetBounds(type, this.dates, now, this.isEdit);
   }
 
   /** A confirmed date; a licence start after the set end is refused and nothing is written. */
@@ -320,10 +288,7 @@ export class DriverFormState extends ChangeNotifier {
     const row = dateRows[type];
     const text = formatDay(date);
     if (type === DriverPopType.driveLicenseBegain && this.dates.driveLicenseEndDate) {
-      const start = text.split('-').map(Number);
-      const end = this.controllers.driveLicenseEndTimeController.text.split('-').map(Number);
-      const before = end[0] - start[0] || end[1] - start[1] || end[2] - start[2];
-      if (before < 0) {
+      if (startsAfter(text, this.controllers.driveLicenseEndTimeController.text)) {
         showInfoToast('驾驶证有效期自选择不正确');
         return this.closePop();
       }

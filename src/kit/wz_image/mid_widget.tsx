@@ -1,0 +1,41 @@
+/**
+ * The cell of one document photo: the kit's add tile while the list has room and is editable, else the
+ * preview tile of its first picture. The tile follows the controller's notifications.
+ */
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageControllerContext, type WZImageController } from './image_controller';
+import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from './image_tiles';
+import { ProviderModifier, provider, useProvided } from '../wz_utils_modifier/provider_modifier';
+
+export const _ImageView = function ImageView(): ReactElement | null {
+  const controller = useProvided(ImageControllerContext, 'WZImageController');
+  const first = controller.entities[0];
+  if (controller.canInsert && controller.isEditing) return <WZImageAssetInsertImage />;
+  return first ? <WZImageAssetPreviewImage entity={first} /> : null;
+};
+
+/** Fills the box it is given with a tile of the box's height, square unless `aspectRatio` says otherwise. */
+export function MidWidget({
+  wzImageController,
+  aspectRatio = 1,
+  testID,
+}: {
+  wzImageController: WZImageController;
+  aspectRatio?: number;
+  testID?: string;
+}): ReactElement {
+  return new ProviderModifier([provider(ImageControllerContext, wzImageController)]).builder(
+    <View style={styles.box} testID={testID}>
+      <View style={[styles.square, { aspectRatio }]}>
+        <_ImageView />
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  square: { height: '100%' },
+});
