@@ -47,16 +47,64 @@ const rows: Row[] = [
     },
   ],
   [AppRoutes.personalCentre, 'PersonalCenter'],
-  [AppRoutes.carrierInfo, 'CarrierInfo'],
+  [
+    AppRoutes.carrierInfo,
+    'CarrierInfo',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/personal/carrier_info'), 'CarrierInfo'),
+      frame: { title: '我的承运商', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.about, 'AboutVQ', () => ({ showUpgrade: false })],
-  [AppRoutes.personalDetail, 'PersonalDetail'],
-  [AppRoutes.personalDetailEdit, 'PersonalEdit', (model) => ({ model })],
+  [
+    AppRoutes.personalDetail,
+    'PersonalDetail',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/personal/personal_detail'), 'PersonalDetail'),
+      frame: { title: '个人信息', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.personalDetailEdit,
+    'PersonalEdit',
+    (model) => ({ model }),
+    {
+      loader: lazyPage(() => import('../page/personal/personal_edit'), 'PersonalEdit'),
+      frame: { title: '编辑司机', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
   [AppRoutes.setting, 'Setting'],
   [AppRoutes.delete, 'DeletePage'],
-  [AppRoutes.changePhone, 'ChangePhoneNumb'],
-  [AppRoutes.newPhoneNumbPage, 'NewPhoneNumbPage'],
-  [AppRoutes.changePassword, 'ChangePassword'],
+  [
+    AppRoutes.changePhone,
+    'ChangePhoneNumb',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/personal/change_phone'), 'ChangePhoneNumb'),
+      frame: { title: '更换手机号', backgroundColor: colors.systemBackground },
+    },
+  ],
+  [
+    AppRoutes.newPhoneNumbPage,
+    'NewPhoneNumbPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/personal/change_phone'), 'NewPhoneNumbPage'),
+      frame: { title: '更换手机号', backgroundColor: colors.systemBackground },
+    },
+  ],
+  [
+    AppRoutes.changePassword,
+    'ChangePassword',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/personal/change_password'), 'ChangePassword'),
+      frame: { title: '修改密码', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.locationExplain,
     'LoactionExplain',

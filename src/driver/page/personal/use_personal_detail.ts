@@ -1,0 +1,89 @@
+/**
+ * The profile view's state: the loaded record, its five picture controllers, the status view and the
+ * reloads on `RefreshDriver`. A reload keeps the content on screen; after the first `RefreshDriver` every
+ * load replaces the controllers, so that each holds exactly one picture.
+ */
+import { useEffect, useReducer, useState } from 'react';
+
+import { useBusEvent } from '#/kit/shell/event_bus';
+import { type DriverPictureKey, driverPictureKeys } from '#/kit/wz_driver_form/driver_detail_views';
+import { Status } from '#/kit/wz_http/request_result';
+import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import { eventBus, RefreshDriver } from '../../app/app_event';
+import type { PersonalDetailsData, PersonalDetailsModel } from '../../model/personal_details_model';
+import { DriverClient } from '../../utils/http/client';
+import { RequestClient } from '../../utils/http/request_client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { VQImageController } from '../../utils/vq_image_upload';
+import { auditLook } from './personal_detail_rows';
+
+/** The file service's directory of the driver's own pictures. */
+export const DRIVER_APP_DIR = '/vqlx/driver/driverapp/';
+
+const viewControllers = (): Record<DriverPictureKey, VQImageController> =>
+  Object.fromEntries(
+    driverPictureKeys.map((k) => [k, new VQImageController(DRIVER_APP_DIR, false, 1)]),
+  ) as Record<DriverPictureKey, VQImageController>;
+
+export class PersonalDetailState {
+  pageStatus = StatusPageType.none;
+  statusMessage = '';
+  model: PersonalDetailsModel | undefined;
+  images = viewControllers();
+  reload = false;
+  private mounted = false;
+  private rebuild: () => void = () => undefined;
+
+  attach(rebuild: () => void): () => void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  get data(): PersonalDetailsData | null {
+    return this.model?.data ?? null;
+  }
+
+  /** "编辑": a loaded record with data whose audit state allows editing. */
+  get showsEdit(): boolean {
+    return this.data !== null && auditLook(this.data).editable;
+  }
+
+  onRefresh = (): void => {
+    this.reload = true;
+    void this.load();
+  };
+
+  load = async (): Promise<void> => {
+    this.pageStatus = this.model === undefined ? StatusPageType.loading : StatusPageType.none;
+    this.rebuild();
+    const result = await RequestClient.getPersonalDetail(new DriverClient([new TokenInvalidInterceptor()]));
+    if (!this.mounted) return;
+    this.pageStatus = StatusPageType.none;
+    if (result.status !== Status.Success) {
+      this.statusMessage = result.localizedDescription;
+      this.pageStatus = StatusPageType.error;
+      this.rebuild();
+      return;
+    }
+    if (this.reload) this.images = viewControllers();
+    this.model = result.data ?? undefined;
+    const d = this.data;
+    for (const key of driverPictureKeys) this.images[key].appendFromURL([d?.[key] ?? '']);
+    this.rebuild();
+  };
+}
+
+export function usePersonalDetail(): PersonalDetailState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new PersonalDetailState());
+  useBusEvent(eventBus, RefreshDriver, state.onRefresh);
+  useEffect(() => {
+    const detach = state.attach(rebuild);
+    void state.load();
+    return detach;
+  }, [state]);
+  return state;
+}
