@@ -171,6 +171,7 @@ function editPersonal(call: DriverCall) {
     disableReason: null,
   });
   Object.assign(d.pictures, paths);
+  state.lastDriverProfileBody = { ...form };
   return ok(PLAIN_MESSAGE);
 }
 

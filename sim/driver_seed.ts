@@ -140,6 +140,30 @@ const entry = (state: DriverWorldState, id: number) => {
 };
 
 /**
+ * The profile pages' states: 李强 in review with no political status, no class and only the identity
+ * card's emblem side; 赵磊 refused, his identity card without an end ("长期"); 孙浩 with nothing filled in.
+ */
+function seedProfileStates(li: SimDriver, zhao: SimDriver, sun: SimDriver): void {
+  li.driverIdentity = 0;
+  li.prospectiveDrivingModels = '';
+  li.pictures = { ...li.pictures, cardPath1: '', driveLicense: '', driveLicense2: '', roadTransportImg: '' };
+  zhao.identityCardEndTime = '长期';
+  Object.assign(sun, {
+    driverIdentity: undefined,
+    partyOrganizationsAreas: null,
+    prospectiveDrivingModels: '',
+    roadTransportNo: '',
+    cardNum: '',
+    identityCardAddress: '',
+    identityCardStartTime: '',
+    identityCardEndTime: '',
+    registerOffice: '',
+    driveLicenseStartTime: '',
+    driveLicenseEndTime: '',
+  });
+}
+
+/**
  * 马建军 runs four vehicles awaiting transport, two in transit on two waybills and fifteen completed ones
  * (one for 苏州顺达物流有限公司); 赵磊 one completed one; the other demo drivers none.
  */
@@ -156,6 +180,7 @@ export function seedDriverWorld(state: DriverWorldState): void {
   const liu = fleet.drivers.find((d) => d.driverIdentity === 1 && d.id !== ma.id);
   if (liu && liu.joined < ma.joined) ma.joined = liu.joined - 0.5;
   const zhao = driver(DRIVER_IDS.refused);
+  seedProfileStates(driver(DRIVER_IDS.inReview), zhao, driver(DRIVER_IDS.toComplete));
 
   // In transit on 6011 rather than awaiting: his entry there changes places with 周国平's.
   swapDriver(entry(state, 7006), entry(state, 7007));

@@ -78,6 +78,8 @@ export class SimState {
   readonly driverAccounts = new DriverAccounts();
   /** Error records uploaded by the driver app. */
   readonly driverErrorLogs: unknown[] = [];
+  /** The last body the driver's profile save stored. */
+  lastDriverProfileBody: Record<string, unknown> | null = null;
   /** Faults a test sets for the next calls of a driver path. */
   readonly driverFaults = new DriverFaults();
   /** Track points uploaded again, per vehicle entry; they are not stored twice. */
