@@ -15,6 +15,7 @@ import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { localLogout } from '../../app/local_logout';
 import { DriverClient } from '../../utils/http/client';
@@ -24,6 +25,9 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 const logo = require('../../../../assets/images/3.0x/登录_logo.png');
 
 export const PASSWORD_MAX = 16;
+
+/** A length limit only: no character filter. */
+const passwordLimit = [new LengthLimitingTextInputFormatter(PASSWORD_MAX)];
 
 /** The first complaint about the entries (lengths in the order new, old, repeated), or undefined. */
 export function passwordComplaint(oldPwd: string, newPwd: string, repeated: string): string | undefined {
@@ -105,6 +109,7 @@ export function ChangePassword(): ReactElement {
                       placeholderStyle={text}
                       maxLines={1}
                       maxLength={PASSWORD_MAX}
+                      inputFormatters={passwordLimit}
                       obscureText
                       autocorrect={false}
                       showClearButton

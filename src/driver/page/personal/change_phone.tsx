@@ -16,6 +16,7 @@ import { generateMd5, PhoneCodeForm } from '#/kit/wz_onboarding/phone_code_form'
 import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { EntryRules } from '#/kit/wz_utils/ui_text_field';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { driappStorage } from '../../app/app_storage';
@@ -28,6 +29,9 @@ import { WaybillClient } from '../../utils/http/waybill_client';
 import { QuotedUtils } from '../../utils/quoted_utils';
 
 const logo = require('../../../../assets/images/3.0x/登录_logo.png');
+
+/** A length limit only: a registered password may hold any character. */
+const passwordLimit = [new LengthLimitingTextInputFormatter(16)];
 
 const newClient = () => new DriverClient([new TokenInvalidInterceptor()]);
 
@@ -99,6 +103,7 @@ export function ChangePhoneNumb(): ReactElement {
         controller={controllers.password}
         placeholder="请输入密码"
         maxLength={16}
+        inputFormatters={passwordLimit}
         obscureText={!shown}
         autocorrect={false}
         testID="change-phone-password"
@@ -124,7 +129,7 @@ export function ChangePhoneNumb(): ReactElement {
   );
 }
 
-/** The new-number form; each change rebuilds the page. */
+/** The new-number form (`password` holds the code); each change rebuilds the page. */
 export class LoginChange extends PhoneCodeForm {
   setIsEditingMobile(): void {
     this.notifyListeners();
@@ -185,7 +190,7 @@ export function NewPhoneNumbPage(): ReactElement {
   const [countDown] = useState(() => new CountDownInfo());
   const [controllers] = useState(() => ({
     phone: new TextEditingController(model.phone),
-    code: new TextEditingController(model.code),
+    code: new TextEditingController(model.password),
   }));
   useEffect(() => {
     const off = model.addListener(rebuild);
@@ -193,7 +198,7 @@ export function NewPhoneNumbPage(): ReactElement {
     if (driappStorage.randomImei.value === '') void driappStorage.randomImei.set(QuotedUtils.randomImei());
     return off;
   }, [model]);
-  const done = model.phone.length === 11 && model.code.length === 6;
+  const done = model.phone.length === 11 && model.password.length === 6;
   return (
     <FormPage
       countDownInfo={countDown}
