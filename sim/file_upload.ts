@@ -22,6 +22,7 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const UPLOAD_DIRECTORIES = [
   '/vqlx/car/orgapp',
   '/vqlx/driver/orgapp',
+  '/vqlx/driver/driverapp',
   '/vqlx/bankInfo/orgapp',
   '/vqlx/supplier/orgapp',
   '/vqlx/order/orgapp',
