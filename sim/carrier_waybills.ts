@@ -58,6 +58,8 @@ export interface WaybillCar {
   track?: TrackPoint[];
   /** Return-bill photos the platform allows for this vehicle, when not the usual number. */
   fileNum?: number;
+  /** Keys the shipper's replies leave out for this vehicle (demo data of the odd replies). */
+  omit?: ('isUploadGps' | 'gps' | 'returnData')[];
 }
 
 export interface WaybillFee {

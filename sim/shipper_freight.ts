@@ -32,6 +32,7 @@ import type { FileStore } from './file_store';
 import { pdfDocument } from './pdf_writer';
 import { paperPhoto } from './png_pictures';
 import { regionLookup } from './region_lookup';
+import { shipperOnlyWaybills } from './shipper_waybill_seed';
 
 export const STEEL = 5001;
 export const BUILDING = 5002;
@@ -110,6 +111,8 @@ export interface ShipperWaybill {
   totalAdvanceFee: string;
   subject: number;
   statementId: number | null;
+  /** The transport contract is a picture. */
+  contractKind?: 'png';
 }
 
 export interface ShipperInvoice {
@@ -540,6 +543,14 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
   issuedImages.forEach((inv, k) => {
     inv.images = k === 1 ? [] : k === 2 ? null : invoiceImagePaths(inv.id).slice(0, k % 2 === 0 ? 2 : 1);
   });
+  for (const { waybill, side: patch } of shipperOnlyWaybills(
+    state.waybillBook,
+    now,
+    OTHER_CARRIER.supplierId,
+  )) {
+    state.waybillBook.waybills.push(waybill);
+    freight.waybills.set(waybill.id, { ...shipperSide(waybill, STEEL), ...patch });
+  }
   return freight;
 }
 

@@ -284,7 +284,10 @@ test("the carrier's lists keep their counts", () => {
   expect(demo(sim.state.waybillBook.waybills.filter(seeded))).toEqual(demo(fresh.waybills));
   const added = sim.state.waybillBook.waybills.filter((w) => !seeded(w) && w.supplierId !== DEMO_SUPPLIER_ID);
   expect(added.length).toBeGreaterThan(0);
-  expect(added.every((w) => w.supplierId === OTHER_CARRIER.supplierId && w.status === 80)).toBe(true);
+  // Completed ones for the statements, running and completed transports for the waybill tab.
+  expect(
+    added.every((w) => w.supplierId === OTHER_CARRIER.supplierId && [50, 70, 71, 75, 80].includes(w.status)),
+  ).toBe(true);
   expect(sim.state.quoteBook.demands.filter((d) => d.listed)).toHaveLength(24);
 });
 

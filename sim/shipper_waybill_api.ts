@@ -11,6 +11,7 @@ import { trackOf, type Waybill, type WaybillCar } from './carrier_waybills';
 import { dateOnly, dateTime, money, type Place, regionMatches } from './demo_data';
 import { fileUrl } from './file_store';
 import { pdfDocument } from './pdf_writer';
+import { paperPhoto } from './png_pictures';
 import { regionLookup } from './region_lookup';
 import { companyIdOf, pageNoOf, pageOf } from './shipper_demand_api';
 import {
@@ -83,7 +84,7 @@ export function waybillFilter(req: FastifyRequest): (o: Owned) => boolean {
   return ({ waybill: w }) => {
     const day = dateOnly(w.createTime);
     return (
-      (!orderCode || w.orderCode === orderCode) &&
+      (!orderCode || w.orderCode.includes(orderCode)) &&
       (!carNum || w.cars.some((c) => c.carNum.includes(carNum))) &&
       at(w.loads, loadAddress) &&
       at(w.unloads, unloadAddress) &&
@@ -116,7 +117,7 @@ function orderRow({ waybill: w, side: s }: Owned) {
   };
 }
 
-export const contractPath = (w: Waybill) => `contracts/customer/${w.id}.pdf`;
+export const contractPath = (w: Waybill, kind: 'pdf' | 'png' = 'pdf') => `contracts/customer/${w.id}.${kind}`;
 
 function detailData({ waybill: w, side: s }: Owned) {
   return {
@@ -136,11 +137,16 @@ function detailData({ waybill: w, side: s }: Owned) {
     contractCar: s.contractCar,
     receiveTotalPrice: money(receiveTotal(s)),
     returnBillWeight: returnBillWeight(w),
-    cars: w.cars.map((c) => ({ isUploadGps: c.isUploadGps, carNum: c.carNum, id: c.id, status: c.status })),
+    cars: w.cars.map((c) => ({
+      ...(c.omit?.includes('isUploadGps') ? {} : { isUploadGps: c.isUploadGps }),
+      carNum: c.carNum,
+      id: c.id,
+      status: c.status,
+    })),
     createTime: dateTime(w.createTime),
     totalNum: w.items.reduce((n, it) => n + Number(it.num), 0),
     price: s.price,
-    transportContractPath: w.status > 0 ? contractPath(w) : null,
+    transportContractPath: w.status > 0 ? contractPath(w, s.contractKind) : null,
     totalAdvanceFee: s.totalAdvanceFee,
     totalWeight: shipperWeight(w),
     orderCode: w.orderCode,
@@ -195,7 +201,10 @@ export function shipperWaybillRows(): ApiRow[] {
         const status = queryText(req, 'status');
         if (!['0', '1', '2', '3'].includes(status)) throw new ShipperRefusal('参数错误');
         const tab = Number(status);
-        const matching = companyWaybills(state, companyIdOf(accounts, account)).filter(waybillFilter(req));
+        // An account without a company has no waybills: an empty list, not a refusal.
+        const company = accounts.currentCompany(account)?.customerId;
+        const matching =
+          company === undefined ? [] : companyWaybills(state, company).filter(waybillFilter(req));
         const count = (t: number) =>
           String(matching.filter((o) => SHIPPER_TABS[t].includes(o.waybill.status)).length);
         const page = pageOf(
@@ -235,6 +244,7 @@ export function shipperWaybillRows(): ApiRow[] {
           nodes.push({ statusDesc: '到达卸货地', time: dateTime(car.unloadArriveTime) });
         if (car.endTime !== null) nodes.push({ statusDesc: '运输完成', time: dateTime(car.endTime) });
         const gps = car.isUploadGps === 0 ? [] : trackOf(waybill, car);
+        if (car.omit?.includes('gps')) return done('A', { isConvert: 0, orderCarId: car.id, nodes });
         return done('A', { isConvert: 0, orderCarId: car.id, nodes, gps });
       }),
     ),
@@ -242,6 +252,11 @@ export function shipperWaybillRows(): ApiRow[] {
       'vqlx/customer/api/order/returnBillDetail/v1',
       withShipper('A', ({ req, accounts, account, state }) => {
         const { car } = ownedCar(state, companyIdOf(accounts, account), idParam(req, 'orderCarId'));
+        if (car.omit?.includes('returnData')) {
+          const reply: Record<string, unknown> = done('A');
+          delete reply.data;
+          return reply;
+        }
         if (car.status < 70) return done('A', { returnWeight: '0.0000', id: car.id });
         return done('A', {
           urls: car.photos.map((p) => ({ url: photoUrl(req, p) })),
@@ -256,7 +271,10 @@ export function shipperWaybillRows(): ApiRow[] {
         const customerId = companyIdOf(accounts, account);
         const { waybill: w, side } = ownedWaybill(state, customerId, idParam(req, 'orderCustomerId'));
         if (w.status === 0) throw new ShipperRefusal('运单未派车，暂无合同');
-        const path = contractPath(w);
+        const path = contractPath(w, side.contractKind);
+        if (side.contractKind === 'png' && !state.files.has(path)) {
+          state.files.put(path, paperPhoto(600, 840, w.id), 'image/png');
+        }
         if (!state.files.has(path)) {
           const shipperName =
             accounts.companies.get(side.customerId)?.companyName ??
