@@ -214,6 +214,10 @@ describe('route table', () => {
       'AppRoutes.findcaraddress': 'find-car-address',
       'AppRoutes.findcarhistoryaddress': 'history-address-page',
       'AppRoutes.orderListFilter': 'order-list-filter-page',
+      'AppRoutes.waybillDetail': 'waybill-detail-page',
+      'AppRoutes.waybillAllCars': 'waybill-all-cars',
+      'AppRoutes.waybillAllItems': 'waybill-all-items',
+      'AppRoutes.waybillReturn': 'waybill-record-page',
       'AppRoutes.delete': 'affirm-logout-page',
       'AppRoutes.delete_note': 'logout-hint-page',
     };

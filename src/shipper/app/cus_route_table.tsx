@@ -27,6 +27,13 @@ type Row = [
 const asMap = (args: unknown): Record<string, unknown> =>
   args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
 
+const waybillPage = (name: 'WaybillDetailPage' | 'WaybillAllCarsPage' | 'WaybillAllItemsPage') =>
+  lazyPage(() => import('../page/waybill/waybill_pages'), name);
+const waybillFrame = (title: string): PageFrame => ({
+  title,
+  backgroundColor: colors.systemGroupedBackground,
+});
+
 const rows: Row[] = [
   [
     AppRoutes.login,
@@ -137,10 +144,33 @@ const rows: Row[] = [
   ],
   [AppRoutes.invoice_list_filter, 'InvoiceListFilterPage', (filter) => ({ filter })],
   // 12 and "12" open the same waybill.
-  [AppRoutes.waybillDetail, 'WaybillDetailPage', (id) => ({ id: textForm(id) })],
-  [AppRoutes.waybillAllCars, 'WaybillAllCarsPage', (model) => ({ model })],
-  [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
-  [AppRoutes.waybillReturn, 'WaybillRecordPage'],
+  [
+    AppRoutes.waybillDetail,
+    'WaybillDetailPage',
+    (id) => ({ id: textForm(id) }),
+    { loader: waybillPage('WaybillDetailPage'), frame: waybillFrame('运单详情') },
+  ],
+  [
+    AppRoutes.waybillAllCars,
+    'WaybillAllCarsPage',
+    (model) => ({ model }),
+    { loader: waybillPage('WaybillAllCarsPage'), frame: waybillFrame('查看全部车辆') },
+  ],
+  [
+    AppRoutes.waybillAllItems,
+    'WaybillAllItemsPage',
+    (model) => ({ model }),
+    { loader: waybillPage('WaybillAllItemsPage'), frame: waybillFrame('查看全部货物') },
+  ],
+  [
+    AppRoutes.waybillReturn,
+    'WaybillRecordPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/waybill/waybill_record_page'), 'WaybillRecordRoute'),
+      frame: waybillFrame('查看返单'),
+    },
+  ],
   [AppRoutes.member_add_page, 'MemberAddPage', (model) => ({ model })],
   [AppRoutes.settle_order_list, 'SettleOrderListPage'],
   [AppRoutes.settle_settle_list, 'SettleSettleListPage'],

@@ -64,6 +64,12 @@ const findCarPages = lazyPage(() => import('../page/will/find_car'), 'FindCar');
 const unFindCarPages = lazyPage(() => import('../page/will/find_car'), 'UnFindCar');
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
+const orderListPages = lazyPage(() => import('../page/order/order_list_widget'), 'OrderListWidget');
+
+function OrderListTab(): ReactElement {
+  return <LazyPage loader={orderListPages} frame={tabFrame} props={{}} />;
+}
+
 function FindCarTab(): ReactElement {
   return <LazyPage loader={findCarPages} frame={tabFrame} props={{}} />;
 }
@@ -74,7 +80,7 @@ function UnFindCarTab(): ReactElement {
 
 const fullPages: ComponentType[] = [
   FindCarTab,
-  placeholderTab('OrderListWidget'),
+  OrderListTab,
   placeholderTab('SettlePage'),
   placeholderTab('MyPage'),
 ];

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { companyWaybills, tabOf } from '../sim/shipper_waybill_api';
+import { type AppSession, screenshot, startApp } from './harness';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+/** A shipper's stored login on the "运单" tab. */
+async function openWaybills(phone = '13900000001'): Promise<Page> {
+  const { page } = await session.open({ role: '2', privacyStatus: '1', phoneNumber: phone });
+  const token = session.state.shipperAccounts.issueToken(phone);
+  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+  await page.reload();
+  await page.getByTestId('find-car').waitFor();
+  await page.getByText('运单', { exact: true }).last().click();
+  await page.getByTestId('order-list-widget').waitFor();
+  return page;
+}
+
+const codes = (page: Page) => page.getByTestId('order-row-code').allInnerTexts();
+const tab = async (page: Page, title: string) => {
+  await page.getByTestId('order-list-widget').getByText(title, { exact: true }).first().click();
+  await page.waitForTimeout(700);
+};
+const steel = () => companyWaybills(session.state, 5001);
+const firstCodeOf = (tabIndex: number) => steel().find((o) => tabOf(o.waybill.status) === tabIndex)!.waybill;
+const fiveCars = () => steel().find((o) => o.waybill.cars.length === 5)!.waybill;
+
+async function openDetail(page: Page, tabTitle: string, code: string): Promise<void> {
+  await tab(page, tabTitle);
+  await page.getByTestId('order-row-code').getByText(code, { exact: true }).click();
+  await page.getByTestId('waybill-detail-page').waitFor();
+  await page.getByTestId('detail-header').getByText(code).waitFor();
+}
+
+describe('shipper waybills', () => {
+  it('list: badges, each sub-tab, paging to the end', async () => {
+    const page = await openWaybills();
+    await page.getByText('运单跟踪').waitFor();
+    await page.getByTestId('order-row-code').first().waitFor();
+    for (const [title, index] of [
+      ['运输中', 1],
+      ['运单完成', 3],
+      ['待运输', 0],
+    ] as const) {
+      await tab(page, title);
+      expect((await codes(page))[0]).toBe(firstCodeOf(index).orderCode);
+    }
+    await tab(page, '运输中');
+    await screenshot(page, 'shipper_waybill_list_transport');
+    await tab(page, '运输完成');
+    const done = steel().filter((o) => tabOf(o.waybill.status) === 2);
+    expect(done.length).toBeGreaterThanOrEqual(12);
+    const list = page.getByTestId('order-list');
+    for (let i = 0; i < 8 && !(await page.getByText('已经全部加载完毕').isVisible()); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(500);
+    }
+    await page.getByText('已经全部加载完毕').waitFor();
+    const last = done[done.length - 1].waybill.orderCode;
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    const shown = await codes(page);
+    // The list renders the rows near the end; the last page's rows are there.
+    expect(shown).toContain(last);
+  });
+
+  it('filter round trip', async () => {
+    const page = await openWaybills();
+    await tab(page, '运输中');
+    const w = fiveCars();
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('order-list-filter-page').waitFor();
+    await page.getByTestId('filter-car-num').fill(w.cars[1].carNum.slice(1, 5));
+    await page.getByTestId('filter-start').click();
+    await page.getByTestId('date-picker-sheet').waitFor();
+    await screenshot(page, 'shipper_waybill_filter_date');
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('order-list-widget').waitFor();
+    await page.waitForTimeout(700);
+    // Created today at the latest: the start of today leaves the newest.
+    expect(await codes(page)).toContain(w.orderCode);
+    const narrowed = (await codes(page)).length;
+
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('filter-order-code').fill('VQ000000');
+    await page.getByTestId('filter-confirm').click();
+    await page.getByText('搜索无结果').waitFor();
+
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('filter-reset').click();
+    await page.getByTestId('order-row-code').first().waitFor();
+    expect((await codes(page)).length).toBeGreaterThanOrEqual(narrowed);
+    expect(await page.getByText('搜索无结果').count()).toBe(0);
+  });
+
+  it('detail, vehicles, track, return bill, goods', async () => {
+    const page = await openWaybills();
+    const w = fiveCars();
+    await openDetail(page, '运输中', w.orderCode);
+    await page.getByText('全部5辆').waitFor();
+    expect(await page.getByTestId('waybill-detail-page').getByTestId('car-row').count()).toBe(4);
+    await screenshot(page, 'shipper_waybill_detail_top');
+    await page.getByTestId('detail-copy').click();
+    await page.getByText('已复制到剪切板').waitFor();
+    await page.getByTestId('detail-list').hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'shipper_waybill_detail_lower');
+
+    await page.getByTestId('detail-all-cars').click();
+    const allCars = page.getByTestId('waybill-all-cars');
+    await allCars.waitFor();
+    const cars = allCars.getByTestId('car-row');
+    expect(await cars.count()).toBe(5);
+    await screenshot(page, 'shipper_waybill_all_cars');
+    // 0, 10, 70 (lost track), 80 (return bill), 72 (no positions: no track button).
+    expect(await cars.nth(4).getByTestId('car-row-track').count()).toBe(0);
+    await cars.nth(1).getByTestId('car-row-track').click();
+    await page.getByTestId('car-track-sheet').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'shipper_waybill_track');
+    await page.getByTestId('travel-back').click();
+    await page.getByTestId('car-track-sheet').waitFor({ state: 'detached' });
+    await cars.nth(2).getByTestId('car-row-track').click();
+    await page.getByText('暂无轨迹，请联系运单联系人').waitFor();
+    await cars.nth(3).getByTestId('car-row-return').click();
+    const record = page.getByTestId('waybill-record-page');
+    await record.waitFor();
+    await page.waitForTimeout(800);
+    expect(await record.getByTestId('record-photo').count()).toBe(3);
+    expect(await record.getByTestId('record-weight').inputValue()).toBe('32.4580吨');
+    await screenshot(page, 'shipper_waybill_record');
+  });
+
+  it('goods and contract', async () => {
+    const page = await openWaybills();
+    const four = steel().find((o) => o.waybill.items.length === 4)!.waybill;
+    await openDetail(page, '运输中', four.orderCode);
+    expect(await page.getByTestId('item-row').count()).toBe(3);
+    await page.getByText('查看全部货物(共4个规格)').click();
+    await page.getByTestId('waybill-all-items').waitFor();
+    expect(await page.getByTestId('waybill-all-items').getByTestId('item-row').count()).toBe(4);
+    await page.getByTestId('waybill-all-items').getByTestId('navigation-back').click();
+    await page.getByTestId('waybill-all-items').waitFor({ state: 'detached' });
+    // Its contract is a picture.
+    await page.getByTestId('detail-contract').click();
+    await page.getByTestId('image-preview-page').waitFor();
+  });
+});
