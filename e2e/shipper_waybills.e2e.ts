@@ -157,4 +157,35 @@ describe('shipper waybills', () => {
     await page.getByTestId('detail-contract').click();
     await page.getByTestId('image-preview-page').waitFor();
   });
+
+  it('a pdf contract opens the document preview', async () => {
+    const page = await openWaybills();
+    const w = fiveCars();
+    await openDetail(page, '运输中', w.orderCode);
+    await page.getByTestId('detail-contract').click();
+    await page.getByTestId('file-preview-page').waitFor();
+    await page.getByTestId('navigation-title').getByText('柯梵运输合同').last().waitFor();
+  });
+
+  it('receipt: confirmed from the list row, the bar and the button go', async () => {
+    const page = await openWaybills();
+    const open = steel().find((o) => o.waybill.status === 70 && o.side.confirmReceipt === 0)!.waybill;
+    await tab(page, '运输完成');
+    const row = page.getByTestId('order-row').filter({ hasText: open.orderCode });
+    await row.getByTestId('order-row-receipt').click();
+    await page.getByTestId('waybill-detail-page').waitFor();
+    await page.getByTestId('detail-receipt').click();
+    await page.getByText('确认所有货物都已签收？').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByTestId('detail-receipt').waitFor({ state: 'detached' });
+    await page.getByTestId('detail-header').waitFor();
+    await page.getByTestId('waybill-detail-page').getByTestId('navigation-back').click();
+    await page.getByTestId('waybill-detail-page').waitFor({ state: 'detached' });
+    await row.getByTestId('order-row-receipt').waitFor({ state: 'detached' });
+  });
+
+  it('13900000002 has no waybills', async () => {
+    const page = await openWaybills('13900000002');
+    await page.getByText('暂无运单').waitFor();
+  });
 });
