@@ -66,7 +66,7 @@ export function WaybillRecordPage({ weight, urls }: { weight?: string; urls?: st
         <View style={styles.divider} />
         <View style={styles.panel}>
           <Text style={styles.label}>返单照片</Text>
-          <View style={styles.grid} testID="record-grid" accessibilityHint={String(columns)}>
+          <View style={styles.grid} testID="record-grid">
             {state.controller.entities.map((entity, i) => (
               <View
                 key={i}
