@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
+import { companyWaybills } from '../sim/shipper_waybill_api';
 import { versionSim } from '../sim/version';
 import { type AppSession, prefKey, screenshot, startApp } from './harness';
 
@@ -133,25 +134,26 @@ describe('shipper journeys', () => {
     const page = await openLoggedIn();
     const cid = await connectedToken(page);
 
-    expect(await click(cid, 812, 5001)).toBe(1);
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
-    expect(await page.getByTestId('placeholder-arguments').textContent()).toContain('812');
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').getByTestId('navigation-back').click();
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor({ state: 'detached' });
+    const own = companyWaybills(session.state, 5001)[0].waybill;
+    const other = companyWaybills(session.state, 5002)[0].waybill;
+    const detail = page.getByTestId('waybill-detail-page');
+    expect(await click(cid, own.id, 5001)).toBe(1);
+    await detail.getByTestId('detail-header').getByText(own.orderCode).waitFor();
+    await detail.getByTestId('navigation-back').click();
+    await detail.waitFor({ state: 'detached' });
 
-    expect(await click(cid, 813, 5002)).toBe(1);
+    expect(await click(cid, other.id, 5002)).toBe(1);
     await page.getByText('当前运单不在该抬头下，是否要切换抬头').waitFor();
     await screenshot(page, 'shipper_push_switch');
     await page.getByText('确认', { exact: true }).click();
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
-    expect(await page.getByTestId('placeholder-arguments').textContent()).toContain('813');
+    await detail.getByTestId('detail-header').getByText(other.orderCode).waitFor();
     expect(await stored(page, 'customerId')).toBe('5002');
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').getByTestId('navigation-back').click();
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor({ state: 'detached' });
+    await detail.getByTestId('navigation-back').click();
+    await detail.waitFor({ state: 'detached' });
 
     expect(await click(cid, 814, 9999)).toBe(1);
     await page.waitForTimeout(1000);
-    expect(await page.getByTestId('placeholder-AppRoutes.waybillDetail').count()).toBe(0);
+    expect(await page.getByTestId('waybill-detail-page').count()).toBe(0);
     expect(await page.getByText('当前运单不在该抬头下，是否要切换抬头').count()).toBe(0);
     await page.context().close();
   });
@@ -159,7 +161,7 @@ describe('shipper journeys', () => {
   it('expiry: after the simulator ends the login, the next tab tap opens the sheet on "找车"', async () => {
     const page = await openLoggedIn();
     const tabs: [number, string][] = [
-      [1, 'tab-placeholder-OrderListWidget'],
+      [1, 'order-list-widget'],
       [2, 'tab-placeholder-SettlePage'],
       [3, 'tab-placeholder-MyPage'],
       [0, 'find-car'],
@@ -192,7 +194,7 @@ describe('shipper journeys', () => {
     await page.getByTestId('login-submit').click();
     await page.getByText('登录成功').waitFor();
     await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-placeholder-OrderListWidget').waitFor();
+    await page.getByTestId('order-list-widget').waitFor();
     expect(await shownPage(page)).toBe(1);
     expect(await stored(page, 'role')).toBe('2');
     // The current company of the simulator's record (an earlier journey may have switched it).
@@ -256,7 +258,7 @@ describe('shipper journeys', () => {
     expect(await stored(page, 'phoneNumber')).toBe(SHIPPER_PHONES.unregistered);
     expect(await page.evaluate(() => localStorage.getItem('freight.secure\\token'))).not.toBe('');
     await page.getByTestId('home-tab-1').click();
-    await page.getByTestId('tab-placeholder-OrderListWidget').waitFor();
+    await page.getByTestId('order-list-widget').waitFor();
     expect(await page.getByTestId('login-sheet').count()).toBe(0);
     await context.close();
   });

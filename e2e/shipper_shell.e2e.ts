@@ -47,7 +47,7 @@ describe('shipper shell', () => {
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('login-sheet').waitFor();
     expect(await shownPage(page)).toBe(0);
-    expect(await page.getByTestId('tab-placeholder-OrderListWidget').count()).toBe(0);
+    expect(await page.getByTestId('order-list-widget').count()).toBe(0);
     await context.close();
   });
 });
@@ -68,7 +68,7 @@ describe('shipper development entries', () => {
   it('/?dev=route opens a known route once the home shows, and nothing for an unknown name', async () => {
     const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.waybillDetail`);
-    await page.getByTestId('placeholder-AppRoutes.waybillDetail').waitFor();
+    await page.getByTestId('waybill-detail-page').waitFor();
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.nowhere`);
     await page.getByTestId('find-car').waitFor();
     await page.waitForTimeout(500);
