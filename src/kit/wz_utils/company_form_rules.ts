@@ -58,3 +58,8 @@ export function termDateSheet(window: TermWindow, dates: PickedTermDates, now: D
       return { title: '成立日期', initial: dates.foundDate ?? day };
   }
 }
+
+/** The company's region as one text: the three names with one blank between, or "" when all are empty. */
+export function regionText(province: string, city: string, district: string): string {
+  return province !== '' || city !== '' || district !== '' ? `${province} ${city} ${district}` : '';
+}

@@ -60,11 +60,14 @@ export function FilledButton({
   title,
   fontSize,
   onPressed,
+  borderRadius,
   testID,
 }: {
   title: string;
   fontSize: number;
   onPressed: () => void;
+  /** Unset: the kit button's own. */
+  borderRadius?: number;
   testID: string;
 }): ReactElement {
   return (
@@ -76,6 +79,7 @@ export function FilledButton({
         color={colors.systemBlue}
         filled
         padding={0}
+        borderRadius={borderRadius}
         onPressed={onPressed}
         testID={testID}
       />

@@ -85,7 +85,15 @@ const rows: Row[] = [
   [AppRoutes.personalInformation, 'BasicInformation'],
   [AppRoutes.enterpriseinformation, 'EnterpriseInformation'],
   [AppRoutes.userManagement, 'UserManagement'],
-  [AppRoutes.companynameverify, 'CompanyNameVerify'],
+  [
+    AppRoutes.companynameverify,
+    'CompanyNameVerify',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/certification/certification_pages'), 'CompanyNameVerify'),
+      frame: { title: '', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.find,
     'FindCar',
@@ -141,7 +149,15 @@ const rows: Row[] = [
   [AppRoutes.waybillAllCars, 'WaybillAllCarsPage', (model) => ({ model })],
   [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
   [AppRoutes.waybillReturn, 'WaybillRecordPage'],
-  [AppRoutes.member_add_page, 'MemberAddPage', (model) => ({ model })],
+  [
+    AppRoutes.member_add_page,
+    'MemberAddPage',
+    (model) => ({ model }),
+    {
+      loader: lazyPage(() => import('../page/certification/certification_pages'), 'MemberAddPage'),
+      frame: { title: '企业实名认证', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.settle_order_list, 'SettleOrderListPage'],
   [AppRoutes.settle_settle_list, 'SettleSettleListPage'],
   [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
@@ -166,7 +182,15 @@ const rows: Row[] = [
       frame: { title: '查看大图', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.user_certification, 'UserCertificationPage'],
+  [
+    AppRoutes.user_certification,
+    'UserCertificationPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/certification/certification_pages'), 'UserCertificationPage'),
+      frame: { title: '个人实名认证', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.delete,
     'DeletePage',
