@@ -134,7 +134,7 @@ function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
   const customerId = values.customerId ?? 0;
   if (typeof customerId !== 'number' || !Number.isInteger(customerId)) throw new ShipperRefusal('参数错误');
   const bankAccount = textValue(values, 'bankAccount');
-  if (!/^\d{6,30}$/.test(bankAccount)) throw new ShipperRefusal('银行账号格式不正确');
+  if (!/^\d{5,30}$/.test(bankAccount)) throw new ShipperRefusal('银行账号格式不正确');
   // The licence is optional; a path sent must name a stored picture.
   const licence = textValue(values, 'busLicense');
   if (licence !== '' && (/^[a-z]+:\/\//i.test(licence) || licence.startsWith('/')))
