@@ -12,7 +12,12 @@ import { Status } from '#/kit/wz_http/request_result';
 import { graphemes } from '#/kit/wz_utils/characters';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
+import {
+  collapsed,
+  RegexComposingRange,
+  TextInputRegExp,
+  WZTextInputType,
+} from '#/kit/wz_utils/text_input_formatters';
 import { threeElementRefusal } from '#/kit/wz_utils/three_element_reply';
 import { CusAppInfo } from '../../app/cus_app_info';
 import { CustomerClient } from '../../utils/http/customer_client';
@@ -26,11 +31,20 @@ const chinese = TextInputRegExp.regExp(WZTextInputType.chineseCharacter);
 const appState = () => CusAppInfo.current()?.getState();
 
 export function useUserCertificationPageState(exit: PageExit) {
-  const [login] = useState(() => appState()?.loginModel?.data);
+  const login = CusAppInfo.use((s) => s.loginModel?.data);
   const [controllers] = useState(() => ({
-    userNameController: new TextEditingController(login?.name ?? ''),
+    userNameController: new TextEditingController(appState()?.loginModel?.data?.name ?? ''),
     idnoController: new TextEditingController(),
   }));
+  // A login record that arrives after the page opened (a reload straight onto it) still fills the name.
+  const loginName = login?.name ?? '';
+  const nameFilled = useRef(loginName !== '');
+  useEffect(() => {
+    if (nameFilled.current || loginName === '') return;
+    nameFilled.current = true;
+    const name = controllers.userNameController;
+    if (name.text === '') name.setValue(collapsed(loginName, loginName.length));
+  }, [loginName, controllers]);
   const [alerts] = useState(() => ({ unpair: unpairAlert(), success: successAlert() }));
   const mounted = useRef(true);
   const busy = useRef(false);
@@ -73,6 +87,7 @@ export function useUserCertificationPageState(exit: PageExit) {
   const phone = login?.userName ?? '';
 
   const requestForThreeElement = async (): Promise<void> => {
+    const phone = appState()?.loginModel?.data?.userName ?? '';
     if (busy.current || phone === '') return;
     const userName = controllers.userNameController.text;
     const idno = controllers.idnoController.text;
