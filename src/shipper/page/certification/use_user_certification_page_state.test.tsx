@@ -17,6 +17,7 @@ import {
   run,
   SERVICE_NUMBER,
   setUpPlatform,
+  until,
 } from './certification_testing';
 import { useUserCertificationPageState } from './use_user_certification_page_state';
 
@@ -72,6 +73,13 @@ describe('inputs are checked before anything is sent', () => {
     await type(page, '何平', HEPING_ID);
     await run(() => page.state().requestForThreeElement());
     expect([shown, platform.local.received]).toEqual([[], []]);
+  });
+
+  test('opened without the records a start loads (a reload onto the page), it loads them itself', async () => {
+    await loggedIn(HEPING);
+    const page = open({ login: undefined, basic: undefined });
+    await until(() => expect(page.state().phone).toBe(HEPING));
+    expect(page.state().userNameController.text).toBe('何平');
   });
 
   test('the name starts from the login record; the phone is the account', async () => {

@@ -21,6 +21,7 @@ import {
 import { threeElementRefusal } from '#/kit/wz_utils/three_element_reply';
 import { CusAppInfo } from '../../app/cus_app_info';
 import { CustomerClient } from '../../utils/http/customer_client';
+import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../utils/http/useruser_certification_client';
 import { successAlert, unpairAlert } from './certification_alerts';
@@ -55,6 +56,10 @@ export function useUserCertificationPageState(exit: PageExit) {
 
   useEffect(() => {
     mounted.current = true;
+    // Opened without the records the app holds after a start (a reload straight onto the page): load them.
+    const held = appState();
+    if (held && !held.loginModel)
+      void RequestClient.userinfo(new CustomerClient([new TokenInvalidInterceptor()]), held);
     // Once composing ends, the name keeps only its Chinese characters.
     const name = controllers.userNameController;
     const unlisten = name.addListener(() => {
