@@ -86,6 +86,7 @@ describe('shipper certification', () => {
     expect(await field(page, 'field-corporate').isEditable()).toBe(false);
     await page.getByTestId('licence-grid').getByTestId('image-tile').waitFor();
     expect(await page.getByTestId('licence-grid').getByTestId('image-insert').count()).toBe(0);
+    await page.getByText('请填写营业执照上的完整公司名称').waitFor({ state: 'detached' });
     await screenshot(page, 'shipper_certification_form_locked');
 
     await page.getByTestId('pick-address').click();
@@ -106,6 +107,7 @@ describe('shipper certification', () => {
     await page.getByTestId('form-submit').click();
     await page.getByText('提交成功').waitFor();
     await page.getByTestId('member-add-step-check').waitFor();
+    await page.getByText('提交成功').waitFor({ state: 'detached' });
     await screenshot(page, 'shipper_certification_check_step');
 
     await submitAmount(page, '0.12');
