@@ -117,7 +117,11 @@ function company(
   };
 }
 
-export function seedCertificationAccounts(accounts: ShipperAccounts, state: DocumentStores, now: number): void {
+export function seedCertificationAccounts(
+  accounts: ShipperAccounts,
+  state: DocumentStores,
+  now: number,
+): void {
   const ids: Record<string, number[]> = {
     [CERTIFICATION_PHONES.wholeRoad]: [],
     [CERTIFICATION_PHONES.checkStep]: [5012],
@@ -150,7 +154,12 @@ export function seedCertificationAccounts(accounts: ShipperAccounts, state: Docu
   const shenda = company(
     5012,
     SHENDA,
-    { realNameStatus: 1, contact: '陈静', contactTel: CERTIFICATION_PHONES.checkStep, members: [member(7012)] },
+    {
+      realNameStatus: 1,
+      contact: '陈静',
+      contactTel: CERTIFICATION_PHONES.checkStep,
+      members: [member(7012)],
+    },
     {
       taxNo: creditCode('320594', 'MA1Y8KD4R'),
       corporate: '陈静',

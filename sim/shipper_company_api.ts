@@ -110,7 +110,9 @@ function qrmCompany({ req, accounts }: ShipperContext) {
 }
 
 /** What the credit system knows of a company the submission must agree with. */
-function creditRecordOf(name: string): { taxNo?: string; corporate: string; corporateCardNum: string } | undefined {
+function creditRecordOf(
+  name: string,
+): { taxNo?: string; corporate: string; corporateCardNum: string } | undefined {
   if (name === HUAGANG) return HUAGANG_RECORD;
   if (name === HENGDA) return HENGDA_RECORD;
   if (name === SHENLIAN) return SHENLIAN_RECORD;
