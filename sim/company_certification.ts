@@ -2,7 +2,6 @@
  * The company certification rows: name check, credit lookup, the stored company, the real-name submission
  * with its remittance check (always 0.35 yuan, printed to the log) and the qualification documents.
  */
-import { Decimal } from 'decimal.js';
 
 import { type ApiRow, carrier } from './api_table';
 import type { CarrierAccount, CarrierCompany } from './carrier_accounts';
@@ -13,6 +12,7 @@ import { envelope, envelopeB, ok, refuse } from './envelope';
 import { bodyOf, queryText, withCarrier } from './fleet_session';
 import { type CreditRecord, creditRecords } from './credit_records';
 import { isIdCardNumber } from './id_numbers';
+import { judgeRemit } from './remit_check';
 import type { SimState } from './state';
 
 const refused = (text: string, code = '500') => refuse(text, code, 'B');
@@ -279,16 +279,15 @@ function remitAmountCheck(
   if (!remit || company.realNameStatus >= 3) throw new Refusal('当前没有待校验的打款');
   if (!cash || !/^\d+(\.\d{1,2})?$/.test(cash)) throw new Refusal('请输入正确的收款金额');
   const restart = () => envelopeB('1001', { needRestart: true }, '收款金额验证多次失败或已失效');
-  if (state.clock.now() > remit.expiresAt || remit.attemptsLeft <= 0) return restart();
-  if (new Decimal(cash).equals(remit.amount)) {
+  const verdict = judgeRemit(remit, cash, state.clock.now());
+  if (verdict.kind === 'restart') return restart();
+  if (verdict.kind === 'right') {
     company.remit = null;
     company.realNameStatus = 3;
     company.status = 20;
     return ok({ needRestart: false }, 'B');
   }
-  remit.attemptsLeft -= 1;
-  if (remit.attemptsLeft <= 0) return restart();
-  return envelopeB('1001', { needRestart: false }, `收款金额不正确，还可尝试${remit.attemptsLeft}次`);
+  return envelopeB('1001', { needRestart: false }, `收款金额不正确，还可尝试${verdict.attemptsLeft}次`);
 }
 
 const STANDARD_KEYS = [

@@ -6,6 +6,8 @@
 import { type ApiRow, shipper } from './api_table';
 import { BRANCH_BANKS, MAX_BANK_MATCHES } from './bank_names';
 import { fileUrl } from './file_store';
+import { judgeRemit } from './remit_check';
+import { HENGDA, HENGDA_RECORD, SHENLIAN, SHENLIAN_RECORD } from './shipper_certification_seed';
 import { COMPANY_MATERIAL_KEYS } from './company_material_keys';
 import {
   type CompanyMaterials,
@@ -34,6 +36,14 @@ import {
 
 const ID_NUMBER = /^\d{17}[\dX]$/;
 
+/** The carrier's branch names and the certification road's 苏州 branches. */
+const SHIPPER_BRANCH_BANKS: readonly string[] = [
+  ...BRANCH_BANKS,
+  '中国建设银行苏州工业园区支行',
+  '中国建设银行苏州相城支行',
+  '中国农业银行苏州高新技术产业开发区支行',
+];
+
 /** The keys of the real-name submission, in the app's order. */
 const MATERIAL_KEYS: readonly string[] = [
   ...COMPANY_MATERIAL_KEYS,
@@ -47,7 +57,6 @@ const MATERIAL_KEYS: readonly string[] = [
 const REQUIRED = [
   'bankAccount',
   'bankName',
-  'busLicense',
   'businessTimeStart',
   'collectAddress',
   'companyName',
@@ -95,7 +104,19 @@ function qrmCompany({ req, accounts }: ShipperContext) {
       checkMsg: null,
     };
   }
+  if (name === HENGDA) return { ...HENGDA_RECORD, currency: 0, checkCode: 0 };
+  if (name === SHENLIAN) return { ...SHENLIAN_RECORD, currency: 0, customerId: 0, checkCode: 0 };
   return { companyName: name, checkCode: 0 };
+}
+
+/** What the credit system knows of a company the submission must agree with. */
+function creditRecordOf(
+  name: string,
+): { taxNo?: string; corporate: string; corporateCardNum: string } | undefined {
+  if (name === HUAGANG) return HUAGANG_RECORD;
+  if (name === HENGDA) return HENGDA_RECORD;
+  if (name === SHENLIAN) return SHENLIAN_RECORD;
+  return undefined;
 }
 
 function textValue(values: Record<string, unknown>, key: string): string {
@@ -115,18 +136,19 @@ function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
   const customerId = values.customerId ?? 0;
   if (typeof customerId !== 'number' || !Number.isInteger(customerId)) throw new ShipperRefusal('参数错误');
   const bankAccount = textValue(values, 'bankAccount');
-  if (!/^\d{6,30}$/.test(bankAccount)) throw new ShipperRefusal('银行账号格式不正确');
+  if (!/^\d{5,30}$/.test(bankAccount)) throw new ShipperRefusal('银行账号格式不正确');
+  // The licence is optional; a path sent must name a stored picture.
   const licence = textValue(values, 'busLicense');
-  if (/^[a-z]+:\/\//i.test(licence) || licence.startsWith('/'))
+  if (licence !== '' && (/^[a-z]+:\/\//i.test(licence) || licence.startsWith('/')))
     throw new ShipperRefusal('营业执照地址不正确');
-  if (!state.files.has(licence)) throw new ShipperRefusal('营业执照图片不存在');
+  if (licence !== '' && !state.files.has(licence)) throw new ShipperRefusal('营业执照图片不存在');
   const corporateCardNum = textValue(values, 'corporateCardNum').toUpperCase();
   if (!ID_NUMBER.test(corporateCardNum)) throw new ShipperRefusal('法人身份证号格式不正确');
   const companyName = textValue(values, 'companyName');
   let own: ShipperCompany | undefined;
   if (customerId !== 0) {
-    own = account.customerIds.includes(customerId) ? accounts.companies.get(customerId) : undefined;
-    if (!own) throw new ShipperRefusal('企业信息不匹配');
+    own = accounts.companies.get(customerId);
+    if (!own || own.companyName !== companyName) throw new ShipperRefusal('企业信息不匹配');
     if (own.realNameStatus === 3) throw new ShipperRefusal('该企业已完成认证');
   } else if (platformCompanyNamed(accounts, companyName)) {
     throw new ShipperRefusal('该公司已存在，请联系客服进行关联');
@@ -134,11 +156,12 @@ function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
 
   const taxNo = textValue(values, 'taxNo');
   const corporate = textValue(values, 'corporate');
+  const credit = creditRecordOf(companyName);
   if (
-    companyName === HUAGANG &&
-    (taxNo !== HUAGANG_RECORD.taxNo ||
-      corporate !== HUAGANG_RECORD.corporate ||
-      corporateCardNum !== HUAGANG_RECORD.corporateCardNum)
+    credit &&
+    ((credit.taxNo !== undefined && taxNo !== credit.taxNo) ||
+      corporate !== credit.corporate ||
+      corporateCardNum !== credit.corporateCardNum)
   )
     throw new ShipperRefusal('公司名称、税号、公司法人、法人身份证号不匹配', '1100033');
   if (bankAccount.endsWith('0000')) throw new ShipperRefusal('开户行与银行账号不匹配', '1100034');
@@ -186,7 +209,7 @@ function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
   };
   company.companyName = companyName;
   company.materials = materials;
-  company.busLicensePath = licence;
+  company.busLicensePath = licence === '' ? null : licence;
   company.realNameStatus = 1;
   company.customerStatus = 0;
   company.contractCode = `NX${company.customerId}2026`;
@@ -195,7 +218,7 @@ function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
     attemptsLeft: SHIPPER_REMIT_ATTEMPTS,
     expiresAt: now + SHIPPER_REMIT_VALID_MS,
   };
-  if (!own) {
+  if (!accounts.memberOf(company, person.id)) {
     const legal = person.name === corporate && person.cardNum === corporateCardNum;
     company.members.push({
       personId: person.id,
@@ -203,22 +226,16 @@ function realNameAndRemit({ req, state, accounts, account }: ShipperContext) {
       authorizeStatus: legal ? 1 : 0,
       letterPath: null,
     });
-    accounts.companies.set(company.customerId, company);
   }
+  if (!own) accounts.companies.set(company.customerId, company);
+  accounts.log(
+    `[sim] remittance of ${SHIPPER_REMIT_AMOUNT} yuan sent to account ${bankAccount} of ${companyName} (customerId ${company.customerId})`,
+  );
   account.customerIds = [
     company.customerId,
     ...account.customerIds.filter((id) => id !== company.customerId),
   ];
   return done('B', { customerId: company.customerId });
-}
-
-/** A decimal text without leading or trailing zeros ("00.350" is "0.35"). */
-function decimal(text: string): string | undefined {
-  const match = /^(\d+)(?:\.(\d+))?$/.exec(text.trim());
-  if (!match) return undefined;
-  const whole = match[1].replace(/^0+(?=\d)/, '');
-  const fraction = (match[2] ?? '').replace(/0+$/, '');
-  return fraction ? `${whole}.${fraction}` : whole;
 }
 
 function remitAmountCheck({ req, accounts, account }: ShipperContext) {
@@ -233,8 +250,9 @@ function remitAmountCheck({ req, accounts, account }: ShipperContext) {
     company.realNameStatus = 0;
     return new ShipperRefusal('收款金额验证多次失败或已失效', '1100042', { needRestart: true });
   };
-  if (accounts.now() > remit.expiresAt) throw failedForGood();
-  if (decimal(cash) === remit.amount) {
+  const verdict = judgeRemit(remit, cash, accounts.now());
+  if (verdict.kind === 'restart') throw failedForGood();
+  if (verdict.kind === 'right') {
     company.remit = null;
     company.realNameStatus = 3;
     company.status = 1;
@@ -242,9 +260,7 @@ function remitAmountCheck({ req, accounts, account }: ShipperContext) {
     company.signContractStatus = 0;
     return done('B', { needRestart: false });
   }
-  remit.attemptsLeft -= 1;
-  if (remit.attemptsLeft <= 0) throw failedForGood();
-  throw new ShipperRefusal(`收款金额不正确，还可尝试${remit.attemptsLeft}次`, '1100041', {
+  throw new ShipperRefusal(`收款金额不正确，还可尝试${verdict.attemptsLeft}次`, '1100041', {
     needRestart: false,
   });
 }
@@ -257,15 +273,20 @@ function threeElement({ req, accounts, account }: ShipperContext) {
   if (name === '') throw new ShipperRefusal('请输入姓名');
   if (!ID_NUMBER.test(idno)) throw new ShipperRefusal('身份证号格式不正确');
   const registered = accounts.identities.get(idno);
+  const person = accounts.person(account);
+  const taken = [...accounts.people.values()].some(
+    (p) => p.id !== person.id && p.cardNum === idno && p.realNameStatus === 3,
+  );
   if (registered === name) {
-    const person = accounts.person(account);
+    if (taken) throw new ShipperRefusal('该身份证号已被其他账号实名认证', '1100033');
     person.realNameStatus = 3;
     person.cardNum = idno;
     person.name = name;
     return done('D', {});
   }
-  if (registered !== undefined) throw new ShipperRefusal('', '1100007', null, false);
-  throw new ShipperRefusal('身份信息不匹配', '1100033');
+  // Another account's number under another name: a mismatch without text.
+  if (registered !== undefined && taken) throw new ShipperRefusal('', '1100007', null, false);
+  throw new ShipperRefusal('姓名、身份证号不匹配', '1100033');
 }
 
 function letterType(req: ShipperContext['req']): void {
@@ -298,7 +319,7 @@ export function shipperCompanyRows(): ApiRow[] {
       withShipper('B', ({ req }) => {
         const text = queryText(req, 'branchBank').trim();
         if (text === '') throw new ShipperRefusal('请输入银行名称');
-        const names = BRANCH_BANKS.filter((name) => name.includes(text)).slice(0, MAX_BANK_MATCHES);
+        const names = SHIPPER_BRANCH_BANKS.filter((name) => name.includes(text)).slice(0, MAX_BANK_MATCHES);
         return { code: '200', msg: '操作成功', data: names, type: 'branch' };
       }),
     ),

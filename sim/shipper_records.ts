@@ -55,8 +55,9 @@ export function customerVo(company: ShipperCompany, req: FastifyRequest) {
   return {
     bankAccount: m.bankAccount,
     bankName: m.bankName,
-    billContactTel: firstBill?.contact_tel ?? null,
-    busLicense: url(req, company.busLicensePath),
+    billContactTel: firstBill?.contact_tel ?? (m.invoiceTel || null),
+    // A path on the file service, as the company form adds it to the file-service root.
+    busLicense: company.busLicensePath,
     businessTimeEnd: m.businessTimeEnd,
     businessTimeStart: m.businessTimeStart,
     collectAddress: m.collectAddress,

@@ -19,6 +19,7 @@ import { seedEmptySettlementAccount } from './settlement_empty_account';
 import { PersonalAreaState } from './personal_area_state';
 import { addExtraDemands, extraDemandCount, seedNoticeOffAccount } from './quote_list_seed';
 import { seedShipperAccounts, ShipperAccounts } from './shipper_accounts';
+import { seedCertificationAccounts } from './shipper_certification_seed';
 import { acceptQuote, openWorkOf, seedShipperFreight, type ShipperFreight } from './shipper_freight';
 
 export interface ReceivedRequest {
@@ -110,6 +111,7 @@ export class SimState {
     seedShipperDevFiles(this.files);
     this.shipperAccounts.now = () => this.clock.now();
     seedShipperAccounts(this.shipperAccounts, this, now);
+    seedCertificationAccounts(this.shipperAccounts, this, now);
     this.driverAccounts.now = () => this.clock.now();
     seedDriverWorld(this);
     this.freight = seedShipperFreight(this, now);

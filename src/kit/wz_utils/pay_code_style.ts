@@ -11,3 +11,8 @@ export function getPayCodeStyleStr(text: string): string {
   }
   return out;
 }
+
+/** An account as the deposit check shows it: blanks removed, then grouped by four. */
+export function remitAccountText(account: string): string {
+  return getPayCodeStyleStr(account.replace(/\s/g, ''));
+}

@@ -25,7 +25,11 @@ import { FindCarChangeNotifier, FindCarProvider } from './find_car_change_notifi
 import { resetHomeSwitches } from './main_home';
 
 jest.mock('../utils/http/request_client', () => ({
-  RequestClient: { userinfo: jest.fn(async () => undefined) },
+  RequestClient: {
+    userinfo: jest.fn(async () => undefined),
+    // The company form opened by the route walk stays loading.
+    personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+  },
 }));
 jest.mock('./cus_update', () => ({ checkCustUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
@@ -220,6 +224,9 @@ describe('route table', () => {
       'AppRoutes.waybillReturn': 'waybill-record-page',
       'AppRoutes.delete': 'affirm-logout-page',
       'AppRoutes.delete_note': 'logout-hint-page',
+      'AppRoutes.user_certification': 'user-certification-page',
+      'AppRoutes.companynameverify': 'company-name-verify',
+      'AppRoutes.member_add_page': 'member-add-page',
     };
     for (const { name } of cusRouteEntries.slice(1)) {
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));

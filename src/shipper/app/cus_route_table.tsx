@@ -92,7 +92,15 @@ const rows: Row[] = [
   [AppRoutes.personalInformation, 'BasicInformation'],
   [AppRoutes.enterpriseinformation, 'EnterpriseInformation'],
   [AppRoutes.userManagement, 'UserManagement'],
-  [AppRoutes.companynameverify, 'CompanyNameVerify'],
+  [
+    AppRoutes.companynameverify,
+    'CompanyNameVerify',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/certification/certification_pages'), 'CompanyNameVerify'),
+      frame: { title: '', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.find,
     'FindCar',
@@ -171,7 +179,15 @@ const rows: Row[] = [
       frame: waybillFrame('查看返单'),
     },
   ],
-  [AppRoutes.member_add_page, 'MemberAddPage', (model) => ({ model })],
+  [
+    AppRoutes.member_add_page,
+    'MemberAddPage',
+    (model) => ({ model }),
+    {
+      loader: lazyPage(() => import('../page/certification/certification_pages'), 'MemberAddPage'),
+      frame: { title: '企业实名认证', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.settle_order_list, 'SettleOrderListPage'],
   [AppRoutes.settle_settle_list, 'SettleSettleListPage'],
   [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
@@ -196,7 +212,15 @@ const rows: Row[] = [
       frame: { title: '查看大图', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.user_certification, 'UserCertificationPage'],
+  [
+    AppRoutes.user_certification,
+    'UserCertificationPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/certification/certification_pages'), 'UserCertificationPage'),
+      frame: { title: '个人实名认证', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.delete,
     'DeletePage',

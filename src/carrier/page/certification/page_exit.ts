@@ -1,31 +1,10 @@
 /** How a certification page leaves: it closes, or puts another route in its place. */
-import { StackActions } from '@react-navigation/native';
-
-import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
-import type { RouteParams } from '#/kit/shell/navigation';
+import { type PageExit, routePageExit as kitRoutePageExit } from '#/kit/shell/page_exit';
 import { globalNavigatorKey } from '../../app/app_info';
 
-export interface PageExit {
-  close(): void;
-  /** `args` travel as the new route's argument. */
-  replace(route: AppRoutes, args?: unknown): void;
-}
+export type { PageExit };
 
 /** The exit of a page shown on its own route; `navigation` is unset outside a screen. */
-export function routePageExit(navigation?: {
-  dispatch(action: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}): PageExit {
-  return {
-    close() {
-      if (navigation?.canGoBack()) navigation.goBack();
-    },
-    replace(route, args) {
-      const params: RouteParams | undefined = args === undefined ? undefined : { arguments: args };
-      const action = StackActions.replace(routeName(route), params);
-      if (navigation) navigation.dispatch(action);
-      else if (globalNavigatorKey.isReady()) globalNavigatorKey.dispatch(action);
-    },
-  };
+export function routePageExit(navigation?: Parameters<typeof kitRoutePageExit>[0]): PageExit {
+  return kitRoutePageExit(navigation, globalNavigatorKey);
 }

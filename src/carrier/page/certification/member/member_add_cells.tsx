@@ -3,7 +3,7 @@
  * built; it checks nothing. The large-font profile draws the same cells larger; the toggles and the
  * identity-card block exist in the standard state only.
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -11,31 +11,49 @@ import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/i
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
 import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import {
+  CellDivider,
+  CellLabel,
+  type CellProfile,
+  CellRow,
+  FitCell,
+  FitSelectionCell,
+  NormalCell,
+  NormalNoRedCell,
+  NormalReadyOnlyCell,
+  NormalSpecialCell,
+  SelectionCell,
+  SelectionTwoCell,
+} from '#/kit/wz_utils/form_cells';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { ProviderModifier, provider, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { MidWidget } from '../../../widgets/mid_widget';
 import { CompleteSelectedMark } from './member_add_pictures';
 import type { MemberAddPageState } from './use_member_add_page_state';
 
-/** What the two states draw differently. */
-export interface CellProfile {
-  labelSize: number;
-  /** Fixed rows. */
-  rowHeight: number;
-  selectionRowHeight: number;
-  /** The least height of a growing control's box. */
-  growMin: number;
-  /** The value of a read-only row; unset, the default text size. */
-  valueSize?: number;
-  grid: { labelWidth: number; width: number; aspectRatio: number; exampleSize?: number; marked: boolean };
-}
+export type { CellProfile };
+export {
+  CellDivider,
+  FitCell,
+  FitSelectionCell,
+  NormalCell,
+  NormalNoRedCell,
+  NormalReadyOnlyCell,
+  NormalSpecialCell,
+  SelectionCell,
+  SelectionTwoCell,
+};
+
+/** Labels naming the road-transport documents get the wider column. */
+export const labelWidth = (label: string): number => (label.includes('道路') ? 150 : 120);
 
 export const standardCells: CellProfile = {
   labelSize: 15,
   rowHeight: 44,
   selectionRowHeight: 44,
   growMin: 44,
+  labelWidth,
+  required: false,
   grid: { labelWidth: 112, width: 110, aspectRatio: 1.6, marked: true },
 };
 
@@ -45,190 +63,15 @@ export const bigCells: CellProfile = {
   selectionRowHeight: 65,
   growMin: 55,
   valueSize: 20,
+  labelWidth,
+  required: false,
   grid: { labelWidth: 110, width: 150, aspectRatio: 1.5, exampleSize: 18, marked: false },
 };
 
 export const cellProfile = (big: boolean): CellProfile => (big ? bigCells : standardCells);
 
-/** Labels naming the road-transport documents get the wider column. */
-export const labelWidth = (label: string): number => (label.includes('道路') ? 150 : 120);
-
-function Label({
-  text,
-  width,
-  size,
-  required = false,
-}: {
-  text: string;
-  width: number;
-  size: number;
-  required?: boolean;
-}): ReactElement {
-  return (
-    <View style={{ width }} testID={`cell-label-${text}`}>
-      <Text style={[styles.label, { fontSize: size }]}>
-        {required ? (
-          <Text style={styles.required} testID={`cell-required-${text}`}>
-            *
-          </Text>
-        ) : null}
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function Row({
-  height,
-  minHeight,
-  top = false,
-  children,
-  testID,
-}: {
-  height?: number;
-  minHeight?: number;
-  top?: boolean;
-  children: ReactNode;
-  testID?: string;
-}): ReactElement {
-  return (
-    <View style={[styles.row, top ? styles.top : styles.centre, { height, minHeight }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-const Chevron = () => <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />;
-
-export function NormalCell({
-  label,
-  field,
-  profile,
-}: {
-  label: string;
-  field: ReactNode;
-  profile: CellProfile;
-}) {
-  return (
-    <Row height={profile.rowHeight} testID={`cell-${label}`}>
-      <Label text={label} width={labelWidth(label)} size={profile.labelSize} />
-      <View style={styles.grow}>{field}</View>
-    </Row>
-  );
-}
-
-export function SelectionCell({
-  label,
-  field,
-  profile,
-}: {
-  label: string;
-  field: ReactNode;
-  profile: CellProfile;
-}) {
-  return (
-    <Row height={profile.selectionRowHeight} testID={`cell-${label}`}>
-      <Label text={label} width={labelWidth(label)} size={profile.labelSize} />
-      <View style={styles.grow}>{field}</View>
-      <Chevron />
-    </Row>
-  );
-}
-
-export function NormalNoRedCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
-  return (
-    <Row height={profile.rowHeight} testID="cell-收款金额">
-      <Label text="收款金额" width={115} size={profile.labelSize} />
-      <View style={styles.grow}>{field}</View>
-    </Row>
-  );
-}
-
-export function NormalReadyOnlyCell({
-  label,
-  value,
-  profile,
-}: {
-  label: string;
-  value: string;
-  profile: CellProfile;
-}) {
-  return (
-    <Row height={profile.rowHeight} testID={`cell-${label}`}>
-      <Label text={label} width={120} size={profile.labelSize} />
-      <Text style={[styles.value, profile.valueSize !== undefined && { fontSize: profile.valueSize }]}>
-        {value}
-      </Text>
-    </Row>
-  );
-}
-
-export function FitSelectionCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
-  return (
-    <Row testID="cell-收款银行">
-      <Label text="收款银行" width={120} size={profile.labelSize} />
-      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
-      <Chevron />
-    </Row>
-  );
-}
-
-export function SelectionTwoCell({
-  start,
-  end,
-  profile,
-}: {
-  start: ReactNode;
-  end: ReactNode;
-  profile: CellProfile;
-}) {
-  return (
-    <Row height={profile.rowHeight} testID="cell-营业期限">
-      <Label text="营业期限" width={120} size={profile.labelSize} />
-      <View style={styles.grow}>{start}</View>
-      <Text style={[styles.black, { fontSize: profile.labelSize }]}>至</Text>
-      <View style={styles.grow}>{end}</View>
-    </Row>
-  );
-}
-
-export function NormalSpecialCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
-  return (
-    <Row height={profile.rowHeight} testID="cell-注册资本">
-      <Label text="注册资本" width={120} size={profile.labelSize} />
-      <View style={styles.capital}>{field}</View>
-      <Text style={[styles.black, { fontSize: profile.labelSize }]}>万元</Text>
-    </Row>
-  );
-}
-
-export function FitCell({
-  label,
-  field,
-  profile,
-}: {
-  label: string;
-  field: ReactNode;
-  profile: CellProfile;
-}) {
-  return (
-    <Row top testID={`cell-${label}`}>
-      <View style={styles.fitLabel}>
-        <Label text={label} width={120} size={profile.labelSize} />
-      </View>
-      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
-    </Row>
-  );
-}
-
-/** A full-width line that adds no height. */
-export function CellDivider(): ReactElement {
-  return (
-    <View style={styles.dividerBox}>
-      <View style={styles.divider} testID="cell-divider" />
-    </View>
-  );
-}
+const Label = CellLabel;
+const Row = CellRow;
 
 type ChoiceFlag =
   | 'businessTypeBuildingMaterials'
@@ -395,19 +238,6 @@ export function ImageCellRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, backgroundColor: colors.white },
-  centre: { alignItems: 'center' },
-  top: { alignItems: 'flex-start' },
-  label: { color: colors.secondaryLabel },
-  required: { color: colors.systemRed },
-  grow: { flex: 1, justifyContent: 'center' },
-  growBox: { paddingVertical: 8 },
-  fitLabel: { paddingTop: 12 },
-  value: { flex: 1, color: colors.black },
-  black: { color: colors.black, marginHorizontal: 4 },
-  capital: { width: 125, justifyContent: 'center' },
-  dividerBox: { height: 0 },
-  divider: { height: 1, backgroundColor: colors.systemGroupedBackground },
   toggle: { width: 70, flexDirection: 'row', alignItems: 'center' },
   unchecked: { width: 12, height: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.systemGrey },
   toggleText: { marginLeft: 4, fontSize: 14, color: colors.label },

@@ -3,13 +3,12 @@
  * showing the picker of `pickerWindow`. A pick stores its value and closes it; cancel, the backdrop and
  * back close it storing nothing.
  */
-import { type ReactElement, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 
-import { insertOverlay } from '#/kit/overlay/overlay_store';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
+import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import { MemberAddWindow } from './member_add_change';
@@ -55,18 +54,10 @@ export function PickView({ state }: { state: MemberAddPageState }): ReactElement
 /** Lays the picker over the page while `pickerWindow` is not `none`. */
 export function usePickerOverlay(state: MemberAddPageState): void {
   const window = state.pickerWindow;
-  useEffect(() => {
-    if (window === MemberAddWindow.none) return;
-    const entry = insertOverlay(
-      () => (
-        <View style={StyleSheet.absoluteFill} testID="member-add-picker">
-          {/* Above the sheets' own backdrops: the page's bar is covered too. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={state.closePicker} accessible={false} />
-          <PickView state={state} />
-        </View>
-      ),
-      { tiedToRoute: true, onBack: state.closePicker },
-    );
-    return () => entry.remove();
-  }, [state, window]);
+  usePickerLayer(
+    window === MemberAddWindow.none ? undefined : window,
+    () => <PickView state={state} />,
+    state.closePicker,
+    'member-add-picker',
+  );
 }

@@ -4,6 +4,13 @@
  * opens with.
  */
 import { graphemes } from '#/kit/wz_utils/characters';
+import {
+  dateText,
+  type DateSheetSpec,
+  relativePath,
+  termDateSheet,
+  today,
+} from '#/kit/wz_utils/company_form_rules';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { MemberAddChange } from './member_add_change';
 import { MemberAddWindow } from './member_add_change';
@@ -73,24 +80,7 @@ export function codesOf(flags: readonly [boolean, boolean, boolean]): number[] {
   return flags.flatMap((on, code) => (on ? [code] : []));
 }
 
-/** A picture's address without the file-service root, the stored relative path; "" for none. */
-export function relativePath(address: string | null | undefined, root: string): string {
-  if (!address) return '';
-  return address.split(root).join('');
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of the local date; undefined for none. */
-export function dateText(date: Date | undefined): string | undefined {
-  if (!date) return undefined;
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The current local date at midnight. */
-export function today(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+export { dateText, relativePath, today };
 
 /** The five dates picked on the page; a prefilled text sets none of them. */
 export interface PickedDates {
@@ -108,12 +98,7 @@ export type DateWindow =
   | MemberAddWindow.transportLicenseStartTime
   | MemberAddWindow.transportLicenseEndTime;
 
-export interface DateSheetSpec {
-  title: string;
-  initial: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
+export type { DateSheetSpec };
 
 export function isDateWindow(window: MemberAddWindow): window is DateWindow {
   return (
@@ -135,19 +120,9 @@ export function dateSheetSpec(
   const day = today(now);
   switch (window) {
     case MemberAddWindow.businessStart:
-      return {
-        title: '起始时间',
-        initial: dates.businessStartDate ?? day,
-        maximumDate: dates.businessEndDate,
-      };
     case MemberAddWindow.businessEnd:
-      return {
-        title: '终止时间',
-        initial: dates.businessEndDate ?? day,
-        minimumDate: dates.businessStartDate,
-      };
     case MemberAddWindow.foundTime:
-      return { title: '成立日期', initial: dates.foundDate ?? day };
+      return termDateSheet(window, dates, now);
     case MemberAddWindow.transportLicenseStartTime:
       return big
         ? {

@@ -21,6 +21,7 @@ import { graphemes } from '#/kit/wz_utils/characters';
 import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { threeElementRefusal } from '#/kit/wz_utils/three_element_reply';
 import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
 import { WZWebView } from '#/kit/wz_webview';
 import { settings } from '#/settings';
@@ -37,19 +38,11 @@ import type { PageExit } from '../page_exit';
 
 export const CertificationStep = { info: 0, sms: 1 } as const;
 
-/** What a three-element reply whose code is not "200" leads to. */
-export type ThreeElementRefusal = { alert: true } | { toast: string };
-
-/** Codes that mean a mismatch when the reply carries no text. */
-const mismatchCodes = ['1100033', '1100007'];
-export const THREE_ELEMENT_FALLBACK = '实名校验失败，请核对后重试';
-
-/** A refused check: its text decides; without one, the two mismatch codes show the alert. */
-export function threeElementRefusal(code: string | null, msg: string | null): ThreeElementRefusal {
-  if (msg != null && msg !== '') return msg.includes('不匹配') ? { alert: true } : { toast: msg };
-  if (code != null && mismatchCodes.includes(code)) return { alert: true };
-  return { toast: THREE_ELEMENT_FALLBACK };
-}
+export {
+  THREE_ELEMENT_FALLBACK,
+  type ThreeElementRefusal,
+  threeElementRefusal,
+} from '#/kit/wz_utils/three_element_reply';
 
 /** The first step for the user's real-name state, or the toast that closes the page. */
 export function entryFor(realNameStatus: number): { step: number } | { toast: string } {

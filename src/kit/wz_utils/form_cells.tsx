@@ -1,0 +1,236 @@
+/**
+ * The row cells of the certification forms. A cell lays out a label and a control that the page built; it
+ * checks nothing. The profile gives the sizes, the label column's width and whether the labelled rows
+ * carry the red "*".
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { Text } from './fixed_text';
+import { CupertinoDisclosureIndicator } from './rows';
+
+export interface CellProfile {
+  labelSize: number;
+  /** Fixed rows. */
+  rowHeight: number;
+  selectionRowHeight: number;
+  /** The least height of a growing control's box. */
+  growMin: number;
+  /** The value of a read-only row; unset, the default text size. */
+  valueSize?: number;
+  /** The label column of a labelled row. */
+  labelWidth: (label: string) => number;
+  /** Labelled rows show the red "*" before their label. */
+  required: boolean;
+  grid: { labelWidth: number; width: number; aspectRatio: number; exampleSize?: number; marked: boolean };
+}
+
+export function CellLabel({
+  text,
+  width,
+  size,
+  required = false,
+}: {
+  text: string;
+  width: number;
+  size: number;
+  required?: boolean;
+}): ReactElement {
+  return (
+    <View style={{ width }} testID={`cell-label-${text}`}>
+      <Text style={[styles.label, { fontSize: size }]}>
+        {required ? (
+          <Text style={styles.required} testID={`cell-required-${text}`}>
+            *
+          </Text>
+        ) : null}
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function CellRow({
+  height,
+  minHeight,
+  top = false,
+  children,
+  testID,
+}: {
+  height?: number;
+  minHeight?: number;
+  top?: boolean;
+  children: ReactNode;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View style={[styles.row, top ? styles.top : styles.centre, { height, minHeight }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const Chevron = () => <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />;
+
+function Labelled({ label, profile }: { label: string; profile: CellProfile }): ReactElement {
+  return (
+    <CellLabel
+      text={label}
+      width={profile.labelWidth(label)}
+      size={profile.labelSize}
+      required={profile.required}
+    />
+  );
+}
+
+export function NormalCell({
+  label,
+  field,
+  profile,
+}: {
+  label: string;
+  field: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <CellRow height={profile.rowHeight} testID={`cell-${label}`}>
+      <Labelled label={label} profile={profile} />
+      <View style={styles.grow}>{field}</View>
+    </CellRow>
+  );
+}
+
+export function SelectionCell({
+  label,
+  field,
+  profile,
+}: {
+  label: string;
+  field: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <CellRow height={profile.selectionRowHeight} testID={`cell-${label}`}>
+      <Labelled label={label} profile={profile} />
+      <View style={styles.grow}>{field}</View>
+      <Chevron />
+    </CellRow>
+  );
+}
+
+/** "收款金额": 115 wide, never marked. */
+export function NormalNoRedCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+  return (
+    <CellRow height={profile.rowHeight} testID="cell-收款金额">
+      <CellLabel text="收款金额" width={115} size={profile.labelSize} />
+      <View style={styles.grow}>{field}</View>
+    </CellRow>
+  );
+}
+
+/** A label and its value as plain text; never marked. */
+export function NormalReadyOnlyCell({
+  label,
+  value,
+  profile,
+}: {
+  label: string;
+  value: string;
+  profile: CellProfile;
+}) {
+  return (
+    <CellRow height={profile.rowHeight} testID={`cell-${label}`}>
+      <CellLabel text={label} width={120} size={profile.labelSize} />
+      <Text
+        style={[styles.value, profile.valueSize !== undefined && { fontSize: profile.valueSize }]}
+        testID={`cell-value-${label}`}
+      >
+        {value}
+      </Text>
+    </CellRow>
+  );
+}
+
+export function FitSelectionCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+  return (
+    <CellRow testID="cell-收款银行">
+      <Labelled label="收款银行" profile={profile} />
+      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
+      <Chevron />
+    </CellRow>
+  );
+}
+
+export function SelectionTwoCell({
+  start,
+  end,
+  profile,
+}: {
+  start: ReactNode;
+  end: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <CellRow height={profile.rowHeight} testID="cell-营业期限">
+      <Labelled label="营业期限" profile={profile} />
+      <View style={styles.grow}>{start}</View>
+      <Text style={[styles.black, { fontSize: profile.labelSize }]}>至</Text>
+      <View style={styles.grow}>{end}</View>
+    </CellRow>
+  );
+}
+
+export function NormalSpecialCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+  return (
+    <CellRow height={profile.rowHeight} testID="cell-注册资本">
+      <Labelled label="注册资本" profile={profile} />
+      <View style={styles.capital}>{field}</View>
+      <Text style={[styles.black, { fontSize: profile.labelSize }]}>万元</Text>
+    </CellRow>
+  );
+}
+
+export function FitCell({
+  label,
+  field,
+  profile,
+}: {
+  label: string;
+  field: ReactNode;
+  profile: CellProfile;
+}) {
+  return (
+    <CellRow top testID={`cell-${label}`}>
+      <View style={styles.fitLabel}>
+        <Labelled label={label} profile={profile} />
+      </View>
+      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
+    </CellRow>
+  );
+}
+
+/** A full-width line that adds no height. */
+export function CellDivider(): ReactElement {
+  return (
+    <View style={styles.dividerBox}>
+      <View style={styles.divider} testID="cell-divider" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, backgroundColor: colors.white },
+  centre: { alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  label: { color: colors.secondaryLabel },
+  required: { color: colors.systemRed },
+  grow: { flex: 1, justifyContent: 'center' },
+  growBox: { paddingVertical: 8 },
+  fitLabel: { paddingTop: 12 },
+  value: { flex: 1, color: colors.black },
+  black: { color: colors.black, marginHorizontal: 4 },
+  capital: { width: 125, justifyContent: 'center' },
+  dividerBox: { height: 0 },
+  divider: { height: 1, backgroundColor: colors.systemGroupedBackground },
+});

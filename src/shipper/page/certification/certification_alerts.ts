@@ -1,0 +1,65 @@
+/** The shipper certification pages' alerts, each built once by its page. */
+import { urlLauncherSeam } from '#/platform/url_launcher_seam';
+import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { PageAlert } from '#/kit/wz_utils/page_alert';
+import { settings } from '#/settings';
+import { cusappStorage } from '../../app/cus_app_storage';
+
+/** The call sheet on the stored "serviceNum"; its number is 18 pt in "bigMode" 1, else 15. */
+export function callStoredService(): void {
+  void MakeingCall(cusappStorage.serviceNum.value, {
+    phoneSize: cusappStorage.bigMode.value === 1 ? 18 : 15,
+  });
+}
+
+export function unpairAlert(): PageAlert {
+  return new PageAlert(() => ({
+    mark: 'warning',
+    text: '姓名、身份证号、手机号码不匹配，\n您可以选择继续核对或联系客服',
+    primary: ['去核对', () => undefined],
+    secondary: ['联系客服', () => callStoredService()],
+    testID: 'unpair-alert',
+  }));
+}
+
+export interface SuccessActions {
+  proceed: () => void;
+  cancel: () => void;
+}
+
+export function successAlert(): PageAlert<SuccessActions> {
+  return new PageAlert((actions: SuccessActions) => ({
+    mark: 'success',
+    text: '恭喜您，个人实名认证成功！\n是否继续完成企业实名认证？',
+    primary: ['继续', actions.proceed],
+    secondary: ['取消', actions.cancel],
+    testID: 'success-alert',
+  }));
+}
+
+/** The company is on the platform already: "联系客服" dials the built-in number at once. */
+export function companyExistsAlert(): PageAlert {
+  return new PageAlert(() => ({
+    text: '该公司已存在，请联系客服进行关联',
+    primary: [
+      '联系客服',
+      () => void urlLauncherSeam.current.launch(`tel://${settings.builtInServiceNumber}`),
+    ],
+    secondary: ['取消', () => undefined],
+    testID: 'company-exists-alert',
+  }));
+}
+
+/** A submission the platform could not match; "联系客服" offers the stored number. */
+export function mismatchAlert(): PageAlert {
+  return new PageAlert(() => ({
+    mark: 'warning',
+    text: '公司名称、税号、公司法人、法人身份证号不匹配，您可以选择继续核对或联系客服',
+    primary: ['去核对', () => undefined],
+    secondary: [
+      '联系客服',
+      () => void MakeingCall(cusappStorage.serviceNum.value, { title: '拨打专属客服电话' }),
+    ],
+    testID: 'mismatch-alert',
+  }));
+}
