@@ -34,8 +34,24 @@ export function waybillDetailFields(args: unknown): { id: string; type: WaybillD
 }
 
 const rows: Row[] = [
-  [AppRoutes.register, 'RegisterPage'],
-  [AppRoutes.reset, 'ForgetPage'],
+  [
+    AppRoutes.register,
+    'RegisterPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/login/onboarding_pages'), 'RegisterPage'),
+      frame: { backgroundColor: colors.systemBackground },
+    },
+  ],
+  [
+    AppRoutes.reset,
+    'ForgetPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/login/onboarding_pages'), 'ForgetPage'),
+      frame: { title: '重置密码', backgroundColor: colors.systemBackground },
+    },
+  ],
   [AppRoutes.waybillDetail, 'WaybillDetails', waybillDetailFields],
   [
     AppRoutes.dev,

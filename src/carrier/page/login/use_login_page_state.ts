@@ -25,25 +25,12 @@ import { ruleHtml, privacyHtml } from '../../app/app_defines';
 import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import type { LoginModel } from '../../model/login_model';
 import { RequestClient } from '../../utils/http/request_client';
-import { newOrgClient, PhoneCodeForm, requestSmsCode } from './onboarding_shared';
-import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
+import { newOrgClient, requestSmsCode } from './onboarding_shared';
+import { generateMd5, LoginChange } from '#/kit/wz_onboarding/phone_code_form';
 import { LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit';
 
-/** The login form: what was typed in the three inputs. */
-export class LoginChange extends PhoneCodeForm {
-  setIsEditingMobile(_editing: boolean): void {
-    this.notifyListeners();
-  }
-
-  setIsEditingPW(_editing: boolean): void {
-    this.notifyListeners();
-  }
-
-  setIsEditingCode(_editing: boolean): void {
-    this.notifyListeners();
-  }
-}
+export { LoginChange };
 
 export interface LoginPageProps {
   /** Called after a login that returns to the page that asked for it. */

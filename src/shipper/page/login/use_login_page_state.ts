@@ -15,7 +15,7 @@ import { switchRole } from '#/kit/shell/role_switch';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { LoginPageExit } from '#/kit/wz_onboarding/login_exit';
 import { type LoginFormState, LoginType } from '#/kit/wz_onboarding/login_page_layout';
-import { generateMd5, PhoneCodeForm, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
+import { generateMd5, LoginChange, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
 import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -30,16 +30,7 @@ import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { openWebPage } from '../../utils/web_page';
 
-/** The login form: what was typed in the three inputs. */
-export class LoginChange extends PhoneCodeForm {
-  setIsEditingMobile(_editing: boolean): void {
-    this.notifyListeners();
-  }
-
-  setIsEditingPW(_editing: boolean): void {
-    this.notifyListeners();
-  }
-}
+export { LoginChange };
 
 export interface LoginPageProps {
   /**
