@@ -62,7 +62,15 @@ const rows: Row[] = [
       frame: { title: '开发工具', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.personalCentre, 'PersonalCenter'],
+  [
+    AppRoutes.personalCentre,
+    'PersonalCenter',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'PersonalCenter'),
+      frame: { title: '个人中心', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.carrierInfo,
     'CarrierInfo',
@@ -92,7 +100,15 @@ const rows: Row[] = [
     },
   ],
   [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
-  [AppRoutes.setting, 'Setting'],
+  [
+    AppRoutes.setting,
+    'Setting',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'Setting'),
+      frame: { title: '设置', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [AppRoutes.delete, 'DeletePage'],
   [
     AppRoutes.changePhone,
