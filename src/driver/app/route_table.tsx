@@ -80,7 +80,15 @@ const rows: Row[] = [
       frame: { title: '我的承运商', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.about, 'AboutVQ', () => ({ showUpgrade: false })],
+  [
+    AppRoutes.about,
+    'AboutVQ',
+    () => ({ showUpgrade: false }),
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'AboutVQ'),
+      frame: { title: '关于柯梵', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.personalDetail,
     'PersonalDetail',
@@ -109,7 +117,15 @@ const rows: Row[] = [
       frame: { title: '设置', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.delete, 'DeletePage'],
+  [
+    AppRoutes.delete,
+    'DeletePage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'DeletePage'),
+      frame: { title: '注销账号', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.changePhone,
     'ChangePhoneNumb',

@@ -13,7 +13,7 @@ import { pushNamed } from '../../app/route_navigation';
 import { mountDriver, rig, type Rig, settle } from '../../app/testing/driver_rig';
 import { LoginModel } from '../../model/login_model';
 import { checkDriUpdate } from '../../utils/dri_update';
-import { openWebPage } from '../../utils/open_web_page';
+import { openInWebView } from '../../app/web_view_pages';
 import { RequestClient } from '../../utils/http/request_client';
 import { isWeakPassword, weakPasswordText } from './use_register_page_state';
 
@@ -25,7 +25,7 @@ jest.mock('#/kit/wz_utils/platform_utils', () => ({
   ...jest.requireActual('#/kit/wz_utils/platform_utils'),
   MakeingCall: jest.fn(async () => undefined),
 }));
-jest.mock('../../utils/open_web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
+jest.mock('../../app/web_view_pages', () => ({ openInWebView: jest.fn(async () => undefined) }));
 jest.mock('../../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: {
@@ -274,11 +274,11 @@ describe('before the consent', () => {
   it.each([
     [
       '《柯梵物流协议》',
-      () => expect(openWebPage).toHaveBeenCalledWith(expect.stringMatching(/m\/rule\.html$/)),
+      () => expect(openInWebView).toHaveBeenCalledWith(expect.stringMatching(/m\/rule\.html$/)),
     ],
     [
       '《隐私政策》',
-      () => expect(openWebPage).toHaveBeenCalledWith(expect.stringMatching(/m\/vqt_privacy\.html$/)),
+      () => expect(openInWebView).toHaveBeenCalledWith(expect.stringMatching(/m\/vqt_privacy\.html$/)),
     ],
     ['切换角色', () => expect(startRole).toHaveBeenCalledWith(0)],
   ])('%s works without the consent', async (text, check) => {

@@ -28,7 +28,7 @@ import { driappStorage } from '../../app/app_storage';
 import type { LoginModel } from '../../model/login_model';
 import { checkDriUpdate } from '../../utils/dri_update';
 import { RequestClient } from '../../utils/http/request_client';
-import { openWebPage } from '../../utils/open_web_page';
+import { openInWebView } from '../../app/web_view_pages';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { trackingPort } from '../../utils/tracking_port';
 import { newDriverClient, requestDriverSms, withLoading } from './onboarding_shared';
@@ -224,7 +224,7 @@ export function useLoginPageState(): LoginFormState & {
     callService: withConsent(() => void MakeingCall(driappStorage.serviceNum.value)),
     pushReset: withConsent(() => pushNamed(AppRoutes.reset)),
     pushRegister: withConsent(() => pushNamed(AppRoutes.register)),
-    openAgreement: (which) => void openWebPage(which === 'rule' ? ruleHtml : privacyHtml),
+    openAgreement: (which) => void openInWebView(which === 'rule' ? ruleHtml : privacyHtml),
     switchRole: () => switchRole(0),
     consentPending: !consented,
     askConsent,

@@ -17,7 +17,7 @@ import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { driappStorage } from '../../app/app_storage';
 import { RequestClient } from '../../utils/http/request_client';
-import { openWebPage } from '../../utils/open_web_page';
+import { openInWebView } from '../../app/web_view_pages';
 import { driverSliderService, newDriverClient, withLoading } from './onboarding_shared';
 
 export const registerCaptchaFailureText = '验证失败，加快速度试一下吧！';
@@ -105,7 +105,8 @@ export function useRegisterPageState() {
     requestForRegister: () => guard.run(register),
     dismissKeyboard,
     call: () => void MakeingCall(driappStorage.serviceNum.value),
-    openAgreement: (which: 'rule' | 'privacy') => void openWebPage(which === 'rule' ? ruleHtml : privacyHtml),
+    openAgreement: (which: 'rule' | 'privacy') =>
+      void openInWebView(which === 'rule' ? ruleHtml : privacyHtml),
   };
 }
 
