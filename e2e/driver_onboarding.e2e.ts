@@ -80,6 +80,13 @@ async function closeUpgrade(page: Page): Promise<void> {
   if ((await later.count()) > 0) await later.click();
 }
 
+/** Before a screenshot: the toasts that were showing have faded. */
+async function toastsGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid^="toast-"]') === null, undefined, {
+    timeout: 5000,
+  });
+}
+
 const secureToken = (page: Page) => page.evaluate(() => localStorage.getItem('freight.secure\\token'));
 
 describe('driver onboarding', () => {
@@ -152,6 +159,7 @@ describe('driver onboarding', () => {
     await page.getByText('验证码已发出').first().waitFor();
     await typeInto(page, 'forget-code', SMS_CODE);
     await typeInto(page, 'forget-password', 'Newpass1');
+    await toastsGone(page);
     await screenshot(page, 'driver_reset');
     await page.getByTestId('forget-submit').click();
     await page.getByText('密码已重置').first().waitFor();
@@ -173,7 +181,7 @@ describe('driver personal centre', () => {
     await centre.getByTestId('party-badge').waitFor();
     await centre.getByTestId('personal-carriers-value').getByText('共2家').waitFor();
     expect(await centre.getByTestId('personal-detail').innerText()).not.toContain('(');
-    await page.waitForTimeout(300);
+    await toastsGone(page);
     await screenshot(page, 'driver_personal_centre');
 
     versionSim(session.state).mode = 'optional';
@@ -210,7 +218,7 @@ describe('driver personal centre', () => {
     const { page, context } = await loggedIn('13700000002');
     await page.getByTestId('waybill-personal-centre').first().click();
     await page.getByTestId('personal-detail').getByText('(待审核)').waitFor();
-    await page.waitForTimeout(300);
+    await toastsGone(page);
     await screenshot(page, 'driver_personal_centre_review');
     await context.close();
   });
@@ -250,6 +258,7 @@ describe('driver personal centre', () => {
     await typeInto(page, 'logoff-code', SMS_CODE);
     await deletion.getByTestId('logoff-confirm').click();
     await page.getByText('注销后您的账户和作业信息将会被清除，是否继续注销？').waitFor();
+    await toastsGone(page);
     await screenshot(page, 'driver_delete_confirm');
     await page.getByText('仍要注销').click();
     await page.getByText('注销成功').first().waitFor();
