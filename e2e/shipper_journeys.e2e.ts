@@ -294,7 +294,7 @@ describe('shipper journeys', () => {
     await page.waitForTimeout(500);
     await screenshot(page, `shipper_settings_${bigMode === '1' ? 'big' : 'standard'}`);
     await page.getByTestId('setting-delete').click();
-    await page.getByTestId('placeholder-AppRoutes.delete_note').waitFor();
+    await page.getByTestId('logout-hint-page').waitFor();
     await context.close();
   });
 });

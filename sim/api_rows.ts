@@ -18,6 +18,7 @@ import { shipperAccountRows } from './shipper_account_api';
 import { shipperCompanyRows } from './shipper_company_api';
 import { shipperInvoiceRows } from './shipper_invoice_api';
 import { driverAccountRows } from './driver_account_api';
+import { driverFeedbackRows } from './driver_feedback_api';
 import { driverWaybillRows } from './driver_waybill_api';
 import { shipperDemandRows } from './shipper_demand_api';
 import { shipperSettleRows } from './shipper_settle_api';
@@ -42,6 +43,7 @@ export const apiRows: ApiRow[] = [
   ...shipperCompanyRows(),
   ...shipperInvoiceRows(),
   ...driverAccountRows(),
+  ...driverFeedbackRows(),
   ...driverWaybillRows(),
   ...shipperDemandRows(),
   ...shipperWaybillRows(),

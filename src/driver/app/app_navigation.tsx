@@ -1,10 +1,9 @@
 /** Pushing driver routes from anywhere, through the driver navigator. */
-import { boundNavigation } from '#/kit/shell/bound_navigation';
 import { replaceStackWithPage } from '#/kit/shell/navigation';
 import { LoginPage } from '../page/login/login_page';
 import { globalNavigatorKey } from './app_info';
 
-export const { pushNamed, pushNamedForResult, pushPage } = boundNavigation(globalNavigatorKey);
+export { pushNamed, pushNamedForResult, pushPage } from './route_navigation';
 
 /** Replaces the whole stack by the login page. */
 export function replaceStackWithLogin(): void {

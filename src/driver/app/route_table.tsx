@@ -34,8 +34,24 @@ export function waybillDetailFields(args: unknown): { id: string; type: WaybillD
 }
 
 const rows: Row[] = [
-  [AppRoutes.register, 'RegisterPage'],
-  [AppRoutes.reset, 'ForgetPage'],
+  [
+    AppRoutes.register,
+    'RegisterPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/login/onboarding_pages'), 'RegisterPage'),
+      frame: { backgroundColor: colors.systemBackground },
+    },
+  ],
+  [
+    AppRoutes.reset,
+    'ForgetPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/login/onboarding_pages'), 'ForgetPage'),
+      frame: { title: '重置密码', backgroundColor: colors.systemBackground },
+    },
+  ],
   [AppRoutes.waybillDetail, 'WaybillDetails', waybillDetailFields],
   [
     AppRoutes.dev,
@@ -46,7 +62,15 @@ const rows: Row[] = [
       frame: { title: '开发工具', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.personalCentre, 'PersonalCenter'],
+  [
+    AppRoutes.personalCentre,
+    'PersonalCenter',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'PersonalCenter'),
+      frame: { title: '个人中心', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.carrierInfo,
     'CarrierInfo',
@@ -56,7 +80,15 @@ const rows: Row[] = [
       frame: { title: '我的承运商', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.about, 'AboutVQ', () => ({ showUpgrade: false })],
+  [
+    AppRoutes.about,
+    'AboutVQ',
+    () => ({ showUpgrade: false }),
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'AboutVQ'),
+      frame: { title: '关于柯梵', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.personalDetail,
     'PersonalDetail',
@@ -76,8 +108,24 @@ const rows: Row[] = [
     },
   ],
   [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
-  [AppRoutes.setting, 'Setting'],
-  [AppRoutes.delete, 'DeletePage'],
+  [
+    AppRoutes.setting,
+    'Setting',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'Setting'),
+      frame: { title: '设置', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.delete,
+    'DeletePage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_pages'), 'DeletePage'),
+      frame: { title: '注销账号', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.changePhone,
     'ChangePhoneNumb',

@@ -12,11 +12,11 @@ import { insertOverlay, type OverlayEntry, showInfoToast, showToast } from '#/ki
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
-import { TabPlaceholder } from '#/kit/shell/route_placeholder';
 import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { CustomAlert } from '#/kit/wz_utils/custom_alert';
+import { Text } from '#/kit/wz_utils/fixed_text';
 import { SocialShare } from '#/kit/wz_utils/platform_utils';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { localNotificationsSeam } from '#/platform/local_notifications_seam';
@@ -33,6 +33,7 @@ import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { trackingPort } from '../utils/tracking_port';
 import { completeIcon, inTransitIcon, readyIcon } from './home/tab_icons';
+import { WaybillTitleBar } from './home/waybill_title_bar';
 
 export const tabs: TabInfo[] = [
   { label: '待运输', icon: readyIcon },
@@ -158,18 +159,22 @@ export async function confirmExit(): Promise<void> {
   await leaveApp();
 }
 
-function placeholderTab(name: string): ComponentType {
+function placeholderTab(name: string, title: string): ComponentType {
   function Tab(): ReactElement {
-    return <TabPlaceholder name={name} testID={`tab-placeholder-${name}`} bigMode={() => 0} />;
+    return (
+      <WaybillTitleBar title={title} testID={`tab-placeholder-${name}`}>
+        <Text style={styles.placeholder}>{name}</Text>
+      </WaybillTitleBar>
+    );
   }
   Tab.displayName = name;
   return Tab;
 }
 
 const pages: ComponentType[] = [
-  placeholderTab('WaybillReadyPage'),
-  placeholderTab('WaybillingPage'),
-  placeholderTab('WaybillCompletePage'),
+  placeholderTab('WaybillReadyPage', '待运输运单'),
+  placeholderTab('WaybillingPage', '运输中运单'),
+  placeholderTab('WaybillCompletePage', '已完成运单'),
 ];
 
 function TabView(): ReactElement {
@@ -308,4 +313,5 @@ export function MainHome(): ReactElement {
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: colors.systemBackground },
   tabView: { flex: 1 },
+  placeholder: { margin: 16, color: colors.secondaryLabel, textAlign: 'center' },
 });

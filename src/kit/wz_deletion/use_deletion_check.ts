@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 
 import { DialogLoading } from '../overlay/dialog_loading';
+import { LoadingOverlay } from '../overlay/loading_overlay';
 import { showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { useSettingAlert } from '../wz_utils/page_alert_entry';
@@ -19,6 +20,8 @@ export interface DeletionCheckConfig {
   check: () => Promise<RequestResult<CanLogOffReply>>;
   /** The loading dialog's title; none shows the bare dialog. */
   loadingTitle?: string;
+  /** 'overlay': the loading overlay's indicator instead of the blocking dialog. */
+  indicator?: 'dialog' | 'overlay';
   /** A failed request is toasted in this kind (none: not shown), then the alert shows unless `alertOnFailure` is false. */
   failureToast?: ToastKind;
   alertOnFailure?: boolean;
@@ -32,12 +35,15 @@ export type DeletionVerdict = 'allowed' | 'refused' | 'failed';
 
 /** Asks the platform; the loading dialog goes in every outcome, a thrown error included. */
 export async function runDeletionCheck(config: DeletionCheckConfig): Promise<DeletionVerdict> {
-  DialogLoading.showLoading(config.loadingTitle === undefined ? {} : { title: config.loadingTitle });
+  const overlay = config.indicator === 'overlay';
+  if (overlay) LoadingOverlay.show(config.loadingTitle);
+  else DialogLoading.showLoading(config.loadingTitle === undefined ? {} : { title: config.loadingTitle });
   let result: RequestResult<CanLogOffReply>;
   try {
     result = await config.check();
   } finally {
-    DialogLoading.dismiss();
+    if (overlay) LoadingOverlay.dismiss();
+    else DialogLoading.dismiss();
   }
   if (result.status !== Status.Success) {
     if (config.failureToast !== undefined) showToast(result.localizedDescription, config.failureToast);

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 
 import { DialogLoading } from '../overlay/dialog_loading';
+import { LoadingOverlay } from '../overlay/loading_overlay';
 import { showInfoToast, showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import type { SmsRequest } from '../wz_onboarding/phone_code_form';
@@ -29,6 +30,8 @@ export interface DeletionCodeConfig {
   canConfirm: (phone: string, code: string) => boolean;
   /** The last confirmation: its lines and size; `deleteFirst` puts "仍要注销" on the primary button. */
   confirmAlert: { lines: string[]; fontSize: number; deleteFirst: boolean };
+  /** 'overlay': the deletion shows the loading overlay's indicator instead of the blocking dialog. */
+  indicator?: 'dialog' | 'overlay';
   /** The role's deletion operation on a fresh client. */
   logOff: (code: string, phone: string) => Promise<RequestResult<unknown>>;
   doneToast: [text: string, kind: ToastKind];
@@ -61,12 +64,15 @@ export async function deleteAccountWith(
     showInfoToast('请输入6位验证码');
     return;
   }
-  DialogLoading.showLoading();
+  const overlay = config.indicator === 'overlay';
+  if (overlay) LoadingOverlay.show();
+  else DialogLoading.showLoading();
   let result: RequestResult<unknown>;
   try {
     result = await config.logOff(code, phone);
   } finally {
-    DialogLoading.dismiss();
+    if (overlay) LoadingOverlay.dismiss();
+    else DialogLoading.dismiss();
   }
   if (result.status === Status.Success) {
     showToast(...config.doneToast);

@@ -18,6 +18,8 @@ export interface ForgetProfile {
   title?: string | null;
   /** Drawn above the fields in place of the blank header. */
   logo?: ImageSourcePropType;
+  /** False: the new password takes any character; unset: letters and digits only. */
+  passwordFilter?: boolean;
 }
 
 export function ForgetPageBody({
@@ -73,6 +75,7 @@ export function ForgetPageBody({
         placeholder="请输入新密码"
         shown={state.isShowPassword}
         onToggleShown={state.toggleShowPassword}
+        filtered={profile.passwordFilter !== false}
         testIDPrefix="forget"
       />
       <SubmitButton

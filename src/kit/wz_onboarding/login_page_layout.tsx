@@ -45,6 +45,9 @@ export interface LoginFormState {
   pushRegister(): void;
   openAgreement(which: 'rule' | 'privacy'): void;
   switchRole(): void;
+  /** Set: the three inputs are placeholder rows whose tap calls `askConsent`. */
+  consentPending?: boolean;
+  askConsent?(): void;
 }
 
 /** What the standard and the large-font login states draw differently. */
@@ -66,6 +69,8 @@ export interface LoginProfile {
   modesShown?: boolean;
   /** "忘记密码" at the left of the bottom row. */
   resetLink?: boolean;
+  /** False: the password takes any character (up to 16); unset: letters and digits only. */
+  passwordFilter?: boolean;
 }
 
 const digits = (max: number) => [...formatter(EntryRules.number), new LengthLimitingTextInputFormatter(max)];
@@ -74,6 +79,7 @@ const passwordFormatters = [
   FilteringTextInputFormatter.allow(/^[a-z0-9A-Z]+/),
   new LengthLimitingTextInputFormatter(16),
 ];
+const passwordLength = [new LengthLimitingTextInputFormatter(16)];
 
 export function LoginPageLayout({
   state: s,
@@ -86,6 +92,19 @@ export function LoginPageLayout({
 }): ReactElement {
   const icon = (name: 'account' | 'password' | 'code') => <LoginIcon name={name} size={p.prefixIcon} />;
   const textStyle = { fontSize: p.input };
+  // Before the consent an input is only its icon and placeholder; a tap asks for the consent.
+  const consentRow = (name: 'account' | 'password' | 'code', placeholder: string, id: string) => (
+    <Pressable
+      style={styles.consentRow}
+      onPress={() => s.askConsent?.()}
+      accessibilityRole="button"
+      testID={`${id}-placeholder`}
+    >
+      {icon(name)}
+      <Text style={[styles.placeholder, textStyle]}>{placeholder}</Text>
+    </Pressable>
+  );
+  const pending = s.consentPending === true;
 
   const modeTitle = (title: string, type: number) => {
     const selected = s.loginType === type;
@@ -104,7 +123,9 @@ export function LoginPageLayout({
     );
   };
 
-  const mobileField = (
+  const mobileField = pending ? (
+    consentRow('account', '请输入手机号码', 'login-phone')
+  ) : (
     <UITextField
       controller={s.phoneController}
       placeholder="请输入手机号码"
@@ -126,24 +147,28 @@ export function LoginPageLayout({
   const passwordView = (
     <View style={[styles.row, s.loginType !== LoginType.password && styles.hidden]}>
       <View style={styles.grow}>
-        <UITextField
-          controller={s.passwordController}
-          placeholder="请输入密码"
-          prefixView={icon('password')}
-          textStyle={textStyle}
-          inputFormatters={passwordFormatters}
-          maxLength={16}
-          maxLines={1}
-          keyboardType="default"
-          obscureText={!s.isShowPassword}
-          autocorrect={false}
-          showClearButton
-          onTap={s.editing.password}
-          onChanged={(t) => s.loginChange.setPassword(t)}
-          onClear={() => s.loginChange.setPassword('')}
-          height={50}
-          testID="login-password"
-        />
+        {pending ? (
+          consentRow('password', '请输入密码', 'login-password')
+        ) : (
+          <UITextField
+            controller={s.passwordController}
+            placeholder="请输入密码"
+            prefixView={icon('password')}
+            textStyle={textStyle}
+            inputFormatters={p.passwordFilter === false ? passwordLength : passwordFormatters}
+            maxLength={16}
+            maxLines={1}
+            keyboardType="default"
+            obscureText={!s.isShowPassword}
+            autocorrect={false}
+            showClearButton
+            onTap={s.editing.password}
+            onChanged={(t) => s.loginChange.setPassword(t)}
+            onClear={() => s.loginChange.setPassword('')}
+            height={50}
+            testID="login-password"
+          />
+        )}
       </View>
       <PasswordEye
         shown={s.isShowPassword}
@@ -159,23 +184,27 @@ export function LoginPageLayout({
   const codeView = (
     <View style={[styles.row, s.loginType !== LoginType.code && styles.hidden]}>
       <View style={styles.grow}>
-        <UITextField
-          controller={s.codeController}
-          placeholder="请输入验证码"
-          prefixView={icon('code')}
-          textStyle={textStyle}
-          inputFormatters={digits(6)}
-          maxLength={6}
-          maxLines={1}
-          keyboardType="number-pad"
-          autofillHints={['one-time-code' as never]}
-          showClearButton
-          onTap={s.editing.code}
-          onChanged={(t) => s.loginChange.setCode(t)}
-          onClear={() => s.loginChange.setCode('')}
-          height={50}
-          testID="login-code"
-        />
+        {pending ? (
+          consentRow('code', '请输入验证码', 'login-code')
+        ) : (
+          <UITextField
+            controller={s.codeController}
+            placeholder="请输入验证码"
+            prefixView={icon('code')}
+            textStyle={textStyle}
+            inputFormatters={digits(6)}
+            maxLength={6}
+            maxLines={1}
+            keyboardType="number-pad"
+            autofillHints={['one-time-code' as never]}
+            showClearButton
+            onTap={s.editing.code}
+            onChanged={(t) => s.loginChange.setCode(t)}
+            onClear={() => s.loginChange.setCode('')}
+            height={50}
+            testID="login-code"
+          />
+        )}
       </View>
       <CountDownInfo.Context.Provider value={s.countDownInfo}>
         <CodeCountDown
@@ -311,4 +340,6 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   link: { color: colors.secondaryLabel },
   hotline: { paddingHorizontal: 12 },
+  consentRow: { height: 45, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  placeholder: { color: colors.placeholderText },
 });

@@ -250,25 +250,30 @@ export function PasswordEye({
   );
 }
 
-/** The password input and its eye; testIDs `<prefix>-password` and `<prefix>-eye`. */
+/**
+ * The password input and its eye; testIDs `<prefix>-password` and `<prefix>-eye`. Letters and digits only
+ * unless `filtered` is false.
+ */
 export function PasswordRow({
   placeholder,
   shown,
   onToggleShown,
   testIDPrefix,
+  filtered = true,
   ...row
 }: TextRowProps & {
   placeholder: string;
   shown: boolean;
   onToggleShown: () => void;
   testIDPrefix: string;
+  filtered?: boolean;
 }): ReactElement {
   return (
     <InputRow
       {...textRow(row)}
       icon="password"
       placeholder={placeholder}
-      entryRules={EntryRules.letter_number}
+      entryRules={filtered ? EntryRules.letter_number : undefined}
       maxLength={16}
       obscureText={!shown}
       autocorrect={false}

@@ -30,6 +30,63 @@ export class PhoneCodeForm extends ChangeNotifier {
   }
 }
 
+/** The login form; the editing setters keep nothing and only notify. */
+export class LoginChange extends PhoneCodeForm {
+  setIsEditingMobile(_editing: boolean): void {
+    this.notifyListeners();
+  }
+
+  setIsEditingPW(_editing: boolean): void {
+    this.notifyListeners();
+  }
+
+  setIsEditingCode(_editing: boolean): void {
+    this.notifyListeners();
+  }
+}
+
+/** The registration form: the three inputs and the name. */
+export class RegisterChange extends PhoneCodeForm {
+  name = '';
+
+  setName(text: string): void {
+    this.assign('name', text);
+  }
+
+  setIsEditing(_editing: boolean): void {
+    this.notifyListeners();
+  }
+}
+
+/** Lets one submission through at a time: `enter` is false while one runs; `release` ends it. */
+export class SubmitGuard {
+  private open = true;
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  enter(): boolean {
+    if (!this.open) return false;
+    this.open = false;
+    return true;
+  }
+
+  release(): void {
+    this.open = true;
+  }
+
+  /** Runs `work` unless one runs already; the guard opens again however `work` ends. */
+  async run(work: () => Promise<void>): Promise<void> {
+    if (!this.enter()) return;
+    try {
+      await work();
+    } finally {
+      this.release();
+    }
+  }
+}
+
 /** A role's SMS operation on a fresh client of its own. */
 export type SmsRequest = (params: { userName: string; type: string }) => Promise<RequestResult<unknown>>;
 

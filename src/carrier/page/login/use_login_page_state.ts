@@ -25,25 +25,12 @@ import { ruleHtml, privacyHtml } from '../../app/app_defines';
 import { privacyRequiredInitializations } from '../../app/privacy_initializations';
 import type { LoginModel } from '../../model/login_model';
 import { RequestClient } from '../../utils/http/request_client';
-import { newOrgClient, PhoneCodeForm, requestSmsCode } from './onboarding_shared';
-import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
+import { newOrgClient, requestSmsCode } from './onboarding_shared';
+import { generateMd5, LoginChange, SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
 import { LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit';
 
-/** The login form: what was typed in the three inputs. */
-export class LoginChange extends PhoneCodeForm {
-  setIsEditingMobile(_editing: boolean): void {
-    this.notifyListeners();
-  }
-
-  setIsEditingPW(_editing: boolean): void {
-    this.notifyListeners();
-  }
-
-  setIsEditingCode(_editing: boolean): void {
-    this.notifyListeners();
-  }
-}
+export { LoginChange };
 
 export interface LoginPageProps {
   /** Called after a login that returns to the page that asked for it. */
@@ -97,7 +84,8 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
   const [isAgree, setIsAgree] = useState(props.defaultCheck ?? false);
   const [loginType, setLoginTypeState] = useState<number>(LoginType.password);
   const [isShowPassword, setIsShowPassword] = useState(false);
-  const canSubmit = useRef(true);
+  // Shut from a press of "登录" until that login is refused.
+  const [guard] = useState(() => new SubmitGuard());
   // The latest props and exit, for requests that end after a re-render.
   const latest = useRef({ props, exit });
   useEffect(() => {
@@ -134,7 +122,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
   /** Shows `text` and lets "登录" start again. */
   const refuse = (text: string) => {
     showToast(text);
-    canSubmit.current = true;
+    guard.release();
   };
 
   /** Asks for a login code; true when it was sent and the countdown may start. */
@@ -227,15 +215,12 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
     (loginType === LoginType.password ? loginChange.password !== '' : loginChange.code !== '');
 
   const submit = () => {
-    if (!canSubmit.current) return;
-    canSubmit.current = false;
+    if (!guard.enter()) return;
     const run =
       loginType === LoginType.code
         ? loginQuick(loginChange.phone, loginChange.code)
         : login(loginChange.phone, generateMd5(loginChange.password));
-    run.catch(() => {
-      canSubmit.current = true;
-    });
+    run.catch(() => guard.release());
   };
 
   return {
@@ -258,7 +243,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
     submit,
     /** Whether a press of "登录" would start a login now. */
     get canSubmit() {
-      return canSubmit.current;
+      return guard.isOpen;
     },
     callService: (phoneSize: number) => void MakeingCall(appStorage.serviceNum.value, { phoneSize }),
     pushReset: () => pushNamed(Routes.reset),

@@ -19,21 +19,11 @@ import { appStorage } from '../../app/app_storage';
 import { openWebPage } from '../privacy/web_page';
 import { passwordMd5 } from '../../utils/http/password';
 import { RequestClient } from '../../utils/http/request_client';
-import { newOrgClient, PhoneCodeForm } from './onboarding_shared';
+import { RegisterChange } from '#/kit/wz_onboarding/phone_code_form';
+import { newOrgClient } from './onboarding_shared';
 import { showSliderCodeView } from './slider_code_view';
 
-/** The registration form: what was typed in the four inputs. */
-export class RegisterChange extends PhoneCodeForm {
-  name = '';
-
-  setName(text: string): void {
-    this.assign('name', text);
-  }
-
-  setIsEditing(_editing: boolean): void {
-    this.notifyListeners();
-  }
-}
+export { RegisterChange };
 
 /** The failure text the captcha shows after a too slow drag. */
 export const registerCaptchaFailureText = '验证失败，加快速度试一下吧！';

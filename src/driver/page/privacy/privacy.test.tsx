@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeInAppBrowser } from '#/platform/in_app_browser_fake';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
@@ -83,8 +83,10 @@ describe('consent card over the login page', () => {
     const browser = installFakeInAppBrowser();
     try {
       await mountDriver();
-      await act(async () => fireEvent.press(screen.getAllByText('《隐私政策》')[0]));
-      await act(async () => fireEvent.press(screen.getByText('《用户协议》')));
+      // The card's own links, not the login page's beneath it.
+      const card = within(screen.getByTestId('privacy-page'));
+      await act(async () => fireEvent.press(card.getAllByText('《隐私政策》')[0]));
+      await act(async () => fireEvent.press(card.getByText('《用户协议》')));
       expect(browser.opened.map((u) => u.replace(/^.*\/m\//, 'm/'))).toEqual([
         'm/vqt_privacy.html',
         'm/rule.html',

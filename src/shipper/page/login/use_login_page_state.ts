@@ -15,7 +15,12 @@ import { switchRole } from '#/kit/shell/role_switch';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { LoginPageExit } from '#/kit/wz_onboarding/login_exit';
 import { type LoginFormState, LoginType } from '#/kit/wz_onboarding/login_page_layout';
-import { generateMd5, PhoneCodeForm, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
+import {
+  generateMd5,
+  LoginChange,
+  requestSmsCodeWith,
+  SubmitGuard,
+} from '#/kit/wz_onboarding/phone_code_form';
 import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -30,16 +35,7 @@ import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { openWebPage } from '../../utils/web_page';
 
-/** The login form: what was typed in the three inputs. */
-export class LoginChange extends PhoneCodeForm {
-  setIsEditingMobile(_editing: boolean): void {
-    this.notifyListeners();
-  }
-
-  setIsEditingPW(_editing: boolean): void {
-    this.notifyListeners();
-  }
-}
+export { LoginChange };
 
 export interface LoginPageProps {
   /**
@@ -97,7 +93,8 @@ export function useLoginPageState(
   const [isAgree, setIsAgree] = useState(false);
   const [loginType, setLoginTypeState] = useState<number>(LoginType.code);
   const [isShowPassword, setIsShowPassword] = useState(false);
-  const canSubmit = useRef(true);
+  // Shut from a press of "登录" until that login is refused.
+  const [guard] = useState(() => new SubmitGuard());
   // The latest props and exit, for requests that end after a re-render.
   const latest = useRef({ props, exit, showRegisterAlert });
   useEffect(() => {
@@ -121,7 +118,7 @@ export function useLoginPageState(
   const refuse = (text: string, alertWhenMissing = false) => {
     if (alertWhenMissing && accountMissing(text)) latest.current.showRegisterAlert();
     else showToast(text);
-    canSubmit.current = true;
+    guard.release();
   };
 
   const sms = (phone: string): Promise<boolean> =>
@@ -196,15 +193,12 @@ export function useLoginPageState(
     (loginType === LoginType.password ? loginChange.password !== '' : loginChange.code !== '');
 
   const submit = () => {
-    if (!canSubmit.current) return;
-    canSubmit.current = false;
+    if (!guard.enter()) return;
     const run =
       loginType === LoginType.code
         ? loginQuick(loginChange.phone, loginChange.code)
         : login(loginChange.phone, generateMd5(loginChange.password));
-    run.catch(() => {
-      canSubmit.current = true;
-    });
+    run.catch(() => guard.release());
   };
 
   return {

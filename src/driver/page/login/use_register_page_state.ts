@@ -1,0 +1,113 @@
+/**
+ * The driver's registration: phone, password, name and an SMS code that the slider captcha sends. A
+ * registration stores nothing: the page closes and the driver logs in.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Dimensions, Keyboard } from 'react-native';
+
+import { showToast } from '#/kit/overlay/toast';
+import { Status } from '#/kit/wz_http/request_result';
+import { generateMd5, RegisterChange, SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
+import { showSliderCodeView } from '#/kit/wz_onboarding/slider_code_view';
+import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { privacyHtml, ruleHtml } from '../../app/app_defines';
+import { driappStorage } from '../../app/app_storage';
+import { RequestClient } from '../../utils/http/request_client';
+import { openInWebView } from '../../app/web_view_pages';
+import { driverSliderService, newDriverClient, withLoading } from './onboarding_shared';
+
+export const registerCaptchaFailureText = '验证失败，加快速度试一下吧！';
+export const weakPasswordText = '请输入密码。包含数字，字母，大小写，特殊字符';
+
+/** The class of one UTF-16 code unit: digit, capital, small letter, or anything else (special). */
+function unitClass(unit: number): 'digit' | 'upper' | 'lower' | 'special' {
+  if (unit >= 0x30 && unit <= 0x39) return 'digit';
+  if (unit >= 0x41 && unit <= 0x5a) return 'upper';
+  if (unit >= 0x61 && unit <= 0x7a) return 'lower';
+  return 'special';
+}
+
+/** Weak: shorter than 6 code units, or missing one of the four classes. */
+export function isWeakPassword(text: string): boolean {
+  if (text.length < 6) return true;
+  const classes = new Set<string>();
+  for (let i = 0; i < text.length; i++) classes.add(unitClass(text.charCodeAt(i)));
+  return classes.size < 4;
+}
+
+export function useRegisterPageState() {
+  const navigation = useNavigation();
+  const [form] = useState(() => new RegisterChange());
+  useListenable(form);
+  const [countDownInfo] = useState(() => new CountDownInfo());
+  const [controllers] = useState(() => ({
+    phoneController: new TextEditingController(form.phone),
+    passwordController: new TextEditingController(form.password),
+    nameController: new TextEditingController(form.name),
+    codeController: new TextEditingController(form.code),
+  }));
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [isAgree, setIsAgree] = useState(false);
+  const [guard] = useState(() => new SubmitGuard());
+
+  /** True only when the captcha sent the code; the countdown starts then. */
+  const showCodeView = (): Promise<boolean> =>
+    showSliderCodeView({
+      service: driverSliderService,
+      phone: form.phone,
+      failureText: registerCaptchaFailureText,
+      smsType: '0',
+      screenWidth: Dimensions.get('window').width,
+    });
+
+  const register = async () => {
+    const { phone, password, code, name } = form;
+    if (phone.length < 11) return showToast('请输入11位手机号码');
+    if (password.length < 6) return showToast('请输入6-16位的密码');
+    if (isWeakPassword(password)) return showToast(weakPasswordText);
+    if (code.length < 6) return showToast('请输入6位验证码');
+    const digest = generateMd5(password);
+    const result = await withLoading('注册中...', () =>
+      RequestClient.register(newDriverClient(), {
+        mobile: phone,
+        code,
+        name,
+        password: digest,
+        imei: driappStorage.randomImei.value,
+      }),
+    );
+    if (result.status !== Status.Success) return showToast(result.localizedDescription);
+    showToast('注册成功');
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const dismissKeyboard = () => {
+    Keyboard.dismiss();
+    form.setIsEditing(false);
+  };
+
+  return {
+    form,
+    countDownInfo,
+    ...controllers,
+    isShowPassword,
+    toggleShowPassword: () => setIsShowPassword((v) => !v),
+    isAgree,
+    toggleAgree: () => setIsAgree((v) => !v),
+    countdownEnabled: form.phone.length >= 11,
+    canRegister: form.phone !== '' && form.code !== '' && form.password !== '' && form.name !== '' && isAgree,
+    showCodeView,
+    /** A second press while a registration runs is ignored. */
+    requestForRegister: () => guard.run(register),
+    dismissKeyboard,
+    call: () => void MakeingCall(driappStorage.serviceNum.value),
+    openAgreement: (which: 'rule' | 'privacy') =>
+      void openInWebView(which === 'rule' ? ruleHtml : privacyHtml),
+  };
+}
+
+export type RegisterPageState = ReturnType<typeof useRegisterPageState>;
