@@ -167,6 +167,23 @@ describe('shipper login page', () => {
     expect(routes()).toEqual(['/', 'AppRoutes.register']);
   });
 
+  it.each([
+    ['a 5-character password is refused unsent', 'abc12', [['请输入6-16位的密码']], 0],
+    ['a 6-character one travels as its digest', 'abc123', [['登录成功']], 1],
+  ])('the hidden password mode: %s', async (_n, password, toasts, requests) => {
+    api.loginByPassword.mockResolvedValue(loginReply());
+    await openSheet({ phoneNumber: '13900000001' });
+    await act(async () => fireEvent.press(screen.getByText('密码登录', { includeHiddenElements: true })));
+    await type('login-password', password);
+    await press('login-agree');
+    await press('login-submit');
+    await settle();
+    expect(toast.mock.calls).toEqual(toasts);
+    expect(api.loginByPassword.mock.calls.map((c) => c[1])).toEqual(
+      requests ? [{ userName: '13900000001', password: generateMd5(password) }] : [],
+    );
+  });
+
   it('a first login stores everything before it navigates, leaves only "/" and lands on "运单"', async () => {
     await openSheet();
     const seen: unknown[] = [];

@@ -14,6 +14,7 @@ import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage
 import { CusMainApp } from '../../app/cus_main_app';
 import { resetHomeSwitches } from '../../app/main_home';
 import { LoginModel } from '../../model/login_model';
+import { RequestClient } from '../../utils/http/request_client';
 import { UserCenterClient } from '../../utils/http/user_center_client';
 
 jest.mock('#/kit/overlay/toast', () => ({
@@ -31,9 +32,12 @@ jest.mock('../../utils/http/request_client', () => ({
 jest.mock('../../utils/http/user_center_client', () => ({ UserCenterClient: { changeName: jest.fn() } }));
 
 const changeName = UserCenterClient.changeName as jest.Mock;
+const userinfo = RequestClient.userinfo as jest.Mock;
+const record = () =>
+  LoginModel.fromJson({ code: '200', data: { name: '王建国', userName: '13900000001', mobileToken: 't' } });
 let restorePush: () => void = () => undefined;
 
-async function open(route: AppRoutes, bigMode = '0'): Promise<void> {
+async function open(route: AppRoutes, bigMode = '0', withRecord = true): Promise<void> {
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
   resetHomeSwitches();
   setLoginSheetShown(false);
@@ -47,14 +51,7 @@ async function open(route: AppRoutes, bigMode = '0'): Promise<void> {
     </CusAppInfo.Provider>,
   );
   await screen.findByTestId('shipper-root');
-  CusAppInfo.current()!
-    .getState()
-    .setLoginModel(
-      LoginModel.fromJson({
-        code: '200',
-        data: { name: '王建国', userName: '13900000001', mobileToken: 't' },
-      }),
-    );
+  if (withRecord) CusAppInfo.current()!.getState().setLoginModel(record());
   await act(async () => pushNamed(route));
 }
 
@@ -89,6 +86,14 @@ describe('user information and the name change', () => {
     await screen.findByTestId('changename-page');
   }
 
+  it('opened before the record was loaded, the page loads it and shows it', async () => {
+    userinfo.mockImplementationOnce(async () => CusAppInfo.current()!.getState().setLoginModel(record()));
+    await open(AppRoutes.userinfo, '0', false);
+    await screen.findByText('王建国');
+    screen.getByText('13900000001');
+    expect(userinfo).toHaveBeenCalledTimes(1);
+  });
+
   it('a new name shows on the user information page without a new request', async () => {
     changeName.mockResolvedValue(RequestResult.success({ code: '200' }));
     await openChange();
@@ -100,6 +105,7 @@ describe('user information and the name change', () => {
     expect(showSuccessToast).toHaveBeenCalledWith('修改成功');
     expect(routes()).toEqual(['/', 'AppRoutes.userinfo']);
     screen.getByText('王建军');
+    expect(userinfo).not.toHaveBeenCalled();
   });
 
   it('an empty name sends nothing; a refusal keeps the typed text', async () => {

@@ -3,7 +3,7 @@
  * account) and the name change, which writes the new name into the login record current at success.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactElement, useContext, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
@@ -20,6 +20,7 @@ import { CusAppInfo } from '../../app/cus_app_info';
 import { pushNamed } from '../../app/cus_app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { CustomerClient } from '../../utils/http/customer_client';
+import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UserCenterClient } from '../../utils/http/user_center_client';
 import { AboutIcon } from './setting_icons';
@@ -54,6 +55,12 @@ export function Setting(): ReactElement {
 
 export function UserInfo(): ReactElement {
   const data = CusAppInfo.use((s) => s.loginModel)?.data;
+  useEffect(() => {
+    // Opened before any page loaded the login record (straight after a start): load it now.
+    if (CusAppInfo.current()?.getState().loginModel === undefined) {
+      void RequestClient.userinfo(new CustomerClient([new TokenInvalidInterceptor()]));
+    }
+  }, []);
   return (
     <WZNavigationPage
       title="个人信息"
