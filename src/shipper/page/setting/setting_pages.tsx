@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  rowTitle: { fontSize: 16, color: colors.label },
+  rowTitle: { fontSize: 16, color: colors.label, paddingLeft: 12 },
   rowValue: { fontSize: 14, color: colors.secondaryLabel },
   barButton: { paddingHorizontal: 12, paddingVertical: 8 },
   barText: { fontSize: 16, color: colors.systemBlue },
