@@ -227,6 +227,9 @@ describe('route table', () => {
       'AppRoutes.user_certification': 'user-certification-page',
       'AppRoutes.companynameverify': 'company-name-verify',
       'AppRoutes.member_add_page': 'member-add-page',
+      'AppRoutes.invoiceList': 'invoice-list-page',
+      'AppRoutes.invoiceAdd': 'invoice-form-page',
+      'AppRoutes.invoiceEdit': 'invoice-form-page',
     };
     for (const { name } of cusRouteEntries.slice(1)) {
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));

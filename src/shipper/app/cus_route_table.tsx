@@ -239,9 +239,33 @@ const rows: Row[] = [
       frame: { title: '注销账号', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.invoiceList, 'InvoiceListPage'],
-  [AppRoutes.invoiceAdd, 'InvoiceAddPage'],
-  [AppRoutes.invoiceEdit, 'InvoiceEditPage', (row) => ({ row })],
+  [
+    AppRoutes.invoiceList,
+    'InvoiceListPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/invoice/invoice_routes'), 'InvoiceListPage'),
+      frame: { title: '收票地址', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.invoiceAdd,
+    'InvoiceAddPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/invoice/invoice_routes'), 'InvoiceAddPage'),
+      frame: { title: '添加收票地址', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.invoiceEdit,
+    'InvoiceEditPage',
+    (row) => ({ row }),
+    {
+      loader: lazyPage(() => import('../page/mine/invoice/invoice_routes'), 'InvoiceEditPage'),
+      frame: { title: '修改收票地址', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
 ];
 
 const bigMode = () => cusappStorage.bigMode.value;
