@@ -69,7 +69,8 @@ export interface InvoiceAddress {
   city: string;
   area: string;
   address: string;
-  isDefault: number;
+  /** 1 for the default; null for an address stored without the flag. */
+  isDefault: number | null;
   createdAt: number;
 }
 
@@ -636,7 +637,8 @@ export function seedShipperAccounts(accounts: ShipperAccounts, state: DocumentSt
     city: region[1],
     area: region[2],
     address,
-    isDefault: i === 3 ? 1 : 0,
+    // One address of the seed was stored without the flag.
+    isDefault: i === 3 ? 1 : i === 6 ? null : 0,
     createdAt: now - (addressSeeds.length - i) * DAY,
   }));
 

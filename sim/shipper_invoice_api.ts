@@ -24,7 +24,13 @@ function company(accounts: ShipperAccounts, account: ShipperAccount): ShipperCom
 }
 
 function ordered(addresses: InvoiceAddress[]): InvoiceAddress[] {
-  return [...addresses].sort((a, b) => b.isDefault - a.isDefault || b.createdAt - a.createdAt || b.id - a.id);
+  const rank = (a: InvoiceAddress) => (a.isDefault === 1 ? 1 : 0);
+  return [...addresses].sort((a, b) => rank(b) - rank(a) || b.createdAt - a.createdAt || b.id - a.id);
+}
+
+/** The row as the platform answers it: an address stored without the flag comes without `isDefault`. */
+function replyRow({ createdAt: _, isDefault, ...row }: InvoiceAddress) {
+  return isDefault === null ? row : { ...row, isDefault };
 }
 
 function text(values: Record<string, unknown>, key: string): string {
@@ -77,7 +83,9 @@ export function shipperInvoiceRows(): ApiRow[] {
         if (typeof pageIndex !== 'string' || !/^[1-9]\d{0,5}$/.test(pageIndex))
           throw new ShipperRefusal('页码错误');
         if (body.pageSize !== PAGE_SIZE) throw new ShipperRefusal('每页条数错误');
-        const all = ordered(company(accounts, account).addresses);
+        // An account without a company has no addresses yet.
+        const current = accounts.currentCompany(account);
+        const all = ordered(current ? current.addresses : []);
         const page = Number(pageIndex);
         const pageCount = Math.ceil(all.length / PAGE_SIZE);
         return done('C', {
@@ -87,9 +95,7 @@ export function shipperInvoiceRows(): ApiRow[] {
           pageCount,
           beginPageIndex: 1,
           endPageIndex: pageCount,
-          recordList: all
-            .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-            .map(({ createdAt: _, ...row }) => row),
+          recordList: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(replyRow),
         });
       }),
     ),
@@ -129,6 +135,7 @@ export function shipperInvoiceRows(): ApiRow[] {
       withShipper('Mmsg', ({ req, accounts, account }) => {
         const target = company(accounts, account);
         const address = owned(target, queryInt(req, 'id'));
+        if (address.isDefault === 1) throw new ShipperRefusal('默认收票地址不能删除');
         target.addresses = target.addresses.filter((a) => a !== address);
         return done('Mmsg');
       }),
