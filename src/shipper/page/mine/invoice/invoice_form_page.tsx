@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   addressRow: { alignItems: 'flex-start' },
   label: { width: 125, fontSize: 15, color: colors.label },
   narrowLabel: { width: 120 },
-  addressLabel: { lineHeight: 44 },
+  addressLabel: { paddingTop: 11 },
   grow: { flex: 1 },
   value: { flex: 1, fontSize: 15, color: colors.label },
   placeholder: { color: colors.placeholderText },

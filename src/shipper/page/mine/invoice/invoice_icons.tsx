@@ -10,7 +10,6 @@ export function DefaultAddressMark(): ReactElement {
     <Vector
       width={30}
       height={30}
-      testID="invoice-default-mark"
       draw={({ Svg, Path }) => (
         <Svg width={30} height={30} viewBox="0 0 30 30">
           <Path d="M8 14.5 15 8.5l7 6V22h-4.5v-4.5h-5V22H8z" fill={colors.white} />
@@ -41,7 +40,6 @@ export function CheckMark({ checked }: { checked: boolean }): ReactElement {
     <Vector
       width={20}
       height={20}
-      testID={checked ? 'invoice-check-on' : 'invoice-check-off'}
       draw={({ Svg, Circle, Path }) => (
         <Svg width={20} height={20} viewBox="0 0 20 20">
           {checked ? (

@@ -81,7 +81,7 @@ const AddressCard = memo(function AddressCard({
   return (
     <View style={styles.card} testID={`invoice-card-${row.id ?? ''}`}>
       <View style={styles.top}>
-        <View style={styles.circle}>
+        <View style={styles.circle} testID={isDefault ? 'invoice-default-mark' : 'invoice-initial'}>
           {isDefault ? (
             <DefaultAddressMark />
           ) : (
