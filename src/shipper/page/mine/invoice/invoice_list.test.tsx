@@ -23,6 +23,7 @@ import { cusappStorage } from '../../../app/cus_app_storage';
 import { invoiceClient } from '../../../utils/http/invoice_client';
 import { RequestClient } from '../../../utils/http/request_client';
 import { installOpHarness, opClient } from '../../../utils/http/testing/op_harness';
+import { invoiceFormModes, useInvoiceForm } from './use_invoice_form';
 import { showsAdd, useInvoiceList } from './use_invoice_list';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
@@ -155,4 +156,56 @@ test('13900000002, without a company, sees "暂无收票地址"', async () => {
     '暂无收票地址',
     false,
   ]);
+});
+
+describe('the edit form', () => {
+  async function editFirst(isDefault: number | undefined) {
+    const { s: list } = await openAs(SHIPPER_PHONES.rich);
+    const row = { ...list().list.rows[1], isDefault };
+    const form = renderHook(() => useInvoiceForm(invoiceFormModes.edit, row), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <>
+          {children}
+          <OverlayHost />
+        </>
+      ),
+    });
+    await run(() => new Promise((r) => setTimeout(r, 10)));
+    return { row, f: () => form.result.current };
+  }
+
+  test('starts from the record, saves once however often "保存" is tapped, then refreshes the list', async () => {
+    const { row, f } = await editFirst(0);
+    expect([f().name.text, f().phone.text, f().isDefault, f().enabled]).toEqual([
+      row.recipientName,
+      row.recipientPhone!.replace(/(\d{3})(\d{4})(\d{4})/, '$1 $2 $3'),
+      false,
+      true,
+    ]);
+    const refreshed = jest.fn();
+    const off = eventBus.on(RefreshInvoiceList, refreshed);
+    try {
+      await run(() => Promise.all([f().save(), f().save()]));
+    } finally {
+      off();
+    }
+    expect(sent('customerAddress/modify')).toHaveLength(1);
+    expect(Object.keys(sent('customerAddress/modify')[0].body as object)[0]).toBe('id');
+    expect([shown, refreshed.mock.calls.length]).toEqual([[['success', '修改收票地址成功']], 1]);
+  });
+
+  test('a record without the flag opens with the switch off; a refusal keeps the form as typed', async () => {
+    const { f } = await editFirst(undefined);
+    expect(f().isDefault).toBe(false);
+    await run(() => void (f().address.text = '沙钢大道'));
+    await run(() => f().save());
+    expect([shown, sent('customerAddress/modify')]).toEqual([[['error', '详细地址至少填写5个字符']], []]);
+    jest
+      .spyOn(invoiceClient, 'modifyAddress')
+      .mockResolvedValue(RequestResult.failure(new AppException(-1, '地址不存在')));
+    await run(() => void (f().address.text = '沙钢大道88号'));
+    await run(() => f().save());
+    expect(shown[1]).toEqual(['error', '地址不存在']);
+    expect(f().address.text).toBe('沙钢大道88号');
+  });
 });
