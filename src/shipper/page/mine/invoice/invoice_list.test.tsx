@@ -159,7 +159,7 @@ test('13900000002, without a company, sees "暂无收票地址"', async () => {
 });
 
 describe('the edit form', () => {
-  async function editFirst(isDefault: number | undefined) {
+  async function editFirst(isDefault: number | null) {
     const { s: list } = await openAs(SHIPPER_PHONES.rich);
     const row = { ...list().list.rows[1], isDefault };
     const form = renderHook(() => useInvoiceForm(invoiceFormModes.edit, row), {
@@ -195,7 +195,7 @@ describe('the edit form', () => {
   });
 
   test('a record without the flag opens with the switch off; a refusal keeps the form as typed', async () => {
-    const { f } = await editFirst(undefined);
+    const { f } = await editFirst(null);
     expect(f().isDefault).toBe(false);
     await run(() => void (f().address.text = '沙钢大道'));
     await run(() => f().save());
