@@ -78,10 +78,22 @@ function UnFindCarTab(): ReactElement {
   return <LazyPage loader={unFindCarPages} frame={tabFrame} props={{}} />;
 }
 
+const settlePages = lazyPage(() => import('../page/settle/settle_page'), 'SettlePage');
+
+function SettleTab(): ReactElement {
+  return (
+    <LazyPage
+      loader={settlePages}
+      frame={{ title: '结算', backgroundColor: colors.systemBackground }}
+      props={{}}
+    />
+  );
+}
+
 const fullPages: ComponentType[] = [
   FindCarTab,
   OrderListTab,
-  placeholderTab('SettlePage'),
+  SettleTab,
   placeholderTab('MyPage'),
 ];
 // The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
