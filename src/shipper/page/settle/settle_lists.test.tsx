@@ -269,6 +269,22 @@ describe('statement detail', () => {
     expect(result.current.waybills.title).toBe('没有符合条件的运单');
   });
 
+  it('the invoice filter page edits a copy: back leaves ours; the next load sends our criteria', async () => {
+    const { result } = renderHook(() => useSettleSettleDetailState(9301));
+    take();
+    act(() => result.current.show(1));
+    await take().answer(invoiceReply({ currentPage: 1, pageCount: 1, recordList: ids(2) }));
+    (pushNamedForResult as jest.Mock).mockImplementation(async (_route, filter: InvoiceListFilter) => {
+      filter.createTimeStart = new Date(2026, 10, 1);
+      filter.settleCode = '2438';
+      return undefined;
+    });
+    await act(() => result.current.openFilter());
+    expect(pending).toHaveLength(0);
+    act(() => result.current.show(1));
+    expect([take().params.invoiceNum, result.current.invoices.rows.length]).toEqual([null, 2]);
+  });
+
   it('a late waybill reply after the switch to invoices is dropped whole', async () => {
     const { result } = renderHook(() => useSettleSettleDetailState(9301));
     const waybills = take();
