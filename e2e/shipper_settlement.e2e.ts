@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/string_extensions';
+import { Decimal } from 'decimal.js';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { type AppSession, screenshot, startApp } from './harness';
 
@@ -12,6 +12,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
+
+const tons = (text: string) => new Decimal(text).toFixed(4);
+const money = (text: string) =>
+  new Decimal(text).toFixed(2, Decimal.ROUND_HALF_UP).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 const api = () => `${session.baseUrl}/customerapp/vqlx`;
 
@@ -57,12 +61,13 @@ const rowIds = (page: Page, prefix: string) =>
 
 /** Pulls past the end of the list until the footer says everything is loaded. */
 async function pullToEnd(page: Page, list: string): Promise<void> {
+  const done = page.getByTestId(list).getByText('已经全部加载完毕');
   await page.getByTestId(list).hover();
-  for (let i = 0; i < 40 && (await page.getByText('已经全部加载完毕').count()) === 0; i++) {
+  for (let i = 0; i < 40 && !(await done.isVisible()); i++) {
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(150);
   }
-  await page.getByText('已经全部加载完毕').waitFor();
+  await done.waitFor();
 }
 
 const FILTER = 'orderCode&carNum&loadAddress&unloadAddress&createTimeStart&createTimeEnd';
@@ -79,10 +84,10 @@ describe('shipper settlement', () => {
     const totals = async () =>
       Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`settle-total-${i}`).innerText()));
     expect(await totals()).toEqual([
-      WeightFormatter.weightFormatted(data.totalWeight),
+      tons(data.totalWeight),
       '1.30',
-      CNYCurrencyFormatter.currencyFormatted(data.totalPrice),
-      CNYCurrencyFormatter.currencyFormatted(data.receiveTotalPrice),
+      money(data.totalPrice),
+      money(data.receiveTotalPrice),
     ]);
     for (const badge of ['上海柯梵', '贵州柯梵', '上海柯梵联'])
       expect(await page.getByText(badge, { exact: true }).count()).toBeGreaterThan(0);
@@ -107,7 +112,7 @@ describe('shipper settlement', () => {
     expect(narrowed.totalCount).toBeLessThan(data.totalCount);
     await page.waitForFunction(
       (want) => document.querySelector('[data-testid="settle-total-3"]')?.textContent === want,
-      CNYCurrencyFormatter.currencyFormatted(narrowed.receiveTotalPrice),
+      money(narrowed.receiveTotalPrice),
     );
     expect(await rowIds(page, 'settle-order-')).toHaveLength(Math.min(10, narrowed.totalCount));
 
@@ -165,6 +170,7 @@ describe('shipper settlement', () => {
     await page.getByTestId('image-preview-page').getByTestId('navigation-back').click();
     await page.getByTestId(`settle-invoice-share-${none.id}`).click();
     await page.getByText('发票影像暂未生成，请稍后查看！').waitFor();
+    await page.getByText('发票影像暂未生成，请稍后查看！').waitFor({ state: 'detached' });
 
     const search = async (text: string | null) => {
       await page.getByTestId('settle-search').click();

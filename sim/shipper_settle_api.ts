@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { type ApiRow, shipper } from './api_table';
 import { dateOnly, dateTime, tons } from './demo_data';
+import type { ShipperAccount, ShipperAccounts } from './shipper_accounts';
 import { companyIdOf, pageNoOf, pageOf } from './shipper_demand_api';
 import {
   INVOICE_DESC,
@@ -55,6 +56,10 @@ function filteredPage(req: FastifyRequest, rows: Owned[]) {
   const matching = rows.filter(waybillFilter(req));
   return { matching, page: pageOf(matching, pageNo) };
 }
+
+/** The current company's id; an account without a company has none, and its settlement lists are empty. */
+const listedCompanyOf = (accounts: ShipperAccounts, account: ShipperAccount): number | null =>
+  accounts.currentCompany(account)?.customerId ?? null;
 
 const total = (values: Decimal.Value[]) => values.reduce<Decimal>((s, v) => s.plus(v), new Decimal(0));
 
@@ -127,7 +132,8 @@ export function shipperSettleRows(): ApiRow[] {
     shipper.get(
       'vqlx/customer/api/settle/orderList/v1',
       withShipper('A', ({ req, accounts, account, state }) => {
-        const awaiting = companyWaybills(state, companyIdOf(accounts, account)).filter(
+        const customerId = listedCompanyOf(accounts, account);
+        const awaiting = (customerId === null ? [] : companyWaybills(state, customerId)).filter(
           (o) => o.waybill.status === 80 && o.side.statementId === null,
         );
         const { matching, page } = filteredPage(req, awaiting);
@@ -149,7 +155,7 @@ export function shipperSettleRows(): ApiRow[] {
       withShipper('A', ({ req, accounts, account, state }) => {
         const pageNo = pageNoOf(req);
         if (queryText(req, 'pageSize') !== '10') throw new ShipperRefusal('参数错误');
-        const id = companyIdOf(accounts, account);
+        const id = listedCompanyOf(accounts, account);
         const mine = state.freight.statements
           .filter((s) => s.customerId === id)
           .sort((a, b) => b.createTime - a.createTime);

@@ -136,3 +136,22 @@ describe('settlement seed of 13900000001', () => {
     expect(new Decimal(sumRow.totalPayPrice).equals(sum)).toBe(true);
   });
 });
+
+test('13900000002 (no company) has empty settlement lists', async () => {
+  const token = sim.state.shipperAccounts.issueToken(SHIPPER_PHONES.personal);
+  const get = async (path: string) =>
+    (
+      await axios.get(`${base}/customerapp/vqlx/customer/api/${path}`, {
+        headers: { vqlxauthtoken: token },
+        validateStatus: () => true,
+      })
+    ).data;
+  const awaitingPage = await get(`settle/orderList/v1?pageNo=1&pageSize=10&status=-1&${FILTER}`);
+  const statements = await get('settle/settleList/v1?pageNo=1&pageSize=10');
+  expect([awaitingPage.code, awaitingPage.data.orderList, awaitingPage.data.totalAdvanceFee]).toEqual([
+    '200',
+    [],
+    '0.00',
+  ]);
+  expect([statements.code, statements.data.settleList]).toEqual(['200', []]);
+});

@@ -79,9 +79,7 @@ export const SettleOrderRow = memo(function SettleOrderRow({
       <View style={styles.divider} />
       <View style={styles.goods}>
         <SettleIcon name="goods" size={16} />
-        <Text style={styles.goodsText} numberOfLines={1}>
-          {t.goods}
-        </Text>
+        <Text style={styles.goodsText}>{t.goods}</Text>
       </View>
       <Halves left={`结算总重量：${t.settleWeight}`} right={`代垫费：${t.advanceFee}`} />
       <Halves left={`运费：${t.freight}`} right={`总费用：${t.totalCost}`} />
