@@ -90,12 +90,7 @@ function SettleTab(): ReactElement {
   );
 }
 
-const fullPages: ComponentType[] = [
-  FindCarTab,
-  OrderListTab,
-  SettleTab,
-  placeholderTab('MyPage'),
-];
+const fullPages: ComponentType[] = [FindCarTab, OrderListTab, SettleTab, placeholderTab('MyPage')];
 // The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
 const browsePages: ComponentType[] = [UnFindCarTab];
 
