@@ -162,7 +162,7 @@ describe('shipper journeys', () => {
     const page = await openLoggedIn();
     const tabs: [number, string][] = [
       [1, 'order-list-widget'],
-      [2, 'tab-placeholder-SettlePage'],
+      [2, 'settle-page'],
       [3, 'tab-placeholder-MyPage'],
       [0, 'find-car'],
     ];

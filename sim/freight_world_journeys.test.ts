@@ -10,6 +10,7 @@ import { CERTIFIED_PHONE, DEMO_PASSWORD } from './carrier_accounts';
 import { CAR_IDS, DRIVER_IDS } from './carrier_dispatch';
 import { buildServer } from './server';
 import { SHIPPER_PHONES } from './shipper_accounts';
+import { exact } from './shipper_settle_api';
 import type { SimState } from './state';
 import { appStorage } from '#/carrier/app/app_storage';
 import { MemberClient } from '#/carrier/utils/http/member_client';
@@ -351,9 +352,9 @@ describe('settlement', () => {
     const sum = (key: 'receiveTotalPrice' | 'totalPrice' | 'totalAdvanceFee' | 'settleWeight') =>
       rows.reduce((s, r) => s.plus(r[key]!), new Decimal(0));
     expect([first.receiveTotalPrice, first.totalPrice, first.totalAdvanceFee, first.totalWeight]).toEqual([
-      sum('receiveTotalPrice').toFixed(2),
-      sum('totalPrice').toFixed(2),
-      sum('totalAdvanceFee').toFixed(2),
+      exact(sum('receiveTotalPrice')),
+      exact(sum('totalPrice')),
+      exact(sum('totalAdvanceFee')),
       sum('settleWeight').toFixed(4),
     ]);
     expect(rows).toHaveLength(first.totalCount!);

@@ -109,7 +109,8 @@ export interface ShipperWaybill {
   price: string;
   totalPrice: string;
   totalAdvanceFee: string;
-  subject: number;
+  /** The settling company; null: the platform sends none. */
+  subject: number | null;
   statementId: number | null;
   /** The transport contract is a picture. */
   contractKind?: 'png';
@@ -336,7 +337,7 @@ const OWNERS: Record<number, number> = {
 
 /** Waybills of 5001 awaiting settlement, and the sizes of its statements (the first of thirteen). */
 const AWAITING = 12;
-const STATEMENT_SIZES = [13, 1, 2, 3, 2, 1, 3, 2, 1, 2, 3, 1];
+const STATEMENT_SIZES = [13, 1, 2, 3, 2, 1, 3, 2, 1, 2, 0, 1];
 
 /** Completed waybills of 5001 run by the other carrier, as many as the statements need. */
 function addCompletedWaybills(state: SeedWorld, now: number, count: number): Waybill[] {
@@ -414,7 +415,7 @@ function invoicesOf(
       invoiceCode: `0320021${String(id).padStart(5, '0')}`,
       amount: money(k === 0 && count > 1 ? total.minus(amount.times(count - 1)) : amount),
       taxRate: k % 3 === 2 ? '6%' : '9%',
-      invoiceTime: statement.createTime + (3 + k) * DAY,
+      invoiceTime: statement.createTime + (3 + k * 5) * DAY,
       statusDesc: isIssued ? '已开票' : '开票中',
       invoiceType: k % 4 === 3 ? 2 : 1,
       images: null,
@@ -499,8 +500,11 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
   // Statements of 5001: one of thirteen waybills, eleven of one to three; twelve completed wait.
   const inOrder = [...completed].sort((a, b) => b.createTime - a.createTime);
   const awaiting = inOrder.slice(0, AWAITING);
-  const subjects = [2, 254, 252, 3, 2, 2, 254, 2, 252, 2, 2, 254];
+  const subjects = [2, 254, 252, 3, 0, null, 254, 2, 252, 2, 2, 254];
   awaiting.forEach((w, k) => (side(w).subject = subjects[k]));
+  // Advance fees whose machine-number sum is not the exact one (1.3025).
+  const fees = ['0.10', '0.20', '0.80', '0.2025'];
+  awaiting.forEach((w, k) => (side(w).totalAdvanceFee = fees[k] ?? '0.00'));
   if (!awaiting.some((w) => w.contractCar === '1')) {
     const s = side(awaiting[1]);
     Object.assign(s, { contractCar: 1, totalPrice: money(2680) });
@@ -511,9 +515,9 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
   STATEMENT_SIZES.forEach((size, k) => {
     const chunk = rest.slice(0, size);
     rest = rest.slice(size);
-    if (chunk.length === 0) return;
     const id = 9301 + k;
-    const createTime = chunk[0].createTime + 5 * DAY;
+    // A statement without waybills dates from its neighbour's.
+    const createTime = (chunk[0]?.createTime ?? rest[0]?.createTime ?? now - 120 * DAY) + 5 * DAY;
     const statement: ShipperStatement = {
       id,
       customerId: STEEL,
@@ -543,6 +547,12 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
   issuedImages.forEach((inv, k) => {
     inv.images = k === 1 ? [] : k === 2 ? null : invoiceImagePaths(inv.id).slice(0, k % 2 === 0 ? 2 : 1);
   });
+  // The twelve invoices: a PDF, an empty list, none yet, a PNG, one of type 2, one still being issued.
+  const twelve = freight.statements[0];
+  twelve.invoiceStatus = 2;
+  twelve.invoices[4].images = invoiceImagePaths(twelve.invoices[4].id).slice(1);
+  Object.assign(twelve.invoices[10], { statusDesc: '开票中', images: null });
+  Object.assign(twelve.invoices[11], { statusDesc: '开票中', images: null });
   for (const { waybill, side: patch } of shipperOnlyWaybills(
     state.waybillBook,
     now,

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { Decimal } from 'decimal.js';
 
 import { type ApiRow, shipper } from './api_table';
-import { dateOnly, dateTime, money, tons } from './demo_data';
+import { dateOnly, dateTime, tons } from './demo_data';
+import type { ShipperAccount, ShipperAccounts } from './shipper_accounts';
 import { companyIdOf, pageNoOf, pageOf } from './shipper_demand_api';
 import {
   INVOICE_DESC,
@@ -20,6 +21,12 @@ import { bodyMap, done, queryText, ShipperRefusal, withShipper } from './shipper
 import { companyWaybills, type Owned, statusDescOf, waybillFilter } from './shipper_waybill_api';
 import type { SimState } from './state';
 
+/** An exact decimal text: every decimal it has, at least two. */
+export function exact(value: Decimal.Value): string {
+  const d = new Decimal(value);
+  return d.toFixed(Math.max(2, d.decimalPlaces()));
+}
+
 function settleRow({ waybill: w, side: s }: Owned) {
   return {
     settleNum: 1,
@@ -28,7 +35,7 @@ function settleRow({ waybill: w, side: s }: Owned) {
     totalPrice: s.totalPrice,
     demandNum: w.items.reduce((n, it) => n + Number(it.num), 0),
     contractCar: s.contractCar,
-    receiveTotalPrice: money(receiveTotal(s)),
+    receiveTotalPrice: exact(receiveTotal(s)),
     createTime: dateTime(w.createTime),
     price: s.price,
     totalAdvanceFee: s.totalAdvanceFee,
@@ -37,7 +44,7 @@ function settleRow({ waybill: w, side: s }: Owned) {
     id: w.id,
     demandWeight: shipperWeight(w),
     status: w.status,
-    subject: s.subject,
+    ...(s.subject === null ? {} : { subject: s.subject }),
   };
 }
 
@@ -49,6 +56,10 @@ function filteredPage(req: FastifyRequest, rows: Owned[]) {
   const matching = rows.filter(waybillFilter(req));
   return { matching, page: pageOf(matching, pageNo) };
 }
+
+/** The current company's id; an account without a company has none, and its settlement lists are empty. */
+const listedCompanyOf = (accounts: ShipperAccounts, account: ShipperAccount): number | null =>
+  accounts.currentCompany(account)?.customerId ?? null;
 
 const total = (values: Decimal.Value[]) => values.reduce<Decimal>((s, v) => s.plus(v), new Decimal(0));
 
@@ -67,14 +78,14 @@ function statementRow(freight: ShipperFreight, state: SimState, s: ShipperStatem
     invoiceStatusDesc: INVOICE_DESC[s.invoiceStatus],
     relateStatusDesc: RELATE_DESC[s.relateStatus],
     createTime: dateTime(s.createTime),
-    totalAdvancePrice: money(total(owned.map((o) => o.side.totalAdvanceFee))),
+    totalAdvancePrice: exact(total(owned.map((o) => o.side.totalAdvanceFee))),
     totalWeight: tons(total(owned.map((o) => settleWeight(o.waybill)))),
     id: s.id,
     settleCode: s.settleCode,
-    totalOrderPrice: money(total(owned.map((o) => o.side.totalPrice))),
+    totalOrderPrice: exact(total(owned.map((o) => o.side.totalPrice))),
     relateStatus: s.relateStatus,
     invoiceStatus: s.invoiceStatus,
-    totalPayPrice: money(total(owned.map((o) => receiveTotal(o.side)))),
+    totalPayPrice: exact(total(owned.map((o) => receiveTotal(o.side)))),
     subject: s.subject,
   };
 }
@@ -121,16 +132,17 @@ export function shipperSettleRows(): ApiRow[] {
     shipper.get(
       'vqlx/customer/api/settle/orderList/v1',
       withShipper('A', ({ req, accounts, account, state }) => {
-        const awaiting = companyWaybills(state, companyIdOf(accounts, account)).filter(
+        const customerId = listedCompanyOf(accounts, account);
+        const awaiting = (customerId === null ? [] : companyWaybills(state, customerId)).filter(
           (o) => o.waybill.status === 80 && o.side.statementId === null,
         );
         const { matching, page } = filteredPage(req, awaiting);
         return done('A', {
-          receiveTotalPrice: money(total(matching.map((o) => receiveTotal(o.side)))),
+          receiveTotalPrice: exact(total(matching.map((o) => receiveTotal(o.side)))),
           pageCount: page.pageCount,
-          totalPrice: money(total(matching.map((o) => o.side.totalPrice))),
+          totalPrice: exact(total(matching.map((o) => o.side.totalPrice))),
           pageNo: page.pageNo,
-          totalAdvanceFee: money(total(matching.map((o) => o.side.totalAdvanceFee))),
+          totalAdvanceFee: exact(total(matching.map((o) => o.side.totalAdvanceFee))),
           totalWeight: tons(total(matching.map((o) => settleWeight(o.waybill)))),
           pageSize: page.pageSize,
           orderList: page.items.map(settleRow),
@@ -143,7 +155,7 @@ export function shipperSettleRows(): ApiRow[] {
       withShipper('A', ({ req, accounts, account, state }) => {
         const pageNo = pageNoOf(req);
         if (queryText(req, 'pageSize') !== '10') throw new ShipperRefusal('参数错误');
-        const id = companyIdOf(accounts, account);
+        const id = listedCompanyOf(accounts, account);
         const mine = state.freight.statements
           .filter((s) => s.customerId === id)
           .sort((a, b) => b.createTime - a.createTime);

@@ -57,6 +57,12 @@ export const settings = {
   /** The registered names of the two contracting companies: the sister company (254) and the platform's (2). */
   sisterCompanyName: env(process.env.EXPO_PUBLIC_SISTER_COMPANY_NAME) ?? '示范科技（上海）有限公司',
   platformCompanyName: env(process.env.EXPO_PUBLIC_PLATFORM_COMPANY_NAME) ?? '示范供应链管理有限公司',
+  /** The short names on settlement badges, by settling subject: 2, 252 and 254. */
+  subjectShortNames: {
+    2: env(process.env.EXPO_PUBLIC_SUBJECT_NAME_2) ?? '上海柯梵',
+    252: env(process.env.EXPO_PUBLIC_SUBJECT_NAME_252) ?? '贵州柯梵',
+    254: env(process.env.EXPO_PUBLIC_SUBJECT_NAME_254) ?? '上海柯梵联',
+  } as Readonly<Record<number, string>>,
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id0000000000',
 
   timeouts: {

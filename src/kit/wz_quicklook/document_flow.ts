@@ -66,6 +66,8 @@ export interface Opening {
   push: (route: AppRoutes, args: Record<string, unknown>) => void;
   /** Whether the address opens as a document; the extension of its last path segment unless given. */
   isDocument?: (url: string) => boolean;
+  /** Documents try the system's opener on every platform, not only on Android. */
+  openerEverywhere?: boolean;
 }
 
 /** Opens the saved file by its download address: documents on their page (Android: the system's opener). */
@@ -73,13 +75,14 @@ export async function openSaved(
   url: string,
   path: string,
   title: string,
-  { push, isDocument = fileOpensAsDocument }: Opening,
+  { push, isDocument = fileOpensAsDocument, openerEverywhere = false }: Opening,
 ): Promise<void> {
   if (!isDocument(url)) {
     push(AppRoutes.imagePreview, { pics: [path], currentIndex: 0 });
     return;
   }
-  if (deviceInfoSeam.current.os === 'android' && (await fileOpenerSeam.current.open(path))) return;
+  const tryOpener = openerEverywhere || deviceInfoSeam.current.os === 'android';
+  if (tryOpener && (await fileOpenerSeam.current.open(path))) return;
   push(AppRoutes.filePreview, { path, title });
 }
 

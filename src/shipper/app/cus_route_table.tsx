@@ -150,7 +150,15 @@ const rows: Row[] = [
       frame: { title: '搜索', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.invoice_list_filter, 'InvoiceListFilterPage', (filter) => ({ filter })],
+  [
+    AppRoutes.invoice_list_filter,
+    'InvoiceListFilterPage',
+    (filter) => ({ filter }),
+    {
+      loader: lazyPage(() => import('../page/settle/invoice_list_filter_page'), 'InvoiceListFilterPage'),
+      frame: { title: '搜索', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   // 12 and "12" open the same waybill.
   [
     AppRoutes.waybillDetail,
@@ -188,9 +196,33 @@ const rows: Row[] = [
       frame: { title: '企业实名认证', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.settle_order_list, 'SettleOrderListPage'],
-  [AppRoutes.settle_settle_list, 'SettleSettleListPage'],
-  [AppRoutes.settle_settle_detail, 'SettleSettleDetailPage', (id) => ({ id })],
+  [
+    AppRoutes.settle_order_list,
+    'SettleOrderListPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/settle/settle_order_list_page'), 'SettleOrderListPage'),
+      frame: { title: '待结算运单', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.settle_settle_list,
+    'SettleSettleListPage',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/settle/settle_settle_list_page'), 'SettleSettleListPage'),
+      frame: { title: '已对账单', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.settle_settle_detail,
+    'SettleSettleDetailPage',
+    (id) => ({ id }),
+    {
+      loader: lazyPage(() => import('../page/settle/settle_settle_detail_page'), 'SettleSettleDetailPage'),
+      frame: { title: '已对账运单', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.filePreview,
     'FilePreViewPage',

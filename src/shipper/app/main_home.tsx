@@ -78,12 +78,19 @@ function UnFindCarTab(): ReactElement {
   return <LazyPage loader={unFindCarPages} frame={tabFrame} props={{}} />;
 }
 
-const fullPages: ComponentType[] = [
-  FindCarTab,
-  OrderListTab,
-  placeholderTab('SettlePage'),
-  placeholderTab('MyPage'),
-];
+const settlePages = lazyPage(() => import('../page/settle/settle_page'), 'SettlePage');
+
+function SettleTab(): ReactElement {
+  return (
+    <LazyPage
+      loader={settlePages}
+      frame={{ title: '结算', backgroundColor: colors.systemBackground }}
+      props={{}}
+    />
+  );
+}
+
+const fullPages: ComponentType[] = [FindCarTab, OrderListTab, SettleTab, placeholderTab('MyPage')];
 // The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
 const browsePages: ComponentType[] = [UnFindCarTab];
 

@@ -17,6 +17,9 @@ import { settings } from '#/settings';
 import { pushNamed, pushPage } from '../app/cus_app_navigation';
 import { cusappStorage } from '../app/cus_app_storage';
 import { branchSearch } from './http/branch_search';
+import { CustomerClient } from './http/customer_client';
+import { RequestClient } from './http/request_client';
+import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
 import { openSigningSheet } from './captcha_authorization';
 import { signAnnualAgreement } from './signing_flows';
 
@@ -50,7 +53,11 @@ export async function downloadSample(url = settings.dev.sampleDocumentUrl): Prom
 function signingTest(): Promise<void> {
   return signAnnualAgreement({
     download: (url, fileName) => Request.download(url, { fileName }),
-    openSigningPage: openSigningSheet,
+    // The sheet's signer check reads the basic information of the current company: fetched first.
+    openSigningPage: async (request) => {
+      await RequestClient.personalAttestUserInfo(new CustomerClient([new TokenInvalidInterceptor()]));
+      openSigningSheet(request);
+    },
     showToast: (text) => showErrorToast(text),
     showLoading: () => LoadingOverlay.show(),
     dismissLoading: () => LoadingOverlay.dismiss(),

@@ -7,8 +7,4 @@ export const billingInfoUrl = () => `${settings.productWebHost}m/billing_info.ht
 export const billingInfoLink = '柯梵开票资料';
 
 /** The contracting subjects of a settlement order, by code. */
-export const subjectNames: Readonly<Record<number, string>> = {
-  2: '上海柯梵',
-  252: '贵州柯梵',
-  254: '上海柯梵联',
-};
+export { subjectNames } from '#/kit/wz_utils/settle_subjects';

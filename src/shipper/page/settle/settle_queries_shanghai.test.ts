@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/timezone_environment.js
+ * @jest-environment-options {"timezone": "Asia/Shanghai"}
+ */
+import { settleQueryCases } from './settle_query_cases';
+
+settleQueryCases('Asia/Shanghai', -480);

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/timezone_environment.js
+ * @jest-environment-options {"timezone": "UTC"}
+ */
+import { settleQueryCases } from './settle_query_cases';
+
+settleQueryCases('UTC', 0);
