@@ -140,7 +140,15 @@ const rows: Row[] = [
       frame: { title: '历史地址', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.aboutvq, 'AboutVQ', () => ({ showUpgrade: false })],
+  [
+    AppRoutes.aboutvq,
+    'AboutVQ',
+    () => ({ showUpgrade: false }),
+    {
+      loader: lazyPage(() => import('../page/setting/about_vq'), 'AboutVQ'),
+      frame: { title: '关于柯梵', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.orderListFilter,
     'OrderListFilterPage',
