@@ -163,7 +163,7 @@ describe('shipper journeys', () => {
     const tabs: [number, string][] = [
       [1, 'order-list-widget'],
       [2, 'settle-page'],
-      [3, 'tab-placeholder-MyPage'],
+      [3, 'my-page'],
       [0, 'find-car'],
     ];
     for (const [i, testID] of tabs) {

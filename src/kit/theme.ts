@@ -21,6 +21,8 @@ export const colors = {
   systemBlue: '#007AFF',
   /** A light blue for plain bars. */
   lightBlue: '#03A9F4',
+  /** A pale blue behind a chosen row. */
+  paleBlue: '#E6F1FF',
   systemRed: '#FF3B30',
   systemGreen: '#34C759',
   systemOrange: '#FF9500',

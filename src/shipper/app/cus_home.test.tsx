@@ -29,6 +29,8 @@ jest.mock('../utils/http/request_client', () => ({
     userinfo: jest.fn(async () => undefined),
     // The company form opened by the route walk stays loading.
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
+    // The users page stays in its loading state.
+    userManagementList: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 jest.mock('./cus_update', () => ({ checkCustUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
@@ -234,6 +236,10 @@ describe('route table', () => {
       'AppRoutes.invoiceList': 'invoice-list-page',
       'AppRoutes.invoiceAdd': 'invoice-form-page',
       'AppRoutes.invoiceEdit': 'invoice-form-page',
+      'AppRoutes.aboutvq': 'about-page',
+      'AppRoutes.personalInformation': 'basic-information-page',
+      'AppRoutes.enterpriseinformation': 'enterprise-information-page',
+      'AppRoutes.userManagement': 'user-management-page',
     };
     for (const { name } of cusRouteEntries.slice(1)) {
       await act(async () => globalNavigatorKey.navigate(name, { arguments: { path: '/x.pdf', pics: [] } }));

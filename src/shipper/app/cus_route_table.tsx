@@ -89,9 +89,33 @@ const rows: Row[] = [
       frame: { title: '更改用户名', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.personalInformation, 'BasicInformation'],
-  [AppRoutes.enterpriseinformation, 'EnterpriseInformation'],
-  [AppRoutes.userManagement, 'UserManagement'],
+  [
+    AppRoutes.personalInformation,
+    'BasicInformation',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_routes'), 'BasicInformation'),
+      frame: { title: '个人信息', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.enterpriseinformation,
+    'EnterpriseInformation',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_routes'), 'EnterpriseInformation'),
+      frame: { title: '企业信息', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
+  [
+    AppRoutes.userManagement,
+    'UserManagement',
+    undefined,
+    {
+      loader: lazyPage(() => import('../page/mine/mine_routes'), 'UserManagement'),
+      frame: { title: '用户管理', backgroundColor: colors.white },
+    },
+  ],
   [
     AppRoutes.companynameverify,
     'CompanyNameVerify',

@@ -9,7 +9,6 @@ import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
-import { TabPlaceholder } from '#/kit/shell/route_placeholder';
 import { PageController, PageView, TabBar, type TabInfo, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { appSystemSeam } from '#/platform/app_system_seam';
@@ -50,16 +49,6 @@ export const tabs: TabInfo[] = [
   { label: '我的', icon: require('../../../assets/images/3.0x/Tabbar_我的.png') },
 ];
 
-const bigMode = () => cusappStorage.bigMode.value;
-
-function placeholderTab(name: string): ComponentType {
-  function Tab(): ReactElement {
-    return <TabPlaceholder name={name} testID={`tab-placeholder-${name}`} bigMode={bigMode} />;
-  }
-  Tab.displayName = name;
-  return Tab;
-}
-
 const findCarPages = lazyPage(() => import('../page/will/find_car'), 'FindCar');
 const unFindCarPages = lazyPage(() => import('../page/will/find_car'), 'UnFindCar');
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
@@ -72,6 +61,12 @@ function OrderListTab(): ReactElement {
 
 function FindCarTab(): ReactElement {
   return <LazyPage loader={findCarPages} frame={tabFrame} props={{}} />;
+}
+
+const myPage = lazyPage(() => import('../page/mine/my_page'), 'MyPage');
+
+function MyPageTab(): ReactElement {
+  return <LazyPage loader={myPage} frame={tabFrame} props={{}} />;
 }
 
 function UnFindCarTab(): ReactElement {
@@ -90,7 +85,7 @@ function SettleTab(): ReactElement {
   );
 }
 
-const fullPages: ComponentType[] = [FindCarTab, OrderListTab, SettleTab, placeholderTab('MyPage')];
+const fullPages: ComponentType[] = [FindCarTab, OrderListTab, SettleTab, MyPageTab];
 // The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
 const browsePages: ComponentType[] = [UnFindCarTab];
 

@@ -57,20 +57,49 @@ async function downloaded(steps: SigningSteps, url: string, fileName: string): P
   }
 }
 
-/** Prepares, downloads and opens the annual agreement for signing. */
-export async function signAnnualAgreement(steps: SigningSteps): Promise<void> {
+/** A failure's toast, or the downloaded document's path. */
+type Prepared = { toast: string } | { path: string };
+
+/**
+ * Runs `prepare` under the loading indicator, which goes before any toast: a request and the download of
+ * the document it names.
+ */
+async function prepared(steps: SigningSteps, prepare: () => Promise<Prepared>): Promise<string | null> {
   steps.showLoading?.();
-  let result;
+  let outcome: Prepared;
   try {
-    result = await WaybillClient.signContract(newClient());
+    outcome = await prepare();
+  } catch {
+    outcome = { toast: DOWNLOAD_FAILED };
   } finally {
     steps.dismissLoading?.();
   }
-  if (result.status !== Status.Success) return steps.showToast(result.localizedDescription);
-  const url = result.data?.data?.contractFilePath;
-  if (!url) return steps.showToast(NO_DOCUMENT);
-  const path = await downloaded(steps, url, AGREEMENT_FILE);
-  if (!path) return steps.showToast(DOWNLOAD_FAILED);
+  if ('toast' in outcome) {
+    steps.showToast(outcome.toast);
+    return null;
+  }
+  return outcome.path;
+}
+
+async function documentOf(
+  steps: SigningSteps,
+  result: RequestResult<unknown>,
+  url: string | null | undefined,
+  fileName: string,
+): Promise<Prepared> {
+  if (result.status !== Status.Success) return { toast: result.localizedDescription };
+  if (!url) return { toast: NO_DOCUMENT };
+  const path = await downloaded(steps, url, fileName);
+  return path ? { path } : { toast: DOWNLOAD_FAILED };
+}
+
+/** Prepares, downloads and opens the annual agreement for signing. */
+export async function signAnnualAgreement(steps: SigningSteps): Promise<void> {
+  const path = await prepared(steps, async () => {
+    const result = await WaybillClient.signContract(newClient());
+    return documentOf(steps, result, result.data?.data?.contractFilePath, AGREEMENT_FILE);
+  });
+  if (!path) return;
   await steps.openSigningPage({
     path,
     title: '签约年协合同',
@@ -81,19 +110,22 @@ export async function signAnnualAgreement(steps: SigningSteps): Promise<void> {
   });
 }
 
-/** Previews the user's authorisation letter and opens it for signing; a user without real name is refused. */
+/**
+ * Previews the user's authorisation letter and opens it for signing; a user without real name is refused,
+ * one without id gets nothing to sign.
+ */
 export async function authorizeUser(
   user: Pick<UserList, 'id' | 'realNameStatus'>,
   steps: SigningSteps,
 ): Promise<void> {
   if (user.realNameStatus === 0) return steps.showToast(NOT_REAL_NAMED);
-  const referUserId = user.id ?? 0;
-  const result = await WaybillClient.getPriViewUserBook(newClient(), { referUserId, type: '0' });
-  if (result.status !== Status.Success) return steps.showToast(result.localizedDescription);
-  const url = result.data?.data?.filePath;
-  if (!url) return steps.showToast(NO_DOCUMENT);
-  const path = await downloaded(steps, url, LETTER_FILE);
-  if (!path) return steps.showToast(DOWNLOAD_FAILED);
+  const referUserId = user.id;
+  if (referUserId == null) return steps.showToast(DOWNLOAD_FAILED);
+  const path = await prepared(steps, async () => {
+    const result = await WaybillClient.getPriViewUserBook(newClient(), { referUserId, type: '0' });
+    return documentOf(steps, result, result.data?.data?.filePath, LETTER_FILE);
+  });
+  if (!path) return;
   await steps.openSigningPage({
     path,
     title: '授权书',
@@ -105,7 +137,8 @@ export async function authorizeUser(
 
 /** Downloads and opens an authorised user's signed letter. */
 export async function viewUserLetter(user: Pick<UserList, 'id'>, steps: SigningSteps): Promise<void> {
-  const result = await RequestClient.getSeeUserBook(newClient(), { referUserId: user.id ?? 0, type: '0' });
+  if (user.id == null) return steps.showToast(DOWNLOAD_FAILED);
+  const result = await RequestClient.getSeeUserBook(newClient(), { referUserId: user.id, type: '0' });
   const url = result.status === Status.Success ? result.data?.data?.filePath : null;
   const path = url ? await downloaded(steps, url, LETTER_FILE) : null;
   if (!path) return steps.showToast(DOWNLOAD_FAILED);
