@@ -16,6 +16,7 @@ import { scoreRows } from './score_api';
 import { signingRows } from './signing_api';
 import { shipperAccountRows } from './shipper_account_api';
 import { shipperCompanyRows } from './shipper_company_api';
+import { shipperFeedbackRows } from './shipper_feedback_api';
 import { shipperInvoiceRows } from './shipper_invoice_api';
 import { driverAccountRows } from './driver_account_api';
 import { driverFeedbackRows } from './driver_feedback_api';
@@ -41,6 +42,7 @@ export const apiRows: ApiRow[] = [
   ...helpSiteRows(),
   ...shipperAccountRows(),
   ...shipperCompanyRows(),
+  ...shipperFeedbackRows(),
   ...shipperInvoiceRows(),
   ...driverAccountRows(),
   ...driverFeedbackRows(),

@@ -459,6 +459,20 @@ const seedPeople: Omit<ShipperPerson, 'createTime'>[] = [
   { id: 7103, name: '孙强', mobile: '13961110003', cardNum: null, realNameStatus: 0 },
   { id: 7104, name: '李静', mobile: '13961110004', cardNum: null, realNameStatus: 2 },
   {
+    id: 7106,
+    name: '吴娟',
+    mobile: '13961110006',
+    cardNum: idCardNumber('320582', '19930722', '024'),
+    realNameStatus: 3,
+  },
+  {
+    id: 7107,
+    name: '郑伟',
+    mobile: '13961110007',
+    cardNum: idCardNumber('320205', '19890916', '053'),
+    realNameStatus: 3,
+  },
+  {
     id: 7105,
     name: '冯涛',
     mobile: '13961110005',
@@ -588,6 +602,15 @@ export function seedShipperAccounts(accounts: ShipperAccounts, state: DocumentSt
         now - 30 * DAY,
         'seed',
       );
+    // An authorised member has a signed letter, the legal person's own too.
+    company.members[0].letterPath = storeSigningPdf(
+      state.files,
+      'letter',
+      company,
+      legal.name,
+      now - 120 * DAY,
+      seed.legal,
+    );
     accounts.companies.set(company.customerId, company);
   }
 
@@ -627,6 +650,13 @@ export function seedShipperAccounts(accounts: ShipperAccounts, state: DocumentSt
     { personId: 7102, isCorporate: 0, authorizeStatus: 0, letterPath: null },
     { personId: 7103, isCorporate: 0, authorizeStatus: 0, letterPath: null },
     { personId: 7104, isCorporate: 0, authorizeStatus: 0, letterPath: null },
+    // A letter kept as a picture: it opens on the picture page.
+    {
+      personId: 7106,
+      isCorporate: 0,
+      authorizeStatus: 1,
+      letterPath: storePicture(state, `vqlx/customer/5001/letter-7106.png`, 'businessLicence', 'letter-7106'),
+    },
   );
   steel.addresses = addressSeeds.map(([recipientName, recipientPhone, invoiceEmail, region, address], i) => ({
     id: accounts.newAddressId(),
@@ -642,9 +672,16 @@ export function seedShipperAccounts(accounts: ShipperAccounts, state: DocumentSt
     createdAt: now - (addressSeeds.length - i) * DAY,
   }));
 
-  accounts.companies
-    .get(5003)!
-    .members.push({ personId: 7006, isCorporate: 0, authorizeStatus: 0, letterPath: null });
+  const wuxi = accounts.companies.get(5003)!;
+  wuxi.members.push(
+    { personId: 7006, isCorporate: 0, authorizeStatus: 0, letterPath: null },
+    {
+      personId: 7107,
+      isCorporate: 0,
+      authorizeStatus: 1,
+      letterPath: storeSigningPdf(state.files, 'letter', wuxi, '郑伟', now - 90 * DAY, 7107),
+    },
+  );
   accounts.companies.get(5006)!.remit = {
     amount: SHIPPER_REMIT_AMOUNT,
     attemptsLeft: SHIPPER_REMIT_ATTEMPTS,

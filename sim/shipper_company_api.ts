@@ -366,6 +366,9 @@ export function shipperCompanyRows(): ApiRow[] {
       '/vqlx/api/memberSignature/memberFileMultiSignByMainId',
       withShipper('Mmsg', ({ req, state, accounts, account }) => {
         const company = current(accounts, account);
+        // Only a user the company has authorised signs its agreement.
+        if (accounts.memberOf(company, account.personId)?.authorizeStatus !== 1)
+          throw new ShipperRefusal('请通知法人登录柯梵系统进行在线授权');
         if (!accounts.takeCode(account.phone, 'agreement', queryText(req, 'code')))
           throw new ShipperRefusal('验证码错误');
         company.signContractStatus = 3;

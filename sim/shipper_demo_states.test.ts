@@ -58,12 +58,12 @@ test.each([
     (r: any) => r.data.customerVO.signContractStatus === 3,
   ],
   [
-    'five company users',
+    'six company users, one letter kept as a picture',
     rich,
     'GET',
     'vqlx/api/personalInformation/userList',
     undefined,
-    (r: any) => r.data.length === 5,
+    (r: any) => r.data.length === 6 && r.data[5].name === '吴娟' && r.data[5].authorizeStatus === 1,
   ],
   [
     'twelve invoice addresses',

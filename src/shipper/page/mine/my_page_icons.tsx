@@ -1,5 +1,6 @@
 /** The personal page's pictures drawn as vectors: the avatar, the menu icons, the chevron and the check. */
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Vector } from '#/kit/wz_utils/vector';
@@ -91,42 +92,44 @@ export function Avatar(): ReactElement {
 /** The title's chevron: up while the list is open. */
 export function Chevron({ up }: { up: boolean }): ReactElement {
   return (
-    <Vector
-      width={14}
-      height={14}
-      testID={up ? 'my-chevron-up' : 'my-chevron-down'}
-      draw={({ Svg, Path }) => (
-        <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path
-            d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'}
-            stroke={colors.label}
-            strokeWidth={2.4}
-            fill="none"
-          />
-        </Svg>
-      )}
-    />
+    <View testID={up ? 'my-chevron-up' : 'my-chevron-down'}>
+      <Vector
+        width={14}
+        height={14}
+        draw={({ Svg, Path }) => (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path
+              d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'}
+              stroke={colors.label}
+              strokeWidth={2.4}
+              fill="none"
+            />
+          </Svg>
+        )}
+      />
+    </View>
   );
 }
 
 /** The current company's 44 × 44 check mark. */
 export function CheckMark(): ReactElement {
   return (
-    <Vector
-      width={44}
-      height={44}
-      testID="company-check"
-      draw={({ Svg, Path }) => (
-        <Svg width={44} height={44} viewBox="0 0 44 44">
-          <Path
-            d="M14 22.5l5.5 5.5L31 16.5"
-            stroke={blue}
-            strokeWidth={2.4}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </Svg>
-      )}
-    />
+    <View testID="company-check">
+      <Vector
+        width={44}
+        height={44}
+        draw={({ Svg, Path }) => (
+          <Svg width={44} height={44} viewBox="0 0 44 44">
+            <Path
+              d="M14 22.5l5.5 5.5L31 16.5"
+              stroke={blue}
+              strokeWidth={2.4}
+              fill="none"
+              strokeLinecap="round"
+            />
+          </Svg>
+        )}
+      />
+    </View>
   );
 }

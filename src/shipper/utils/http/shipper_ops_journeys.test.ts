@@ -270,7 +270,7 @@ describe('users and letters', () => {
   freshSimulator();
   beforeEach(() => loginAs(SHIPPER_PHONES.rich));
 
-  test('王建国 lists five users and authorises 钱伟', async () => {
+  test('王建国 lists six users and authorises 钱伟', async () => {
     const users = (await RequestClient.userManagementList(client())).data!.data!;
     expect(users.map((u) => [u.name, u.isCorporate, u.authorizeStatus, u.realNameStatus])).toEqual([
       ['王建国', 1, 1, 3],
@@ -278,6 +278,7 @@ describe('users and letters', () => {
       ['钱伟', 0, 0, 3],
       ['孙强', 0, 0, 0],
       ['李静', 0, 0, 2],
+      ['吴娟', 0, 1, 3],
     ]);
     const preview = await WaybillClient.getPriViewUserBook(client(), { referUserId: 7102, type: '0' });
     expect(await pdfAt(preview.data?.data?.filePath)).toBe('%PDF-');
