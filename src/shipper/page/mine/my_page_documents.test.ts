@@ -3,7 +3,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
-import { Request } from '#/kit/wz_http/request';
+import { download } from '#/kit/wz_http/download';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';
@@ -15,6 +15,10 @@ import { requestStorage } from '../../utils/permission_management';
 import { openAgreement, viewLetter } from './my_page_documents';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
+jest.mock('#/kit/wz_http/download', () => ({
+  ...jest.requireActual('#/kit/wz_http/download'),
+  download: jest.fn(),
+}));
 jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../utils/permission_management', () => ({ requestStorage: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/request_client', () => ({ RequestClient: { getSeeUserBook: jest.fn() } }));
@@ -23,7 +27,6 @@ const shown = shownToasts(toast);
 const storageDialog = requestStorage as jest.Mock;
 const push = pushNamed as jest.Mock;
 const see = RequestClient.getSeeUserBook as jest.Mock;
-const realDownload = Request.download;
 let downloads: [string, string | null | undefined][];
 let saved: string | Error;
 let dialog: string[];
@@ -44,16 +47,15 @@ beforeEach(() => {
   downloads = [];
   saved = '/data/saved';
   dialog = [];
-  Request.download = async (url, options) => {
+  (download as jest.Mock).mockImplementation(async (url: string, options?: { fileName?: string }) => {
     downloads.push([url, options?.fileName]);
     if (saved instanceof Error) throw saved;
     return saved;
-  };
+  });
   jest.spyOn(DialogLoading, 'showLoading').mockImplementation(() => void dialog.push('show'));
   jest.spyOn(DialogLoading, 'dismiss').mockImplementation(() => void dialog.push('dismiss'));
 });
 afterEach(() => {
-  Request.download = realDownload;
   restores.forEach((restore) => restore());
   jest.restoreAllMocks();
 });
