@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
+import { LoginModel } from '#/shipper/model/login_model';
+import { UserBacicInfoModel } from '#/shipper/model/user_bacic_info_model';
+import { enterpriseRow, showsAgreement, statusRow } from '#/shipper/page/mine/my_page_rules';
 import { buildServer } from './server';
 import { SHIPPER_PHONES } from './shipper_accounts';
 import type { SimState } from './state';
@@ -37,6 +40,26 @@ async function fileType(address: string): Promise<string> {
 
 const letter = (phone: string, id: number) =>
   ask(phone, 'GET', `vqlx/api/personalInformation/seeUserBook?referUserId=${id}&type=0`);
+
+describe('what each account shows on 我的', () => {
+  test.each([
+    [SHIPPER_PHONES.rich, null, '', true],
+    [SHIPPER_PHONES.personal, '您尚未实名', null, false],
+    [SHIPPER_PHONES.noCompany, '您尚未添加公司信息', null, false],
+    [SHIPPER_PHONES.remit, '公司尚未实名', null, false],
+    [SHIPPER_PHONES.member, '合同状态：已过期', '', false],
+    [SHIPPER_PHONES.disabled, null, '已禁用', true],
+  ])('%s: status row %p, "企业信息" trailing %p, "年协合同" %p', async (phone, row, trailing, agreement) => {
+    const record = UserBacicInfoModel.fromJson(
+      await ask(phone, 'GET', 'vqlx/api/personalInformation/userInfo'),
+    );
+    const login = LoginModel.fromJson(await ask(phone, 'GET', 'vqlx/customer/api/user/userInfo/v1'));
+    const shown = statusRow(record);
+    expect(shown && shown.text + (shown.tag ?? '')).toBe(row);
+    expect(enterpriseRow(record)?.trailing ?? null).toBe(trailing);
+    expect(showsAgreement(login)).toBe(agreement);
+  });
+});
 
 describe('letters', () => {
   test.each([
