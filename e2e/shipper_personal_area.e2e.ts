@@ -13,7 +13,7 @@ afterAll(async () => {
   await session.close();
 });
 
-const { rich, personal, member } = SHIPPER_PHONES;
+const { rich, personal, member, noCompany, remit, disabled } = SHIPPER_PHONES;
 
 /** The shipper app with `phone` logged in, on "我的". */
 async function openMine(phone: string, prefs: Record<string, string> = {}): Promise<Page> {
@@ -28,6 +28,11 @@ async function openMine(phone: string, prefs: Record<string, string> = {}): Prom
 }
 
 const current = (phone: string) => session.state.shipperAccounts.accounts.get(phone)!.customerIds[0];
+
+/** A page above the tab ("我的" has no back button), built or still a placeholder. */
+async function pushedPage(page: Page): Promise<void> {
+  await page.getByTestId('navigation-back').first().waitFor();
+}
 
 async function switchTo(page: Page, name: string): Promise<void> {
   await page.getByTestId('my-title').click();
@@ -191,8 +196,29 @@ describe('shipper personal area', () => {
     await fresh.getByTestId('my-status-row').getByText('您尚未实名').waitFor();
     await screenshot(fresh, 'shipper_status_personal');
     await fresh.getByTestId('my-status-button').getByText('立即实名').click();
-    await fresh.getByTestId('placeholder-AppRoutes.user_certification').waitFor();
+    await pushedPage(fresh);
     await fresh.context().close();
+  });
+
+  it.each([
+    [noCompany, '您尚未添加公司信息', '添加公司'],
+    [remit, '公司尚未实名', '立即实名'],
+  ])('%s: "%s" with "%s"', async (phone, text, button) => {
+    const page = await openMine(phone);
+    await page.getByTestId('my-status-row').getByText(text).waitFor();
+    await screenshot(page, `shipper_status_${phone}`);
+    await page.getByTestId('my-status-button').getByText(button).click();
+    await pushedPage(page);
+    await page.context().close();
+  });
+
+  it('a disabled company: no status row, "已禁用" on the row and in the bar', async () => {
+    const page = await openMine(disabled);
+    await page.getByTestId('my-enterprise').getByText('已禁用').waitFor();
+    expect(await page.getByTestId('my-status-row').count()).toBe(0);
+    await page.getByTestId('my-enterprise').click();
+    await page.getByTestId('enterprise-status').getByText('已禁用').waitFor();
+    await page.context().close();
   });
 
   it('about and logout: the version, a page, the upgrade over the page; "退出" to the role picker', async () => {
