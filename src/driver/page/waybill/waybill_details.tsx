@@ -3,23 +3,20 @@
  * head card, the recording state (in transit), the places, the goods, the vehicle's transport (with the
  * outbound-note pictures while waiting) and the start button.
  */
-import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showSheet } from '#/kit/overlay/modals';
 import { colors } from '#/kit/theme';
 import { CardFrame, ContactRow, CopyButton, TearLine } from '#/kit/waybill/waybill_head';
 import { WaybillIcon } from '#/kit/waybill/waybill_icons';
 import { ImageControllerContext } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { TravelPage } from '#/kit/wz_page/travel/travel_page';
+import { showTrackSheet } from '#/kit/wz_page/travel/track_sheet';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { provider, ProviderModifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
-import { settings } from '#/settings';
 import type { Gps } from '../../model/gps_model';
 import { trackingPort } from '../../utils/tracking_port';
 import { LocationLeve, LoactionManager } from '../../utils/tracking/location_manager';
@@ -52,27 +49,14 @@ function UploadPlaceholder(): ReactElement {
   );
 }
 
-/** The stored track in a sheet that only its own back closes. */
-export const showTrackSheet: TrackSheet = (points: Gps[], finished: boolean, carNum: string) => {
-  const gps = points.map((p) => ({ lon: p.lon, lat: p.lat }));
-  void showSheet(
-    (close) => (
-      <View style={styles.sheet} testID="driver-track-sheet">
-        <NavigationContext.Provider value={{ goBack: () => close(), canGoBack: () => true } as never}>
-          <TravelPage
-            carNum={carNum}
-            iosKey={settings.map.iosKey}
-            androidKey={settings.map.androidKey}
-            gps={gps}
-            isArrived={finished}
-            showTimeline={false}
-          />
-        </NavigationContext.Provider>
-      </View>
-    ),
-    { barrierDismissible: false },
-  );
-};
+/** The stored track in the kit's track sheet: no timeline. */
+export const showDriverTrack: TrackSheet = (points: Gps[], finished: boolean, carNum: string) =>
+  showTrackSheet({
+    carNum,
+    gps: points.map((p) => ({ lon: p.lon, lat: p.lat })),
+    isArrived: finished,
+    showTimeline: false,
+  });
 
 function HeadCard({ state }: { state: WaybillDetailsState }): ReactElement {
   const d = state.data;
@@ -385,7 +369,7 @@ function StartButton({ state }: { state: WaybillDetailsState }): ReactElement {
 }
 
 export function WaybillDetails({ id, type }: { id: string; type: WaybillDetailsType }): ReactElement {
-  const state = useWaybillDetailsState(id, type, <UploadPlaceholder />, showTrackSheet);
+  const state = useWaybillDetailsState(id, type, <UploadPlaceholder />, showDriverTrack);
   const rows = detailRows(type).map((row) => {
     switch (row) {
       case 'head':
@@ -463,5 +447,4 @@ const styles = StyleSheet.create({
   settingsBox: { width: 74, height: 40 },
   redNote: { color: colors.systemRed, fontSize: 13, paddingHorizontal: 15, paddingBottom: 12 },
   startRow: { paddingHorizontal: 15, marginTop: 20 },
-  sheet: { height: 560 },
 });
