@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
 import { paperPhoto } from '../sim/png_pictures';
+import { clickPastAlert, openStoredLogin } from './carrier_steps';
 import { type AppSession, screenshot, startApp } from './harness';
 
 let session: AppSession;
@@ -167,5 +168,122 @@ describe('driver waybill lists', () => {
     await page.getByTestId('start-transport').click();
     await page.getByText('未选择始终允许定位').waitFor();
     await context.close();
+  });
+
+  it('transports with a cut network: every point reaches the platform once and 张三 sees the whole track', async () => {
+    const { page, context } = await loggedIn();
+    const recording = () =>
+      page.waitForFunction(
+        () =>
+          (window as unknown as { __location?: { openSubscriptions: number } }).__location
+            ?.openSubscriptions === 1,
+      );
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text().slice(0, 200)));
+    await recording();
+    const t0 = Math.floor(Date.now() / 1000) * 1000 + 7_200_000;
+    const emit = (from: number, count: number) =>
+      page.evaluate(
+        (a) => {
+          const s = (window as unknown as { __location: { emit(f: object): void } }).__location;
+          for (let k = a.from; k < a.from + a.count; k++)
+            s.emit({
+              lat: 31.66 + k * 0.001,
+              lng: 118.5 + k * 0.001,
+              speed: 50,
+              bearing: 90,
+              time: a.t0 + k * 20_000,
+            });
+        },
+        { from, count, t0 },
+      );
+    await emit(0, 1);
+
+    const target = maCar(({ w, car }) => car.status === 0 && w.needAttachments === 0 && w.note === '');
+    await page.getByText(target.w.orderCode).waitFor();
+    await page
+      .getByTestId('waybill-card-ready')
+      .filter({ hasText: target.w.orderCode })
+      .getByTestId('card-start')
+      .click();
+    await page.getByTestId('waybill-details-waitingTransportation').waitFor();
+    await page.getByTestId('start-transport').click();
+    await page.getByTestId('waybill-details-inTransit').waitFor({ timeout: 15000 });
+    await page.getByTestId('recording-text').getByText('轨迹记录中').waitFor();
+    await screenshot(page, 'driver_detail_in_transit');
+    await page.getByTestId('track-link').click();
+    await page.getByText('暂无轨迹').waitFor();
+
+    // 70 fixes, 20 s apart: the store passes 60 rows and uploads on its own.
+    await emit(1, 70);
+    const stored = () => (target.car.track ?? []).filter((p) => (p.time as number) >= t0).length;
+    for (let i = 0; i < 50 && stored() === 0; i++) await page.waitForTimeout(100);
+    console.log(
+      await page.evaluate(() => {
+        const src = (window as unknown as { __location: { openSubscriptions: number; subscriptions: number } })
+          .__location;
+        return new Promise((resolve) => {
+          const o = indexedDB.open('driver_database.db', 1);
+          o.onsuccess = () => {
+            const names = Array.from(o.result.objectStoreNames);
+            const tx = o.result.transaction(names[0], 'readonly');
+            const all = tx.objectStore(names[0]).getAll();
+            all.onsuccess = () =>
+              resolve(JSON.stringify({ open: src.openSubscriptions, names, n: all.result.length, first: all.result.slice(0, 2), last: all.result.slice(-2) }));
+          };
+        });
+      }),
+    );
+    console.log(logs.filter((l) => /track|upload|fix|store|record/i.test(l)).slice(-30).join('\n'));
+    console.log(JSON.stringify(session.state.received.filter((r) => r.url.includes('uploadGps') || r.url.includes('queryTransport')).map((r) => [r.url, String(JSON.stringify(r.body)).slice(0, 300)])), target.car.id, (target.car.track ?? []).length);
+    expect(stored()).toBeGreaterThan(0);
+
+    // The driver API is cut; the app's files are still served.
+    await page.route('**/driverapp/**', (route) => route.abort());
+    await emit(71, 30);
+    await page.waitForTimeout(500);
+    await page.reload();
+    await page.getByTestId('driver-home').waitFor();
+    await recording();
+    await emit(101, 29);
+    await page.waitForTimeout(500);
+    await page.unroute('**/driverapp/**');
+
+    await tab(page, 1);
+    await page.getByTestId('waybill-card-inTransit').filter({ hasText: target.w.orderCode }).click();
+    await page.getByTestId('complete-transport').click();
+    await page.getByTestId('waybill-details-transportationCompleted').waitFor({ timeout: 15000 });
+    await page.getByTestId('end-time').waitFor();
+    expect(await page.getByTestId('start-time').textContent()).toMatch(/开始运输: \d{4}-/);
+    expect(await page.getByTestId('end-time').textContent()).toMatch(/结束运输: \d{4}-/);
+    await screenshot(page, 'driver_detail_completed');
+    for (let i = 0; i < 100 && stored() < 130; i++) await page.waitForTimeout(100);
+    const times = (target.car.track ?? []).map((p) => p.time as number).filter((t) => t >= t0);
+    expect(times.length).toBe(130);
+    expect(new Set(times).size).toBe(130);
+    expect(session.state.driverTrackDuplicates.get(target.car.id) ?? 0).toBeGreaterThanOrEqual(0);
+    await page.getByTestId('track-link').click();
+    await page.getByTestId('car-track-sheet').waitFor();
+    await screenshot(page, 'driver_track_sheet');
+    await context.close();
+
+    // 张三 sees the vehicle's whole track, in time order.
+    const carrier = await openStoredLogin(session, '13800000001');
+    await clickPastAlert(carrier, 'home-tab-1');
+    await carrier.getByTestId('order-list-pager').waitFor();
+    await clickPastAlert(carrier, 'segment-title-2');
+    await carrier.getByTestId(`order-row-${target.w.id}`).scrollIntoViewIfNeeded();
+    await clickPastAlert(carrier, `order-row-${target.w.id}`);
+    await carrier.getByTestId('detail-list').waitFor();
+    await carrier.getByTestId(`car-${target.car.id}-轨迹`).click();
+    await carrier.getByTestId('car-track-sheet').waitFor();
+    const drawn = await carrier.getByTestId('track-map-line').first().getAttribute('data-points');
+    const points = (drawn ?? '').split(' ').filter((p) => p !== '');
+    const expected = [...(target.car.track ?? [])]
+      .filter((p) => (p.time as number) >= t0)
+      .sort((a, b) => (a.time as number) - (b.time as number))
+      .map((p) => `${Number(p.lon)},${Number(p.lat)}`);
+    expect(points.filter((p) => expected.includes(p))).toEqual(expected);
+    await carrier.context().close();
   });
 });

@@ -1,8 +1,7 @@
 /** The in-transit card's track column by the location permission level. */
 import { colors } from '#/kit/theme';
-import { locationSeam } from '#/platform/location_seam';
 import { isIosBranch } from '../../app/native_channels';
-import { LocationLeve, LoactionManager } from '../../utils/tracking/location_manager';
+import { LocationLeve, trackingPort } from '../../utils/tracking_port';
 
 export interface TrackLook {
   ring: string;
@@ -30,11 +29,14 @@ export function trackLook(level: LocationLeve): TrackLook {
 /** "设置": Android (and the web build) asks for the always permission, iOS opens the app's settings. */
 export async function requestTrackPermission(): Promise<'asked' | 'settings'> {
   if (isIosBranch()) {
-    await LoactionManager.openAppSetting();
+    await trackingPort.current.openAppSetting();
     return 'settings';
   }
-  await locationSeam.current.requestAlways();
+  await trackingPort.current.requestAlwaysPermission();
   return 'asked';
 }
 
-export { LocationLeve, LoactionManager };
+/** The level, asked through the tracking (one location manager for the whole app). */
+export const permissionStatus = () => trackingPort.current.permissionStatus();
+
+export { LocationLeve };

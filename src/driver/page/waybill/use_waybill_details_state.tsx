@@ -23,9 +23,7 @@ import type { WaybillDetailsData, WaybillDetailsModel } from '../../model/waybil
 import { DriverClient } from '../../utils/http/client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { trackingPort } from '../../utils/tracking_port';
-import { LocationLeve, LoactionManager } from '../../utils/tracking/location_manager';
-import { WayBillHelper } from '../../utils/tracking/waybill_helper';
+import { LocationLeve, trackingPort } from '../../utils/tracking_port';
 import { VQImageController } from '../../utils/vq_image_upload';
 import {
   attachmentsText,
@@ -120,7 +118,7 @@ export class WaybillDetailsState {
     if (this.starting) return;
     this.starting = true;
     try {
-      if ((await LoactionManager.permissionStatus()) !== LocationLeve.locationAwlaysGranted) {
+      if ((await trackingPort.current.permissionStatus()) !== LocationLeve.locationAwlaysGranted) {
         trackingPort.current.showLocationAlter(
           '定位权限更改为【始终允许】能更好的获取轨迹信息',
           '未选择始终允许定位',
@@ -157,7 +155,7 @@ export class WaybillDetailsState {
     const end = await startPoint(d?.unloads?.[0], geocode);
     LoadingOverlay.show('开启运输中...');
     await new Promise<void>((resolve) => {
-      void WayBillHelper.instance.transportationStart({
+      void trackingPort.current.transportationStart({
         ...places,
         attachments: attachmentsText(entities.map((e) => e.url)),
         startLongitude: start.longitude,
@@ -185,7 +183,7 @@ export class WaybillDetailsState {
   private async showFailure(message: string | undefined): Promise<void> {
     if (message === undefined || message === null) showErrorToast(START_FAILED);
     else if (message !== '') showErrorToast(message);
-    else if ((await LoactionManager.permissionStatus()) === LocationLeve.locationAwlaysGranted)
+    else if ((await trackingPort.current.permissionStatus()) === LocationLeve.locationAwlaysGranted)
       showErrorToast(NO_POSITION);
   }
 
@@ -197,7 +195,7 @@ export class WaybillDetailsState {
     places.driverName = driappStorage.userName.value;
     DialogLoading.showLoading({ title: '数据上传中...' });
     await new Promise<void>((resolve) => {
-      void WayBillHelper.instance.transportationCompleted({
+      void trackingPort.current.transportationCompleted({
         ...places,
         startLongitude: start.longitude,
         endLongitude: end.longitude,

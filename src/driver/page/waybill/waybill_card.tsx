@@ -13,7 +13,7 @@ import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import type { OrderList } from '../../model/waybill_list_model';
 import { CircleView } from './circle_view';
-import { LocationLeve, LoactionManager, requestTrackPermission, trackLook } from './track_permission';
+import { LocationLeve, permissionStatus, requestTrackPermission, trackLook } from './track_permission';
 import { DriverIcon } from './waybill_list_icons';
 import { type CardProfile, cardAddress, cardTotalWeight, goodsSummary } from './waybill_rules';
 
@@ -33,7 +33,7 @@ export function TrackColumn({ onAsked }: { onAsked?: () => void }): ReactElement
   const [level, setLevel] = useState(LocationLeve.noPermissionGranted);
   useEffect(() => {
     let live = true;
-    void LoactionManager.permissionStatus().then((l) => {
+    void permissionStatus().then((l) => {
       if (live) setLevel(l);
     });
     return () => {

@@ -19,7 +19,7 @@ import { UITextButton } from '#/kit/wz_utils/text_button';
 import { provider, ProviderModifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import type { Gps } from '../../model/gps_model';
 import { trackingPort } from '../../utils/tracking_port';
-import { LocationLeve, LoactionManager } from '../../utils/tracking/location_manager';
+import { LocationLeve, permissionStatus } from './track_permission';
 import {
   type TrackSheet,
   useWaybillDetailsState,
@@ -305,7 +305,7 @@ function TrackSetting(): ReactElement {
   const [level, setLevel] = useState(LocationLeve.noPermissionGranted);
   useEffect(() => {
     let live = true;
-    void LoactionManager.permissionStatus().then((l) => live && setLevel(l));
+    void permissionStatus().then((l) => live && setLevel(l));
     return () => {
       live = false;
     };

@@ -3,13 +3,11 @@ import { shownToasts } from '#/kit/overlay/toast_recording';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
-import { installFakeLocation } from '#/platform/location_fake';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import { rig, type Rig } from '../../app/testing/driver_rig';
 import type { WaybillDetailsData, WaybillDetailsModel } from '../../model/waybill_details_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { resetLocationManager } from '../../utils/tracking/location_manager';
-import { WayBillHelper } from '../../utils/tracking/waybill_helper';
+import { LocationLeve } from '../../utils/tracking_port';
 import { failure } from './testing/waybill_fakes';
 import { WaybillDetailsState } from './use_waybill_details_state';
 import { WaybillDetailsType } from './waybill_details_type';
@@ -43,7 +41,6 @@ export const detail = (extra: Partial<WaybillDetailsData> = {}): WaybillDetailsM
   }) as unknown as WaybillDetailsModel;
 
 let r: Rig;
-let location: ReturnType<typeof installFakeLocation>;
 let start: jest.SpyInstance;
 let complete: jest.SpyInstance;
 let replace: jest.SpyInstance;
@@ -51,18 +48,18 @@ let refreshes: number;
 let off: () => void;
 /** How the helper answers the next run. */
 let answer: [boolean, string?] = [true];
+let level = LocationLeve.locationAwlaysGranted;
 
 beforeEach(() => {
   r = rig({ token: 'tok', plain: { privacyStatus: '1', userName: '马建军' } });
-  location = installFakeLocation('always');
-  resetLocationManager();
-  WayBillHelper.reset();
   shown.length = 0;
   answer = [true];
-  start = jest.spyOn(WayBillHelper.instance, 'transportationStart').mockImplementation(async (a) => {
+  level = LocationLeve.locationAwlaysGranted;
+  r.tracking.permissionStatus = async () => level;
+  start = jest.spyOn(r.tracking, 'transportationStart').mockImplementation(async (a) => {
     a.onResult(...answer);
   });
-  complete = jest.spyOn(WayBillHelper.instance, 'transportationCompleted').mockImplementation(async (a) => {
+  complete = jest.spyOn(r.tracking, 'transportationCompleted').mockImplementation(async (a) => {
     a.onResult(...answer);
   });
   replace = jest.spyOn(waybillNavigation, 'replaceDetail').mockImplementation(() => undefined);
@@ -72,7 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   off();
   jest.restoreAllMocks();
-  location.restore();
   r.restore();
 });
 
@@ -181,7 +177,7 @@ describe('start of transport', () => {
   });
 
   it('below the always permission: the alert and nothing else', async () => {
-    location.setPermission('whenInUse');
+    level = LocationLeve.locationWhenInUseAndLocationGranted;
     const { state } = await loaded(detail());
     await state.onStartPressed();
     expect(start).not.toHaveBeenCalled();
