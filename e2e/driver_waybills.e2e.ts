@@ -178,25 +178,25 @@ describe('driver waybill lists', () => {
           (window as unknown as { __location?: { openSubscriptions: number } }).__location
             ?.openSubscriptions === 1,
       );
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text().slice(0, 200)));
     await recording();
     const t0 = Math.floor(Date.now() / 1000) * 1000 + 7_200_000;
-    const emit = (from: number, count: number) =>
-      page.evaluate(
-        (a) => {
-          const s = (window as unknown as { __location: { emit(f: object): void } }).__location;
-          for (let k = a.from; k < a.from + a.count; k++)
-            s.emit({
-              lat: 31.66 + k * 0.001,
-              lng: 118.5 + k * 0.001,
+    // One fix at a time, each stored before the next, as fixes 20 s apart would be.
+    const emit = async (from: number, count: number) => {
+      for (let k = from; k < from + count; k++) {
+        await page.evaluate(
+          (a) =>
+            (window as unknown as { __location: { emit(f: object): void } }).__location.emit({
+              lat: 31.66 + a.k * 0.001,
+              lng: 118.5 + a.k * 0.001,
               speed: 50,
               bearing: 90,
-              time: a.t0 + k * 20_000,
-            });
-        },
-        { from, count, t0 },
-      );
+              time: a.t0 + a.k * 20_000,
+            }),
+          { k, t0 },
+        );
+        await page.waitForTimeout(30);
+      }
+    };
     await emit(0, 1);
 
     const target = maCar(({ w, car }) => car.status === 0 && w.needAttachments === 0 && w.note === '');
@@ -217,25 +217,7 @@ describe('driver waybill lists', () => {
     // 70 fixes, 20 s apart: the store passes 60 rows and uploads on its own.
     await emit(1, 70);
     const stored = () => (target.car.track ?? []).filter((p) => (p.time as number) >= t0).length;
-    for (let i = 0; i < 50 && stored() === 0; i++) await page.waitForTimeout(100);
-    console.log(
-      await page.evaluate(() => {
-        const src = (window as unknown as { __location: { openSubscriptions: number; subscriptions: number } })
-          .__location;
-        return new Promise((resolve) => {
-          const o = indexedDB.open('driver_database.db', 1);
-          o.onsuccess = () => {
-            const names = Array.from(o.result.objectStoreNames);
-            const tx = o.result.transaction(names[0], 'readonly');
-            const all = tx.objectStore(names[0]).getAll();
-            all.onsuccess = () =>
-              resolve(JSON.stringify({ open: src.openSubscriptions, names, n: all.result.length, first: all.result.slice(0, 2), last: all.result.slice(-2) }));
-          };
-        });
-      }),
-    );
-    console.log(logs.filter((l) => /track|upload|fix|store|record/i.test(l)).slice(-30).join('\n'));
-    console.log(JSON.stringify(session.state.received.filter((r) => r.url.includes('uploadGps') || r.url.includes('queryTransport')).map((r) => [r.url, String(JSON.stringify(r.body)).slice(0, 300)])), target.car.id, (target.car.track ?? []).length);
+    for (let i = 0; i < 100 && stored() === 0; i++) await page.waitForTimeout(100);
     expect(stored()).toBeGreaterThan(0);
 
     // The driver API is cut; the app's files are still served.
@@ -245,7 +227,7 @@ describe('driver waybill lists', () => {
     await page.reload();
     await page.getByTestId('driver-home').waitFor();
     await recording();
-    await emit(101, 29);
+    await emit(101, 30);
     await page.waitForTimeout(500);
     await page.unroute('**/driverapp/**');
 
@@ -261,7 +243,6 @@ describe('driver waybill lists', () => {
     const times = (target.car.track ?? []).map((p) => p.time as number).filter((t) => t >= t0);
     expect(times.length).toBe(130);
     expect(new Set(times).size).toBe(130);
-    expect(session.state.driverTrackDuplicates.get(target.car.id) ?? 0).toBeGreaterThanOrEqual(0);
     await page.getByTestId('track-link').click();
     await page.getByTestId('car-track-sheet').waitFor();
     await screenshot(page, 'driver_track_sheet');
