@@ -22,6 +22,9 @@ export const SUNDA_SUPPLIER_ID = 2105;
 /** Places the driver's records name by province and city only (no district part). */
 export const cityOnlyPlaces = new WeakSet<Place>();
 
+/** The vehicle of the waybill with the long note, apart from the plate of the others. */
+const OTHER_PLATE = '皖E1G882';
+
 /** A note longer than the cards show. */
 export const LONG_NOTE =
   '卸货前请提前一小时电话联系收货人；进厂须佩戴安全帽、穿反光背心，车辆限速五公里；雨天请做好苫盖防水，货物不得受潮；卸货完成后请收货人在回单上签字盖章，并拍照上传。';
@@ -247,7 +250,7 @@ export function seedDriverWorld(state: DriverWorldState): void {
       book,
       now,
       ma,
-      { id: 0, carNum: plate },
+      { id: 0, carNum: OTHER_PLATE },
       {
         loads: [{ ...PLACES.maanshan, lat: 0 }],
         unloads: [cityOnly],
@@ -259,7 +262,12 @@ export function seedDriverWorld(state: DriverWorldState): void {
       },
     ),
   ];
-  for (const w of made) w.cars[0].carId = entry(state, 7003).carId;
+  // Run for 苏州顺达物流有限公司, so that 张三's lists keep their pages.
+  made[3].supplierId = SUNDA_SUPPLIER_ID;
+  for (const w of made)
+    w.cars[0].carId =
+      (w.cars[0].carNum === OTHER_PLATE ? fleet.vehicleByPlate(OTHER_PLATE)?.id : undefined) ??
+      entry(state, 7003).carId;
 
   // The vehicles of the demo drivers keep their tracks as stored points.
   for (const w of book.waybills)
