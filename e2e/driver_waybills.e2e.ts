@@ -84,8 +84,8 @@ describe('driver waybill lists', () => {
     await page.getByTestId('navigation-back').last().click();
 
     // The search: a number fragment found in the three layouts.
-    await page.getByTestId('bar-search').first().click();
-    await page.getByTestId('waybill-search').waitFor();
+    await page.getByTestId('waybill-search').first().click();
+    await page.getByTestId('waybill-search-page').waitFor();
     const field = page.getByTestId('search-field');
     await field.fill('VQ2026');
     await field.press('Enter');
@@ -96,7 +96,7 @@ describe('driver waybill lists', () => {
     const query = session.state.received.filter((r) => r.url.includes('order/orderList/v1')).at(-1)!;
     expect(query.url).toContain('orderCode=VQ2026');
     await page.getByTestId('search-cancel').click();
-    await page.getByTestId('waybill-search').waitFor({ state: 'detached' });
+    await page.getByTestId('waybill-search-page').waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -114,9 +114,9 @@ describe('search sheet', () => {
     orders.reply(listPage([]));
     await mountDriver('driver-home');
     await flush();
-    await act(async () => fireEvent.press(screen.getByTestId('bar-search')));
+    await act(async () => fireEvent.press(screen.getByTestId('waybill-search')));
     await flush();
-    await screen.findByTestId('waybill-search');
+    await screen.findByTestId('waybill-search-page');
     expect(orders.queries).toHaveLength(1);
     orders.reply(
       listPage([row(1, { status: 0, note: '易碎' }), row(2, { status: 10 }), row(3, { status: 20 })], {

@@ -35,7 +35,7 @@ export function WaybillSearchPage({ onClose }: { onClose: () => void }): ReactEl
     [epoch],
   );
   return (
-    <View style={styles.page} testID="waybill-search">
+    <View style={styles.page} testID="waybill-search-page">
       <View style={styles.bar}>
         <View style={styles.fieldBox}>
           <UITextField
