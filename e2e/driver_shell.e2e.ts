@@ -82,15 +82,15 @@ describe('driver shell', () => {
       await screenshot(page, 'driver_home_upgrade');
       await upgrade.getByText('稍后提示').click();
       await upgrade.waitFor({ state: 'detached' });
-      await page.getByTestId('tab-placeholder-WaybillReadyPage').waitFor();
+      await page.getByTestId('waybill-tab-ready').waitFor();
       for (const label of ['待运输', '运输中', '已完成'])
         await page.getByText(label, { exact: true }).waitFor();
       await screenshot(page, 'driver_home');
       await page.getByTestId('home-tab-1').click();
-      await page.getByTestId('tab-placeholder-WaybillingPage').waitFor();
-      expect(await page.getByTestId('tab-placeholder-WaybillReadyPage').count()).toBe(0);
+      await page.getByTestId('waybill-tab-inTransit').waitFor();
+      expect(await page.getByTestId('waybill-tab-ready').count()).toBe(0);
       await page.getByTestId('home-tab-2').click();
-      await page.getByTestId('tab-placeholder-WaybillCompletePage').waitFor();
+      await page.getByTestId('waybill-tab-complete').waitFor();
       await context.close();
     } finally {
       versionSim(session.state).mode = 'latest';

@@ -553,7 +553,7 @@ function seedSettlement(done: Waybill[], fleet: DispatchFleet): void {
 // Figures of one waybill.
 
 export function weightOf(w: Waybill): Decimal {
-  return w.items.reduce((s, it) => s.plus(it.weight), new Decimal(0));
+  return w.items.reduce((s, it) => s.plus(it.weight || 0), new Decimal(0));
 }
 
 export function freightOf(w: Waybill): Decimal {

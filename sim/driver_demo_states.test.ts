@@ -73,10 +73,10 @@ const states: [string, () => Promise<boolean>][] = [
     },
   ],
   [
-    'four awaiting on waybills in 40',
+    'five awaiting on waybills in 40',
     async () => {
       const all = await details(0);
-      return all.length === 4 && all.every((d) => d.status === 0 && d.statusDesc === '待运输');
+      return all.length === 5 && all.every((d) => d.status === 0 && d.statusDesc === '待运输');
     },
   ],
   [
@@ -121,21 +121,25 @@ const states: [string, () => Promise<boolean>][] = [
     },
   ],
   [
-    'coordinates on every place and a contact with a phone',
-    async () =>
-      [...(await details(0)), ...(await details(1)), ...(await details(2))].every(
-        (d) =>
-          [...d.loads, ...d.unloads].every((p: Json) => Number(p.latitude) > 0 && Number(p.longitude) > 0) &&
-          d.contract !== '' &&
-          /^1\d{10}$/.test(d.contractTel),
-      ),
+    'coordinates on every place but the one loading place to geocode, and a contact with a phone',
+    async () => {
+      const all = [...(await details(0)), ...(await details(1)), ...(await details(2))];
+      const places = all.flatMap((d) => [...d.loads, ...d.unloads]);
+      const unusable = places.filter((p: Json) => !(Number(p.latitude) > 0 && Number(p.longitude) > 0));
+      return (
+        unusable.length === 1 &&
+        unusable[0].latitude === '0' &&
+        Number(unusable[0].longitude) > 0 &&
+        all.every((d) => d.contract !== '' && /^1\d{10}$/.test(d.contractTel))
+      );
+    },
   ],
   [
     'counts as texts',
     async () => {
       const page = await list(MA, 0);
       return (
-        page.toTransportOrderCount === '4' && page.transportOrderCount === '2' && page.totalCount === '4'
+        page.toTransportOrderCount === '5' && page.transportOrderCount === '2' && page.totalCount === '5'
       );
     },
   ],

@@ -19,6 +19,15 @@ import { DAY, GOODS, HOUR, MINUTE, type Place, PLACES, SeededRandom, tons } from
 import type { Fleet, SimDriver } from './fleet';
 
 export const SUNDA_SUPPLIER_ID = 2105;
+/** Places the driver's records name by province and city only (no district part). */
+export const cityOnlyPlaces = new WeakSet<Place>();
+
+/** The vehicle of the waybill with the long note, apart from the plate of the others. */
+const OTHER_PLATE = '皖E1G882';
+
+/** A note longer than the cards show. */
+export const LONG_NOTE =
+  '卸货前请提前一小时电话联系收货人；进厂须佩戴安全帽、穿反光背心，车辆限速五公里；雨天请做好苫盖防水，货物不得受潮；卸货完成后请收货人在回单上签字盖章，并拍照上传。';
 export const PARTY_BRANCH = '中共苏州市道路运输协会第一支部委员会';
 
 /** What the seed changes. */
@@ -74,7 +83,7 @@ function driverWaybill(
 ): Waybill {
   const id = Math.max(...book.waybills.filter((w) => w.id < 100000).map((w) => w.id)) + 1;
   const createTime = now - shape.hoursAgo * HOUR;
-  const weight = shape.items.reduce((s, it) => s.plus(it.weight), new Decimal(0));
+  const weight = shape.items.reduce((s, it) => s.plus(it.weight || 0), new Decimal(0));
   const loadTime = createTime + DAY;
   const waybill: Waybill = {
     id,
@@ -120,7 +129,7 @@ function driverWaybill(
     startTime: null,
     unloadArriveTime: 0,
     endTime: null,
-    isUploadGps: 1,
+    isUploadGps: 0,
     trackLost: false,
     auditNote: null,
     returnWeight: '0.0000',
@@ -164,7 +173,7 @@ function seedProfileStates(li: SimDriver, zhao: SimDriver, sun: SimDriver): void
 }
 
 /**
- * 马建军 runs four vehicles awaiting transport, two in transit on two waybills and fifteen completed ones
+ * 马建军 runs five vehicles awaiting transport, two in transit on two waybills and fifteen completed ones
  * (one for 苏州顺达物流有限公司); 赵磊 one completed one; the other demo drivers none.
  */
 export function seedDriverWorld(state: DriverWorldState): void {
@@ -194,6 +203,8 @@ export function seedDriverWorld(state: DriverWorldState): void {
       const g = GOODS[(k + offset) % GOODS.length];
       return { ...g, num: String(2 + k), weight: tons(new Decimal(3.25).plus(k * 1.5)) };
     });
+  const cityOnly = { ...PLACES.changzhou };
+  cityOnlyPlaces.add(cityOnly);
   const made = [
     driverWaybill(
       book,
@@ -234,8 +245,29 @@ export function seedDriverWorld(state: DriverWorldState): void {
         note: '',
       },
     ),
+    // Coordinates to geocode, an unloading place named by its city only, goods without count or weight.
+    driverWaybill(
+      book,
+      now,
+      ma,
+      { id: 0, carNum: OTHER_PLATE },
+      {
+        loads: [{ ...PLACES.maanshan, lat: 0 }],
+        unloads: [cityOnly],
+        items: goods(5, 2).map((it, k) =>
+          k === 1 ? { ...it, num: '' } : k === 3 ? { ...it, weight: '' } : it,
+        ),
+        hoursAgo: 11,
+        note: LONG_NOTE,
+      },
+    ),
   ];
-  for (const w of made) w.cars[0].carId = entry(state, 7003).carId;
+  // Run for 苏州顺达物流有限公司, so that 张三's lists keep their pages.
+  made[3].supplierId = SUNDA_SUPPLIER_ID;
+  for (const w of made)
+    w.cars[0].carId =
+      (w.cars[0].carNum === OTHER_PLATE ? fleet.vehicleByPlate(OTHER_PLATE)?.id : undefined) ??
+      entry(state, 7003).carId;
 
   // The vehicles of the demo drivers keep their tracks as stored points.
   for (const w of book.waybills)

@@ -87,6 +87,7 @@ function changeNode(call: DriverCall) {
     car.startTime = now;
     car.attachments = attachments;
     car.track = [];
+    car.isUploadGps = 0;
     if (waybill.status === 40) waybill.status = 50;
   } else {
     if (car.status !== 10) throw new Refusal(NOT_OPERABLE);
@@ -152,6 +153,8 @@ function storeBatch(state: SimState, batches: Batch[]): void {
       seen.add(point.time);
       track.push(point);
     }
+    // The carrier's "轨迹" shows once the vehicle has points.
+    if (track.length > 0) car.isUploadGps = 1;
   }
 }
 

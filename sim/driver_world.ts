@@ -5,7 +5,7 @@ import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
 import { AUDIT_NOTE, trackOf, type Waybill, type WaybillCar, weightOf } from './carrier_waybills';
 import { dateTime, type Place, tons } from './demo_data';
 import type { DriverAccount } from './driver_accounts';
-import { SUNDA_SUPPLIER_ID } from './driver_seed';
+import { cityOnlyPlaces, SUNDA_SUPPLIER_ID } from './driver_seed';
 import { fileUrl } from './file_store';
 import type { SimDriver } from './fleet';
 import type { SimState } from './state';
@@ -25,8 +25,16 @@ export function carStatusDesc(status: number): string {
 
 // ---- the records the driver rows answer ----
 
-const regionText = (p: Place) => `${p.province}${p.city === p.province ? '' : p.city}${p.districts}`;
-const districtsText = (p: Place) => [p.province, p.city, p.districts].join('/');
+const regionText = (p: Place) =>
+  `${p.province}${p.city === p.province ? '' : p.city}${cityOnlyPlaces.has(p) ? '' : p.districts}`;
+const districtsText = (p: Place) =>
+  (cityOnlyPlaces.has(p) ? [p.province, p.city] : [p.province, p.city, p.districts]).join('/');
+/** An item's count or weight left empty is absent. */
+const itemRecord = (it: { num: string; weight: string; breed: string }) => ({
+  num: it.num === '' ? null : it.num,
+  weight: it.weight === '' ? null : it.weight,
+  breed: it.breed,
+});
 
 export function supplierNameOf(w: Waybill): string {
   return w.settlement?.supplierName ?? CARRIER_NAMES[w.supplierId] ?? '示范物流有限公司';
@@ -51,7 +59,7 @@ export function orderListRow(w: Waybill, car: WaybillCar) {
     loads: w.loads.map((p) => `${regionText(p)}${p.address}`),
     orderCode: w.orderCode,
     id: car.id,
-    items: w.items.map((it) => ({ num: it.num, weight: it.weight, breed: it.breed })),
+    items: w.items.map(itemRecord),
     status: car.status,
   };
 }
@@ -59,7 +67,8 @@ export function orderListRow(w: Waybill, car: WaybillCar) {
 const placeRecord = (p: Place) => ({
   address: p.address,
   districts: districtsText(p),
-  latitude: p.lat.toFixed(6),
+  // A place without a usable latitude sends "0".
+  latitude: p.lat === 0 ? '0' : p.lat.toFixed(6),
   longitude: p.lon.toFixed(6),
 });
 
@@ -84,11 +93,11 @@ export function detailRecord(w: Waybill, car: WaybillCar) {
     loadDistrict: regionText(w.loads[0]),
     nodes,
     createTime: dateTime(w.createTime),
-    totalNum: String(w.items.reduce((s, it) => s + Number(it.num), 0)),
+    totalNum: String(w.items.reduce((s, it) => s + (Number(it.num) || 0), 0)),
     totalWeight: tons(weightOf(w)),
     orderCode: w.orderCode,
     id: car.id,
-    items: w.items.map((it) => ({ num: it.num, weight: it.weight, breed: it.breed })),
+    items: w.items.map(itemRecord),
     status: car.status,
   };
 }

@@ -28,6 +28,7 @@ export const UPLOAD_DIRECTORIES = [
   '/vqlx/order/orgapp',
   '/vqlx/feedback/orgapp',
   '/vqlx/feedback/driverapp',
+  '/vqlx/order/driverapp',
   '/vqlx/feedback/customerapp',
   '/vqlx/customer/customerapp',
   '/vqlx/order/customerapp',

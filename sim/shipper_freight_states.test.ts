@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_SUPPLIER_ID } from './carrier_dispatch';
 import { seedWaybills, TAB_STATUSES, type Waybill } from './carrier_waybills';
+import { SUNDA_SUPPLIER_ID } from './driver_seed';
 import { buildServer } from './server';
 import { OTHER_CARRIER } from './shipper_freight';
 import { SHIPPER_PHONES } from './shipper_accounts';
@@ -280,9 +281,12 @@ test("the carrier's lists keep their counts", () => {
       (tab) => list.filter((w) => w.supplierId === DEMO_SUPPLIER_ID && tab.includes(w.status)).length,
     );
   const seeded = (w: Waybill) => fresh.waybills.some((f) => f.id === w.id);
-  // The driver world appends 张三's own waybills for its drivers; the shipper side adds only other carriers'.
+  // The driver world appends 张三's own waybills for its drivers (and one of 苏州顺达物流有限公司 for 马建军);
+  // the shipper side adds only other carriers'.
   expect(demo(sim.state.waybillBook.waybills.filter(seeded))).toEqual(demo(fresh.waybills));
-  const added = sim.state.waybillBook.waybills.filter((w) => !seeded(w) && w.supplierId !== DEMO_SUPPLIER_ID);
+  const added = sim.state.waybillBook.waybills.filter(
+    (w) => !seeded(w) && w.supplierId !== DEMO_SUPPLIER_ID && w.supplierId !== SUNDA_SUPPLIER_ID,
+  );
   expect(added.length).toBeGreaterThan(0);
   // Completed ones for the statements, running and completed transports for the waybill tab.
   expect(

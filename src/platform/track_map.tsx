@@ -238,6 +238,8 @@ function Drawing({
           strokeLinecap="round"
           fill="none"
           testID="track-map-line"
+          // Journeys read the drawn track back: "longitude,latitude" per point, in drawing order.
+          {...{ 'data-points': line.points.map((p) => `${p.longitude},${p.latitude}`).join(' ') }}
         />
       ))}
       {model.markers.map((m, i) => {

@@ -52,7 +52,15 @@ const rows: Row[] = [
       frame: { title: '重置密码', backgroundColor: colors.systemBackground },
     },
   ],
-  [AppRoutes.waybillDetail, 'WaybillDetails', waybillDetailFields],
+  [
+    AppRoutes.waybillDetail,
+    'WaybillDetails',
+    waybillDetailFields,
+    {
+      loader: lazyPage(() => import('../page/waybill/waybill_details'), 'WaybillDetails'),
+      frame: { title: '运单详情', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.dev,
     'DevelopWidget',
@@ -107,7 +115,15 @@ const rows: Row[] = [
       frame: { title: '编辑司机', backgroundColor: colors.systemGroupedBackground },
     },
   ],
-  [AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model })],
+  [
+    AppRoutes.waybillAllItems,
+    'WaybillAllItemsPage',
+    (model) => ({ model }),
+    {
+      loader: lazyPage(() => import('../page/waybill/waybill_all_items_page'), 'WaybillAllItemsPage'),
+      frame: { title: '查看全部货物', backgroundColor: colors.systemGroupedBackground },
+    },
+  ],
   [
     AppRoutes.setting,
     'Setting',

@@ -7,6 +7,22 @@ import { mountDriver, rig, type Rig, settle } from '../app/testing/driver_rig';
 import { RequestClient } from '../utils/http/request_client';
 import { badgeText, EXIT_ALERT_TEXT, resetHomeProcess, sendLocation } from './main_home';
 
+// The tab pages load their own lists; the home's tests see stand-ins that count their mounts.
+const tabMounts: string[] = [];
+jest.mock('./waybill/waybill_list_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
+  const tab = (name: string) =>
+    function Tab() {
+      useState(() => tabMounts.push(name));
+      return <Text testID={`tab-${name}`}>{name}</Text>;
+    };
+  return {
+    WaybillReadyPage: tab('WaybillReadyPage'),
+    WaybillingPage: tab('WaybillingPage'),
+    WaybillCompletePage: tab('WaybillCompletePage'),
+  };
+});
 jest.mock('../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../utils/http/request_client', () => ({
   RequestClient: {
@@ -79,15 +95,25 @@ describe('badges', () => {
 describe('home', () => {
   it('shows the three tabs and builds the page shown anew on every switch', async () => {
     r = loggedIn();
+    tabMounts.length = 0;
     await mountDriver('driver-home');
-    for (const label of ['待运输', '运输中', '已完成']) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId('tab-placeholder-WaybillReadyPage')).toBeTruthy();
+    for (const label of ['待运输', '运输中', '已完成'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('tab-WaybillReadyPage')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('home-tab-1')));
-    expect(screen.getByTestId('tab-placeholder-WaybillingPage')).toBeTruthy();
-    expect(screen.queryByTestId('tab-placeholder-WaybillReadyPage')).toBeNull();
+    expect(await screen.findByTestId('tab-WaybillingPage')).toBeTruthy();
+    expect(screen.queryByTestId('tab-WaybillReadyPage')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('home-tab-2')));
-    expect(screen.getByTestId('tab-placeholder-WaybillCompletePage')).toBeTruthy();
-    expect(screen.queryByTestId('tab-placeholder-WaybillingPage')).toBeNull();
+    expect(await screen.findByTestId('tab-WaybillCompletePage')).toBeTruthy();
+    expect(screen.queryByTestId('tab-WaybillingPage')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-0')));
+    expect(await screen.findByTestId('tab-WaybillReadyPage')).toBeTruthy();
+    expect(tabMounts).toEqual([
+      'WaybillReadyPage',
+      'WaybillingPage',
+      'WaybillCompletePage',
+      'WaybillReadyPage',
+    ]);
   });
 
   it('after the first frame: the hotline, the location check and the in-transit refresh', async () => {

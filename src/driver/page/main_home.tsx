@@ -16,7 +16,6 @@ import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } f
 import { colors } from '#/kit/theme';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { CustomAlert } from '#/kit/wz_utils/custom_alert';
-import { Text } from '#/kit/wz_utils/fixed_text';
 import { SocialShare } from '#/kit/wz_utils/platform_utils';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { localNotificationsSeam } from '#/platform/local_notifications_seam';
@@ -33,7 +32,6 @@ import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { trackingPort } from '../utils/tracking_port';
 import { completeIcon, inTransitIcon, readyIcon } from './home/tab_icons';
-import { WaybillTitleBar } from './home/waybill_title_bar';
 
 export const tabs: TabInfo[] = [
   { label: '待运输', icon: readyIcon },
@@ -159,22 +157,21 @@ export async function confirmExit(): Promise<void> {
   await leaveApp();
 }
 
-function placeholderTab(name: string, title: string): ComponentType {
+const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
+
+function lazyTab(name: 'WaybillReadyPage' | 'WaybillingPage' | 'WaybillCompletePage'): ComponentType {
+  const loader = lazyPage(() => import('./waybill/waybill_list_page'), name);
   function Tab(): ReactElement {
-    return (
-      <WaybillTitleBar title={title} testID={`tab-placeholder-${name}`}>
-        <Text style={styles.placeholder}>{name}</Text>
-      </WaybillTitleBar>
-    );
+    return <LazyPage loader={loader} frame={tabFrame} props={{}} />;
   }
   Tab.displayName = name;
   return Tab;
 }
 
 const pages: ComponentType[] = [
-  placeholderTab('WaybillReadyPage', '待运输运单'),
-  placeholderTab('WaybillingPage', '运输中运单'),
-  placeholderTab('WaybillCompletePage', '已完成运单'),
+  lazyTab('WaybillReadyPage'),
+  lazyTab('WaybillingPage'),
+  lazyTab('WaybillCompletePage'),
 ];
 
 function TabView(): ReactElement {
@@ -313,5 +310,4 @@ export function MainHome(): ReactElement {
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: colors.systemBackground },
   tabView: { flex: 1 },
-  placeholder: { margin: 16, color: colors.secondaryLabel, textAlign: 'center' },
 });

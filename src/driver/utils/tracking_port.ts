@@ -27,6 +27,18 @@ export interface TransportCompletion {
   onResult: (success: boolean, message?: string) => void;
 }
 
+/** The start's arguments: the completion's and the outbound-note addresses. */
+export interface TransportStart extends TransportCompletion {
+  attachments: string;
+}
+
+/** The location permission level that recording needs. */
+export enum LocationLeve {
+  noPermissionGranted = 'noPermissionGranted',
+  locationWhenInUseAndLocationGranted = 'locationWhenInUseAndLocationGranted',
+  locationAwlaysGranted = 'locationAwlaysGranted',
+}
+
 export interface TrackingPort {
   creatDriverDatabase(): Promise<void>;
   /** Every row of the track store, as column name to value. */
@@ -38,7 +50,12 @@ export interface TrackingPort {
   upDateInTransitWaybill(): Promise<void>;
   /** The in-transit list as last refreshed. */
   inTransitWaybills(): readonly InTransitWaybill[];
+  transportationStart(start: TransportStart): Promise<void>;
   transportationCompleted(completion: TransportCompletion): Promise<void>;
+  permissionStatus(): Promise<LocationLeve>;
+  /** Asks for location access at all times. */
+  requestAlwaysPermission(): Promise<void>;
+  openAppSetting(): Promise<void>;
   /** {"longitude", "latitude"} texts, or an empty map. */
   searchCode(address: string, city: string): Promise<Record<string, string>>;
   setMap(): Promise<void>;
@@ -59,7 +76,11 @@ export const inertTrackingPort: TrackingPort = {
   startRecordingPosition: async () => undefined,
   upDateInTransitWaybill: async () => undefined,
   inTransitWaybills: () => [],
+  transportationStart: async () => undefined,
   transportationCompleted: async () => undefined,
+  permissionStatus: async () => LocationLeve.noPermissionGranted,
+  requestAlwaysPermission: async () => undefined,
+  openAppSetting: async () => undefined,
   searchCode: async () => ({}),
   setMap: async () => undefined,
   stopRecord: () => undefined,

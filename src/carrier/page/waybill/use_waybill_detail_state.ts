@@ -10,9 +10,9 @@ import { DialogLoading, dismissToast, showErrorToast, showToast } from '#/kit/ov
 import { devLog, isDevelopment } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { textForm } from '#/kit/wz_http/text_form';
+import { copyWaybillCode } from '#/kit/waybill/waybill_head';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { LogUtil } from '#/kit/wz_utils/log_util';
-import { clipboardSeam } from '#/platform/clipboard_seam';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { AssignCar, eventBus, RefreshOrderListEvent, RefreshWaybillDetail } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
@@ -122,8 +122,7 @@ export class WaybillDetailState {
   };
 
   copyCode = (): void => {
-    showToast('已复制到剪切板');
-    void clipboardSeam.current.setString(this.data?.orderCode ?? '');
+    copyWaybillCode(this.data?.orderCode);
   };
 
   callContact = async (): Promise<void> => {

@@ -6,8 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
+import { CardFrame, ContactRow as KitContactRow, CopyButton, TearLine } from '#/kit/waybill/waybill_head';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { HorizontalDashLine, UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import type { WaybillDetailState } from './use_waybill_detail_state';
@@ -85,6 +85,8 @@ export const bigDetailProfile: DetailProfile = {
   deliveryNote: 18,
 };
 
+export { CardFrame, CopyButton, TearLine };
+
 export const GOODS_NOTE = '注：货物明细按照品名、重量、件数、规格、产地的顺序展示 ';
 
 type Data = WaybillDetailModelData | null | undefined;
@@ -116,34 +118,6 @@ function IconButton({
     >
       <WaybillIcon name={name} size={15} />
     </Pressable>
-  );
-}
-
-/** The ticket tear line: a notch at each edge and the white dashes between. */
-export function TearLine(): ReactElement {
-  return (
-    <View style={styles.tear}>
-      <View style={[styles.notch, styles.notchLeft]} />
-      <View style={styles.tearDashes}>
-        <HorizontalDashLine />
-      </View>
-      <View style={[styles.notch, styles.notchRight]} />
-    </View>
-  );
-}
-
-/** The card's blue frame, 15 from every edge; `height` counts the margin in. */
-export function CardFrame({ children, height }: { children: ReactNode; height?: number }): ReactElement {
-  return (
-    <View style={[styles.cardOuter, height !== undefined && { height }]} testID="waybill-card">
-      <UICircularContainer
-        backgroundColor={colors.systemBlue}
-        padding={0}
-        height={height !== undefined ? '100%' : undefined}
-      >
-        {children}
-      </UICircularContainer>
-    </View>
   );
 }
 
@@ -196,35 +170,6 @@ export function StandardCard({ state }: { state: WaybillDetailState }): ReactEle
   );
 }
 
-export function CopyButton({
-  onPress,
-  width,
-  height,
-  fontSize,
-}: {
-  onPress: () => void;
-  width: number;
-  height: number;
-  fontSize: number;
-}): ReactElement {
-  return (
-    <View style={{ width, height }}>
-      <UITextButton
-        title="复制"
-        fontSize={fontSize}
-        textColor={colors.white}
-        borderColor={colors.white}
-        borderWidth={1}
-        borderRadius={3}
-        minSize={0}
-        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-        onPressed={onPress}
-        testID="card-copy"
-      />
-    </View>
-  );
-}
-
 /** Row 6 of the card: the contact; a tap anywhere offers the call. */
 export function ContactRow({
   state,
@@ -236,26 +181,15 @@ export function ContactRow({
   stacked?: boolean;
 }): ReactElement {
   const d = state.data;
-  const call = () => void state.callContact();
   return (
-    <Pressable onPress={call} style={[styles.contact, !stacked && { height: 35 }]} testID="card-contact">
-      {stacked ? (
-        <>
-          <Text style={[styles.white, { fontSize }]}>运单联系人：</Text>
-          <View style={styles.grow}>
-            <Text style={[styles.white, { fontSize }]}>{`${d?.contract ?? ''} `}</Text>
-            <Text style={[styles.white, { fontSize }]}>{d?.contractTel ?? ''}</Text>
-          </View>
-        </>
-      ) : (
-        <Text style={[styles.white, styles.grow, { fontSize }]} numberOfLines={1}>
-          {`运单联系人：${d?.contract ?? ''} ${d?.contractTel ?? ''}`}
-        </Text>
-      )}
-      <Pressable onPress={call} hitSlop={8} accessibilityRole="button" accessibilityLabel="电话">
-        <WaybillIcon name="phone" size={20} />
-      </Pressable>
-    </Pressable>
+    <KitContactRow
+      label="运单联系人："
+      name={d?.contract ?? ''}
+      tel={d?.contractTel ?? ''}
+      onCall={() => void state.callContact()}
+      fontSize={fontSize}
+      stacked={stacked}
+    />
   );
 }
 
@@ -557,19 +491,12 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.label },
   grow: { flex: 1 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cardOuter: { padding: 15 },
   cardBody: { flex: 1, paddingHorizontal: 12, paddingTop: 10, justifyContent: 'space-between' },
   cardRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   white: { color: colors.white },
   status: { flex: 1, textAlign: 'right' },
   district: { flex: 1, textAlign: 'center', fontSize: 15 },
   iconText: { marginLeft: 7 },
-  tear: { height: 15, flexDirection: 'row', alignItems: 'center' },
-  notch: { width: 8, height: 15, backgroundColor: colors.systemGroupedBackground },
-  notchLeft: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  notchRight: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  tearDashes: { flex: 1, marginHorizontal: 4 },
-  contact: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   goodsNote: { color: colors.systemRed, marginHorizontal: 15, marginVertical: 5 },
   goodsRow: {
     flexDirection: 'row',

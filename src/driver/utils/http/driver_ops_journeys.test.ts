@@ -116,8 +116,8 @@ describe('马建军', () => {
     const awaiting = await allPages(0);
     const moving = await allPages(1);
     const done = await allPages(2);
-    expect([awaiting.ids.length, moving.ids.length, done.ids.length, done.pages]).toEqual([4, 2, 15, 2]);
-    expect([awaiting.data.toTransportOrderCount, awaiting.data.transportOrderCount]).toEqual(['4', '2']);
+    expect([awaiting.ids.length, moving.ids.length, done.ids.length, done.pages]).toEqual([5, 2, 15, 2]);
+    expect([awaiting.data.toTransportOrderCount, awaiting.data.transportOrderCount]).toEqual(['5', '2']);
     const first = (await page(2, 1)).orderList![0];
     const fragment = first.orderCode!.slice(-5);
     const found = await allPages(9, fragment);

@@ -10,15 +10,11 @@ import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { settings } from '#/settings';
 import { driappStorage } from '../../app/app_storage';
 import { eventBus, LogoutEvent } from '../../app/app_event';
-import { trackingPort } from '../tracking_port';
+import { LocationLeve, trackingPort } from '../tracking_port';
 import { TrackDBManager } from './db_track_manager';
 import { trackingLinks, trackingUi } from './tracking_links';
 
-export enum LocationLeve {
-  noPermissionGranted = 'noPermissionGranted',
-  locationWhenInUseAndLocationGranted = 'locationWhenInUseAndLocationGranted',
-  locationAwlaysGranted = 'locationAwlaysGranted',
-}
+export { LocationLeve };
 
 export const WATCHDOG_MS = 10_000;
 

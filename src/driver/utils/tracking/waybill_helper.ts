@@ -15,7 +15,12 @@ import { cancelPendingTrafficSend, isIosBranch, ORG_CHANNEL } from '../../app/na
 import { DriverClient } from '../http/client';
 import { TokenInvalidInterceptor } from '../http/token_invalid_interceptor';
 import { WaybillClient } from '../http/waybill_client';
-import { type InTransitWaybill, type TransportCompletion, trackingPort } from '../tracking_port';
+import {
+  type InTransitWaybill,
+  type TransportCompletion,
+  type TransportStart,
+  trackingPort,
+} from '../tracking_port';
 import { TrackDBManager } from './db_track_manager';
 import { LocationLeve, LoactionManager } from './location_manager';
 import { trackingLinks } from './tracking_links';
@@ -23,10 +28,7 @@ import { encodeBatch } from './track_model';
 
 const client = () => new DriverClient([new TokenInvalidInterceptor()]);
 
-export interface TransportStart extends Omit<TransportCompletion, 'onResult'> {
-  attachments: string;
-  onResult: (success: boolean, message?: string) => void;
-}
+export type { TransportStart };
 
 function readKept(): InTransitWaybill[] {
   try {

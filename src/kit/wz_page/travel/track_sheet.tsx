@@ -63,6 +63,23 @@ export async function showVehicleTrack({
   }
   const gps: TravelGps[] = (data?.gps ?? []).map((p) => ({ lon: p.lon, lat: p.lat }));
   const nodes: TravelNode[] = (data?.nodes ?? []).map((n) => ({ statusDesc: n.statusDesc, time: n.time }));
+  showTrackSheet({ carNum, gps, nodes, isArrived: trackFinished(status), showTimeline });
+}
+
+/** `TravelPage` with the given track in a bottom sheet that only the page's own back button closes. */
+export function showTrackSheet({
+  carNum,
+  gps,
+  nodes,
+  isArrived,
+  showTimeline,
+}: {
+  carNum: string;
+  gps: TravelGps[];
+  nodes?: TravelNode[];
+  isArrived: boolean;
+  showTimeline: boolean;
+}): void {
   void showSheet(
     (close) => (
       <View style={styles.sheet} testID="car-track-sheet">
@@ -74,7 +91,7 @@ export async function showVehicleTrack({
             androidKey={settings.map.androidKey}
             gps={gps}
             nodes={nodes}
-            isArrived={trackFinished(status)}
+            isArrived={isArrived}
             showTimeline={showTimeline}
           />
         </NavigationContext.Provider>

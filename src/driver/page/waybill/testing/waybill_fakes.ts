@@ -1,0 +1,65 @@
+/** Tests of the waybill pages: replies of the driver's waybill operations, built from small fixtures. */
+import { AppException } from '#/kit/wz_http/app_exception';
+import { RequestResult } from '#/kit/wz_http/request_result';
+import type { OrderList, WaybillListModel } from '../../../model/waybill_list_model';
+import { WaybillClient } from '../../../utils/http/waybill_client';
+
+export const row = (id: number, extra: Partial<OrderList> = {}): OrderList =>
+  ({
+    supplierName: '示范物流有限公司',
+    unloads: ['江苏省/无锡市/锡山区东港镇'],
+    note: '',
+    statusDesc: '待运输',
+    createTime: '2026-12-31 10:00:00',
+    totalWeight: '32.5',
+    loads: ['上海市/宝山区/富锦路885号'],
+    orderCode: `VQ2026123100${id}`,
+    id,
+    items: [{ num: '2', weight: '12.5', breed: '煤' }],
+    status: 0,
+    ...extra,
+  }) as OrderList;
+
+export const listPage = (
+  rows: OrderList[] | null,
+  { page = '1', pageCount = '1', ready = '5', moving = '2' } = {},
+) =>
+  RequestResult.success({
+    code: '200',
+    message: null,
+    data: {
+      pageCount,
+      pageSize: '10',
+      orderList: rows,
+      page,
+      toTransportOrderCount: ready,
+      totalCount: String(rows?.length ?? 0),
+      transportOrderCount: moving,
+    },
+  } as unknown as WaybillListModel);
+
+export const failure = <T>(text: string) => RequestResult.failure<T>(new AppException(-1, text));
+
+type Reply = ReturnType<typeof listPage> | RequestResult<WaybillListModel>;
+
+/** `orderList` answering from a queue; each call's query is kept, and a reply may be held back. */
+export function fakeOrderList() {
+  const queries: Record<string, unknown>[] = [];
+  const queue: (Reply | Promise<Reply>)[] = [];
+  const spy = jest.spyOn(WaybillClient, 'orderList').mockImplementation(async (_client, query) => {
+    queries.push(query as Record<string, unknown>);
+    return (queue.shift() ?? listPage([])) as RequestResult<WaybillListModel>;
+  });
+  return {
+    queries,
+    reply: (...replies: (Reply | Promise<Reply>)[]) => void queue.push(...replies),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** A reply held until `release`. */
+export function held(reply: Reply): { promise: Promise<Reply>; release: () => void } {
+  let release = () => undefined as void;
+  const promise = new Promise<Reply>((resolve) => (release = () => resolve(reply)));
+  return { promise, release };
+}

@@ -1,0 +1,250 @@
+/**
+ * The state of one waybill detail page: the load, the outbound-note pictures, the start and the
+ * completion of transport and the track view. The page never reloads after a successful load; a start
+ * or a completion replaces it with the detail in the next state.
+ */
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
+
+import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { copyWaybillCode } from '#/kit/waybill/waybill_head';
+import { Status } from '#/kit/wz_http/request_result';
+import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { localNotificationsSeam } from '#/platform/local_notifications_seam';
+import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
+import { pushNamed, pushPage } from '../../app/app_navigation';
+import { driappStorage } from '../../app/app_storage';
+import { isIosBranch } from '../../app/native_channels';
+import type { Gps } from '../../model/gps_model';
+import type { WaybillDetailsData, WaybillDetailsModel } from '../../model/waybill_details_model';
+import { DriverClient } from '../../utils/http/client';
+import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { WaybillClient } from '../../utils/http/waybill_client';
+import { LocationLeve, trackingPort } from '../../utils/tracking_port';
+import { VQImageController } from '../../utils/vq_image_upload';
+import {
+  attachmentsText,
+  completionPoint,
+  type Geocode,
+  startPoint,
+  transportPlaces,
+} from './transport_inputs';
+import { WaybillDetailsType } from './waybill_details_type';
+import { waybillNavigation } from './waybill_navigation';
+import { navigationAddresses } from './waybill_rules';
+
+export const PICTURE_DIR = '/vqlx/order/driverapp/';
+export const MAX_PICTURES = 10;
+export const START_FAILED = '请求失败，稍后重试！';
+export const NO_POSITION = 'GPS信号弱, 请重试';
+
+const client = () => new DriverClient([new TokenInvalidInterceptor()]);
+const geocode: Geocode = (address, city) => trackingPort.current.searchCode(address, city);
+
+/** What the page shows of the track: a sheet with the points, or nothing. */
+export type TrackSheet = (points: Gps[], finished: boolean, carNum: string) => void;
+
+export class WaybillDetailsState {
+  status = StatusPageType.loading;
+  errorText = '';
+  record: WaybillDetailsModel | undefined;
+  readonly pictures: VQImageController;
+  /** A start runs from the tap on, geocoding included: later taps are ignored. */
+  starting = false;
+  mounted = true;
+  private rebuild: () => void = () => undefined;
+
+  constructor(
+    readonly id: string,
+    readonly type: WaybillDetailsType,
+    placeholder: ReactNode,
+    private readonly showTrackSheet: TrackSheet,
+  ) {
+    this.pictures = new VQImageController(PICTURE_DIR, true, MAX_PICTURES, {
+      insertPlaceholder: placeholder,
+    });
+  }
+
+  attach(rebuild: () => void): () => void {
+    this.rebuild = rebuild;
+    this.mounted = true;
+    void this._requestData();
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  get data(): WaybillDetailsData | null | undefined {
+    return this.record?.data;
+  }
+
+  _requestData = async (): Promise<void> => {
+    if (this.mounted) {
+      this.status = StatusPageType.loading;
+      this.rebuild();
+    }
+    const result = await WaybillClient.orderDetail(client(), { id: this.id });
+    if (!this.mounted) return;
+    if (result.status === Status.Success && result.data) {
+      this.status = StatusPageType.none;
+      this.record = result.data;
+    } else {
+      this.status = StatusPageType.error;
+      this.errorText = result.localizedDescription;
+    }
+    this.rebuild();
+  };
+
+  copyCode = (): void => copyWaybillCode(this.data?.orderCode);
+
+  callContact = (): void => {
+    void MakeingCall(this.data?.contractTel ?? '', { title: this.data?.contract ?? '' });
+  };
+
+  openNavigation = (): void => {
+    const addresses = navigationAddresses(this.data);
+    void import('#/kit/wz_page/navigation/navigation_page').then(({ NavigationPage }) =>
+      pushPage(() => <NavigationPage addresses={addresses} />),
+    );
+  };
+
+  openAllItems = (): void => pushNamed(AppRoutes.waybillAllItems, this.record);
+
+  /** "开始运输": the always permission first, else the alert. */
+  onStartPressed = async (): Promise<void> => {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      if ((await trackingPort.current.permissionStatus()) !== LocationLeve.locationAwlaysGranted) {
+        trackingPort.current.showLocationAlter(
+          '定位权限更改为【始终允许】能更好的获取轨迹信息',
+          '未选择始终允许定位',
+        );
+        return;
+      }
+      await this._startShip();
+    } finally {
+      this.starting = false;
+    }
+  };
+
+  /** Resolves once the run has ended (its callback came or it stopped early). */
+  _startShip = async (): Promise<void> => {
+    const allowed = await localNotificationsSeam.current.areAllowed();
+    if (allowed) await driappStorage.notificationPower.set(true);
+    else if (!isIosBranch()) {
+      await driappStorage.notificationPower.set(false);
+      requestAnimationFrame(() => trackingPort.current.ShowNotificationDialog());
+      return;
+    }
+    const d = this.data;
+    const entities = this.pictures.entities;
+    if (d?.needAttachments === 1 && entities.length === 0) {
+      showErrorToast('请上传出库单');
+      return;
+    }
+    if (entities.some((e) => e.url === null)) {
+      showErrorToast('图片未上传完成');
+      return;
+    }
+    const places = transportPlaces(d, driappStorage.userName.value);
+    const start = await startPoint(d?.loads?.[0], geocode);
+    const end = await startPoint(d?.unloads?.[0], geocode);
+    LoadingOverlay.show('开启运输中...');
+    await new Promise<void>((resolve) => {
+      void trackingPort.current.transportationStart({
+        ...places,
+        attachments: attachmentsText(entities.map((e) => e.url)),
+        startLongitude: start.longitude,
+        endLongitude: end.longitude,
+        startLatitude: start.latitude,
+        endLatitude: end.latitude,
+        onResult: (success, message) => {
+          LoadingOverlay.dismiss();
+          resolve();
+          if (!success) {
+            void this.showFailure(message);
+            return;
+          }
+          eventBus.fire(new RefreshOrderListEvent());
+          waybillNavigation.replaceDetail(String(d?.id ?? 0), '1');
+        },
+      });
+    });
+  };
+
+  /**
+   * The refusal's text. An empty one is a missing position: without the always permission the location
+   * manager's alert has said why, else the weak signal is named.
+   */
+  private async showFailure(message: string | undefined): Promise<void> {
+    if (message === undefined || message === null) showErrorToast(START_FAILED);
+    else if (message !== '') showErrorToast(message);
+    else if ((await trackingPort.current.permissionStatus()) === LocationLeve.locationAwlaysGranted)
+      showErrorToast(NO_POSITION);
+  }
+
+  _endShip = async (): Promise<void> => {
+    const d = this.data;
+    const places = transportPlaces(d, '');
+    const start = await completionPoint(d?.loads?.[0], geocode, false);
+    const end = await completionPoint(d?.unloads?.[0], geocode, true);
+    places.driverName = driappStorage.userName.value;
+    DialogLoading.showLoading({ title: '数据上传中...' });
+    await new Promise<void>((resolve) => {
+      void trackingPort.current.transportationCompleted({
+        ...places,
+        startLongitude: start.longitude,
+        endLongitude: end.longitude,
+        startLatitude: start.latitude,
+        endLatitude: end.latitude,
+        onResult: (success, message) => {
+          DialogLoading.dismiss();
+          resolve();
+          if (!success) {
+            void this.showFailure(message);
+            return;
+          }
+          eventBus.fire(new RefreshOrderListEvent());
+          waybillNavigation.replaceDetail(this.id, '2');
+        },
+      });
+    });
+  };
+
+  /** "轨迹": the stored track in a sheet, or "暂无轨迹". */
+  showTrack = async (): Promise<void> => {
+    LoadingOverlay.show();
+    const result = await WaybillClient.queryGps(client(), { orderCarId: this.data?.id ?? 0 });
+    LoadingOverlay.dismiss();
+    if (result.status !== Status.Success) {
+      showErrorToast(result.localizedDescription);
+      return;
+    }
+    const points = result.data?.data?.gps ?? [];
+    if (points.length === 0) {
+      showInfoToast('暂无轨迹');
+      return;
+    }
+    this.showTrackSheet(
+      points,
+      this.type === WaybillDetailsType.transportationCompleted,
+      this.data?.carNum ?? '',
+    );
+  };
+}
+
+export function useWaybillDetailsState(
+  id: string,
+  type: WaybillDetailsType,
+  placeholder: ReactNode,
+  showTrackSheet: TrackSheet,
+): WaybillDetailsState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new WaybillDetailsState(id, type, placeholder, showTrackSheet));
+  useEffect(() => state.attach(rebuild), [state]);
+  return state;
+}

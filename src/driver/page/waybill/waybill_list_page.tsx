@@ -1,0 +1,78 @@
+/**
+ * The three waybill tabs: one page frame over the list state, configured by the card profile, with the
+ * title bar (personal centre, title, "搜索") and the status view over the paged list.
+ */
+import { type ReactElement, useCallback, useReducer } from 'react';
+import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { showSheet } from '#/kit/overlay/modals';
+import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { colors } from '#/kit/theme';
+import type { OrderList } from '../../model/waybill_list_model';
+import { WaybillCard } from './waybill_card';
+import { WaybillTitleBar } from '../home/waybill_title_bar';
+import { WaybillListBody } from './waybill_list_body';
+import { useWaybillList } from './waybill_list_state';
+import { waybillNavigation } from './waybill_navigation';
+import { type CardKind, cardProfiles } from './waybill_rules';
+
+const searchPage = lazyPage(() => import('./waybill_search_page'), 'WaybillSearchPage');
+
+/** The search as a sheet over the tab; "取消" closes it. */
+export function presentSearch(height: number): void {
+  void showSheet((close) => (
+    <View style={{ height }}>
+      <LazyPage
+        loader={searchPage}
+        frame={{ noBar: true, backgroundColor: colors.systemGroupedBackground }}
+        props={{ onClose: () => close() }}
+      />
+    </View>
+  ));
+}
+
+function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
+  const profile = cardProfiles[kind];
+  const state = useWaybillList({
+    listType: profile.listType,
+    emptyText: '列表为空',
+    drawsAfterFrame: profile.drawsAfterFrame,
+  });
+  const [epoch, redraw] = useReducer((n: number) => n + 1, 0);
+  const { height } = useWindowDimensions();
+  const renderItem: ListRenderItem<OrderList> = useCallback(
+    ({ item }) => (
+      <WaybillCard
+        row={item}
+        profile={profile}
+        onOpen={(row, type) => waybillNavigation.openDetail(row.id, type)}
+        permissionEpoch={epoch}
+        onPermissionAsked={redraw}
+      />
+    ),
+    [profile, epoch],
+  );
+  return (
+    <View style={styles.fill} testID={`waybill-tab-${kind}`}>
+      <WaybillTitleBar title={profile.title} onSearch={() => presentSearch(height - 44)}>
+        <WaybillListBody state={state} renderItem={renderItem} testID={`waybill-list-${kind}`} />
+      </WaybillTitleBar>
+    </View>
+  );
+}
+
+export function WaybillReadyPage(): ReactElement {
+  return <WaybillTab kind="ready" />;
+}
+
+export function WaybillingPage(): ReactElement {
+  return <WaybillTab kind="inTransit" />;
+}
+
+export function WaybillCompletePage(): ReactElement {
+  return <WaybillTab kind="complete" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
