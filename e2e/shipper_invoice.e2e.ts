@@ -147,6 +147,8 @@ describe('shipper invoice addresses', () => {
     await page.getByText('确认删除该收票地址?').waitFor();
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('周晓明').waitFor({ state: 'detached' });
+    // The list reloads page 1 after the delete: count once the reloaded card is back.
+    await cards(page).first().getByText('马晓东').waitFor();
     expect(await cards(page).count()).toBe(1);
     await second.close();
   });

@@ -81,14 +81,14 @@ describe('shipper waybills', () => {
     await page.getByTestId('order-list-search').click();
     await page.getByTestId('order-list-filter-page').waitFor();
     await page.getByTestId('filter-car-num').fill(w.cars[1].carNum.slice(1, 5));
-    await page.getByTestId('filter-start').click();
+    // An end date of today keeps a waybill of any earlier day, whatever the phone's zone.
+    await page.getByTestId('filter-end').click();
     await page.getByTestId('date-picker-sheet').waitFor();
     await screenshot(page, 'shipper_waybill_filter_date');
     await page.getByTestId('date-picker-confirm').click();
     await page.getByTestId('filter-confirm').click();
     await page.getByTestId('order-list-widget').waitFor();
     await page.waitForTimeout(700);
-    // Created today at the latest: the start of today leaves the newest.
     expect(await codes(page)).toContain(w.orderCode);
     const narrowed = (await codes(page)).length;
 
