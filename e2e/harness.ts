@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../sim/server';
 import type { SimState } from '../sim/state';
@@ -99,4 +99,57 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Test-only: the carrier route `member` (an `AppRoutes` member) above the home, in a development build. */
 export async function openRoute(page: Page, baseUrl: string, member: string): Promise<void> {
   await page.goto(`${baseUrl}/?dev=route&route=${encodeURIComponent(member)}`);
+}
+
+/** Whether the focus is in the field (the element itself or the input inside it). */
+function holdsFocus(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => {
+    const input = el.matches('input,textarea') ? el : el.querySelector('input,textarea');
+    return !!input && input === document.activeElement;
+  });
+}
+
+/**
+ * Taps a text field as a finger does (a click at its centre), then checks that the focus is in that very
+ * field once the tap's handlers have run: a page that takes the focus away fails here.
+ */
+export async function tapField(page: Page, field: Locator): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('tapField: the field is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  if (!(await holdsFocus(field))) {
+    const active = await page.evaluate(() => document.activeElement?.tagName ?? 'none');
+    throw new Error(`tapField: the tap did not leave the focus in the field (focus on ${active})`);
+  }
+}
+
+/**
+ * Taps the field and types `text` with the keyboard, replacing what it held (select all, then the keys),
+ * as `fill()` did, but through a real tap and real key presses. An empty `text` clears the field.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tapField(page, field);
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
+
+/**
+ * Taps the field, selects what it holds and pastes `text` over it: a clipboard paste event carrying the
+ * text, then, unless a listener took it, the text inserted as the browser inserts a paste (limits of the
+ * input element apply).
+ */
+export async function pasteInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tapField(page, field);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.evaluate((t) => {
+    const el = document.activeElement;
+    if (!el) return;
+    const data = new DataTransfer();
+    data.setData('text/plain', t);
+    const event = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+    if (el.dispatchEvent(event)) document.execCommand('insertText', false, t);
+  }, text);
 }
