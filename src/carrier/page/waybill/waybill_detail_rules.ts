@@ -1,6 +1,6 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
-import { moneyText } from '#/kit/wz_utils/money_text';
-import { WeightFormatter } from '#/kit/wz_utils/string_extensions';
+import { exactTotal, moneyText } from '#/kit/wz_utils/money_text';
+import { parseDecimal, WeightFormatter } from '#/kit/wz_utils/string_extensions';
 import { parseDouble } from '#/kit/wz_utils/text_input_formatters';
 import type {
   WaybillDetailFees,
@@ -60,11 +60,12 @@ export function goodsLine(item: WaybillDetailItems): string {
 /** A fee row's value: "￥" and the amount; "￥" alone when there is none. */
 export const feeValue = (amount: string | null | undefined): string => `￥${moneyText(amount, '')}`;
 
-/** The total of the fees in floating point; an absent amount or one that is not a number adds 0. */
+/** The exact total of the fees; an absent amount or one that is not a number adds 0. */
 export function feeTotal(fees: readonly WaybillDetailFees[] | null | undefined): string {
-  let sum = 0;
-  for (const fee of fees ?? []) sum += finiteOf(fee.totalPrice);
-  return feeValue(String(sum));
+  const amounts = (fees ?? []).map((fee) =>
+    parseDecimal(fee.totalPrice ?? '') === undefined ? null : fee.totalPrice,
+  );
+  return exactTotal(amounts, feeValue);
 }
 
 export const TOTAL_FEE_LABEL = '总费用（含税）';
