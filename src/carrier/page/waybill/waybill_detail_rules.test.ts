@@ -164,9 +164,9 @@ describe('the goods, fees and places', () => {
       unloads: [{ districts: '浙江省/杭州市/余杭区' }],
     });
     expect(destinations(d)).toEqual([
-      '上海市/上海市/宝山区富锦路885号',
-      '江苏省/苏州市/工业园区星湖街328号',
-      '浙江省/杭州市/余杭区',
+      '上海市宝山区富锦路885号',
+      '江苏省苏州市工业园区星湖街328号',
+      '浙江省杭州市余杭区',
     ]);
     expect(destinations(undefined)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
 import { exactTotal, moneyText } from '#/kit/wz_utils/money_text';
+import { placeText, regionText } from '#/kit/wz_utils/place_text';
 import { parseDecimal, WeightFormatter } from '#/kit/wz_utils/string_extensions';
 import { parseDouble } from '#/kit/wz_utils/text_input_formatters';
 import type {
@@ -73,15 +74,14 @@ export const TOTAL_FEE_LABEL = '总费用（含税）';
 /** Values of fee rows whose label names the total are red. */
 export const isTotalLabel = (label: string): boolean => label.includes('总费用');
 
-/** Navigation destinations: loads then unloads, districts followed by the address; empty places left out. */
+/** Navigation destinations: loads then unloads, the region followed by the address; empty places left out. */
 export function destinations(data: Data): string[] {
   const places = [...(data?.loads ?? []), ...(data?.unloads ?? [])];
-  return places.map((p) => `${p.districts ?? ''}${p.address ?? ''}`).filter((text) => text !== '');
+  return places.map((p) => placeText(p.districts, p.address)).filter((text) => text !== '');
 }
 
-/** A place row's districts without their slashes. */
-export const districtsShown = (districts: string | null | undefined): string =>
-  (districts ?? '').replace(/\//g, '');
+/** A place row's region: each level once, without slashes. */
+export const districtsShown = (districts: string | null | undefined): string => regionText(districts);
 
 export type BarButton = 'dispatch' | 'dispatchAgain' | 'transportComplete';
 
