@@ -325,6 +325,8 @@ describe('settlement sheets', () => {
         await toast(page, '取消成功');
         await page.getByTestId(detailPage).waitFor({ state: 'detached' });
         expect(session.state.settlement.sheets.includes(cancellable)).toBe(false);
+        // Back on the list, which reloads: the cancelled sheet is gone.
+        await page.getByTestId(`settle-sheet-${cancellable.id}`).waitFor({ state: 'detached' });
       } finally {
         if (!session.state.settlement.sheets.includes(cancellable)) {
           session.state.settlement.sheets.push(cancellable);
