@@ -7,6 +7,8 @@ import { StatusPage, type StatusPageType } from './status_page';
 export interface StatusPagedListProps<T> extends PagedRefreshListProps<T> {
   status: StatusPageType;
   statusTitle: string;
+  /** The footer shows under rows only unless told. */
+  showFooter?: boolean;
   /** The placeholder's tap; the list's reload unless given. */
   onRetry?: () => void;
 }
@@ -15,11 +17,12 @@ export function StatusPagedList<T>({
   status,
   statusTitle,
   onRetry,
+  showFooter,
   ...list
 }: StatusPagedListProps<T>): ReactElement {
   return (
     <StatusPage type={status} title={statusTitle} firstBtnTitle="" onRetry={onRetry ?? list.onRefresh}>
-      <PagedRefreshList {...list} />
+      <PagedRefreshList {...list} showFooter={showFooter ?? (list.data?.length ?? 0) > 0} />
     </StatusPage>
   );
 }

@@ -135,6 +135,14 @@ function CitiesPage({ state, profile }: { state: RouteListState; profile: RouteL
   );
 }
 
+/** What the two paged lists share: the one footer, the dividers, white rows that redraw on edit. */
+const pagedLook = (state: RouteListState) => ({
+  controller: state.pullUploadController,
+  ItemSeparatorComponent: Divider,
+  extraData: state.isEdit,
+  style: styles.white,
+});
+
 function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
   const renderItem = ({ item, index }: { item: RouteList; index: number }) => (
     <SwipeRow
@@ -151,17 +159,13 @@ function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteL
     <StatusPagedList
       status={state.routeStatus}
       statusTitle={state.routeStatusText}
-      controller={state.pullUploadController}
+      {...pagedLook(state)}
       hasMore={state.routesHaveMore}
       loadNext={state.loadMoreRoutes}
       onRefresh={state.routeLoadFirst}
-      showFooter={state.routes.length > 0}
       data={state.routes}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.id ?? i}`}
-      ItemSeparatorComponent={Divider}
-      extraData={state.isEdit}
-      style={styles.white}
       testID="route-list-routes"
     />
   );
@@ -177,17 +181,13 @@ function LinesPage({ state, profile }: { state: RouteListState; profile: RouteLi
     <StatusPagedList
       status={state.lineStatus}
       statusTitle={state.lineStatusText}
-      controller={state.pullUploadController}
+      {...pagedLook(state)}
       hasMore={state.linesHaveMore}
       loadNext={state.loadMoreLines}
       onRefresh={state.dedicatedLineLoadFirst}
-      showFooter={state.dedicatedLines.length > 0}
       data={state.dedicatedLines}
       renderItem={renderItem}
       keyExtractor={(_, i) => String(i)}
-      ItemSeparatorComponent={Divider}
-      extraData={state.isEdit}
-      style={styles.white}
       testID="route-list-lines"
     />
   );
