@@ -1,0 +1,11 @@
+/** Tests: the picture grids on screen start their downloads and uploads in the background. */
+import { screen, waitFor } from '@testing-library/react-native';
+
+const running = ['压缩中', '上传中', '下载中'];
+
+/** Waits until no picture on screen is being compressed, uploaded or downloaded. */
+export function picturesSettled(): Promise<void> {
+  return waitFor(() => {
+    for (const text of running) expect(screen.queryAllByText(text)).toHaveLength(0);
+  });
+}
