@@ -3,7 +3,7 @@
  * fresh client from the caller's base options, runs the interceptor chain (`ErrorInterceptor` first, then
  * the caller's), and hands back the decoded body; a transport failure rejects with a `TransportError`.
  */
-import { isAxiosError, isCancel, loadAxios } from './axios_lib';
+import { axiosLoaded, isAxiosError, isCancel, loadAxios } from './axios_lib';
 import { client2curl } from './curl';
 import { devLog, isDevelopment } from './dev_log';
 import { HttpClient, HttpClientConfiguration } from './http_client';
@@ -118,7 +118,8 @@ function sendableHeaders(headers: HeaderMap, hasBody: boolean): Record<string, s
 async function transmit(client: HttpClient, request: RequestOptions): Promise<HttpResponse> {
   const { connectTimeout, receiveTimeout } = request;
   try {
-    await loadAxios();
+    // Awaited only until axios is loaded, not on every call.
+    if (!axiosLoaded()) await loadAxios();
     const reply = await client.axios.request<unknown>({
       method: request.method,
       url: withQuery(request.url, encodeQuery(request.query)),
