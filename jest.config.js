@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sim', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
   // Suites that start the simulator in-process need headroom on a busy machine.
   testTimeout: 20000,
   moduleNameMapper: {

@@ -1,5 +1,10 @@
 import 'react-native-safe-area-context/jest/mock';
 
+import { Animated } from 'react-native';
+
+import { simConsole } from '../sim/sim_console';
+import { devLogSink } from '#/kit/wz_http/dev_log';
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -12,6 +17,27 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Under jest the SDK believes it runs in the store's preview app and warns that remote push is missing there.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
+// Quiet by default: the development log and the simulator's SMS lines; a test that reads them captures them.
+devLogSink.write = () => undefined;
+simConsole.write = () => undefined;
 
 // Pictures draw at once, as on a phone after the idle-time preload; vector.test.tsx covers the wait.
 void import('#/kit/wz_utils/vector').then((m) => m.loadVectorLib());
+
+// Animations take no time: a timed one is at its end when it starts, an endless loop stands still. Frames
+// landing in the middle of a test would change the screen between the test's steps.
+type Animation = ReturnType<typeof Animated.timing>;
+const still = (): Animation => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+const timing: typeof Animated.timing = (value, config) => ({
+  ...still(),
+  start: (done) => {
+    (value as Animated.Value).setValue(config.toValue as number);
+    done?.({ finished: true });
+  },
+});
+Object.assign(Animated, { timing, loop: still });

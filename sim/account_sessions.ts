@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 
 import { CAPTCHA_MAX_X, CAPTCHA_MIN_GAP_X, type CaptchaVerdict, judgeCaptchaX } from './captcha_judge';
 import { CAPTCHA_HEIGHT, captchaPictures, PIECE_HEIGHT } from './captcha_png';
+import { simConsole } from './sim_console';
 
 /** Every SMS code the simulator "sends". */
 export const DEMO_SMS_CODE = '666666';
@@ -19,8 +20,8 @@ export class AccountSessions {
   readonly tokens = new Map<string, { phone: string; expiresAt: number }>();
   readonly captchas = new Map<string, { x: number; y: number }>();
   private readonly codes = new Map<string, string>();
-  /** The simulator's log; tests may silence it. */
-  log: (line: string) => void = (line) => console.log(line);
+  /** The simulator's log; tests may capture it (the jest setup silences `simConsole`). */
+  log: (line: string) => void = (line) => simConsole.write(line);
   now: () => number = () => Date.now();
 
   issueToken(phone: string): string {

@@ -3,6 +3,7 @@ import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { VQImageController } from '#/carrier/utils/vq_image_upload';
+import { devLogSink } from '#/kit/wz_http/dev_log';
 import { AssetEntityStatus, type WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { installFakeImageCompressor } from '#/platform/image_compressor_fake';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
@@ -20,7 +21,7 @@ const root = settings.fileServiceRoot;
 
 const logged: string[] = [];
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(String(line)));
+  devLogSink.write = (line) => void logged.push(line);
   ({ app, state } = await buildServer());
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.fileServiceRoot = `${origin}/files/`;

@@ -187,7 +187,7 @@ describe('back to the quote tab', () => {
     await act(async () => void pushPage(() => <RoutePlaceholder route="AppRoutes.waybillDetail" />));
     await act(async () => void pushPage(() => <RoutePlaceholder route="AppRoutes.waybillCar" />));
     await settle();
-    homePageController().jumpToPage(2);
+    act(() => homePageController().jumpToPage(2));
     expect(stackNames()).toEqual(['/', 'page', 'page']);
   }
 

@@ -20,6 +20,8 @@ describe('HTTP library loaded with the first request', () => {
     await jest.isolateModulesAsync(async () => {
       const { Request } = await import('./request');
       const { TransportError } = await import('./transport_error');
+      // This module set's own development log, as quiet as the shared one.
+      (await import('./dev_log')).devLogSink.write = () => undefined;
       server.handler = (_req, res) => sendJson(res, { code: '200' });
       const options: BaseOptions = {
         baseUrl: server.origin,

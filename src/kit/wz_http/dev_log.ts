@@ -3,7 +3,8 @@ import { settings } from '#/settings';
 
 const PIECE = 800;
 
-function consoleSink(line: string): void {
+/** The console, as builds print the log. */
+export function consoleSink(line: string): void {
   // Long texts go out in pieces, so that device consoles do not cut them.
   if (line.length < PIECE) {
     console.log(line);
@@ -12,7 +13,7 @@ function consoleSink(line: string): void {
   for (let i = 0; i < line.length; i += PIECE) console.log(line.slice(i, i + PIECE));
 }
 
-/** Where the lines go; the developer menu's request log may replace it. */
+/** Where the lines go; the developer menu's request log may replace it, the jest setup silences it. */
 export const devLogSink: { write: (line: string) => void } = { write: consoleSink };
 
 export function isDevelopment(): boolean {

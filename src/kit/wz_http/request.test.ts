@@ -3,7 +3,7 @@ import { installFakeSystemProxy } from '#/platform/proxy_fake';
 import { settings } from '#/settings';
 import { BadRequestException, UnauthorisedException } from './app_exception';
 import { client2curl } from './curl';
-import { devLogSink } from './dev_log';
+import { consoleSink, devLogSink } from './dev_log';
 import type { Interceptor } from './interceptor';
 import { Request } from './request';
 import { RequestResult } from './request_result';
@@ -238,7 +238,7 @@ describe('development log', () => {
 
   test('a production build prints nothing, on success or failure', async () => {
     settings.isDevelopment = false;
-    devLogSink.write = realSink;
+    devLogSink.write = consoleSink;
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       jest.spyOn(console, m).mockImplementation(() => undefined),
     );

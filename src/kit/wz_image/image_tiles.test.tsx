@@ -128,6 +128,8 @@ describe('the grid', () => {
     const full = controller(2);
     full.assets = library.seed(2);
     mount(full);
+    await waitFor(() => expect(screen.getAllByText('上传中')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('image-thumbnail')).toHaveLength(2));
     expect(screen.queryByTestId('image-insert')).toBeNull();
     expect(screen.getAllByTestId('image-delete')).toHaveLength(2);
     screen.unmount();
@@ -135,6 +137,7 @@ describe('the grid', () => {
     const viewOnly = controller(5, false);
     viewOnly.assets = library.seed(1);
     mount(viewOnly);
+    await waitFor(() => expect(screen.getAllByTestId('image-thumbnail')).toHaveLength(1));
     expect(screen.queryByTestId('image-delete')).toBeNull();
     expect(screen.queryByTestId('image-insert')).toBeNull();
   });
@@ -165,6 +168,7 @@ describe('the grid', () => {
     fireEvent.press(screen.getAllByTestId('image-delete')[0]);
     expect(screen.getAllByTestId('image-tile')).toHaveLength(1);
     expect(c.entities.map((e) => e.asset?.id)).toEqual(['p2']);
+    await waitFor(() => expect(screen.getAllByTestId('image-thumbnail')).toHaveLength(1));
   });
 
   test('the library observer stays while any tile is shown', async () => {

@@ -44,6 +44,18 @@ describe('UITextField', () => {
     expect(controller.text).toBe(shown);
   });
 
+  it.each([
+    ['a phone with spaces', 11, '138 0000 0001', '13800000001'],
+    ['a code with a space', 6, '666 666', '666666'],
+    ['an account with dashes', 19, '6222-0210-0112-3457-777', '6222021001123457777'],
+    ['too many digits', 6, '1234567', '123456'],
+  ])('filters before it cuts to the length: %s', (_, maxLength, pasted, kept) => {
+    const { controller, input } = field({ entryRules: EntryRules.number, maxLength });
+    expect(input.props.maxLength).toBeUndefined();
+    act(() => fireEvent.changeText(input, pasted));
+    expect(controller.text).toBe(kept);
+  });
+
   it('applies only the given formatters when both are given', () => {
     const { controller, input } = field({
       entryRules: EntryRules.letter,

@@ -4,7 +4,7 @@
  * carry the red "*".
  */
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from './fixed_text';
@@ -71,6 +71,33 @@ export function CellRow({
   );
 }
 
+/** A row whose label, value and chevron are one button; a locked row (no `onOpen`) has no chevron. */
+function SelectionRow({
+  height,
+  onOpen,
+  children,
+  testID,
+}: {
+  height?: number;
+  onOpen: (() => void) | undefined;
+  children: ReactNode;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable
+      onPress={onOpen}
+      disabled={onOpen === undefined}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onOpen === undefined }}
+      style={[styles.row, styles.centre, { height }]}
+      testID={testID}
+    >
+      {children}
+      {onOpen !== undefined ? <Chevron /> : null}
+    </Pressable>
+  );
+}
+
 const Chevron = () => <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />;
 
 function Labelled({ label, profile }: { label: string; profile: CellProfile }): ReactElement {
@@ -101,21 +128,24 @@ export function NormalCell({
   );
 }
 
+/** `field` shows the value and takes no tap of its own (a `PickerField` without `onOpen`). */
 export function SelectionCell({
   label,
   field,
+  onOpen,
   profile,
 }: {
   label: string;
   field: ReactNode;
+  /** Unset: the row is locked. */
+  onOpen: (() => void) | undefined;
   profile: CellProfile;
 }) {
   return (
-    <CellRow height={profile.selectionRowHeight} testID={`cell-${label}`}>
+    <SelectionRow height={profile.selectionRowHeight} onOpen={onOpen} testID={`cell-${label}`}>
       <Labelled label={label} profile={profile} />
       <View style={styles.grow}>{field}</View>
-      <Chevron />
-    </CellRow>
+    </SelectionRow>
   );
 }
 
@@ -152,13 +182,20 @@ export function NormalReadyOnlyCell({
   );
 }
 
-export function FitSelectionCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
+export function FitSelectionCell({
+  field,
+  onOpen,
+  profile,
+}: {
+  field: ReactNode;
+  onOpen: (() => void) | undefined;
+  profile: CellProfile;
+}) {
   return (
-    <CellRow testID="cell-收款银行">
+    <SelectionRow onOpen={onOpen} testID="cell-收款银行">
       <Labelled label="收款银行" profile={profile} />
       <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
-      <Chevron />
-    </CellRow>
+    </SelectionRow>
   );
 }
 

@@ -65,7 +65,7 @@ export function homeStarted(): void {
 }
 
 function pushRoute(name: string): void {
-  if (globalNavigatorKey.isReady()) globalNavigatorKey.dispatch(CommonActions.navigate({ name }));
+  if (globalNavigatorKey.isReady()) globalNavigatorKey.dispatch(CommonActions.navigate(name));
 }
 
 /**

@@ -27,6 +27,7 @@ import type { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
 import type { PersonalDetailsModel } from '../../model/personal_details_model';
 import { type PersonalEditState, usePersonalEdit } from './personal_edit_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 const look: FormRowLook = { rowHeight: 44, labelSize: 14 };
 
@@ -146,7 +147,7 @@ export function PersonalEdit({ model }: { model?: PersonalDetailsModel }): React
         >
           <View>
             {/* Behind the rows, so that a tap in a field keeps its focus. */}
-            <Pressable onPress={state.takeFocus} accessible={false} style={StyleSheet.absoluteFill} />
+            <KeyboardDismissArea onDismiss={state.takeFocus} style={StyleSheet.absoluteFill} />
             <Text style={styles.header}>证件信息</Text>
             <View style={[styles.section, styles.documents]} testID="profile-documents">
               {imageRow('身份证', [

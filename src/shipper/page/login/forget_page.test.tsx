@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -103,7 +103,7 @@ describe('shipper password reset', () => {
     await type('forget-code', '666666');
     await type('forget-password', 'abc123');
     await press('forget-submit');
-    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    await waitFor(() => expect(routes()).toEqual(['/']));
     expect(forget.mock.calls[0][1]).toEqual({
       userName: '13900000001',
       newPwd: 'e99a18c428cb38d5f260853678922e03',

@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import type { ReactNode } from 'react';
 
@@ -180,7 +180,8 @@ describe('deletion', () => {
   });
 
   test('a wrong code is refused and keeps the login; 13900000001 is refused by its conditions', async () => {
-    for (const phone of [SHIPPER_PHONES.deletable, SHIPPER_PHONES.rich]) {
+    const errors = () => shown.filter(([kind]) => kind === 'error');
+    for (const [i, phone] of [SHIPPER_PHONES.deletable, SHIPPER_PHONES.rich].entries()) {
       await cusappStorage.phoneNumber.set(phone);
       const { s, type, page } = await openAs(phone);
       const token = cusappStorage.token.value;
@@ -188,6 +189,8 @@ describe('deletion', () => {
       await type(phone === SHIPPER_PHONES.rich ? '666666' : '123456');
       await run(() => s().confirm());
       await run(() => fireEvent.press(screen.getByText('仍要注销')));
+      // The press starts the request; its refusal comes back as a toast.
+      await waitFor(() => expect(errors()).toHaveLength(i + 1));
       expect([
         cusappStorage.token.value,
         CusAppInfo.current()?.getState().loginModel?.data?.userName,
@@ -195,7 +198,7 @@ describe('deletion', () => {
       expect(sim.state.shipperAccounts.accounts.has(phone)).toBe(true);
       page.unmount();
     }
-    expect(shown.filter(([kind]) => kind === 'error')).toEqual([
+    expect(errors()).toEqual([
       ['error', '验证码错误'],
       ['error', '账户存在未完成的业务，暂不能注销'],
     ]);
@@ -207,13 +210,12 @@ describe('deletion', () => {
     await run(() => s().sms());
     await type('666666');
     await run(() => s().confirm());
-    await run(async () => {
-      fireEvent.press(screen.getByText('仍要注销'));
-      await new Promise((r) => setTimeout(r, 200));
-    });
-    expect(shown).toContainEqual(['success', '注销成功']);
+    await run(() => fireEvent.press(screen.getByText('仍要注销')));
     const dispatch = globalNavigatorKey.dispatch as jest.Mock;
-    expect(dispatch).toHaveBeenCalledWith(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+    await waitFor(() => {
+      expect(shown).toContainEqual(['success', '注销成功']);
+      expect(dispatch).toHaveBeenCalledWith(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+    });
     const info = CusAppInfo.current()!.getState();
     expect([
       cusappStorage.token.value,

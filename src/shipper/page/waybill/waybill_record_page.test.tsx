@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { WaybillRecordPage } from './waybill_record_page';
+import { picturesSettled } from '#/kit/wz_image/testing/pictures_settled';
 
 const mockWidth = { value: 390 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -25,9 +26,10 @@ describe('the return-bill page', () => {
     expect(screen.queryByTestId('image-insert')).toBeNull();
   });
 
-  it('shows all 11 addresses, the weight read-only with its unit', () => {
+  it('shows all 11 addresses, the weight read-only with its unit', async () => {
     const urls = Array.from({ length: 11 }, (_, i) => `https://f.example/r/${i}.png`);
     render(<WaybillRecordPage weight="32.4580" urls={urls} />);
+    await picturesSettled();
     expect(screen.getAllByTestId('record-photo')).toHaveLength(11);
     const field = screen.getByTestId('record-weight');
     expect([field.props.value, field.props.editable]).toEqual(['32.4580吨', false]);
@@ -36,9 +38,10 @@ describe('the return-bill page', () => {
   it.each<[number, number]>([
     [600, 4],
     [320, 3],
-  ])('%i points wide: %i columns', (width, columns) => {
+  ])('%i points wide: %i columns', async (width, columns) => {
     mockWidth.value = width;
     render(<WaybillRecordPage urls={['a.png', 'b.png']} />);
+    await picturesSettled();
     expect(cellWidth()).toBeCloseTo((width - 30 - 10 * (columns - 1)) / columns);
   });
 });

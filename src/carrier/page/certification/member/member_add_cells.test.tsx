@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { imageErrorSink } from '#/kit/wz_image/image_errors';
 import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { PickerField } from '#/kit/wz_utils/form_step_parts';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { VQImageController, UploadDir } from '../../../utils/vq_image_upload';
 import {
   bigCells,
   CertificateInformation,
+  FitSelectionCell,
   ImageCellRow,
   NormalCell,
   SelectionCell,
@@ -54,8 +56,28 @@ describe('row cells', () => {
     const normal = render(<NormalCell label={label} field={field} profile={standardCells} />);
     expect(width(`cell-label-${label}`)).toBe(expected);
     normal.unmount();
-    render(<SelectionCell label={label} field={field} profile={bigCells} />);
+    render(<SelectionCell label={label} field={field} onOpen={undefined} profile={bigCells} />);
     expect(width(`cell-label-${label}`)).toBe(expected);
+  });
+});
+
+describe('selection rows', () => {
+  const value = <PickerField value="" placeholder="请选择" size={15} testID="pick" />;
+  it.each([
+    ['the label', 'cell-label-成立日期'],
+    ['the value', 'pick'],
+    ['the chevron', 'disclosure-indicator'],
+  ])('a tap on %s opens the picker', (_, target) => {
+    const onOpen = jest.fn();
+    render(<SelectionCell label="成立日期" field={value} onOpen={onOpen} profile={standardCells} />);
+    fireEvent.press(screen.getAllByTestId(target)[0]);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a locked row shows no chevron and is no button', () => {
+    render(<FitSelectionCell field={value} onOpen={undefined} profile={standardCells} />);
+    expect(screen.queryByTestId('disclosure-indicator')).toBeNull();
+    expect(screen.getByTestId('cell-收款银行').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
 

@@ -4,6 +4,7 @@ import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
+import { picturesSettled } from '#/kit/wz_image/testing/pictures_settled';
 import type { WZImageControlAssetEntity, WZImageController } from '#/kit/wz_image/image_controller';
 import { memoryBackend } from '#/platform/key_value';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
@@ -393,9 +394,10 @@ describe('pages', () => {
     expect(screen.getByText(formatDay(new Date()))).toBeTruthy();
   });
 
-  it('the edit form locks the plate of status 1 and names the identification row differently', () => {
+  it('the edit form locks the plate of status 1 and names the identification row differently', async () => {
     storage('0');
     render(<CarEdit carDetails={record({ ...stored, status: 1 })} onDone={jest.fn()} />);
+    await picturesSettled();
     expect(screen.getByText('车辆识别代码')).toBeTruthy();
     expect(screen.getByTestId('car-carNum').props.children).toBe('苏E6M218');
     expect(screen.getByText('返回')).toBeTruthy();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
 
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import type { ReactNode } from 'react';
 
@@ -62,7 +62,7 @@ async function openAs(phone: string) {
   );
   const page = renderHook(() => useInvoiceList(), { wrapper });
   const s = () => page.result.current;
-  await run(() => new Promise((r) => setTimeout(r, 100)));
+  await waitFor(() => expect(s().list.status).not.toBe(StatusPageType.loading));
   return { page, s };
 }
 
@@ -136,10 +136,8 @@ describe('the list of 13900000001', () => {
   test('`RefreshInvoiceList` loads page 1 again', async () => {
     const { s } = await openAs(SHIPPER_PHONES.rich);
     await run(() => s().list.loadNext());
-    await run(async () => {
-      eventBus.fire(new RefreshInvoiceList());
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await run(() => eventBus.fire(new RefreshInvoiceList()));
+    await waitFor(() => expect(s().list.status).not.toBe(StatusPageType.loading));
     expect(sent('pageAddress').map((r) => (r.body as { pageIndex: string }).pageIndex)).toEqual([
       '1',
       '2',
@@ -170,7 +168,8 @@ describe('the edit form', () => {
         </>
       ),
     });
-    await run(() => new Promise((r) => setTimeout(r, 10)));
+    // The start values arrive in a task of their own.
+    await waitFor(() => expect(form.result.current.name.text).toBe(row.recipientName));
     return { row, f: () => form.result.current };
   }
 

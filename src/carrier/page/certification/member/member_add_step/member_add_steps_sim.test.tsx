@@ -106,12 +106,13 @@ describe('a ship company through every step', () => {
     await typeInto('field-bankAccount', '6222020200112233445');
     await press('materials-submit');
     expect(shown.at(-1)).toEqual(['plain', '提交成功']);
-    expect(screen.getByTestId('member-add-step-remittance')).toBeTruthy();
+    // The remittance step follows the toast once the record is read again.
+    await until(() => expect(screen.queryByTestId('member-add-step-remittance')).not.toBeNull());
     expect(screen.getByText('6222 0202 0011 2233 445')).toBeTruthy();
 
     await typeInto('field-cash', '0.34');
     await press('remit-submit');
-    expect(shown.at(-1)).toEqual(['plain', '收款金额不正确，还可尝试2次']);
+    await until(() => expect(shown.at(-1)).toEqual(['plain', '收款金额不正确，还可尝试2次']));
     expect(screen.getByTestId('field-cash').props.value).toBe('0.34');
     await typeInto('field-cash', '0.35');
     await press('remit-submit');
