@@ -196,7 +196,7 @@ describe('home tabs', () => {
     expect(shown('settle-accounts-home')).toBe(true);
   });
 
-  it('logged in, "我的" shows at once with one user-record request', async () => {
+  it('logged in, "我的" shows at once and leaves the user record to the page; "运单" asks once', async () => {
     r = rig({ plain: { privacyStatus: '1' } });
     await r.store.token.set('T1');
     await mountCarrier();
@@ -204,6 +204,9 @@ describe('home tabs', () => {
     await press('home-tab-3');
     expect(visiblePage()).toBe(3);
     expect(shown('my-page')).toBe(true);
+    // The page asks as it appears (the browser journey counts it); the tap does not ask too.
+    expect(userinfo).toHaveBeenCalledTimes(0);
+    await press('home-tab-1');
     expect(userinfo).toHaveBeenCalledTimes(1);
     expect(r.loginRequests).toHaveLength(0);
   });

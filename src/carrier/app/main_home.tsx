@@ -29,6 +29,7 @@ import { newVersionInfo } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
 import { RequestClient } from '../utils/http/request_client';
+import { userinfoOnOpen } from '../utils/http/user_refresh';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { AppInfo, login, setLoginSheetShown } from './app_info';
@@ -192,6 +193,9 @@ function useAppInfoSetters() {
   return { setLoginModel, setUserBacicInfoModel, setOrderTimeoutCount, setRejectCount };
 }
 
+/** The tab of the personal page. */
+const MY_TAB = 3;
+
 function TabView(): ReactElement {
   const appInfo = useAppInfoSetters();
   const controller = homePageController();
@@ -201,7 +205,8 @@ function TabView(): ReactElement {
       controller={controller}
       hearsNavigationEvents
       onTap={(i, { setIndex, mounted }) => {
-        void RequestClient.userinfo(newClient(), appInfo);
+        // "我的" refreshes the record as it appears: the tap that opens it leaves the refresh to the page.
+        if (i !== MY_TAB || controller.page === MY_TAB) void userinfoOnOpen(newClient(), appInfo);
         if (appStorage.token.value !== '' || i === 0) {
           controller.jumpToPage(i);
           return;

@@ -84,7 +84,8 @@ export function startDriverRoot(appInfo: () => AppInfoApi | undefined = AppInfo.
     void port.setMap();
     void port.readyStartRecordingPosition();
     void initPlatformState();
-    void checkDriUpdate();
+    // Without a token "/" is the login page, whose start runs the check: one check for the start.
+    if (driappStorage.token.value !== '') void checkDriUpdate();
   };
   void needPrivacy();
   return () => {

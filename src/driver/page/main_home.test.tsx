@@ -116,12 +116,12 @@ describe('home', () => {
     ]);
   });
 
-  it('after the first frame: the hotline, the location check and the in-transit refresh', async () => {
+  it('after the first frame: the hotline, the location check and the in-transit list of the latest refresh', async () => {
     r = loggedIn({ port: { locationServiceEnabled: async () => false } });
     await mountDriver('driver-home');
     await act(() => settle(30));
     expect(RequestClient.serviceNum).toHaveBeenCalledTimes(1);
-    expect(r.log).toEqual(expect.arrayContaining(['upDateInTransitWaybill', 'showGPSAlter']));
+    expect(r.log).toEqual(expect.arrayContaining(['latestInTransitWaybill', 'showGPSAlter']));
   });
 
   it('without a stored name: "登录已过期，请重新登录" and the login page', async () => {

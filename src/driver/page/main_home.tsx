@@ -105,7 +105,8 @@ export async function sendLocation(): Promise<void> {
 
 export async function sendJGLocation(): Promise<void> {
   const port = trackingPort.current;
-  await port.upDateInTransitWaybill();
+  // The start or the login that built the home has just refreshed the list.
+  await port.latestInTransitWaybill();
   if (port.inTransitWaybills().length > 0) await sendLocation();
 }
 

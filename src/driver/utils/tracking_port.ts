@@ -58,6 +58,8 @@ export interface TrackingPort {
   readyStartRecordingPosition(): Promise<void>;
   startRecordingPosition(): Promise<void>;
   upDateInTransitWaybill(): Promise<void>;
+  /** The list as the start's or the login's refresh leaves it; a refresh only when none has answered. */
+  latestInTransitWaybill(): Promise<void>;
   /** The in-transit list as last refreshed. */
   inTransitWaybills(): readonly InTransitWaybill[];
   transportationStart(start: TransportStart): Promise<void>;
@@ -85,6 +87,7 @@ export const inertTrackingPort: TrackingPort = {
   readyStartRecordingPosition: async () => undefined,
   startRecordingPosition: async () => undefined,
   upDateInTransitWaybill: async () => undefined,
+  latestInTransitWaybill: async () => undefined,
   inTransitWaybills: () => [],
   transportationStart: async () => undefined,
   transportationCompleted: async () => undefined,

@@ -46,14 +46,26 @@ export class PushStart {
   /** Set by the start on Android; the role shows its notifications through it. */
   localNotificationsPlugin: LocalNotifications | undefined;
 
+  /** A delayed read is waiting: a start before it shares it (the root's and the home's at one start). */
+  private readPending = false;
+
   constructor(private readonly role: PushRole) {}
 
-  /** May run more than once: each run repeats the SDK start, the registrations and the delayed read. */
+  /**
+   * May run more than once: each run repeats the SDK start and the registrations; runs that come while the
+   * delayed read waits share that read.
+   */
   async intiGeiTui(): Promise<void> {
     if (!this.role.consented()) return;
     void this.initSdk();
     void this.initPlatformState();
-    setTimeout(() => void this.afterDelay(), this.role.clientIdDelayMs);
+    if (!this.readPending) {
+      this.readPending = true;
+      setTimeout(() => {
+        this.readPending = false;
+        void this.afterDelay();
+      }, this.role.clientIdDelayMs);
+    }
     if (!isIos()) {
       this.addShareListener();
       const plugin = localNotificationsSeam.current;

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '../overlay/toast';
 import type { RequestResult } from '../wz_http/request_result';
 import { devLog } from '../wz_utils/log_util';
+import { sharedRun } from '../wz_utils/shared_run';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { settings } from '#/settings';
 import type { NewVersionInfo } from './new_version_info';
@@ -41,7 +42,7 @@ export interface UpdateCheckConfig {
  * the passive check at start-up stays silent except for the upgrade page.
  */
 export function createUpdateCheck(config: UpdateCheckConfig) {
-  return async ({ isActiveCall = false }: { isActiveCall?: boolean } = {}): Promise<void> => {
+  const check = async (isActiveCall: boolean): Promise<void> => {
     try {
       await runCheck(config, isActiveCall);
     } catch (error) {
@@ -49,6 +50,10 @@ export function createUpdateCheck(config: UpdateCheckConfig) {
       devLog(`update check ended: ${String(error)}`);
     }
   };
+  // A background check asked while one is under way (the root's and the first page's) shares it.
+  const background = sharedRun(() => check(false));
+  return ({ isActiveCall = false }: { isActiveCall?: boolean } = {}): Promise<void> =>
+    isActiveCall ? check(true) : background();
 }
 
 async function runCheck(config: UpdateCheckConfig, isActiveCall: boolean): Promise<void> {

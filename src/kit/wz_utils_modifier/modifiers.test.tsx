@@ -60,6 +60,25 @@ describe('Appear', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
+  it('for a page that loads at its start: the first full view is not reported, a return is', () => {
+    const callback = jest.fn();
+    const { navigation, emit } = fakeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Appear callback={callback} loadsAtStart />
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(callback).not.toHaveBeenCalled();
+    emit('blur');
+    emit('focus');
+    box = [0, 500, 390, 500];
+    act(() => jest.advanceTimersByTime(250));
+    box = [0, 100, 390, 500];
+    act(() => jest.advanceTimersByTime(250));
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
   it('calls back when a page pushed over it closes, however briefly it was covered', () => {
     const callback = jest.fn();
     const { navigation, emit } = fakeNavigation();

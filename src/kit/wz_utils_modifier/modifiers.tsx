@@ -395,14 +395,17 @@ const appearPollMs = 250;
 /**
  * Runs `callback` each time its content becomes fully visible in the window, again after it was partly
  * hidden. The position is checked a few times a second while mounted; a page pushed over it hides it until
- * it is back on top, however briefly it was covered.
+ * it is back on top, however briefly it was covered. With `loadsAtStart` the first full view is not
+ * reported: it is the opening of a page that loads at its start, and reporting it would ask twice.
  */
 export function Appear({
   callback,
+  loadsAtStart = false,
   style,
   children,
 }: {
   callback: () => void;
+  loadsAtStart?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }): ReactElement {
@@ -412,6 +415,7 @@ export function Appear({
     latest.current = callback;
   });
   const wasFull = useRef(false);
+  const skipNext = useRef(loadsAtStart);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const covered = { value: false };
@@ -419,7 +423,10 @@ export function Appear({
       ref.current?.measureInWindow((x, y, width, height) => {
         const full =
           !covered.value && visibleFraction({ x, y, width, height }, Dimensions.get('window')) === 1;
-        if (full && !wasFull.current) latest.current();
+        if (full && !wasFull.current) {
+          if (skipNext.current) skipNext.current = false;
+          else latest.current();
+        }
         wasFull.current = full;
       });
     check();

@@ -16,7 +16,7 @@ import { appSystemSeam } from '#/platform/app_system_seam';
 import { PrivacyPage } from '../page/privacy/privacy';
 import { findCarIcon } from '../page/home/tab_icons';
 import { CustomerClient } from '../utils/http/customer_client';
-import { RequestClient } from '../utils/http/request_client';
+import { userinfoOnOpen } from '../utils/http/user_refresh';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { eventBus, LogoutEvent, showPrivacyBrowse } from './cus_app_event';
 import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_info';
@@ -111,6 +111,9 @@ function HomeTabView({
   );
 }
 
+/** The tab of the personal page. */
+const MY_TAB = 3;
+
 function TabView(): ReactElement {
   const setLoginModel = CusAppInfo.use((s) => s.setLoginModel);
   const setUserBacicInfoModel = CusAppInfo.use((s) => s.setUserBacicInfoModel);
@@ -118,8 +121,10 @@ function TabView(): ReactElement {
     <HomeTabView
       pages={fullPages}
       onTap={(i, { setIndex }) => {
-        void RequestClient.userinfo(newClient(), { setLoginModel, setUserBacicInfoModel });
         const controller = homePageController();
+        // "我的" refreshes the record as it appears: the tap that opens it leaves the refresh to the page.
+        if (i !== MY_TAB || controller.page === MY_TAB)
+          void userinfoOnOpen(newClient(), { setLoginModel, setUserBacicInfoModel });
         if (cusappStorage.token.value !== '' || i === 0) {
           setIndex(i);
           controller.jumpToPage(i);

@@ -128,13 +128,18 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
   /** Asks for a login code; true when it was sent and the countdown may start. */
   const sms = (phone: string): Promise<boolean> => requestSmsCode(phone, '1', '验证码已发送');
 
-  const requestForPersonalAttestUserInfo = async (phone: string, login: LoginModel | null) => {
+  /** True when the stack goes back to a home built anew. */
+  const requestForPersonalAttestUserInfo = async (
+    phone: string,
+    login: LoginModel | null,
+  ): Promise<boolean> => {
     const result = await RequestClient.personalAttestUserInfo(newOrgClient(), appInfoState());
     if (result.status !== Status.Success) {
       // The user is logged in; "登录" may try again.
       refuse(result.localizedDescription);
-      return;
+      return false;
     }
+    let homeAnew = false;
     const info = appInfoState();
     const realNameStatus = (info?.userBacicInfoModel ?? result.data)?.data?.realNameStatus ?? 0;
     const memberId = (info?.loginModel ?? login)?.data?.memberId ?? 0;
@@ -148,21 +153,24 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
       } else {
         currentExit.close();
         resetToHome();
+        homeAnew = true;
       }
     } else {
       currentExit.replace(Routes.companynameverify);
     }
     await appStorage.phoneNumber.set(phone);
+    return homeAnew;
   };
 
   const loggedIn = async (phone: string, record: LoginModel | null) => {
     showToast('登录成功');
     appInfoState()?.setLoginModel(record ?? undefined);
     void appStorage.privacyStatus.set(1);
-    privacyRequiredInitializations().catch(() => undefined);
     void appStorage.token.set(record?.data?.mobileToken ?? '');
     void appStorage.role.set(1);
-    await requestForPersonalAttestUserInfo(phone, record);
+    const homeAnew = await requestForPersonalAttestUserInfo(phone, record);
+    // A home built anew runs the start-up work that needs consent itself: once for the login.
+    if (!homeAnew) privacyRequiredInitializations().catch(() => undefined);
   };
 
   const runLogin = async (request: () => Promise<RequestResult<LoginModel>>, phone: string) => {

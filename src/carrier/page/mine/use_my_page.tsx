@@ -26,7 +26,7 @@ import { AppInfo, logout } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
-import { RequestClient } from '../../utils/http/request_client';
+import { userinfoOnOpen } from '../../utils/http/user_refresh';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { openFeedback } from './feedback_entry';
 import {
@@ -175,7 +175,7 @@ export function useMyPage() {
     version,
     showsShare: deviceInfoSeam.current.os === 'android' || installed,
     share: () => void openShareSheet(),
-    refresh: () => void RequestClient.userinfo(newClient()),
+    refresh: () => void userinfoOnOpen(newClient()),
     open: (route: AppRoutes, args?: unknown) => pushNamed(route, args),
     callService: () =>
       void MakeingCall(appStorage.serviceNum.value, {

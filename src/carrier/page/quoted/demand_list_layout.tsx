@@ -298,7 +298,7 @@ export function DemandListLayout({
       }
       testID={testID}
     >
-      <Appear callback={state.reload} style={styles.flex}>
+      <Appear callback={state.reload} loadsAtStart style={styles.flex}>
         <StatusPage
           type={state.pageStatus}
           title={state.pageTitle}

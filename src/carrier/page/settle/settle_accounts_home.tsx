@@ -197,7 +197,7 @@ export function SettleAccountsHomeLayout({
           结算
         </Text>
       </View>
-      <Appear callback={() => void s._getData()} style={styles.fill}>
+      <Appear callback={() => void s._getData()} loadsAtStart style={styles.fill}>
         <ScrollView
           style={styles.fill}
           bounces

@@ -131,7 +131,7 @@ export function PersonalCenter(): ReactElement {
       }
       testID="personal-centre"
     >
-      <Appear callback={() => void getData()} style={styles.fill}>
+      <Appear callback={() => void getData()} loadsAtStart style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <View style={styles.who}>

@@ -18,6 +18,7 @@ export function installTracking(): void {
     readyStartRecordingPosition: () => helper().readyStartRecordingPosition(),
     startRecordingPosition: () => helper().startRecordingPosition(),
     upDateInTransitWaybill: () => helper().upDateInTransitWaybill(),
+    latestInTransitWaybill: () => helper().latestInTransitWaybill(),
     inTransitWaybills: () => helper().list,
     transportationStart: (start) => helper().transportationStart(start),
     transportationCompleted: (completion) => helper().transportationCompleted(completion),

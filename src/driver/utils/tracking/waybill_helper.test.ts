@@ -183,6 +183,22 @@ describe('in-transit list', () => {
     expect(location.subscriptions).toBe(1);
   });
 
+  it('a login reads it once: the upload, the recording start and the home share the read', async () => {
+    const helper = WayBillHelper.instance;
+    await Promise.all([
+      helper.readyStartRecordingPosition(),
+      helper.uploadTrackPosition(),
+      helper.latestInTransitWaybill(),
+    ]);
+    await flush();
+    await helper.latestInTransitWaybill();
+    expect(inTransit).toHaveBeenCalledTimes(1);
+    expect(location.subscriptions).toBe(1);
+    // A later refresh asks again.
+    await helper.upDateInTransitWaybill();
+    expect(inTransit).toHaveBeenCalledTimes(2);
+  });
+
   it('an empty reply empties it; `_upDateInTransitWaybill` also stops recording', async () => {
     await WayBillHelper.instance.startRecordingPosition();
     inTransit.mockResolvedValue(idsReply([]) as never);

@@ -6,6 +6,7 @@
  */
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
+import { sharedRun } from '#/kit/wz_utils/shared_run';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
 import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
@@ -83,17 +84,39 @@ export class WayBillHelper {
     void driappStorage.inTransitWaybills.set(JSON.stringify(list));
   }
 
-  private async refresh(stopOnEmpty: boolean): Promise<void> {
+  /**
+   * The server's in-transit list, kept; null when the read failed. One read at a time: the upload, the
+   * recording start and the home ask at one start or login, and share the read under way.
+   */
+  private readonly read = sharedRun(async (): Promise<number | null> => {
     const result = await WaybillClient.queryTransportOrderCarIds(client(), {
       driverId: driappStorage.userId.value,
     });
     if (result.status !== Status.Success || !result.data) {
       devLog(() => `in-transit refresh failed: ${result.localizedDescription}`);
-      return;
+      return null;
     }
     const items = result.data.data ?? [];
     this.keep(items.map((w) => ({ orderCarId: w.orderCarId ?? 0, carNum: w.carNum ?? '' })));
-    if (items.length === 0 && stopOnEmpty) void LoactionManager.stopRecord();
+    this.refreshed = true;
+    return items.length;
+  });
+
+  /** A refresh has answered in this process. */
+  private refreshed = false;
+
+  private async refresh(stopOnEmpty: boolean): Promise<void> {
+    const count = await this.read();
+    if (count === 0 && stopOnEmpty) void LoactionManager.stopRecord();
+  }
+
+  /**
+   * The list as the latest refresh leaves it, for the home's report: the refresh of the start or the login
+   * that built the home, under way or done; a refresh of its own only when none has answered yet.
+   */
+  async latestInTransitWaybill(): Promise<void> {
+    if (!this.refreshed) await this.refresh(false);
+    else await this.read.underWay();
   }
 
   /** Refreshes the list; an empty reply empties it and stops recording. */
@@ -109,12 +132,17 @@ export class WayBillHelper {
   async readyStartRecordingPosition(): Promise<void> {
     if (driappStorage.token.value === '') return;
     await this._upDateInTransitWaybill();
-    if (this.list.length > 0) void this.startRecordingPosition();
+    // The list was just read: recording starts without reading it again.
+    if (this.list.length > 0) void this.startRecording();
   }
 
   async startRecordingPosition(): Promise<void> {
     await this._upDateInTransitWaybill();
-    await LoactionManager.startRecordingLocationPoint(() => LoadingOverlay.dismiss());
+    await this.startRecording();
+  }
+
+  private startRecording(): Promise<void> {
+    return LoactionManager.startRecordingLocationPoint(() => LoadingOverlay.dismiss());
   }
 
   /**

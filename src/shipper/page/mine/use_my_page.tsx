@@ -31,7 +31,7 @@ import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { openSigningSheet } from '../../utils/captcha_authorization';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { customerOperations } from '../../utils/http/customer_operations';
-import { RequestClient } from '../../utils/http/request_client';
+import { userinfoOnOpen } from '../../utils/http/user_refresh';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { callService } from '../../utils/service';
 import { signAnnualAgreement, type SigningSteps, signingToast } from '../../utils/signing_flows';
@@ -148,7 +148,7 @@ export function useMyPage() {
     runStatusAction,
     showsShare: showsShare(installed, deviceInfoSeam.current.os),
     share: () => void openShareSheet(),
-    refresh: () => void RequestClient.userinfo(newClient()),
+    refresh: () => void userinfoOnOpen(newClient()),
     open: (route: AppRoutes, args?: unknown) => pushNamed(route, args),
     callService,
     feedback: openFeedback,

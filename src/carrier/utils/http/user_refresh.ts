@@ -1,0 +1,13 @@
+/**
+ * The user-record refresh of a tab tap and of a page's appearance: one asked while another is under way
+ * shares it, so that the tap on "我的" and the page's first appearance ask once.
+ */
+import { sharedRun } from '#/kit/wz_utils/shared_run';
+import type { LoginModel } from '../../model/login_model';
+import type { OrgClient } from './org_client';
+import { type AppInfoSetters, RequestClient } from './request_client';
+
+export const userinfoOnOpen = sharedRun(
+  (client: OrgClient, appInfo?: AppInfoSetters): Promise<LoginModel | null> =>
+    appInfo === undefined ? RequestClient.userinfo(client) : RequestClient.userinfo(client, appInfo),
+);

@@ -1,0 +1,14 @@
+/**
+ * The user-record refresh of a tab tap and of a page's appearance: one asked while another is under way
+ * shares it, so that the tap on "我的" and the page's first appearance ask once.
+ */
+import { sharedRun } from '#/kit/wz_utils/shared_run';
+import type { LoginModel } from '../../model/login_model';
+import type { CustomerClient } from './customer_client';
+import { RequestClient } from './request_client';
+import type { CusAppInfoSetters } from './user_info_operations';
+
+export const userinfoOnOpen = sharedRun(
+  (client: CustomerClient, appInfo?: CusAppInfoSetters): Promise<LoginModel | undefined> =>
+    appInfo === undefined ? RequestClient.userinfo(client) : RequestClient.userinfo(client, appInfo),
+);
