@@ -78,9 +78,11 @@ describe('feedback', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picker-files').click();
     await (await chooser).setFiles([picture]);
+    // Listened for before the tap: the upload may be back before the tile shows.
+    const uploaded = page.waitForResponse((r) => r.url().includes('stored-files'));
     await page.getByTestId('picker-confirm').click();
     await page.getByTestId('image-tile').waitFor();
-    await page.waitForResponse((r) => r.url().includes('stored-files'));
+    await uploaded;
     await screenshot(page, 'feedback_form_filled');
 
     await page.getByTestId('feedback-submit').click();

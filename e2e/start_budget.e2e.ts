@@ -10,7 +10,7 @@ import {
   startCost,
   watchFirstContent,
 } from '../scripts/start_measure';
-import { launchChromium } from './harness';
+import { launchChromium, watchPageErrors } from './harness';
 
 // The production build, served by the simulator as the journeys' build is.
 const dist = productionExportDir();
@@ -42,13 +42,15 @@ const later = [
 describe('first screen of a fresh start, production build', () => {
   it('stays within the JavaScript budget and leaves later pages to later', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    watchPageErrors(context);
     await watchFirstContent(context);
     const page = await context.newPage();
     const prefetched = page.waitForResponse(/onboarding_pages-[0-9a-f]+\.js$/);
     await page.goto(baseUrl);
     const { scripts } = await startCost(page);
     const kib = gzipBytes(dist, scripts) / 1024;
-    console.log(`fresh start: ${kib.toFixed(1)} KiB gzip of JavaScript before the first content`);
+    // The figure as a plain line, not a console block.
+    process.stdout.write(`fresh start: ${kib.toFixed(1)} KiB gzip of JavaScript before the first content\n`);
     expect(scripts.filter((s) => later.some((p) => p.test(s)))).toEqual([]);
     expect(kib).toBeLessThanOrEqual(startBudgetKiB());
 
