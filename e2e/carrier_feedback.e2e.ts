@@ -78,7 +78,7 @@ describe('feedback', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picker-files').click();
     await (await chooser).setFiles([picture]);
-    // Listened for before the tap: the upload may be back before the tile shows.
+    // The upload starts with the confirmation: its answer is waited for from before the tap.
     const uploaded = page.waitForResponse((r) => r.url().includes('stored-files'));
     await page.getByTestId('picker-confirm').click();
     await page.getByTestId('image-tile').waitFor();

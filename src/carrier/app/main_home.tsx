@@ -9,7 +9,8 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { insertOverlay, type OverlayEntry, showToast } from '#/kit/overlay';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
-import { LazyPage, lazyPage, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
+import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { LazyPage, lazyTab, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
 import {
@@ -164,28 +165,23 @@ function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabVie
 }
 
 /** A tab's page loaded on its first showing, under a bar with the tab's title until then. */
-function lazyTab<P extends object>(loader: PageLoader<P>, title: string, props = {} as P): ComponentType {
+function tab<P extends object>(loader: PageLoader<P>, title: string, props = {} as P): ComponentType {
   const frame = { title, backgroundColor: colors.systemGroupedBackground };
-  function LazyTab(): ReactElement {
-    return <LazyPage loader={loader} frame={frame} props={props} />;
-  }
-  LazyTab.displayName = `LazyTab(${title})`;
-  return LazyTab;
+  return lazyTab(loader, frame, `LazyTab(${title})`, props);
 }
 
 const laterTabs: ComponentType[] = [
-  lazyTab(orderListWidget, '运单'),
-  lazyTab(settleAccountsHome, '结算'),
-  lazyTab(myPage, '我的'),
+  tab(orderListWidget, '运单'),
+  tab(settleAccountsHome, '结算'),
+  tab(myPage, '我的'),
 ];
 // The demand lists' chunk loads as the home mounts; their bar shows until it is in.
-const fullPages: ComponentType[] = [lazyTab(demandListTab, '报价', { guest: false }), ...laterTabs];
-const browsePages: ComponentType[] = [lazyTab(demandListTab, '报价', { guest: true }), ...laterTabs];
+const fullPages: ComponentType[] = [tab(demandListTab, '报价', { guest: false }), ...laterTabs];
+const browsePages: ComponentType[] = [tab(demandListTab, '报价', { guest: true }), ...laterTabs];
 
 /** The pages most likely opened next, fetched once the home is painted. */
 const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, settleAccountsHome, myPage];
 
-const upgradePage = lazyPage(() => import('#/kit/wz_upgrade/upgrade_page'), 'UpgradePage');
 const overlayFrame = { noBar: true, backgroundColor: colors.clear };
 
 function useAppInfoSetters() {
@@ -315,21 +311,11 @@ export function MainHome(): ReactElement {
         </View>
       ) : null}
       {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
-      {showUpdatePage ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LazyPage
-            loader={upgradePage}
-            frame={overlayFrame}
-            props={{
-              newVersionInfo,
-              alwaysShow: false,
-              isLaunchCheck: true,
-              isDownloading: false,
-              onClose: () => setShowUpdatePage(false),
-            }}
-          />
-        </View>
-      ) : null}
+      <LaunchUpgrade
+        show={showUpdatePage}
+        newVersionInfo={newVersionInfo}
+        onClose={() => setShowUpdatePage(false)}
+      />
     </View>
   );
 }

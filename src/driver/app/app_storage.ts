@@ -2,34 +2,29 @@
 import { Platform } from 'react-native';
 
 import {
-  boolCodec,
   buildPreferenceStore,
   intCodec,
   pref,
   type PreferencesOf,
   stringCodec,
-  tokenKey,
+  inOrder,
+  sharedRoleSpecs,
 } from '#/kit/shell/preference_store';
 import type { ReactivePreferences } from '#/platform/preferences';
-import { settings } from '#/settings';
 
 function driverSpecs(os: string) {
-  return {
-    privacyStatus: pref('privacyStatus', intCodec, 0),
-    token: pref(tokenKey(os), stringCodec, '', true),
-    randomImei: pref('randomImei', stringCodec, ''),
-    phoneNumber: pref('phoneNumber', stringCodec, ''),
-    pushToken: pref('pushToken', stringCodec, ''),
-    userId: pref('userId', intCodec, 0),
-    userName: pref('userName', stringCodec, ''),
-    notificationPower: pref('notificationPower', boolCodec, true),
-    alreadyShowNotificationPower: pref('alreadyShowNotificationPower', boolCodec, false),
-    serviceNum: pref('serviceNum', stringCodec, settings.builtInServiceNumber),
-    launchCount: pref('launchCount', intCodec, 0),
-    bigMode: pref('bigMode', intCodec, 0),
-    /** The in-transit list as last refreshed, a JSON text: the list a start without network begins with. */
-    inTransitWaybills: pref('inTransitWaybills', stringCodec, ''),
-  };
+  return inOrder(
+    {
+      ...sharedRoleSpecs(os),
+      randomImei: pref('randomImei', stringCodec, ''),
+      userId: pref('userId', intCodec, 0),
+      userName: pref('userName', stringCodec, ''),
+      launchCount: pref('launchCount', intCodec, 0),
+      /** The in-transit list as last refreshed, a JSON text: the list a start without network begins with. */
+      inTransitWaybills: pref('inTransitWaybills', stringCodec, ''),
+    },
+    'privacyStatus token randomImei phoneNumber pushToken userId userName notificationPower alreadyShowNotificationPower serviceNum launchCount bigMode inTransitWaybills',
+  );
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -11,7 +11,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { insertOverlay, type OverlayEntry, showInfoToast, showToast } from '#/kit/overlay';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
 import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
@@ -159,19 +160,17 @@ export async function confirmExit(): Promise<void> {
 
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
-function lazyTab(name: 'WaybillReadyPage' | 'WaybillingPage' | 'WaybillCompletePage'): ComponentType {
-  const loader = lazyPage(() => import('./waybill/waybill_list_page'), name);
-  function Tab(): ReactElement {
-    return <LazyPage loader={loader} frame={tabFrame} props={{}} />;
-  }
-  Tab.displayName = name;
-  return Tab;
-}
+const waybillTab = (name: 'WaybillReadyPage' | 'WaybillingPage' | 'WaybillCompletePage'): ComponentType =>
+  lazyTab(
+    lazyPage(() => import('./waybill/waybill_list_page'), name),
+    tabFrame,
+    name,
+  );
 
 const pages: ComponentType[] = [
-  lazyTab('WaybillReadyPage'),
-  lazyTab('WaybillingPage'),
-  lazyTab('WaybillCompletePage'),
+  waybillTab('WaybillReadyPage'),
+  waybillTab('WaybillingPage'),
+  waybillTab('WaybillCompletePage'),
 ];
 
 function TabView(): ReactElement {
@@ -258,9 +257,6 @@ function TabView(): ReactElement {
   );
 }
 
-const upgradePage = lazyPage(() => import('#/kit/wz_upgrade/upgrade_page'), 'UpgradePage');
-const overlayFrame = { noBar: true, backgroundColor: colors.clear };
-
 export function MainHome(): ReactElement {
   const showUpdatePage = AppInfo.use((s) => s.showUpdatePage);
   const setShowUpdatePage = AppInfo.use((s) => s.setShowUpdatePage);
@@ -288,21 +284,11 @@ export function MainHome(): ReactElement {
   return (
     <View style={styles.home} testID="driver-home">
       <TabView />
-      {showUpdatePage ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LazyPage
-            loader={upgradePage}
-            frame={overlayFrame}
-            props={{
-              newVersionInfo,
-              alwaysShow: false,
-              isLaunchCheck: true,
-              isDownloading: false,
-              onClose: () => setShowUpdatePage(false),
-            }}
-          />
-        </View>
-      ) : null}
+      <LaunchUpgrade
+        show={showUpdatePage}
+        newVersionInfo={newVersionInfo}
+        onClose={() => setShowUpdatePage(false)}
+      />
     </View>
   );
 }

@@ -118,6 +118,20 @@ export interface LazyPageProps<P extends object> {
   props: P;
 }
 
+/** A home tab's page: `loader`'s page with no props, under `frame` until its code is in. */
+export function lazyTab<P extends object>(
+  loader: PageLoader<P>,
+  frame: PageFrame,
+  name: string,
+  props = {} as P,
+): ComponentType {
+  function LazyTab(): ReactElement {
+    return <LazyPage loader={loader} frame={frame} props={props} />;
+  }
+  LazyTab.displayName = name;
+  return LazyTab;
+}
+
 /** The page of `loader`: at once when its module is in, else its frame until it is. */
 export function LazyPage<P extends object>({ loader, frame, props }: LazyPageProps<P>): ReactElement {
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>

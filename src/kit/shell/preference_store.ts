@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ReactivePreferences } from '#/platform/preferences';
+import { settings } from '#/settings';
 
 export interface Codec<T> {
   /** undefined when the stored text is not a value of this type. */
@@ -110,4 +111,26 @@ export function usePreference<T>(preference: Preference<T>): T {
 /** The login token's key differs between the two phone systems. */
 export function tokenKey(os: string): string {
   return os === 'ios' ? 'mobileToken' : 'token';
+}
+
+/** The preferences every role's store holds under the same keys. */
+export function sharedRoleSpecs(os: string) {
+  return {
+    privacyStatus: pref('privacyStatus', intCodec, 0),
+    token: pref(tokenKey(os), stringCodec, '', true),
+    phoneNumber: pref('phoneNumber', stringCodec, ''),
+    serviceNum: pref('serviceNum', stringCodec, settings.builtInServiceNumber),
+    pushToken: pref('pushToken', stringCodec, ''),
+    notificationPower: pref('notificationPower', boolCodec, true),
+    alreadyShowNotificationPower: pref('alreadyShowNotificationPower', boolCodec, false),
+    bigMode: pref('bigMode', intCodec, 0),
+  };
+}
+
+/** `specs` with its keys in the order `order` names them (separated by spaces); keys it leaves out follow. */
+export function inOrder<S extends Record<string, PreferenceSpec<any>>>(specs: S, order: string): S {
+  const out: Record<string, PreferenceSpec<any>> = {};
+  for (const key of order.split(' ')) if (key in specs) out[key] = specs[key];
+  for (const key of Object.keys(specs)) if (!(key in out)) out[key] = specs[key];
+  return out as S;
 }

@@ -2,7 +2,6 @@
 import { Platform } from 'react-native';
 
 import {
-  boolCodec,
   buildPreferenceStore,
   type Codec,
   intCodec,
@@ -10,11 +9,11 @@ import {
   pref,
   type PreferencesOf,
   stringCodec,
-  tokenKey,
+  inOrder,
+  sharedRoleSpecs,
 } from '#/kit/shell/preference_store';
 import { devLog } from '#/kit/wz_http/dev_log';
 import type { ReactivePreferences } from '#/platform/preferences';
-import { settings } from '#/settings';
 import { AddressModel } from '../model/address_model';
 
 const textListCodec = jsonCodec<string[]>(
@@ -48,21 +47,17 @@ const addressListCodec: Codec<AddressModel[]> = {
 };
 
 function shipperSpecs(os: string) {
-  return {
-    privacyStatus: pref('privacyStatus', intCodec, 0),
-    androidVersion: pref('androidVersion', intCodec, 0),
-    token: pref(tokenKey(os), stringCodec, '', true),
-    bigMode: pref('bigMode', intCodec, 0),
-    serviceNum: pref('serviceNum', stringCodec, settings.builtInServiceNumber),
-    phoneNumber: pref('phoneNumber', stringCodec, ''),
-    pushToken: pref('pushToken', stringCodec, ''),
-    customerId: pref('customerId', stringCodec, ''),
-    customerIds: pref('customerIds', textListCodec, () => [] as string[]),
-    notificationPower: pref('notificationPower', boolCodec, true),
-    alreadyShowNotificationPower: pref('alreadyShowNotificationPower', boolCodec, false),
-    unloadHistoryAddress: pref('unloadHistoryAddress', addressListCodec, () => [AddressModel.empty()]),
-    loadHistoryAddress: pref('loadHistoryAddress', addressListCodec, () => [AddressModel.empty()]),
-  };
+  return inOrder(
+    {
+      ...sharedRoleSpecs(os),
+      androidVersion: pref('androidVersion', intCodec, 0),
+      customerId: pref('customerId', stringCodec, ''),
+      customerIds: pref('customerIds', textListCodec, () => [] as string[]),
+      unloadHistoryAddress: pref('unloadHistoryAddress', addressListCodec, () => [AddressModel.empty()]),
+      loadHistoryAddress: pref('loadHistoryAddress', addressListCodec, () => [AddressModel.empty()]),
+    },
+    'privacyStatus androidVersion token bigMode serviceNum phoneNumber pushToken customerId customerIds notificationPower alreadyShowNotificationPower unloadHistoryAddress loadHistoryAddress',
+  );
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

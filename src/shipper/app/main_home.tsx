@@ -7,7 +7,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
 import { useBusEvent } from '#/kit/shell/event_bus';
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { PageController, PageView, TabBar, type TabInfo, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
@@ -49,41 +50,30 @@ export const tabs: TabInfo[] = [
   { label: '我的', icon: require('../../../assets/images/3.0x/Tabbar_我的.png') },
 ];
 
-const findCarPages = lazyPage(() => import('../page/will/find_car'), 'FindCar');
-const unFindCarPages = lazyPage(() => import('../page/will/find_car'), 'UnFindCar');
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
-const orderListPages = lazyPage(() => import('../page/order/order_list_widget'), 'OrderListWidget');
-
-function OrderListTab(): ReactElement {
-  return <LazyPage loader={orderListPages} frame={tabFrame} props={{}} />;
-}
-
-function FindCarTab(): ReactElement {
-  return <LazyPage loader={findCarPages} frame={tabFrame} props={{}} />;
-}
-
-const myPage = lazyPage(() => import('../page/mine/my_page'), 'MyPage');
-
-function MyPageTab(): ReactElement {
-  return <LazyPage loader={myPage} frame={tabFrame} props={{}} />;
-}
-
-function UnFindCarTab(): ReactElement {
-  return <LazyPage loader={unFindCarPages} frame={tabFrame} props={{}} />;
-}
-
-const settlePages = lazyPage(() => import('../page/settle/settle_page'), 'SettlePage');
-
-function SettleTab(): ReactElement {
-  return (
-    <LazyPage
-      loader={settlePages}
-      frame={{ title: '结算', backgroundColor: colors.systemBackground }}
-      props={{}}
-    />
-  );
-}
+const findCarPages = lazyPage(() => import('../page/will/find_car'), 'FindCar');
+const FindCarTab = lazyTab(findCarPages, tabFrame, 'FindCarTab');
+const UnFindCarTab = lazyTab(
+  lazyPage(() => import('../page/will/find_car'), 'UnFindCar'),
+  tabFrame,
+  'UnFindCarTab',
+);
+const OrderListTab = lazyTab(
+  lazyPage(() => import('../page/order/order_list_widget'), 'OrderListWidget'),
+  tabFrame,
+  'OrderListTab',
+);
+const SettleTab = lazyTab(
+  lazyPage(() => import('../page/settle/settle_page'), 'SettlePage'),
+  { title: '结算', backgroundColor: colors.systemBackground },
+  'SettleTab',
+);
+const MyPageTab = lazyTab(
+  lazyPage(() => import('../page/mine/my_page'), 'MyPage'),
+  tabFrame,
+  'MyPageTab',
+);
 
 const fullPages: ComponentType[] = [FindCarTab, OrderListTab, SettleTab, MyPageTab];
 // The browse view never shows pages 1 to 3: its other tabs bring the consent card back.
@@ -202,9 +192,6 @@ export function startHome(): () => void {
   };
 }
 
-const upgradePage = lazyPage(() => import('#/kit/wz_upgrade/upgrade_page'), 'UpgradePage');
-const overlayFrame = { noBar: true, backgroundColor: colors.clear };
-
 export function MainHome(): ReactElement {
   const showUpdatePage = CusAppInfo.use((s) => s.showUpdatePage);
   const setShowUpdatePage = CusAppInfo.use((s) => s.setShowUpdatePage);
@@ -227,21 +214,11 @@ export function MainHome(): ReactElement {
     <View style={styles.home} testID="shipper-root">
       {browseMode ? <UnTabView /> : <TabView />}
       {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
-      {showUpdatePage ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LazyPage
-            loader={upgradePage}
-            frame={overlayFrame}
-            props={{
-              newVersionInfo,
-              alwaysShow: false,
-              isLaunchCheck: true,
-              isDownloading: false,
-              onClose: () => setShowUpdatePage(false),
-            }}
-          />
-        </View>
-      ) : null}
+      <LaunchUpgrade
+        show={showUpdatePage}
+        newVersionInfo={newVersionInfo}
+        onClose={() => setShowUpdatePage(false)}
+      />
     </View>
   );
 }

@@ -1,24 +1,13 @@
 /** "接单设置" over its state: the bar, the tab header, the switch row, the three pages and the add button. */
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { type PagerJump, TabPager } from '#/kit/wz_page/tab_pager';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
+import { StatusPagedList } from '#/kit/wz_status_page/status_paged_list';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
-import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
 import { SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
 import type { CityRouteVos } from '../../model/attention_city_info_model';
 import type { RouteList } from '../../model/route_info';
@@ -36,8 +25,6 @@ export interface RouteListProfile {
   /** The city rows' "删除" colour. */
   cityActionColor: string;
 }
-
-const PAGER_SETTLE_MS = 120;
 
 function MinusButton({ onPress, testID }: { onPress: () => void; testID: string }): ReactElement {
   return (
@@ -148,6 +135,14 @@ function CitiesPage({ state, profile }: { state: RouteListState; profile: RouteL
   );
 }
 
+/** What the two paged lists share: the one footer, the dividers, white rows that redraw on edit. */
+const pagedLook = (state: RouteListState) => ({
+  controller: state.pullUploadController,
+  ItemSeparatorComponent: Divider,
+  extraData: state.isEdit,
+  style: styles.white,
+});
+
 function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
   const renderItem = ({ item, index }: { item: RouteList; index: number }) => (
     <SwipeRow
@@ -161,27 +156,18 @@ function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteL
     </SwipeRow>
   );
   return (
-    <StatusPage
-      type={state.routeStatus}
-      title={state.routeStatusText}
-      firstBtnTitle=""
-      onRetry={state.routeLoadFirst}
-    >
-      <PagedRefreshList
-        controller={state.pullUploadController}
-        hasMore={state.routesHaveMore}
-        loadNext={state.loadMoreRoutes}
-        onRefresh={state.routeLoadFirst}
-        showFooter={state.routes.length > 0}
-        data={state.routes}
-        renderItem={renderItem}
-        keyExtractor={(item, i) => `${item.id ?? i}`}
-        ItemSeparatorComponent={Divider}
-        extraData={state.isEdit}
-        style={styles.white}
-        testID="route-list-routes"
-      />
-    </StatusPage>
+    <StatusPagedList
+      status={state.routeStatus}
+      statusTitle={state.routeStatusText}
+      {...pagedLook(state)}
+      hasMore={state.routesHaveMore}
+      loadNext={state.loadMoreRoutes}
+      onRefresh={state.routeLoadFirst}
+      data={state.routes}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.id ?? i}`}
+      testID="route-list-routes"
+    />
   );
 }
 
@@ -192,113 +178,48 @@ function LinesPage({ state, profile }: { state: RouteListState; profile: RouteLi
     </View>
   );
   return (
-    <StatusPage
-      type={state.lineStatus}
-      title={state.lineStatusText}
-      firstBtnTitle=""
-      onRetry={state.dedicatedLineLoadFirst}
-    >
-      <PagedRefreshList
-        controller={state.pullUploadController}
-        hasMore={state.linesHaveMore}
-        loadNext={state.loadMoreLines}
-        onRefresh={state.dedicatedLineLoadFirst}
-        showFooter={state.dedicatedLines.length > 0}
-        data={state.dedicatedLines}
-        renderItem={renderItem}
-        keyExtractor={(_, i) => String(i)}
-        ItemSeparatorComponent={Divider}
-        extraData={state.isEdit}
-        style={styles.white}
-        testID="route-list-lines"
-      />
-    </StatusPage>
+    <StatusPagedList
+      status={state.lineStatus}
+      statusTitle={state.lineStatusText}
+      {...pagedLook(state)}
+      hasMore={state.linesHaveMore}
+      loadNext={state.loadMoreLines}
+      onRefresh={state.dedicatedLineLoadFirst}
+      data={state.dedicatedLines}
+      renderItem={renderItem}
+      keyExtractor={(_, i) => String(i)}
+      testID="route-list-lines"
+    />
   );
 }
 
+const pages = [CitiesPage, RoutesPage, LinesPage];
+
 function Pager({ state, profile }: { state: RouteListState; profile: RouteListProfile }): ReactElement {
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const [position] = useState(() => new Animated.Value(0));
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const swiped = useRef(false);
-
-  useEffect(() => {
-    state.attachPager((page) => pager.current?.scrollTo({ x: page * width, y: 0, animated: false }));
-    return () => state.attachPager(undefined);
-  }, [state, width]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: state.currentIndex * width, y: 0, animated: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
-
-  const swipe = () => {
-    swiped.current = true;
-  };
-  const wheelProps: object = {
-    onWheel: (e: { nativeEvent?: { deltaX?: number } }) => {
-      if ((e.nativeEvent?.deltaX ?? 0) !== 0) swipe();
-    },
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    position.setValue(x);
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      if (width <= 0) return;
-      const page = Math.round(x / width);
-      if (swiped.current) {
-        swiped.current = false;
-        state.pageSettled(page);
-      } else if (page !== state.currentIndex) {
-        pager.current?.scrollTo({ x: state.currentIndex * width, y: 0, animated: false });
-      }
-    }, PAGER_SETTLE_MS);
-  };
-  const pages = [CitiesPage, RoutesPage, LinesPage];
-
+  const attach = useCallback((jump: PagerJump | undefined) => state.attachPager(jump), [state]);
   return (
-    <>
-      <SegmentControl
-        currentIndex={state.currentIndex}
-        options={new SegmentControlOptions(TAB_TITLES, state.tapTitle)}
-        controller={position}
-      />
-      <View style={styles.switchRow}>
-        <Text style={[styles.switchText, { fontSize: profile.big ? 18 : 15 }]}>是否接收报价单</Text>
-        <Switch
-          value={state.quoteNoticeOn}
-          onValueChange={(v) => void state.setQuoteNotice(v)}
-          testID="quote-notice-switch"
-        />
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={swipe}
-        {...wheelProps}
-        onLayout={(e: LayoutChangeEvent) => {
-          const measured = e.nativeEvent.layout.width;
-          if (measured > 0) setWidth(measured);
-        }}
-        style={styles.fill}
-        contentContainerStyle={{ width: width * TAB_TITLES.length }}
-        testID="route-list-pager"
-      >
-        {width > 0
-          ? pages.map((Page, i) => (
-              <View key={TAB_TITLES[i]} style={[styles.fill, { width }]} testID={`route-list-page-${i}`}>
-                <Page state={state} profile={profile} />
-              </View>
-            ))
-          : null}
-      </ScrollView>
-    </>
+    <TabPager
+      titles={TAB_TITLES}
+      tab={state.currentIndex}
+      onSettled={(page) => state.pageSettled(page)}
+      onTapTitle={state.tapTitle}
+      attach={attach}
+      header={
+        <View style={styles.switchRow}>
+          <Text style={[styles.switchText, { fontSize: profile.big ? 18 : 15 }]}>是否接收报价单</Text>
+          <Switch
+            value={state.quoteNoticeOn}
+            onValueChange={(v) => void state.setQuoteNotice(v)}
+            testID="quote-notice-switch"
+          />
+        </View>
+      }
+      renderPage={(i) => {
+        const Page = pages[i];
+        return <Page state={state} profile={profile} />;
+      }}
+      testID="route-list"
+    />
   );
 }
 

@@ -2,11 +2,7 @@
  * The order list's search criteria: one mutable value that the list owns and the filter page edits in
  * place. It formats its dates for requests and its regions for display.
  */
-import type { SelectedAddress } from '#/kit/wz_city/city_address';
-import { textForm } from '#/kit/wz_http/text_form';
-import { formatFilterDate } from '#/kit/wz_utils/date_range_filter';
-import type { OrderFilterValue } from '#/kit/wz_page/order_filter/order_filter_types';
-import { formatRegion } from '../filter/filter_values';
+import { StatusOrderCriteria } from '#/kit/wz_page/order_filter/order_criteria';
 
 export {
   OrderAddressType,
@@ -29,55 +25,16 @@ export function statusDesc(status: number | null | undefined): string | undefine
   return subStatusLabels[status];
 }
 
-const formatDate = formatFilterDate;
-
-export class OrderListFilter implements OrderFilterValue {
+/** The tab, the wheel flag and the two default dates are neither criteria nor cleared by `reset`. */
+export class OrderListFilter extends StatusOrderCriteria {
   /** Where the large-font page opens its start sheet while no start is set. */
   defaultCreateTimeStart: Date | null = null;
   /** Where the large-font page opens its end sheet while no end is set, and the latest end it allows. */
   latestCreateTimeEnd: Date | null = null;
   /** The list's tab: 0 "待派车", 1 "运输中", 2 "传返单", 3 "已完成". */
   type: number | null = null;
-  /** The sub-status; null is all. */
-  status: number | null = null;
   /** True while the filter page shows its sub-status wheel. */
   showSubStatusPicker = false;
-  orderCode: string | null = null;
-  carNum: string | null = null;
-  loadAddress: SelectedAddress | null = null;
-  unloadAddress: SelectedAddress | null = null;
-  /** Local dates at midnight. */
-  createTimeStart: Date | null = null;
-  createTimeEnd: Date | null = null;
-
-  get formattedCreateTimeStart(): string | null {
-    return formatDate(this.createTimeStart);
-  }
-
-  get formattedCreateTimeEnd(): string | null {
-    return formatDate(this.createTimeEnd);
-  }
-
-  get formattedLoadAddress(): string {
-    return formatRegion(this.loadAddress);
-  }
-
-  get formattedUnloadAddress(): string {
-    return formatRegion(this.unloadAddress);
-  }
-
-  /** No criterion set; the tab, the wheel flag and the two default dates don't count. */
-  get isNull(): boolean {
-    return (
-      !this.orderCode &&
-      !this.carNum &&
-      this.formattedLoadAddress === '' &&
-      this.formattedUnloadAddress === '' &&
-      this.createTimeStart === null &&
-      this.createTimeEnd === null &&
-      this.status === null
-    );
-  }
 
   /** The sub-statuses of the current tab, a new list each call; null on tabs without any. */
   get allSubStatus(): (number | null)[] | null {
@@ -95,32 +52,5 @@ export class OrderListFilter implements OrderFilterValue {
     if (type === this.type) return;
     this.type = type;
     this.status = null;
-  }
-
-  /** Clears every criterion; the tab, the wheel flag and the default dates stay. */
-  reset(): void {
-    this.orderCode = null;
-    this.carNum = null;
-    this.loadAddress = null;
-    this.unloadAddress = null;
-    this.createTimeStart = null;
-    this.createTimeEnd = null;
-    this.status = null;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      orderCode: this.orderCode,
-      carNum: this.carNum,
-      loadAddress: this.loadAddress,
-      unloadAddress: this.unloadAddress,
-      createTimeStart: this.formattedCreateTimeStart,
-      createTimeEnd: this.formattedCreateTimeEnd,
-      status: this.status,
-    };
-  }
-
-  toString(): string {
-    return textForm(this.toJson());
   }
 }

@@ -22,7 +22,7 @@ import {
   orderFilterDateSheet,
   type OrderFilterValue,
 } from './order_filter_types';
-import { BoxPair, FilterFrame, Section } from './filter_frame';
+import { BoxPair, FilterFrame, filterStyles, Section } from './filter_frame';
 
 export * from './order_filter_types';
 
@@ -86,8 +86,11 @@ export function useOrderFilterForm<F extends OrderFilterValue>(
     },
     closeDate: () => setDateType(OrderCreateTimeType.none),
 
-    addressStart: (): SelectedAddress | undefined =>
-      (addressType === OrderAddressType.load ? filter.loadAddress : filter.unloadAddress) ?? undefined,
+    /** The picker starts from the current place, or from the provinces when there is none. */
+    addressStart: (): SelectedAddress | undefined => {
+      const region = addressType === OrderAddressType.load ? filter.loadAddress : filter.unloadAddress;
+      return region === null || region.isEmpty() ? undefined : region;
+    },
     chooseAddress: (address: SelectedAddress) => {
       if (addressType === OrderAddressType.load) {
         edit(filter, { loadAddress: address });
@@ -121,6 +124,12 @@ export interface OrderFilterFormProps {
   fieldFontSize: number;
   boxFontSize: number;
   boxHeight: number;
+  /** The fields' least height. */
+  fieldMinHeight?: number;
+  /** Hairline borders round the fields and the boxes. */
+  bordered?: boolean;
+  /** "重置" / "确定"; the boxes' size unless given. */
+  buttonFontSize?: number;
   /** Under the code field and under the places (the carrier's red lines). */
   codeBelow?: ReactNode;
   placesBelow?: ReactNode;
@@ -137,6 +146,7 @@ function Overlays({ form, extra }: { form: OrderFilterFormState; extra: ReactNod
   if (sheet) {
     return (
       <CupertinoDatePickerSheet
+        key={form.dateType}
         onConfirm={form.confirmDate}
         onCancel={form.closeDate}
         dateTime={sheet.dateTime}
@@ -164,23 +174,27 @@ export function OrderFilterForm({
   fieldFontSize,
   boxFontSize,
   boxHeight,
+  fieldMinHeight = 44,
+  bordered = false,
+  buttonFontSize,
   codeBelow,
   placesBelow,
   extraSections,
   extraOverlay,
 }: OrderFilterFormProps): ReactElement {
   const fieldText = { fontSize: fieldFontSize };
+  const field = [bordered ? filterStyles.field : styles.field, { minHeight: fieldMinHeight }];
   return (
     <FilterFrame
       testID={testID}
       onBodyPress={form.dismissKeyboard}
-      buttonSize={boxFontSize}
+      buttonSize={buttonFontSize ?? boxFontSize}
       onReset={form.reset}
       onConfirm={form.confirm}
       overlay={<Overlays form={form} extra={extraOverlay} />}
     >
       <Section caption="运单编号" size={CAPTION_SIZE}>
-        <View style={styles.field}>
+        <View style={field}>
           <UITextField
             controller={form.orderCode}
             placeholder={codePlaceholder}
@@ -196,7 +210,7 @@ export function OrderFilterForm({
         {codeBelow}
       </Section>
       <Section caption="车牌号" size={CAPTION_SIZE}>
-        <View style={styles.field}>
+        <View style={field}>
           <UITextField
             controller={form.carNum}
             placeholder="请输入车牌号"
@@ -215,7 +229,7 @@ export function OrderFilterForm({
           dash="-"
           size={boxFontSize}
           height={boxHeight}
-          bordered={false}
+          bordered={bordered}
           left={{ text: form.loadText, placeholder: '装点', onPress: form.openLoad, testID: 'filter-load' }}
           right={{
             text: form.unloadText,
@@ -231,7 +245,7 @@ export function OrderFilterForm({
           dash="-"
           size={boxFontSize}
           height={boxHeight}
-          bordered={false}
+          bordered={bordered}
           left={{
             text: form.startText,
             placeholder: '起始时间',
@@ -253,7 +267,6 @@ export function OrderFilterForm({
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 44,
     paddingHorizontal: spacing.m,
     justifyContent: 'center',
     borderRadius: 6,

@@ -42,6 +42,8 @@ export interface OrderFilterValue {
  */
 export interface OrderFilterDateRule<F> {
   startFallback?: (filter: F) => Date | null;
+  /** The latest start allowed while no end is set. */
+  latestStart?: (filter: F) => Date | null;
   endFallback?: (filter: F) => Date | null;
   latestEnd?: (filter: F) => Date | null;
 }
@@ -86,7 +88,7 @@ export function orderFilterDateSheet<F extends OrderFilterValue>(
     return boundedSheet({
       title: '起始时间',
       dateTime: filter.createTimeStart ?? rule.startFallback?.(filter) ?? today(now),
-      maximumDate: orNone(filter.createTimeEnd),
+      maximumDate: orNone(filter.createTimeEnd ?? rule.latestStart?.(filter)),
     });
   }
   return boundedSheet({

@@ -1,0 +1,102 @@
+/**
+ * The waybill lists' search criteria: code, plate, two places and a range of order dates, with a sub-status
+ * for the lists that filter by one. Each role's filter extends one of the two.
+ */
+import type { SelectedAddress } from '../../wz_city/city_address';
+import { textForm } from '../../wz_http/text_form';
+import { formatFilterDate } from '../../wz_utils/date_range_filter';
+import { formatRegion } from './filter_values';
+import type { OrderFilterValue } from './order_filter_types';
+
+export class OrderCriteria implements OrderFilterValue {
+  orderCode: string | null = null;
+  carNum: string | null = null;
+  loadAddress: SelectedAddress | null = null;
+  unloadAddress: SelectedAddress | null = null;
+  /** Local dates at midnight. */
+  createTimeStart: Date | null = null;
+  createTimeEnd: Date | null = null;
+
+  /** "yyyy-MM-dd" of the local date; null when unset. */
+  get formattedCreateTimeStart(): string | null {
+    return formatFilterDate(this.createTimeStart);
+  }
+
+  get formattedCreateTimeEnd(): string | null {
+    return formatFilterDate(this.createTimeEnd);
+  }
+
+  /** Province, city and district names run together; empty unless all three are named. */
+  get formattedLoadAddress(): string {
+    return formatRegion(this.loadAddress);
+  }
+
+  get formattedUnloadAddress(): string {
+    return formatRegion(this.unloadAddress);
+  }
+
+  /** No criterion: empty texts and empty places count as unset. */
+  get isNull(): boolean {
+    return (
+      !this.orderCode &&
+      !this.carNum &&
+      this.formattedLoadAddress === '' &&
+      this.formattedUnloadAddress === '' &&
+      this.createTimeStart === null &&
+      this.createTimeEnd === null
+    );
+  }
+
+  /** Clears every criterion; whatever a subclass keeps beside them stays. */
+  reset(): void {
+    this.orderCode = null;
+    this.carNum = null;
+    this.loadAddress = null;
+    this.unloadAddress = null;
+    this.createTimeStart = null;
+    this.createTimeEnd = null;
+  }
+
+  /** Copies the criteria of another (places and dates are never changed in place; dates are copied). */
+  protected copyCriteriaFrom(other: OrderCriteria): void {
+    this.orderCode = other.orderCode;
+    this.carNum = other.carNum;
+    this.loadAddress = other.loadAddress;
+    this.unloadAddress = other.unloadAddress;
+    this.createTimeStart = other.createTimeStart === null ? null : new Date(other.createTimeStart.getTime());
+    this.createTimeEnd = other.createTimeEnd === null ? null : new Date(other.createTimeEnd.getTime());
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      orderCode: this.orderCode,
+      carNum: this.carNum,
+      loadAddress: this.loadAddress,
+      unloadAddress: this.unloadAddress,
+      createTimeStart: this.formattedCreateTimeStart,
+      createTimeEnd: this.formattedCreateTimeEnd,
+    };
+  }
+
+  toString(): string {
+    return textForm(this.toJson());
+  }
+}
+
+/** The criteria with a sub-status; null is all. */
+export class StatusOrderCriteria extends OrderCriteria {
+  status: number | null = null;
+
+  override get isNull(): boolean {
+    return super.isNull && this.status === null;
+  }
+
+  override reset(): void {
+    super.reset();
+    this.status = null;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), status: this.status };
+  }
+}
