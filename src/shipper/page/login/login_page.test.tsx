@@ -23,11 +23,8 @@ jest.mock('#/kit/overlay/toast', () => ({
   ...jest.requireActual('#/kit/overlay/toast'),
   showToast: jest.fn(),
 }));
-// The push set-up the root starts stores the client id 3 s later, whenever that falls: replaced.
-jest.mock('../../utils/getui_init', () => {
-  const actual = jest.requireActual('../../utils/getui_init');
-  return { ...actual, GeTuiInit: { ...actual.GeTuiInit, intiGeiTui: jest.fn(async () => undefined) } };
-});
+// The root's push set-up would store the client id mid-test.
+jest.mock('../../utils/getui_init', () => jest.requireActual('../../app/root_testing').withoutPushStart());
 jest.mock('../../app/cus_update', () => ({
   checkCustUpdate: jest.fn(async () => undefined),
   newVersionInfo: {},
