@@ -226,7 +226,7 @@ describe('logging in', () => {
     expect(api.sms.mock.calls[0][1]).toEqual({ mobile: '13700000001', type: '1', imei: 'R1' });
     expect(toast.mock.calls).toEqual([['验证码已发送']]);
     // The countdown's first second.
-    await waitFor(() => expect(screen.getByTestId('login-sms')).toHaveTextContent('59S'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('login-sms')).toHaveTextContent('59S'));
   });
 });
 

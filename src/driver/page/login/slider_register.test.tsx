@@ -196,13 +196,10 @@ describe('registration and reset pages', () => {
       await press('slider-close');
     }
     // The countdown's first second.
-    await waitFor(
-      () => {
-        expect(screen.queryByTestId('slider-code-view')).toBeNull();
-        expect(screen.getByTestId('register-get-code')).toHaveTextContent(text);
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(screen.queryByTestId('slider-code-view')).toBeNull();
+      expect(screen.getByTestId('register-get-code')).toHaveTextContent(text);
+    });
   });
 
   it('a failed puzzle fetch toasts and opens no dialog', async () => {
