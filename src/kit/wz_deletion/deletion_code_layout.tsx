@@ -1,14 +1,6 @@
 /** The deletion code page: the logo, the stored phone, the code row and "确认注销". */
 import type { ReactElement } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
@@ -16,6 +8,7 @@ import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
 import { Text } from '../wz_utils/fixed_text';
 import { EntryRules, UITextField } from '../wz_utils/ui_text_field';
 import type { DeletionCodeState } from './use_deletion_code';
+import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
 
 /** The role's pictures: the logo, the phone's and the code's icons. */
 export interface DeletionCodeImages {
@@ -39,7 +32,7 @@ export function DeletionCodeLayout({
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {/* Behind the rows: a tap beside the field ends editing. */}
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={StyleSheet.absoluteFill} />
+        <KeyboardDismissArea style={StyleSheet.absoluteFill} />
         <View style={styles.logoBox} pointerEvents="none">
           <Image source={images.logo} style={styles.logo} />
         </View>

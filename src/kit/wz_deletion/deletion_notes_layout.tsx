@@ -1,11 +1,12 @@
 /** The deletion conditions page: an intro line, numbered conditions and "确认，下一步", drawn per role. */
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import type { DeletionCheckState } from './use_deletion_check';
+import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
 
 export type DeletionCondition = [number: string, title: string, explanation: string];
 
@@ -37,7 +38,7 @@ export function DeletionNotesLayout({
       testID="logout-hint-page"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+        <KeyboardDismissArea>
           <View style={l.card ? styles.card : styles.plain}>
             <Text style={[styles.title, size]}>{l.intro}</Text>
             {l.conditions.map(([number, title, explanation]) => (
@@ -54,7 +55,7 @@ export function DeletionNotesLayout({
               </View>
             ))}
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
         <Pressable
           accessibilityRole="button"
           onPress={() => void s.next()}

@@ -18,6 +18,7 @@ import { LoginIcon } from './login_icons';
 import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
 import type { PhoneCodeForm } from './phone_code_form';
 import { Text } from '../wz_utils/fixed_text';
+import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
 
 export const LoginType = { password: 0, code: 1 } as const;
 
@@ -238,7 +239,7 @@ export function LoginPageLayout({
   return (
     <WZNavigationPage backgroundColor={colors.systemBackground} trailing={hotline} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable style={styles.background} onPress={s.endEditing} accessible={false} />
+        <KeyboardDismissArea style={styles.background} onDismiss={s.endEditing} />
         <View style={styles.logoBox} pointerEvents="none" testID="login-logo">
           <Image source={p.logo} style={styles.logo} />
         </View>

@@ -18,6 +18,7 @@ import { EntryRules, UITextField, type UITextFieldProps } from '../wz_utils/ui_t
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { LoginIcon, type LoginIconName } from './login_icons';
+import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
 
 /**
  * A form page: its countdown's info provided, the bar, and a scrolling form over a background that ends
@@ -53,9 +54,8 @@ export function FormPage({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.content}>
           {/* Behind the controls, so that a tap in a field does not take its focus away. */}
-          <Pressable
-            onPress={onBackgroundPress}
-            accessible={false}
+          <KeyboardDismissArea
+            onDismiss={onBackgroundPress}
             style={StyleSheet.absoluteFill}
             testID={backgroundTestID}
           />

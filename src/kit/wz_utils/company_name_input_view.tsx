@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { Text } from './fixed_text';
 import type { TextEditingController } from './text_editing';
 import { UITextField } from './ui_text_field';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 /** The spacing of a role's page. */
 export interface CompanyNameInputLook {
@@ -46,9 +47,8 @@ export function CompanyNameInputView({
       contentContainerStyle={[styles.scroll, { paddingHorizontal: look.side }]}
     >
       {/* Behind the controls: a tap outside them hides the keyboard. */}
-      <Pressable
-        onPress={onDismissKeyboard}
-        accessible={false}
+      <KeyboardDismissArea
+        onDismiss={onDismissKeyboard}
         style={StyleSheet.absoluteFill}
         testID="company-name-background"
       />

@@ -44,6 +44,18 @@ describe('UITextField', () => {
     expect(controller.text).toBe(shown);
   });
 
+  it.each([
+    ['a phone with spaces', 11, '138 0000 0001', '13800000001'],
+    ['a code with a space', 6, '666 666', '666666'],
+    ['an account with dashes', 19, '6222-0210-0112-3457-777', '6222021001123457777'],
+    ['too many digits', 6, '1234567', '123456'],
+  ])('filters before it cuts to the length: %s', (_, maxLength, pasted, kept) => {
+    const { controller, input } = field({ entryRules: EntryRules.number, maxLength });
+    expect(input.props.maxLength).toBeUndefined();
+    act(() => fireEvent.changeText(input, pasted));
+    expect(controller.text).toBe(kept);
+  });
+
   it('applies only the given formatters when both are given', () => {
     const { controller, input } = field({
       entryRules: EntryRules.letter,
@@ -80,11 +92,30 @@ describe('UITextField', () => {
   });
 });
 
-/** The view the button draws its title in. */
-function boxOf(label: string): ReturnType<typeof screen.getByText> {
-  let node = screen.getByText(label).parent;
-  while (node && node.type !== 'View') node = node.parent;
-  return node!;
+type Node = ReturnType<typeof screen.getByText>;
+
+/** The views around the title, nearest first. */
+function viewsAround(label: string): Node[] {
+  const views: Node[] = [];
+  for (let node = screen.getByText(label).parent; node; node = node.parent) {
+    if (node.type === 'View') views.push(node);
+  }
+  return views;
+}
+
+/** The view the button draws its background in: around the title's line. */
+const boxOf = (label: string): Node => viewsAround(label)[1];
+
+/** The side insets of the title's line, left and right. */
+function sideInsets(label: string): number[] {
+  const line = viewsAround(label)[0];
+  const views = (c: Node | string): Node[] =>
+    typeof c === 'string'
+      ? []
+      : c.type === 'View'
+        ? [c]
+        : c.findAll((n: Node) => n.type === 'View', { deep: false });
+  return line.children.flatMap(views).map((c: Node) => flat(c).width as number);
 }
 
 describe('UITextButton', () => {
@@ -96,13 +127,16 @@ describe('UITextButton', () => {
   });
 
   it.each([
-    ['filled', { filled: true }, colors.systemBlue, { paddingLeft: 64, paddingTop: 14 }],
-    ['plain', {}, undefined, { paddingLeft: 16, paddingTop: 16 }],
-  ])('%s: background %s and its default padding', (_n, props, background, pad) => {
+    ['filled', { filled: true }, colors.systemBlue, { paddingTop: 14, paddingBottom: 14 }, [64, 64]],
+    ['plain', {}, undefined, { paddingTop: 16, paddingBottom: 16 }, [16, 16]],
+    ['given', { padding: { left: 3, right: 5, top: 2 } }, undefined, { paddingTop: 2 }, [3, 5]],
+  ])('%s: background %s and its default padding', (_n, props, background, pad, sides) => {
     render(<UITextButton title="提交" onPressed={() => undefined} {...props} />);
     const box = flat(boxOf('提交'));
     expect(box.backgroundColor).toBe(background);
     expect(box).toMatchObject(pad);
+    // The sides are insets that give way before the title wraps.
+    expect(sideInsets('提交')).toEqual(sides);
   });
 
   it('calls onPressed once per tap', () => {

@@ -17,7 +17,10 @@ export const blurThen = (action: () => unknown) => () => {
   void action();
 };
 
-/** A row value that a picker or a search page sets: read-only; without `onOpen` a tap does nothing. */
+/**
+ * A row value that a picker or a search page sets: read-only. Without `onOpen` it takes no tap: a tap does
+ * nothing, or opens what the row around it opens.
+ */
 export function PickerField({
   value,
   placeholder,
@@ -29,25 +32,29 @@ export function PickerField({
   value: string;
   placeholder: string;
   size: number;
-  onOpen: (() => void) | undefined;
+  onOpen?: () => void;
   multiline?: boolean;
   testID: string;
 }): ReactElement {
+  const shown = (
+    <View pointerEvents="none">
+      <UITextField
+        controller={new TextEditingController(value)}
+        placeholder={placeholder}
+        textStyle={{ fontSize: size }}
+        placeholderStyle={{ fontSize: size }}
+        separatorType={SeparatorType.none}
+        maxLines={multiline ? undefined : 1}
+        minHeight={multiline ? 30 : undefined}
+        readOnly
+        testID={`${testID}-value`}
+      />
+    </View>
+  );
+  if (onOpen === undefined) return <View testID={testID}>{shown}</View>;
   return (
     <Pressable onPress={onOpen} testID={testID} accessibilityRole="button">
-      <View pointerEvents="none">
-        <UITextField
-          controller={new TextEditingController(value)}
-          placeholder={placeholder}
-          textStyle={{ fontSize: size }}
-          placeholderStyle={{ fontSize: size }}
-          separatorType={SeparatorType.none}
-          maxLines={multiline ? undefined : 1}
-          minHeight={multiline ? 30 : undefined}
-          readOnly
-          testID={`${testID}-value`}
-        />
-      </View>
+      {shown}
     </Pressable>
   );
 }

@@ -21,6 +21,7 @@ import { useComposition } from './composition';
 import type { FocusNode, TextEditingController } from './text_editing';
 import {
   applyFormatters,
+  CustomizedLengthTextInputFormatter,
   FilteringTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
@@ -112,6 +113,15 @@ function ClearIcon(): ReactElement {
   );
 }
 
+function withLengthLimit(
+  formatters: TextInputFormatter[],
+  maxLength: number | undefined,
+): TextInputFormatter[] {
+  return maxLength === undefined
+    ? formatters
+    : [...formatters, new CustomizedLengthTextInputFormatter(maxLength)];
+}
+
 export function UITextField(props: UITextFieldProps): ReactElement {
   const { controller, focusNode } = props;
   useListenable(controller);
@@ -119,7 +129,8 @@ export function UITextField(props: UITextFieldProps): ReactElement {
   const [focused, setFocused] = useState(false);
   // A caret the field sets after a formatter rewrote the text; released at the next selection change.
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();
-  const formatters = props.inputFormatters ?? formatter(props.entryRules);
+  // The length limit comes after the filters, so that a paste with spaces or dashes keeps its digits.
+  const formatters = withLengthLimit(props.inputFormatters ?? formatter(props.entryRules), props.maxLength);
 
   const edit = (text: string, composing: boolean) => {
     const old = controller.value;
@@ -206,7 +217,6 @@ export function UITextField(props: UITextFieldProps): ReactElement {
           keyboardType={props.keyboardType ?? 'default'}
           multiline={multiline}
           numberOfLines={props.maxLines !== undefined && props.maxLines > 1 ? props.maxLines : undefined}
-          maxLength={props.maxLength}
           autoCorrect={props.autocorrect ?? true}
           secureTextEntry={props.obscureText === true}
           underlineColorAndroid="transparent"

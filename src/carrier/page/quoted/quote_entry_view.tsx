@@ -1,6 +1,6 @@
 /** The quote page's entry in the standard state: figures panel, price row and quote button. */
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -10,6 +10,7 @@ import { AppInfo } from '../../app/app_info';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { CountDownWidget } from './count_down_widget';
 import type { QuoteEntryState } from './use_quote_entry_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 export const PANEL_TINT = 'rgba(0,122,255,0.08)';
 
@@ -106,11 +107,7 @@ export function QuoteEntryView({ state }: { state: QuoteEntryState }): ReactElem
   const supplierType = useSupplierType();
   const { profile } = state;
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      testID={`quote-entry-${profile.quoteType === '0' ? 'unit' : 'charter'}`}
-    >
+    <KeyboardDismissArea testID={`quote-entry-${profile.quoteType === '0' ? 'unit' : 'charter'}`}>
       <View style={styles.panel}>
         <View style={styles.panelRow}>
           <Text style={styles.grey}>{`预估：${weightText(state)}吨`}</Text>
@@ -135,7 +132,7 @@ export function QuoteEntryView({ state }: { state: QuoteEntryState }): ReactElem
         </View>
         <QuoteButton state={state} sizes={STANDARD_SIZES} style={styles.button} />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The quote page's body in either font state: places, requirements, the tab bar and the entry. */
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -9,6 +9,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { CharterPriceWidget, UnitPriceWidget } from './price_widgets';
 import { loadTimeStr, type PlaceSizes, QuotePlaces } from './quote_places';
 import type { QuotedPriceState } from './use_quoted_price_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 export interface QuotePriceSizes {
   heading: number;
@@ -98,7 +99,7 @@ export function QuotePriceLayout({
       testID={testID}
     >
       <StatusPage type={state.status} title={state.statusTitle} firstBtnTitle="" onRetry={state.load}>
-        <Pressable style={styles.flex} accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea style={styles.flex}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
             <Text style={[styles.heading, { fontSize: sizes.heading }]}>装卸信息</Text>
             <QuotePlaces loads={data?.loadList} unloads={data?.unloadList} sizes={sizes.places} />
@@ -126,7 +127,7 @@ export function QuotePriceLayout({
               </View>
             </View>
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
         <View style={styles.foot}>
           <View style={styles.tabs}>
             <Tab

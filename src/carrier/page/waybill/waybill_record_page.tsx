@@ -1,6 +1,6 @@
 /** "上传返单" / "返单详情" / "查看返单": the settlement weight and photos of one vehicle's return receipt. */
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { ImageControllerContext } from '#/kit/wz_image/image_controller';
@@ -19,6 +19,7 @@ import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_mod
 import { assetBytes } from '#/platform/asset_bytes';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { useWaybillRecordState, type WaybillRecordState } from './use_waybill_record_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 export function WaybillRecordPage(): ReactElement {
   return useBigModeOnce() ? <BigWaybillRecordState /> : <_WaybillRecordState />;
@@ -112,7 +113,7 @@ function Body({ state, big }: { state: WaybillRecordState; big: boolean }): Reac
   const showsReason = status === 71 && data?.auditNote !== '';
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         {statusLine ? (
           <Text style={[styles.statusLine, big && { fontSize: 20 }]} testID="receipt-status">
             {statusLine}
@@ -167,7 +168,7 @@ function Body({ state, big }: { state: WaybillRecordState; big: boolean }): Reac
             >{`返单驳回原因：${data?.auditNote ?? ''}`}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }

@@ -4,7 +4,7 @@
  * more than letters and digits), at most 16.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
@@ -21,6 +21,7 @@ import { localLogout } from '../../app/local_logout';
 import { DriverClient } from '../../utils/http/client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 const logo = require('../../../../assets/images/3.0x/登录_logo.png');
 
@@ -92,7 +93,7 @@ export function ChangePassword(): ReactElement {
         automaticallyAdjustKeyboardInsets={false}
         contentContainerStyle={styles.scroll}
       >
-        <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.column}>
           <View style={styles.logoBox}>
             <Image source={logo} style={styles.logo} />
           </View>
@@ -135,7 +136,7 @@ export function ChangePassword(): ReactElement {
               testID="change-password-done"
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </WZNavigationPage>
   );

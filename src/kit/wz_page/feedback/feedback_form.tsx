@@ -1,7 +1,7 @@
 /** The feedback form: the type, the description, up to five screenshots, and the history in the bar. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pushKitPage } from '../../shell/kit_navigator';
 import { LazyPage, lazyPage } from '../../shell/lazy_page';
@@ -19,6 +19,7 @@ import { RadioMark, UploadPlaceholder } from './feedback_marks';
 import { gridColumns } from './feedback_rules';
 import { useFeedbackForm } from './use_feedback_form';
 import type { VQImageController } from './vq_image_controller';
+import { KeyboardDismissArea } from '../../wz_utils/keyboard_dismiss_area';
 
 export const feedbackListPage = lazyPage(() => import('./feedback_list'), 'FeedBackList');
 
@@ -153,7 +154,7 @@ export function FeedBack({ app, bigMode = 0, onHistory }: FeedBackProps): ReactE
         />
       }
     >
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <SectionTitle title="问题类型" look={look} />
           <TypeChooser selected={form.selectedType} choose={form.choose} look={look} />
@@ -192,7 +193,7 @@ export function FeedBack({ app, bigMode = 0, onHistory }: FeedBackProps): ReactE
             testID="feedback-submit"
           />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </WZNavigationPage>,
   );
 }

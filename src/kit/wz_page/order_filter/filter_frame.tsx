@@ -9,6 +9,7 @@ import { colors, spacing } from '../../theme';
 import { WZNavigationPage } from '../navigation_page';
 import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';
+import { KeyboardDismissArea } from '../../wz_utils/keyboard_dismiss_area';
 
 export { boundedSheet, type DateSheetSpec, orNone, today } from './order_filter_types';
 
@@ -158,12 +159,12 @@ export function FilterFrame({
   return (
     <View style={filterStyles.fill} testID={testID}>
       <WZNavigationPage title="搜索" backgroundColor={colors.systemGroupedBackground}>
-        <Pressable style={filterStyles.fill} onPress={onBodyPress} accessible={false}>
+        <KeyboardDismissArea style={filterStyles.fill} onDismiss={onBodyPress}>
           <ScrollView style={filterStyles.fill} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
           <FilterButtons size={buttonSize} onReset={onReset} onConfirm={onConfirm} />
-        </Pressable>
+        </KeyboardDismissArea>
       </WZNavigationPage>
       {overlay}
     </View>

@@ -121,21 +121,11 @@ export function QrmCompanyBody({ state }: { state: MemberAddPageState }): ReactE
 
 function QrmCompanyView({ state }: { state: MemberAddPageState }): ReactElement {
   const form = state.memberAddChange;
-  // A locked picker row ignores the tap.
-  const picker = (
-    value: string,
-    placeholder: string,
-    window: MemberAddWindow,
-    locked: boolean,
-    testID: string,
-  ): ReactNode => (
-    <PickerField
-      value={value}
-      placeholder={placeholder}
-      size={FIELD}
-      onOpen={locked ? undefined : () => state.openPicker(window)}
-      testID={testID}
-    />
+  const open = (window: MemberAddWindow, locked: boolean) =>
+    locked ? undefined : () => state.openPicker(window);
+  // Without `onOpen` the value takes no tap: the row around it opens the picker.
+  const picker = (value: string, placeholder: string, testID: string, onOpen?: () => void): ReactNode => (
+    <PickerField value={value} placeholder={placeholder} size={FIELD} onOpen={onOpen} testID={testID} />
   );
   return (
     <View testID="member-add-form">
@@ -205,13 +195,8 @@ function QrmCompanyView({ state }: { state: MemberAddPageState }): ReactElement 
       <SelectionCell
         label="成立日期"
         profile={cells}
-        field={picker(
-          form.foundTime,
-          '请选择成立日期',
-          MemberAddWindow.foundTime,
-          state.foundTimeLocked,
-          'pick-foundTime',
-        )}
+        onOpen={open(MemberAddWindow.foundTime, state.foundTimeLocked)}
+        field={picker(form.foundTime, '请选择成立日期', 'pick-foundTime')}
       />
       <CellDivider />
       <NormalSpecialCell
@@ -234,16 +219,14 @@ function QrmCompanyView({ state }: { state: MemberAddPageState }): ReactElement 
         start={picker(
           form.businessTimeStart,
           '起始时间(必填)',
-          MemberAddWindow.businessStart,
-          state.businessTimeStartLocked,
           'pick-businessStart',
+          open(MemberAddWindow.businessStart, state.businessTimeStartLocked),
         )}
         end={picker(
           form.businessTimeEnd,
           '终止时间(选填)',
-          MemberAddWindow.businessEnd,
-          state.businessTimeEndLocked,
           'pick-businessEnd',
+          open(MemberAddWindow.businessEnd, state.businessTimeEndLocked),
         )}
       />
       <CellDivider />
@@ -267,11 +250,10 @@ function QrmCompanyView({ state }: { state: MemberAddPageState }): ReactElement 
       <SelectionCell
         label="公司所在地区"
         profile={cells}
+        onOpen={open(MemberAddWindow.address, state.contactAreaLocked)}
         field={picker(
           regionText(form.contactProvince, form.contactCity, form.contactDistricts),
           '请选择公司所在地区',
-          MemberAddWindow.address,
-          state.contactAreaLocked,
           'pick-address',
         )}
       />
@@ -309,12 +291,12 @@ function QrmCompanyView({ state }: { state: MemberAddPageState }): ReactElement 
       <CellDivider />
       <FitSelectionCell
         profile={cells}
+        onOpen={() => openBankSearch(state)}
         field={
           <PickerField
             value={form.bankName}
             placeholder="请选择收款银行"
             size={FIELD}
-            onOpen={() => openBankSearch(state)}
             multiline
             testID="pick-bank"
           />

@@ -18,6 +18,7 @@ import {
 import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
 import { cusPageExit, type PageExit } from './certification_exit';
 import { useUserCertificationPageState } from './use_user_certification_page_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 // Both leave the text alone while the input method composes.
 const nameFormatters: TextInputFormatter[] = [
@@ -49,9 +50,8 @@ export function UserCertificationPage({ exit }: { exit?: PageExit } = {}): React
       testID="user-certification-page"
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable
-          onPress={state.dismissKeyboard}
-          accessible={false}
+        <KeyboardDismissArea
+          onDismiss={state.dismissKeyboard}
           style={StyleSheet.absoluteFill}
           testID="certification-background"
         />

@@ -10,6 +10,7 @@ import { useFindCar } from '../../app/find_car_change_notifier';
 import { type FindCarFormState, NOTE_LIMIT, WEIGHT_FORMATTERS } from './find_car_form_state';
 import { showItemsPage } from './items_page';
 import { WillIcon, type WillIconName } from './will_icons';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 export interface FindCarFormActions {
   onLoad: () => void;
@@ -60,7 +61,7 @@ export function FindCarForm({
       onTouchStart={undefined}
       testID="find-car-form"
     >
-      <Pressable onPress={closeKeyboard} accessible={false} style={styles.body}>
+      <KeyboardDismissArea style={styles.body}>
         <ReadRow
           icon="load"
           title="装点"
@@ -143,7 +144,7 @@ export function FindCarForm({
             testID="find-car-publish"
           />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 /** The quote page's entry in the large-font state: fee and total stacked, the button under the price row. */
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -15,6 +15,7 @@ import {
 } from '../../quoted/quote_entry_view';
 import type { QuoteEntrySizes } from '../../quoted/quote_entry_view';
 import type { QuoteEntryState } from '../../quoted/use_quote_entry_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 const MIN_FIT = 12;
 const BIG_SIZES: QuoteEntrySizes = { yuan: 25, field: 22, placeholder: 19, button: 23, countDown: 19 };
@@ -23,11 +24,7 @@ export function BigQuoteEntryView({ state }: { state: QuoteEntryState }): ReactE
   const supplierType = useSupplierType();
   const { profile } = state;
   return (
-    <Pressable
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      testID={`big-quote-entry-${profile.quoteType === '0' ? 'unit' : 'charter'}`}
-    >
+    <KeyboardDismissArea testID={`big-quote-entry-${profile.quoteType === '0' ? 'unit' : 'charter'}`}>
       <View style={styles.panel}>
         <View style={styles.panelRow}>
           <Text style={styles.grey}>{`预估：${weightText(state)}吨`}</Text>
@@ -56,7 +53,7 @@ export function BigQuoteEntryView({ state }: { state: QuoteEntryState }): ReactE
         <QuotePriceRow state={state} sizes={BIG_SIZES} supplierType={supplierType} />
       </View>
       <QuoteButton state={state} sizes={BIG_SIZES} style={styles.button} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

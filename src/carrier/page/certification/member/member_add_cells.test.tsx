@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { imageErrorSink } from '#/kit/wz_image/image_errors';
 import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { PickerField } from '#/kit/wz_utils/form_step_parts';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { VQImageController, UploadDir } from '../../../utils/vq_image_upload';
 import {
   bigCells,
   CertificateInformation,
+  FitSelectionCell,
   ImageCellRow,
   NormalCell,
   SelectionCell,
@@ -26,7 +28,11 @@ afterAll(() => void (imageErrorSink.report = realSink));
 beforeEach(() => void (library = installFakePhotoLibrary()));
 afterEach(() => library.restore());
 
-const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+/** A box's width; for a label column the least one, wider only for a label that does not fit it. */
+const width = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return style.minWidth ?? style.width;
+};
 
 function Qualification({ state, big = false }: { state: MemberAddPageState; big?: boolean }) {
   useListenable(state);
@@ -46,16 +52,37 @@ function Qualification({ state, big = false }: { state: MemberAddPageState; big?
 
 describe('row cells', () => {
   it.each([
-    ['道路运输经营许可证号', 150],
-    ['道路许可证起始日期', 150],
-    ['税号', 120],
-  ])('%s gets a label column %p wide in both cells', (label, expected) => {
+    ['道路运输经营许可证号', 150, 150],
+    ['道路许可证起始日期', 150, 150],
+    // The large-font column holds six characters of 20 points and a gap.
+    ['税号', 120, 130],
+  ])('%s gets a label column %p wide, %p in large font', (label, standard, big) => {
     const field = <Text>x</Text>;
     const normal = render(<NormalCell label={label} field={field} profile={standardCells} />);
-    expect(width(`cell-label-${label}`)).toBe(expected);
+    expect(width(`cell-label-${label}`)).toBe(standard);
     normal.unmount();
-    render(<SelectionCell label={label} field={field} profile={bigCells} />);
-    expect(width(`cell-label-${label}`)).toBe(expected);
+    render(<SelectionCell label={label} field={field} onOpen={undefined} profile={bigCells} />);
+    expect(width(`cell-label-${label}`)).toBe(big);
+  });
+});
+
+describe('selection rows', () => {
+  const value = <PickerField value="" placeholder="请选择" size={15} testID="pick" />;
+  it.each([
+    ['the label', 'cell-label-成立日期'],
+    ['the value', 'pick'],
+    ['the chevron', 'disclosure-indicator'],
+  ])('a tap on %s opens the picker', (_, target) => {
+    const onOpen = jest.fn();
+    render(<SelectionCell label="成立日期" field={value} onOpen={onOpen} profile={standardCells} />);
+    fireEvent.press(screen.getAllByTestId(target)[0]);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a locked row shows no chevron and is no button', () => {
+    render(<FitSelectionCell field={value} onOpen={undefined} profile={standardCells} />);
+    expect(screen.queryByTestId('disclosure-indicator')).toBeNull();
+    expect(screen.getByTestId('cell-收款银行').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
 

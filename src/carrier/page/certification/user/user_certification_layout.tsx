@@ -21,6 +21,7 @@ import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { LoginIcon } from '#/kit/wz_onboarding/login_icons';
 import { StepDotIcon } from '../certification_icons';
 import { CertificationStep, type UserCertificationPageState } from './use_user_certification_page_state';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 /** What the large-font state draws larger; unset sizes are the kit's own. */
 export interface UserCertificationProfile {
@@ -234,9 +235,8 @@ export function UserCertificationLayout({
       >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           {/* Behind the controls: a tap outside them hides the keyboard. */}
-          <Pressable
-            onPress={state.dismissKeyboard}
-            accessible={false}
+          <KeyboardDismissArea
+            onDismiss={state.dismissKeyboard}
             style={StyleSheet.absoluteFill}
             testID="certification-background"
           />

@@ -4,7 +4,7 @@
  * shown comes from the certification record in `AppInfo`.
  */
 import { type ReactElement, useReducer, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorToast, showInfoToast } from '#/kit/overlay';
 import { useMounted } from '#/kit/shell/tab_home';
@@ -37,6 +37,7 @@ import {
   type Subject,
   type TagColour,
 } from './contract_rows';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 const tagColours: Record<TagColour, string> = {
   orange: colors.systemOrange,
@@ -147,12 +148,12 @@ export function ContractManagementPage(): ReactElement {
   );
 
   return navigationPage(
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.fill}>
       <ScrollView style={styles.fill} testID="contract-management">
         {company(254, settings.sisterCompanyName)}
         {company(2, settings.platformCompanyName)}
       </ScrollView>
-    </Pressable>,
+    </KeyboardDismissArea>,
     '合同管理',
     colors.secondarySystemBackground,
     { testID: 'contract-management-page' },

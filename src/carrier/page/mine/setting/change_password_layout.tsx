@@ -1,6 +1,6 @@
 /** The password form: three obscured fields and "完  成" centred below them. */
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -9,6 +9,7 @@ import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 
 import { type ChangePasswordState, PASSWORD_MAX, passwordFormatters } from './use_change_password';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 export interface ChangePasswordProfile {
   rowHeight: number;
@@ -54,7 +55,7 @@ export function ChangePasswordLayout({
       backgroundColor={colors.systemGroupedBackground}
       testID="change-password-page"
     >
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={[styles.block, { height: p.blockHeight }]}>
           {field('请输入旧密码', s.oldPwdController, 'password-old')}
           <View style={styles.line} />
@@ -77,7 +78,7 @@ export function ChangePasswordLayout({
             />
           </View>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </WZNavigationPage>
   );
 }

@@ -21,6 +21,7 @@ import {
 } from '#/kit/wz_utils/text_input_formatters';
 import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
 import { type UserAddState, useUserAdd } from './use_user_add';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 export const ADD_USER_NOTE = '提示：用户新增成功后将承担公司相关权利和义务，请确认填写的手机号无误';
 export const ADDED_HINT = '用户新增成功，请先通知该用户完成线上个人实名后授权';
@@ -123,7 +124,7 @@ function UserAddView({ state }: { state: UserAddState }): ReactElement {
   return (
     <View style={styles.fill} testID="user-add">
       {navigationPage(
-        <Pressable style={styles.fill} onPress={state.unfocus} accessible={false}>
+        <KeyboardDismissArea style={styles.fill} onDismiss={state.unfocus}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {textfieldRow(
               state.phoneController,
@@ -157,7 +158,7 @@ function UserAddView({ state }: { state: UserAddState }): ReactElement {
             )}
             <Text style={styles.note}>{ADD_USER_NOTE}</Text>
           </ScrollView>
-        </Pressable>,
+        </KeyboardDismissArea>,
         '新增用户',
         colors.systemBackground,
         { leading, trailing, isBottomInset: true },

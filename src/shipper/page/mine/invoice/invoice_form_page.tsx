@@ -16,6 +16,7 @@ import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import type { RecordList } from '../../../model/invoice_list_model';
 import { phoneFormatters } from './invoice_form_rules';
 import { type InvoiceFormMode, invoiceFormModes, useInvoiceForm } from './use_invoice_form';
+import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 // Chinese characters only, then 10 of them; both wait while pinyin is being composed, so it is never cut.
 const nameFormatters: TextInputFormatter[] = [
@@ -40,7 +41,7 @@ function InvoiceForm({ mode, row }: { mode: InvoiceFormMode; row?: RecordList })
       testID="invoice-form-page"
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable onPress={s.endEditing} accessible={false} style={StyleSheet.absoluteFill} />
+        <KeyboardDismissArea onDismiss={s.endEditing} style={StyleSheet.absoluteFill} />
         <View style={styles.gap} />
         <View style={styles.list}>
           <TextRow label="收票人">

@@ -106,19 +106,15 @@ function MaterialsForm({ state, profile }: { state: MemberAddPageState; profile:
       {...more}
     />
   );
-  // A locked picker row ignores the tap.
-  const picker = (
-    value: string,
-    placeholder: string,
-    window: MemberAddWindow,
-    locked: boolean,
-    testID: string,
-  ): ReactNode => (
+  const open = (window: MemberAddWindow, locked: boolean) =>
+    locked ? undefined : () => state.openPicker(window);
+  // Without `onOpen` the value takes no tap: the row around it opens the picker.
+  const picker = (value: string, placeholder: string, testID: string, onOpen?: () => void): ReactNode => (
     <PickerField
       value={value}
       placeholder={placeholder}
       size={profile.fieldSize}
-      onOpen={locked ? undefined : () => state.openPicker(window)}
+      onOpen={onOpen}
       testID={testID}
     />
   );
@@ -139,13 +135,8 @@ function MaterialsForm({ state, profile }: { state: MemberAddPageState; profile:
       <SelectionCell
         label="运输类型"
         profile={cells}
-        field={picker(
-          state.carTypeText ?? '',
-          '请选择运输类型',
-          MemberAddWindow.carType,
-          state.carTypeLocked,
-          'pick-carType',
-        )}
+        onOpen={open(MemberAddWindow.carType, state.carTypeLocked)}
+        field={picker(state.carTypeText ?? '', '请选择运输类型', 'pick-carType')}
       />
       <CellDivider />
       <NormalCell
@@ -184,13 +175,8 @@ function MaterialsForm({ state, profile }: { state: MemberAddPageState; profile:
       <SelectionCell
         label="成立日期"
         profile={cells}
-        field={picker(
-          form.foundTime,
-          '请选择成立日期',
-          MemberAddWindow.foundTime,
-          state.foundTimeLocked,
-          'pick-foundTime',
-        )}
+        onOpen={open(MemberAddWindow.foundTime, state.foundTimeLocked)}
+        field={picker(form.foundTime, '请选择成立日期', 'pick-foundTime')}
       />
       <CellDivider />
       <NormalSpecialCell
@@ -208,16 +194,14 @@ function MaterialsForm({ state, profile }: { state: MemberAddPageState; profile:
         start={picker(
           form.businessTimeStart,
           '起始时间(必填)',
-          MemberAddWindow.businessStart,
-          state.businessTimeStartLocked,
           'pick-businessStart',
+          open(MemberAddWindow.businessStart, state.businessTimeStartLocked),
         )}
         end={picker(
           form.businessTimeEnd,
           '终止时间(选填)',
-          MemberAddWindow.businessEnd,
-          state.businessTimeEndLocked,
           'pick-businessEnd',
+          open(MemberAddWindow.businessEnd, state.businessTimeEndLocked),
         )}
       />
       {dividers(profile.dividersAfterTerm)}
@@ -236,11 +220,10 @@ function MaterialsForm({ state, profile }: { state: MemberAddPageState; profile:
       <SelectionCell
         label="公司所在地区"
         profile={cells}
+        onOpen={open(MemberAddWindow.address, state.contactAreaLocked)}
         field={picker(
           regionText(form.contactProvince, form.contactCity, form.contactDistricts),
           '请选择公司所在地区',
-          MemberAddWindow.address,
-          state.contactAreaLocked,
           'pick-address',
         )}
       />
@@ -258,12 +241,12 @@ function MaterialsForm({ state, profile }: { state: MemberAddPageState; profile:
       <Gap />
       <FitSelectionCell
         profile={cells}
+        onOpen={() => openBankSearch(state)}
         field={
           <PickerField
             value={form.bankName}
             placeholder="请选择收款银行"
             size={profile.fieldSize}
-            onOpen={() => openBankSearch(state)}
             multiline
             testID="pick-bank"
           />

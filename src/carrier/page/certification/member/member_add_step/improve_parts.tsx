@@ -59,13 +59,13 @@ export function LicenceRows({ state }: { state: MemberAddPageState }): ReactElem
       <CellDivider />
       <SelectionCell
         label="道路许可证起始日期"
+        onOpen={() => state.openPicker(MemberAddWindow.transportLicenseStartTime)}
         profile={cells}
         field={
           <PickerField
             value={form.transportLicenseStartTime}
             placeholder="请选择起始日期"
             size={size}
-            onOpen={() => state.openPicker(MemberAddWindow.transportLicenseStartTime)}
             testID="pick-licenceStart"
           />
         }
@@ -73,13 +73,13 @@ export function LicenceRows({ state }: { state: MemberAddPageState }): ReactElem
       <CellDivider />
       <SelectionCell
         label="道路许可证终止日期"
+        onOpen={() => state.openPicker(MemberAddWindow.transportLicenseEndTime)}
         profile={cells}
         field={
           <PickerField
             value={form.transportLicenseEndTime}
             placeholder="请选择终止日期"
             size={size}
-            onOpen={() => state.openPicker(MemberAddWindow.transportLicenseEndTime)}
             testID="pick-licenceEnd"
           />
         }

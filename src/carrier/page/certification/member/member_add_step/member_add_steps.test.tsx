@@ -208,7 +208,7 @@ describe('materials step', () => {
     page(0, undefined, false, empty);
     expect(editable('field-companyName')).toBe(false);
     expect(editable('field-bankAccount')).toBe(true);
-    expect(field('pick-bank').props.onClick ?? field('pick-bank').props.onPress).toBeDefined();
+    expect(field('cell-收款银行').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('after 上一步 every filled value and the empty ID number are read-only; bank and account stay open', async () => {
@@ -305,10 +305,15 @@ describe('materials step', () => {
     const state = page(0, undefined, false, empty);
     await typeInto('field-taxNo', '913205');
     expect(state.memberAddChange.taxNo).toBe('913205');
-    expect(field('field-taxNo').props.maxLength).toBe(20);
-    expect(field('field-corporateCardNum').props.maxLength).toBe(18);
-    expect(field('field-collectAddress').props.maxLength).toBe(100);
-    expect(field('field-contactAddress').props.maxLength).toBe(50);
+    for (const [id, most] of [
+      ['field-taxNo', 20],
+      ['field-corporateCardNum', 18],
+      ['field-collectAddress', 100],
+      ['field-contactAddress', 50],
+    ] as const) {
+      await typeInto(id, '1'.repeat(most + 3));
+      expect(value(id)).toHaveLength(most);
+    }
   });
 
   it.each([
@@ -467,12 +472,13 @@ describe('qualification step', () => {
       ['cell-道路运输经营许可证号', 'cell-道路运输许可证', 'cell-备注'],
       ['cell-法人身份证', 'cell-业务类型', 'cell-主要车型', 'cell-业务说明'],
     ],
-  ])('large %p: its rows', (big, present, absent) => {
-    page(4, 20, big);
+  ])('large %p: its rows', async (big, present, absent) => {
+    const state = page(4, 20, big);
     for (const id of present) expect(screen.queryByTestId(id)).not.toBeNull();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
     expect(field('field-transportLicense').props.placeholder).toBe('×交运管许可×字××××××号');
-    expect(field('field-transportLicense').props.maxLength).toBe(25);
+    await typeInto('field-transportLicense', 'A'.repeat(27));
+    expect(state.memberAddChange.transportLicense).toHaveLength(25);
   });
 
   it.each([
