@@ -116,7 +116,7 @@ describe('vehicle steps', () => {
     await typeInto(page, page.getByTestId('receipt-weight'), '0');
     await page.getByTestId('receipt-action').click();
     await page.getByText('请填写结算重量').waitFor();
-    await typeInto(page, page.getByTestId('receipt-weight'), '32.56');
+    await typeInto(page, page.getByTestId('receipt-weight'), '30.5');
     await addPhoto(page);
     await page.getByText('请填写结算重量').waitFor({ state: 'detached' });
     await screenshot(page, 'receipt_mode_1');
