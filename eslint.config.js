@@ -13,7 +13,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Top folders stay apart, "#/" across them, and no import circles (tests and fakes included).
+    // Top folders stay apart, "#/" across them (tests and fakes included). Import circles are found by
+    // scripts/lint/check_cycles.mjs, which sees more of them than a lint rule could.
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { layout },
     settings: {
@@ -25,7 +26,6 @@ module.exports = defineConfig([
     },
     rules: {
       'layout/boundaries': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

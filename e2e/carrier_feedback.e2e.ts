@@ -78,9 +78,11 @@ describe('feedback', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picker-files').click();
     await (await chooser).setFiles([picture]);
+    // The upload starts with the confirmation: its answer is waited for from before the tap.
+    const uploaded = page.waitForResponse((r) => r.url().includes('stored-files'));
     await page.getByTestId('picker-confirm').click();
     await page.getByTestId('image-tile').waitFor();
-    await page.waitForResponse((r) => r.url().includes('stored-files'));
+    await uploaded;
     await screenshot(page, 'feedback_form_filled');
 
     await page.getByTestId('feedback-submit').click();

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { versionSim } from '../sim/version';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
@@ -147,28 +146,17 @@ describe('settings', () => {
     await page.getByText('该手机号未注册').waitFor();
   });
 
-  it('about: the version line, a web page, and the update check in both version modes', async () => {
+  it('about: the version line and a web page; no "检查更新" on the web build', async () => {
     const page = await openSettings('13800000001');
     await page.getByTestId('setting-about').click();
     await page.getByText('版本号3.2.0 (1)').waitFor();
     await page.getByText('ICP备案编号').waitFor();
+    // The manual update check is Android's; the server updates the web build.
+    expect(await page.getByTestId('about-update').count()).toBe(0);
     await screenshot(page, 'settings-about');
     await page.getByTestId('about-us').click();
     await page.getByTestId('wz-web-view').waitFor();
     await page.getByTestId('web-view-back').click();
-    await page.getByTestId('about-page').waitFor();
-    versionSim(session.state).mode = 'latest';
-    await page.getByTestId('about-update').click();
-    await page.getByText('当前版本已是最新版本').waitFor();
-    versionSim(session.state).mode = 'optional';
-    await page.getByTestId('about-update').click();
-    // The app-wide flag also lays it over the home below.
-    const overAbout = page.getByTestId('about-page').getByTestId('upgrade-page');
-    await overAbout.waitFor();
-    await screenshot(page, 'settings-about-upgrade');
-    await overAbout.getByText('稍后提示').click();
-    await overAbout.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('upgrade-page').count()).toBe(0);
     await page.getByTestId('about-page').waitFor();
   });
 

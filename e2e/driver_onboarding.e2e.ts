@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { versionSim } from '../sim/version';
 import { type AppSession, prefKey, screenshot, startApp, typeInto, tapField } from './harness';
 
 let session: AppSession;
@@ -185,24 +184,16 @@ describe('driver personal centre', () => {
     await toastsGone(page);
     await screenshot(page, 'driver_personal_centre');
 
-    versionSim(session.state).mode = 'optional';
-    try {
-      await centre.getByTestId('personal-about').click();
-      const about = page.getByTestId('about-page');
-      await about
-        .getByTestId('about-version')
-        .getByText(/^版本号/)
-        .waitFor();
-      await screenshot(page, 'driver_about');
-      await about.getByTestId('about-update').click();
-      const upgrade = about.getByTestId('upgrade-page');
-      await upgrade.waitFor();
-      await upgrade.getByText('稍后提示').click();
-      await upgrade.waitFor({ state: 'detached' });
-      await about.getByTestId('navigation-back').click();
-    } finally {
-      versionSim(session.state).mode = 'latest';
-    }
+    await centre.getByTestId('personal-about').click();
+    const about = page.getByTestId('about-page');
+    await about
+      .getByTestId('about-version')
+      .getByText(/^版本号/)
+      .waitFor();
+    // The manual update check is Android's; the server updates the web build.
+    expect(await about.getByTestId('about-update').count()).toBe(0);
+    await screenshot(page, 'driver_about');
+    await about.getByTestId('navigation-back').click();
 
     await centre.getByTestId('personal-logout').click();
     await page.getByText('确认退出登录?').waitFor();

@@ -4,6 +4,7 @@
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -17,16 +18,23 @@ export default async function globalSetup(): Promise<void> {
     [path.join(root, 'dist'), []],
     [productionExportDir(), ['--production']],
   ];
-  // One after the other: both builds share the bundler's cache, and the build variables they differ in are
-  // inlined into what it caches, so a build running beside the other may take its modules.
-  for (const [dir, flags] of exports) {
-    if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(dir, 'index.html'))) continue;
-    const { stdout, stderr } = await run(
-      process.execPath,
-      [path.join(root, 'scripts', 'export_web.mjs'), dir, ...flags],
-      { cwd: root, maxBuffer: 64 * 1024 * 1024 },
-    );
-    process.stdout.write(stdout);
-    process.stderr.write(stderr);
-  }
+  // Side by side, each with a temporary folder of its own: the bundler caches there, and the build
+  // variables the two differ in are inlined into what it caches.
+  await Promise.all(
+    exports.map(async ([dir, flags]) => {
+      if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(dir, 'index.html'))) return;
+      const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
+      try {
+        const { stdout, stderr } = await run(
+          process.execPath,
+          [path.join(root, 'scripts', 'export_web.mjs'), dir, ...flags],
+          { cwd: root, maxBuffer: 64 * 1024 * 1024, env: { ...process.env, TMPDIR: tmp } },
+        );
+        process.stdout.write(stdout);
+        process.stderr.write(stderr);
+      } finally {
+        fs.rmSync(tmp, { recursive: true, force: true });
+      }
+    }),
+  );
 }

@@ -54,11 +54,26 @@ export interface AppSession {
 /** localStorage keys of the plain preferences on the web build. */
 export const prefKey = (key: string) => `freight.prefs\\${key}`;
 
+// One browser per test file: a session gets fresh profiles (contexts) and a simulator of its own, and its
+// close() ends them; the browser itself is closed after the file's last test.
+let sharedBrowser: Promise<Browser> | undefined;
+function fileBrowser(): Promise<Browser> {
+  sharedBrowser ??= launchChromium();
+  return sharedBrowser;
+}
+if (typeof afterAll === 'function') {
+  afterAll(async () => {
+    const browser = sharedBrowser;
+    sharedBrowser = undefined;
+    if (browser) await (await browser).close();
+  });
+}
+
 export async function startApp(): Promise<AppSession> {
   const { app, state } = await buildServer({ distDir: path.join(ROOT, 'dist') });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await launchChromium();
+  const browser = await fileBrowser();
   return {
     baseUrl,
     state,
@@ -83,7 +98,7 @@ export async function startApp(): Promise<AppSession> {
       return { context, page };
     },
     async close() {
-      await browser.close();
+      await Promise.all(browser.contexts().map((context) => context.close()));
       await app.close();
     },
   };

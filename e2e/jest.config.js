@@ -1,3 +1,5 @@
+const os = require('os');
+
 module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/e2e'],
@@ -5,5 +7,6 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // Each file starts its own simulator and browser, so files run side by side: one per two cores.
+  maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
 };

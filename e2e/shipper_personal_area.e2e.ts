@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { versionSim } from '../sim/version';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
@@ -221,7 +220,7 @@ describe('shipper personal area', () => {
     await page.context().close();
   });
 
-  it('about and logout: the version, a page, the upgrade over the page; "退出" to the role picker', async () => {
+  it('about and logout: the version, a page, no update check on the web build; "退出" to the role picker', async () => {
     const page = await openMine(rich);
     await page.getByTestId('my-setting').click();
     await page.getByTestId('setting-about').click();
@@ -231,14 +230,8 @@ describe('shipper personal area', () => {
     await page.getByTestId('wz-web-view').waitFor();
     await page.getByTestId('web-view-back').click();
     await page.getByTestId('about-page').waitFor();
-    versionSim(session.state).mode = 'optional';
-    try {
-      await page.getByTestId('about-update').click();
-      await page.getByTestId('about-page').getByTestId('upgrade-page').waitFor();
-      await screenshot(page, 'shipper_about_upgrade');
-    } finally {
-      versionSim(session.state).mode = 'latest';
-    }
+    // The manual update check is Android's; the server updates the web build.
+    expect(await page.getByTestId('about-update').count()).toBe(0);
     await page.context().close();
 
     const out = await openMine(rich);

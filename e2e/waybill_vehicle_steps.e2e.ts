@@ -48,12 +48,14 @@ async function addPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker-files').click();
   await (await chooser).setFiles([picture]);
+  // The upload starts with the confirmation: its answer is waited for from before the tap.
+  const uploaded = page.waitForResponse((r) => r.url().includes('stored-files'));
   await page.getByTestId('picker-confirm').click();
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="image-tile"]').length > n,
     tiles,
   );
-  await page.waitForResponse((r) => r.url().includes('stored-files'));
+  await uploaded;
 }
 
 describe('vehicle steps', () => {

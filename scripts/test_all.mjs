@@ -1,7 +1,12 @@
 // Every check of the project: types, lint, formatting, the phones' bundles, jest, then the browser tests
 // (among them the first screen's JavaScript budget, scripts/start_budget.json).
 // Ends with one line "N passed, N failed" adding up the jest and browser tests.
-import { spawnSync } from 'node:child_process';
+//
+// The checks and the builds do not depend on one another and run side by side, each printed whole when it
+// ends; jest and the browser tests follow, one after the other, as the machine's cores are theirs then.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,17 +15,43 @@ import { fileURLToPath } from 'node:url';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const problems = [];
+const times = [];
+const started = Date.now();
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) problems.push(label);
-  return r.status === 0;
+/** Runs one step; `quiet` keeps its output until it ends, so that steps running side by side do not mix. */
+function run(label, cmd, args, { env = {}, quiet = false } = {}) {
+  const since = Date.now();
+  if (!quiet) console.log(`\n=== ${label}`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const chunks = [];
+    if (quiet) {
+      child.stdout.on('data', (c) => chunks.push(c));
+      child.stderr.on('data', (c) => chunks.push(c));
+    }
+    child.on('error', (error) => chunks.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (status) => {
+      const ok = status === 0;
+      if (quiet) {
+        console.log(`\n=== ${label}`);
+        process.stdout.write(Buffer.concat(chunks));
+      }
+      if (!ok) problems.push(label);
+      times.push(`${label} ${seconds(since)}`);
+      console.log(`--- ${label}: ${ok ? 'ok' : 'FAILED'} (${seconds(since)})`);
+      resolve(ok);
+    });
+  });
 }
 
-function jestCounts(label, args) {
+async function jestCounts(label, args, env = {}) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
-  run(label, bin('jest'), [...args, '--json', `--outputFile=${out}`], { CI: '1' });
+  await run(label, bin('jest'), [...args, '--json', `--outputFile=${out}`], { env: { CI: '1', ...env } });
   if (!fs.existsSync(out)) return { passed: 0, failed: 1 };
   const r = JSON.parse(fs.readFileSync(out, 'utf8'));
   // A suite that fails to load counts as a failure even though it ran no test.
@@ -30,38 +61,70 @@ function jestCounts(label, args) {
   return { passed: r.numPassedTests, failed: r.numFailedTests + brokenSuites };
 }
 
-run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
-run('type-check', bin('tsc'), ['--noEmit']);
-run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-run('import circles', process.execPath, [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')]);
-run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
-// The phones' bundles (Hermes bytecode), so that a web-only import in shared code fails here.
-const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
-const nativeStarted = Date.now();
-run(
-  'native bundles',
-  process.execPath,
-  [
-    path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-    'export',
-    '--platform',
-    'android',
-    '--platform',
-    'ios',
-    '--output-dir',
-    nativeOut,
-  ],
-  { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV: '0' },
+/**
+ * A bundler build with a temporary folder of its own: the bundler caches in it, and builds that differ in
+ * inlined build variables must not share a cache while they run side by side.
+ */
+function build(label, args, env = {}) {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
+  return run(label, process.execPath, args, {
+    quiet: true,
+    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...env },
+  }).finally(() => fs.rmSync(tmp, { recursive: true, force: true }));
+}
+
+// The builds and the type-check read the region database.
+await run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
+
+// The folder of productionExportDir() in scripts/start_measure.ts, where the browser tests look for it.
+const productionDir = path.join(
+  os.tmpdir(),
+  `freight-web-production-${crypto.createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
 );
+const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
+const exportScript = path.join(root, 'scripts', 'export_web.mjs');
+const [, , , , , devExport, productionExport] = await Promise.all([
+  run('type-check', bin('tsc'), ['--noEmit'], { quiet: true }),
+  run('lint', bin('eslint'), ['.', '--max-warnings', '0'], { quiet: true }),
+  run('import circles', process.execPath, [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')], {
+    quiet: true,
+  }),
+  run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { quiet: true }),
+  // The phones' bundles (Hermes bytecode), so that a web-only import in shared code fails here.
+  build(
+    'native bundles',
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      nativeOut,
+    ],
+    { EXPO_PUBLIC_DEV: '0' },
+  ),
+  // The browser tests' two web exports: the development one the journeys use, the production one whose
+  // first screen the size budget measures.
+  build('web export (development)', [exportScript, path.join(root, 'dist')]),
+  build('web export (production)', [exportScript, productionDir, '--production']),
+]);
 fs.rmSync(nativeOut, { recursive: true, force: true });
-console.log(`native bundles: ${((Date.now() - nativeStarted) / 1000).toFixed(0)} s`);
-const unit = jestCounts('jest', []);
-const e2e = jestCounts('browser tests', ['--config', 'e2e/jest.config.js']);
+
+const unit = await jestCounts('jest', []);
+// The exports are fresh: the browser tests' own set-up builds them only when one failed here.
+const e2e = await jestCounts(
+  'browser tests',
+  ['--config', 'e2e/jest.config.js'],
+  devExport && productionExport ? { E2E_SKIP_BUILD: '1' } : {},
+);
 
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed;
+console.log(`\nsteps: ${times.join(', ')}; all ${seconds(started)}`);
 console.log(
-  `\njest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+  `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
 if (problems.length) console.log(`failed steps: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,5 +1,6 @@
-// Finds import circles between the project's files, type-only imports and every platform variant
-// (x.ts, x.web.ts, x.native.ts) included, which the lint rule does not see. Exits 1 when one exists.
+// Finds import circles between the project's files, type-only imports, dynamic imports, requires and every
+// platform variant (x.ts, x.web.ts, x.native.ts) included. Exits 1 when one exists. It is the one circle
+// check: the lint has none.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +17,7 @@ function walk(dir, out) {
     if (['node_modules', 'dist', 'artifacts'].includes(e.name) || e.name.startsWith('.')) continue;
     const p = path.join(dir, e.name);
     if (e.isDirectory()) walk(p, out);
-    else if (/\.(ts|tsx|mjs)$/.test(e.name) && !e.name.endsWith('.d.ts')) out.push(p);
+    else if (/\.(ts|tsx|js|mjs)$/.test(e.name) && !e.name.endsWith('.d.ts')) out.push(p);
   }
   return out;
 }
@@ -38,10 +39,15 @@ function resolve(from, spec) {
 const importRe =
   /(?:^|\n)\s*(?:import|export)\s[^'";]*?from\s*['"]([^'"]+)['"]|(?:^|\n)\s*import\s*['"]([^'"]+)['"]|\b(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-const files = ['src', 'sim', 'e2e', 'scripts']
+const files = ['src', 'sim', 'e2e', 'scripts', 'jest']
   .filter((d) => fs.existsSync(path.join(root, d)))
   .flatMap((d) => walk(path.join(root, d), []));
-if (fs.existsSync(path.join(root, 'index.ts'))) files.push(path.join(root, 'index.ts'));
+// The files at the top (the entry, the configurations).
+for (const e of fs.readdirSync(root, { withFileTypes: true })) {
+  if (e.isFile() && /\.(ts|tsx|js|mjs)$/.test(e.name) && !e.name.endsWith('.d.ts')) {
+    files.push(path.join(root, e.name));
+  }
+}
 const graph = new Map();
 for (const f of files) {
   const text = fs.readFileSync(f, 'utf8');

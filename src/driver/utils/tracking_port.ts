@@ -25,6 +25,16 @@ export interface TransportCompletion {
   startLocationText: string;
   endLocationText: string;
   onResult: (success: boolean, message?: string) => void;
+  /**
+   * No fix came in time (the location manager has said so): the caller's wait ends here, and a first
+   * fix that still comes goes on with `onLateFix` and then `onResult`. Without it the wait ends in
+   * `onResult(false, '')` and nothing goes on later.
+   */
+  onNoFix?: () => void;
+  /** The late first fix came: the run goes on, `onResult` follows. */
+  onLateFix?: () => void;
+  /** Once aborted, a late fix no longer goes on. */
+  signal?: AbortSignal;
 }
 
 /** The start's arguments: the completion's and the outbound-note addresses. */

@@ -25,10 +25,13 @@ export interface FormRowLook {
   requiredSize?: number;
   /** Unset: the field's default 15. */
   entrySize?: number;
+  /** The read-only text keeps the default 15 whatever the entry size. */
+  plainValue?: boolean;
 }
 
 export interface FormRowOptions {
   focusNode?: FocusNode;
+  maxlenth?: number;
   inputFormatters?: TextInputFormatter[];
   textInputType?: KeyboardTypeOptions;
   requiredInput?: boolean;
@@ -65,7 +68,10 @@ export function FormRow({
   let entry: ReactNode;
   if (o.canEdit === false) {
     entry = (
-      <Text style={[styles.value, p.entrySize !== undefined && { fontSize: p.entrySize }]} testID={o.testID}>
+      <Text
+        style={[styles.value, !p.plainValue && p.entrySize !== undefined && { fontSize: p.entrySize }]}
+        testID={o.testID}
+      >
         {controller.text}
       </Text>
     );
@@ -92,6 +98,7 @@ export function FormRow({
         controller={controller}
         placeholder={hint}
         focusNode={o.focusNode}
+        maxLength={o.maxlenth}
         inputFormatters={o.inputFormatters}
         keyboardType={o.textInputType}
         maxLines={1}
@@ -174,7 +181,8 @@ export function DocumentImageRow({
 
 export const DOCUMENT_NOTICE = '请上传真实且清晰的证件信息, 否则会影响运单的结算';
 
-function NoticeIcon({ size }: { size: number }): ReactElement {
+/** The red ring with its exclamation before a notice. */
+export function NoticeIcon({ size }: { size: number }): ReactElement {
   return (
     <View style={styles.noticeIcon}>
       <Vector

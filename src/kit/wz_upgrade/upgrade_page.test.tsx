@@ -175,8 +175,8 @@ describe('download and install', () => {
   ])('a package from %s is neither downloaded nor opened', async (_name, url: string | undefined) => {
     await open({ newVersionInfo: info({ url }) });
     await press('立即更新');
+    expect(await screen.findByText('安装包地址无效')).toBeTruthy();
     expect(download).toEqual([]);
-    expect(screen.getByText('安装包地址无效')).toBeTruthy();
   });
 
   test('iOS opens the store page and stays ready', async () => {

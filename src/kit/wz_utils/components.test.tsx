@@ -92,11 +92,30 @@ describe('UITextField', () => {
   });
 });
 
-/** The view the button draws its title in. */
-function boxOf(label: string): ReturnType<typeof screen.getByText> {
-  let node = screen.getByText(label).parent;
-  while (node && node.type !== 'View') node = node.parent;
-  return node!;
+type Node = ReturnType<typeof screen.getByText>;
+
+/** The views around the title, nearest first. */
+function viewsAround(label: string): Node[] {
+  const views: Node[] = [];
+  for (let node = screen.getByText(label).parent; node; node = node.parent) {
+    if (node.type === 'View') views.push(node);
+  }
+  return views;
+}
+
+/** The view the button draws its background in: around the title's line. */
+const boxOf = (label: string): Node => viewsAround(label)[1];
+
+/** The side insets of the title's line, left and right. */
+function sideInsets(label: string): number[] {
+  const line = viewsAround(label)[0];
+  const views = (c: Node | string): Node[] =>
+    typeof c === 'string'
+      ? []
+      : c.type === 'View'
+        ? [c]
+        : c.findAll((n: Node) => n.type === 'View', { deep: false });
+  return line.children.flatMap(views).map((c: Node) => flat(c).width as number);
 }
 
 describe('UITextButton', () => {
@@ -108,13 +127,16 @@ describe('UITextButton', () => {
   });
 
   it.each([
-    ['filled', { filled: true }, colors.systemBlue, { paddingLeft: 64, paddingTop: 14 }],
-    ['plain', {}, undefined, { paddingLeft: 16, paddingTop: 16 }],
-  ])('%s: background %s and its default padding', (_n, props, background, pad) => {
+    ['filled', { filled: true }, colors.systemBlue, { paddingTop: 14, paddingBottom: 14 }, [64, 64]],
+    ['plain', {}, undefined, { paddingTop: 16, paddingBottom: 16 }, [16, 16]],
+    ['given', { padding: { left: 3, right: 5, top: 2 } }, undefined, { paddingTop: 2 }, [3, 5]],
+  ])('%s: background %s and its default padding', (_n, props, background, pad, sides) => {
     render(<UITextButton title="提交" onPressed={() => undefined} {...props} />);
     const box = flat(boxOf('提交'));
     expect(box.backgroundColor).toBe(background);
     expect(box).toMatchObject(pad);
+    // The sides are insets that give way before the title wraps.
+    expect(sideInsets('提交')).toEqual(sides);
   });
 
   it('calls onPressed once per tap', () => {

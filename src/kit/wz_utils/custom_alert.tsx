@@ -43,7 +43,10 @@ export function CustomAlert({
       onStartShouldSetResponder={() => true}
       testID={testID}
     >
-      <View style={styles.card}>
+      <View
+        style={[styles.card, icon !== undefined ? styles.pictured : styles.plain]}
+        testID={`${testID}-card`}
+      >
         {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}
         {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
         {textView}
@@ -82,12 +85,14 @@ const styles = StyleSheet.create({
   },
   card: {
     width: 335,
-    height: 205,
     borderRadius: 5,
     backgroundColor: colors.secondarySystemBackground,
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // The picture's card keeps its height; without one the card fits its text, with no band above it.
+  pictured: { height: 205 },
+  plain: { paddingTop: 8, paddingBottom: 24 },
   icon: { width: 30, height: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.label, fontSize: 15, paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   buttons: { flexDirection: 'row', marginTop: 24 },

@@ -23,6 +23,10 @@ export interface CellProfile {
   labelWidth: (label: string) => number;
   /** Labelled rows show the red "*" before their label. */
   required: boolean;
+  /** The registered capital's input before "万元"; unset, 125. */
+  capitalWidth?: number;
+  /** "营业期限" on two lines, the end under the start, where one line holds neither hint whole. */
+  stackedPeriod?: boolean;
   grid: { labelWidth: number; width: number; aspectRatio: number; exampleSize?: number; marked: boolean };
 }
 
@@ -38,8 +42,8 @@ export function CellLabel({
   required?: boolean;
 }): ReactElement {
   return (
-    <View style={{ width }} testID={`cell-label-${text}`}>
-      <Text style={[styles.label, { fontSize: size }]}>
+    <View style={[styles.labelBox, { minWidth: width }]} testID={`cell-label-${text}`}>
+      <Text style={[styles.label, { fontSize: size }]} numberOfLines={1}>
         {required ? (
           <Text style={styles.required} testID={`cell-required-${text}`}>
             *
@@ -208,11 +212,33 @@ export function SelectionTwoCell({
   end: ReactNode;
   profile: CellProfile;
 }) {
+  const until = (
+    <Text style={[styles.black, profile.stackedPeriod && styles.leading, { fontSize: profile.labelSize }]}>
+      至
+    </Text>
+  );
+  if (profile.stackedPeriod) {
+    const line = { height: profile.rowHeight };
+    return (
+      <CellRow top testID="cell-营业期限">
+        <View style={[styles.centreBox, line]}>
+          <Labelled label="营业期限" profile={profile} />
+        </View>
+        <View style={styles.grow}>
+          <View style={[styles.centreBox, line]}>{start}</View>
+          <View style={[styles.untilLine, line]}>
+            {until}
+            <View style={styles.grow}>{end}</View>
+          </View>
+        </View>
+      </CellRow>
+    );
+  }
   return (
     <CellRow height={profile.rowHeight} testID="cell-营业期限">
       <Labelled label="营业期限" profile={profile} />
       <View style={styles.grow}>{start}</View>
-      <Text style={[styles.black, { fontSize: profile.labelSize }]}>至</Text>
+      {until}
       <View style={styles.grow}>{end}</View>
     </CellRow>
   );
@@ -222,7 +248,7 @@ export function NormalSpecialCell({ field, profile }: { field: ReactNode; profil
   return (
     <CellRow height={profile.rowHeight} testID="cell-注册资本">
       <Labelled label="注册资本" profile={profile} />
-      <View style={styles.capital}>{field}</View>
+      <View style={[styles.capital, { width: profile.capitalWidth ?? 125 }]}>{field}</View>
       <Text style={[styles.black, { fontSize: profile.labelSize }]}>万元</Text>
     </CellRow>
   );
@@ -260,6 +286,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, backgroundColor: colors.white },
   centre: { alignItems: 'center' },
   top: { alignItems: 'flex-start' },
+  // A label longer than its column widens it rather than running into the value.
+  labelBox: { flexShrink: 0, paddingRight: 6 },
   label: { color: colors.secondaryLabel },
   required: { color: colors.systemRed },
   grow: { flex: 1, justifyContent: 'center' },
@@ -267,7 +295,10 @@ const styles = StyleSheet.create({
   fitLabel: { paddingTop: 12 },
   value: { flex: 1, color: colors.black },
   black: { color: colors.black, marginHorizontal: 4 },
-  capital: { width: 125, justifyContent: 'center' },
+  capital: { justifyContent: 'center' },
+  leading: { marginLeft: 0 },
+  centreBox: { justifyContent: 'center' },
+  untilLine: { flexDirection: 'row', alignItems: 'center' },
   dividerBox: { height: 0 },
   divider: { height: 1, backgroundColor: colors.systemGroupedBackground },
 });

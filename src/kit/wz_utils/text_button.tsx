@@ -1,12 +1,13 @@
 /** The kit's iOS-style push button with a text title: a rounded, optionally filled box that fades while held. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import {
   alignStyle,
   type Alignment,
   type Insets,
+  insetEdges,
   padding as paddingStyle,
 } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
@@ -102,6 +103,7 @@ export function UITextButton({
           : disabledColor
         : undefined;
   const inner = padding ?? (background !== undefined ? { horizontal: 64, vertical: 14 } : 16);
+  const edges = insetEdges(inner);
   const steps = Array.from({ length: 11 }, (_, i) => i / 10);
   const opacity = controller.interpolate({
     inputRange: steps,
@@ -125,11 +127,18 @@ export function UITextButton({
           { opacity, minWidth: minSize, minHeight: minSize, borderRadius },
           { borderWidth: borderWidth ?? 0, borderColor: borderColor ?? colors.clear },
           background !== undefined && { backgroundColor: background },
-          paddingStyle(inner),
+          paddingStyle({ top: edges.top, bottom: edges.bottom }),
           alignStyle(alignment),
         ]}
       >
-        <Text style={{ fontSize: fontSize ?? 17, color: textColor ?? colors.white }}>{title}</Text>
+        {/* The side insets give way before the title wraps: a narrow button keeps its title on one line. */}
+        <View style={styles.line}>
+          <View style={[styles.inset, { width: edges.left }]} />
+          <Text style={[styles.title, { fontSize: fontSize ?? 17, color: textColor ?? colors.white }]}>
+            {title}
+          </Text>
+          <View style={[styles.inset, { width: edges.right }]} />
+        </View>
       </Animated.View>
     </Pressable>
   );
@@ -139,4 +148,10 @@ UITextButton.filled = function UITextButtonFilled(props: Omit<UITextButtonProps,
   return <UITextButton {...props} filled />;
 };
 
-const styles = StyleSheet.create({ box: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  box: { flexGrow: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // Shrinks long before the title does.
+  inset: { flexShrink: 1000, minWidth: 0 },
+  title: { flexShrink: 0, maxWidth: '100%' },
+});

@@ -33,7 +33,8 @@ export type Insets =
       vertical?: number;
     };
 
-function edges(insets: Insets): { left: number; top: number; right: number; bottom: number } {
+/** The four edges of the insets. */
+export function insetEdges(insets: Insets): { left: number; top: number; right: number; bottom: number } {
   if (typeof insets === 'number') return { left: insets, top: insets, right: insets, bottom: insets };
   const h = insets.horizontal ?? 0;
   const v = insets.vertical ?? 0;
@@ -46,12 +47,12 @@ function edges(insets: Insets): { left: number; top: number; right: number; bott
 }
 
 export function padding(insets: Insets): ViewStyle {
-  const e = edges(insets);
+  const e = insetEdges(insets);
   return { paddingLeft: e.left, paddingTop: e.top, paddingRight: e.right, paddingBottom: e.bottom };
 }
 
 export function margin(insets: Insets): ViewStyle {
-  const e = edges(insets);
+  const e = insetEdges(insets);
   return { marginLeft: e.left, marginTop: e.top, marginRight: e.right, marginBottom: e.bottom };
 }
 

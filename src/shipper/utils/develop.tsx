@@ -21,7 +21,7 @@ import { CustomerClient } from './http/customer_client';
 import { RequestClient } from './http/request_client';
 import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
 import { openSigningSheet } from './captcha_authorization';
-import { signAnnualAgreement } from './signing_flows';
+import { signAnnualAgreement, signingToast } from './signing_flows';
 
 const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx'];
 const SAMPLE_NAME = '授权书.pdf';
@@ -58,7 +58,7 @@ function signingTest(): Promise<void> {
       await RequestClient.personalAttestUserInfo(new CustomerClient([new TokenInvalidInterceptor()]));
       openSigningSheet(request);
     },
-    showToast: (text) => showErrorToast(text),
+    showToast: signingToast,
     showLoading: () => LoadingOverlay.show(),
     dismissLoading: () => LoadingOverlay.dismiss(),
   });

@@ -30,6 +30,7 @@ beforeEach(async () => {
 function fakeSteps(downloaded: string | null | Error = '/tmp/doc.pdf') {
   const seen = {
     toasts: [] as string[],
+    kinds: [] as (string | undefined)[],
     downloads: [] as [string, string][],
     pages: [] as SigningPageRequest[],
     opened: [] as string[],
@@ -42,7 +43,10 @@ function fakeSteps(downloaded: string | null | Error = '/tmp/doc.pdf') {
     },
     openSigningPage: (request) => void seen.pages.push(request),
     openDocument: (path) => void seen.opened.push(path),
-    showToast: (text) => void seen.toasts.push(text),
+    showToast: (text, kind) => {
+      seen.toasts.push(text);
+      seen.kinds.push(kind);
+    },
   };
   return { steps, seen };
 }
@@ -104,7 +108,12 @@ describe('authorising a user', () => {
   test('a user without real name sends nothing', async () => {
     const { steps, seen } = fakeSteps();
     await authorizeUser({ id: 7103, realNameStatus: 0 }, steps);
-    expect([seen.toasts, server.received.length]).toEqual([['请先通知该用户完成个人实名'], 0]);
+    // A notice, not a failure: the information toast.
+    expect([seen.toasts, seen.kinds, server.received.length]).toEqual([
+      ['请先通知该用户完成个人实名'],
+      ['info'],
+      0,
+    ]);
   });
 
   test('previews "授权书.pdf" and signs with the user id and the code', async () => {

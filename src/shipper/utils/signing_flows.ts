@@ -2,6 +2,7 @@
  * The signing sequences of the personal and company users pages: the annual agreement, authorising a
  * user, and viewing a signed letter. The page supplies the steps that show or open something.
  */
+import { showErrorToast, showInfoToast } from '#/kit/overlay';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { CaptchaAuthorizationResult } from '#/kit/wz_sign/captcha_authorization_types';
 import type { UserList } from '../model/user_info_list_model';
@@ -13,6 +14,14 @@ import { WaybillClient } from './http/waybill_client';
 export type { CaptchaAuthorizationResult };
 
 export type SigningKind = 'nianXie' | 'shouquan';
+
+export type ToastKind = 'error' | 'info';
+
+/** The pages' toast of a signing step: the error toast, or the information toast for a notice. */
+export function signingToast(text: string, kind: ToastKind = 'error'): void {
+  if (kind === 'info') showInfoToast(text);
+  else showErrorToast(text);
+}
 
 export interface SigningPageRequest {
   /** The downloaded document. */
@@ -30,7 +39,8 @@ export interface SigningSteps {
   openSigningPage(request: SigningPageRequest): void | Promise<void>;
   /** Opens a downloaded document for reading. */
   openDocument?(path: string): void | Promise<void>;
-  showToast(text: string): void;
+  /** A failure's toast; `info` for a notice that is not a failure. */
+  showToast(text: string, kind?: ToastKind): void;
   showLoading?(): void;
   dismissLoading?(): void;
 }
@@ -118,7 +128,7 @@ export async function authorizeUser(
   user: Pick<UserList, 'id' | 'realNameStatus'>,
   steps: SigningSteps,
 ): Promise<void> {
-  if (user.realNameStatus === 0) return steps.showToast(NOT_REAL_NAMED);
+  if (user.realNameStatus === 0) return steps.showToast(NOT_REAL_NAMED, 'info');
   const referUserId = user.id;
   if (referUserId == null) return steps.showToast(DOWNLOAD_FAILED);
   const path = await prepared(steps, async () => {

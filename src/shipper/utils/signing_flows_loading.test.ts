@@ -31,7 +31,7 @@ function recording(downloaded: string | null | Error = '/tmp/doc.pdf') {
       return downloaded;
     },
     openSigningPage: (request) => void log.push(`sheet ${request.title}`),
-    showToast: (text) => void log.push(`toast ${text}`),
+    showToast: (text, kind = 'error') => void log.push(`${kind} ${text}`),
     showLoading: () => void log.push('loading'),
     dismissLoading: () => void log.push('dismiss'),
   };
@@ -53,21 +53,21 @@ describe('the loading indicator spans the preparation and the download, and goes
       'agreement: refused',
       { signContract: { code: '500', msg: '企业已禁用' } },
       '/tmp/doc.pdf',
-      ['loading', 'dismiss', 'toast 企业已禁用'],
+      ['loading', 'dismiss', 'error 企业已禁用'],
     ],
     [
       'agreement: no path',
       { signContract: { code: '200', data: {} } },
       '/tmp/doc.pdf',
-      ['loading', 'dismiss', 'toast 授权书下载失败'],
+      ['loading', 'dismiss', 'error 授权书下载失败'],
     ],
     [
       'agreement: download fails',
       agreement,
       new Error('socket'),
-      ['loading', 'download', 'dismiss', 'toast 文件下载失败'],
+      ['loading', 'download', 'dismiss', 'error 文件下载失败'],
     ],
-    ['agreement: nothing saved', agreement, null, ['loading', 'download', 'dismiss', 'toast 文件下载失败']],
+    ['agreement: nothing saved', agreement, null, ['loading', 'download', 'dismiss', 'error 文件下载失败']],
   ])('%s', async (_name, body, downloaded, log) => {
     replies = body;
     const r = recording(downloaded);
@@ -81,19 +81,19 @@ describe('the loading indicator spans the preparation and the download, and goes
       'letter: refused',
       { priViewUserBook: { code: '500', msg: '仅法人可授权用户' } },
       '/tmp/doc.pdf',
-      ['loading', 'dismiss', 'toast 仅法人可授权用户'],
+      ['loading', 'dismiss', 'error 仅法人可授权用户'],
     ],
     [
       'letter: no path',
       { priViewUserBook: { code: '200', data: { filePath: '' } } },
       '/tmp/doc.pdf',
-      ['loading', 'dismiss', 'toast 授权书下载失败'],
+      ['loading', 'dismiss', 'error 授权书下载失败'],
     ],
     [
       'letter: transport error in the download',
       letter,
       new Error('reset'),
-      ['loading', 'download', 'dismiss', 'toast 文件下载失败'],
+      ['loading', 'download', 'dismiss', 'error 文件下载失败'],
     ],
   ])('%s', async (_name, body, downloaded, log) => {
     replies = body;
@@ -105,8 +105,8 @@ describe('the loading indicator spans the preparation and the download, and goes
 
 describe('authorising: who gets what', () => {
   test.each([
-    ['real-name 0', { id: 7103, realNameStatus: 0 }, ['toast 请先通知该用户完成个人实名']],
-    ['no id', { id: null, realNameStatus: 3 }, ['toast 文件下载失败']],
+    ['real-name 0', { id: 7103, realNameStatus: 0 }, ['info 请先通知该用户完成个人实名']],
+    ['no id', { id: null, realNameStatus: 3 }, ['error 文件下载失败']],
   ])('%s sends nothing', async (_name, user, log) => {
     const r = recording();
     await authorizeUser(user, r.steps);

@@ -8,22 +8,17 @@ import {
   DriverPopType,
   drivingModels,
   fieldFormatters,
-  PARTY_MEMBER,
   politicalStatuses,
 } from '#/kit/wz_driver_form/driver_form_tables';
+import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver_field_rows';
 import {
   DateRowSheet,
-  DocumentImageRow,
   DocumentNotice,
-  FormRow,
   type FormRowLook,
-  type FormRowOptions,
+  NumberChoice,
 } from '#/kit/wz_driver_form/driver_form_views';
-import { NumberChoice } from '#/kit/wz_driver_form/driver_form_views';
-import type { DriverImageKey } from '#/kit/wz_driver_form/driver_placeholders';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import type { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
 import type { PersonalDetailsModel } from '../../model/personal_details_model';
 import { type PersonalEditState, usePersonalEdit } from './personal_edit_state';
@@ -35,95 +30,49 @@ export function PersonalEdit({ model }: { model?: PersonalDetailsModel }): React
   const state = usePersonalEdit(model);
   const c = state.controllers;
 
-  const row = (controller: TextEditingController, label: string, hint: string, o: FormRowOptions) => (
-    <FormRow key={o.testID} controller={controller} label={label} hint={hint} options={o} look={look} />
-  );
   const pop = (type: DriverPopType) => () => state.openPop(type);
-  const column = (key: DriverImageKey, caption: string) => ({
-    key,
-    controller: state.images[key],
-    caption,
-    testID: `profile-image-${key}`,
-  });
-  const imageRow = (label: string, columns: ReturnType<typeof column>[]) => (
-    <DocumentImageRow
-      key={label}
-      label={label}
-      mark={columns.length === 2}
-      columns={columns}
-      photoLabelSize={14}
-      captionSize={11}
-    />
-  );
 
-  const basic = [
-    row(c.nameController, '姓名', '请输入姓名', {
-      requiredInput: true,
-      focusNode: state.nameFocusNode,
-      inputFormatters: fieldFormatters.text50(),
-      canEdit: !state.nameLocked,
-      testID: 'profile-name',
-    }),
-    row(c.mobileController, '手机号', '请输入手机号', {
-      requiredInput: true,
-      canEdit: false,
-      testID: 'profile-mobile',
-    }),
-    row(c.driverIdentityController, '政治面貌', '请选择政治面貌', {
-      requiredInput: true,
-      popView: pop(DriverPopType.canParty),
-      testID: 'profile-driverIdentity',
-    }),
-    ...(c.driverIdentityController.text === PARTY_MEMBER
-      ? [
-          row(c.partyOrganizationsAreasController, '党组织关系所在支部', '请输入党组织关系所在支部', {
-            requiredInput: false,
-            inputFormatters: fieldFormatters.text50(),
-            testID: 'profile-partyOrganizationsAreas',
-          }),
-        ]
-      : []),
-    row(c.prospectiveDrivingModelsController, '准驾车型', '请选择准驾车型', {
-      requiredInput: true,
-      popView: pop(DriverPopType.canDrive),
-      testID: 'profile-prospectiveDrivingModels',
-    }),
-    row(c.cardNumController, '身份证号/驾驶证号', '请输入身份证号/驾驶证号', {
-      requiredInput: true,
-      inputFormatters: fieldFormatters.cardNum(),
-      canEdit: !state.numberLocked,
-      testID: 'profile-cardNum',
-    }),
-    row(c.driveLicenseStartTimeController, '驾驶证有效期自', '请选择起始日期', {
-      popView: pop(DriverPopType.driveLicenseBegain),
-      testID: 'profile-driveLicenseStartTime',
-    }),
-    row(c.driveLicenseEndTimeController, '驾驶证有效期至', '请选择终止日期', {
-      popView: pop(DriverPopType.driveLicenseEndTime),
-      testID: 'profile-driveLicenseEndTime',
-    }),
-    row(c.roadTransportNoController, '从业资格证号', '请输入从业资格证号', {
-      requiredInput: true,
-      inputFormatters: fieldFormatters.roadTransportNo(),
-      testID: 'profile-roadTransportNo',
-    }),
-    row(c.identityCardAddressController, '身份证住址', '请输入身份证住址', {
-      inputFormatters: fieldFormatters.text200(),
-      testID: 'profile-identityCardAddress',
-    }),
-    row(c.identityCardStartTimeController, '身份证有效期自', '请选择起始日期', {
-      popView: pop(DriverPopType.idCardStartTime),
-      testID: 'profile-identityCardStartTime',
-    }),
-    row(c.identityCardEndTimeController, '身份证有效期至', '请选择终止日期', {
-      popView: pop(DriverPopType.idCardEndTime),
-      testID: 'profile-identityCardEndTime',
-    }),
-    row(c.registerOfficeController, '驾驶证签发机关', '请输入驾驶证签发机关', {
-      inputFormatters: fieldFormatters.text50(),
-      testID: 'profile-registerOffice',
-    }),
-  ];
+  const basic = driverFieldRows(
+    [
+      {
+        key: 'name',
+        requiredInput: true,
+        focusNode: state.nameFocusNode,
+        inputFormatters: fieldFormatters.text50(),
+        canEdit: !state.nameLocked,
+      },
+      { key: 'mobile', requiredInput: true, canEdit: false },
+      { key: 'driverIdentity', requiredInput: true, popView: pop(DriverPopType.canParty) },
+      { key: 'partyOrganizationsAreas', requiredInput: false, inputFormatters: fieldFormatters.text50() },
+      { key: 'prospectiveDrivingModels', requiredInput: true, popView: pop(DriverPopType.canDrive) },
+      {
+        key: 'cardNum',
+        requiredInput: true,
+        inputFormatters: fieldFormatters.cardNum(),
+        canEdit: !state.numberLocked,
+      },
+      { key: 'driveLicenseStartTime', popView: pop(DriverPopType.driveLicenseBegain) },
+      { key: 'driveLicenseEndTime', popView: pop(DriverPopType.driveLicenseEndTime) },
+      { key: 'roadTransportNo', requiredInput: true, inputFormatters: fieldFormatters.roadTransportNo() },
+      { key: 'identityCardAddress', inputFormatters: fieldFormatters.text200() },
+      {
+        key: 'identityCardStartTime',
+        label: '身份证有效期自',
+        hint: '请选择起始日期',
+        popView: pop(DriverPopType.idCardStartTime),
+      },
+      {
+        key: 'identityCardEndTime',
+        label: '身份证有效期至',
+        hint: '请选择终止日期',
+        popView: pop(DriverPopType.idCardEndTime),
+      },
+      { key: 'registerOffice', inputFormatters: fieldFormatters.text50() },
+    ],
+    c,
+    look,
+    'profile',
+  );
 
   const barButton = (title: string, onPress: () => void, id: string) => (
     <Pressable onPress={onPress} style={styles.barButton} hitSlop={8} testID={id}>
@@ -150,15 +99,13 @@ export function PersonalEdit({ model }: { model?: PersonalDetailsModel }): React
             <KeyboardDismissArea onDismiss={state.takeFocus} style={StyleSheet.absoluteFill} />
             <Text style={styles.header}>证件信息</Text>
             <View style={[styles.section, styles.documents]} testID="profile-documents">
-              {imageRow('身份证', [
-                column('cardPath1Images', '身份证人像页'),
-                column('cardPath2Images', '身份证国徽页'),
-              ])}
-              {imageRow('驾驶证', [
-                column('driveLicenseImages', '驾驶证主页'),
-                column('driveLicense2Images', '驾驶证副页'),
-              ])}
-              {imageRow('从业资格证', [column('roadTransportImages', '上传照片')])}
+              {driverDocumentRows({
+                images: state.images,
+                marked: true,
+                idPrefix: 'profile',
+                photoLabelSize: 14,
+                captionSize: 11,
+              })}
               <DocumentNotice height={44} size={14} />
             </View>
             <Text style={styles.header}>基本信息</Text>

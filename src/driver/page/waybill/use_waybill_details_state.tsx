@@ -23,7 +23,7 @@ import type { WaybillDetailsData, WaybillDetailsModel } from '../../model/waybil
 import { DriverClient } from '../../utils/http/client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { LocationLeve, trackingPort } from '../../utils/tracking_port';
+import { LocationLeve, type TransportCompletion, trackingPort } from '../../utils/tracking_port';
 import { VQImageController } from '../../utils/vq_image_upload';
 import {
   attachmentsText,
@@ -55,6 +55,8 @@ export class WaybillDetailsState {
   /** A start runs from the tap on, geocoding included: later taps are ignored. */
   starting = false;
   mounted = true;
+  /** The last start or completion; aborted by the next one or when the page goes. */
+  private run: AbortController | undefined;
   private rebuild: () => void = () => undefined;
 
   constructor(
@@ -74,6 +76,7 @@ export class WaybillDetailsState {
     void this._requestData();
     return () => {
       this.mounted = false;
+      this.run?.abort();
     };
   }
 
@@ -153,7 +156,8 @@ export class WaybillDetailsState {
     const places = transportPlaces(d, driappStorage.userName.value);
     const start = await startPoint(d?.loads?.[0], geocode);
     const end = await startPoint(d?.unloads?.[0], geocode);
-    LoadingOverlay.show('开启运输中...');
+    const loading = () => LoadingOverlay.show('开启运输中...');
+    loading();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationStart({
         ...places,
@@ -162,6 +166,7 @@ export class WaybillDetailsState {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
+        ...this.newRun(loading, LoadingOverlay.dismiss, resolve),
         onResult: (success, message) => {
           LoadingOverlay.dismiss();
           resolve();
@@ -170,11 +175,35 @@ export class WaybillDetailsState {
             return;
           }
           eventBus.fire(new RefreshOrderListEvent());
-          waybillNavigation.replaceDetail(String(d?.id ?? 0), '1');
+          if (this.mounted) waybillNavigation.replaceDetail(String(d?.id ?? 0), '1');
         },
       });
     });
   };
+
+  /**
+   * A run's wait for a position: without a fix in time the page is free again (the location manager's
+   * toast says why); a fix that still comes while the page shows goes on under the loading again.
+   */
+  private newRun(
+    showLoading: () => void,
+    dismissLoading: () => void,
+    resolve: () => void,
+  ): Pick<TransportCompletion, 'onNoFix' | 'onLateFix' | 'signal'> {
+    this.run?.abort();
+    const run = new AbortController();
+    this.run = run;
+    return {
+      signal: run.signal,
+      onNoFix: () => {
+        dismissLoading();
+        resolve();
+      },
+      onLateFix: () => {
+        if (this.mounted) showLoading();
+      },
+    };
+  }
 
   /**
    * The refusal's text. An empty one is a missing position: without the always permission the location
@@ -193,7 +222,8 @@ export class WaybillDetailsState {
     const start = await completionPoint(d?.loads?.[0], geocode, false);
     const end = await completionPoint(d?.unloads?.[0], geocode, true);
     places.driverName = driappStorage.userName.value;
-    DialogLoading.showLoading({ title: '数据上传中...' });
+    const loading = () => DialogLoading.showLoading({ title: '数据上传中...' });
+    loading();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationCompleted({
         ...places,
@@ -201,6 +231,7 @@ export class WaybillDetailsState {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
+        ...this.newRun(loading, DialogLoading.dismiss, resolve),
         onResult: (success, message) => {
           DialogLoading.dismiss();
           resolve();
@@ -209,7 +240,7 @@ export class WaybillDetailsState {
             return;
           }
           eventBus.fire(new RefreshOrderListEvent());
-          waybillNavigation.replaceDetail(this.id, '2');
+          if (this.mounted) waybillNavigation.replaceDetail(this.id, '2');
         },
       });
     });

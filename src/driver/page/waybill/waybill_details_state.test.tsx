@@ -5,40 +5,16 @@ import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import { rig, type Rig } from '../../app/testing/driver_rig';
-import type { WaybillDetailsData, WaybillDetailsModel } from '../../model/waybill_details_model';
+import type { WaybillDetailsModel } from '../../model/waybill_details_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { LocationLeve } from '../../utils/tracking_port';
-import { failure } from './testing/waybill_fakes';
+import { detail, failure, place } from './testing/waybill_fakes';
 import { WaybillDetailsState } from './use_waybill_details_state';
 import { WaybillDetailsType } from './waybill_details_type';
 import { waybillNavigation } from './waybill_navigation';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 const shown = shownToasts(toast);
-
-const place = (districts: string, address: string, latitude: string, longitude: string) => ({
-  districts,
-  address,
-  latitude,
-  longitude,
-});
-
-export const detail = (extra: Partial<WaybillDetailsData> = {}): WaybillDetailsModel =>
-  ({
-    code: '200',
-    message: null,
-    data: {
-      id: 7061,
-      orderCode: 'VQ20261231006054',
-      carNum: '沪A9F372',
-      needAttachments: 0,
-      loads: [place('上海市/上海市/宝山区', '宝山区富锦路885号', '31.398274', '121.437512')],
-      unloads: [place('江苏省/无锡市/锡山区', '锡山区东港镇港下工业园', '31.6', '120.4')],
-      items: [{ breed: '热轧卷板', num: '2', weight: '3.25' }],
-      nodes: [],
-      ...extra,
-    },
-  }) as unknown as WaybillDetailsModel;
 
 let r: Rig;
 let start: jest.SpyInstance;
@@ -116,8 +92,9 @@ describe('start of transport', () => {
     const { state } = await loaded(detail());
     await state.onStartPressed();
     expect(start).toHaveBeenCalledTimes(1);
-    const { onResult, ...args } = start.mock.calls[0][0];
-    expect(typeof onResult).toBe('function');
+    const { onResult, onNoFix, onLateFix, signal, ...args } = start.mock.calls[0][0];
+    expect([onResult, onNoFix, onLateFix].map((f) => typeof f)).toEqual(['function', 'function', 'function']);
+    expect(signal?.aborted).toBe(false);
     expect(args).toEqual({
       orderCarId: 7061,
       loadingPlace: '宝山区',

@@ -127,6 +127,25 @@ describe('location manager', () => {
     expect(fresh.mock.calls).toEqual([['120.2', '30.1']]);
   });
 
+  it.each([
+    ['the watchdog fires', async () => void jest.advanceTimersByTime(WATCHDOG_MS), [['121.475', '31.25']]],
+    ['recording stops', () => LoactionManager.stopRecord(), []],
+  ])('two waits for a first fix, one joining the other, end when %s', async (_l, end, late) => {
+    const waits = [0, 1].map(() => ({ fix: jest.fn(), failed: jest.fn(), noFix: jest.fn() }));
+    // Both ask before recording is on: the second start is dropped and waits on the first.
+    await Promise.all(waits.map((w) => LoactionManager.getCurrentPosition(w.fix, w.failed, w.noFix)));
+    expect(location.subscriptions).toBe(1);
+    await end();
+    expect(waits.map((w) => [w.noFix.mock.calls.length, w.failed.mock.calls.length])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    location.emit({ lat: 31.25, lng: 121.475 });
+    location.emit({ lat: 31.3, lng: 121.5 });
+    await flush();
+    expect(waits.map((w) => w.fix.mock.calls)).toEqual([late, late]);
+  });
+
   it('a start after the watchdog fired ends the old subscription: each fix is stored once', async () => {
     await LoactionManager.beganRecordingPoint();
     jest.advanceTimersByTime(WATCHDOG_MS);

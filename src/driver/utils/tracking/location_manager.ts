@@ -2,6 +2,8 @@
  * The one owner of the phone's location service: the map SDK's consent and key, the permission level,
  * recording with its watchdog and background notification, the fix handler that stores every usable fix
  * (with its own time, before any upload it may start) and the current position for the transport.
+ * A wait for a first fix always ends: with the fix, or with "no fix" when the watchdog fires or
+ * recording stops first; a fix that comes after the watchdog still reaches the start's handlers.
  */
 import { devLog } from '#/kit/wz_http/dev_log';
 import { appSystemSeam } from '#/platform/app_system_seam';
@@ -20,10 +22,16 @@ export const WATCHDOG_MS = 10_000;
 
 type FirstFix = (longitude: string, latitude: string) => void;
 
+/** One caller waiting for the first fix of a start. */
+interface Waiter {
+  onFix: FirstFix;
+  /** Told once when the watchdog fires or recording stops before the first fix. */
+  onNoFix?: () => void;
+}
+
 interface StartState {
-  gotFix: boolean;
   count: number;
-  firstLocationHandler?: FirstFix;
+  waiters: Waiter[];
 }
 
 const state: {
@@ -33,6 +41,8 @@ const state: {
   level?: LocationLeve;
   subscription?: LocationSubscription;
   watchdog?: ReturnType<typeof setTimeout>;
+  /** The start whose updates are handled now. */
+  start?: StartState;
   /** Ends the handling of the current start's updates. */
   generation: number;
 } = { locating: false, generation: 0 };
@@ -57,11 +67,23 @@ function fixHandler(start: StartState): (update: LocationUpdate) => void {
     if (driappStorage.token.value === '') return;
     if (!usable(update)) return;
     start.count += 1;
-    state.lastLatitude = coordinateText(update.latitude as number);
-    state.lastLongitude = coordinateText(update.longitude as number);
-    if (start.count === 1) start.firstLocationHandler?.(state.lastLongitude, state.lastLatitude);
+    const longitude = coordinateText(update.longitude as number);
+    const latitude = coordinateText(update.latitude as number);
+    state.lastLatitude = latitude;
+    state.lastLongitude = longitude;
+    if (start.count === 1) start.waiters.splice(0).forEach((w) => w.onFix(longitude, latitude));
     void storeFix(update);
   };
+}
+
+/** The start's waiters hear that no fix came; a later first fix still reaches them. */
+function tellNoFix(start: StartState | undefined): void {
+  if (!start || start.count > 0) return;
+  start.waiters.forEach((w) => {
+    const told = w.onNoFix;
+    w.onNoFix = undefined;
+    told?.();
+  });
 }
 
 export const LoactionManager = {
@@ -83,13 +105,20 @@ export const LoactionManager = {
     return level;
   },
 
+  /**
+   * `noFixHandler` is called when the watchdog fires, or recording stops, before the first fix; the
+   * first-fix handler is still called when that fix comes later.
+   */
   async startRecordingLocationPoint(
     noPermission: () => void,
-    { firstLocationHandler }: { firstLocationHandler?: FirstFix } = {},
+    {
+      firstLocationHandler,
+      noFixHandler,
+    }: { firstLocationHandler?: FirstFix; noFixHandler?: () => void } = {},
   ): Promise<void> {
     if ((await LoactionManager.permissionStatus()) !== LocationLeve.noPermissionGranted) {
       if ((await LoactionManager.permissionStatus()) === LocationLeve.locationAwlaysGranted) {
-        await LoactionManager.beganRecordingPoint(firstLocationHandler);
+        await LoactionManager.beganRecordingPoint(firstLocationHandler, noFixHandler);
         return;
       }
     }
@@ -100,21 +129,45 @@ export const LoactionManager = {
     );
   },
 
-  beganRecordingPoint(firstLocationHandler?: FirstFix): Promise<void> {
-    return LoactionManager.startLocation(fixHandler({ gotFix: false, count: 0, firstLocationHandler }));
+  /**
+   * A start while one runs is dropped, but its handlers wait on the running start: the known position at
+   * once when it has had a fix, else its first fix or its "no fix".
+   */
+  beganRecordingPoint(firstLocationHandler?: FirstFix, noFixHandler?: () => void): Promise<void> {
+    const waiters: Waiter[] = firstLocationHandler
+      ? [{ onFix: firstLocationHandler, onNoFix: noFixHandler }]
+      : [];
+    if (state.locating) {
+      const running = state.start;
+      if (running && running.count === 0) running.waiters.push(...waiters);
+      else if (state.lastLongitude !== undefined && state.lastLatitude !== undefined)
+        firstLocationHandler?.(state.lastLongitude, state.lastLatitude);
+      else noFixHandler?.();
+      return Promise.resolve();
+    }
+    const start: StartState = { count: 0, waiters };
+    const started = LoactionManager.startLocation(fixHandler(start), () => tellNoFix(start));
+    if (state.locating) state.start = start;
+    return started;
   },
 
-  async startLocation(onUpdate: (update: LocationUpdate) => void): Promise<void> {
+  /** `onNoFix` is called when the watchdog fires. */
+  async startLocation(onUpdate: (update: LocationUpdate) => void, onNoFix?: () => void): Promise<void> {
     if (state.locating) return;
     state.locating = true;
+    state.start = undefined;
     const generation = ++state.generation;
     const start = { gotFix: false };
     if (state.watchdog !== undefined) clearTimeout(state.watchdog);
     state.watchdog = setTimeout(() => {
       state.watchdog = undefined;
-      if (generation !== state.generation || start.gotFix) return;
-      trackingUi.infoToast('GPS信号弱, 请重试');
-      state.locating = false;
+      if (generation !== state.generation) return;
+      if (!start.gotFix) {
+        trackingUi.infoToast('GPS信号弱, 请重试');
+        state.locating = false;
+      }
+      // Also when the fixes came while logged out: none of them was counted.
+      onNoFix?.();
     }, WATCHDOG_MS);
     if (driappStorage.privacyStatus.value !== 1) return;
     const location = locationSeam.current;
@@ -140,8 +193,11 @@ export const LoactionManager = {
   },
 
   async stopRecord(): Promise<void> {
+    const stopped = state.start;
+    state.start = undefined;
     state.locating = false;
     state.generation += 1;
+    tellNoFix(stopped);
     if (state.watchdog !== undefined) clearTimeout(state.watchdog);
     state.watchdog = undefined;
     state.subscription?.remove();
@@ -151,7 +207,15 @@ export const LoactionManager = {
     await location.disableBackground();
   },
 
-  async getCurrentPosition(onPosition: FirstFix, onFailure: () => void): Promise<void> {
+  /**
+   * Starting recording for it, the wait ends in `onNoFix` (else `onFailure`) when no fix comes in time;
+   * a first fix that comes later still goes to `onPosition`.
+   */
+  async getCurrentPosition(
+    onPosition: FirstFix,
+    onFailure: () => void,
+    onNoFix: () => void = onFailure,
+  ): Promise<void> {
     if (state.locating && state.lastLatitude !== undefined && state.lastLongitude !== undefined) {
       onPosition(state.lastLongitude, state.lastLatitude);
       return;
@@ -160,7 +224,10 @@ export const LoactionManager = {
       onFailure();
       return;
     }
-    await LoactionManager.startRecordingLocationPoint(onFailure, { firstLocationHandler: onPosition });
+    await LoactionManager.startRecordingLocationPoint(onFailure, {
+      firstLocationHandler: onPosition,
+      noFixHandler: onNoFix,
+    });
   },
 
   openAppSetting(): Promise<void> {
@@ -186,6 +253,7 @@ export function resetLocationManager(): void {
     level: undefined,
     subscription: undefined,
     watchdog: undefined,
+    start: undefined,
     generation: state.generation + 1,
   });
 }

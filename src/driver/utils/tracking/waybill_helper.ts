@@ -28,6 +28,11 @@ import { encodeBatch } from './track_model';
 
 const client = () => new DriverClient([new TokenInvalidInterceptor()]);
 
+interface Point {
+  longitude: string;
+  latitude: string;
+}
+
 export type { TransportStart };
 
 function readKept(): InTransitWaybill[] {
@@ -153,11 +158,42 @@ export class WayBillHelper {
     return TrackDBManager.deleteTracks();
   }
 
-  private currentPosition(): Promise<{ longitude: string; latitude: string } | undefined> {
+  /**
+   * The current position, or undefined when there is none now and `a` has been told. A wait that ran
+   * out (`a.onNoFix`) still goes on with `goOn`, once, when a first fix comes later and `a` was not
+   * aborted; `a.onLateFix` says so first.
+   */
+  private currentPosition(
+    a: TransportCompletion,
+    goOn: (p: Point) => Promise<void>,
+  ): Promise<Point | undefined> {
     return new Promise((resolve) => {
+      let waiting = true;
+      let lateFixGoesOn = false;
+      const end = (point?: Point) => {
+        waiting = false;
+        resolve(point);
+      };
       void LoactionManager.getCurrentPosition(
-        (longitude, latitude) => resolve({ longitude, latitude }),
-        () => resolve(undefined),
+        (longitude, latitude) => {
+          if (waiting) return end({ longitude, latitude });
+          if (!lateFixGoesOn || a.signal?.aborted) return;
+          lateFixGoesOn = false;
+          a.onLateFix?.();
+          void goOn({ longitude, latitude });
+        },
+        () => {
+          if (!waiting) return;
+          end();
+          a.onResult(false, '');
+        },
+        () => {
+          if (!waiting) return;
+          end();
+          if (!a.onNoFix) return a.onResult(false, '');
+          lateFixGoesOn = true;
+          a.onNoFix();
+        },
       );
     });
   }
@@ -174,11 +210,12 @@ export class WayBillHelper {
       a.onResult(false, '开启始终允许权限后，请再次开始运输');
       return;
     }
-    const position = await this.currentPosition();
-    if (!position) {
-      a.onResult(false, '');
-      return;
-    }
+    const goOn = (position: Point) => this.startFrom(a, position);
+    const position = await this.currentPosition(a, goOn);
+    if (position) await goOn(position);
+  }
+
+  private async startFrom(a: TransportStart, position: Point): Promise<void> {
     const result = await WaybillClient.changeNode(client(), {
       orderCarId: a.orderCarId,
       status: 0,
@@ -216,11 +253,12 @@ export class WayBillHelper {
   }
 
   async transportationCompleted(a: TransportCompletion): Promise<void> {
-    const position = await this.currentPosition();
-    if (!position) {
-      a.onResult(false, '');
-      return;
-    }
+    const goOn = (position: Point) => this.completeFrom(a, position);
+    const position = await this.currentPosition(a, goOn);
+    if (position) await goOn(position);
+  }
+
+  private async completeFrom(a: TransportCompletion, position: Point): Promise<void> {
     const result = await WaybillClient.changeNode(client(), {
       orderCarId: String(a.orderCarId),
       status: 1,

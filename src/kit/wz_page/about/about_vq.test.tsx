@@ -62,7 +62,7 @@ describe('about page of the kit', () => {
   test.each([
     ['ios', ['about-us', 'about-rule', 'about-privacy', 'about-icp']],
     ['android', ['about-us', 'about-rule', 'about-privacy', 'about-icp', 'about-update']],
-    ['web', ['about-us', 'about-rule', 'about-privacy', 'about-icp', 'about-update']],
+    ['web', ['about-us', 'about-rule', 'about-privacy', 'about-icp']],
   ])('rows on %s', async (os, rows) => {
     device = installFakeDeviceInfo(os);
     await show(<AboutVqPage role={fakeRole().role} profile={standardAboutVqProfile} />);

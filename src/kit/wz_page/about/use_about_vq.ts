@@ -60,8 +60,8 @@ export function useAboutVq(
 
   return {
     version,
-    /** Manual checks everywhere but iOS, whose store updates the app. */
-    canCheckUpdate: deviceInfoSeam.current.os !== 'ios',
+    /** Manual checks on Android only: the store updates the app on iOS, the server the web build. */
+    canCheckUpdate: deviceInfoSeam.current.os === 'android',
     upgradeShown: showUpgrade && showUpdatePage,
     newVersionInfo,
     closeUpgrade: () => setShowUpdatePage(false),

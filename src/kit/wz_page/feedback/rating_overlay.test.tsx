@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import * as toast from '../../overlay/toast';
 import { AppException } from '../../wz_http/app_exception';
@@ -88,6 +89,16 @@ function Harness({
 }
 const rated: [number, number][] = [];
 
+/** The opacity the element is drawn with: its own and its ancestors' styles multiplied. */
+function drawnOpacity(element: ReturnType<typeof screen.getByTestId>): number {
+  let opacity = 1;
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    if (typeof style?.opacity === 'number') opacity *= style.opacity;
+  }
+  return opacity;
+}
+
 describe('the overlay', () => {
   beforeEach(() => void (rated.length = 0));
 
@@ -101,6 +112,9 @@ describe('the overlay', () => {
     const rate = jest.fn(() => Promise.resolve(RequestResult.success<unknown>({})));
     render(<Harness rate={rate} />);
     fireEvent.press(screen.getByText('open'));
+    // A normal button, not a faded one, that does nothing yet.
+    expect(screen.getByTestId('rating-confirm')).toBeEnabled();
+    expect(drawnOpacity(screen.getByTestId('rating-confirm'))).toBe(1);
     fireEvent.press(screen.getByTestId('rating-confirm'));
     expect(rate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('rating-overlay')).not.toBeNull();

@@ -51,7 +51,7 @@ export function RatingOverlay({ rating, onStar, onClose, onConfirm, big }: Ratin
             />
           </View>
           <View style={styles.gap} />
-          <View style={[styles.button, rating === 0 && styles.off]}>
+          <View style={styles.button}>
             <UITextButton
               title="确定"
               fontSize={font}
@@ -150,5 +150,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', height: 44 },
   button: { flex: 1 },
   gap: { width: 10 },
-  off: { opacity: 0.5 },
 });

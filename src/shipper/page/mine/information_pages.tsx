@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   sectionBody: { backgroundColor: colors.white },
   valueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   periodRow: { height: 43, paddingVertical: 0 },
-  valueLabel: { width: 100, marginRight: 30, fontSize: 16, color: colors.label },
+  valueLabel: { width: 100, flexShrink: 0, marginRight: 30, fontSize: 16, color: colors.label },
   value: { flexShrink: 1, fontSize: 16, color: colors.label },
   until: { marginHorizontal: 10, fontSize: 16, color: colors.label },
   attachment: { minHeight: 106, paddingHorizontal: 15, paddingBottom: 10, flexDirection: 'row' },

@@ -10,7 +10,6 @@ import {
   LoadingOverlay,
   type OverlayEntry,
   showDialog,
-  showErrorToast,
   showInfoToast,
 } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -35,7 +34,7 @@ import { customerOperations } from '../../utils/http/customer_operations';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { callService } from '../../utils/service';
-import { signAnnualAgreement, type SigningSteps } from '../../utils/signing_flows';
+import { signAnnualAgreement, type SigningSteps, signingToast } from '../../utils/signing_flows';
 import { createCompanySwitch } from './company_switch';
 import { showsShare, signingNotice, type StatusAction, statusRow } from './my_page_rules';
 
@@ -61,7 +60,7 @@ export function useMyPageInfo(): MyPageInfo {
 export const agreementSigningSteps: SigningSteps = {
   download: async (url, fileName) => (await Request.download(url, { fileName })) ?? null,
   openSigningPage: openSigningSheet,
-  showToast: showErrorToast,
+  showToast: signingToast,
   showLoading: () => LoadingOverlay.show(),
   dismissLoading: () => LoadingOverlay.dismiss(),
 };

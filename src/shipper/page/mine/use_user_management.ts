@@ -1,7 +1,7 @@
 /** "用户管理": the users of the current company, loaded at start-up and by the error view's retry. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingOverlay, showErrorToast } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay';
 import { Request } from '#/kit/wz_http/request';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -11,14 +11,14 @@ import { openSigningSheet } from '../../utils/captcha_authorization';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { authorizeUser, type SigningSteps } from '../../utils/signing_flows';
+import { authorizeUser, type SigningSteps, signingToast } from '../../utils/signing_flows';
 import { viewLetter } from './my_page_documents';
 
 /** The letter's preparation under the loading toast, then the signing sheet. */
 export const letterSigningSteps: SigningSteps = {
   download: async (url, fileName) => (await Request.download(url, { fileName })) ?? null,
   openSigningPage: openSigningSheet,
-  showToast: (text) => showErrorToast(text),
+  showToast: signingToast,
   showLoading: () => LoadingOverlay.show(),
   dismissLoading: () => LoadingOverlay.dismiss(),
 };

@@ -28,7 +28,11 @@ afterAll(() => void (imageErrorSink.report = realSink));
 beforeEach(() => void (library = installFakePhotoLibrary()));
 afterEach(() => library.restore());
 
-const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+/** A box's width; for a label column the least one, wider only for a label that does not fit it. */
+const width = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return style.minWidth ?? style.width;
+};
 
 function Qualification({ state, big = false }: { state: MemberAddPageState; big?: boolean }) {
   useListenable(state);
@@ -48,16 +52,17 @@ function Qualification({ state, big = false }: { state: MemberAddPageState; big?
 
 describe('row cells', () => {
   it.each([
-    ['道路运输经营许可证号', 150],
-    ['道路许可证起始日期', 150],
-    ['税号', 120],
-  ])('%s gets a label column %p wide in both cells', (label, expected) => {
+    ['道路运输经营许可证号', 150, 150],
+    ['道路许可证起始日期', 150, 150],
+    // The large-font column holds six characters of 20 points and a gap.
+    ['税号', 120, 130],
+  ])('%s gets a label column %p wide, %p in large font', (label, standard, big) => {
     const field = <Text>x</Text>;
     const normal = render(<NormalCell label={label} field={field} profile={standardCells} />);
-    expect(width(`cell-label-${label}`)).toBe(expected);
+    expect(width(`cell-label-${label}`)).toBe(standard);
     normal.unmount();
     render(<SelectionCell label={label} field={field} onOpen={undefined} profile={bigCells} />);
-    expect(width(`cell-label-${label}`)).toBe(expected);
+    expect(width(`cell-label-${label}`)).toBe(big);
   });
 });
 

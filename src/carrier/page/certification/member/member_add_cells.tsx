@@ -57,13 +57,18 @@ export const standardCells: CellProfile = {
   grid: { labelWidth: 112, width: 110, aspectRatio: 1.6, marked: true },
 };
 
+/** The large-font column holds six characters of 20 points and a gap. */
+const bigLabelWidth = (label: string): number => (label.includes('道路') ? 150 : 130);
+
 export const bigCells: CellProfile = {
   labelSize: 20,
   rowHeight: 55,
   selectionRowHeight: 65,
   growMin: 55,
   valueSize: 20,
-  labelWidth,
+  labelWidth: bigLabelWidth,
+  capitalWidth: 150,
+  stackedPeriod: true,
   required: false,
   grid: { labelWidth: 110, width: 150, aspectRatio: 1.5, exampleSize: 18, marked: false },
 };

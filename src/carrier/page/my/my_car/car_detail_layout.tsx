@@ -1,13 +1,12 @@
-/** "车辆详情" over its state: the bar with "编辑", the documents, the basic rows and "移除". */
+/** "车辆详情" over its state: the register's detail frame with the vehicle's documents and basic rows. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { Vector } from '#/kit/wz_utils/vector';
 import { MidWidget } from '../../../widgets/mid_widget';
+import { RegisterDetailLayout } from '../register/register_detail_layout';
 import { basicRows, documentRows, reasonLine, reviewText, type DocumentRow } from './car_detail_rows';
 import type { CarDetailState } from './use_car_detail';
 
@@ -79,108 +78,42 @@ export function CarDetailLayout({
     );
   };
 
-  const header = (title: string, right?: ReactElement) => (
-    <View style={styles.header}>
-      <Text style={[styles.headerText, { fontSize: p.headerSize }]}>{title}</Text>
-      {right}
-    </View>
-  );
-
-  let body: ReactElement | null = null;
+  let content;
   if (d) {
     const review = reviewText(d);
     const reason = reasonLine(d, p.showsDisableReason);
-    body = (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="car-detail-body">
-        {header(
-          '证件信息',
-          review === undefined ? undefined : (
-            <Text
-              style={{ fontSize: p.headerSize, color: p.reviewColour(d.status) }}
-              testID="car-detail-review"
-            >
-              {review}
-            </Text>
-          ),
-        )}
-        <View style={styles.section}>
-          {documentRows(d).map(documentRow)}
-          {reason !== undefined ? (
-            <View style={styles.reason} testID="car-detail-reason">
-              <AlertIcon size={p.reasonSize + 1} />
-              <Text style={[styles.reasonText, { fontSize: p.reasonSize }]}>{reason}</Text>
-            </View>
-          ) : null}
+    content = {
+      review: review === undefined ? undefined : { text: review, colour: p.reviewColour(d.status) },
+      documents: documentRows(d).map(documentRow),
+      reason:
+        reason !== undefined ? (
+          <View style={styles.reason} testID="car-detail-reason">
+            <AlertIcon size={p.reasonSize + 1} />
+            <Text style={[styles.reasonText, { fontSize: p.reasonSize }]}>{reason}</Text>
+          </View>
+        ) : null,
+      rows: basicRows(d).map(([label, value]) => (
+        <View key={label} style={[styles.row, { minHeight: p.rowHeight }]} testID="car-detail-row">
+          <Text style={[styles.label, styles.rowLabel, { fontSize: p.labelSize }]}>{label}</Text>
+          <Text style={[styles.value, { fontSize: p.labelSize }]}>{value}</Text>
         </View>
-        {header('基本信息')}
-        <View style={styles.section}>
-          {basicRows(d).map(([label, value]) => (
-            <View key={label} style={[styles.row, { minHeight: p.rowHeight }]} testID="car-detail-row">
-              <Text style={[styles.label, styles.rowLabel, { fontSize: p.labelSize }]}>{label}</Text>
-              <Text style={[styles.value, { fontSize: p.labelSize }]}>{value}</Text>
-            </View>
-          ))}
-        </View>
-        <Pressable
-          style={[styles.remove, { height: p.removeHeight }]}
-          onPress={state.remove}
-          accessibilityRole="button"
-          testID="car-detail-remove"
-        >
-          <Text style={[styles.removeText, { fontSize: p.removeSize }]}>移除</Text>
-        </Pressable>
-      </ScrollView>
-    );
+      )),
+    };
   }
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <WZNavigationPage
-        title="车辆详情"
-        titleFontSize={p.titleSize}
-        backgroundColor={colors.systemGroupedBackground}
-        trailing={
-          state.showsEdit ? (
-            <Pressable onPress={state.edit} style={styles.barButton} hitSlop={8} testID="car-detail-edit">
-              <Text style={[styles.barButtonText, { fontSize: p.barButtonSize }]}>编辑</Text>
-            </Pressable>
-          ) : undefined
-        }
-      >
-        <StatusPage
-          type={state.pageStatus}
-          title={state.statusTitle}
-          firstBtnTitle=""
-          onRetry={() => void state.load()}
-        >
-          {body ?? <View style={styles.fill} />}
-        </StatusPage>
-      </WZNavigationPage>
-    </View>
+    <RegisterDetailLayout
+      state={state}
+      title="车辆详情"
+      idPrefix="car-detail"
+      profile={{ ...p, removeMarginTop: 20 }}
+      content={content}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 40 },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barButtonText: { color: colors.systemBlue },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  headerText: { color: colors.label },
-  section: { backgroundColor: colors.secondarySystemGroupedBackground },
   documentRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -203,11 +136,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   value: { flex: 1, textAlign: 'right', color: colors.label },
-  remove: {
-    marginTop: 20,
-    backgroundColor: colors.secondarySystemGroupedBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: colors.systemRed },
 });

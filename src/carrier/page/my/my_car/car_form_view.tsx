@@ -2,15 +2,14 @@
  * The vehicle form's page over its state: the bar, the document section, the rows and the one overlay. The
  * standard and large-font states differ only in their profile.
  */
-import type { ReactElement, ReactNode } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
-import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import type { TextEditingController } from '#/kit/wz_utils/text_editing';
 import {
   CustomizedTextInputFormatter,
   type TextInputFormatter,
@@ -19,7 +18,13 @@ import {
   WZTextInputType,
 } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { Vector } from '#/kit/wz_utils/vector';
+import {
+  FormRow,
+  type FormRowLook,
+  type FormRowOptions,
+  NoticeIcon,
+  RequiredMark,
+} from '#/kit/wz_driver_form/driver_form_views';
 import { MidWidget } from '../../../widgets/mid_widget';
 import { pickerProfiles, WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import type { CarImageKey } from './car_form_model';
@@ -70,19 +75,6 @@ const digitFormatters = (): TextInputFormatter[] => [
 
 const NOTICE = '请上传真实且清晰的证件信息, 否则会影响运单的结算';
 
-interface RowOptions {
-  focusNode?: FocusNode;
-  maxlenth?: number;
-  inputFormatters?: TextInputFormatter[];
-  textInputType?: KeyboardTypeOptions;
-  requiredInput?: boolean;
-  /** A picker row: read-only, with a chevron; the tap opens its overlay. */
-  popView?: () => void;
-  /** false: the value alone, no placeholder, focus or tap. */
-  canEdit?: boolean;
-  testID: string;
-}
-
 export function CarFormView({
   state,
   profile,
@@ -100,64 +92,17 @@ export function CarFormView({
   // A web text area is as wide as its columns unless it may shrink.
   const entryText = { minWidth: 0, ...(p.entrySize !== undefined ? { fontSize: p.entrySize } : {}) };
 
-  const required = (on: boolean | undefined) =>
-    on ? <Text style={[styles.required, { fontSize: p.labelSize }]}>*</Text> : null;
+  const rowLook: FormRowLook = { ...p, requiredSize: p.labelSize, plainValue: true };
+  const required = (on: boolean | undefined) => <RequiredMark on={on} size={p.labelSize} />;
 
   const row = (
     controller: TextEditingController,
     label: string,
     hint: string,
-    o: RowOptions,
-  ): ReactElement => {
-    let entry: ReactNode;
-    if (o.canEdit === false) {
-      entry = (
-        <Text style={styles.value} testID={o.testID}>
-          {controller.text}
-        </Text>
-      );
-    } else if (o.popView) {
-      const empty = controller.text === '';
-      entry = (
-        <Pressable style={styles.picker} onPress={o.popView} testID={o.testID}>
-          <Text
-            style={[
-              styles.pickerText,
-              p.entrySize !== undefined && { fontSize: p.entrySize },
-              empty && styles.hint,
-            ]}
-            numberOfLines={2}
-          >
-            {empty ? hint : controller.text}
-          </Text>
-          <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />
-        </Pressable>
-      );
-    } else {
-      entry = (
-        <UITextField
-          controller={controller}
-          placeholder={hint}
-          focusNode={o.focusNode}
-          maxLength={o.maxlenth}
-          inputFormatters={o.inputFormatters}
-          keyboardType={o.textInputType}
-          maxLines={1}
-          textStyle={entryText}
-          testID={o.testID}
-        />
-      );
-    }
-    return (
-      <View key={o.testID} style={[styles.row, { minHeight: p.rowHeight }]}>
-        <View style={styles.label}>
-          {required(o.requiredInput)}
-          <Text style={[styles.labelText, { fontSize: p.labelSize }]}>{label}</Text>
-        </View>
-        <View style={styles.entry}>{entry}</View>
-      </View>
-    );
-  };
+    o: FormRowOptions,
+  ): ReactElement => (
+    <FormRow key={o.testID} controller={controller} label={label} hint={hint} options={o} look={rowLook} />
+  );
 
   const mass = (controller: TextEditingController, label: string, hint: string, testID: string) =>
     row(controller, label, hint, {
@@ -393,28 +338,6 @@ function PopView({ state, profile }: { state: CarFormState; profile: CarFormProf
   }
 }
 
-function NoticeIcon({ size }: { size: number }): ReactElement {
-  return (
-    <View style={styles.noticeIcon}>
-      <Vector
-        width={size}
-        height={size}
-        draw={({ Svg, Circle, Path }) => (
-          <Svg width={size} height={size} viewBox="0 0 20 20">
-            <Circle cx={10} cy={10} r={8.5} stroke={colors.systemRed} strokeWidth={1.5} fill="none" />
-            <Path
-              d="M10 5.5 V11.5 M10 14 V14.6"
-              stroke={colors.systemRed}
-              strokeWidth={1.8}
-              strokeLinecap="round"
-            />
-          </Svg>
-        )}
-      />
-    </View>
-  );
-}
-
 const dateTitles: Record<DatePopType, string> = {
   [PopPageType.drivingRegistrationChose]: '注册日期',
   [PopPageType.drivingIssueChose]: '发证日期',
@@ -449,18 +372,11 @@ const styles = StyleSheet.create({
   },
   label: { width: 125, flexDirection: 'row', alignItems: 'center' },
   labelText: { flexShrink: 1, color: colors.secondaryLabel },
-  required: { color: colors.systemRed, marginRight: 2 },
-  entry: { flex: 1, minWidth: 0, justifyContent: 'center', paddingVertical: 6 },
-  value: { color: colors.label, fontSize: 15 },
-  picker: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  pickerText: { flex: 1, color: colors.label, fontSize: 15 },
-  hint: { color: colors.placeholderText },
   imageRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   imageLabel: { width: 80, flexDirection: 'row', alignItems: 'center' },
   imageColumn: { flex: 1, marginLeft: 10 },
   caption: { color: colors.secondaryLabel, textAlign: 'center', marginTop: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  noticeIcon: { marginRight: 4 },
   noticeText: { flex: 1, color: colors.systemRed },
   outline: { flex: 1, justifyContent: 'space-evenly', alignSelf: 'stretch' },
   outlineLine: { flexDirection: 'row', alignItems: 'center' },

@@ -49,40 +49,57 @@ function massRefusal(form: CarForm): SaveStep | undefined {
 const trailer = (form: CarForm) =>
   isTractor(form.texts.vehicleModel) ? { trailerCarNum: form.texts.trailerCarNum.toUpperCase() } : {};
 
+/**
+ * The body of a save in the platform's key order: the edit form's puts the total mass after the plate and
+ * the load after the colour, and the vehicle's id before the recognition keys.
+ */
+function carBody(form: CarForm, slots: PictureSlots, id?: number) {
+  const t = form.texts;
+  const colour = optional('carColour', encodeCarColour(t.carColour));
+  const vehicle = {
+    carDrivingFileNo: t.carDrivingFileNo,
+    carCardNum: t.carCardNum,
+    carLength: t.carLength,
+    carWidth: t.carWidth,
+    carHeight: t.carHeight,
+    vehicleModel: t.vehicleModel,
+  };
+  const papers = {
+    ...trailer(form),
+    ...optional('energyType', encodeEnergyType(t.energyType)),
+    roadTransportCertNo: t.roadTransportCertNo,
+    roadOperationLicenseNo: t.roadOperationLicenseNo,
+    driverCardStartTime: t.driverCardStartTime,
+    driverCardEndTime: t.driverCardEndTime,
+    registerTime: t.registerTime,
+    ownerName: t.ownerName,
+    useProperty: t.useProperty,
+    registerOffice: t.registerOffice,
+  };
+  const masses = { carTotalMass: t.carTotalMass, transitWeight: t.transitWeight };
+  return id === undefined
+    ? { ...paths(slots), carNum: t.carNum, ...colour, ...vehicle, ...masses, ...papers, ...ocrKeys(form) }
+    : {
+        ...paths(slots),
+        carNum: t.carNum,
+        carTotalMass: t.carTotalMass,
+        ...colour,
+        transitWeight: t.transitWeight,
+        ...vehicle,
+        ...papers,
+        id,
+        ...ocrKeys(form),
+      };
+}
+
 /** The add form's save: plate, then the mass rule; pictures are not required. */
 export function addSave(form: CarForm, slots: PictureSlots): SaveStep {
   const uploads = uploadRefusal(slots);
   if (uploads) return uploads;
-  const t = form.texts;
-  if (t.carNum === '') return refuse('请输入车牌号');
+  if (form.texts.carNum === '') return refuse('请输入车牌号');
   const masses = massRefusal(form);
   if (masses) return masses;
-  return {
-    body: {
-      ...paths(slots),
-      carNum: t.carNum,
-      ...optional('carColour', encodeCarColour(t.carColour)),
-      carDrivingFileNo: t.carDrivingFileNo,
-      carCardNum: t.carCardNum,
-      carLength: t.carLength,
-      carWidth: t.carWidth,
-      carHeight: t.carHeight,
-      vehicleModel: t.vehicleModel,
-      carTotalMass: t.carTotalMass,
-      transitWeight: t.transitWeight,
-      ...trailer(form),
-      ...optional('energyType', encodeEnergyType(t.energyType)),
-      roadTransportCertNo: t.roadTransportCertNo,
-      roadOperationLicenseNo: t.roadOperationLicenseNo,
-      driverCardStartTime: t.driverCardStartTime,
-      driverCardEndTime: t.driverCardEndTime,
-      registerTime: t.registerTime,
-      ownerName: t.ownerName,
-      useProperty: t.useProperty,
-      registerOffice: t.registerOffice,
-      ...ocrKeys(form),
-    },
-  };
+  return { body: carBody(form, slots) };
 }
 
 /**
@@ -99,31 +116,5 @@ export function editSave(form: CarForm, slots: PictureSlots, id: number): SaveSt
   const masses = massRefusal(form);
   if (masses) return masses;
   if (t.roadTransportCertNo === '') return refuse('请输入道路运输证号');
-  return {
-    body: {
-      ...paths(slots),
-      carNum: t.carNum,
-      carTotalMass: t.carTotalMass,
-      ...optional('carColour', encodeCarColour(t.carColour)),
-      transitWeight: t.transitWeight,
-      carDrivingFileNo: t.carDrivingFileNo,
-      carCardNum: t.carCardNum,
-      carLength: t.carLength,
-      carWidth: t.carWidth,
-      carHeight: t.carHeight,
-      vehicleModel: t.vehicleModel,
-      ...trailer(form),
-      ...optional('energyType', encodeEnergyType(t.energyType)),
-      roadTransportCertNo: t.roadTransportCertNo,
-      roadOperationLicenseNo: t.roadOperationLicenseNo,
-      driverCardStartTime: t.driverCardStartTime,
-      driverCardEndTime: t.driverCardEndTime,
-      registerTime: t.registerTime,
-      ownerName: t.ownerName,
-      useProperty: t.useProperty,
-      registerOffice: t.registerOffice,
-      id,
-      ...ocrKeys(form),
-    },
-  };
+  return { body: carBody(form, slots, id) };
 }

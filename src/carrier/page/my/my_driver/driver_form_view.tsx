@@ -7,27 +7,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { isDatePopType } from '#/kit/wz_driver_form/date_rows';
-import {
-  DateRowSheet,
-  DocumentImageRow,
-  DocumentNotice,
-  FormRow,
-  type FormRowOptions,
-  NumberChoice,
-} from '#/kit/wz_driver_form/driver_form_views';
+import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver_field_rows';
+import { DateRowSheet, DocumentNotice, NumberChoice } from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import type { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { pickerProfiles, WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import type { ExistDialogSizes } from './driver_exist_dialogs';
-import {
-  DriverPopType,
-  drivingModels,
-  fieldFormatters,
-  PARTY_MEMBER,
-  politicalStatuses,
-} from './driver_tables';
-import { type DriverFormState, type DriverImageKey } from './use_driver_form';
+import { DriverPopType, drivingModels, fieldFormatters, politicalStatuses } from './driver_tables';
+import type { DriverFormState } from './use_driver_form';
 
 export interface DriverFormProfile {
   barButtonSize: number;
@@ -74,118 +61,59 @@ export function DriverFormView({
 }): ReactElement {
   const c = state.controllers;
 
-  const row = (
-    controller: TextEditingController,
-    label: string,
-    hint: string,
-    o: FormRowOptions,
-  ): ReactElement => (
-    <FormRow key={o.testID} controller={controller} label={label} hint={hint} options={o} look={p} />
-  );
-
   const pop = (type: DriverPopType) => () => state.openPop(type);
-
-  const column = (key: DriverImageKey, caption: string) => ({
-    key,
-    controller: state.images[key],
-    caption,
-    testID: `driver-image-${key}`,
-  });
-  const imageRow = (label: string, mark: boolean, columns: ReturnType<typeof column>[]) => (
-    <DocumentImageRow
-      key={label}
-      label={label}
-      mark={mark}
-      columns={columns}
-      photoLabelSize={p.photoLabelSize}
-      captionSize={p.captionSize}
-    />
-  );
 
   const certificateInformation = (
     <View style={[styles.section, { height: state.imageMiss ? 450 : 414 }]} testID="driver-documents">
-      {imageRow('身份证', state.isEdit, [
-        column('cardPath1Images', '身份证人像页'),
-        column('cardPath2Images', '身份证国徽页'),
-      ])}
-      {imageRow('驾驶证', state.isEdit, [
-        column('driveLicenseImages', '驾驶证主页'),
-        column('driveLicense2Images', '驾驶证副页'),
-      ])}
-      {imageRow('从业资格证', false, [column('roadTransportImages', '上传照片')])}
+      {driverDocumentRows({
+        images: state.images,
+        marked: state.isEdit,
+        idPrefix: 'driver',
+        photoLabelSize: p.photoLabelSize,
+        captionSize: p.captionSize,
+      })}
       {state.imageMiss ? <DocumentNotice height={p.noticeRowHeight} size={p.noticeSize} /> : null}
     </View>
   );
 
-  const partyMember = c.driverIdentityController.text === PARTY_MEMBER;
-  const basic = [
-    row(c.nameController, '姓名', '请输入姓名', {
-      requiredInput: true,
-      focusNode: state.nameFocusNode,
-      inputFormatters: fieldFormatters.text50(),
-      canEdit: !state.nameLocked,
-      testID: 'driver-name',
-    }),
-    row(c.mobileController, '手机号', '请输入手机号', {
-      requiredInput: true,
-      focusNode: state.phoneNumbFocusNode,
-      inputFormatters: fieldFormatters.mobile(),
-      textInputType: 'number-pad',
-      canEdit: !state.nameLocked,
-      testID: 'driver-mobile',
-    }),
-    row(c.driverIdentityController, '政治面貌', '请选择政治面貌', {
-      requiredInput: true,
-      popView: pop(DriverPopType.identity),
-      testID: 'driver-driverIdentity',
-    }),
-    ...(partyMember
-      ? [
-          row(c.partyOrganizationsAreasController, '党组织关系所在支部', '请输入党组织关系所在支部', {
-            inputFormatters: fieldFormatters.text50(),
-            testID: 'driver-partyOrganizationsAreas',
-          }),
-        ]
-      : []),
-    row(c.prospectiveDrivingModelsController, '准驾车型', '请选择准驾车型', {
-      popView: pop(DriverPopType.canDrive),
-      testID: 'driver-prospectiveDrivingModels',
-    }),
-    row(c.identityCardAddressController, '身份证住址', '请输入身份证住址', {
-      inputFormatters: fieldFormatters.text50(),
-      testID: 'driver-identityCardAddress',
-    }),
-    row(c.cardNumController, '身份证号/驾驶证号', '请输入身份证号/驾驶证号', {
-      requiredInput: state.isEdit,
-      inputFormatters: fieldFormatters.cardNum(),
-      canEdit: !state.numberLocked,
-      testID: 'driver-cardNum',
-    }),
-    row(c.identityCardStartTimeController, '身份证开始时间', '请选择身份证开始时间', {
-      popView: pop(DriverPopType.idCardStartTime),
-      testID: 'driver-identityCardStartTime',
-    }),
-    row(c.identityCardEndTimeController, '身份证到期时间', '请选择身份证到期时间', {
-      popView: pop(DriverPopType.idCardEndTime),
-      testID: 'driver-identityCardEndTime',
-    }),
-    row(c.registerOfficeController, '驾驶证签发机关', '请输入驾驶证签发机关', {
-      inputFormatters: fieldFormatters.text50(),
-      testID: 'driver-registerOffice',
-    }),
-    row(c.driveLicenseStartTimeController, '驾驶证有效期自', '请选择起始日期', {
-      popView: pop(DriverPopType.driveLicenseBegain),
-      testID: 'driver-driveLicenseStartTime',
-    }),
-    row(c.driveLicenseEndTimeController, '驾驶证有效期至', '请选择终止日期', {
-      popView: pop(DriverPopType.driveLicenseEndTime),
-      testID: 'driver-driveLicenseEndTime',
-    }),
-    row(c.roadTransportNoController, '从业资格证号', '请输入从业资格证号', {
-      inputFormatters: fieldFormatters.roadTransportNo(),
-      testID: 'driver-roadTransportNo',
-    }),
-  ];
+  const basic = driverFieldRows(
+    [
+      {
+        key: 'name',
+        requiredInput: true,
+        focusNode: state.nameFocusNode,
+        inputFormatters: fieldFormatters.text50(),
+        canEdit: !state.nameLocked,
+      },
+      {
+        key: 'mobile',
+        requiredInput: true,
+        focusNode: state.phoneNumbFocusNode,
+        inputFormatters: fieldFormatters.mobile(),
+        textInputType: 'number-pad',
+        canEdit: !state.nameLocked,
+      },
+      { key: 'driverIdentity', requiredInput: true, popView: pop(DriverPopType.identity) },
+      { key: 'partyOrganizationsAreas', inputFormatters: fieldFormatters.text50() },
+      { key: 'prospectiveDrivingModels', popView: pop(DriverPopType.canDrive) },
+      { key: 'identityCardAddress', inputFormatters: fieldFormatters.text50() },
+      {
+        key: 'cardNum',
+        requiredInput: state.isEdit,
+        inputFormatters: fieldFormatters.cardNum(),
+        canEdit: !state.numberLocked,
+      },
+      { key: 'identityCardStartTime', popView: pop(DriverPopType.idCardStartTime) },
+      { key: 'identityCardEndTime', popView: pop(DriverPopType.idCardEndTime) },
+      { key: 'registerOffice', inputFormatters: fieldFormatters.text50() },
+      { key: 'driveLicenseStartTime', popView: pop(DriverPopType.driveLicenseBegain) },
+      { key: 'driveLicenseEndTime', popView: pop(DriverPopType.driveLicenseEndTime) },
+      { key: 'roadTransportNo', inputFormatters: fieldFormatters.roadTransportNo() },
+    ],
+    c,
+    p,
+    'driver',
+  );
 
   const header = (title: string, size: number) => (
     <Text style={[styles.header, { fontSize: size }]}>{title}</Text>

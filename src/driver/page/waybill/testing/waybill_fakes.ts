@@ -1,6 +1,7 @@
 /** Tests of the waybill pages: replies of the driver's waybill operations, built from small fixtures. */
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
+import type { WaybillDetailsData, WaybillDetailsModel } from '../../../model/waybill_details_model';
 import type { OrderList, WaybillListModel } from '../../../model/waybill_list_model';
 import { WaybillClient } from '../../../utils/http/waybill_client';
 
@@ -63,3 +64,28 @@ export function held(reply: Reply): { promise: Promise<Reply>; release: () => vo
   const promise = new Promise<Reply>((resolve) => (release = () => resolve(reply)));
   return { promise, release };
 }
+
+export const place = (districts: string, address: string, latitude: string, longitude: string) => ({
+  districts,
+  address,
+  latitude,
+  longitude,
+});
+
+/** A loaded detail record: one loading and one unloading place with coordinates, one goods item. */
+export const detail = (extra: Partial<WaybillDetailsData> = {}): WaybillDetailsModel =>
+  ({
+    code: '200',
+    message: null,
+    data: {
+      id: 7061,
+      orderCode: 'VQ20261231006054',
+      carNum: '沪A9F372',
+      needAttachments: 0,
+      loads: [place('上海市/上海市/宝山区', '宝山区富锦路885号', '31.398274', '121.437512')],
+      unloads: [place('江苏省/无锡市/锡山区', '锡山区东港镇港下工业园', '31.6', '120.4')],
+      items: [{ breed: '热轧卷板', num: '2', weight: '3.25' }],
+      nodes: [],
+      ...extra,
+    },
+  }) as unknown as WaybillDetailsModel;

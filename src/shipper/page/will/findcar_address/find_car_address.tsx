@@ -8,6 +8,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
+import { WaybillIcon } from '#/kit/waybill/waybill_icons';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -169,6 +170,12 @@ export function FindCarAddress(): ReactElement {
               controller={search}
               placeholder="请输入县区"
               height={34}
+              maxLines={1}
+              prefixView={
+                <View testID="address-search-icon">
+                  <WaybillIcon name="search" size={30} />
+                </View>
+              }
               placeholderStyle={styles.searchHint}
               testID="address-search"
             />
@@ -281,7 +288,8 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 20,
     backgroundColor: colors.systemGroupedBackground,
-    paddingHorizontal: 12,
+    paddingLeft: 6,
+    paddingRight: 12,
     justifyContent: 'center',
   },
   searchHint: { fontSize: 15, color: colors.systemGrey },

@@ -1,0 +1,146 @@
+/** A register entry's details over its state: the bar with "编辑", the documents, the basic rows and "移除". */
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '#/kit/theme';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { StatusPage } from '#/kit/wz_status_page/status_page';
+import { Text } from '#/kit/wz_utils/fixed_text';
+
+/** What a kind shows of its entry inside the frame. */
+export interface RegisterDetailContent {
+  review?: { text: string; colour: string };
+  documents: ReactNode;
+  reason: ReactNode;
+  rows: ReactNode;
+}
+
+/** The frame's sizes in a font state; unset: the frame's own. */
+export interface RegisterDetailFrameProfile {
+  titleSize?: number;
+  barButtonSize: number;
+  headerSize: number;
+  removeSize: number;
+  removeHeight: number;
+  removeMarginTop: number;
+}
+
+/** The state the frame reads: status, "编辑", the reload and the removal. */
+export interface RegisterDetailFrameState {
+  pageStatus: Parameters<typeof StatusPage>[0]['type'];
+  statusTitle: string;
+  showsEdit: boolean;
+  edit: () => void;
+  load: () => Promise<void>;
+  remove: () => void;
+}
+
+export function RegisterDetailLayout({
+  state,
+  title,
+  idPrefix,
+  profile: p,
+  content,
+  testID,
+}: {
+  state: RegisterDetailFrameState;
+  title: string;
+  /** Prefix of the test ids: `<prefix>-body`, `<prefix>-review`, `<prefix>-remove`, `<prefix>-edit`. */
+  idPrefix: string;
+  profile: RegisterDetailFrameProfile;
+  /** The entry's parts; undefined while none is loaded. */
+  content: RegisterDetailContent | undefined;
+  testID: string;
+}): ReactElement {
+  const header = (text: string, right?: ReactElement) => (
+    <View style={styles.header}>
+      <Text style={[styles.headerText, { fontSize: p.headerSize }]}>{text}</Text>
+      {right}
+    </View>
+  );
+
+  const body = content ? (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`${idPrefix}-body`}>
+      {header(
+        '证件信息',
+        content.review === undefined ? undefined : (
+          <Text
+            style={{ fontSize: p.headerSize, color: content.review.colour }}
+            testID={`${idPrefix}-review`}
+          >
+            {content.review.text}
+          </Text>
+        ),
+      )}
+      <View style={styles.section}>
+        {content.documents}
+        {content.reason}
+      </View>
+      {header('基本信息')}
+      <View style={styles.section}>{content.rows}</View>
+      <Pressable
+        style={[styles.remove, { height: p.removeHeight, marginTop: p.removeMarginTop }]}
+        onPress={state.remove}
+        accessibilityRole="button"
+        testID={`${idPrefix}-remove`}
+      >
+        <Text style={[styles.removeText, { fontSize: p.removeSize }]}>移除</Text>
+      </Pressable>
+    </ScrollView>
+  ) : null;
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <WZNavigationPage
+        title={title}
+        titleFontSize={p.titleSize}
+        backgroundColor={colors.systemGroupedBackground}
+        trailing={
+          state.showsEdit ? (
+            <Pressable onPress={state.edit} style={styles.barButton} hitSlop={8} testID={`${idPrefix}-edit`}>
+              <Text style={[styles.barButtonText, { fontSize: p.barButtonSize }]}>编辑</Text>
+            </Pressable>
+          ) : undefined
+        }
+      >
+        <StatusPage
+          type={state.pageStatus}
+          title={state.statusTitle}
+          firstBtnTitle=""
+          onRetry={() => void state.load()}
+        >
+          {body ?? <View style={styles.fill} />}
+        </StatusPage>
+      </WZNavigationPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+  barButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingRight: 12,
+  },
+  barButtonText: { color: colors.systemBlue },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  headerText: { color: colors.label },
+  section: { backgroundColor: colors.secondarySystemGroupedBackground },
+  remove: {
+    backgroundColor: colors.secondarySystemGroupedBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: colors.systemRed },
+});
