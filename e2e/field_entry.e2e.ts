@@ -17,7 +17,7 @@ afterAll(async () => {
 async function carrierLogin(bigMode = '0'): Promise<Page> {
   const { page } = await session.open({ bigMode });
   await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId(bigMode === '1' ? 'big-login-page' : 'login-page').waitFor();
   return page;
 }
 
