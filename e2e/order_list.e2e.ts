@@ -209,7 +209,7 @@ describe('order list search', () => {
     await page.getByTestId('city-list-city').getByText('上海市', { exact: true }).click();
     await page.getByTestId('city-list-area').getByText('宝山区', { exact: true }).click();
     await page.getByTestId('city-picker').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('filter-load').textContent()).toBe('上海市上海市宝山区');
+    expect(await page.getByTestId('filter-load').textContent()).toBe('上海市宝山区');
     await page.getByTestId('navigation-back').last().click();
     await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

@@ -109,8 +109,13 @@ describe('the pending list', () => {
         w.settlement!.subject === 2,
     )!;
     const otherUnit = ticks.find((w) => w.settlement!.settleSupplierId === 8002)!;
+    // Its carrier and user are in order: any ticked order that is not brings the status warning first.
     const otherRule = ticks.find(
-      (w) => w.settlement!.departmentType === 2 && w.settlement!.settleSupplierId === 8001,
+      (w) =>
+        w.settlement!.departmentType === 2 &&
+        w.settlement!.settleSupplierId === 8001 &&
+        w.settlement!.supplierStatus === 1 &&
+        w.settlement!.userStatus === 0,
     )!;
     const inReview = ticks.find((w) => w.settlement!.supplierStatus === 0)!;
     const page = await pendingList();
@@ -325,6 +330,8 @@ describe('settlement sheets', () => {
         await toast(page, '取消成功');
         await page.getByTestId(detailPage).waitFor({ state: 'detached' });
         expect(session.state.settlement.sheets.includes(cancellable)).toBe(false);
+        // Back on the list, which reloads: the cancelled sheet is gone.
+        await page.getByTestId(`settle-sheet-${cancellable.id}`).waitFor({ state: 'detached' });
       } finally {
         if (!session.state.settlement.sheets.includes(cancellable)) {
           session.state.settlement.sheets.push(cancellable);

@@ -169,11 +169,19 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
     return RequestResult.failure<R>(new AppException(-1, text));
   }
 
-  async function run<R>(row: OperationRow<R, C>, client: C, params?: Payload): Promise<RequestResult<R>> {
+  async function decideThenAfter<R>(
+    row: OperationRow<R, C>,
+    client: C,
+    params?: Payload,
+  ): Promise<RequestResult<R>> {
     const result = await decide(row, client, params);
     if (row.after) await row.after(result, params, client);
     return result;
   }
+
+  // A row without an `after` step is its decision alone, one asynchronous step fewer per call.
+  const run = <R>(row: OperationRow<R, C>, client: C, params?: Payload): Promise<RequestResult<R>> =>
+    row.after ? decideThenAfter(row, client, params) : decide(row, client, params);
 
   return {
     run,
