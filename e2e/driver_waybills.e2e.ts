@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { md5 } from '../sim/account_sessions';
 import { paperPhoto } from '../sim/png_pictures';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { allowPageErrors, type AppSession, screenshot, startApp } from './harness';
+import { allowPageErrors, type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -87,7 +87,7 @@ describe('driver waybill lists', () => {
     await page.getByTestId('waybill-search').first().click();
     await page.getByTestId('waybill-search-page').waitFor();
     const field = page.getByTestId('search-field');
-    await field.fill('VQ2026');
+    await typeInto(page, field, 'VQ2026');
     await field.press('Enter');
     await page.getByTestId('waybill-row-ready').first().waitFor();
     await page.getByTestId('waybill-row-inTransit').first().waitFor();
