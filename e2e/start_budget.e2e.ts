@@ -5,12 +5,14 @@ import type { Browser } from 'playwright-core';
 import { buildServer } from '../sim/server';
 import {
   gzipBytes,
+  HOME_CONTENT,
   productionExportDir,
   startBudgetKiB,
   startCost,
+  throttleCpu,
   watchFirstContent,
 } from '../scripts/start_measure';
-import { launchChromium } from './harness';
+import { launchChromium, watchPageErrors } from './harness';
 
 // The production build, served by the simulator as the journeys' build is.
 const dist = productionExportDir();
@@ -40,15 +42,18 @@ const later = [
 ];
 
 describe('first screen of a fresh start, production build', () => {
+  // Counted to the home's content with the CPU slowed as the start bench slows it, so that the chunks a
+  // slow phone fetches before the demand list's first row are all counted.
   it('stays within the JavaScript budget and leaves later pages to later', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await watchFirstContent(context);
+    watchPageErrors(context);
+    await watchFirstContent(context, HOME_CONTENT.carrier);
     const page = await context.newPage();
+    await throttleCpu(page);
     const prefetched = page.waitForResponse(/onboarding_pages-[0-9a-f]+\.js$/);
     await page.goto(baseUrl);
     const { scripts } = await startCost(page);
     const kib = gzipBytes(dist, scripts) / 1024;
-    console.log(`fresh start: ${kib.toFixed(1)} KiB gzip of JavaScript before the first content`);
     expect(scripts.filter((s) => later.some((p) => p.test(s)))).toEqual([]);
     expect(kib).toBeLessThanOrEqual(startBudgetKiB());
 

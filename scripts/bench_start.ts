@@ -2,8 +2,11 @@
  * `npm run bench:start`: start-up of the production web build against two baselines built in the same run
  * on the same installed packages: a bare app (a View with one Text) and the navigation floor (that screen
  * in a native stack with two bottom tabs and the safe-area provider). Each is opened 7 times per start
- * state in fresh Chromium contexts at 390x844 with a 4x slower CPU, the three taking turns. Prints, per
- * start state, the median time to first content and the first screen's gzipped JavaScript of each, with
+ * state (a fresh carrier start, and the stored logins of a carrier, a shipper and a driver) in fresh
+ * Chromium contexts at 390x844 with a 4x slower CPU, the three taking turns. Prints, per start state, the
+ * median time to first content of each (and the app's to its home's content), and the gzipped JavaScript
+ * fetched before the first screen is shown: the baselines' first text, the app's home content (the
+ * carrier's first demand row or empty state, the shipper's find-car page, the driver's first waybill), with
  * the app's ratios to the floor and to the bare app.
  */
 import { execFileSync } from 'node:child_process';
@@ -14,7 +17,7 @@ import path from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { buildServer } from '../sim/server';
-import { gzipBytes, startCost, watchFirstContent } from './start_measure';
+import { gzipBytes, HOME_CONTENT, startCost, throttleCpu, watchFirstContent } from './start_measure';
 import { chromium } from 'playwright-core';
 
 const ROOT = path.join(__dirname, '..');
@@ -113,7 +116,32 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-type StartState = 'fresh' | 'logged-in';
+type StartState = 'fresh carrier' | 'logged-in carrier' | 'logged-in shipper' | 'logged-in driver';
+
+type Sim = Awaited<ReturnType<typeof buildServer>>['state'];
+
+/** The stored preferences and token of each start state's login; none for a fresh start. */
+function storedLogin(startState: StartState, state: Sim): [string, string][] {
+  const prefs = (role: string, extra: [string, string][], token: string): [string, string][] => [
+    ['freight.prefs\\privacyStatus', '1'],
+    ['freight.prefs\\role', role],
+    ...extra.map(([k, v]): [string, string] => [`freight.prefs\\${k}`, v]),
+    ['freight.secure\\token', token],
+  ];
+  switch (startState) {
+    case 'fresh carrier':
+      return [];
+    case 'logged-in carrier':
+      return prefs('1', [['phoneNumber', '13800000001']], state.carrierAccounts.issueToken('13800000001'));
+    case 'logged-in shipper':
+      return prefs('2', [['phoneNumber', '13900000001']], state.shipperAccounts.issueToken('13900000001'));
+    case 'logged-in driver':
+      return prefs('3', [['userName', '马建军']], state.driverAccounts.issueToken('13700000001'));
+  }
+}
+
+const homeOf = (startState: StartState): string =>
+  HOME_CONTENT[startState.split(' ')[1] as keyof typeof HOME_CONTENT];
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
@@ -142,32 +170,32 @@ async function main(): Promise<void> {
     });
     const times = new Map<string, number[]>();
     const sizes = new Map<string, number>();
-    const states: StartState[] = ['fresh', 'logged-in'];
+    const homeTimes = new Map<string, number[]>();
+    const states: StartState[] = [
+      'fresh carrier',
+      'logged-in carrier',
+      'logged-in shipper',
+      'logged-in driver',
+    ];
     for (let run = 0; run < RUNS; run++) {
       for (const startState of states) {
         // The three take turns, each run starting with another, so that no build always goes first.
         for (let k = 0; k < servers.length; k++) {
           const s = servers[(run + k) % servers.length];
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-          await watchFirstContent(context);
-          if (startState === 'logged-in') {
-            const token = s.state.carrierAccounts.issueToken('13800000001');
-            const items = [
-              ['freight.prefs\\privacyStatus', '1'],
-              ['freight.prefs\\role', '1'],
-              ['freight.prefs\\phoneNumber', '13800000001'],
-              ['freight.secure\\token', token],
-            ];
+          await watchFirstContent(context, s.name === 'app' ? homeOf(startState) : undefined);
+          const items = storedLogin(startState, s.state);
+          if (items.length > 0) {
             await context.addInitScript(`
               for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`);
           }
           const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          await throttleCpu(page);
           await page.goto(s.url);
           const cost = await startCost(page);
           const key = `${startState}/${s.name}`;
           times.set(key, [...(times.get(key) ?? []), cost.firstContentMs]);
+          homeTimes.set(key, [...(homeTimes.get(key) ?? []), cost.homeContentMs]);
           if (!sizes.has(key)) sizes.set(key, gzipBytes(s.dist, cost.scripts));
           await context.close();
         }
@@ -183,11 +211,12 @@ async function main(): Promise<void> {
       console.log(
         `${startState} start, time to first content (median of ${RUNS}): bare ${t('bare').toFixed(0)} ms, ` +
           `floor ${t('floor').toFixed(0)} ms, app ${t('app').toFixed(0)} ms; ` +
-          `app/floor ${ratio(t('app'), t('floor'))}, app/bare ${ratio(t('app'), t('bare'))}`,
+          `app/floor ${ratio(t('app'), t('floor'))}, app/bare ${ratio(t('app'), t('bare'))}; ` +
+          `app to its home's content ${median(homeTimes.get(`${startState}/app`) ?? []).toFixed(0)} ms`,
       );
       console.log(
-        `${startState} start, first screen's JavaScript (gzip): bare ${kib('bare').toFixed(1)} KiB, ` +
-          `floor ${kib('floor').toFixed(1)} KiB, app ${kib('app').toFixed(1)} KiB; ` +
+        `${startState} start, first screen's JavaScript (gzip, the app's to its home's content): ` +
+          `bare ${kib('bare').toFixed(1)} KiB, floor ${kib('floor').toFixed(1)} KiB, app ${kib('app').toFixed(1)} KiB; ` +
           `app/floor ${ratio(kib('app'), kib('floor'))}, app/bare ${ratio(kib('app'), kib('bare'))}`,
       );
     }

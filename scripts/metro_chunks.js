@@ -7,15 +7,80 @@
  * copy, and the module system defines a module once (a second definition of a loaded id is skipped), so
  * the copies never run twice. Modules of the first screen stay in the first screen's chunks.
  *
- * The splitter's function is internal, so its module is compiled again with that one step switched
- * off and its export replaced; a change of the splitter's code stops the build here rather than
- * silently chunking otherwise.
+ * A chunk does leave out what the chunks always loaded before it hold: when every lazy import that loads
+ * chunk B runs in a module of chunk A (or of chunks that A in turn always precedes), A is defined whenever
+ * B loads, so B needs no copy of A's modules. That keeps a role root and its start tab from both carrying
+ * the same list, dialog and HTTP code, without gathering anything into a new chunk.
+ *
+ * The splitter's function is internal, so its module is compiled again with that one step replaced and
+ * its export swapped; a change of the splitter's code stops the build here rather than silently chunking
+ * otherwise.
  */
 const fs = require('fs');
 const Module = require('module');
 const path = require('path');
 
 const MARKER = 'function extractCommonChunk(chunks, graph, options) {';
+
+/**
+ * For each chunk, the chunks loaded whenever it loads (itself included): the entry for every chunk, and
+ * every chunk that lies on each way of reaching it through lazy imports. A lazy import counts in every
+ * chunk that carries the importing module, since any of those copies may be the one that runs it.
+ */
+function alwaysLoadedBefore(chunks, graph) {
+  const list = [...chunks];
+  const byEntry = new Map();
+  for (const chunk of list) for (const entry of chunk.entries) byEntry.set(entry, chunk);
+  const parents = new Map(list.map((chunk) => [chunk, new Set()]));
+  for (const chunk of list) {
+    for (const module of chunk.deps) {
+      for (const dependency of module.dependencies.values()) {
+        if (!dependency.data.data.asyncType || !dependency.absolutePath) continue;
+        const target = byEntry.get(graph.dependencies.get(dependency.absolutePath));
+        if (target && target !== chunk) parents.get(target).add(chunk);
+      }
+    }
+  }
+  const everything = new Set(list);
+  const before = new Map(
+    list.map((chunk) => [
+      chunk,
+      chunk.isEntry || chunk.sealed || parents.get(chunk).size === 0 ? new Set([chunk]) : new Set(everything),
+    ]),
+  );
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const chunk of list) {
+      if (chunk.isEntry || chunk.sealed || parents.get(chunk).size === 0) continue;
+      const mine = before.get(chunk);
+      for (const other of [...mine]) {
+        if (other === chunk) continue;
+        for (const parent of parents.get(chunk)) {
+          if (!before.get(parent).has(other)) {
+            mine.delete(other);
+            changed = true;
+            break;
+          }
+        }
+      }
+    }
+  }
+  return before;
+}
+
+/** Takes out of each lazy chunk the modules that a chunk always loaded before it already holds. */
+function leaveOutWhatLoadsBefore(chunks, graph) {
+  const before = alwaysLoadedBefore(chunks, graph);
+  const held = new Map([...chunks].map((chunk) => [chunk, new Set(chunk.deps)]));
+  for (const chunk of chunks) {
+    if (chunk.isEntry || chunk.sealed || !chunk.isAsync) continue;
+    for (const other of before.get(chunk)) {
+      if (other === chunk || other.sealed) continue;
+      for (const module of held.get(other)) chunk.deps.delete(module);
+    }
+  }
+  return undefined;
+}
 
 function withoutStartupCommonChunk() {
   const metroConfigDir = path.dirname(require.resolve('expo/metro-config'));
@@ -33,9 +98,10 @@ function withoutStartupCommonChunk() {
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(MARKER, `${MARKER}\n    return undefined;`), file);
+  const step = `return require(${JSON.stringify(module.filename)}).leaveOutWhatLoadsBefore(chunks, graph);`;
+  patched._compile(source.replace(MARKER, `${MARKER}\n    ${step}`), file);
   loaded.graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
   loaded.__withoutCommonChunk = true;
 }
 
-module.exports = { withoutStartupCommonChunk };
+module.exports = { withoutStartupCommonChunk, leaveOutWhatLoadsBefore };

@@ -1,7 +1,8 @@
 /**
  * What a start costs in the browser: the time from navigation until the app's root first holds visible
- * text, and the gzipped size of the JavaScript files requested before that moment (what is fetched in idle
- * time afterwards does not count). Shared by `npm run bench:start` and the size-budget journey.
+ * text and until the home's content is shown, and the gzipped size of the JavaScript files requested before
+ * the home's content (what is fetched in idle time afterwards does not count). Shared by
+ * `npm run bench:start` and the size-budget journey, both with a 4x slower CPU.
  */
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -11,7 +12,7 @@ import zlib from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** Where the first-screen budget is kept: gzipped KiB of a fresh start's JavaScript. */
+/** Where the first-screen budget is kept: gzipped KiB of a fresh start's JavaScript before the home's content. */
 export const BUDGET_FILE = path.join(__dirname, 'start_budget.json');
 
 /** The production web export the browser tests build for the budget, outside the repository. */
@@ -25,45 +26,70 @@ export function startBudgetKiB(): number {
   return (JSON.parse(fs.readFileSync(BUDGET_FILE, 'utf8')) as { freshStartJsKiB: number }).freshStartJsKiB;
 }
 
+/**
+ * What marks each start's home as shown: the carrier's first demand row or the list's empty state (the
+ * guest list draws demand rows too), the shipper's find-car page, the driver's first waybill card or its
+ * empty state.
+ */
+export const HOME_CONTENT = {
+  carrier: '[data-testid="demand-row"], [data-testid="status-empty"]',
+  shipper: '[data-testid="find-car"]',
+  driver: '[data-testid="card-order-code"], [data-testid="status-empty"]',
+} as const;
+
 // A script text, not a function: compiled test code would not run in the page.
-const WATCH_FIRST_CONTENT = `
+const watchScript = (home: string | undefined) => `
   (function watch() {
     const root = document.getElementById('root');
-    if (root && root.innerText.trim().length > 0) {
-      window.__firstContent = performance.now();
-      window.__firstScripts = performance
+    const scripts = () =>
+      performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
+    if (window.__firstContent === undefined && root && root.innerText.trim().length > 0) {
+      window.__firstContent = performance.now();
+      window.__firstScripts = scripts();
+    }
+    const home = ${JSON.stringify(home ?? null)};
+    if (window.__firstContent !== undefined && (home === null || document.querySelector(home))) {
+      window.__homeContent = performance.now();
+      window.__homeScripts = scripts();
       return;
     }
     requestAnimationFrame(watch);
   })();`;
 
-/** Installs the first-content watch in every page of `context`; call before the first navigation. */
-export async function watchFirstContent(context: BrowserContext): Promise<void> {
-  await context.addInitScript(WATCH_FIRST_CONTENT);
+/**
+ * Installs the watch in every page of `context`; call before the first navigation. `home` selects what
+ * shows the home's content; without it the first visible text is the home.
+ */
+export async function watchFirstContent(context: BrowserContext, home?: string): Promise<void> {
+  await context.addInitScript(watchScript(home));
 }
 
 export interface StartCost {
   /** Milliseconds from navigation to the first visible text. */
   firstContentMs: number;
-  /** Paths of the scripts requested before it, in request order. */
+  /** Milliseconds from navigation to the home's content. */
+  homeContentMs: number;
+  /** Paths of the scripts requested before the home's content, in request order. */
   scripts: string[];
 }
 
 export async function startCost(page: Page, timeout = 60000): Promise<StartCost> {
-  await page.waitForFunction(
-    () => (window as { __firstContent?: number }).__firstContent !== undefined,
-    null,
-    {
-      timeout,
-    },
-  );
-  return page.evaluate(() => {
-    const w = window as unknown as { __firstContent: number; __firstScripts: string[] };
-    return { firstContentMs: w.__firstContent, scripts: w.__firstScripts };
+  await page.waitForFunction(() => (window as { __homeContent?: number }).__homeContent !== undefined, null, {
+    timeout,
   });
+  return page.evaluate(() => {
+    const w = window as unknown as { __firstContent: number; __homeContent: number; __homeScripts: string[] };
+    return { firstContentMs: w.__firstContent, homeContentMs: w.__homeContent, scripts: w.__homeScripts };
+  });
+}
+
+/** Slows the page's CPU four times, as the start measurements run. */
+export async function throttleCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
 /** Gzip (level 9) bytes of the given script paths, read from the export they were served from. */

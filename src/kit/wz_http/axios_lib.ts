@@ -22,6 +22,8 @@ export function loadAxios(): Promise<AxiosStatic> {
   return pending;
 }
 
+export const axiosLoaded = (): boolean => lib !== undefined;
+
 /** axios once `loadAxios` has resolved. */
 export function axiosLib(): AxiosStatic {
   if (!lib) throw new Error('axios is not loaded yet');

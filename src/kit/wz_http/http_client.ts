@@ -10,6 +10,32 @@ import type { BaseOptions } from './types';
 
 const passThrough = [(data: unknown) => data];
 
+/** One axios instance per route: direct, or through one proxy. */
+const routes = new Map<string, Axios>();
+
+function routeInstance(proxy: AxiosRequestConfig['proxy']): Axios {
+  const route = proxy ? `${proxy.host}:${proxy.port}` : '';
+  const kept = routes.get(route);
+  if (kept) return kept;
+  const axios = axiosLib();
+  const defaults = axios.defaults as AxiosRequestConfig;
+  // An instance with only what the kit uses: `axios.create` and the full defaults cost several times as
+  // much per call (their header tables are merged into every request) and add nothing here.
+  const instance = new axios.Axios({
+    adapter: defaults.adapter,
+    env: defaults.env,
+    transitional: defaults.transitional,
+    validateStatus: defaults.validateStatus,
+    maxRedirects: 5,
+    responseType: 'text',
+    transformRequest: passThrough,
+    transformResponse: passThrough,
+    ...(proxy ? { proxy } : {}),
+  });
+  routes.set(route, instance);
+  return instance;
+}
+
 /**
  * Bodies are written and read here, not by axios: a map body goes out as JSON text, and a reply is
  * decoded from JSON only when its content type is a JSON type; any other reply stays text.
@@ -48,24 +74,13 @@ export class HttpClient {
 
   constructor(readonly options: BaseOptions) {}
 
-  /** The call's axios instance, made on first use; axios must be loaded (`loadAxios`). */
+  /**
+   * The axios instance of the call's route, made on the route's first call and kept: it holds no state of
+   * a call (every call passes its own address, headers, body and time-out), so calls on one route share it.
+   * axios must be loaded (`loadAxios`).
+   */
   get axios(): Axios {
-    if (this.instance) return this.instance;
-    const axios = axiosLib();
-    const defaults = axios.defaults as AxiosRequestConfig;
-    // An instance of its own with only what the kit uses: `axios.create` and the full defaults cost several
-    // times as much per call (their header tables are merged into every request) and add nothing here.
-    this.instance = new axios.Axios({
-      adapter: defaults.adapter,
-      env: defaults.env,
-      transitional: defaults.transitional,
-      validateStatus: defaults.validateStatus,
-      maxRedirects: 5,
-      responseType: 'text',
-      transformRequest: passThrough,
-      transformResponse: passThrough,
-    });
-    if (this.proxy) this.instance.defaults.proxy = this.proxy;
+    this.instance ??= routeInstance(this.proxy);
     return this.instance;
   }
 
@@ -75,29 +90,34 @@ export class HttpClient {
     // Only the Node transport takes a proxy from here; phones and browsers apply theirs themselves.
     if (Number.isInteger(port) && port > 0) {
       this.proxy = { protocol: 'http', host: settings.host, port };
-      if (this.instance) this.instance.defaults.proxy = this.proxy;
+      this.instance = undefined;
     }
   }
 }
 
 export const HttpClientProxy = {
   /** Routes the client through the system proxy when one is set; a failing query means a direct connection. */
-  async allowProxy(client: HttpClient): Promise<void> {
-    let settings: ProxySettings | undefined;
+  allowProxy(client: HttpClient): Promise<void> {
+    let asked: Promise<ProxySettings | undefined>;
     try {
-      settings = await systemProxySeam.current.query();
+      asked = systemProxySeam.current.query();
     } catch (error) {
-      devLog(() => `system proxy query failed, sending directly: ${String(error)}`);
-      return;
+      asked = Promise.reject(error);
     }
-    if (settings && settings.host) client.routeThrough(settings);
+    return asked.then(
+      (settings) => {
+        if (settings && settings.host) client.routeThrough(settings);
+      },
+      (error: unknown) => devLog(() => `system proxy query failed, sending directly: ${String(error)}`),
+    );
   },
 };
 
 export const HttpClientConfiguration = {
-  async config(client: HttpClient): Promise<void> {
-    await HttpClientProxy.allowProxy(client);
+  config(client: HttpClient): Promise<void> {
+    const proxied = HttpClientProxy.allowProxy(client);
     client.transformer = new WZTransformer();
     client.interceptors.push(new ErrorInterceptor());
+    return proxied;
   },
 };

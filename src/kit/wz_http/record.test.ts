@@ -149,3 +149,35 @@ test('a list of any values keeps every element, null among them, and writes it b
   expect(Mixed.toJson(mixed)).toEqual({ values: [1, 'x', null, { a: [2] }] });
   expect(() => Mixed.fromJson({ values: 'x' })).toThrow(RecordTypeError);
 });
+
+describe('decoding', () => {
+  const Odd = record('Odd', {
+    quoted: f.text().key('a"b\\c\n'),
+    proto: f.int().key('__proto__'),
+    flag: f.bool().withDefault(false),
+  });
+
+  test('keys of any spelling are read as they are, never as code', () => {
+    const json = JSON.parse('{"a\\"b\\\\c\\n": "x", "__proto__": 3}') as unknown;
+    expect(Odd.fromJson(json)).toEqual({ quoted: 'x', proto: 3, flag: false });
+    expect(() => Odd.fromJson({ 'a"b\\c\n': 1 })).toThrow(RecordTypeError);
+  });
+
+  test('without run-time compiling, the same values and the same refusals', () => {
+    const Fallback = record('Model', Model.fields);
+    const spy = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('code generation from strings disallowed');
+    });
+    try {
+      const json = { code: '200', data: { id: 5, items: [{ name: 'a' }], tags: ['t'], raw: { k: 1 } } };
+      expect(Fallback.fromJson(json)).toEqual(Model.fromJson(json));
+      expect(() => Fallback.fromJson({ data: { items: [{ name: 1 }] } })).toThrow(
+        /^data\.items\[0\]\.name: expected text, got int$/,
+      );
+      expect(() => Fallback.fromJson([])).toThrow(/^reply: expected object, got list$/);
+      expect(spy).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

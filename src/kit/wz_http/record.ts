@@ -98,6 +98,19 @@ function refuse(at: string, expected: string, value: unknown): never {
 
 const identity = <T>(value: T): unknown => value;
 
+const isText = (v: unknown) => typeof v === 'string';
+const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+const isDouble = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+const isBool = (v: unknown) => typeof v === 'boolean';
+
+/** The plain kind tests written inline into a compiled decoder; `v` is the value. */
+const inlineTests = new Map<(value: unknown) => boolean, string>([
+  [isText, "typeof v === 'string'"],
+  [isInt, "typeof v === 'number' && Number.isInteger(v)"],
+  [isDouble, "typeof v === 'number' && Number.isFinite(v)"],
+  [isBool, "typeof v === 'boolean'"],
+]);
+
 function scalar<T>(kind: string, test: (value: unknown) => boolean): Field<T> {
   return new Field<T>(
     kind,
@@ -127,12 +140,12 @@ const resolve = <R>(ref: SchemaRef<R>): RecordSchema<R> => (typeof ref === 'func
 
 export const f = {
   /** A JSON string. */
-  text: () => scalar<string>('text', (v) => typeof v === 'string'),
+  text: () => scalar<string>('text', isText),
   /** A JSON number without a fraction. */
-  int: () => scalar<number>('int', (v) => typeof v === 'number' && Number.isInteger(v)),
+  int: () => scalar<number>('int', isInt),
   /** Any JSON number: 5 and 5.0 cannot be told apart here. */
-  double: () => scalar<number>('double', (v) => typeof v === 'number' && Number.isFinite(v)),
-  bool: () => scalar<boolean>('bool', (v) => typeof v === 'boolean'),
+  double: () => scalar<number>('double', isDouble),
+  bool: () => scalar<boolean>('bool', isBool),
   /** Any JSON value, kept and written back unchanged. */
   any: () => new Field<unknown>('any', (v) => v, identity, 'scalar'),
   /** A JSON object kept as it is. */
@@ -191,32 +204,87 @@ interface Slot {
   field: Field<unknown, unknown>;
 }
 
+type Decoder = (json: unknown, at: string) => Record<string, unknown>;
+
+const fieldPath = (at: string, key: string) => (at ? `${at}.${key}` : key);
+
+/** The slot-by-slot reading, for engines that do not compile code at run time. */
+function slotDecoder(slots: readonly Slot[]): Decoder {
+  return (json, at) => {
+    if (!isJsonObject(json)) refuse(at, 'object', json);
+    const out: Record<string, unknown> = {};
+    for (const { prop, readKey, field } of slots) {
+      const value = json[readKey];
+      if (value === null || value === undefined) {
+        out[prop] = field.mods.hasDefault ? field.mods.defaultValue : null;
+      } else if (field.test) {
+        out[prop] = field.test(value) ? value : refuse(fieldPath(at, readKey), field.kind, value);
+      } else {
+        out[prop] = field.read(value, fieldPath(at, readKey));
+      }
+    }
+    return out;
+  };
+}
+
+/**
+ * The same reading as one flat function compiled once per schema: every key read and every kind test is
+ * written out, and the value is built as one object literal. Names only reach the source as JSON string
+ * literals; the fields' own readers, tests and defaults are passed in, never written into it.
+ */
+function compiledDecoder(slots: readonly Slot[]): Decoder | undefined {
+  if (slots.some((s) => s.prop === '__proto__')) return undefined;
+  const lines: string[] = [];
+  const values: string[] = [];
+  slots.forEach(({ prop, readKey, field }, i) => {
+    const key = JSON.stringify(readKey);
+    const inline = field.test && inlineTests.get(field.test);
+    const read = inline
+      ? `${inline} ? v : refuse(path(at, ${key}), kinds[${i}], v)`
+      : field.test
+        ? `tests[${i}](v) ? v : refuse(path(at, ${key}), kinds[${i}], v)`
+        : `reads[${i}](v, path(at, ${key}))`;
+    const missing = field.mods.hasDefault ? `defaults[${i}]` : 'null';
+    lines.push(`v = json[${key}]; const p${i} = v === null || v === undefined ? ${missing} : ${read};`);
+    values.push(`${JSON.stringify(prop)}: p${i}`);
+  });
+  const source = `"use strict";
+return function decode(json, at) {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) refuse(at, 'object', json);
+  let v;
+  ${lines.join('\n  ')}
+  return { ${values.join(', ')} };
+};`;
+  try {
+    const make = new Function('refuse', 'path', 'kinds', 'tests', 'reads', 'defaults', source);
+    return make(
+      refuse,
+      fieldPath,
+      slots.map((s) => s.field.kind),
+      slots.map((s) => s.field.test),
+      slots.map((s) => s.field.read),
+      slots.map((s) => s.field.mods.defaultValue),
+    ) as Decoder;
+  } catch {
+    return undefined;
+  }
+}
+
 export function record<S extends Fields>(name: string, fields: S): RecordSchema<FieldsOf<S>> {
   const slots: Slot[] = Object.keys(fields).map((prop) => {
     const field = fields[prop] as Field<unknown, unknown>;
     return { prop, readKey: field.mods.readKey ?? prop, writeKey: field.mods.writeKey ?? prop, field };
   });
   const written = slots.filter((s) => s.field.mods.written !== false);
+  // Compiled on the first read, so that a schema never read costs nothing at start.
+  let decode: Decoder | undefined;
 
   return {
     name,
     fields,
     fromJson(json: unknown, at = ''): FieldsOf<S> {
-      if (!isJsonObject(json)) refuse(at, 'object', json);
-      const out: Record<string, unknown> = {};
-      for (const { prop, readKey, field } of slots) {
-        const value = json[readKey];
-        if (value === null || value === undefined) {
-          out[prop] = field.mods.hasDefault ? field.mods.defaultValue : null;
-        } else if (field.test) {
-          out[prop] = field.test(value)
-            ? value
-            : refuse(at ? `${at}.${readKey}` : readKey, field.kind, value);
-        } else {
-          out[prop] = field.read(value, at ? `${at}.${readKey}` : readKey);
-        }
-      }
-      return out as FieldsOf<S>;
+      decode ??= compiledDecoder(slots) ?? slotDecoder(slots);
+      return decode(json, at) as FieldsOf<S>;
     },
     toJson(value: FieldsOf<S>): Record<string, unknown> {
       const out: Record<string, unknown> = {};

@@ -3,7 +3,9 @@
  * fresh client from the caller's base options, runs the interceptor chain (`ErrorInterceptor` first, then
  * the caller's), and hands back the decoded body; a transport failure rejects with a `TransportError`.
  */
-import { isAxiosError, isCancel, loadAxios } from './axios_lib';
+import type { GenericAbortSignal } from 'axios';
+
+import { axiosLoaded, isAxiosError, isCancel, loadAxios } from './axios_lib';
 import { client2curl } from './curl';
 import { devLog, isDevelopment } from './dev_log';
 import { HttpClient, HttpClientConfiguration } from './http_client';
@@ -111,20 +113,34 @@ function sendableHeaders(headers: HeaderMap, hasBody: boolean): Record<string, s
 }
 
 /**
- * axios has one time-out for the whole call: the longer of the connect and receive time-outs (none when
- * either is 0). When it strikes, a reply whose headers had arrived makes it a receive time-out, else a
- * connect time-out.
+ * One time-out for the whole call: the longer of the connect and receive time-outs (none when either is
+ * 0). When it strikes, a reply whose headers had arrived makes it a receive time-out, else a connect
+ * time-out. It is the call's own timer, which aborts the request: axios's per-request time-out costs
+ * more than the rest of the kit's work on each call.
  */
 async function transmit(client: HttpClient, request: RequestOptions): Promise<HttpResponse> {
   const { connectTimeout, receiveTimeout } = request;
+  const limitMs = connectTimeout > 0 && receiveTimeout > 0 ? Math.max(connectTimeout, receiveTimeout) : 0;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await loadAxios();
+    // Awaited only until axios is loaded, not on every call.
+    if (!axiosLoaded()) await loadAxios();
+    let signal: CallTimeout | undefined;
+    if (limitMs > 0) {
+      const timeout = new CallTimeout();
+      signal = timeout;
+      timer = setTimeout(() => {
+        timedOut = true;
+        timeout.strike();
+      }, limitMs);
+    }
     const reply = await client.axios.request<unknown>({
       method: request.method,
       url: withQuery(request.url, encodeQuery(request.query)),
       headers: sendableHeaders(request.headers, request.data !== undefined),
       data: client.transformer.transformRequest(request.data),
-      timeout: connectTimeout > 0 && receiveTimeout > 0 ? Math.max(connectTimeout, receiveTimeout) : 0,
+      signal,
     });
     const replyHeaders = reply.headers as Record<string, string>;
     return {
@@ -134,8 +150,39 @@ async function transmit(client: HttpClient, request: RequestOptions): Promise<Ht
       request,
     };
   } catch (error) {
+    if (timedOut) throw timeoutError(error, request, limitMs);
     throw transportError(error, request, client);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
   }
+}
+
+/**
+ * The part of an abort signal that axios's transports read (`aborted` and one abort listener), for the
+ * call's time-out: a full `AbortController` per call costs more than axios's own time-out did.
+ */
+class CallTimeout implements GenericAbortSignal {
+  aborted = false;
+  private listener: (() => void) | undefined;
+
+  addEventListener(_type: 'abort', listener: () => void): void {
+    this.listener = listener;
+  }
+
+  removeEventListener(): void {
+    this.listener = undefined;
+  }
+
+  strike(): void {
+    this.aborted = true;
+    this.listener?.();
+  }
+}
+
+function timeoutError(error: unknown, request: RequestOptions, limitMs: number): TransportError {
+  const sent = isAxiosError(error) ? error.request : undefined;
+  const kind = headersArrived(sent) ? TransportErrorKind.receiveTimeout : TransportErrorKind.connectTimeout;
+  return new TransportError(kind, request, `timeout of ${limitMs}ms exceeded`, undefined, error);
 }
 
 /** Whether the reply's headers had arrived, read from the request object that axios attaches to its error. */

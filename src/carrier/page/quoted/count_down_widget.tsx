@@ -64,13 +64,21 @@ export const CountDownWidget = memo(function CountDownWidget({
 
   if (view.text === '') return <View testID={testID} />;
   return (
-    <Text
-      style={[styles.text, { fontSize: fontSize ?? 12, color: color ?? systemRed(dark, highContrast) }]}
-      testID={testID}
-    >
+    <Text style={textStyle(fontSize ?? 12, color ?? systemRed(dark, highContrast))} testID={testID}>
       {view.text}
     </Text>
   );
 });
 
-const styles = StyleSheet.create({ text: {} });
+/** One style per size and colour, made once: every row of a list draws a countdown. */
+const textStyles = new Map<string, object>();
+
+function textStyle(fontSize: number, color: string): object {
+  const key = `${fontSize} ${color}`;
+  let style = textStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontSize, color } }).text;
+    textStyles.set(key, style);
+  }
+  return style;
+}

@@ -71,11 +71,39 @@ export const bigDemandSizes: DemandListSizes = {
 const BANNER_HEIGHT = 100;
 const BANNER_MAX_SCREEN = 500;
 
+/**
+ * A card's text styles at one set of sizes, made once per set: styles made anew on every row would be
+ * resolved again for every row drawn.
+ */
+const sizedStyles = new WeakMap<DemandListSizes, ReturnType<typeof makeSizedStyles>>();
+
+function makeSizedStyles(sizes: DemandListSizes) {
+  return StyleSheet.create({
+    remark: { color: colors.secondaryLabel, flex: 1, fontSize: sizes.remark },
+    label: { color: colors.systemBlue, fontSize: sizes.label },
+    city: { maxWidth: 75, color: colors.label, fontSize: sizes.city },
+    distance: { color: colors.label, fontSize: sizes.distance },
+    weight: { color: colors.secondaryLabel, fontSize: sizes.weight },
+    goods: { color: colors.secondaryLabel, flex: 1, fontSize: sizes.goods },
+    quoteBox: { color: colors.white, fontSize: sizes.quoteBox },
+  });
+}
+
+function stylesFor(sizes: DemandListSizes): ReturnType<typeof makeSizedStyles> {
+  let made = sizedStyles.get(sizes);
+  if (!made) {
+    made = makeSizedStyles(sizes);
+    sizedStyles.set(sizes, made);
+  }
+  return made;
+}
+
 function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): ReactElement {
   const remark = demandRemark(row);
+  const sized = stylesFor(sizes);
   if (remark.kind === 'note') {
     return (
-      <Text style={[styles.secondary, styles.flex, { fontSize: sizes.remark }]} numberOfLines={1}>
+      <Text style={sized.remark} numberOfLines={1}>
         {remark.text}
       </Text>
     );
@@ -84,7 +112,7 @@ function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): Rea
     <View style={styles.labels}>
       {remark.labels.map((label, i) => (
         <View key={i} style={styles.label} testID="demand-label">
-          <Text style={[styles.labelText, { fontSize: sizes.label }]}>{label}</Text>
+          <Text style={sized.label}>{label}</Text>
         </View>
       ))}
     </View>
@@ -102,7 +130,7 @@ export const DemandRow = memo(function DemandRow({
 }): ReactElement {
   const from = row.loadList?.[0]?.city ?? '';
   const to = row.unloadList?.[0]?.city ?? '';
-  const city = { fontSize: sizes.city };
+  const sized = stylesFor(sizes);
   return (
     <UICircularContainer
       margin={{ left: 12, right: 12, top: 11 }}
@@ -111,7 +139,7 @@ export const DemandRow = memo(function DemandRow({
       testID="demand-row"
     >
       <View style={styles.firstLine}>
-        <Text style={[styles.city, city]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={sized.city} numberOfLines={1} ellipsizeMode="tail">
           {from}
         </Text>
         <View style={styles.middle}>
@@ -119,14 +147,12 @@ export const DemandRow = memo(function DemandRow({
             <CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />
           </RepaintBoundary>
           <QuotedPicture name="报价_配送线" />
-          <Text style={[styles.label_, { fontSize: sizes.distance }]}>
-            {QuotedUtils.quotedListDistance(row.distance)}
-          </Text>
+          <Text style={sized.distance}>{QuotedUtils.quotedListDistance(row.distance)}</Text>
         </View>
-        <Text style={[styles.city, city]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={sized.city} numberOfLines={1} ellipsizeMode="tail">
           {to}
         </Text>
-        <Text style={[styles.secondary, { fontSize: sizes.weight }]} testID="demand-weight">
+        <Text style={sized.weight} testID="demand-weight">
           {`${QuotedUtils.eraseZero(row.totalWeight, 2)} 吨`}
         </Text>
       </View>
@@ -135,7 +161,7 @@ export const DemandRow = memo(function DemandRow({
           <View style={styles.detailLine}>
             <QuotedPicture name="运单列表_货物" />
             <Text
-              style={[styles.secondary, styles.flex, { fontSize: sizes.goods }]}
+              style={sized.goods}
               numberOfLines={sizes.goodsOneLine ? 1 : undefined}
               testID="demand-goods"
             >
@@ -149,7 +175,7 @@ export const DemandRow = memo(function DemandRow({
         </View>
         <View style={styles.quoteColumn}>
           <View style={styles.quoteBox}>
-            <Text style={[styles.quoteBoxText, { fontSize: sizes.quoteBox }]}>报价</Text>
+            <Text style={sized.quoteBox}>报价</Text>
           </View>
         </View>
       </View>
@@ -301,15 +327,12 @@ export function DemandListLayout({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  secondary: { color: colors.secondaryLabel },
-  label_: { color: colors.label },
   firstLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 6,
   },
-  city: { maxWidth: 75, color: colors.label },
   middle: { alignItems: 'center', justifyContent: 'center', width: 84 },
   secondLine: { flexDirection: 'row', marginTop: 10, alignItems: 'center' },
   details: { flex: 3 },
@@ -323,7 +346,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quoteBoxText: { color: colors.white },
   labels: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   label: {
     paddingHorizontal: 4,
@@ -332,7 +354,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: 'rgba(0,122,255,0.12)',
   },
-  labelText: { color: colors.systemBlue },
   corner: { position: 'absolute', left: -8, top: -8 },
   headerLine: { paddingHorizontal: 12, paddingTop: 10 },
   headerText: { color: colors.label },

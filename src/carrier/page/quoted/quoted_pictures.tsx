@@ -133,6 +133,18 @@ export const pictureSizes: Record<QuotedPictureName, { width: number; height: nu
   运单详情_金额: { width: 20, height: 17 },
 };
 
+/** Each picture's frame style and drawing, made once: a list draws the same few pictures on every row. */
+const framed = new Map<QuotedPictureName, { frame: object; drawing: ReactElement }>();
+
+function picture(name: QuotedPictureName): { frame: object; drawing: ReactElement } {
+  let made = framed.get(name);
+  if (!made) {
+    made = { frame: StyleSheet.create({ size: pictureSizes[name] }).size, drawing: drawings[name]() };
+    framed.set(name, made);
+  }
+  return made;
+}
+
 /** One picture; `size` overrides the given size (the drawing stays centred in it). */
 export function QuotedPicture({
   name,
@@ -141,9 +153,10 @@ export function QuotedPicture({
   name: QuotedPictureName;
   size?: { width: number; height: number };
 }): ReactElement {
+  const { frame, drawing } = picture(name);
   return (
-    <View style={[styles.frame, size ?? pictureSizes[name]]} testID={`picture-${name}`}>
-      {drawings[name]()}
+    <View style={[styles.frame, size ?? frame]} testID={`picture-${name}`}>
+      {drawing}
     </View>
   );
 }
