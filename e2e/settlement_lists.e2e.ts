@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { selectable } from '../sim/carrier_settlement_api';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -230,7 +230,7 @@ describe('the pending list', () => {
       };
       const filter = await search();
       await screenshot(page, shot('pending_filter', bigMode));
-      await filter.getByTestId('filter-car-num').fill(plate);
+      await typeInto(page, filter.getByTestId('filter-car-num'), plate);
       await filter.getByText('确定', { exact: true }).click();
       await mark(page, one.id).waitFor();
       const shown = await page.locator('[data-testid^="settle-order-row-"]').count();
@@ -238,7 +238,7 @@ describe('the pending list', () => {
         pending((_s, w) => (w.cars as { carNum: string }[]).some((c) => c.carNum.includes(plate))).length,
       );
       const again = await search();
-      await again.getByTestId('filter-car-num').fill('沪Z00000');
+      await typeInto(page, again.getByTestId('filter-car-num'), '沪Z00000');
       await again.getByText('确定', { exact: true }).click();
       await page.getByText('没有符合条件的运单').waitFor();
       await page.context().close();
