@@ -61,11 +61,22 @@ async function expectOnce(log: ReturnType<typeof requestLog>, label: string, awa
 
 const count = (asked: readonly string[], path: string) => asked.filter((a) => a.includes(path)).length;
 
+/**
+ * A start with stored preferences, counted from its first request: the page that seeded them is closed
+ * first, so that none of its requests is counted.
+ */
+async function startCounted(prefs: Record<string, string>) {
+  const { context, page: seeded } = await session.open(prefs);
+  await seeded.close();
+  const page = await context.newPage();
+  const log = requestLog(page);
+  await page.goto(session.baseUrl);
+  return { context, page, log };
+}
+
 describe('every read asked once', () => {
   it('carrier: the start, a login from "我的" and the first open of each tab', async () => {
-    const { page, context } = await session.open({ privacyStatus: '1', role: '1' });
-    const log = requestLog(page);
-    await page.reload();
+    const { page, context, log } = await startCounted({ privacyStatus: '1', role: '1' });
     await page.getByTestId('quoted-price-list').waitFor();
     const start = await expectOnce(log, 'start', ['quote/list/v1']);
     expect(count(start, 'quote/list/v1?pageNo=1')).toBe(1);
@@ -97,9 +108,7 @@ describe('every read asked once', () => {
   });
 
   it('shipper: the start, a code login from "运单" and the first open of each tab', async () => {
-    const { page, context } = await session.open({ privacyStatus: '1', role: '2' });
-    const log = requestLog(page);
-    await page.reload();
+    const { page, context, log } = await startCounted({ privacyStatus: '1', role: '2' });
     await page.getByTestId('find-car').waitFor();
     // The push start's delayed read ends the start.
     await expectOnce(log, 'start', ['queryMemberServiceTel']);
@@ -124,9 +133,7 @@ describe('every read asked once', () => {
   });
 
   it('driver: the start, a password login and the first open of each tab', async () => {
-    const { page, context } = await session.open({ privacyStatus: '1', role: '3' });
-    const log = requestLog(page);
-    await page.reload();
+    const { page, context, log } = await startCounted({ privacyStatus: '1', role: '3' });
     await page.getByTestId('login-page').waitFor();
     await expectOnce(log, 'start', ['system/version/v1']);
 
