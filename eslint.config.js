@@ -71,4 +71,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Journeys enter text as a user does: a tap on the field, then keys or a paste (e2e/harness.ts).
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Use typeInto or pasteInto of e2e/harness.ts: fill() focuses the field without a tap.',
+        },
+      ],
+    },
+  },
 ]);

@@ -2,9 +2,10 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sim', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts'],
-  // Suites that start the simulator in-process need headroom on a busy machine.
-  testTimeout: 20000,
+  setupFilesAfterEnv: ['<rootDir>/jest/console_guard.ts', '<rootDir>/jest/async_waits.ts'],
+  // A guard against a hung test, not a measure: suites that start the simulator in-process take long on a
+  // busy machine (npm run test:stress runs two whole suites side by side).
+  testTimeout: 60000,
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
     '^react-native-nitro-modules$': '<rootDir>/jest/nitro_mock.ts',

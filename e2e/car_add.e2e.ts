@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 /** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
@@ -100,7 +100,7 @@ describe.each([
     ]);
     expect(await value(page, 'car-roadOperationLicenseNo')).toBe('苏交运管许可苏字320582000123号');
     expect(await page.getByTestId('car-document-notice').count()).toBe(0);
-    await page.getByTestId('car-trailerCarNum').fill('苏e1234挂');
+    await typeInto(page, page.getByTestId('car-trailerCarNum'), '苏e1234挂');
     await page.getByTestId('car-carNum').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await screenshot(page, `car_add_recognised_${name}`);
 

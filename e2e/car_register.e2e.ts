@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 async function logIn(session: AppSession, bigMode: string, phone = '13800000001'): Promise<Page> {
@@ -166,7 +166,7 @@ describe.each([
     expect(listRequests(session).at(-1)).toBe('carNum=苏E&type=0&pageNo=1&pageSize=20');
     expect((await plates(page)).every((p) => p.startsWith('苏E'))).toBe(true);
 
-    await page.getByTestId('car-list-search').fill('XX');
+    await typeInto(page, page.getByTestId('car-list-search'), 'XX');
     await page.getByText('搜索结果为空').waitFor();
     await page.getByTestId('car-list-search').click();
     await page.getByTestId('car-list-search-clear').click();

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, startApp } from './harness';
+import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -103,7 +103,7 @@ describe('company collection account form', () => {
         (document.querySelector('[data-testid="bank-account-number"]') as HTMLInputElement | null)?.value ===
         '6222021001123450001',
     );
-    await page.getByTestId('bank-account-number').fill('6222021001123457777');
+    await typeInto(page, page.getByTestId('bank-account-number'), '6222021001123457777');
     await page.getByTestId('bank-form-submit').click();
     await page.getByTestId('bank-management').waitFor({ state: 'detached' });
     await cards(page).nth(3).getByText('**** **** **** 7777').waitFor();
@@ -120,7 +120,7 @@ describe('company collection account form', () => {
     await page.getByTestId('bank-add').click();
     await page.getByTestId('bank-management').waitFor();
     await pickBranch(page, 'bank_branch_search_big');
-    await page.getByTestId('bank-account-number').fill('6222021001123450002');
+    await typeInto(page, page.getByTestId('bank-account-number'), '6222021001123450002');
     await screenshot(page, 'bank_company_form_big');
     await page.getByTestId('bank-form-back').click();
     await page.getByText('是否取消编辑?').waitFor();
@@ -174,7 +174,7 @@ describe('personal collection account form', () => {
     await page.getByTestId('captcha-confirm').click();
     await page.getByTestId('captcha-send').click();
     await page.getByText(/^\d+S$/).waitFor();
-    await page.getByTestId('captcha-code').fill('666666');
+    await typeInto(page, page.getByTestId('captcha-code'), '666666');
     await page.getByTestId('captcha-submit').click();
     await page.getByTestId('captcha-authorization').waitFor({ state: 'detached' });
     await page.getByTestId('bank-personal').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -20,7 +20,7 @@ async function sign(page: Page): Promise<void> {
   await page.getByText('验证码已发送').waitFor();
   // The countdown runs.
   await page.getByText(/^\d+S$/).waitFor();
-  await page.getByPlaceholder('请输入验证码').fill('666666');
+  await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
   await page.getByTestId('certification-confirm').click();
 }
 
@@ -42,12 +42,12 @@ describe('personal certification', () => {
     expect(await page.getByTestId('certification-name').inputValue()).toBe('李四');
     await screenshot(page, 'user_certification_info_standard');
 
-    await page.getByPlaceholder('请输入身份证号').fill('110101199107083216');
+    await typeInto(page, page.getByPlaceholder('请输入身份证号'), '110101199107083216');
     await page.getByTestId('certification-confirm').click();
     await page.getByText('请输入正确的身份证号码').waitFor();
     expect(receivedPaths(session, 'threeElement')).toEqual([]);
 
-    await page.getByPlaceholder('请输入身份证号').fill(LISI_CARD);
+    await typeInto(page, page.getByPlaceholder('请输入身份证号'), LISI_CARD);
     await page.getByTestId('certification-confirm').click();
     await page.getByText('提交').waitFor();
     await page.getByTestId('step-dot-done').waitFor();
@@ -62,7 +62,7 @@ describe('personal certification', () => {
     await screenshot(page, 'company_name_verify');
 
     const name = page.getByPlaceholder('请输入完整的公司名称');
-    await name.fill('示范物流有限公司');
+    await typeInto(page, name, '示范物流有限公司');
     await page.getByTestId('company-name-next').click();
     await page.getByTestId('company-exists-alert').waitFor();
     await screenshot(page, 'company_name_verify_exists_alert');
@@ -70,11 +70,11 @@ describe('personal certification', () => {
     await page.getByTestId('company-exists-alert').waitFor({ state: 'detached' });
     expect(await name.inputValue()).toBe('示范物流有限公司');
 
-    await name.fill('顺达物流');
+    await typeInto(page, name, '顺达物流');
     await page.getByTestId('company-name-next').click();
     await page.getByText('请填写营业执照上的完整公司名称').waitFor();
     // Once the name was questioned, the page goes straight to the lookup.
-    await name.fill('江苏顺达钢铁运输有限公司');
+    await typeInto(page, name, '江苏顺达钢铁运输有限公司');
     await page.getByTestId('company-name-next').click();
     await page.getByTestId('member-add-page').waitFor();
     expect(receivedPaths(session, 'memberSignature/')).toEqual([
@@ -95,8 +95,8 @@ describe('personal certification', () => {
     const { page, context } = await session.open();
     await logInByPassword(page, '13800000002');
     await page.getByTestId('user-certification-page').waitFor();
-    await page.getByPlaceholder('请输入本人真实姓名').fill('王二');
-    await page.getByPlaceholder('请输入身份证号').fill(LISI_CARD);
+    await typeInto(page, page.getByPlaceholder('请输入本人真实姓名'), '王二');
+    await typeInto(page, page.getByPlaceholder('请输入身份证号'), LISI_CARD);
     await page.getByTestId('certification-confirm').click();
     await page.getByTestId('unpair-alert').waitFor();
     await screenshot(page, 'user_certification_mismatch_alert_standard');
@@ -112,13 +112,13 @@ describe('personal certification', () => {
     await logInByPassword(page, '13800000002');
     await page.getByTestId('big-user-certification-page').waitFor();
     await screenshot(page, 'user_certification_info_large');
-    await page.getByPlaceholder('请输入本人真实姓名').fill('王二');
-    await page.getByPlaceholder('请输入身份证号').fill(LISI_CARD);
+    await typeInto(page, page.getByPlaceholder('请输入本人真实姓名'), '王二');
+    await typeInto(page, page.getByPlaceholder('请输入身份证号'), LISI_CARD);
     await page.getByTestId('certification-confirm').click();
     await page.getByTestId('unpair-alert').waitFor();
     await screenshot(page, 'user_certification_mismatch_alert_large');
     await page.getByText('去核对').click();
-    await page.getByPlaceholder('请输入本人真实姓名').fill('李四');
+    await typeInto(page, page.getByPlaceholder('请输入本人真实姓名'), '李四');
     await page.getByTestId('certification-confirm').click();
     await page.getByText('提交').waitFor();
     await screenshot(page, 'user_certification_sms_large');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, startApp } from './harness';
+import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
 
 // Signing and removing change the demo data: every journey gets a fresh simulator.
 let session: AppSession;
@@ -33,7 +33,7 @@ async function sign(page: Page): Promise<void> {
   await page.getByTestId('captcha-confirm').click();
   await page.getByTestId('captcha-send').click();
   await page.getByText(/^\d+S$/).waitFor();
-  await page.getByTestId('captcha-code').fill('666666');
+  await typeInto(page, page.getByTestId('captcha-code'), '666666');
   await page.getByTestId('captcha-submit').click();
   await page.getByTestId('captcha-authorization').waitFor({ state: 'detached' });
 }
@@ -114,12 +114,12 @@ describe('company users', () => {
     const page = await openUsers();
     await page.getByTestId('user-row').first().waitFor();
     await page.getByTestId('user-add').click();
-    await page.getByTestId('user-add-mobile').fill('13800000031');
-    await page.getByTestId('user-add-name').fill('周杰');
-    await page.getByTestId('user-add-idcard').fill('110101199207183457');
+    await typeInto(page, page.getByTestId('user-add-mobile'), '13800000031');
+    await typeInto(page, page.getByTestId('user-add-name'), '周杰');
+    await typeInto(page, page.getByTestId('user-add-idcard'), '110101199207183457');
     await page.getByTestId('user-add-submit').click();
     await page.getByText('请输入正确的身份证号').waitFor();
-    await page.getByTestId('user-add-idcard').fill('110101199207183456');
+    await typeInto(page, page.getByTestId('user-add-idcard'), '110101199207183456');
     await page.getByTestId('user-add-submit').click();
     await page.getByTestId('user-added-hint').waitFor();
     await screenshot(page, 'user_add_hint');
@@ -133,7 +133,7 @@ describe('company users', () => {
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('请填写移除原因').last().waitFor();
     await screenshot(page, 'user_removal_dialog');
-    await page.getByTestId('user-removal-reason').fill('信息填写有误');
+    await typeInto(page, page.getByTestId('user-removal-reason'), '信息填写有误');
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('移除用户成功').waitFor();
     await row(page, '周杰').waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -28,7 +28,7 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-sheet').waitFor();
   await page.getByPlaceholder('请输入手机号码').click();
   await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
+  await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
@@ -72,7 +72,7 @@ describe('feedback', () => {
     expect(await page.getByTestId('feedback-submit').getAttribute('aria-disabled')).toBe('true');
 
     await page.getByTestId('feedback-type-3').click();
-    await page.getByTestId('feedback-content').fill('司机到场后拒绝装货，请核实处理。');
+    await typeInto(page, page.getByTestId('feedback-content'), '司机到场后拒绝装货，请核实处理。');
     await page.getByTestId('image-insert').click();
     await page.getByTestId('asset-picker').waitFor();
     const chooser = page.waitForEvent('filechooser');

@@ -1,4 +1,4 @@
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -19,7 +19,7 @@ describe('carrier login', () => {
     // Typed as a user does: a tap in the field keeps the focus there.
     await page.getByPlaceholder('请输入手机号码').click();
     await page.keyboard.type('13800000001');
-    await page.getByPlaceholder('请输入密码').fill('123456');
+    await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
 

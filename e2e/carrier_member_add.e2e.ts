@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -28,7 +28,7 @@ describe('company certification page', () => {
     await logInByPassword(page, '13800000004');
     await page.getByTestId('company-name-verify').waitFor();
     const before = asked('personalAttest/userInfo');
-    await page.getByPlaceholder('请输入完整的公司名称').fill('江苏顺达钢铁运输有限公司');
+    await typeInto(page, page.getByPlaceholder('请输入完整的公司名称'), '江苏顺达钢铁运输有限公司');
     await page.getByTestId('company-name-next').click();
     await page.getByTestId('member-add-step-materials').waitFor();
     expect(await title(page).textContent()).toBe('企业实名认证');
@@ -42,7 +42,7 @@ describe('company certification page', () => {
     await logInByPassword(page, '13800000005');
     await page.getByTestId('certification-code-button').click();
     await page.getByText('验证码已发送').waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('666666');
+    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
     await page.getByTestId('certification-confirm').click();
     await page.getByText('继续', { exact: true }).click();
     await page.getByTestId('member-add-step-remittance').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, startApp } from './harness';
+import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
 
 // Signing changes the demo data: every journey gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -31,7 +31,7 @@ async function signLineAgreement(page: Page): Promise<void> {
   await page.getByTestId('captcha-confirm').click();
   await page.getByTestId('captcha-send').click();
   await page.getByText(/^\d+S$/).waitFor();
-  await page.getByTestId('captcha-code').fill('666666');
+  await typeInto(page, page.getByTestId('captcha-code'), '666666');
   await page.getByTestId('captcha-submit').click();
   await page.getByText('合同签署成功').waitFor();
   await page.getByTestId('captcha-authorization').waitFor({ state: 'detached' });
@@ -149,12 +149,12 @@ describe("the developer menu's signing page", () => {
     await page.getByText('当前手机号: 138 0000 0001').waitFor();
     await page.getByText('获取验证码').click();
     await page.getByText(/^\d+S$/).waitFor();
-    await page.getByTestId('captcha-code').fill('123456');
+    await typeInto(page, page.getByTestId('captcha-code'), '123456');
     await page.getByTestId('captcha-submit').click();
     await page.getByText('验证码错误').waitFor();
     expect(await page.getByTestId('captcha-code').inputValue()).toBe('123456');
     await screenshot(page, 'signing_code_view');
-    await page.getByTestId('captcha-code').fill('666666');
+    await typeInto(page, page.getByTestId('captcha-code'), '666666');
     await page.getByTestId('captcha-submit').click();
     await page.getByText('合同签署成功').waitFor();
     await page.getByTestId('home-tab-bar').waitFor();

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto, tapField } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -30,7 +30,7 @@ function demoFiles(names: string[]): string[] {
 async function nameCheck(page: Page, company: string): Promise<void> {
   await logInByPassword(page, '13800000004');
   await page.getByTestId('company-name-verify').waitFor();
-  await page.getByPlaceholder('请输入完整的公司名称').fill(company);
+  await typeInto(page, page.getByPlaceholder('请输入完整的公司名称'), company);
   await page.getByTestId('company-name-next').click();
   await page.getByTestId('member-add-step-materials').waitFor();
 }
@@ -42,8 +42,9 @@ async function openFromDeveloperMenu(page: Page): Promise<void> {
 
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();
 
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await page.getByTestId(id).click();
+/** Taps the field and types `text` after what it holds. */
+async function typeAfter(page: Page, id: string, text: string): Promise<void> {
+  await tapField(page, page.getByTestId(id));
   await page.keyboard.type(text);
 }
 
@@ -88,17 +89,17 @@ describe('company certification steps', () => {
     // The credit data is locked: typing into the tax number changes nothing.
     const taxNo = await value(page, 'field-taxNo');
     expect(taxNo).not.toBe('');
-    await typeInto(page, 'field-taxNo', '123');
+    await typeAfter(page, 'field-taxNo', '123');
     expect(await value(page, 'field-taxNo')).toBe(taxNo);
     expect(await page.getByTestId('field-companyName').isEditable()).toBe(false);
-    await typeInto(page, 'field-corporateCardNum', '320502197803121831');
+    await typeAfter(page, 'field-corporateCardNum', '320502197803121831');
     await screenshot(page, 'member_steps_materials_locked_standard');
 
     await page.getByTestId('pick-bank').click();
     await page.getByTestId('bank-search-branch').waitFor();
     await page.getByTestId('bank-search-example').waitFor();
     await screenshot(page, 'member_steps_bank_search_example');
-    await typeInto(page, 'bank-search-field', '静安');
+    await typeAfter(page, 'bank-search-field', '静安');
     await page.getByTestId('bank-search-row').nth(2).waitFor();
     await screenshot(page, 'member_steps_bank_search_results');
     await page
@@ -108,7 +109,7 @@ describe('company certification steps', () => {
     await page.getByTestId('bank-search-branch').waitFor({ state: 'detached' });
     expect(await value(page, 'pick-bank-value')).toBe('中国工商银行上海市静安支行');
 
-    await typeInto(page, 'field-bankAccount', '6222020200112233445');
+    await typeAfter(page, 'field-bankAccount', '6222020200112233445');
     expect(await value(page, 'field-bankAccount')).toBe('6222 0202 0011 2233 445');
     await page.getByTestId('materials-submit').click();
     await toast(page, '提交成功');
@@ -118,7 +119,7 @@ describe('company certification steps', () => {
     await screenshot(page, 'member_steps_remittance_standard');
 
     expect(await page.getByTestId('field-cash').getAttribute('inputmode')).toBe('decimal');
-    await typeInto(page, 'field-cash', '0.34');
+    await typeAfter(page, 'field-cash', '0.34');
     await page.getByTestId('remit-submit').click();
     await toast(page, '收款金额不正确，还可尝试2次');
     expect(await value(page, 'field-cash')).toBe('0.34');
@@ -137,14 +138,14 @@ describe('company certification steps', () => {
     await page.getByTestId('materials-submit').click();
     await toast(page, '提交成功');
     await page.getByTestId('member-add-step-remittance').waitFor();
-    await typeInto(page, 'field-cash', '0.35');
+    await typeAfter(page, 'field-cash', '0.35');
     await page.getByTestId('remit-submit').click();
     await toast(page, '校验成功');
     await page.getByTestId('member-add-step-qualification').waitFor();
     expect(await page.getByTestId('rejection-banner').count()).toBe(0);
 
     const [permit, front, back] = demoFiles(['set_a_road_transport.png', 'id_1_front.png', 'id_1_back.png']);
-    await typeInto(page, 'field-transportLicense', '苏交运管许可苏字320500001234号');
+    await typeAfter(page, 'field-transportLicense', '苏交运管许可苏字320500001234号');
     await pickDate(page, 'pick-licenceStart');
     await pickDate(page, 'pick-licenceEnd', 3);
     await upload(page, 'cell-道路运输许可证', permit);
@@ -200,7 +201,7 @@ describe('company certification steps', () => {
     await logInByPassword(page, '13800000005');
     await page.getByTestId('certification-code-button').click();
     await page.getByText('验证码已发送').waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('666666');
+    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
     await page.getByTestId('certification-confirm').click();
     await page.getByText('继续', { exact: true }).click();
     await page.getByTestId('big-member-add-page').waitFor();
@@ -239,7 +240,7 @@ describe('company certification steps', () => {
       await screenshot(page, `member_steps_materials_open_${name}`);
       await page.getByTestId('pick-bank').click();
       await page.getByTestId('bank-search-branch').waitFor();
-      await typeInto(page, 'bank-search-field', '花旗');
+      await typeAfter(page, 'bank-search-field', '花旗');
       await page.getByTestId('bank-search-empty').waitFor();
       await screenshot(page, `member_steps_bank_search_empty_${name}`);
       await context.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SIM_SERVICE_NUMBER } from '../sim/carrier_account_api';
 import { DEMO_SMS_CODE } from '../sim/carrier_accounts';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 // Signing changes the demo data: every journey gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -31,7 +31,7 @@ async function signWithCode(page: Page, done?: string): Promise<void> {
   await page.getByTestId('captcha-confirm').click();
   await page.getByTestId('captcha-send').click();
   await page.getByText(/^\d+S$/).waitFor();
-  await page.getByTestId('captcha-code').fill(DEMO_SMS_CODE);
+  await typeInto(page, page.getByTestId('captcha-code'), DEMO_SMS_CODE);
   await page.getByTestId('captcha-submit').click();
   if (done) await page.getByText(done).first().waitFor();
   await page.getByTestId('captcha-authorization').waitFor({ state: 'detached' });

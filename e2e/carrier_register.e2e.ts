@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -63,8 +63,8 @@ describe('carrier registration and password reset', () => {
     // Typed as a user does: a tap in the field keeps the focus there.
     await page.getByTestId('register-phone').click();
     await page.keyboard.type(NEW_PHONE);
-    await page.getByTestId('register-name').fill('王五');
-    await page.getByTestId('register-password').fill('abc123');
+    await typeInto(page, page.getByTestId('register-name'), '王五');
+    await typeInto(page, page.getByTestId('register-password'), 'abc123');
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-code-view').waitFor();
     await page.getByTestId('slider-base-image').waitFor();
@@ -83,7 +83,7 @@ describe('carrier registration and password reset', () => {
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
     await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
 
-    await page.getByTestId('register-code').fill(SMS_CODE);
+    await typeInto(page, page.getByTestId('register-code'), SMS_CODE);
     await page.getByTestId('register-agree').click();
     await page.getByTestId('register-submit').click();
     await page.getByText('注册成功').waitFor();
@@ -108,13 +108,13 @@ describe('carrier registration and password reset', () => {
 
     await page.getByTestId('forget-get-code').click();
     await page.getByText('验证码已发出').waitFor();
-    await page.getByTestId('forget-code').fill(SMS_CODE);
-    await page.getByTestId('forget-password').fill('newpass1');
+    await typeInto(page, page.getByTestId('forget-code'), SMS_CODE);
+    await typeInto(page, page.getByTestId('forget-password'), 'newpass1');
     await page.getByTestId('forget-submit').click();
     await page.getByText('密码已重置').waitFor();
     await page.getByTestId('forget-page').waitFor({ state: 'detached' });
 
-    await page.getByTestId('login-password').fill('newpass1');
+    await typeInto(page, page.getByTestId('login-password'), 'newpass1');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByText('登录成功').waitFor();
@@ -126,7 +126,7 @@ describe('carrier registration and password reset', () => {
     await page.getByText('注册账号').click();
     await page.getByTestId('big-register-page').waitFor();
     await screenshot(page, 'carrier_register_large');
-    await page.getByTestId('register-phone').fill(NEW_PHONE.replace(/3$/, '4'));
+    await typeInto(page, page.getByTestId('register-phone'), NEW_PHONE.replace(/3$/, '4'));
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-base-image').waitFor();
     await captchaShown(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -17,7 +17,7 @@ async function fillLogin(page: Page, phone: string, password: string): Promise<v
   await page.getByTestId('login-sheet').waitFor();
   await page.getByPlaceholder('请输入手机号码').click();
   await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
+  await typeInto(page, page.getByPlaceholder('请输入密码'), password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
 }
@@ -75,14 +75,14 @@ describe('settings', () => {
     const page = await openSettings('13800000001');
     await page.getByTestId('setting-password').click();
     await page.getByTestId('change-password-page').waitFor();
-    await page.getByPlaceholder('请输入旧密码').fill('654321');
-    await page.getByPlaceholder('请输入新密码').fill('abc12345');
-    await page.getByPlaceholder('请再次输入新密码').fill('abc12345');
+    await typeInto(page, page.getByPlaceholder('请输入旧密码'), '654321');
+    await typeInto(page, page.getByPlaceholder('请输入新密码'), 'abc12345');
+    await typeInto(page, page.getByPlaceholder('请再次输入新密码'), 'abc12345');
     await screenshot(page, 'settings-password');
     await page.getByTestId('password-done').click();
     await page.getByText('原密码错误').waitFor();
     expect(await page.getByPlaceholder('请输入新密码').inputValue()).toBe('abc12345');
-    await page.getByPlaceholder('请输入旧密码').fill('123456');
+    await typeInto(page, page.getByPlaceholder('请输入旧密码'), '123456');
     await page.getByTestId('password-done').click();
     await page.getByText('修改密码成功').waitFor();
     await page.getByTestId('home-tab-bar').waitFor();
@@ -90,7 +90,7 @@ describe('settings', () => {
     await page.getByTestId('home-tab-3').click();
     await fillLogin(page, '13800000001', '123456');
     await page.getByText('密码错误').first().waitFor();
-    await page.getByPlaceholder('请输入密码').fill('abc12345');
+    await typeInto(page, page.getByPlaceholder('请输入密码'), 'abc12345');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
   });
@@ -116,19 +116,19 @@ describe('settings', () => {
     await page.getByTestId('logoff-sms').click();
     await page.getByText('验证码已发送').waitFor();
     await page.getByText(/^\d+S$/).waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('66666');
+    await typeInto(page, page.getByPlaceholder('请输入验证码'), '66666');
     await page.getByTestId('logoff-confirm').click();
     await page.getByTestId('logoff-confirm-alert').waitFor();
     await page.getByText('验证码已发送').waitFor({ state: 'detached' });
     await screenshot(page, 'settings-logoff-confirm');
     await page.getByText('仍要注销').click();
     await page.getByText('请输入6位验证码').waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await typeInto(page, page.getByPlaceholder('请输入验证码'), '123456');
     await page.getByTestId('logoff-confirm').click();
     await page.getByText('仍要注销').click();
     await page.getByText('验证码错误').waitFor();
     await page.getByTestId('affirm-logout-page').waitFor();
-    await page.getByPlaceholder('请输入验证码').fill('666666');
+    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
     await page.getByTestId('logoff-confirm').click();
     await page.getByText('我再想想').click();
     expect(await page.getByPlaceholder('请输入验证码').inputValue()).toBe('666666');

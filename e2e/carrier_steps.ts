@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
+import { typeInto } from './harness';
 
 /** 张三's overdue-order alert comes over the home, on opening and on tab changes: tapped away until
  * `testID` takes the click. */
@@ -35,7 +36,7 @@ export async function logInByPassword(page: Page, phone: string, toastGone = fal
   await page.getByText('同意', { exact: true }).click();
   await page.getByPlaceholder('请输入手机号码').click();
   await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
+  await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });

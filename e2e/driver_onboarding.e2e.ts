@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto, tapField } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -43,8 +43,9 @@ async function captchaShown(page: Page): Promise<void> {
   });
 }
 
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).click();
+/** Taps the field and types `text` after what it holds. */
+async function typeAfter(page: Page, testID: string, text: string): Promise<void> {
+  await tapField(page, page.getByTestId(testID));
   await page.keyboard.type(text);
 }
 
@@ -56,9 +57,9 @@ async function openLogin(prefs: Record<string, string> = {}) {
 }
 
 async function passwordLogin(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill('');
-  await typeInto(page, 'login-phone', phone);
-  await typeInto(page, 'login-password', password);
+  await typeInto(page, page.getByTestId('login-phone'), '');
+  await typeAfter(page, 'login-phone', phone);
+  await typeAfter(page, 'login-password', password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
 }
@@ -112,11 +113,11 @@ describe('driver onboarding', () => {
   it('code login: "验证码已发送", the countdown, then the home', async () => {
     const { page, context } = await openLogin();
     await page.getByText('验证码登录', { exact: true }).click();
-    await typeInto(page, 'login-phone', '13700000001');
+    await typeAfter(page, 'login-phone', '13700000001');
     await page.getByTestId('login-sms').click();
     await page.getByText('验证码已发送').first().waitFor();
     await page.getByTestId('login-sms').getByText(/\d+S/).waitFor();
-    await typeInto(page, 'login-code', SMS_CODE);
+    await typeAfter(page, 'login-code', SMS_CODE);
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('driver-home').waitFor();
@@ -127,9 +128,9 @@ describe('driver onboarding', () => {
     const { page, context } = await openLogin();
     await page.getByText('注册账号').click();
     await page.getByTestId('register-page').waitFor();
-    await typeInto(page, 'register-phone', '13700000099');
-    await typeInto(page, 'register-password', 'Kf2025!x');
-    await typeInto(page, 'register-name', '周明');
+    await typeAfter(page, 'register-phone', '13700000099');
+    await typeAfter(page, 'register-password', 'Kf2025!x');
+    await typeAfter(page, 'register-name', '周明');
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-base-image').waitFor();
     await captchaShown(page);
@@ -138,7 +139,7 @@ describe('driver onboarding', () => {
     await page.getByText('验证码已发送').first().waitFor();
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
     await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
-    await typeInto(page, 'register-code', SMS_CODE);
+    await typeAfter(page, 'register-code', SMS_CODE);
     await page.getByTestId('register-agree').click();
     await page.getByTestId('register-submit').click();
     await page.getByText('注册成功').first().waitFor();
@@ -156,8 +157,8 @@ describe('driver onboarding', () => {
     expect(await page.getByTestId('forget-phone').inputValue()).toBe('13700000003');
     await page.getByTestId('forget-get-code').click();
     await page.getByText('验证码已发出').first().waitFor();
-    await typeInto(page, 'forget-code', SMS_CODE);
-    await typeInto(page, 'forget-password', 'Newpass1');
+    await typeAfter(page, 'forget-code', SMS_CODE);
+    await typeAfter(page, 'forget-password', 'Newpass1');
     await toastsGone(page);
     await screenshot(page, 'driver_reset');
     await page.getByTestId('forget-submit').click();
@@ -246,7 +247,7 @@ describe('driver personal centre', () => {
     expect(await deletion.getByTestId('logoff-phone').innerText()).toBe('13700000005');
     await deletion.getByTestId('logoff-sms').click();
     await page.getByText('验证码已发送').first().waitFor();
-    await typeInto(page, 'logoff-code', SMS_CODE);
+    await typeAfter(page, 'logoff-code', SMS_CODE);
     await deletion.getByTestId('logoff-confirm').click();
     await page.getByText('注销后您的账户和作业信息将会被清除，是否继续注销？').waitFor();
     await toastsGone(page);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -152,7 +152,7 @@ describe('driver profile edit', () => {
     await screenshot(page, 'driver_profile_edit_wheel');
     await page.getByTestId('wz-cupertino-picker-confirm').click();
     expect(await valueOf(page, 'driverIdentity')).toBe('中共党员');
-    await page.getByTestId('profile-partyOrganizationsAreas').fill('中共张家港市运输行业支部');
+    await typeInto(page, page.getByTestId('profile-partyOrganizationsAreas'), '中共张家港市运输行业支部');
 
     await page.getByTestId('profile-identityCardEndTime').click();
     await page.getByTestId('date-picker-sheet').waitFor();
@@ -218,21 +218,21 @@ describe('carriers', () => {
 describe('account changes', () => {
   it('phone number: the password check, the same number refused, the change, then the login page', async () => {
     const page = await openAs('13700000002', 'changePhone');
-    await page.getByTestId('change-phone-password').fill('12345');
+    await typeInto(page, page.getByTestId('change-phone-password'), '12345');
     expect(await page.getByTestId('change-phone-next').isDisabled()).toBe(true);
-    await page.getByTestId('change-phone-password').fill('654321');
+    await typeInto(page, page.getByTestId('change-phone-password'), '654321');
     await page.getByTestId('change-phone-next').click();
     await page.getByText('密码错误').waitFor();
     await screenshot(page, 'driver_change_phone_check');
-    await page.getByTestId('change-phone-password').fill('123456');
+    await typeInto(page, page.getByTestId('change-phone-password'), '123456');
     await page.getByTestId('change-phone-next').click();
     await page.getByText('校验成功').waitFor();
     await page.getByTestId('new-phone').waitFor();
-    await page.getByTestId('new-phone-mobile').fill('13700000002');
-    await page.getByTestId('new-phone-code').fill('666666');
+    await typeInto(page, page.getByTestId('new-phone-mobile'), '13700000002');
+    await typeInto(page, page.getByTestId('new-phone-code'), '666666');
     await page.getByTestId('new-phone-done').click();
     await page.getByText('新手机号与原手机号不能相同').waitFor();
-    await page.getByTestId('new-phone-mobile').fill('13700000088');
+    await typeInto(page, page.getByTestId('new-phone-mobile'), '13700000088');
     await page.getByTestId('new-phone-get-code').click();
     await page.getByText('验证码已发送').waitFor();
     await screenshot(page, 'driver_change_phone_new');
@@ -245,17 +245,17 @@ describe('account changes', () => {
 
   it('password: lengths, a mismatch, the change, then the login page and the new password', async () => {
     const page = await openAs('13700000003', 'changePassword');
-    await page.getByTestId('change-password-old').fill('12345');
-    await page.getByTestId('change-password-new').fill('abc!def');
-    await page.getByTestId('change-password-repeat').fill('abc!def');
+    await typeInto(page, page.getByTestId('change-password-old'), '12345');
+    await typeInto(page, page.getByTestId('change-password-new'), 'abc!def');
+    await typeInto(page, page.getByTestId('change-password-repeat'), 'abc!def');
     await page.getByTestId('change-password-done').click();
     await page.getByText('请输入6~16位密码').waitFor();
-    await page.getByTestId('change-password-old').fill('123456');
-    await page.getByTestId('change-password-repeat').fill('abc!deg');
+    await typeInto(page, page.getByTestId('change-password-old'), '123456');
+    await typeInto(page, page.getByTestId('change-password-repeat'), 'abc!deg');
     await page.getByTestId('change-password-done').click();
     await page.getByText('两次输入的新密码不相同').waitFor();
     await screenshot(page, 'driver_change_password');
-    await page.getByTestId('change-password-repeat').fill('abc!def');
+    await typeInto(page, page.getByTestId('change-password-repeat'), 'abc!def');
     await page.getByTestId('change-password-done').click();
     await page.getByText('修改密码成功').waitFor();
     await page.getByTestId('driver-login').waitFor();

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { idCardNumber } from '../sim/id_numbers';
 import { openStoredLogin } from './carrier_steps';
-import { type AppSession, openRoute, screenshot, startApp } from './harness';
+import { type AppSession, openRoute, screenshot, startApp, typeInto, tapField } from './harness';
 
 /** Taps through the alerts that may lie over the home ("稍后再说") until `testID` takes the click. */
 async function tapOverHome(page: Page, testID: string): Promise<void> {
@@ -57,8 +57,9 @@ const valueOf = async (page: Page, id: string) => {
   return tag === 'INPUT' || tag === 'TEXTAREA' ? f.inputValue() : f.innerText();
 };
 
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await field(page, id).click();
+/** Taps the field and types `text` after what it holds. */
+async function typeAfter(page: Page, id: string, text: string): Promise<void> {
+  await tapField(page, field(page, id));
   await page.keyboard.type(text);
 }
 
@@ -121,7 +122,7 @@ describe.each([
     await screenshot(page, `driver_add_fresh_${name}`);
 
     // A well-formed number of someone else: the portrait side then asks which one to keep.
-    await typeInto(page, 'cardNum', '110101199003071233');
+    await typeAfter(page, 'cardNum', '110101199003071233');
     const files = demoFiles(session, [
       'id_1_front.png',
       'id_1_back.png',
@@ -148,7 +149,7 @@ describe.each([
     expect(await valueOf(page, 'driveLicenseEndTime')).toBe('2030-06-01');
     expect(await valueOf(page, 'prospectiveDrivingModels')).toBe('A2');
 
-    await typeInto(page, 'mobile', mobile);
+    await typeAfter(page, 'mobile', mobile);
     // Leaving the field looks the number up; the browser moves the focus before the tap lands.
     await form.getByText('基本信息', { exact: true }).click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
@@ -156,7 +157,7 @@ describe.each([
     await page.getByTestId('wz-cupertino-picker').waitFor();
     await page.getByTestId('wz-cupertino-picker-confirm').click();
     expect(await valueOf(page, 'driverIdentity')).toBe('中共党员');
-    await typeInto(page, 'partyOrganizationsAreas', '中共张家港市物流协会支部');
+    await typeAfter(page, 'partyOrganizationsAreas', '中共张家港市物流协会支部');
     await screenshot(page, `driver_add_recognised_${name}`);
     await page.getByTestId('driver-save').click();
     await page.getByText('新增司机成功').waitFor();
@@ -184,7 +185,7 @@ describe.each([
     const page = await openStoredLogin(session, '13800000001', bigMode);
     await openRoute(page, session.baseUrl, 'addDriver');
     await page.getByTestId(`${prefix}driver-add`).waitFor();
-    await typeInto(page, 'mobile', '13955550001');
+    await typeAfter(page, 'mobile', '13955550001');
     await field(page, 'identityCardAddress').click();
     await page.getByText('司机手机号已存在', { exact: true }).waitFor();
     await screenshot(page, `driver_add_exists_${name}`);
@@ -265,7 +266,7 @@ describe.each([
     await list.getByText('已经全部加载完毕').waitFor();
     expect(await rows(page).count()).toBeGreaterThan(20);
 
-    await page.getByTestId('driver-list-search').fill('1395111000');
+    await typeInto(page, page.getByTestId('driver-list-search'), '1395111000');
     await rowCount(page, 9);
     const row = page.getByTestId('driver-row').filter({ hasText: '沈长江' });
     await swipeOpen(page, row);

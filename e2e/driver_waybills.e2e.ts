@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { md5 } from '../sim/account_sessions';
 import { paperPhoto } from '../sim/png_pictures';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { allowPageErrors, type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -87,7 +87,7 @@ describe('driver waybill lists', () => {
     await page.getByTestId('waybill-search').first().click();
     await page.getByTestId('waybill-search-page').waitFor();
     const field = page.getByTestId('search-field');
-    await field.fill('VQ2026');
+    await typeInto(page, field, 'VQ2026');
     await field.press('Enter');
     await page.getByTestId('waybill-row-ready').first().waitFor();
     await page.getByTestId('waybill-row-inTransit').first().waitFor();
@@ -171,6 +171,8 @@ describe('driver waybill lists', () => {
   });
 
   it('transports with a cut network: every point reaches the platform once and 张三 sees the whole track', async () => {
+    // The cut requests fail in the browser's log.
+    allowPageErrors(/Failed to load resource: net::ERR_FAILED/);
     const { page, context } = await loggedIn();
     const recording = () =>
       page.waitForFunction(

@@ -4,12 +4,23 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer } from '../sim/server';
+import { simConsole } from '../sim/sim_console';
 import type { SimState } from '../sim/state';
 
 export const ROOT = path.join(__dirname, '..');
+
+// The simulator's SMS and remittance lines would print a console block in every journey that causes one.
+simConsole.write = () => undefined;
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
@@ -40,6 +51,52 @@ export const CHROMIUM_ARGS = [
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * Every page of a browser context reports its console errors and uncaught errors here; a journey fails on
+ * one it did not announce with `allowPageErrors`. Checked after each test of a file that imports the harness.
+ */
+const pageErrors: string[] = [];
+/** Expected on every page that shows them. */
+const alwaysAllowed = [
+  // The kit gallery's sample of a picture whose download fails.
+  /Failed to load resource: the server responded with a status of 404 \(Not Found\) \(\S*\/files\/vqlx\/kit\/missing\.jpg\)/,
+  // The list library's stale layout callback after its data shrank (an upstream fault; the list recovers).
+  /index out of bounds, not enough layouts/,
+];
+let allowed: RegExp[] = [];
+
+/** The errors the current test provokes on purpose (a refused request logs "Failed to load resource"). */
+export function allowPageErrors(...patterns: RegExp[]): void {
+  allowed.push(...patterns);
+}
+
+function note(page: Page, text: string): void {
+  if (![...alwaysAllowed, ...allowed].some((p) => p.test(text))) pageErrors.push(`${page.url()}: ${text}`);
+}
+
+/** Collects the console errors and uncaught errors of every page the context opens. */
+export function watchPageErrors(context: BrowserContext): void {
+  const watch = (page: Page) => {
+    page.on('console', (msg: ConsoleMessage) => {
+      if (msg.type() !== 'error') return;
+      const where = msg.location().url;
+      note(page, `console.error: ${msg.text()}${where ? ` (${where})` : ''}`);
+    });
+    page.on('pageerror', (error) => note(page, `uncaught: ${error.stack ?? error.message}`));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
+
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    allowed = [];
+    if (pageErrors.length === 0) return;
+    const found = pageErrors.splice(0);
+    throw new Error(`the page reported errors:\n${found.join('\n')}`);
+  });
 }
 
 export interface AppSession {
@@ -84,6 +141,7 @@ export async function startApp(): Promise<AppSession> {
         deviceScaleFactor: 2,
         permissions: ['camera'],
       });
+      watchPageErrors(context);
       const entries = Object.entries(prefs).map(([k, v]) => [prefKey(k), v]);
       // A script text, not a function: the test's compiled code would not run in the page.
       // It seeds only the app's first load in this profile, so that what the app writes survives reloads.

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
-import { type AppSession, screenshot, startApp } from './harness';
+import { allowPageErrors, type AppSession, screenshot, startApp } from './harness';
 
 let session: AppSession;
 let pictures: string[];
@@ -165,6 +165,8 @@ describe('a failed upload', () => {
     const { page, close } = await openGallery();
     await slowUploads(page);
     session.state.failUploads = 1;
+    // The refused upload fails in the browser's log.
+    allowPageErrors(/status of 503 \(Service Unavailable\) \(\S*\/files\/api\/v1\/stored-files/);
     await pickFiles(page, [pictures[1]]);
     await page.getByTestId('picker-confirm').click();
     await tiles(page).getByText('上传失败').waitFor();

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { allowPageErrors, type AppSession, screenshot, startApp, watchPageErrors } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -95,6 +95,9 @@ describe('pages loaded on opening', () => {
 
   it('shows the frame while a chunk loads, "重新加载" when it fails, and the page once the network is back', async () => {
     const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    watchPageErrors(context);
+    // The cut chunk fails in the browser's log.
+    allowPageErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     let release: (() => Promise<void>) | undefined;
     let heldNow!: () => void;
     const held = new Promise<void>((resolve) => (heldNow = resolve));
@@ -131,6 +134,8 @@ describe('pages loaded on opening', () => {
 
   it('shows "重新加载" when the role root cannot load and starts the role once it can', async () => {
     const browserContext = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    watchPageErrors(browserContext);
+    allowPageErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await browserContext.route(/org_main-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
     const page = await browserContext.newPage();
     await page.goto(session.baseUrl);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
@@ -178,7 +178,7 @@ describe('order list search', () => {
 
     await page.getByTestId('order-list-search').click();
     await page.getByTestId('order-list-filter-page').waitFor();
-    await page.getByTestId('filter-car-num').fill(plate);
+    await typeInto(page, page.getByTestId('filter-car-num'), plate);
     await page.getByTestId('filter-status').click();
     await page.getByTestId('picker-view-wheel-row-2').click();
     await page.getByTestId('picker-view-confirm').click();
@@ -209,7 +209,7 @@ describe('order list search', () => {
     await page.getByTestId('city-list-city').getByText('上海市', { exact: true }).click();
     await page.getByTestId('city-list-area').getByText('宝山区', { exact: true }).click();
     await page.getByTestId('city-picker').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('filter-load').textContent()).toBe('上海市上海市宝山区');
+    expect(await page.getByTestId('filter-load').textContent()).toBe('上海市宝山区');
     await page.getByTestId('navigation-back').last().click();
     await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
@@ -232,7 +232,7 @@ describe('order list search', () => {
     expect(await until(() => cardIds(page), same(all.map((w) => w.id)))).toEqual(all.map((w) => w.id));
 
     await page.getByTestId('order-list-search').click();
-    await page.getByTestId('filter-order-code').fill('VQ19990101000000');
+    await typeInto(page, page.getByTestId('filter-order-code'), 'VQ19990101000000');
     await page.getByTestId('filter-confirm').click();
     await page.getByText('没有符合条件的运单').waitFor();
     await close();
@@ -259,7 +259,7 @@ describe('order list search', () => {
       await page.getByTestId('order-list-search').click();
       await page.getByTestId(pageId).waitFor();
       expect(await page.getByTestId('filter-status').count()).toBe(0);
-      await page.getByTestId('filter-order-code').fill('VQ2026');
+      await typeInto(page, page.getByTestId('filter-order-code'), 'VQ2026');
       await page.getByTestId('filter-code-warning').waitFor();
       await page.getByTestId('filter-unload').click();
       await page.getByText('江苏省', { exact: true }).first().click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -62,7 +62,7 @@ describe('push messages', () => {
     await page.getByText('同意', { exact: true }).click();
     await page.getByPlaceholder('请输入手机号码').click();
     await page.keyboard.type('13800000001');
-    await page.getByPlaceholder('请输入密码').fill('123456');
+    await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-sheet').waitFor({ state: 'detached' });

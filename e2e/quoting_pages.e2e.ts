@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { DEMAND_IDS } from '../sim/carrier_quote_data';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
@@ -65,7 +65,7 @@ const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgro
 const BLUE = 'rgb(0, 122, 255)';
 
 async function quote(page: Page, price: string): Promise<void> {
-  await page.getByTestId('quote-price-field').fill(price);
+  await typeInto(page, page.getByTestId('quote-price-field'), price);
   await page.getByTestId('quote-button').click();
 }
 
@@ -78,7 +78,7 @@ describe('quoting pages', () => {
   it('greys the quote button when the deadline passes', async () => {
     const page = await start();
     await openDemand(page, DEMAND_IDS.dueSoon);
-    await page.getByTestId('quote-price-field').fill('80');
+    await typeInto(page, page.getByTestId('quote-price-field'), '80');
     expect(await colourOf(page.getByTestId('quote-button'))).toBe(BLUE);
     await page.clock.install();
     await page.clock.fastForward('05:00');
@@ -128,14 +128,14 @@ describe('quoting pages', () => {
     expect(await page.getByTestId('quote-goods-line').count()).toBeGreaterThan(0);
     await page.getByTestId('quote-default-note').waitFor();
     const { freight, total } = unitFigures(weightOf('XQ2612310001'), '12.50', '350');
-    await page.getByTestId('quote-price-field').fill('350');
+    await typeInto(page, page.getByTestId('quote-price-field'), '350');
     expect(await page.getByTestId('quote-freight').textContent()).toContain(`${freight}元`);
     expect(await page.getByTestId('quote-total').textContent()).toBe(`${total}元`);
     await page.getByTestId('quote-button').click();
     await plateQuestion(page).waitFor();
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('quoted-car').waitFor();
-    await page.getByTestId('plate-paste').fill('沪A23456，湘d23456');
+    await typeInto(page, page.getByTestId('plate-paste'), '沪A23456，湘d23456');
     await page.getByText('派车信息').click();
     await page.getByTestId('plate-field').nth(1).waitFor();
     expect(
@@ -180,12 +180,12 @@ describe('quoting pages', () => {
   it.each(['0', '1'])('works out exact figures ("bigMode" %s)', async (bigMode) => {
     const page = await start(bigMode);
     await openDemand(page, DEMAND_IDS.exactRounding);
-    await page.getByTestId('quote-price-field').fill('100');
+    await typeInto(page, page.getByTestId('quote-price-field'), '100');
     expect(await page.getByTestId('quote-freight').textContent()).toBe('801.25元');
     expect(await page.getByTestId('quote-total').textContent()).toBe('817.28元');
     await screenshot(page, `quoting_quote_page_unit_big_mode_${bigMode}`);
     await page.getByTestId('quote-tab-charter').click();
-    await page.getByTestId('quote-price-field').fill('1000');
+    await typeInto(page, page.getByTestId('quote-price-field'), '1000');
     expect(await page.getByTestId('quote-total').textContent()).toBe('1016.03元');
     await screenshot(page, `quoting_quote_page_charter_big_mode_${bigMode}`);
     await page.context().close();
@@ -219,7 +219,7 @@ describe('quoting pages', () => {
     await plateQuestion(page).waitFor();
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('quoted-car').waitFor();
-    await page.getByTestId('plate-field').fill('沪a1234');
+    await typeInto(page, page.getByTestId('plate-field'), '沪a1234');
     await page.getByTestId('plate-add').click();
     await page.getByTestId('plate-error').waitFor();
     await screenshot(page, 'quoting_plates_invalid_big_mode_0');
@@ -287,7 +287,7 @@ describe('quoting pages', () => {
     await plateQuestion(page).waitFor();
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('big-quoted-car').waitFor();
-    await page.getByTestId('plate-field').fill('沪a1234');
+    await typeInto(page, page.getByTestId('plate-field'), '沪a1234');
     await page.getByTestId('plate-add').click();
     await page.getByTestId('plate-error').waitFor();
     await screenshot(page, 'quoting_plates_invalid_big_mode_1');

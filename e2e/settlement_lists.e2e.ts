@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { selectable } from '../sim/carrier_settlement_api';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -109,8 +109,13 @@ describe('the pending list', () => {
         w.settlement!.subject === 2,
     )!;
     const otherUnit = ticks.find((w) => w.settlement!.settleSupplierId === 8002)!;
+    // Its carrier and user are in order: any ticked order that is not brings the status warning first.
     const otherRule = ticks.find(
-      (w) => w.settlement!.departmentType === 2 && w.settlement!.settleSupplierId === 8001,
+      (w) =>
+        w.settlement!.departmentType === 2 &&
+        w.settlement!.settleSupplierId === 8001 &&
+        w.settlement!.supplierStatus === 1 &&
+        w.settlement!.userStatus === 0,
     )!;
     const inReview = ticks.find((w) => w.settlement!.supplierStatus === 0)!;
     const page = await pendingList();
@@ -225,7 +230,7 @@ describe('the pending list', () => {
       };
       const filter = await search();
       await screenshot(page, shot('pending_filter', bigMode));
-      await filter.getByTestId('filter-car-num').fill(plate);
+      await typeInto(page, filter.getByTestId('filter-car-num'), plate);
       await filter.getByText('确定', { exact: true }).click();
       await mark(page, one.id).waitFor();
       const shown = await page.locator('[data-testid^="settle-order-row-"]').count();
@@ -233,7 +238,7 @@ describe('the pending list', () => {
         pending((_s, w) => (w.cars as { carNum: string }[]).some((c) => c.carNum.includes(plate))).length,
       );
       const again = await search();
-      await again.getByTestId('filter-car-num').fill('沪Z00000');
+      await typeInto(page, again.getByTestId('filter-car-num'), '沪Z00000');
       await again.getByText('确定', { exact: true }).click();
       await page.getByText('没有符合条件的运单').waitFor();
       await page.context().close();
@@ -325,6 +330,8 @@ describe('settlement sheets', () => {
         await toast(page, '取消成功');
         await page.getByTestId(detailPage).waitFor({ state: 'detached' });
         expect(session.state.settlement.sheets.includes(cancellable)).toBe(false);
+        // Back on the list, which reloads: the cancelled sheet is gone.
+        await page.getByTestId(`settle-sheet-${cancellable.id}`).waitFor({ state: 'detached' });
       } finally {
         if (!session.state.settlement.sheets.includes(cancellable)) {
           session.state.settlement.sheets.push(cancellable);

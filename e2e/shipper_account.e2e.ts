@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -47,7 +47,7 @@ describe('shipper account journeys', () => {
     await screenshot(page, 'shipper_userinfo');
     await page.getByTestId('userinfo-name').click();
     await page.getByTestId('changename-page').waitFor();
-    await page.getByTestId('changename-field').fill('周晓明');
+    await typeInto(page, page.getByTestId('changename-field'), '周晓明');
     await screenshot(page, 'shipper_change_name');
     await page.getByTestId('changename-done').click();
     await page.getByText('修改成功').waitFor();
@@ -81,7 +81,7 @@ describe('shipper account journeys', () => {
     await page.getByTestId('logoff-phone').getByText(phone).waitFor();
     await page.getByTestId('logoff-sms').click();
     await page.getByText('验证码已发送').waitFor();
-    await page.getByTestId('logoff-code').fill('666666');
+    await typeInto(page, page.getByTestId('logoff-code'), '666666');
     await page.getByText('验证码已发送').waitFor({ state: 'detached' });
     await screenshot(page, 'shipper_delete_page');
     await page.getByTestId('logoff-confirm').click();

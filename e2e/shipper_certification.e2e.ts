@@ -6,7 +6,7 @@ import {
   HENGDA,
   SHENDA,
 } from '../sim/shipper_certification_seed';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -44,15 +44,15 @@ async function personalPage(page: Page, phone: string): Promise<void> {
 }
 
 async function check(page: Page, idno: string, name?: string): Promise<void> {
-  if (name !== undefined) await page.getByTestId('certification-name').fill(name);
-  await page.getByTestId('certification-idno').fill(idno);
+  if (name !== undefined) await typeInto(page, page.getByTestId('certification-name'), name);
+  await typeInto(page, page.getByTestId('certification-idno'), idno);
   await page.getByTestId('certification-confirm').click();
 }
 
 const field = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function submitAmount(page: Page, cash: string): Promise<void> {
-  await field(page, 'field-cash').fill(cash);
+  await typeInto(page, field(page, 'field-cash'), cash);
   await page.getByTestId('check-submit').click();
 }
 
@@ -74,11 +74,11 @@ describe('shipper certification', () => {
     await page.getByText('继续', { exact: true }).click();
 
     await page.getByTestId('company-name-verify').waitFor();
-    await page.getByPlaceholder('请输入完整的公司名称').fill('恒达建材');
+    await typeInto(page, page.getByPlaceholder('请输入完整的公司名称'), '恒达建材');
     await page.getByTestId('company-name-next').click();
     await page.getByText('请填写营业执照上的完整公司名称').waitFor();
     await screenshot(page, 'shipper_certification_name_check');
-    await page.getByPlaceholder('请输入完整的公司名称').fill(HENGDA);
+    await typeInto(page, page.getByPlaceholder('请输入完整的公司名称'), HENGDA);
     await page.getByTestId('company-name-next').click();
 
     await page.getByTestId('member-add-step-form').waitFor();
@@ -94,10 +94,10 @@ describe('shipper certification', () => {
     await page.getByTestId('city-picker').getByText('无锡市', { exact: true }).click();
     await page.getByTestId('city-list-area').getByText('梁溪区', { exact: true }).click();
     await page.getByTestId('city-picker').waitFor({ state: 'detached' });
-    await field(page, 'field-contactAddress').fill('通江大道1288号恒达大厦5楼');
-    await field(page, 'field-invoiceTel').fill('0510-82776655');
+    await typeInto(page, field(page, 'field-contactAddress'), '通江大道1288号恒达大厦5楼');
+    await typeInto(page, field(page, 'field-invoiceTel'), '0510-82776655');
     await page.getByTestId('pick-bank').click();
-    await page.getByTestId('bank-search-field').fill('苏州');
+    await typeInto(page, page.getByTestId('bank-search-field'), '苏州');
     await page.getByText('中国建设银行苏州工业园区支行', { exact: true }).click();
     await page.getByTestId('member-add-step-form').waitFor();
     await page.getByText('中国建设银行苏州工业园区支行').waitFor();
@@ -192,7 +192,7 @@ describe('shipper certification', () => {
     expect(await field(added, 'field-invoiceTel').isEditable()).toBe(true);
 
     await openRoute(added, 'companynameverify', 'company-name-verify');
-    await added.getByPlaceholder('请输入完整的公司名称').fill('示范钢铁贸易有限公司');
+    await typeInto(added, added.getByPlaceholder('请输入完整的公司名称'), '示范钢铁贸易有限公司');
     await added.getByTestId('company-name-next').click();
     await added.getByText('该公司已存在，请联系客服进行关联').waitFor();
     await screenshot(added, 'shipper_certification_company_exists');

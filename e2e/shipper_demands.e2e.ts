@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -47,7 +47,7 @@ describe('shipper demands', () => {
     await pickLoad(page);
     expect(await rowText(page, 'find-car-load')).toBe('江苏省 苏州市 张家港市');
     await page.getByTestId('find-car-unload').click();
-    await page.getByTestId('address-search').fill('宝山');
+    await typeInto(page, page.getByTestId('address-search'), '宝山');
     await page.getByTestId('address-result').getByText('上海市-上海市-宝山区').waitFor();
     await screenshot(page, 'shipper_address_search');
     await page.getByTestId('address-result').getByText('上海市-上海市-宝山区').click();
@@ -60,8 +60,8 @@ describe('shipper demands', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="find-car-goods-text"]')?.textContent === '螺纹钢,盘螺,线材',
     );
-    await page.getByTestId('find-car-weight').fill('32.5');
-    await page.getByTestId('find-car-note').fill('请带苫布');
+    await typeInto(page, page.getByTestId('find-car-weight'), '32.5');
+    await typeInto(page, page.getByTestId('find-car-note'), '请带苫布');
     await screenshot(page, 'shipper_find_car_filled');
     await page.getByTestId('find-car-publish').click();
     await page.getByText('找车成功').waitFor();
@@ -151,7 +151,7 @@ describe('shipper demands', () => {
     await page.getByTestId('find-car-goods').click();
     await page.getByTestId('breed-盘螺').click();
     await page.getByTestId('items-confirm').click();
-    await page.getByTestId('find-car-weight').fill('18');
+    await typeInto(page, page.getByTestId('find-car-weight'), '18');
     await screenshot(page, 'shipper_browse_form');
     await page.getByTestId('find-car-load').click();
     await page.getByTestId('privacy-page').waitFor();
@@ -167,12 +167,12 @@ describe('shipper demands', () => {
     await page.getByTestId('find-car').waitFor();
     await pickLoad(page);
     await page.getByTestId('find-car-unload').click();
-    await page.getByTestId('address-search').fill('宝山');
+    await typeInto(page, page.getByTestId('address-search'), '宝山');
     await page.getByTestId('address-result').first().click();
     await page.getByTestId('find-car-goods').click();
     await page.getByTestId('breed-线材').click();
     await page.getByTestId('items-confirm').click();
-    await page.getByTestId('find-car-weight').fill('10');
+    await typeInto(page, page.getByTestId('find-car-weight'), '10');
     const before = session.state.freight.demands.length;
     await page.getByTestId('find-car-publish').click();
     await page.getByTestId('login-page').waitFor();
@@ -180,10 +180,10 @@ describe('shipper demands', () => {
     await page.getByTestId('navigation-back').first().click();
     await page.getByTestId('segment-bar-1').click();
     await page.getByTestId('login-sheet').waitFor();
-    await page.getByTestId('login-phone').fill('13900000001');
+    await typeInto(page, page.getByTestId('login-phone'), '13900000001');
     await page.getByTestId('login-sms').click();
     await page.getByText('验证码已发送').waitFor();
-    await page.getByTestId('login-code').fill('666666');
+    await typeInto(page, page.getByTestId('login-code'), '666666');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-sheet').waitFor({ state: 'detached' });

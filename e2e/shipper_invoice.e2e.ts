@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -82,13 +82,13 @@ describe('shipper invoice addresses', () => {
     await page.getByText('暂无收票地址').waitFor();
     await page.getByText('立即添加').click();
     await page.getByText('添加收票地址').waitFor();
-    await page.getByTestId('invoice-name').fill('马晓东');
+    await typeInto(page, page.getByTestId('invoice-name'), '马晓东');
     await page.getByTestId('invoice-phone').pressSequentially('13812345678');
     expect(await page.getByTestId('invoice-phone').inputValue()).toBe('138 1234 5678');
-    await page.getByTestId('invoice-email').fill('maxd@');
+    await typeInto(page, page.getByTestId('invoice-email'), 'maxd@');
     await page.getByTestId('invoice-address').click();
     await page.getByText('请填写正确的邮箱地址').waitFor();
-    await page.getByTestId('invoice-email').fill('maxd@example.com');
+    await typeInto(page, page.getByTestId('invoice-email'), 'maxd@example.com');
     await page.getByText('请填写正确的邮箱地址').waitFor({ state: 'detached' });
     await page.getByTestId('invoice-region').click();
     await page.getByTestId('city-picker').waitFor();
@@ -98,11 +98,11 @@ describe('shipper invoice addresses', () => {
     await page.getByTestId('city-list-area').getByText('张家港市', { exact: true }).click();
     await page.getByTestId('city-picker').waitFor({ state: 'detached' });
     await page.getByText('江苏省 苏州市 张家港市').waitFor();
-    await page.getByTestId('invoice-address').fill('杨舍镇华');
+    await typeInto(page, page.getByTestId('invoice-address'), '杨舍镇华');
     await page.getByTestId('invoice-save').click();
     await page.getByText('详细地址至少填写5个字符').waitFor();
     await screenshot(page, 'shipper_invoice_add_check');
-    await page.getByTestId('invoice-address').fill('杨舍镇华昌');
+    await typeInto(page, page.getByTestId('invoice-address'), '杨舍镇华昌');
     await page.getByTestId('invoice-save').click();
     await page.getByText('新增收票地址成功').waitFor();
     await page.getByTestId('invoice-form-page').waitFor({ state: 'detached' });
@@ -113,11 +113,11 @@ describe('shipper invoice addresses', () => {
 
     // A second address, made the default by its switch.
     await page.getByTestId('invoice-add').click();
-    await page.getByTestId('invoice-name').fill('周晓明');
+    await typeInto(page, page.getByTestId('invoice-name'), '周晓明');
     await page.getByTestId('invoice-phone').pressSequentially('13912340001');
-    await page.getByTestId('invoice-email').fill('zxm@example.com');
+    await typeInto(page, page.getByTestId('invoice-email'), 'zxm@example.com');
     await pickRegion(page);
-    await page.getByTestId('invoice-address').fill('沙钢大道88号');
+    await typeInto(page, page.getByTestId('invoice-address'), '沙钢大道88号');
     await page.getByTestId('invoice-default-switch').click();
     await page.getByTestId('invoice-save').click();
     await page.getByText('新增收票地址成功').waitFor();

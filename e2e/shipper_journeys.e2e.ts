@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { companyWaybills } from '../sim/shipper_waybill_api';
 import { versionSim } from '../sim/version';
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -186,10 +186,10 @@ describe('shipper journeys', () => {
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('login-page').waitFor();
     await screenshot(page, 'shipper_login_sheet');
-    await page.getByTestId('login-phone').fill(PHONE);
+    await typeInto(page, page.getByTestId('login-phone'), PHONE);
     await page.getByTestId('login-sms').click();
     await page.getByText('验证码已发送').waitFor();
-    await page.getByTestId('login-code').fill('666666');
+    await typeInto(page, page.getByTestId('login-code'), '666666');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByText('登录成功').waitFor();
@@ -214,7 +214,7 @@ describe('shipper journeys', () => {
     expect(await shownPage(page)).toBe(0);
     expect(await page.getByTestId('login-phone').inputValue()).toBe(PHONE);
     await page.getByTestId('login-sms').click();
-    await page.getByTestId('login-code').fill('666666');
+    await typeInto(page, page.getByTestId('login-code'), '666666');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
@@ -233,13 +233,13 @@ describe('shipper journeys', () => {
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.login`);
     await page.getByTestId('login-page').waitFor();
     await screenshot(page, 'shipper_login_page');
-    await page.getByTestId('login-phone').fill(SHIPPER_PHONES.unregistered);
+    await typeInto(page, page.getByTestId('login-phone'), SHIPPER_PHONES.unregistered);
     await page.getByTestId('login-sms').click();
     await page.getByText('对不起，您的账号不存在').waitFor();
     await screenshot(page, 'shipper_login_missing');
     await page.getByTestId('login-missing-alert').getByText('注册账号').click();
     await page.getByTestId('register-page').waitFor();
-    await page.getByTestId('register-phone').fill(SHIPPER_PHONES.unregistered);
+    await typeInto(page, page.getByTestId('register-phone'), SHIPPER_PHONES.unregistered);
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-base-image').waitFor();
     await captchaShown(page);
@@ -248,7 +248,7 @@ describe('shipper journeys', () => {
     await page.getByText('验证码已发送').waitFor();
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
     await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
-    await page.getByTestId('register-code').fill('666666');
+    await typeInto(page, page.getByTestId('register-code'), '666666');
     await page.getByTestId('register-agree').click();
     await screenshot(page, 'shipper_register');
     await page.getByTestId('register-submit').click();
@@ -267,15 +267,15 @@ describe('shipper journeys', () => {
     const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.reset`);
     await page.getByTestId('forget-page').waitFor();
-    await page.getByTestId('forget-phone').fill(SHIPPER_PHONES.personal);
+    await typeInto(page, page.getByTestId('forget-phone'), SHIPPER_PHONES.personal);
     await page.getByTestId('forget-get-code').click();
     await page.getByText('验证码已发出').waitFor();
-    await page.getByTestId('forget-code').fill('666666');
-    await page.getByTestId('forget-password').fill('abc12');
+    await typeInto(page, page.getByTestId('forget-code'), '666666');
+    await typeInto(page, page.getByTestId('forget-password'), 'abc12');
     await page.getByTestId('forget-submit').click();
     await page.getByText('请输入6-16位的密码').waitFor();
     await screenshot(page, 'shipper_reset');
-    await page.getByTestId('forget-password').fill('abc123');
+    await typeInto(page, page.getByTestId('forget-password'), 'abc123');
     await page.getByTestId('forget-submit').click();
     await page.getByText('密码已重置').waitFor();
     await page.getByTestId('forget-page').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -133,7 +133,7 @@ describe('shipper personal area', () => {
     await screenshot(page, 'shipper_letter_sheet');
     await page.getByTestId('captcha-confirm').click();
     await page.getByTestId('captcha-send').click();
-    await page.getByTestId('captcha-code').fill('666666');
+    await typeInto(page, page.getByTestId('captcha-code'), '666666');
     await page.getByTestId('captcha-submit').click();
     await page.getByText('授权成功').waitFor();
     await page.getByTestId('user-management-page').waitFor();
@@ -171,7 +171,7 @@ describe('shipper personal area', () => {
     await page.getByTestId('captcha-authorization').waitFor();
     await page.getByTestId('captcha-confirm').click();
     await page.getByTestId('captcha-send').click();
-    await page.getByTestId('captcha-code').fill('666666');
+    await typeInto(page, page.getByTestId('captcha-code'), '666666');
     await page.getByTestId('captcha-submit').click();
     await page.getByText('合同签署成功').waitFor();
     await page.getByTestId('home-tab-3').click();

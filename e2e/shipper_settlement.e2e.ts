@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -105,7 +105,7 @@ describe('shipper settlement', () => {
       const plate = waybill.cars[0].carNum.slice(1, 5);
       await page.getByTestId('settle-search').click();
       await page.getByTestId('order-list-filter-page').waitFor();
-      await page.getByTestId('filter-car-num').fill(plate);
+      await typeInto(page, page.getByTestId('filter-car-num'), plate);
       await page.getByTestId('filter-confirm').click();
       await page.getByTestId('settle-order-list-page').waitFor();
       const narrowed = (
@@ -186,7 +186,7 @@ describe('shipper settlement', () => {
         await page.getByTestId('invoice-list-filter-page').waitFor();
         if (text === null) await page.getByTestId('filter-reset').click();
         else {
-          await page.getByTestId('filter-settle-code').fill(text);
+          await typeInto(page, page.getByTestId('filter-settle-code'), text);
           await page.getByTestId('filter-confirm').click();
         }
         await page.getByTestId('invoice-list-filter-page').waitFor({ state: 'detached' });
@@ -248,15 +248,15 @@ describe('shipper settlement', () => {
       await page.getByText('当前手机号: 139 0000 0001').waitFor();
       await page.getByTestId('captcha-send').click();
       await page.getByText(/^\d+S$/).waitFor();
-      await page.getByTestId('captcha-code').fill('123456');
+      await typeInto(page, page.getByTestId('captcha-code'), '123456');
       await page.getByTestId('captcha-submit').click();
       await page.getByText('验证码错误').waitFor();
       const red = await page.getByTestId('captcha-note').evaluate((e) => getComputedStyle(e).color);
       expect(red).toMatch(/rgb\(2[0-9]{2}, [0-9]{1,2}, [0-9]{1,2}\)/);
       await screenshot(page, 'shipper_signing_code');
-      await page.getByTestId('captcha-code').fill('12345');
+      await typeInto(page, page.getByTestId('captcha-code'), '12345');
       await page.getByText('提交验证码，即代表您同意该用户加入公司').waitFor();
-      await page.getByTestId('captcha-code').fill('666666');
+      await typeInto(page, page.getByTestId('captcha-code'), '666666');
       await page.getByTestId('captcha-submit').click();
       await page.getByText('合同签署成功').waitFor();
       await page.getByTestId('captcha-authorization').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { companyWaybills, tabOf } from '../sim/shipper_waybill_api';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -80,7 +80,7 @@ describe('shipper waybills', () => {
     const w = fiveCars();
     await page.getByTestId('order-list-search').click();
     await page.getByTestId('order-list-filter-page').waitFor();
-    await page.getByTestId('filter-car-num').fill(w.cars[1].carNum.slice(1, 5));
+    await typeInto(page, page.getByTestId('filter-car-num'), w.cars[1].carNum.slice(1, 5));
     // An end date of today keeps a waybill of any earlier day, whatever the phone's zone.
     await page.getByTestId('filter-end').click();
     await page.getByTestId('date-picker-sheet').waitFor();
@@ -93,7 +93,7 @@ describe('shipper waybills', () => {
     const narrowed = (await codes(page)).length;
 
     await page.getByTestId('order-list-search').click();
-    await page.getByTestId('filter-order-code').fill('VQ000000');
+    await typeInto(page, page.getByTestId('filter-order-code'), 'VQ000000');
     await page.getByTestId('filter-confirm').click();
     await page.getByText('搜索无结果').waitFor();
 

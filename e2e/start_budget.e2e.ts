@@ -12,7 +12,7 @@ import {
   throttleCpu,
   watchFirstContent,
 } from '../scripts/start_measure';
-import { launchChromium } from './harness';
+import { launchChromium, watchPageErrors } from './harness';
 
 // The production build, served by the simulator as the journeys' build is.
 const dist = productionExportDir();
@@ -46,6 +46,7 @@ describe('first screen of a fresh start, production build', () => {
   // slow phone fetches before the demand list's first row are all counted.
   it('stays within the JavaScript budget and leaves later pages to later', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    watchPageErrors(context);
     await watchFirstContent(context, HOME_CONTENT.carrier);
     const page = await context.newPage();
     await throttleCpu(page);

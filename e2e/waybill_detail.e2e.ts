@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -35,7 +35,7 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-page').or(page.getByTestId('big-login-page')).waitFor();
   await page.getByPlaceholder('请输入手机号码').click();
   await page.keyboard.type(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
+  await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
@@ -104,10 +104,10 @@ describe('dispatch', () => {
     // A part of a plate narrows the list.
     const rows = page.locator('[data-testid^="car-row-"]');
     const all = await rows.count();
-    await page.getByTestId('dispatch-search').fill('苏E6');
+    await typeInto(page, page.getByTestId('dispatch-search'), '苏E6');
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="car-row-"]').length < n, all);
     for (const text of await rows.allInnerTexts()) expect(text).toContain('苏E6');
-    await page.getByTestId('dispatch-search').fill('');
+    await typeInto(page, page.getByTestId('dispatch-search'), '');
     await page.getByTestId(`car-row-${CAR.disabled}`).waitFor();
 
     await disabled.click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 let picture: string;
@@ -115,10 +115,10 @@ describe('vehicle steps', () => {
 
     await page.getByTestId(`car-${car.id}-上传返单`).click();
     await page.getByTestId('waybill-record').waitFor();
-    await page.getByTestId('receipt-weight').fill('0');
+    await typeInto(page, page.getByTestId('receipt-weight'), '0');
     await page.getByTestId('receipt-action').click();
     await page.getByText('请填写结算重量').waitFor();
-    await page.getByTestId('receipt-weight').fill('32.56');
+    await typeInto(page, page.getByTestId('receipt-weight'), '30.5');
     await addPhoto(page);
     await page.getByText('请填写结算重量').waitFor({ state: 'detached' });
     await screenshot(page, 'receipt_mode_1');
@@ -231,7 +231,7 @@ describe('vehicle steps', () => {
     await openWaybill(page, transported.id);
     await page.getByTestId(`car-${transported.cars[0].id}-上传返单`).click();
     await page.getByTestId('big-waybill-record').waitFor();
-    await page.getByTestId('receipt-weight').fill('28.9121');
+    await typeInto(page, page.getByTestId('receipt-weight'), '28.9121');
     await addPhoto(page);
     await screenshot(page, 'receipt_mode_1_big');
     await page.getByTestId('navigation-back').last().click();

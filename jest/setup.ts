@@ -17,6 +17,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Without a configured host the app talks to the development simulator's port, where one may be running
+// on this machine: tests get a closed port instead, so that a page's unmocked requests fail the same way.
+jest.mock('#/platform/dev_origin', () => ({ devOrigin: () => 'http://127.0.0.1:9' }));
 // Under jest the SDK believes it runs in the store's preview app and warns that remote push is missing there.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,

@@ -1,6 +1,7 @@
 /** One driver of the register; picture fields are full addresses. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
+import { driverDocumentFields } from '#/kit/wz_driver_form/driver_profile_fields';
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, RecordTypeError, type RecordOf } from '#/kit/wz_http/record';
 import { jsonKind } from '#/kit/wz_http/text_form';
@@ -24,25 +25,7 @@ const politicalStatus = () =>
     .notWritten();
 
 export const DriverDeatilsData = record('DriverDeatilsData', {
-  roadTransportImg: f.text(),
-  id: f.int(),
-  status: f.int(),
-  driveLicenseEndTime: f.text(),
-  statusDesc: f.text(),
-  mobile: f.text(),
-  registerOffice: f.text(),
-  identityCardStartTime: f.text(),
-  cardPath2: f.text(),
-  /** Identity card number, also the driving licence number. */
-  cardNum: f.text(),
-  driveLicense2: f.text(),
-  identityCardAddress: f.text(),
-  driveLicenseStartTime: f.text(),
-  roadTransportNo: f.text(),
-  prospectiveDrivingModels: f.text(),
-  identityCardEndTime: f.text(),
-  driveLicense: f.text(),
-  cardPath1: f.text(),
+  ...driverDocumentFields(),
   name: f.text(),
   note: f.text(),
   /** From the key `driverIdentity`: "中共党员", "民主党派", "群众" or "". */

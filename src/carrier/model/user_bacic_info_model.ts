@@ -8,7 +8,7 @@ import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, type Fields, record, type RecordOf } from '#/kit/wz_http/record';
 
 /** The first nine keys of a contract, shared by the contracts and their special-line agreements. */
-function contractFields() {
+export function contractFields() {
   return {
     type: f.int(),
     /** 20 in force, 60 expired, 70 as listed with the pages. */
@@ -86,26 +86,65 @@ export const UserConfigurationDtoList = record('UserConfigurationDtoList', {
 });
 export type UserConfigurationDtoList = RecordOf<typeof UserConfigurationDtoList>;
 
+/** The person and their books: the first sixteen keys of the user, shared with the company's user list. */
+export function userFields() {
+  return {
+    id: f.int(),
+    name: f.text(),
+    mobile: f.text(),
+    status: f.int(),
+    /** 0 nothing, 1 signing by SMS outstanding, 2 manual review, 3 to 5 real-named. */
+    realNameStatus: f.int(),
+    /** Towards subject 2: 1 signed. */
+    authorizeStatus: f.int(),
+    authorizeFileUrl: f.text(),
+    vqtAuthorizeStatus: f.int(),
+    vqtAuthorizeFileUrl: f.text(),
+    /** Guarantee book: 0 not signed, 1 signed. */
+    assureStatus: f.int(),
+    assureFileUrl: f.text(),
+    vqtAssureStatus: f.int(),
+    vqtAssureFileUrl: f.text(),
+    /** 1: the company's legal representative. */
+    isCorporate: f.int(),
+    cardNum: f.text(),
+    createTime: f.int(),
+  } satisfies Fields;
+}
+
+/** The supplier's keys of the company record, in order; the user list reads some of them as any value. */
+export const supplierKeys = [
+  'supplierId',
+  'companyName',
+  'status',
+  'realNameStatus',
+  'agency',
+  'createTime',
+  'hasCorporate',
+  'domestic',
+  'international',
+  'bankName',
+  'bankAccount',
+  'supplierType',
+  'corporateAssureStatus',
+  'hasSignContract',
+  'termTime',
+  'hasSignSurety',
+  'hasSignAuthorization',
+  'signContractStatus',
+  'signZXContractStatus',
+  'vqtCorporateAssureStatus',
+  'vqtHasSignContract',
+  'vqtTermTime',
+  'vqtHasSignSurety',
+  'vqtHasSignAuthorization',
+  'vqtSignContractStatus',
+  'vqtSignZXContractStatus',
+  'zxSupplier',
+] as const;
+
 export const UserBacicInfoData = record('UserBacicInfoData', {
-  id: f.int(),
-  name: f.text(),
-  mobile: f.text(),
-  status: f.int(),
-  /** 0 nothing, 1 signing by SMS outstanding, 2 manual review, 3 to 5 real-named. */
-  realNameStatus: f.int(),
-  authorizeStatus: f.int(),
-  authorizeFileUrl: f.text(),
-  vqtAuthorizeStatus: f.int(),
-  vqtAuthorizeFileUrl: f.text(),
-  /** Guarantee book: 0 not signed, 1 signed. */
-  assureStatus: f.int(),
-  assureFileUrl: f.text(),
-  vqtAssureStatus: f.int(),
-  vqtAssureFileUrl: f.text(),
-  /** 1: the company's legal representative. */
-  isCorporate: f.int(),
-  cardNum: f.text(),
-  createTime: f.int(),
+  ...userFields(),
   contractDTO: f.object(() => ContractDto),
   vqtContractDTO: f.object(() => VqtContractDto),
   supplierDTO: f.object(() => SupplierDto),

@@ -1,20 +1,16 @@
 /** One waybill in full: places, goods, fees and every dispatched vehicle. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
+import { waybillGoodsFields, waybillPlaceFields } from '#/kit/waybill/waybill_fields';
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { checkedIntNotKept } from './record_fields';
 
-export const WaybillDetailUnloads = record('WaybillDetailUnloads', {
-  address: f.text(),
-  /** Region names separated by "/". */
-  districts: f.text(),
-});
+export const WaybillDetailUnloads = record('WaybillDetailUnloads', waybillPlaceFields());
 export type WaybillDetailUnloads = RecordOf<typeof WaybillDetailUnloads>;
 
 export const WaybillDetailLoads = record('WaybillDetailLoads', {
-  address: f.text(),
-  districts: f.text(),
+  ...waybillPlaceFields(),
   warehouseName: f.text(),
 });
 export type WaybillDetailLoads = RecordOf<typeof WaybillDetailLoads>;
@@ -28,9 +24,7 @@ export type WaybillDetailFees = RecordOf<typeof WaybillDetailFees>;
 
 export const WaybillDetailItems = record('WaybillDetailItems', {
   factory: f.text(),
-  num: f.text(),
-  weight: f.text(),
-  breed: f.text(),
+  ...waybillGoodsFields(),
   spec: f.text(),
 });
 export type WaybillDetailItems = RecordOf<typeof WaybillDetailItems>;

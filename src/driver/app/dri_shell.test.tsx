@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { guardHandler } from '#/kit/shell/guarded_start';
@@ -51,7 +51,7 @@ describe('driver start-up', () => {
     r = rig({ plain: { privacyStatus: '1', userName: '马建军' }, token: 'tok' });
     (checkDriUpdate as jest.Mock).mockImplementation(async () => void r.log.push('checkDriUpdate'));
     await mountDriver('driver-home');
-    await act(() => settle(20));
+    await waitFor(() => expect(r.log).toContain('checkDriUpdate'));
     expect(r.log.slice(0, 6)).toEqual([
       'creatDriverDatabase',
       'uploadTrackPosition',
@@ -216,7 +216,8 @@ describe('driver error capture', () => {
   ])('%s: uploaded %s with "-1" once consent is given', async (_l, uploaded, error) => {
     r = rig({ plain: { privacyStatus: '1' } });
     guardHandler(driverGuard)(error);
-    await settle(10);
+    if (uploaded) await waitFor(() => expect(r.errorRecords).toHaveLength(1));
+    else await settle(10);
     expect(r.errorRecords.map((e) => [e.errorCode, e.errorData, e.errorType])).toEqual(
       uploaded ? [['-1', '', '司机-移动端']] : [],
     );

@@ -10,11 +10,13 @@ export const SupplierList = record('SupplierList', {
 });
 export type SupplierList = RecordOf<typeof SupplierList>;
 
-export const LoginModelData = record('LoginModelData', {
+/** The keys the login record and the profile reload both give, in three runs around their own. */
+export const driverHeadFields = () => ({
   auditStatusDesc: f.text(),
   driveLicenseEndTime: f.text(),
-  /** The login token. */
-  mobileToken: f.text(),
+});
+
+export const driverDocumentsFields = () => ({
   mobile: f.text(),
   prospectiveDrivingModels: f.text(),
   appOsType: f.int(),
@@ -27,30 +29,26 @@ export const LoginModelData = record('LoginModelData', {
   cardPath2: f.text(),
   cardPath1: f.text(),
   name: f.text(),
+});
+
+export const driverCarriersFields = () => ({
   auditStatus: f.int(),
   supplierCount: f.int(),
   supplierList: f.list(f.object(SupplierList)),
   routeCount: f.int(),
   roadTransportNo: f.text(),
 });
+
+export const LoginModelData = record('LoginModelData', {
+  ...driverHeadFields(),
+  /** The login token. */
+  mobileToken: f.text(),
+  ...driverDocumentsFields(),
+  ...driverCarriersFields(),
+});
 export type LoginModelData = RecordOf<typeof LoginModelData>;
 
 export const LoginModel = record('LoginModel', envelopeA(f.object(LoginModelData)));
 export type LoginModel = RecordOf<typeof LoginModel>;
 
-export const ImageCodeData = record('ImageCodeData', {
-  baseImage: f.text(),
-  baseTargetImage: f.text(),
-  y: f.int(),
-  /** Sent back as "imageCodekey". */
-  imageCodeKey: f.text(),
-});
-export type ImageCodeData = RecordOf<typeof ImageCodeData>;
-
-export const ImageCodeModel = record('ImageCodeModel', {
-  code: f.text(),
-  msg: f.text(),
-  data: f.object(ImageCodeData),
-  type: f.any(),
-});
-export type ImageCodeModel = RecordOf<typeof ImageCodeModel>;
+export { ImageCodeData, ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';

@@ -1,28 +1,12 @@
 /** The driver profile with its documents and audit texts. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
+import { driverDocumentFields } from '#/kit/wz_driver_form/driver_profile_fields';
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const PersonalDetailsData = record('PersonalDetailsData', {
-  roadTransportImg: f.text(),
-  id: f.int(),
-  status: f.int(),
-  driveLicenseEndTime: f.text(),
-  statusDesc: f.text(),
-  mobile: f.text(),
-  registerOffice: f.text(),
-  identityCardStartTime: f.text(),
-  cardPath2: f.text(),
-  cardNum: f.text(),
-  driveLicense2: f.text(),
-  identityCardAddress: f.text(),
-  driveLicenseStartTime: f.text(),
-  roadTransportNo: f.text(),
-  prospectiveDrivingModels: f.text(),
-  identityCardEndTime: f.text(),
-  driveLicense: f.text(),
-  cardPath1: f.text(),
+  ...driverDocumentFields(),
   partyOrganizationsAreas: f.text(),
   /** 1 中共党员, 2 民主党派, 3 群众. */
   driverIdentity: f.int(),

@@ -1,13 +1,12 @@
 /** One waybill vehicle with its places, goods and nodes. */
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
+import { waybillGoodsFields, waybillPlaceFields } from '#/kit/waybill/waybill_fields';
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 const place = {
-  address: f.text(),
-  /** Province, city and district joined with "/". */
-  districts: f.text(),
+  ...waybillPlaceFields(),
   latitude: f.text(),
   longitude: f.text(),
 };
@@ -18,11 +17,7 @@ export type Loads = RecordOf<typeof Loads>;
 export const Unloads = record('Unloads', place);
 export type Unloads = RecordOf<typeof Unloads>;
 
-export const Items = record('Items', {
-  num: f.text(),
-  weight: f.text(),
-  breed: f.text(),
-});
+export const Items = record('Items', waybillGoodsFields());
 export type Items = RecordOf<typeof Items>;
 
 export const Nodes = record('Nodes', {

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
-import { mountDriver, rig, type Rig, settle } from '../app/testing/driver_rig';
+import { mountDriver, rig, type Rig } from '../app/testing/driver_rig';
 import { RequestClient } from '../utils/http/request_client';
 import { badgeText, EXIT_ALERT_TEXT, resetHomeProcess, sendLocation } from './main_home';
 
@@ -119,15 +119,15 @@ describe('home', () => {
   it('after the first frame: the hotline, the location check and the in-transit refresh', async () => {
     r = loggedIn({ port: { locationServiceEnabled: async () => false } });
     await mountDriver('driver-home');
-    await act(() => settle(30));
-    expect(RequestClient.serviceNum).toHaveBeenCalledTimes(1);
-    expect(r.log).toEqual(expect.arrayContaining(['upDateInTransitWaybill', 'showGPSAlter']));
+    await waitFor(() => {
+      expect(RequestClient.serviceNum).toHaveBeenCalledTimes(1);
+      expect(r.log).toEqual(expect.arrayContaining(['upDateInTransitWaybill', 'showGPSAlter']));
+    });
   });
 
   it('without a stored name: "登录已过期，请重新登录" and the login page', async () => {
     r = rig({ token: 'tok', plain: { privacyStatus: '1' } });
     await mountDriver('driver-home');
-    await act(() => settle(30));
     expect(await screen.findByText('登录已过期，请重新登录')).toBeTruthy();
     expect(screen.getByTestId('driver-login')).toBeTruthy();
   });
@@ -145,9 +145,10 @@ describe('home', () => {
     r = loggedIn();
     r.appSystem.notifications = false;
     await mountDriver('driver-home');
-    await act(() => settle(30));
-    expect(r.store.notificationPower.value).toBe(false);
-    expect(r.log).toContain('ShowNotificationDialog');
+    await waitFor(() => {
+      expect(r.store.notificationPower.value).toBe(false);
+      expect(r.log).toContain('ShowNotificationDialog');
+    });
   });
 
   it('Android shares: a file and an image on wz_channel_quicklook; other methods nothing', async () => {

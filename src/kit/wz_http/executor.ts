@@ -62,6 +62,29 @@ export interface OperationRow<R, C extends ApiClient = ApiClient> {
   after?: (result: RequestResult<R>, params: Payload | undefined, client: C) => void | Promise<void>;
 }
 
+/** The options of a row beside its method, path and record. */
+export type RowOptions<R> = Omit<OperationRow<R>, 'method' | 'path' | 'record'>;
+
+/** A row of a table: `row('GET', path, Record, { variant: 'lenient' })`. */
+export function row<R>(
+  method: HttpMethod,
+  path: string,
+  record: RecordSchema<R>,
+  options: RowOptions<R> = {},
+): OperationRow<R> {
+  return { method, path, record, ...options };
+}
+
+/** A row whose refused replies carry their text under `msg`. */
+export function msgRow<R>(
+  method: HttpMethod,
+  path: string,
+  record: RecordSchema<R>,
+  options: RowOptions<R> = {},
+): OperationRow<R> {
+  return row(method, path, record, { messageKey: 'msg', ...options });
+}
+
 /** A reply the record refused; values are never part of it. */
 export interface ParseFailure {
   method: HttpMethod;

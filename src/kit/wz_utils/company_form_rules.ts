@@ -1,4 +1,5 @@
 /** Rules the company certification forms of every role share: picture paths and the term date sheets. */
+import { regionText as placeRegionText } from './place_text';
 
 /** A picture's address without the file-service root, the stored relative path; "" for none. */
 export function relativePath(address: string | null | undefined, root: string): string {
@@ -59,7 +60,7 @@ export function termDateSheet(window: TermWindow, dates: PickedTermDates, now: D
   }
 }
 
-/** The company's region as one text: the three names with one blank between, or "" when all are empty. */
+/** The company's region as one text: each named level once, one blank between; "" when all are empty. */
 export function regionText(province: string, city: string, district: string): string {
-  return province !== '' || city !== '' || district !== '' ? `${province} ${city} ${district}` : '';
+  return placeRegionText([province, city, district], ' ');
 }

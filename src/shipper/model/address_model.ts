@@ -1,3 +1,4 @@
+import { regionText } from '#/kit/wz_utils/place_text';
 /** One chosen loading or unloading place: province, city and district, each a region code and its name. */
 export interface AddressRaw {
   readonly code: string;
@@ -28,6 +29,12 @@ export class AddressModel {
   get fullName(): string {
     if (this.empty) return '';
     return [this.provinceModel.value, this.cityModel.value, this.areaModel.value].join(' ');
+  }
+
+  /** The names as the screen shows them: each level once, one blank between. */
+  get shownName(): string {
+    if (this.empty) return '';
+    return regionText([this.provinceModel.value, this.cityModel.value, this.areaModel.value], ' ');
   }
 
   toJson(): Record<string, unknown> {

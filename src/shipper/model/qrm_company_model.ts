@@ -2,23 +2,12 @@
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
+import { companyLicenceAndPlaces } from './company_fields';
 
 export const QrmCompanyData = record('QrmCompanyData', {
   bankAccount: f.text(),
   bankName: f.text(),
-  /** A path on the file service. */
-  busLicense: f.text(),
-  businessTimeEnd: f.text(),
-  businessTimeStart: f.text(),
-  collectAddress: f.text(),
-  collectCity: f.text(),
-  collectDistricts: f.text(),
-  collectProvince: f.text(),
-  companyName: f.text(),
-  contactAddress: f.text(),
-  contactCity: f.text(),
-  contactDistricts: f.text(),
-  contactProvince: f.text(),
+  ...companyLicenceAndPlaces(),
   corporate: f.text(),
   corporateCardNum: f.text(),
   currency: f.int(),

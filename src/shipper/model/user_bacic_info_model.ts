@@ -5,6 +5,7 @@
 // A record schema and its value type share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
+import { companyLicenceAndPlaces } from './company_fields';
 
 export const ContractDto = record('ContractDto', {
   contractCode: f.text(),
@@ -19,18 +20,7 @@ export const CustomerVo = record('CustomerVo', {
   bankAccount: f.text(),
   bankName: f.text(),
   billContactTel: f.text(),
-  busLicense: f.text(),
-  businessTimeEnd: f.text(),
-  businessTimeStart: f.text(),
-  collectAddress: f.text(),
-  collectCity: f.text(),
-  collectDistricts: f.text(),
-  collectProvince: f.text(),
-  companyName: f.text(),
-  contactAddress: f.text(),
-  contactCity: f.text(),
-  contactDistricts: f.text(),
-  contactProvince: f.text(),
+  ...companyLicenceAndPlaces(),
   contractFilePath: f.text(),
   contractTemplate: f.text(),
   corporateCardNum: f.text(),

@@ -19,6 +19,8 @@ import {
   SIGNER_ALERT,
 } from './captcha_authorization';
 
+// The root's push set-up would store the client id mid-test.
+jest.mock('./getui_init', () => jest.requireActual('../app/root_testing').withoutPushStart());
 jest.mock('../app/cus_update', () => ({
   checkCustUpdate: jest.fn(async () => undefined),
   newVersionInfo: {},

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -260,8 +261,7 @@ describe('waybillDetails', () => {
     expect(currentCompany()).toBe('5001');
     answer(true);
     VQCustomerPush.waybillDetails('812', '5002');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect([opened(), currentCompany(), switches]).toEqual([['812'], '5002', 1]);
+    await waitFor(() => expect([opened(), currentCompany(), switches]).toEqual([['812'], '5002', 1]));
   });
 
   it('"取消" leaves everything; a refused switch toasts and opens nothing', async () => {
@@ -274,8 +274,8 @@ describe('waybillDetails', () => {
     sim.state.shipperAccounts.removeMembership(SHIPPER_PHONES.rich, 5004);
     answer(true);
     VQCustomerPush.waybillDetails('812', '5004');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect([opened(), switches, (showErrorToast as jest.Mock).mock.calls.length]).toEqual([[], 0, 1]);
+    await waitFor(() => expect((showErrorToast as jest.Mock).mock.calls.length).toBe(1));
+    expect([opened(), switches]).toEqual([[], 0]);
   });
 
   it('a company the user does not belong to opens nothing and asks nothing', async () => {

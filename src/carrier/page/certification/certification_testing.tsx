@@ -166,7 +166,7 @@ export function renderPageHook<T>(hook: () => T, login: LoginModel | undefined) 
 
 /** Waits until `check` holds, letting replies arrive. */
 export function until(check: () => void): Promise<void> {
-  return waitFor(check, { timeout: 4000 });
+  return waitFor(check);
 }
 
 export { installFakeUrlLauncher };

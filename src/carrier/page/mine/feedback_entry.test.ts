@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
@@ -79,7 +80,8 @@ describe("the carrier's feedback requests", () => {
     reply = { code: '200', data: { page: 1 } };
     const result = await carrierFeedbackRequests.list(1);
     expect(result.localizedDescription).toBe('数据解析失败');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(uploads.map((u) => u.errorMsg)).toEqual([expect.stringContaining('feedbackList')]);
+    await waitFor(() =>
+      expect(uploads.map((u) => u.errorMsg)).toEqual([expect.stringContaining('feedbackList')]),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
@@ -290,10 +290,7 @@ describe('logout', () => {
     await appStorage.role.set(1);
     await tap('my-logout');
     await act(async () => fireEvent.press(screen.getByText('确认')));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(appStorage.token.value).toBe('');
+    await waitFor(() => expect(appStorage.token.value).toBe(''));
     expect(AppInfo.current()!.getState().loginModel).toBeUndefined();
     expect(appStorage.role.value).toBe(role);
     expect(started).toEqual(restarts);

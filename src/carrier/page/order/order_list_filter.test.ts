@@ -51,7 +51,7 @@ describe('OrderListFilter', () => {
       loadAddress: region('上海市', '上海市', '宝山区'),
       unloadAddress: region('江苏省', '苏州市'),
     });
-    expect(f.formattedLoadAddress).toBe('上海市上海市宝山区');
+    expect(f.formattedLoadAddress).toBe('上海市宝山区');
     expect(f.formattedUnloadAddress).toBe('');
   });
 

@@ -1,4 +1,5 @@
 /** What a row card of the order list shows, from its waybill record. */
+import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import type { OrderList, OrderModelItems } from '../../model/order_model';
 
 const buttonLabels: Record<number, string> = {
@@ -69,4 +70,5 @@ export function priceLine(row: OrderList): { label: string; amount: string } {
 }
 
 /** A place list's first entry, or an empty place. */
-export const firstPlace = (places: readonly (string | null)[] | null | undefined) => places?.[0] ?? '';
+export const firstPlace = (places: readonly (string | null)[] | null | undefined) =>
+  joinedPlaceText(places?.[0]);

@@ -6,6 +6,7 @@ import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { regionText } from '#/kit/wz_utils/place_text';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { Labels } from './quote_price_layout';
 import { loadTimeStr, QuotePlaces } from './quote_places';
@@ -97,13 +98,13 @@ export function QuotedDetailLayout({
             <View style={styles.headerLines}>
               <View style={styles.line}>
                 <QuotedPicture name="运单详情_货车" />
-                <Text
-                  style={[white, { fontSize: sizes.route }]}
-                >{`${load?.province ?? ''}${load?.city ?? ''}`}</Text>
+                <Text style={[white, { fontSize: sizes.route }]}>
+                  {regionText([load?.province, load?.city])}
+                </Text>
                 <QuotedPicture name="运单详情_白色箭头" />
-                <Text
-                  style={[white, { fontSize: sizes.route }]}
-                >{`${unload?.province ?? ''}${unload?.city ?? ''}`}</Text>
+                <Text style={[white, { fontSize: sizes.route }]}>
+                  {regionText([unload?.province, unload?.city])}
+                </Text>
               </View>
               <Text
                 style={[styles.translucent, { fontSize: sizes.time }]}

@@ -62,7 +62,7 @@ describe('pending-list filter value', () => {
       loadAddress: region('宝山区'),
       createTimeStart: d(11, 3),
     });
-    expect(filter.formattedLoadAddress).toBe('上海市上海市宝山区');
+    expect(filter.formattedLoadAddress).toBe('上海市宝山区');
     filter.reset();
     expect(filter).toEqual(
       Object.assign(new SettleOrderListFilter(), { defaultStartDate: d(11, 1), latestDate: d(11, 30) }),

@@ -13,7 +13,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
-import { pushNamed } from '../../app/app_navigation';
+import { pushNamedForResult } from '../../app/app_navigation';
 import { AppInfo } from '../../app/app_info';
 import type { SettleList } from '../../model/settle_settle_list_model';
 import { downloadAndOpen, type SaveFile, storagePermissionStep } from '../../utils/document_flow';
@@ -108,6 +108,8 @@ export interface SettleSettleRowProps {
   kind: ListKind;
   /** Cancels this very sheet (bound when the row is built). */
   onCancel: () => void;
+  /** The detail cancelled the sheet: the list and its totals reload. */
+  onDetailChanged: () => void;
 }
 
 /** The card's texts with the defaults of absent amounts. */
@@ -122,9 +124,15 @@ export function sheetTexts(sheet: SettleList) {
   };
 }
 
-export const openSheet = (sheet: SettleList): void => {
-  if (sheet.id !== null && sheet.id !== undefined) pushNamed(AppRoutes.settle_settle_detail, sheet.id);
-};
+/** What the detail hands back after a cancel: the list and its totals are out of date. */
+export const SHEET_CANCELLED = 'cancelled';
+
+/** The detail of the sheet; `onChanged` runs when it comes back from a cancel. */
+export async function openSheet(sheet: SettleList, onChanged: () => void): Promise<void> {
+  if (sheet.id === null || sheet.id === undefined) return;
+  const result = await pushNamedForResult<string>(AppRoutes.settle_settle_detail, sheet.id);
+  if (result === SHEET_CANCELLED) onChanged();
+}
 
 export interface CardSizes {
   code: number;
@@ -143,6 +151,7 @@ export function SettleSheetCard({
   statusLabel,
   kind,
   onCancel,
+  onDetailChanged,
   sizes,
   big,
 }: SettleSettleRowProps & { sizes: CardSizes; big: boolean }): ReactElement {
@@ -151,7 +160,11 @@ export function SettleSheetCard({
   const contract = sheet.contractPath ?? '';
   const half = sizes.spread ? styles.end : styles.half;
   return (
-    <Pressable onPress={() => openSheet(sheet)} style={styles.card} testID={`settle-sheet-${sheet.id}`}>
+    <Pressable
+      onPress={() => void openSheet(sheet, onDetailChanged)}
+      style={styles.card}
+      testID={`settle-sheet-${sheet.id}`}
+    >
       <View style={styles.first}>
         <Text style={[styles.code, { fontSize: sizes.code }]} testID="settle-sheet-code">
           {t.code}

@@ -135,6 +135,9 @@ describe('the goods, fees and places', () => {
 
   it.each<[string, (string | undefined)[], string]>([
     ['two small amounts', ['0.10', '0.20'], '￥0.30'],
+    // In doubles 4.015 + 0.1 is 4.114999…, which rounds down to 4.11.
+    ['a sum on the half cent', ['4.015', '0.1'], '￥4.12'],
+    ['three fees', ['10.125', '0.2', '0.1'], '￥10.43'],
     ['an amount that is not a number', ['100.00', 'abc', undefined], '￥100.00'],
     ['no fees', [], '￥0.00'],
     ['twelve hundred', ['1000', '200'], '￥1,200.00'],
@@ -161,9 +164,9 @@ describe('the goods, fees and places', () => {
       unloads: [{ districts: '浙江省/杭州市/余杭区' }],
     });
     expect(destinations(d)).toEqual([
-      '上海市/上海市/宝山区富锦路885号',
-      '江苏省/苏州市/工业园区星湖街328号',
-      '浙江省/杭州市/余杭区',
+      '上海市宝山区富锦路885号',
+      '江苏省苏州市工业园区星湖街328号',
+      '浙江省杭州市余杭区',
     ]);
     expect(destinations(undefined)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
-import { moneyText } from '#/kit/wz_utils/money_text';
-import { WeightFormatter } from '#/kit/wz_utils/string_extensions';
+import { exactTotal, moneyText } from '#/kit/wz_utils/money_text';
+import { placeText, regionText } from '#/kit/wz_utils/place_text';
+import { parseDecimal, WeightFormatter } from '#/kit/wz_utils/string_extensions';
 import { parseDouble } from '#/kit/wz_utils/text_input_formatters';
 import type {
   WaybillDetailFees,
@@ -60,11 +61,12 @@ export function goodsLine(item: WaybillDetailItems): string {
 /** A fee row's value: "￥" and the amount; "￥" alone when there is none. */
 export const feeValue = (amount: string | null | undefined): string => `￥${moneyText(amount, '')}`;
 
-/** The total of the fees in floating point; an absent amount or one that is not a number adds 0. */
+/** The exact total of the fees; an absent amount or one that is not a number adds 0. */
 export function feeTotal(fees: readonly WaybillDetailFees[] | null | undefined): string {
-  let sum = 0;
-  for (const fee of fees ?? []) sum += finiteOf(fee.totalPrice);
-  return feeValue(String(sum));
+  const amounts = (fees ?? []).map((fee) =>
+    parseDecimal(fee.totalPrice ?? '') === undefined ? null : fee.totalPrice,
+  );
+  return exactTotal(amounts, feeValue);
 }
 
 export const TOTAL_FEE_LABEL = '总费用（含税）';
@@ -72,15 +74,14 @@ export const TOTAL_FEE_LABEL = '总费用（含税）';
 /** Values of fee rows whose label names the total are red. */
 export const isTotalLabel = (label: string): boolean => label.includes('总费用');
 
-/** Navigation destinations: loads then unloads, districts followed by the address; empty places left out. */
+/** Navigation destinations: loads then unloads, the region followed by the address; empty places left out. */
 export function destinations(data: Data): string[] {
   const places = [...(data?.loads ?? []), ...(data?.unloads ?? [])];
-  return places.map((p) => `${p.districts ?? ''}${p.address ?? ''}`).filter((text) => text !== '');
+  return places.map((p) => placeText(p.districts, p.address)).filter((text) => text !== '');
 }
 
-/** A place row's districts without their slashes. */
-export const districtsShown = (districts: string | null | undefined): string =>
-  (districts ?? '').replace(/\//g, '');
+/** A place row's region: each level once, without slashes. */
+export const districtsShown = (districts: string | null | undefined): string => regionText(districts);
 
 export type BarButton = 'dispatch' | 'dispatchAgain' | 'transportComplete';
 

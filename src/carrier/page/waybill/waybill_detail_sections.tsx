@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { CardFrame, ContactRow as KitContactRow, CopyButton, TearLine } from '#/kit/waybill/waybill_head';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import type { WaybillDetailState } from './use_waybill_detail_state';
@@ -144,11 +145,11 @@ export function StandardCard({ state }: { state: WaybillDetailState }): ReactEle
         <View style={[styles.cardRow, { height: 30 }]}>
           <WaybillIcon name="truck" size={18} />
           <Text style={[styles.white, styles.district]} numberOfLines={1}>
-            {d?.loadDistrict ?? ''}
+            {joinedPlaceText(d?.loadDistrict)}
           </Text>
           <WaybillIcon name="arrow" size={18} />
           <Text style={[styles.white, styles.district]} numberOfLines={1}>
-            {d?.unloadDistrict ?? ''}
+            {joinedPlaceText(d?.unloadDistrict)}
           </Text>
         </View>
         <View style={styles.cardRow}>

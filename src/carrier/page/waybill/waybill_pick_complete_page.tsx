@@ -8,6 +8,7 @@ import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_imag
 import { gridColumns } from '#/kit/wz_page/feedback/feedback_rules';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { Vector } from '#/kit/wz_utils/vector';
 import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
@@ -106,18 +107,18 @@ function PickComplete({ big, testID }: { big: boolean; testID: string }): ReactE
   const places = big ? (
     <>
       <Row label="装点" size={size} wraps>
-        <Value text={state.loadDistrict} size={size} />
+        <Value text={joinedPlaceText(state.loadDistrict)} size={size} />
       </Row>
       <Row label="卸点" size={size} wraps>
-        <Value text={state.unloadDistrict} size={size} />
+        <Value text={joinedPlaceText(state.unloadDistrict)} size={size} />
       </Row>
     </>
   ) : (
     <Row label="装卸点" size={size}>
       <View style={styles.places}>
-        <Value text={state.loadDistrict} size={size} />
+        <Value text={joinedPlaceText(state.loadDistrict)} size={size} />
         <DirectionArrow />
-        <Value text={state.unloadDistrict} size={size} />
+        <Value text={joinedPlaceText(state.unloadDistrict)} size={size} />
       </View>
     </Row>
   );

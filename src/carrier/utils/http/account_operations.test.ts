@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -552,8 +553,9 @@ describe('error log', () => {
     await appStorage.privacyStatus.set(1);
     local.handler = (_req, res) => sendJson(res, body);
     await ErrorLog.log(entry);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(local.received.map((r) => r.url)).toEqual(['/orgapp/vqlx/api/log/saveLog/v1']);
+    await waitFor(() =>
+      expect(local.received.map((r) => r.url)).toEqual(['/orgapp/vqlx/api/log/saveLog/v1']),
+    );
   });
 
   test('a refused reply to another operation is logged once, with the key and kinds only', async () => {
@@ -565,12 +567,14 @@ describe('error log', () => {
         req.url.includes('saveLog') ? { code: '200', msg: null } : { code: 200, message: '13900000009' },
       );
     const result = await RequestClient.getImageCode(client(), {});
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(result.localizedDescription).toBe('数据解析失败');
-    expect(local.received.map((r) => r.url)).toEqual([
-      '/orgapp/vqlx/api/system/getImageCode/v1',
-      '/orgapp/vqlx/api/log/saveLog/v1',
-    ]);
+    // The error log goes out after the reply, without the caller waiting for it.
+    await waitFor(() =>
+      expect(local.received.map((r) => r.url)).toEqual([
+        '/orgapp/vqlx/api/system/getImageCode/v1',
+        '/orgapp/vqlx/api/log/saveLog/v1',
+      ]),
+    );
     const logged = JSON.parse(local.received[1].body) as Record<string, unknown>;
     expect(logged.errorMsg).toBe(
       '数据解析失败 GET vqlx/api/system/getImageCode/v1: code expected text, got int',

@@ -3,6 +3,7 @@
  * confirmation book that a personal account for another payee needs.
  */
 import { DefaultModel } from '#/kit/wz_http/envelopes';
+import { msgRow } from '#/kit/wz_http/executor';
 import { BankFileModel } from '../../model/bank_file_model';
 import { BankInfoDetailModel } from '../../model/bank_info_detail_model';
 import { BankInfoListModel } from '../../model/bank_info_list_model';
@@ -12,57 +13,22 @@ const root = 'vqlx/api/bankInfoRestful/';
 
 export const bankAccountMemberOperations = orgOperations.group({
   /** Nothing to send: an empty map. */
-  bankInfoList: { method: 'GET', path: `${root}bankInfoList`, record: BankInfoListModel, messageKey: 'msg' },
+  bankInfoList: msgRow('GET', `${root}bankInfoList`, BankInfoListModel),
   /** `id`. */
-  bankInfoDetail: {
-    method: 'GET',
-    path: `${root}bankInfoDetail`,
-    record: BankInfoDetailModel,
-    messageKey: 'msg',
-  },
+  bankInfoDetail: msgRow('GET', `${root}bankInfoDetail`, BankInfoDetailModel),
   /** `supplierBankInfoId` (0 when the account has no id). */
-  cancelBankAccount: {
-    method: 'GET',
-    path: `${root}cancelBankAccount`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  cancelBankAccount: msgRow('GET', `${root}cancelBankAccount`, DefaultModel),
   /** `supplierBankInfoId`. */
-  modifyDefaultSupplierBankInfo: {
-    method: 'GET',
-    path: `${root}modifyDefaultSupplierBankInfo`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  modifyDefaultSupplierBankInfo: msgRow('GET', `${root}modifyDefaultSupplierBankInfo`, DefaultModel),
 });
 
 export const bankAccountRequestOperations = orgOperations.group({
   /** Company: `bankName`, `bankAccount`; personal: the fourteen account keys (and the signed book's two). */
-  addBankInfo: {
-    method: 'POST',
-    path: `${root}addSupplierBankInfo`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  addBankInfo: msgRow('POST', `${root}addSupplierBankInfo`, DefaultModel),
   /** As `addBankInfo`, the company form adding the twelve keys of the detail record. */
-  editSupplierBankInfo: {
-    method: 'POST',
-    path: `${root}editSupplierBankInfo`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  editSupplierBankInfo: msgRow('POST', `${root}editSupplierBankInfo`, DefaultModel),
   /** The personal account body; `data` true: the payee must sign a confirmation book first. */
-  checkIfNeedSignBook: {
-    method: 'POST',
-    path: `${root}checkIfNeedSignBook`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  checkIfNeedSignBook: msgRow('POST', `${root}checkIfNeedSignBook`, DefaultModel),
   /** `bankName`, `bankAccount`, `payeeName`, `payeeIdentityCode`. */
-  previewBankAccountEnsureBook: {
-    method: 'POST',
-    path: `${root}previewBankAccountEnsureBook`,
-    record: BankFileModel,
-    messageKey: 'msg',
-  },
+  previewBankAccountEnsureBook: msgRow('POST', `${root}previewBankAccountEnsureBook`, BankFileModel),
 });

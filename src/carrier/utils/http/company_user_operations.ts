@@ -1,6 +1,6 @@
 /** The company's users: the list, adding and removing one. */
 import { DefaultModel } from '#/kit/wz_http/envelopes';
-import type { OperationRow } from '#/kit/wz_http/executor';
+import { type OperationRow, row } from '#/kit/wz_http/executor';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { UserListModel } from '../../model/user_list_model';
 import type { OrgClient } from './org_client';
@@ -16,19 +16,9 @@ const userListRow: OperationRow<UserListModel, OrgClient> = {
 export const companyUserOperations = {
   ...orgOperations.group({
     /** `name`, `mobile`, `idCard`. */
-    addUser: {
-      method: 'POST',
-      path: 'vqlx/api/personalAttest/addUser',
-      record: DefaultModel,
-      messageKey: 'message',
-    },
+    addUser: row('POST', 'vqlx/api/personalAttest/addUser', DefaultModel, { messageKey: 'message' }),
     /** `userId`, `removeReason`. */
-    removeUser: {
-      method: 'POST',
-      path: 'vqlx/api/personalAttest/removeUser',
-      record: DefaultModel,
-      messageKey: 'message',
-    },
+    removeUser: row('POST', 'vqlx/api/personalAttest/removeUser', DefaultModel, { messageKey: 'message' }),
   }),
 
   /** Sends nothing. */

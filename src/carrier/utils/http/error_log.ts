@@ -3,9 +3,10 @@
  * the cached device record and the stored user.
  */
 import { DefaultModel } from '#/kit/wz_http/envelopes';
-import type { OperationRow } from '#/kit/wz_http/executor';
 import {
   createErrorLog,
+  saveLogRowOf,
+  storedLogValues,
   type UploadedErrorRecord as RoleUploadedErrorRecord,
 } from '#/kit/wz_http/role/error_log';
 import { appStorage } from '../../app/app_storage';
@@ -16,20 +17,12 @@ import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 export type { ErrorLogRecord } from '#/kit/wz_http/role/error_log';
 export type UploadedErrorRecord = RoleUploadedErrorRecord<number>;
 
-export const saveLogRow: OperationRow<DefaultModel, OrgClient> = {
-  method: 'POST',
-  path: 'vqlx/api/log/saveLog/v1',
-  record: DefaultModel,
-  variant: 'lenient',
-  messageKey: 'msg',
-};
+export const saveLogRow = saveLogRowOf<DefaultModel, OrgClient>('vqlx/api/log/saveLog/v1', DefaultModel);
 
 const carrierErrorLog = createErrorLog<OrgClient, number>({
   row: saveLogRow,
   client: () => new OrgClient([new TokenInvalidInterceptor()]),
-  token: () => appStorage.token.value,
-  privacyStatus: () => appStorage?.privacyStatus.value ?? 0,
-  phoneNumber: () => appStorage.phoneNumber.value,
+  ...storedLogValues(() => appStorage),
   userId: () => appStorage.userId.value,
   device: DeviceInfo,
   awaitDevice: false,

@@ -4,6 +4,7 @@
  * as texts).
  */
 import { DefaultModel } from '#/kit/wz_http/envelopes';
+import { msgRow } from '#/kit/wz_http/executor';
 import { PriViewUserBookModel } from '../../model/pri_view_user_book_model';
 import { SeeUserBookModel } from '../../model/see_user_book_model';
 import { SignContractModel } from '../../model/sign_contract_model';
@@ -13,63 +14,27 @@ const books = 'vqlx/api/personalAttest/';
 
 export const signingOperations = orgOperations.group({
   /** `subject`, `type`; the agreement's PDF to sign. */
-  signContract: {
-    method: 'GET',
-    path: 'vqlx/api/memberSignature/signContract',
-    record: SignContractModel,
+  signContract: msgRow('GET', 'vqlx/api/memberSignature/signContract', SignContractModel, {
     variant: 'lenient',
-    messageKey: 'msg',
-  },
+  }),
   /** `subject`, or nothing. */
-  memberSendSignMobileCode: {
-    method: 'GET',
-    path: 'vqlx/api/memberSignature/sendSignMobileCode',
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  memberSendSignMobileCode: msgRow('GET', 'vqlx/api/memberSignature/sendSignMobileCode', DefaultModel),
   /** `code`, `subject`, `type`. */
-  memberFileMultiSignByMainId: {
-    method: 'POST',
-    path: '/vqlx/api/memberSignature/memberFileMultiSignByMainId',
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  memberFileMultiSignByMainId: msgRow(
+    'POST',
+    '/vqlx/api/memberSignature/memberFileMultiSignByMainId',
+    DefaultModel,
+  ),
   /** `referUserId`, `type` "0", `subject`: the authorisation book to sign. */
-  getPriViewUserBook: {
-    method: 'POST',
-    path: `${books}priViewUserBook`,
-    record: SeeUserBookModel,
-    variant: 'lenient',
-    messageKey: 'msg',
-  },
+  getPriViewUserBook: msgRow('POST', `${books}priViewUserBook`, SeeUserBookModel, { variant: 'lenient' }),
   /** `referUserId`, `code`, `subject`. */
-  saveAuthorizeBook: {
-    method: 'POST',
-    path: `${books}saveAuthorizeBook`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  saveAuthorizeBook: msgRow('POST', `${books}saveAuthorizeBook`, DefaultModel),
   /** `userId`, `subject`. */
-  cancelAuthorize: {
-    method: 'POST',
-    path: `${books}cancelAuthorize`,
-    record: DefaultModel,
-    messageKey: 'msg',
-  },
+  cancelAuthorize: msgRow('POST', `${books}cancelAuthorize`, DefaultModel),
   /** `referUserId`, `type` "1", `subject`: the guarantee book to sign. */
-  priViewUserBook: {
-    method: 'POST',
-    path: `${books}priViewUserBook`,
-    record: PriViewUserBookModel,
-    messageKey: 'msg',
-  },
+  priViewUserBook: msgRow('POST', `${books}priViewUserBook`, PriViewUserBookModel),
   /** `code`, `subject`, `referUserId`, or `code` alone. */
-  saveAssureBook: { method: 'POST', path: `${books}saveAssureBook`, record: DefaultModel, messageKey: 'msg' },
+  saveAssureBook: msgRow('POST', `${books}saveAssureBook`, DefaultModel),
   /** `referUserId`, `type`, `subject`: a signed book. */
-  getSeeUserBook: {
-    method: 'POST',
-    path: `${books}seeUserBook`,
-    record: SeeUserBookModel,
-    messageKey: 'msg',
-  },
+  getSeeUserBook: msgRow('POST', `${books}seeUserBook`, SeeUserBookModel),
 });

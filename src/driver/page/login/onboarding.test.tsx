@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -225,8 +225,8 @@ describe('logging in', () => {
     await flush();
     expect(api.sms.mock.calls[0][1]).toEqual({ mobile: '13700000001', type: '1', imei: 'R1' });
     expect(toast.mock.calls).toEqual([['验证码已发送']]);
-    await act(() => settle(1100));
-    expect(screen.getByTestId('login-sms')).toHaveTextContent('59S');
+    // The countdown's first second.
+    await waitFor(() => expect(screen.getByTestId('login-sms')).toHaveTextContent('59S'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
@@ -11,7 +11,7 @@ import { reportedX, SliderCodeView, sliderScale, sliderValueFor } from '#/kit/wz
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { globalNavigatorKey } from '../../app/app_info';
 import { pushNamed } from '../../app/route_navigation';
-import { mountDriver, rig, type Rig, settle } from '../../app/testing/driver_rig';
+import { mountDriver, rig, type Rig } from '../../app/testing/driver_rig';
 import { RequestClient } from '../../utils/http/request_client';
 import { driverSliderService } from './onboarding_shared';
 import { registerCaptchaFailureText } from './use_register_page_state';
@@ -195,9 +195,11 @@ describe('registration and reset pages', () => {
     } else {
       await press('slider-close');
     }
-    await act(() => settle(1100));
-    expect(screen.queryByTestId('slider-code-view')).toBeNull();
-    expect(screen.getByTestId('register-get-code')).toHaveTextContent(text);
+    // The countdown's first second.
+    await waitFor(() => {
+      expect(screen.queryByTestId('slider-code-view')).toBeNull();
+      expect(screen.getByTestId('register-get-code')).toHaveTextContent(text);
+    });
   });
 
   it('a failed puzzle fetch toasts and opens no dialog', async () => {
@@ -219,7 +221,7 @@ describe('registration and reset pages', () => {
     expect(screen.getByTestId('register-submit').props.accessibilityState?.disabled).toBe(true);
     await press('register-agree');
     await press('register-submit');
-    await act(() => settle(10));
+    await waitFor(() => expect(routes()).toEqual(['/']));
     expect(api.register.mock.calls[0][1]).toEqual({
       mobile: '13700000099',
       code: '666666',
@@ -237,12 +239,12 @@ describe('registration and reset pages', () => {
     await openPage(AppRoutes.reset, 'forget-page', { phoneNumber: '13700000001' });
     expect(field('forget-phone').props.value).toBe('13700000001');
     await press('forget-get-code');
-    await act(() => settle(10));
+    await waitFor(() => expect(toast.mock.calls).toEqual([['验证码已发出']]));
     expect(api.sms.mock.calls[0][1]).toEqual({ mobile: '13700000001', type: '2', imei: 'R1' });
     await type('forget-code', '666666');
     await type('forget-password', 'newpas');
     await press('forget-submit');
-    await act(() => settle(10));
+    await waitFor(() => expect(routes()).toEqual(['/']));
     expect(api.forgetPassword.mock.calls[0][1]).toEqual({
       mobile: '13700000001',
       password: generateMd5('newpas'),

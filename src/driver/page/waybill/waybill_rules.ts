@@ -1,4 +1,5 @@
 /** The waybill cards' and the detail page's texts, as pure functions of the records. */
+import { joinedPlaceText, placeText, regionText } from '#/kit/wz_utils/place_text';
 import { WeightFormatter } from '#/kit/wz_utils/string_extensions';
 import type { Items, Loads, Nodes, WaybillDetailsData } from '../../model/waybill_details_model';
 import type { OrderItems } from '../../model/waybill_list_model';
@@ -61,9 +62,9 @@ export function cardKindOfStatus(status: number | null | undefined): CardKind {
   return 'complete';
 }
 
-/** The first address of the list with every "/" removed; empty without one. */
+/** The first address of the list without "/" and without a name written twice; empty without one. */
 export function cardAddress(list: readonly string[] | null | undefined): string {
-  return (list?.[0] ?? '').replaceAll('/', '');
+  return joinedPlaceText(list?.[0]);
 }
 
 /** The total weight with 4 decimals and "吨"; "吨" alone when absent. */
@@ -94,21 +95,21 @@ export function goodsSummary(
 
 // ---- the detail page ----
 
-/** The head card's region: "/" shown as "-". */
-export const headDistrict = (text: string | null | undefined) => (text ?? '').replaceAll('/', '-');
+/** The head card's region: each level once, "-" between. */
+export const headDistrict = (text: string | null | undefined) => regionText(text, '-');
 
 /** "共…吨 …件": an absent weight empty, an absent count 0. */
 export const headGoods = (d: WaybillDetailsData | null | undefined) =>
   `共${d?.totalWeight ?? ''}吨 ${d?.totalNum ?? 0}件`;
 
-/** The start or end row: the region without "/" and the address. */
+/** The start or end row: the region without "/" (each level once) and the address. */
 export function placeLines(place: Loads | null | undefined): [string, string] {
-  return [(place?.districts ?? '').replaceAll('/', ''), place?.address ?? ''];
+  return [regionText(place?.districts), place?.address ?? ''];
 }
 
 /** "导航": every loading place, then every unloading place, as region followed by address. */
 export function navigationAddresses(d: WaybillDetailsData | null | undefined): string[] {
-  return [...(d?.loads ?? []), ...(d?.unloads ?? [])].map((p) => `${p.districts ?? ''}${p.address ?? ''}`);
+  return [...(d?.loads ?? []), ...(d?.unloads ?? [])].map((p) => placeText(p.districts, p.address));
 }
 
 /** The link to all goods, above 3 items. */

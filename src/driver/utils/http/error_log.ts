@@ -2,9 +2,10 @@
  * The driver's error log: a record reaches the platform only after privacy consent, with the app version,
  * the cached device record and the stored user.
  */
-import type { OperationRow } from '#/kit/wz_http/executor';
 import {
   createErrorLog,
+  saveLogRowOf,
+  storedLogValues,
   type UploadedErrorRecord as RoleUploadedErrorRecord,
 } from '#/kit/wz_http/role/error_log';
 import { driappStorage } from '../../app/app_storage';
@@ -16,20 +17,15 @@ import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 export type { ErrorLogRecord } from '#/kit/wz_http/role/error_log';
 export type UploadedErrorRecord = RoleUploadedErrorRecord<number>;
 
-export const saveLogRow: OperationRow<DefaultModel, DriverClient> = {
-  method: 'POST',
-  path: 'vqlx/driver/api/log/saveLog/v1',
-  record: DefaultModel,
-  variant: 'lenient',
-  messageKey: 'msg',
-};
+export const saveLogRow = saveLogRowOf<DefaultModel, DriverClient>(
+  'vqlx/driver/api/log/saveLog/v1',
+  DefaultModel,
+);
 
 const driverErrorLog = createErrorLog<DriverClient, number>({
-  row: saveLogRow as OperationRow<unknown, DriverClient>,
+  row: saveLogRow,
   client: () => new DriverClient([new TokenInvalidInterceptor()]),
-  token: () => driappStorage.token.value,
-  privacyStatus: () => driappStorage?.privacyStatus.value ?? 0,
-  phoneNumber: () => driappStorage.phoneNumber.value,
+  ...storedLogValues(() => driappStorage),
   userId: () => driappStorage.userId.value,
   device: DeviceInfo,
   awaitDevice: false,

@@ -1,7 +1,7 @@
 /**
  * The driver's token interceptor: the kit's, where code "201" tells the driver and, one second later, fires
- * `LogoutEvent` (the tab view then clears the token and opens the login page). The reply goes on to the
- * operation in every case.
+ * `LogoutEvent` (the tab view then clears the token and opens the login page); until a new login no track
+ * upload is sent. The reply goes on to the operation in every case.
  */
 import { showToast } from '#/kit/overlay/toast';
 import {
@@ -9,6 +9,7 @@ import {
   type TokenInterceptorContext,
 } from '#/kit/wz_http/role/token_invalid_interceptor';
 import { eventBus, LogoutEvent } from '../../app/app_event';
+import { driverSession } from './driver_session';
 
 export const EXPIRED_TEXT = '登录已过期，请重新登录';
 export const LOGOUT_DELAY_MS = 1000;
@@ -22,7 +23,10 @@ const driverContext: TokenInterceptorContext = {
   dismissLoading: () => undefined,
   clearToken: () => Promise.resolve(),
   login: () => interceptorSeams.toast(EXPIRED_TEXT),
-  fireLogout: () => void setTimeout(() => eventBus.fire(new LogoutEvent()), LOGOUT_DELAY_MS),
+  fireLogout: () => {
+    driverSession.refuse();
+    setTimeout(() => eventBus.fire(new LogoutEvent()), LOGOUT_DELAY_MS);
+  },
 };
 
 export class TokenInvalidInterceptor extends RoleTokenInvalidInterceptor {

@@ -30,7 +30,7 @@ import { resetTrackStore, TrackDBManager } from './db_track_manager';
 import { installTracking } from './install_tracking';
 import { resetLocationManager } from './location_manager';
 import { trackingUi } from './tracking_links';
-import { WayBillHelper } from './waybill_helper';
+import { UPLOAD_BACKOFF, WayBillHelper } from './waybill_helper';
 
 jest.setTimeout(60_000);
 
@@ -335,12 +335,17 @@ async function completeOne(world: World, fault: 'code500' | 'timeoutBefore'): Pr
   await fix(world);
 }
 
+const realBackoff = { ...UPLOAD_BACKOFF };
+
 beforeAll(() => {
   Object.assign(settings.timeouts.driver, { connect: 400, send: 400, receive: 400 });
+  // The back-off after a failed upload, short enough to be over before the final upload.
+  Object.assign(UPLOAD_BACKOFF, { firstMs: 50, maxMs: 200 });
   devLogSink.write = () => undefined;
 });
 afterAll(() => {
   Object.assign(settings.timeouts.driver, realTimeouts);
+  Object.assign(UPLOAD_BACKOFF, realBackoff);
   settings.driverApiRoot = realRoot;
 });
 beforeEach(() => {

@@ -1,8 +1,9 @@
 /**
  * The driver's waybills in transit and the upload of the buffered track. The list is kept in the driver
  * preferences, so that a start without network records for the vehicles last known in transit; a
- * successful refresh replaces it, an empty one empties it. The upload runs single-flight, marks nothing
- * before the platform has confirmed the batch, and then marks exactly the rows the batch carried.
+ * successful refresh replaces it, an empty one empties it. The upload runs single-flight, only with a
+ * session and outside the back-off after a failure, marks nothing before the platform has confirmed the
+ * batch, and then marks exactly the rows the batch carried.
  */
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
@@ -13,6 +14,7 @@ import { methodChannelSeam } from '#/platform/method_channel_seam';
 import { driappStorage } from '../../app/app_storage';
 import { cancelPendingTrafficSend, isIosBranch, ORG_CHANNEL } from '../../app/native_channels';
 import { DriverClient } from '../http/client';
+import { driverSession } from '../http/driver_session';
 import { TokenInvalidInterceptor } from '../http/token_invalid_interceptor';
 import { WaybillClient } from '../http/waybill_client';
 import {
@@ -27,6 +29,9 @@ import { trackingLinks } from './tracking_links';
 import { encodeBatch } from './track_model';
 
 const client = () => new DriverClient([new TokenInvalidInterceptor()]);
+
+/** The wait after a failed upload: doubling from the first up to the longest. */
+export const UPLOAD_BACKOFF = { firstMs: 5_000, maxMs: 60_000 };
 
 interface Point {
   longitude: string;
@@ -71,6 +76,8 @@ export class WayBillHelper {
 
   /** Tests: a new process. */
   static reset(): void {
+    const held = WayBillHelper._instance?.backoff.held;
+    if (held !== undefined) clearTimeout(held);
     WayBillHelper._instance = undefined;
   }
 
@@ -119,9 +126,25 @@ export class WayBillHelper {
 
   /**
    * One upload at a time: a request while one runs shares the one run after it, and resolves when that
-   * run has ended, so that a caller that waits knows its rows were tried.
+   * run has ended, so that a caller that waits knows its rows were tried. Nothing is sent without a
+   * session; after a failed upload a request waits for the back-off to end (one upload then), and a
+   * success or a new login ends the back-off.
    */
   uploadTrackPosition(): Promise<void> {
+    if (!driverSession.active) {
+      devLog('no session: the track waits for the next login');
+      return Promise.resolve();
+    }
+    const backoff = this.backoff;
+    if (backoff.token !== driappStorage.token.value) this.endBackoff();
+    const wait = backoff.until - Date.now();
+    if (wait > 0) {
+      backoff.held ??= setTimeout(() => {
+        backoff.held = undefined;
+        void this.uploadTrackPosition();
+      }, wait);
+      return Promise.resolve();
+    }
     if (!this.running) {
       const run = this.runUpload().finally(() => {
         if (this.running === run) this.running = undefined;
@@ -138,8 +161,34 @@ export class WayBillHelper {
     return this.queued;
   }
 
+  private readonly backoff: {
+    failures: number;
+    /** No upload before this time. */
+    until: number;
+    /** The token of the failed uploads: another one is a new login. */
+    token: string;
+    /** The one upload held until the back-off ends. */
+    held?: ReturnType<typeof setTimeout>;
+  } = { failures: 0, until: 0, token: '' };
+
+  private endBackoff(): void {
+    const backoff = this.backoff;
+    if (backoff.held !== undefined) clearTimeout(backoff.held);
+    Object.assign(backoff, { failures: 0, until: 0, token: driappStorage.token.value, held: undefined });
+  }
+
+  private backOff(): void {
+    const backoff = this.backoff;
+    const ms = Math.min(UPLOAD_BACKOFF.firstMs * 2 ** backoff.failures, UPLOAD_BACKOFF.maxMs);
+    backoff.failures += 1;
+    backoff.until = Date.now() + ms;
+    backoff.token = driappStorage.token.value;
+  }
+
   private async runUpload(): Promise<void> {
     await this._upDateInTransitWaybill();
+    // The refresh may have found the session gone.
+    if (!driverSession.active) return;
     const rows = await TrackDBManager.getAllTrack();
     if (rows.length === 0) {
       devLog('no buffered track');
@@ -148,8 +197,10 @@ export class WayBillHelper {
     const result = await WaybillClient.uploadGps(client(), encodeBatch(rows));
     if (result.status !== Status.Success) {
       devLog(() => `track upload failed: ${result.localizedDescription}`);
+      this.backOff();
       return;
     }
+    this.endBackoff();
     await TrackDBManager.updateTrackPositionIsuploadStatus(rows.map((r) => r.id as number));
     await this._deleteUploadSuccessPosition();
   }

@@ -8,9 +8,11 @@ import {
   type ApiClient,
   createExecutor,
   describeParseFailure,
+  msgRow,
   type OperationRow,
   type RoleHttp,
 } from '../executor';
+import type { RecordSchema } from '../record';
 import type { DeviceRules } from './base_options';
 import { deviceValues } from './base_options';
 
@@ -43,6 +45,31 @@ export interface ErrorLogPolicy<C extends ApiClient, U> extends Pick<DeviceRules
   privacyStatus(): number;
   phoneNumber(): string;
   userId(): U;
+}
+
+/** A role's upload row ("saveLog"): lenient, its refusal text under `msg`. */
+export function saveLogRowOf<R, C extends ApiClient>(
+  path: string,
+  record: RecordSchema<R>,
+): OperationRow<R, C> {
+  return msgRow('POST', path, record, { variant: 'lenient' });
+}
+
+/** What the log reads of a role's stored preferences. */
+interface LogStore {
+  token: { value: string };
+  privacyStatus: { value: number };
+  phoneNumber: { value: string };
+}
+
+/** The token, the consent (0 while the store is not set yet) and the phone number from a role's store. */
+export function storedLogValues(store: () => LogStore | undefined) {
+  const current = () => store() as LogStore;
+  return {
+    token: () => current().token.value,
+    privacyStatus: () => store()?.privacyStatus.value ?? 0,
+    phoneNumber: () => current().phoneNumber.value,
+  };
 }
 
 export interface RoleErrorLog {

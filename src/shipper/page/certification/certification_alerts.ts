@@ -1,6 +1,12 @@
 /** The shipper certification pages' alerts, each built once by its page. */
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import {
+  companyExistsAlert as kitCompanyExistsAlert,
+  successAlert,
+  type SuccessActions,
+  unpairAlert as kitUnpairAlert,
+} from '#/kit/wz_certification/certification_alerts';
 import { PageAlert } from '#/kit/wz_utils/page_alert';
 import { settings } from '#/settings';
 import { cusappStorage } from '../../app/cus_app_storage';
@@ -12,43 +18,13 @@ export function callStoredService(): void {
   });
 }
 
-export function unpairAlert(): PageAlert {
-  return new PageAlert(() => ({
-    mark: 'warning',
-    text: '姓名、身份证号、手机号码不匹配，\n您可以选择继续核对或联系客服',
-    primary: ['去核对', () => undefined],
-    secondary: ['联系客服', () => callStoredService()],
-    testID: 'unpair-alert',
-  }));
-}
+export const unpairAlert = (): PageAlert => kitUnpairAlert(callStoredService);
 
-export interface SuccessActions {
-  proceed: () => void;
-  cancel: () => void;
-}
-
-export function successAlert(): PageAlert<SuccessActions> {
-  return new PageAlert((actions: SuccessActions) => ({
-    mark: 'success',
-    text: '恭喜您，个人实名认证成功！\n是否继续完成企业实名认证？',
-    primary: ['继续', actions.proceed],
-    secondary: ['取消', actions.cancel],
-    testID: 'success-alert',
-  }));
-}
+export { successAlert, type SuccessActions };
 
 /** The company is on the platform already: "联系客服" dials the built-in number at once. */
-export function companyExistsAlert(): PageAlert {
-  return new PageAlert(() => ({
-    text: '该公司已存在，请联系客服进行关联',
-    primary: [
-      '联系客服',
-      () => void urlLauncherSeam.current.launch(`tel://${settings.builtInServiceNumber}`),
-    ],
-    secondary: ['取消', () => undefined],
-    testID: 'company-exists-alert',
-  }));
-}
+export const companyExistsAlert = (): PageAlert =>
+  kitCompanyExistsAlert(() => void urlLauncherSeam.current.launch(`tel://${settings.builtInServiceNumber}`));
 
 /** A submission the platform could not match; "联系客服" offers the stored number. */
 export function mismatchAlert(): PageAlert {

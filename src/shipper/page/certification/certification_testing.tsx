@@ -132,7 +132,7 @@ export function renderPageHook<T>(hook: () => T, records: Records) {
 
 /** Waits until `check` holds, letting replies arrive. */
 export function until(check: () => void): Promise<void> {
-  return waitFor(check, { timeout: 4000 });
+  return waitFor(check);
 }
 
 export async function run(action: () => Promise<unknown> | unknown): Promise<void> {

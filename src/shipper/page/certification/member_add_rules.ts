@@ -2,8 +2,7 @@
  * The shipper's company certification rules without views: where the form is filled from, which fields a
  * lookup or a way back locks, the checks of the submission and its body.
  */
-import { graphemes } from '#/kit/wz_utils/characters';
-import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
+import { companyBody, companyRefusal } from '#/kit/wz_certification/company_form';
 import type { QrmCompanyData } from '../../model/qrm_company_model';
 import type { CustomerVo } from '../../model/user_bacic_info_model';
 import type { MemberAddChange } from './member_add_change';
@@ -113,57 +112,25 @@ export function fillFromCustomer(form: MemberAddChange, vo: CustomerVo | null | 
   form.setBusLicense(text(vo?.busLicense));
 }
 
-const withoutBlanks = (value: string) => value.replace(/\s/g, '');
+/** The shipper's account blanks: any white space. */
+const BLANKS = /\s/g;
 
 /** The first failing check of the form, in the submission's order; undefined when it may be sent. */
 export function formRefusal(form: MemberAddChange): string | undefined {
-  if (form.companyName === '') return '请输入公司名称';
-  if (form.taxNo === '') return '请输入税号';
-  if (graphemes(form.taxNo).length < 15) return '税号长度为15-20位';
-  if (form.corporate === '') return '请输入法人姓名';
-  if (form.corporateCardNum === '') return '请输入法人身份证号';
-  if (graphemes(form.corporate).length < 2) return '姓名请输入2~10个中文';
-  if (!IDCardValidate.isIdCard(form.corporateCardNum)) return '请输入正确的身份证号码';
-  if (form.foundTime === '') return '请选择成立日期';
-  if (form.registeredCapital === '') return '请输入注册资本';
-  if (form.businessTimeStart === '') return '请选择起始时间';
-  if (form.collectAddress === '') return '请输入注册地址';
-  if (form.contactProvince === '' || form.contactCity === '' || form.contactDistricts === '')
-    return '请选择公司所在地区';
-  if (form.contactAddress === '') return '请输入联系地址';
-  if (form.invoiceTel === '') return '请输入开票电话';
-  if (form.bankName === '') return '请选择收款银行';
-  if (form.bankAccount === '') return '请输入银行账号';
-  if (withoutBlanks(form.bankAccount).length < 5) return '银行账号为5-30位';
-  return undefined;
+  return companyRefusal(form, {
+    contactAddressText: '请输入联系地址',
+    beforeBank: () => (form.invoiceTel === '' ? '请输入开票电话' : undefined),
+    blanks: BLANKS,
+  });
 }
 
 /** The 22 body keys in the order the platform reads them. */
 export function submissionBody(form: MemberAddChange, busLicense: string): Record<string, unknown> {
-  return {
-    bankAccount: withoutBlanks(form.bankAccount),
-    bankName: form.bankName,
-    busLicense,
-    businessTimeEnd: form.businessTimeEnd,
-    businessTimeStart: form.businessTimeStart,
-    collectAddress: form.collectAddress,
-    collectCity: form.collectCity,
-    collectDistricts: form.collectDistricts,
-    collectProvince: form.collectProvince,
-    companyName: form.companyName,
-    contactAddress: form.contactAddress,
-    contactCity: form.contactCity,
-    contactDistricts: form.contactDistricts,
-    contactProvince: form.contactProvince,
-    corporate: form.corporate,
-    corporateCardNum: form.corporateCardNum,
-    currency: 0,
-    customerId: form.customerId,
-    foundTime: form.foundTime,
-    invoiceTel: form.invoiceTel,
-    registeredCapital: form.registeredCapital,
-    taxNo: form.taxNo,
-  };
+  return companyBody(form, busLicense, BLANKS, {
+    afterCurrency: { customerId: form.customerId },
+    afterFoundTime: { invoiceTel: form.invoiceTel },
+    last: {},
+  });
 }
 
 /** The licence grid's columns: one per 150 points of width, at least 3. */

@@ -30,6 +30,8 @@ jest.mock('../../utils/http/request_client', () => ({
     serviceNum: jest.fn(async () => undefined),
   },
 }));
+// The root's push set-up would store the client id mid-test.
+jest.mock('../../utils/getui_init', () => jest.requireActual('../../app/root_testing').withoutPushStart());
 jest.mock('../../utils/http/user_center_client', () => ({ UserCenterClient: { forgetPassword: jest.fn() } }));
 
 const sms = RequestClient.sms as jest.Mock;

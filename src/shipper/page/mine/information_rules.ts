@@ -1,5 +1,6 @@
 /** The values of "个人信息" and "企业信息", read from the records `CusAppInfo` holds. */
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
+import { regionText } from '#/kit/wz_utils/place_text';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 
@@ -50,7 +51,10 @@ export function enterpriseSections(login: LoginModel | undefined, record: UserBa
       value: company?.businessTimeStart ?? '',
       until: company?.businessTimeEnd ?? '',
     },
-    { label: '公司所在地区', value: region.address() },
+    {
+      label: '公司所在地区',
+      value: region.isEmpty() ? '' : regionText([data?.province, data?.city, data?.districts], '-'),
+    },
     { label: '详细地址', value: data?.address ?? '' },
   ];
   const invoicing: InformationRow[] = [

@@ -33,8 +33,8 @@ export function shipperFilterCases(zone: string, offsetMinutes: number): void {
       ['"暂不选择" (an empty place)', { unloadAddress: new SelectedAddress() }, true, '', ''],
       ['a code', { orderCode: 'VQ' }, false, '', ''],
       ['a plate', { carNum: '沪A' }, false, '', ''],
-      ['a loading place', { loadAddress: baoshan() }, false, '上海市上海市宝山区', ''],
-      ['an unloading place', { unloadAddress: baoshan() }, false, '', '上海市上海市宝山区'],
+      ['a loading place', { loadAddress: baoshan() }, false, '上海市宝山区', ''],
+      ['an unloading place', { unloadAddress: baoshan() }, false, '', '上海市宝山区'],
       ['a start date', { createTimeStart: new Date(2026, 1, 1) }, false, '', ''],
       ['an end date', { createTimeEnd: new Date(2026, 1, 1) }, false, '', ''],
     ])('%s: isNull %s, places %j and %j', (_name, fields, isNull, load, unload) => {

@@ -94,7 +94,7 @@ describe("the shipper's search page", () => {
 
   it('"暂不选择" shows the placeholder again and the place counts as none', () => {
     const { result } = open({ loadAddress: baoshan() });
-    expect(screen.getByTestId('filter-load')).toHaveTextContent('上海市上海市宝山区');
+    expect(screen.getByTestId('filter-load')).toHaveTextContent('上海市宝山区');
     press('filter-load');
     expect(screen.getByTestId('fake-city-start')).toHaveTextContent('上海市-上海市-宝山区');
     press('fake-city-none');

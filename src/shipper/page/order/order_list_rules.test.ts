@@ -199,7 +199,7 @@ describe('row rules', () => {
   });
 
   it.each<[string, string]>([
-    ['上海市/上海市/宝山区', '上海市 上海市 宝山区'],
+    ['上海市/上海市/宝山区', '上海市 宝山区'],
     ['', ''],
   ])('place %j shows %j', (districts, text) => {
     expect(placeText(row({ loads: [{ districts }, { districts: 'x/y' }] }).loads)).toBe(text);

@@ -1,5 +1,6 @@
 /** The waybill list's pure rules: the request's query, the badge counts and what a row shows. */
 import type { QueryParams } from '#/kit/wz_http/query';
+import { regionText } from '#/kit/wz_utils/place_text';
 import type { OrderModelData, OrderModelOrderList } from '../../model/order_model';
 import type { OrderListFilter } from './order_list_filter';
 
@@ -37,9 +38,9 @@ export function countsOf(data: OrderModelData | null | undefined): number[] {
   ];
 }
 
-/** The first place's districts with every "/" as a blank. */
+/** The first place's region, each level once, blanks between. */
 export function placeText(places: OrderModelOrderList['loads']): string {
-  return (places?.[0]?.districts ?? '').replace(/\//g, ' ');
+  return regionText(places?.[0]?.districts, ' ');
 }
 
 /** The first two goods items: weight (0 when absent), "吨" and kind, joined by ", ". */

@@ -65,8 +65,8 @@ describe('the sections', () => {
     expect(itemRow(data({ items: [{}] }).items![0])).toEqual({ breed: '', num: '0件', weight: '吨' });
   });
 
-  it('removes every "/" from the districts', () => {
-    expect(districtsText('上海市/上海市/宝山区')).toBe('上海市上海市宝山区');
+  it('removes every "/" from the districts and shows a municipality once', () => {
+    expect(districtsText('上海市/上海市/宝山区')).toBe('上海市宝山区');
   });
 });
 

@@ -1,5 +1,6 @@
 /** The waybill detail's pure rules: what each section shows for a reply. */
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
+import { regionText } from '#/kit/wz_utils/place_text';
 import type { Items } from '../../model/order_model';
 import type { WaybillDetailCars, WaybillDetailData } from '../../model/waybill_detail_model';
 
@@ -107,5 +108,5 @@ export function allItemsButton(items: readonly Items[] | null | undefined): stri
   return n > MAX_ITEMS ? `查看全部货物(共${n}个规格)` : undefined;
 }
 
-/** The districts with every "/" removed. */
-export const districtsText = (districts: string | null | undefined) => (districts ?? '').replace(/\//g, '');
+/** The districts without slashes, each level once. */
+export const districtsText = (districts: string | null | undefined) => regionText(districts);

@@ -66,7 +66,7 @@ export function FindCarForm({
           icon="load"
           title="装点"
           hint="点此选择装点"
-          value={places.selectloadAddress.fullName}
+          value={places.selectloadAddress.shownName}
           onTap={() => {
             closeKeyboard();
             actions.onLoad();
@@ -77,7 +77,7 @@ export function FindCarForm({
           icon="unload"
           title="卸点"
           hint="点此选择卸点"
-          value={places.selectunLoadAddress.fullName}
+          value={places.selectunLoadAddress.shownName}
           onTap={() => {
             closeKeyboard();
             actions.onUnload();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { regionText } from '#/kit/wz_utils/place_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { type QuoteWillList, WILL_STATUS_TEXT } from '../../model/quote_model';
 import { WillIcon } from './will_icons';
@@ -13,7 +14,7 @@ export type WillCardKind = 'current' | 'history';
 export const statusLabel = (status: number | null | undefined): string =>
   status === null || status === undefined ? '' : (WILL_STATUS_TEXT[status] ?? '');
 
-const join = (a?: string | null, b?: string | null) => `${a ?? ''} ${b ?? ''}`;
+const join = (a?: string | null, b?: string | null) => regionText([a, b], ' ');
 
 export const WillCard = memo(function WillCard({
   row,

@@ -5,7 +5,7 @@
  *   const result = await RequestClient.loginByPassword(client, { userName, password: passwordMd5(text) });
  */
 import { devLog } from '#/kit/wz_http/dev_log';
-import type { OperationRow } from '#/kit/wz_http/executor';
+import { msgRow, type OperationRow, row } from '#/kit/wz_http/executor';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { Status } from '#/kit/wz_http/request_result';
 import { settings } from '#/settings';
@@ -41,60 +41,22 @@ const serviceNumRow: OperationRow<ServiceNumModel, CustomerClient> = {
 export const accountRequestOperations = {
   ...customerOperations.group({
     /** `userName`, `type` ("0" registration, "1" login, "2" reset, "3" deletion); "0" adds `imageCodekey` and `x`. */
-    sms: {
-      method: 'GET',
-      path: 'vqlx/customer/api/system/getCode/v1',
-      record: DefaultModel,
-      messageKey: 'message',
-    },
-    getImageCode: {
-      method: 'GET',
-      path: 'vqlx/customer/api/system/getImageCode/v1',
-      record: ImageCodeModel,
-      messageKey: 'msg',
-    },
+    sms: row('GET', 'vqlx/customer/api/system/getCode/v1', DefaultModel, { messageKey: 'message' }),
+    getImageCode: msgRow('GET', 'vqlx/customer/api/system/getImageCode/v1', ImageCodeModel),
     /** `userName`, `code` (type "0"), in the query. */
-    register: {
-      method: 'POST',
-      path: 'vqlx/customer/api/system/register/v1',
-      record: RegisterModel,
+    register: row('POST', 'vqlx/customer/api/system/register/v1', RegisterModel, {
       send: 'query',
       messageKey: 'message',
-    },
+    }),
     /** `userName`, `password` (MD5). */
-    loginByPassword: {
-      method: 'GET',
-      path: 'vqlx/customer/api/system/login/v1',
-      record: LoginModel,
-      messageKey: 'message',
-    },
+    loginByPassword: row('GET', 'vqlx/customer/api/system/login/v1', LoginModel, { messageKey: 'message' }),
     /** `userName`, `code` (type "1"). */
-    loginByCode: {
-      method: 'GET',
-      path: 'vqlx/customer/api/system/quickLogin/v1',
-      record: LoginModel,
-      messageKey: 'message',
-    },
+    loginByCode: row('GET', 'vqlx/customer/api/system/quickLogin/v1', LoginModel, { messageKey: 'message' }),
     /** Sent after the local token was emptied. */
-    logout: {
-      method: 'POST',
-      path: 'vqlx/customer/resultFul/system/logout/v1',
-      record: DefaultModel,
-      messageKey: 'msg',
-    },
-    disabledCheck: {
-      method: 'GET',
-      path: 'vqlx/customer/api/system/disabledCheck',
-      record: DisabledCheckModel,
-      messageKey: 'msg',
-    },
+    logout: msgRow('POST', 'vqlx/customer/resultFul/system/logout/v1', DefaultModel),
+    disabledCheck: msgRow('GET', 'vqlx/customer/api/system/disabledCheck', DisabledCheckModel),
     /** `code` (type "3"). */
-    logOff: {
-      method: 'GET',
-      path: 'vqlx/customer/api/system/logOff/v1',
-      record: DefaultModel,
-      messageKey: 'msg',
-    },
+    logOff: msgRow('GET', 'vqlx/customer/api/system/logOff/v1', DefaultModel),
   }),
 
   /** Stores the service number; every outcome leaves one (the built-in one unless the platform gave one). */
@@ -111,13 +73,10 @@ export const accountRequestOperations = {
 export const accountUserCenterOperations = {
   ...customerOperations.group({
     /** `userName`, `newPwd` (MD5), `code` (type "2"), in the query. */
-    forgetPassword: {
-      method: 'POST',
-      path: 'vqlx/customer/api/system/reset/v1',
-      record: DefaultModel,
+    forgetPassword: row('POST', 'vqlx/customer/api/system/reset/v1', DefaultModel, {
       send: 'query',
       messageKey: 'message',
-    },
+    }),
   }),
 
   /** Renames the user; the text is `message`, else `msg`, else "获取失败，请重试". */
@@ -129,11 +88,7 @@ export const accountUserCenterOperations = {
 export const accountWaybillOperations = customerOperations.group({
   /** The error record as the body. */
   saveLog: saveLogRow,
-  queryFileSecretKey: {
-    method: 'POST',
-    path: '/vqlx/api/common/queryFileSecretKey',
-    record: QueryFileSecretKeyModel,
-    messageKey: 'msg',
+  queryFileSecretKey: msgRow('POST', '/vqlx/api/common/queryFileSecretKey', QueryFileSecretKeyModel, {
     secretReply: true,
-  },
+  }),
 });

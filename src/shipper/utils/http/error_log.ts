@@ -2,9 +2,10 @@
  * The shipper's error log: a record reaches the platform only after privacy consent, with the app version,
  * the device record (awaited) and the stored company id.
  */
-import type { OperationRow } from '#/kit/wz_http/executor';
 import {
   createErrorLog,
+  saveLogRowOf,
+  storedLogValues,
   type UploadedErrorRecord as RoleUploadedErrorRecord,
 } from '#/kit/wz_http/role/error_log';
 import { cusappStorage } from '../../app/cus_app_storage';
@@ -17,13 +18,10 @@ export type { ErrorLogRecord } from '#/kit/wz_http/role/error_log';
 export type UploadedErrorRecord = RoleUploadedErrorRecord<string>;
 
 /** The upload; it needs no login, so an error before login reaches the platform. */
-export const saveLogRow: OperationRow<DefaultModel, CustomerClient> = {
-  method: 'POST',
-  path: 'vqlx/customer/api/log/saveLog/v1',
-  record: DefaultModel,
-  variant: 'lenient',
-  messageKey: 'msg',
-};
+export const saveLogRow = saveLogRowOf<DefaultModel, CustomerClient>(
+  'vqlx/customer/api/log/saveLog/v1',
+  DefaultModel,
+);
 
 export const { ErrorLog, errorLogSeam, uploadedRecord, uploadErrorRecord } = createErrorLog<
   CustomerClient,
@@ -31,9 +29,7 @@ export const { ErrorLog, errorLogSeam, uploadedRecord, uploadErrorRecord } = cre
 >({
   row: saveLogRow,
   client: () => new CustomerClient([new TokenInvalidInterceptor()]),
-  token: () => cusappStorage.token.value,
-  privacyStatus: () => cusappStorage?.privacyStatus.value ?? 0,
-  phoneNumber: () => cusappStorage.phoneNumber.value,
+  ...storedLogValues(() => cusappStorage),
   userId: () => cusappStorage.customerId.value,
   device: DeviceInfo,
   awaitDevice: true,

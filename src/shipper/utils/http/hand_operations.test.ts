@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { Status } from '#/kit/wz_http/request_result';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
@@ -119,8 +120,11 @@ describe('modifyCurrentCustomerId', () => {
   test('"203": one refresh event, one login-record refresh, code 203 and "客户信息不存在"', async () => {
     replies = { modifyCurrentCustomerId: { code: '203' }, 'user/userInfo': { code: '200' } };
     const result = await UserCenterClient.modifyCurrentCustomerId(opClient(), 5004, appInfo());
-    await settleEvents();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The login-record refresh runs after the reply, unawaited.
+    await waitFor(() => {
+      expect(harness.refreshes).toBe(1);
+      expect(paths().filter((p) => p.endsWith('userInfo/v1'))).toHaveLength(1);
+    });
     const exception = result.exception as AppException;
     expect([result.status, exception.code, exception.message, harness.refreshes]).toEqual([
       Status.Failure,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import { useWaybillDetailState, type WaybillDetailState } from '../../waybill/use_waybill_detail_state';
 import { WaybillDetailLayout } from '../../waybill/waybill_detail_layout';
 import { priceLine } from '../../waybill/waybill_detail_rules';
@@ -35,13 +36,13 @@ function BigCard({ state }: { state: WaybillDetailState }): ReactElement {
         <View style={styles.row}>
           <WaybillIcon name="truck" size={20} />
           <Text style={[styles.white, styles.line]} numberOfLines={1}>
-            {d?.loadDistrict ?? ''}
+            {joinedPlaceText(d?.loadDistrict)}
           </Text>
         </View>
         <View style={styles.row}>
           <WaybillIcon name="truck" size={20} />
           <Text style={[styles.white, styles.line]} numberOfLines={1}>
-            {d?.unloadDistrict ?? ''}
+            {joinedPlaceText(d?.unloadDistrict)}
           </Text>
         </View>
         <View style={styles.row}>

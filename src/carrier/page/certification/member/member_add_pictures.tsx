@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { colors } from '#/kit/theme';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
 
 const CARD = '#E8EEF8';
 const LINE = '#B9C6DB';
@@ -14,22 +14,42 @@ const INK = '#8A9BB8';
 const W = 100;
 const H = 50;
 
-/** The portrait side: lines of text on the left, the photo on the right. */
-export function IdCardFrontSample(): ReactElement {
+/** A sample card of the identity-card cell's box: the pale card and what `body` draws on it. */
+function SampleCard({
+  testID,
+  body,
+}: {
+  testID: string;
+  body: (shapes: VectorLib) => ReactElement;
+}): ReactElement {
   return (
     <Vector
       width={W}
       height={H}
-      testID="sample-id-front"
-      draw={({ Svg, Circle, Path, Rect }) => (
-        <Svg
+      testID={testID}
+      draw={(shapes) => (
+        <shapes.Svg
           width="100%"
           height="100%"
           viewBox="0 0 160 100"
           preserveAspectRatio="xMidYMid slice"
-          testID="sample-id-front"
+          testID={testID}
         >
-          <Rect x={0} y={0} width={160} height={100} rx={8} fill={CARD} />
+          <shapes.Rect x={0} y={0} width={160} height={100} rx={8} fill={CARD} />
+          {body(shapes)}
+        </shapes.Svg>
+      )}
+    />
+  );
+}
+
+/** The portrait side: lines of text on the left, the photo on the right. */
+export function IdCardFrontSample(): ReactElement {
+  return (
+    <SampleCard
+      testID="sample-id-front"
+      body={({ Circle, Path, Rect }) => (
+        <>
           <Rect x={12} y={16} width={60} height={6} rx={3} fill={LINE} />
           <Rect x={12} y={30} width={74} height={6} rx={3} fill={LINE} />
           <Rect x={12} y={44} width={50} height={6} rx={3} fill={LINE} />
@@ -38,7 +58,7 @@ export function IdCardFrontSample(): ReactElement {
           <Rect x={106} y={14} width={42} height={52} rx={4} fill="#D5DEEC" />
           <Circle cx={127} cy={33} r={10} fill={INK} />
           <Path d="M111 64 C113 50 141 50 143 64 Z" fill={INK} />
-        </Svg>
+        </>
       )}
     />
   );
@@ -47,19 +67,10 @@ export function IdCardFrontSample(): ReactElement {
 /** The national-emblem side: the emblem at the top left, two lines of text beside and below it. */
 export function IdCardBackSample(): ReactElement {
   return (
-    <Vector
-      width={W}
-      height={H}
+    <SampleCard
       testID="sample-id-back"
-      draw={({ Svg, Circle, Path, Rect }) => (
-        <Svg
-          width="100%"
-          height="100%"
-          viewBox="0 0 160 100"
-          preserveAspectRatio="xMidYMid slice"
-          testID="sample-id-back"
-        >
-          <Rect x={0} y={0} width={160} height={100} rx={8} fill={CARD} />
+      body={({ Circle, Path, Rect }) => (
+        <>
           <Circle
             cx={32}
             cy={32}
@@ -78,7 +89,7 @@ export function IdCardBackSample(): ReactElement {
           <Rect x={60} y={38} width={64} height={6} rx={3} fill={LINE} />
           <Rect x={28} y={66} width={116} height={6} rx={3} fill={LINE} />
           <Rect x={28} y={80} width={96} height={6} rx={3} fill={LINE} />
-        </Svg>
+        </>
       )}
     />
   );

@@ -3,7 +3,7 @@
  * give, which loader fills the form, the checks and maps of the three submissions, and what each picker
  * opens with.
  */
-import { graphemes } from '#/kit/wz_utils/characters';
+import { companyBody, companyRefusal } from '#/kit/wz_certification/company_form';
 import {
   dateText,
   type DateSheetSpec,
@@ -11,7 +11,6 @@ import {
   termDateSheet,
   today,
 } from '#/kit/wz_utils/company_form_rules';
-import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { MemberAddChange } from './member_add_change';
 import { MemberAddWindow } from './member_add_change';
 
@@ -169,57 +168,22 @@ export function storeDateText(form: MemberAddChange, window: DateWindow, text: s
   }
 }
 
-const withoutBlanks = (text: string) => text.replace(/ /g, '');
+/** The carrier's account blanks: the spaces its formatter puts in. */
+const BLANKS = / /g;
+const withoutBlanks = (text: string) => text.replace(BLANKS, '');
 
 /** The first failing check of the materials, or undefined when they may be sent. */
 export function materialsRefusal(form: MemberAddChange): string | undefined {
-  if (form.companyName === '') return '请输入公司名称';
-  if (form.taxNo === '') return '请输入税号';
-  if (form.taxNo.length < 15) return '税号长度为15-20位';
-  if (form.corporate === '') return '请输入法人姓名';
-  if (form.corporateCardNum === '') return '请输入法人身份证号';
-  if (graphemes(form.corporate).length < 2) return '姓名请输入2~10个中文';
-  if (!IDCardValidate.isIdCard(form.corporateCardNum)) return '请输入正确的身份证号码';
-  if (form.foundTime === '') return '请选择成立日期';
-  if (form.registeredCapital === '') return '请输入注册资本';
-  if (form.businessTimeStart === '') return '请选择起始时间';
-  if (form.collectAddress === '') return '请输入注册地址';
-  if (form.contactProvince === '' || form.contactCity === '' || form.contactDistricts === '')
-    return '请选择公司所在地区';
-  if (form.contactAddress === '') return '请输入公司详细地址';
-  if (form.bankName === '') return '请选择收款银行';
-  if (form.bankAccount === '') return '请输入银行账号';
-  if (withoutBlanks(form.bankAccount).length < 5) return '银行账号为5-30位';
-  return undefined;
+  return companyRefusal(form, { contactAddressText: '请输入公司详细地址', blanks: BLANKS });
 }
 
 /** The 23 materials keys in the order the platform reads them. */
 export function materialsMap(form: MemberAddChange, busLicense: string): Record<string, unknown> {
-  return {
-    bankAccount: withoutBlanks(form.bankAccount),
-    bankName: form.bankName,
-    busLicense,
-    businessTimeEnd: form.businessTimeEnd,
-    businessTimeStart: form.businessTimeStart,
-    collectAddress: form.collectAddress,
-    collectCity: form.collectCity,
-    collectDistricts: form.collectDistricts,
-    collectProvince: form.collectProvince,
-    companyName: form.companyName,
-    contactAddress: form.contactAddress,
-    contactCity: form.contactCity,
-    contactDistricts: form.contactDistricts,
-    contactProvince: form.contactProvince,
-    corporate: form.corporate,
-    corporateCardNum: form.corporateCardNum,
-    currency: 0,
-    supplierBillId: form.supplierBillId ?? null,
-    supplierId: form.supplierId ?? null,
-    foundTime: form.foundTime,
-    registeredCapital: form.registeredCapital,
-    taxNo: form.taxNo,
-    carType: form.carType ?? null,
-  };
+  return companyBody(form, busLicense, BLANKS, {
+    afterCurrency: { supplierBillId: form.supplierBillId ?? null, supplierId: form.supplierId ?? null },
+    afterFoundTime: {},
+    last: { carType: form.carType ?? null },
+  });
 }
 
 export { withoutBlanks };

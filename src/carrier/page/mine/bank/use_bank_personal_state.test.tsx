@@ -98,9 +98,8 @@ describe('recognition on a new account', () => {
 
     act(() => state().backImages.appendFromURL([photo('id_1_back.png')]));
     await until(() => expect(recognitions()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => expect(fields(state())).toEqual(['陈立君', card1.idCardNumber, card1.address]));
     expect(recognitions()[1]).toBe('vqlx/api/driver/identifyIdLicenseBack/v1');
-    expect(fields(state())).toEqual(['陈立君', card1.idCardNumber, card1.address]);
     expect(shown).toEqual([]);
   });
 

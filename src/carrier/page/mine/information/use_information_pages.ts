@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { showErrorToast } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
+import { regionText as placeRegionText } from '#/kit/wz_utils/place_text';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import type { CompanyInformationData } from '../../../model/comapny_information_model';
@@ -47,7 +48,7 @@ export const businessTermText = (d: CompanyInformationData | undefined) =>
   `${d?.businessTimeStart ?? ''}至${d?.businessTimeEnd ?? ''}`;
 
 export const regionText = (d: CompanyInformationData | undefined) =>
-  [d?.contactProvince ?? '', d?.contactCity ?? '', d?.contactDistricts ?? ''].join('  ');
+  placeRegionText([d?.contactProvince, d?.contactCity, d?.contactDistricts], '  ');
 
 /** The licence picture's address; undefined for an empty path, which shows the placeholder unasked. */
 export const licenceAddress = (path: string | null | undefined) =>

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -37,14 +37,12 @@ test('the permission is asked once on opening and again on each return to the pa
       </NavigationContainer>,
     );
     await screen.findByText('open');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(asked).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('go'));
     await screen.findByTestId('back');
     expect(asked).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('back'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(asked).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
   } finally {
     system.restore();
   }

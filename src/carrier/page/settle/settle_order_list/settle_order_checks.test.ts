@@ -97,6 +97,26 @@ describe('the checks before preview and generation', () => {
     expect(generateCheck(info, true)).toEqual({ kind: 'confirm' });
   });
 
+  describe('the status warning looks at every ticked order, whatever the tick order', () => {
+    const fine = order(6030, { orderCode: 'W6030' });
+    const review = order(6028, { supplierStatus: 0, supplierName: '苏州顺达物流有限公司' });
+    const rejected = order(6029, { supplierStatus: 2, supplierName: '宁波港运物流有限公司' });
+    const disabledUser = order(6031, { userStatus: 1, userName: '刘强' });
+    const inReview = '实际承运人苏州顺达物流有限公司状态为“待审核”，请确认是否提交！';
+    const list = [fine, review, rejected, disabledUser];
+    test.each<[string, number[], string | null]>([
+      ['the order in review ticked alone', [6028], inReview],
+      ['a fine order ticked first, then the one in review', [6030, 6028], inReview],
+      ['the one in review ticked first, then a fine order', [6028, 6030], inReview],
+      ['two bad carriers: the first of the list is named, ticked last', [6029, 6030, 6028], inReview],
+      ['a disabled user ticked after a fine order', [6030, 6031], '用户刘强状态为“禁用”，请确认是否提交！'],
+      ['fine orders only', [6030], null],
+    ])('%s', (_name, ids, text) => {
+      const outcome = generateCheck(ticked(list, ids), false);
+      expect(outcome).toEqual(text === null ? { kind: 'confirm' } : { kind: 'status', text });
+    });
+  });
+
   test('an unticked first order in bad state does not warn about a ticked one in order', () => {
     const info = ticked([order(10, { supplierStatus: 0 }), order(11)], [11]);
     expect(generateCheck(info, false)).toEqual({ kind: 'confirm' });

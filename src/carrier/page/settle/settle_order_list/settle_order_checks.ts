@@ -83,7 +83,7 @@ export function previewCheck(info: SettleOrderListPageInfo, big: boolean): Check
   return { kind: 'preview' };
 }
 
-/** The status warning of the reference order, or null when its carrier and user are in order. */
+/** The status warning of one order, or null when its carrier and user are in order. */
 export function statusWarning(order: OrderList): string | null {
   if (order.supplierStatus !== 1) {
     return `实际承运人${order.supplierName ?? ''}状态为“${supplierStatusLabel(order.supplierStatus)}”，请确认是否提交！`;
@@ -101,12 +101,26 @@ export function stillSubmitCheck(info: SettleOrderListPageInfo): CheckOutcome {
   return { kind: 'confirm' };
 }
 
+/**
+ * The status warning of the first ticked selectable order, in list order, whose carrier or user is not in
+ * order; null when all of them are. The tick order does not change the outcome.
+ */
+export function tickedStatusWarning(info: SettleOrderListPageInfo): string | null {
+  const ticked = new Set(tickedSelectable(info));
+  for (const order of info.orderList) {
+    if (!ticked.has(order)) continue;
+    const warning = statusWarning(order);
+    if (warning !== null) return warning;
+  }
+  return null;
+}
+
 /** "生成收款合同": status warning, unit, rule, subject (large font: unit and rule only). */
 export function generateCheck(info: SettleOrderListPageInfo, big: boolean): CheckOutcome {
   if (big) return stillSubmitCheck(info);
   const d = differences(tickedSelectable(info));
   if (!d) return { kind: 'nothing' };
-  const warning = statusWarning(d.reference);
+  const warning = tickedStatusWarning(info);
   if (warning !== null) return { kind: 'status', text: warning };
   if (d.otherUnit !== null) return units(d);
   if (d.rules) return { kind: 'rules' };

@@ -87,6 +87,18 @@ describe('the card', () => {
     expect(cardTexts(order({ contractCar, orderPrice: '1234.5' })).charter).toBe(charter);
   });
 
+  test.each([
+    ['是', '运费(包车/元)'],
+    [null, '运费(元)'],
+  ])('large font, contractCar %s: the freight caption reads %s', (contractCar, caption) => {
+    render(
+      <SettleOrderListPageInfo.Context.Provider value={new SettleOrderListPageInfo()}>
+        <BigSettleOrderListRow order={order({ contractCar })} ticked={false} />
+      </SettleOrderListPageInfo.Context.Provider>,
+    );
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
   test('a figure that is no number is shown as sent', () => {
     expect(cardTexts(order({ orderPrice: 'abc', weight: '12.5' }))).toMatchObject({
       orderPrice: 'abc',

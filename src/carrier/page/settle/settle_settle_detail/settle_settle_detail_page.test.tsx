@@ -11,6 +11,7 @@ import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { pushNamed } from '../../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
+import { SHEET_CANCELLED } from '../settle_settle_row';
 import {
   SettleSettleDetailModel,
   type SettleSettleDetailModelData,
@@ -141,13 +142,13 @@ describe('the page', () => {
     expect(screen.getByTestId('settle-detail-row-6001')).toBeTruthy();
   });
 
-  test('a confirmed cancel pops the page with no result', async () => {
+  test('a confirmed cancel pops the page with the result that reloads the list', async () => {
     await open(requests([reply({ id: 7, auditStatus: '0', items: [item(1)] })]).r);
     await act(async () => fireEvent.press(screen.getByTestId('settle-detail-cancel')));
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await settle();
     expect(shown).toEqual([['success', '取消成功']]);
-    expect((popRoute as jest.Mock).mock.calls[0]).toHaveLength(2);
+    expect((popRoute as jest.Mock).mock.calls[0][2]).toBe(SHEET_CANCELLED);
   });
 
   test('the contract is saved with the extension of its address and opens as a picture', async () => {

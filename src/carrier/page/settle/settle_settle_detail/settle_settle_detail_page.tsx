@@ -1,6 +1,6 @@
 /**
  * "账单详情": one settlement sheet's state line, its waybills with freight and miscellaneous fee, and "取消" /
- * "查看合同". A successful cancel closes the page with no result.
+ * "查看合同". A successful cancel closes the page with the result `SHEET_CANCELLED`, so that the list reloads.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
@@ -29,7 +29,7 @@ import type { SaveFile } from '../../../utils/document_flow';
 import { OrgClient } from '../../../utils/http/org_client';
 import { SettleClient } from '../../../utils/http/settle_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { confirmCancel, showSettleCancel, viewContract } from '../settle_settle_row';
+import { confirmCancel, SHEET_CANCELLED, showSettleCancel, viewContract } from '../settle_settle_row';
 
 export interface SettleSettleDetailRequests {
   detail(id: number): Promise<RequestResult<SettleSettleDetailModel>>;
@@ -201,7 +201,7 @@ export function SettleSettleDetailView({
       const sheetId = state.sheet?.id;
       if (sheetId === null || sheetId === undefined) return;
       void state.requestForCancelSettle(sheetId).then((done) => {
-        if (done) popRoute(navigation, route);
+        if (done) popRoute(navigation, route, SHEET_CANCELLED);
       });
     });
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
@@ -13,7 +14,13 @@ import { pushNamedForResult } from '../../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
 import { type SettleList, SettleSettleListModel } from '../../../model/settle_settle_list_model';
 import { SettleListFilter } from '../settle_list_filter';
-import { contractFileName, expectText, paymentLine, showSettleCancel } from '../settle_settle_row';
+import {
+  contractFileName,
+  expectText,
+  paymentLine,
+  SHEET_CANCELLED,
+  showSettleCancel,
+} from '../settle_settle_row';
 import { SettleSettleListPage } from './settle_settle_list_page';
 import {
   type ListKind,
@@ -287,6 +294,26 @@ describe('paging and the band', () => {
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await settle();
     expect([q.cancelled, shown]).toEqual([[11], [['success', '取消成功']]]);
+  });
+
+  test.each<[string, unknown, number, string[], string]>([
+    ['cancelled in the detail', SHEET_CANCELLED, 2, ['settle-sheet-12'], '1.00'],
+    ['left with the back button', undefined, 1, ['settle-sheet-11', 'settle-sheet-12'], '3.00'],
+  ])('the detail of a sheet, %s: the list and its totals', async (_name, result, lists, rows, total) => {
+    const totals = (t: string) => ({ carriageTotalPrice: t, totalAdvancePrice: t, totalPrice: t });
+    const q = requests([
+      () => Promise.resolve(page({ settleList: [sheet(11), sheet(12)], ...totals('3') })),
+      () => Promise.resolve(page({ settleList: [sheet(12)], ...totals('1') })),
+    ]);
+    (pushNamedForResult as jest.Mock).mockResolvedValueOnce(result);
+    render(<SettleSettleListPage type={0} requests={q.r} />);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('settle-sheet-11')));
+    await settle();
+    expect(pushNamedForResult).toHaveBeenCalledWith(AppRoutes.settle_settle_detail, 11);
+    expect(q.queries).toHaveLength(lists);
+    expect(['settle-sheet-11', 'settle-sheet-12'].filter((id) => screen.queryByTestId(id))).toEqual(rows);
+    expect(screen.getByTestId('settle-sheet-head-total').props.children).toBe(total);
   });
 
   test('a failure keeps the rows for the retry', async () => {

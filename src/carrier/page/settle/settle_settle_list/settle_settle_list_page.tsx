@@ -176,6 +176,7 @@ export function SettleSettleListLayout({
           statusLabel={state.statusDesc(item)}
           kind={kind}
           onCancel={() => void state.requestForCancelSettle(id)}
+          onDetailChanged={() => void state.loadFirst()}
         />
       );
     },

@@ -162,7 +162,7 @@ describe('the form', () => {
 
   test.each([
     [{ province: '江苏省', city: '苏州市', area: '张家港市' }, '江苏省 苏州市 张家港市'],
-    [{ province: '江苏省', city: '', area: undefined }, '江苏省  '],
+    [{ province: '江苏省', city: '', area: undefined }, '江苏省'],
     [{}, ''],
   ])('region text of %p: %p', (names, text) => {
     expect(regionText(names)).toBe(text);

@@ -9,6 +9,7 @@ import {
   selectionEnd,
   type TextInputFormatter,
 } from '#/kit/wz_utils/text_input_formatters';
+import { regionText as placeRegionText } from '#/kit/wz_utils/place_text';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import type { RecordList } from '../../../model/invoice_list_model';
 
@@ -130,6 +131,5 @@ export function editStartValues(row: RecordList | undefined): InvoiceFormValues 
 
 /** The region row's text: the three names by single spaces, "" when all three are empty. */
 export function regionText(v: Pick<InvoiceFormValues, 'province' | 'city' | 'area'>): string {
-  const names = [v.province ?? '', v.city ?? '', v.area ?? ''];
-  return names.every((n) => n === '') ? '' : names.join(' ');
+  return placeRegionText([v.province, v.city, v.area], ' ');
 }

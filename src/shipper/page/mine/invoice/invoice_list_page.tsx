@@ -8,6 +8,7 @@ import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import { placeText } from '#/kit/wz_utils/place_text';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import { pushNamed } from '../../../app/cus_app_navigation';
 import type { RecordList } from '../../../model/invoice_list_model';
@@ -77,7 +78,7 @@ const AddressCard = memo(function AddressCard({
   const { width } = useWindowDimensions();
   const isDefault = row.isDefault === 1;
   const limited = { maxWidth: width - 140 };
-  const region = `${row.province ?? ''}${row.city ?? ''}${row.area ?? ''}${row.address ?? ''}`;
+  const region = placeText([row.province, row.city, row.area], row.address);
   return (
     <View style={styles.card} testID={`invoice-card-${row.id ?? ''}`}>
       <View style={styles.top}>

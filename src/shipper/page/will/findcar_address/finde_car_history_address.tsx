@@ -8,6 +8,7 @@ import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { regionText } from '#/kit/wz_utils/place_text';
 import type { RegionDbRow } from '#/platform/region_db_types';
 import { globalNavigatorKey } from '../../../app/cus_app_info';
 import { type FindCarChangeNotifier, useFindCarNotifier } from '../../../app/find_car_change_notifier';
@@ -104,9 +105,7 @@ export function FindeCarHistoryAddress({ type }: { type?: unknown }): ReactEleme
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => void pick(item)} testID="history-address-row">
-            <Text style={styles.text}>
-              {[item.province, item.city, item.districts].map((v) => v ?? '').join(' ')}
-            </Text>
+            <Text style={styles.text}>{regionText([item.province, item.city, item.districts], ' ')}</Text>
           </Pressable>
         )}
       />

@@ -22,6 +22,9 @@ function Figure({ caption, value }: { caption: string; value: string }): ReactEl
   );
 }
 
+/** The freight's caption, in the brackets of the other captions. */
+export const freightCaption = (charter: boolean): string => (charter ? '运费(包车/元)' : '运费(元)');
+
 export const BigSettleOrderRow = memo(function BigSettleOrderRow({
   order,
 }: {
@@ -44,7 +47,7 @@ export const BigSettleOrderRow = memo(function BigSettleOrderRow({
       <View style={rowStyles.divider} />
       <View style={styles.pair}>
         <Figure caption="运输重量(吨)" value={`${t.weight} `} />
-        <Figure caption={`运费（${t.charter ? '(包车/元)' : '元'})`} value={`${t.orderPrice} `} />
+        <Figure caption={freightCaption(t.charter)} value={`${t.orderPrice} `} />
       </View>
       <View style={styles.pair}>
         <Figure caption="代垫费(元)" value={`${t.advancePrice} `} />

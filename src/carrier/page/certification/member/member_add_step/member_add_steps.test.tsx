@@ -254,16 +254,16 @@ describe('materials step', () => {
       state.memberAddChange.setContactCity('');
       state.memberAddChange.setContactDistricts('');
     });
-    expect(value('pick-address-value')).toBe('江苏省  ');
+    expect(value('pick-address-value')).toBe('江苏省');
     act(() => state.memberAddChange.setContactProvince(''));
     expect(value('pick-address-value')).toBe('');
     expect(field('pick-address-value').props.placeholder).toBe('请选择公司所在地区');
   });
 
   it.each([
-    ['上海市', '上海市', '静安区', '上海市 上海市 静安区'],
-    ['上海市', '上海市', '', '上海市 上海市 '],
-    ['江苏省', '', '', '江苏省  '],
+    ['上海市', '上海市', '静安区', '上海市 静安区'],
+    ['上海市', '上海市', '', '上海市'],
+    ['江苏省', '', '', '江苏省'],
     ['', '', '', ''],
   ])('region %s %s %s reads %j', (p, c, d, text) => {
     expect(regionText(p, c, d)).toBe(text);

@@ -1,0 +1,105 @@
+/** Text goes in as a user gives it: a tap on the field, typed keys, a paste; a tap on a row opens it. */
+import type { Page } from 'playwright-core';
+
+import { Decimal } from 'decimal.js';
+import { type AppSession, pasteInto, screenshot, startApp, tapField, typeInto } from './harness';
+import { logInByPassword } from './carrier_steps';
+
+let session: AppSession;
+beforeAll(async () => {
+  session = await startApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+/** The carrier's login page, past the consent card. */
+async function carrierLogin(bigMode = '0'): Promise<Page> {
+  const { page } = await session.open({ bigMode });
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId(bigMode === '1' ? 'big-login-page' : 'login-page').waitFor();
+  return page;
+}
+
+const weightOf = (quoteId: string) =>
+  session.state.quoteBook.demands
+    .find((d) => d.quoteId === quoteId)!
+    .loads.flatMap((l) => l.goods)
+    .reduce((s, g) => s.plus(g.weight), new Decimal(0));
+
+describe('entering text', () => {
+  it('a pasted phone and code keep every digit of a text with spaces', async () => {
+    const page = await carrierLogin();
+    const phone = page.getByTestId('login-phone');
+    await pasteInto(page, phone, '138 0000 0001');
+    expect(await phone.inputValue()).toBe('13800000001');
+    await page.getByText('验证码登录', { exact: true }).click();
+    const code = page.getByTestId('login-code');
+    await pasteInto(page, code, '666 666');
+    expect(await code.inputValue()).toBe('666666');
+    // Another tap on the field keeps its text and its focus.
+    await tapField(page, code);
+    expect(await code.inputValue()).toBe('666666');
+    await page.context().close();
+  });
+
+  it('a double tap on a button selects no text of the page', async () => {
+    const page = await carrierLogin();
+    await page.getByText('验证码登录', { exact: true }).dblclick();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await page.context().close();
+  });
+
+  it.each(['0', '1'])(
+    'a typed unit price of 85.5 gives the freight and the total ("bigMode" %s)',
+    async (bigMode) => {
+      const page = await carrierLogin(bigMode);
+      await page.getByTestId('login-sheet').waitFor();
+      await page.getByPlaceholder('请输入手机号码').click();
+      await page.keyboard.type('13800000001');
+      await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
+      await page.getByTestId('login-agree').click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('quoted-price-list').waitFor();
+      // The first demand of the list: a unit price with a delivery fee of 12.50 a ton.
+      await page.getByTestId('demand-row').first().click();
+      await page.getByTestId('quote-button').waitFor();
+      await typeInto(page, page.getByTestId('quote-price-field'), '85.5');
+      const weight = weightOf('XQ2612310001');
+      const freight = weight.times('85.5').toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+      const total = weight.times('12.50').plus(freight).toFixed(2, Decimal.ROUND_HALF_UP);
+      await page
+        .getByTestId('quote-freight')
+        .filter({ hasText: `${freight.toFixed(2)}元` })
+        .waitFor();
+      expect(await page.getByTestId('quote-total').textContent()).toBe(`${total}元`);
+      expect(await page.getByTestId('quote-price-field').inputValue()).toBe('85.5');
+      await screenshot(page, `field_entry_quote_85_5_big_mode_${bigMode}`);
+      await page.context().close();
+    },
+  );
+});
+
+describe('selection rows', () => {
+  it('a tap on the label or on the chevron of "收款银行" opens the bank search', async () => {
+    const { page } = await session.open();
+    await logInByPassword(page, '13800000004');
+    await page.getByTestId('company-name-verify').waitFor();
+    await typeInto(page, page.getByPlaceholder('请输入完整的公司名称'), '江苏顺达钢铁运输有限公司');
+    await page.getByTestId('company-name-next').click();
+    await page.getByTestId('member-add-step-materials').waitFor();
+    const row = page.getByTestId('cell-收款银行');
+    for (const target of [
+      row.getByTestId('cell-label-收款银行'),
+      row.getByTestId('disclosure-indicator').first(),
+    ]) {
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await page.getByTestId('bank-search-branch').waitFor();
+      await page.getByTestId('navigation-back').last().click();
+      await page.getByTestId('bank-search-branch').waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * `waitFor` and `findBy…` give their condition up to 10 s: the library's 1 s runs out on a busy machine
+ * before a simulator's reply is back. A condition met sooner ends the wait at once.
+ */
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 10000 });
