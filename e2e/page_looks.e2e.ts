@@ -111,6 +111,17 @@ async function labelsApart(form: Locator): Promise<string[]> {
   );
 }
 
+/** Inputs of the form whose box runs past the screen's right edge. */
+function inputsPastEdge(form: Locator): Promise<string[]> {
+  return form
+    .locator('input,textarea')
+    .evaluateAll((inputs) =>
+      inputs
+        .filter((el) => el.getBoundingClientRect().right > window.innerWidth)
+        .map((el) => (el as HTMLInputElement).placeholder || (el as HTMLInputElement).value),
+    );
+}
+
 describe('carrier company certification form', () => {
   it('large font: the materials step, labels and values apart', async () => {
     const { page } = await session.open({ bigMode: '1' });
@@ -139,6 +150,22 @@ describe('carrier company certification form', () => {
       });
     });
     expect(hints).toEqual([]);
+    expect(await inputsPastEdge(form)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('large font: the qualification step of 孙七, long permit labels apart from their values', async () => {
+    const { page } = await session.open({ bigMode: '1' });
+    await logInByPassword(page, '13800000006', true);
+    await page.getByTestId('big-user-certification-page').waitFor();
+    await page.goto(`${session.baseUrl}/?dev=menu`);
+    await page.getByText('企业认证', { exact: true }).click();
+    const form = page.getByTestId('member-add-step-qualification');
+    await form.waitFor();
+    await page.getByTestId('permit-grid').waitFor();
+    await screenshot(page, 'look_member_add_qualification_large');
+    expect(await labelsApart(form)).toEqual([]);
+    expect(await inputsPastEdge(form)).toEqual([]);
     await page.context().close();
   });
 });

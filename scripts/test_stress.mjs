@@ -2,6 +2,8 @@
 // row, each beside a second whole jest run that keeps the machine busy (both with as many workers as there
 // are cores), then the browser tests twice. Prints the failures of every round and a summary; exits 1 on
 // any failure. A tool for finding flaky tests, not part of `npm test`.
+// On a machine shared with others, STRESS_WORKERS sets the jest runs' workers and STRESS_BROWSER_WORKERS
+// the browser tests' (default: their configurations').
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jestBin = path.join(root, 'node_modules', '.bin', 'jest');
 const cores = os.availableParallelism?.() ?? os.cpus().length;
+const jestWorkers = Number(process.env.STRESS_WORKERS) || cores;
+const browserWorkers = Number(process.env.STRESS_BROWSER_WORKERS) || undefined;
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'stress-'));
 const JEST_ROUNDS = 3;
 const BROWSER_ROUNDS = 2;
@@ -73,8 +77,8 @@ function report(label, run) {
   for (const f of r.list) console.log(`  ✕ ${f}`);
 }
 
-console.log(`stress: ${cores} cores; reports and logs in ${work}`);
-const workers = `--maxWorkers=${cores}`;
+console.log(`stress: ${cores} cores, ${jestWorkers} workers per jest run; reports and logs in ${work}`);
+const workers = `--maxWorkers=${jestWorkers}`;
 for (let i = 1; i <= JEST_ROUNDS; i++) {
   const [main, load] = await Promise.all([jest(`jest-${i}`, [workers]), jest(`jest-${i}-load`, [workers])]);
   report(`jest round ${i}`, main);
@@ -83,7 +87,12 @@ for (let i = 1; i <= JEST_ROUNDS; i++) {
 for (let i = 1; i <= BROWSER_ROUNDS; i++) {
   // The second round reuses the first one's build.
   const env = i > 1 ? { E2E_SKIP_BUILD: '1' } : {};
-  report(`browser round ${i}`, await jest(`browser-${i}`, ['--config', 'e2e/jest.config.js'], env));
+  const args = [
+    '--config',
+    'e2e/jest.config.js',
+    ...(browserWorkers ? [`--maxWorkers=${browserWorkers}`] : []),
+  ];
+  report(`browser round ${i}`, await jest(`browser-${i}`, args, env));
 }
 
 console.log('\n=== summary');

@@ -193,7 +193,7 @@ describe('route table', () => {
     await settle();
     expect(screen.getByTestId('carrier-root')).toBeTruthy();
     // Every built page mounts here, one after the other: slow on a busy machine.
-  }, 60000);
+  }, 180000);
 
   const quote = { id: 'Q1' };
   const working = [{ code: '11' }];

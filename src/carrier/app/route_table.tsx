@@ -43,6 +43,27 @@ type Row = [
   Page?: RoutePage,
 ];
 
+/** The usual frame: a title over the grouped background; 'big' sets the large-font title size 20. */
+const grouped = (title?: string, big?: 'big'): FrameSpec => ({
+  ...(title === undefined ? {} : { title }),
+  ...(big ? { bigTitleFontSize: 20 } : {}),
+  backgroundColor: colors.systemGroupedBackground,
+});
+
+/**
+ * A row of a page loaded when first opened, named by its export unless `page` says otherwise:
+ * `lazyRow(AppRoutes.x, () => import('../page/x/x_page'), 'XPage', grouped('标题'))`.
+ */
+function lazyRow<M, K extends keyof M & string>(
+  route: AppRoutes,
+  load: () => Promise<M>,
+  name: K,
+  frame: RoutePage['frame'] = {},
+  options: { page?: string; fields?: Row[2] } = {},
+): Row {
+  return [route, options.page ?? name, options.fields, page(load, name, frame)];
+}
+
 const asMap = (args: unknown): Record<string, unknown> =>
   args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
 
@@ -55,263 +76,168 @@ const accountFormFrame = (args: unknown): FrameSpec => ({
 /** Routes whose pages come with later work name their route until then. */
 const rows: Row[] = [
   [AppRoutes.login, 'LoginPage', undefined, shared(loginPage)],
-  [
-    AppRoutes.register,
-    'RegisterPage',
-    undefined,
-    page(() => import('../page/login/onboarding_pages'), 'RegisterPage'),
-  ],
-  [
-    AppRoutes.reset,
-    'ForgetPage',
-    undefined,
-    page(() => import('../page/login/onboarding_pages'), 'ForgetPage', {
-      title: '重置密码',
-      bigTitleFontSize: 20,
-    }),
-  ],
-  [
-    AppRoutes.dev,
-    'DevelopWidget',
-    undefined,
-    page(() => import('../utils/develop'), 'DevelopWidget', {
-      title: '开发工具',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
+  lazyRow(AppRoutes.register, () => import('../page/login/onboarding_pages'), 'RegisterPage'),
+  lazyRow(AppRoutes.reset, () => import('../page/login/onboarding_pages'), 'ForgetPage', {
+    title: '重置密码',
+    bigTitleFontSize: 20,
+  }),
+  lazyRow(AppRoutes.dev, () => import('../utils/develop'), 'DevelopWidget', grouped('开发工具')),
   [
     AppRoutes.settle,
     'SettleAccountsHome',
     undefined,
     shared(settleAccountsHome, { title: '结算', backgroundColor: colors.systemGroupedBackground }),
   ],
-  [
+  lazyRow(
     AppRoutes.member_add_page,
+    () => import('../page/certification/member/member_add_page'),
     'MemberAddPage',
-    undefined,
-    page(() => import('../page/certification/member/member_add_page'), 'MemberAddPage', {
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped(),
+  ),
+  lazyRow(
     AppRoutes.userManagement,
+    () => import('../page/mine/users/user_management'),
     'UserManagement',
-    undefined,
-    page(() => import('../page/mine/users/user_management'), 'UserManagement', {
-      title: '用户管理',
-      backgroundColor: colors.systemGroupedBackground,
-      bigTitleFontSize: 20,
-    }),
-  ],
-  [
-    AppRoutes.userAdd,
-    'UserAddPage',
-    undefined,
-    page(() => import('../page/mine/users/user_add_page'), 'UserAddPage', { title: '新增用户' }),
-  ],
-  [
+    grouped('用户管理', 'big'),
+  ),
+  lazyRow(AppRoutes.userAdd, () => import('../page/mine/users/user_add_page'), 'UserAddPage', {
+    title: '新增用户',
+  }),
+  lazyRow(
     AppRoutes.companynameverify,
+    () => import('../page/certification/member/company_name_verify'),
     'CompanyNameVerify',
-    undefined,
-    page(() => import('../page/certification/member/company_name_verify'), 'CompanyNameVerify', {
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped(),
+  ),
+  lazyRow(
     AppRoutes.user_certification,
+    () => import('../page/certification/user/user_certification_page'),
     'UserCertificationPage',
-    undefined,
-    page(() => import('../page/certification/user/user_certification_page'), 'UserCertificationPage', {
-      title: '个人实名认证',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
-    AppRoutes.addRoute,
-    'RouteEdit',
-    undefined,
-    page(() => import('../page/mine/route_edit'), 'RouteEdit', { title: '新增线路', bigTitleFontSize: 20 }),
-  ],
-  [
+    grouped('个人实名认证'),
+  ),
+  lazyRow(AppRoutes.addRoute, () => import('../page/mine/route_edit'), 'RouteEdit', {
+    title: '新增线路',
+    bigTitleFontSize: 20,
+  }),
+  lazyRow(
     AppRoutes.mineInformation,
+    () => import('../page/mine/information/mine_information'),
     'MineInformation',
-    undefined,
-    page(() => import('../page/mine/information/mine_information'), 'MineInformation', {
-      title: '我的信息',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('我的信息'),
+  ),
+  lazyRow(
     AppRoutes.personalInformation,
+    () => import('../page/mine/information/information_pages'),
     'BasicInformation',
-    undefined,
-    page(() => import('../page/mine/information/information_pages'), 'BasicInformation', {
-      title: '基本信息',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('基本信息'),
+  ),
+  lazyRow(
     AppRoutes.companyInformation,
+    () => import('../page/mine/information/information_pages'),
     'CompanyInformation',
-    undefined,
-    page(() => import('../page/mine/information/information_pages'), 'CompanyInformation', {
-      title: '会员基本信息',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('会员基本信息'),
+  ),
+  lazyRow(
     AppRoutes.bankManagement,
+    () => import('../page/mine/bank/bank_management_page'),
     'BankManagementPage',
-    undefined,
-    page(() => import('../page/mine/bank/bank_management_page'), 'BankManagementPage', accountFormFrame),
-  ],
-  [
+    accountFormFrame,
+  ),
+  lazyRow(
     AppRoutes.bankManagementPersonal,
+    () => import('../page/mine/bank/bank_information_personal_page'),
     'BankInformationPersonalPage',
-    undefined,
-    page(
-      () => import('../page/mine/bank/bank_information_personal_page'),
-      'BankInformationPersonalPage',
-      accountFormFrame,
-    ),
-  ],
-  [
+    accountFormFrame,
+  ),
+  lazyRow(
     AppRoutes.intelligenceInformation,
+    () => import('../page/mine/information/information_pages'),
     'IntelligenceInformation',
-    undefined,
-    page(() => import('../page/mine/information/information_pages'), 'IntelligenceInformation', {
-      title: '资质证件信息',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('资质证件信息'),
+  ),
+  lazyRow(
     AppRoutes.routeListView,
+    () => import('../page/mine/route_list'),
     'RouteListView',
-    undefined,
-    page(() => import('../page/mine/route_list'), 'RouteListView', {
-      title: '接单设置',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
+    grouped('接单设置', 'big'),
+  ),
   [AppRoutes.addCar, 'Car', () => ({ pageType: 'add' }), shared(carPage)],
-  [
+  lazyRow(
     AppRoutes.carList,
+    () => import('../page/my/my_car/car_list_view'),
     'CarListView',
-    undefined,
-    page(() => import('../page/my/my_car/car_list_view'), 'CarListView', {
-      title: '我的车辆',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('我的车辆', 'big'),
+  ),
+  lazyRow(
     AppRoutes.settle_warning_order_list,
+    () => import('../page/settle/settle_order_list/settle_warning_order_list_page'),
     'SettleWarningOrderListPage',
-    (info) => ({ orders: (info as { warningOrders?: unknown } | undefined)?.warningOrders }),
-    page(
-      () => import('../page/settle/settle_order_list/settle_warning_order_list_page'),
-      'SettleWarningOrderListPage',
-      { title: '车辆预警运单', bigTitleFontSize: 20, backgroundColor: colors.systemGroupedBackground },
-    ),
-  ],
-  [
+    grouped('车辆预警运单', 'big'),
+    { fields: (info) => ({ orders: (info as { warningOrders?: unknown } | undefined)?.warningOrders }) },
+  ),
+  lazyRow(
     AppRoutes.settle_order_list,
+    () => import('../page/settle/settle_order_list/settle_order_list_page'),
     'SettleOrderListPage',
-    undefined,
-    page(() => import('../page/settle/settle_order_list/settle_order_list_page'), 'SettleOrderListPage', {
-      title: '待对账运单',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('待对账运单', 'big'),
+  ),
+  lazyRow(
     AppRoutes.settle_settle_list,
+    () => import('../page/settle/settle_settle_list/settle_settle_list_page'),
     'SettleSettleListPage',
-    (args) => ({ type: asMap(args).type, invoiceType: asMap(args).invoiceType }),
-    page(() => import('../page/settle/settle_settle_list/settle_settle_list_page'), 'SettleSettleListPage', {
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped(undefined, 'big'),
+    { fields: (args) => ({ type: asMap(args).type, invoiceType: asMap(args).invoiceType }) },
+  ),
+  lazyRow(
     AppRoutes.orderListFilter,
+    () => import('../page/order/order_list_filter_page'),
     'OrderListFilterPage',
-    (filter) => ({ filter }),
-    page(() => import('../page/order/order_list_filter_page'), 'OrderListFilterPage', {
-      title: '搜索',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('搜索'),
+    { fields: (filter) => ({ filter }) },
+  ),
+  lazyRow(
     AppRoutes.settleOrderListFilter,
+    () => import('../page/settle/settle_filter_routes'),
     'SettleOrderListFilterPage',
-    (filter) => ({ filter }),
-    page(() => import('../page/settle/settle_filter_routes'), 'SettleOrderListFilterPage', {
-      title: '搜索',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('搜索'),
+    { fields: (filter) => ({ filter }) },
+  ),
+  lazyRow(
     AppRoutes.settle_list_filter,
+    () => import('../page/settle/settle_filter_routes'),
     'SettleListFilterPage',
-    (filter) => ({ filter }),
-    page(() => import('../page/settle/settle_filter_routes'), 'SettleListFilterPage', {
-      title: '搜索',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('搜索'),
+    { fields: (filter) => ({ filter }) },
+  ),
+  lazyRow(
     AppRoutes.settle_settle_detail,
+    () => import('../page/settle/settle_settle_detail/settle_settle_detail_page'),
     'SettleSettleDetailPage',
-    (id) => ({ id }),
-    page(
-      () => import('../page/settle/settle_settle_detail/settle_settle_detail_page'),
-      'SettleSettleDetailPage',
-      {
-        title: '账单详情',
-        bigTitleFontSize: 20,
-        backgroundColor: colors.systemGroupedBackground,
-      },
-    ),
-  ],
-  [
-    AppRoutes.waybillDetail,
-    'WaybillDetailPage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillDetailPage', {
-      title: '运单详情',
-      bigTitleFontSize: 20,
-    }),
-  ],
-  [
+    grouped('账单详情', 'big'),
+    { fields: (id) => ({ id }) },
+  ),
+  lazyRow(AppRoutes.waybillDetail, () => import('../page/waybill/waybill_pages'), 'WaybillDetailPage', {
+    title: '运单详情',
+    bigTitleFontSize: 20,
+  }),
+  lazyRow(
     AppRoutes.waybillReturn,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillRecordPage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillRecordPage', {
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped(),
+  ),
+  lazyRow(
     AppRoutes.waybillAllCars,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillAllCarsPage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillAllCarsPage', {
-      title: '查看全部车辆',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('查看全部车辆', 'big'),
+  ),
+  lazyRow(
     AppRoutes.waybillAllItems,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillAllItemsPage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillAllItemsPage', {
-      title: '查看全部货物',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
+    grouped('查看全部货物', 'big'),
+  ),
   [
     AppRoutes.filePreview,
     'FilePreViewPage',
@@ -325,247 +251,174 @@ const rows: Row[] = [
       }),
     ),
   ],
-  [
+  lazyRow(
     AppRoutes.imagePreview,
-    'ImagePreviewPage',
-    (args) => ({ pics: asMap(args).pics, currentIndex: asMap(args).currentIndex }),
-    page(() => import('#/kit/wz_quicklook/image_preview_page'), 'ImagePreviewRoute', {
-      title: '查看大图',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    () => import('#/kit/wz_quicklook/image_preview_page'),
+    'ImagePreviewRoute',
+    grouped('查看大图'),
+    {
+      page: 'ImagePreviewPage',
+      fields: (args) => ({ pics: asMap(args).pics, currentIndex: asMap(args).currentIndex }),
+    },
+  ),
+  lazyRow(
     AppRoutes.quotedPrice,
+    () => import('../page/quoted/quoted_price'),
     'QuotedPrice',
-    undefined,
-    page(() => import('../page/quoted/quoted_price'), 'QuotedPrice', {
-      title: '报价',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('报价', 'big'),
+  ),
+  lazyRow(
     AppRoutes.waybillPickComplete,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillPickCompletePage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillPickCompletePage', {
-      title: '提货完成',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('提货完成', 'big'),
+  ),
+  lazyRow(
     AppRoutes.quotedResult,
+    () => import('../page/quoted/quoted_result'),
     'QuotedResult',
-    undefined,
-    page(() => import('../page/quoted/quoted_result'), 'QuotedResult', {
-      title: '报价结果',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('报价结果'),
+  ),
+  lazyRow(
     AppRoutes.quotedResultDetail,
+    () => import('../page/quoted/quoted_detail'),
     'QuotedDetail',
-    undefined,
-    page(() => import('../page/quoted/quoted_detail'), 'QuotedDetail', {
-      title: '报价详情',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('报价详情', 'big'),
+  ),
+  lazyRow(
     AppRoutes.waybillCar,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillCarPage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillCarPage', {
-      title: '选择车辆',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('选择车辆', 'big'),
+  ),
+  lazyRow(
     AppRoutes.waybillDriver,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillDriverPage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillDriverPage', {
-      title: '选择司机',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('选择司机', 'big'),
+  ),
+  lazyRow(
     AppRoutes.waybillPickComplete,
+    () => import('../page/waybill/waybill_pages'),
     'WaybillPickCompletePage',
-    undefined,
-    page(() => import('../page/waybill/waybill_pages'), 'WaybillPickCompletePage', {
-      title: '提货完成',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('提货完成', 'big'),
+  ),
+  lazyRow(
     AppRoutes.driverList,
+    () => import('../page/my/my_driver/driver_list_view'),
     'DriverListView',
-    undefined,
-    page(() => import('../page/my/my_driver/driver_list_view'), 'DriverListView', {
-      title: '我的司机',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
+    grouped('我的司机'),
+  ),
   [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' }), shared(driverPage)],
-  [
+  lazyRow(
     AppRoutes.feedback,
-    'FeedBack',
-    undefined,
-    page(() => import('../page/mine/feedback_routes'), 'FeedBackRoute', {
-      title: '咨询反馈',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
-    AppRoutes.setting,
-    'Setting',
-    undefined,
-    page(() => import('../page/mine/setting/setting_page'), 'Setting', {
-      title: '设置',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    () => import('../page/mine/feedback_routes'),
+    'FeedBackRoute',
+    grouped('咨询反馈'),
+    { page: 'FeedBack' },
+  ),
+  lazyRow(AppRoutes.setting, () => import('../page/mine/setting/setting_page'), 'Setting', grouped('设置')),
+  lazyRow(
     AppRoutes.feedbacklist,
-    'FeedBackList',
-    undefined,
-    page(() => import('../page/mine/feedback_routes'), 'FeedBackListRoute', {
-      title: '反馈记录',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
+    () => import('../page/mine/feedback_routes'),
+    'FeedBackListRoute',
+    grouped('反馈记录'),
+    { page: 'FeedBackList' },
+  ),
   [
     AppRoutes.driverDetails,
     'Driver',
     (args) => ({ pageType: 'details', driverId: textForm(asMap(args).driverId) }),
     shared(driverPage),
   ],
-  [
+  lazyRow(
     AppRoutes.rejectOrder,
+    () => import('../page/settle/settle_reject_order'),
     'SettleRejectOrder',
-    undefined,
-    page(() => import('../page/settle/settle_reject_order'), 'SettleRejectOrder', {
-      title: '被驳回返单',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
-    AppRoutes.pushSetting,
-    'PushSetting',
-    undefined,
-    page(() => import('../page/mine/setting/push_setting_page'), 'PushSetting', { title: '推送设置' }),
-  ],
-  [
+    grouped('被驳回返单'),
+  ),
+  lazyRow(AppRoutes.pushSetting, () => import('../page/mine/setting/push_setting_page'), 'PushSetting', {
+    title: '推送设置',
+  }),
+  lazyRow(
     AppRoutes.score,
+    () => import('../page/mine/score_result_page'),
     'ScoreResultPage',
-    undefined,
-    page(() => import('../page/mine/score_result_page'), 'ScoreResultPage', {
-      title: '等级评分结果',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('等级评分结果', 'big'),
+  ),
+  lazyRow(
     AppRoutes.changepassword,
+    () => import('../page/mine/setting/change_password_page'),
     'ChangePassword',
-    undefined,
-    page(() => import('../page/mine/setting/change_password_page'), 'ChangePassword', {
-      title: '修改密码',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('修改密码'),
+  ),
+  lazyRow(
     AppRoutes.aboutvq,
+    () => import('../page/mine/setting/about_vq_page'),
     'AboutVQ',
-    () => ({ showUpgrade: false }),
-    page(() => import('../page/mine/setting/about_vq_page'), 'AboutVQ', {
-      title: '关于柯梵',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('关于柯梵'),
+    { fields: () => ({ showUpgrade: false }) },
+  ),
+  lazyRow(
     AppRoutes.helpCenter,
+    () => import('../page/mine/help_center_page'),
     'HelpCenterPage',
-    undefined,
-    page(() => import('../page/mine/help_center_page'), 'HelpCenterPage', {
-      title: '帮助中心',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('帮助中心', 'big'),
+  ),
+  lazyRow(
     AppRoutes.cityEdit,
+    () => import('../page/mine/city_edit'),
     'CityEdit',
-    (lists) => {
-      const both = Array.isArray(lists) ? lists : [];
-      return { cityList: both[0], initialCityList: both[both.length - 1] };
+    { title: '新增城市', bigTitleFontSize: 20 },
+    {
+      fields: (lists) => {
+        const both = Array.isArray(lists) ? lists : [];
+        return { cityList: both[0], initialCityList: both[both.length - 1] };
+      },
     },
-    page(() => import('../page/mine/city_edit'), 'CityEdit', { title: '新增城市', bigTitleFontSize: 20 }),
-  ],
-  [
+  ),
+  lazyRow(
     AppRoutes.logoutHint,
+    () => import('../page/mine/setting/logout_hint_page'),
     'LogoutHint',
-    undefined,
-    page(() => import('../page/mine/setting/logout_hint_page'), 'LogoutHint', {
-      title: '注销账号',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('注销账号'),
+  ),
+  lazyRow(
     AppRoutes.affirmLogout,
+    () => import('../page/mine/setting/affirm_logout_page'),
     'AffirmLogout',
-    undefined,
-    page(() => import('../page/mine/setting/affirm_logout_page'), 'AffirmLogout', {
-      title: '注销账号',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('注销账号'),
+  ),
+  lazyRow(
     AppRoutes.quotedCar,
+    () => import('../page/quoted/quoted_car'),
     'QuotedCar',
-    (args) => {
-      const m = asMap(args);
-      return { model: m.model, price: textForm(m.price), type: m.type, quoteId: m.quoteId };
+    grouped('报价派车', 'big'),
+    {
+      fields: (args) => {
+        const m = asMap(args);
+        return { model: m.model, price: textForm(m.price), type: m.type, quoteId: m.quoteId };
+      },
     },
-    page(() => import('../page/quoted/quoted_car'), 'QuotedCar', {
-      title: '报价派车',
-      bigTitleFontSize: 20,
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+  ),
+  lazyRow(
     AppRoutes.bankAccountInfo,
+    () => import('../page/mine/bank/bank_account_info_page'),
     'BankAccountInfoPage',
-    undefined,
-    page(() => import('../page/mine/bank/bank_account_info_page'), 'BankAccountInfoPage', {
-      title: '收款信息管理',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
-  [
+    grouped('收款信息管理'),
+  ),
+  lazyRow(
     AppRoutes.contractManagement,
+    () => import('../page/mine/contract/contract_management_page'),
     'ContractManagementPage',
-    undefined,
-    page(() => import('../page/mine/contract/contract_management_page'), 'ContractManagementPage', {
-      title: '合同管理',
-      backgroundColor: colors.secondarySystemBackground,
-    }),
-  ],
-  [
+    { title: '合同管理', backgroundColor: colors.secondarySystemBackground },
+  ),
+  lazyRow(
     AppRoutes.userDetail,
+    () => import('../page/mine/users/user_detail_page'),
     'UserDetailPage',
-    undefined,
-    page(() => import('../page/mine/users/user_detail_page'), 'UserDetailPage', {
-      title: '用户管理',
-      backgroundColor: colors.systemGroupedBackground,
-    }),
-  ],
+    grouped('用户管理'),
+  ),
 ];
 
 function entry([route, pageName, fields, Page]: Row): RouteEntry {

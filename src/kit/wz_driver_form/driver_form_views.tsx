@@ -50,7 +50,10 @@ export function RequiredMark({ on, size }: { on: boolean | undefined; size?: num
   ) : null;
 }
 
-/** One labelled row of the form (label column 125 wide). */
+/** The label column: 125 wide, wider where six characters, the "*" and a gap need more (large font). */
+export const labelColumn = (labelSize: number): number => Math.max(125, labelSize * 6 + 16);
+
+/** One labelled row of the form (label column of `labelColumn`). */
 export function FormRow({
   controller,
   label,
@@ -110,7 +113,7 @@ export function FormRow({
   }
   return (
     <View style={[styles.row, { minHeight: p.rowHeight }]}>
-      <View style={styles.label}>
+      <View style={[styles.label, { width: labelColumn(p.labelSize) }]}>
         <RequiredMark on={o.requiredInput} size={p.requiredSize} />
         <Text style={[styles.labelText, { fontSize: p.labelSize }]}>{label}</Text>
       </View>
@@ -291,7 +294,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: 125, flexDirection: 'row', alignItems: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center' },
   labelText: { flexShrink: 1, color: colors.secondaryLabel },
   required: { color: colors.systemRed, marginRight: 2 },
   entry: { flex: 1, minWidth: 0, justifyContent: 'center', paddingVertical: 6 },

@@ -105,6 +105,8 @@ export function TabPager(props: TabPagerProps): ReactElement {
     <>
       <SegmentControl
         currentIndex={props.titlesFollowSettle ? shown : tab}
+        // The options only keep the tap handler: it runs on a tap, not while rendering.
+        // eslint-disable-next-line react-hooks/refs
         options={new SegmentControlOptions([...titles], props.onTapTitle ?? jumpTo, { counts: props.counts })}
         controller={position}
       />

@@ -241,6 +241,15 @@ const styles = StyleSheet.create({
   outer: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { paddingRight: 10, minWidth: 8, minHeight: 8, justifyContent: 'center' },
-  input: { flex: 1, paddingHorizontal: 0, paddingVertical: 1, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  // minWidth: a long value scrolls inside the field rather than widening it past its row.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 1,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   clear: { paddingHorizontal: 6, minWidth: 8, minHeight: 8, justifyContent: 'center' },
 });

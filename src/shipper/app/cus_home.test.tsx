@@ -201,6 +201,7 @@ describe('consent card and browse view', () => {
 });
 
 describe('route table', () => {
+  // Every page of the table mounts here, one after the other: slow on a busy machine.
   it('holds the home and 34 routes, and opens each by its name', async () => {
     rig('android', { privacyStatus: '1' });
     await mount();
@@ -247,7 +248,7 @@ describe('route table', () => {
       expect(screen.getByTestId(real[name] ?? `placeholder-${name}`)).toBeTruthy();
       await act(async () => globalNavigatorKey.goBack());
     }
-  });
+  }, 180000);
 
   it.each([12, '12'])('waybillDetail hands on the text form of %j', (id) => {
     expect(cusRoutes.get('AppRoutes.waybillDetail')!.fields!(id)).toEqual({ id: '12' });

@@ -3,18 +3,13 @@
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { showToast } from '#/kit/overlay/toast';
 import { AppRoutes as Routes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
-import { type RequestResult, Status } from '#/kit/wz_http/request_result';
+import { Status } from '#/kit/wz_http/request_result';
 import { switchRole as startRole } from '#/kit/shell/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/app_info';
@@ -26,7 +21,8 @@ import { privacyRequiredInitializations } from '../../app/privacy_initialization
 import type { LoginModel } from '../../model/login_model';
 import { RequestClient } from '../../utils/http/request_client';
 import { newOrgClient, requestSmsCode } from './onboarding_shared';
-import { generateMd5, LoginChange, SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
+import { generateMd5, LoginChange } from '#/kit/wz_onboarding/phone_code_form';
+import { useLoginForm, withDialogLoading } from '#/kit/wz_onboarding/use_login_form';
 import { LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit';
 
@@ -69,66 +65,42 @@ function switchRole(): void {
 }
 
 export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
-  const [loginChange] = useState(() => {
-    const form = new LoginChange();
-    form.setPhone(appStorage.phoneNumber.value);
-    return form;
-  });
-  useListenable(loginChange);
-  const [countDownInfo] = useState(() => new CountDownInfo());
-  const [controllers] = useState(() => ({
-    phoneController: new TextEditingController(loginChange.phone),
-    passwordController: new TextEditingController(loginChange.password),
-    codeController: new TextEditingController(loginChange.code),
-  }));
-  const [isAgree, setIsAgree] = useState(props.defaultCheck ?? false);
-  const [loginType, setLoginTypeState] = useState<number>(LoginType.password);
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  // Shut from a press of "登录" until that login is refused.
-  const [guard] = useState(() => new SubmitGuard());
   // The latest props and exit, for requests that end after a re-render.
   const latest = useRef({ props, exit });
   useEffect(() => {
     latest.current = { props, exit };
   });
 
+  const core = useLoginForm<LoginModel>({
+    storedPhone: () => appStorage.phoneNumber.value,
+    initialType: LoginType.password,
+    initialAgree: props.defaultCheck ?? false,
+    tracksCodeEditing: true,
+    guardMode: 'release',
+    withLoading: withDialogLoading,
+    loginByPassword: (phone, digest) =>
+      RequestClient.loginByPassword(newOrgClient(), { userName: phone, password: digest }),
+    loginByCode: (phone, code) => RequestClient.loginByCode(newOrgClient(), { userName: phone, code }),
+    loggedIn: async (phone, record, _kind, refuse) => {
+      showToast('登录成功');
+      appInfoState()?.setLoginModel(record ?? undefined);
+      void appStorage.privacyStatus.set(1);
+      privacyRequiredInitializations().catch(() => undefined);
+      void appStorage.token.set(record?.data?.mobileToken ?? '');
+      void appStorage.role.set(1);
+      await requestForPersonalAttestUserInfo(phone, record, refuse);
+    },
+  });
+
   useBusEvent(eventBus, LoginDismissEvent, () => latest.current.exit.replace(Routes.user_certification));
   useEffect(() => () => setLoginSheetShown(false), []);
 
-  const countdownEnabled = loginChange.phone.length >= 11;
-
-  const setEditing = (mobile: boolean, password: boolean, code: boolean) => {
-    loginChange.setIsEditingMobile(mobile);
-    loginChange.setIsEditingPW(password);
-    loginChange.setIsEditingCode(code);
-  };
-
-  const endEditing = () => {
-    Keyboard.dismiss();
-    setEditing(false, false, false);
-  };
-
-  const setLoginType = (type: number) => {
-    endEditing();
-    setLoginTypeState(type);
-  };
-
-  const editing = {
-    mobile: () => setEditing(true, false, false),
-    password: () => setEditing(false, true, false),
-    code: () => setEditing(false, false, true),
-  };
-
-  /** Shows `text` and lets "登录" start again. */
-  const refuse = (text: string) => {
-    showToast(text);
-    guard.release();
-  };
-
-  /** Asks for a login code; true when it was sent and the countdown may start. */
-  const sms = (phone: string): Promise<boolean> => requestSmsCode(phone, '1', '验证码已发送');
-
-  const requestForPersonalAttestUserInfo = async (phone: string, login: LoginModel | null) => {
+  /** Routes by the user's certification state once the user record is loaded. */
+  const requestForPersonalAttestUserInfo = async (
+    phone: string,
+    login: LoginModel | null,
+    refuse: (text: string) => void,
+  ) => {
     const result = await RequestClient.personalAttestUserInfo(newOrgClient(), appInfoState());
     if (result.status !== Status.Success) {
       // The user is logged in; "登录" may try again.
@@ -155,95 +127,13 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
     await appStorage.phoneNumber.set(phone);
   };
 
-  const loggedIn = async (phone: string, record: LoginModel | null) => {
-    showToast('登录成功');
-    appInfoState()?.setLoginModel(record ?? undefined);
-    void appStorage.privacyStatus.set(1);
-    privacyRequiredInitializations().catch(() => undefined);
-    void appStorage.token.set(record?.data?.mobileToken ?? '');
-    void appStorage.role.set(1);
-    await requestForPersonalAttestUserInfo(phone, record);
-  };
-
-  const runLogin = async (request: () => Promise<RequestResult<LoginModel>>, phone: string) => {
-    DialogLoading.showLoading();
-    let result: RequestResult<LoginModel>;
-    try {
-      result = await request();
-    } finally {
-      DialogLoading.dismiss();
-    }
-    if (result.status !== Status.Success) {
-      refuse(result.localizedDescription);
-      return;
-    }
-    await loggedIn(phone, result.data);
-  };
-
-  /** Password login; `digest` is the MD5 of the typed password. */
-  const login = async (phone: string, digest: string) => {
-    if (phone.length < 11) {
-      refuse('请输入11位手机号码');
-      return;
-    }
-    if (loginChange.password.length < 6) {
-      refuse('请输入6-16位的密码');
-      return;
-    }
-    await runLogin(
-      () => RequestClient.loginByPassword(newOrgClient(), { userName: phone, password: digest }),
-      phone,
-    );
-  };
-
-  /** SMS-code login. */
-  const loginQuick = async (phone: string, code: string) => {
-    if (phone.length < 11) {
-      refuse('请输入11位手机号码');
-      return;
-    }
-    if (code.length < 6) {
-      refuse('请输入6位验证码');
-      return;
-    }
-    await runLogin(() => RequestClient.loginByCode(newOrgClient(), { userName: phone, code }), phone);
-  };
-
-  const canLogin =
-    isAgree &&
-    loginChange.phone !== '' &&
-    (loginType === LoginType.password ? loginChange.password !== '' : loginChange.code !== '');
-
-  const submit = () => {
-    if (!guard.enter()) return;
-    const run =
-      loginType === LoginType.code
-        ? loginQuick(loginChange.phone, loginChange.code)
-        : login(loginChange.phone, generateMd5(loginChange.password));
-    run.catch(() => guard.release());
-  };
-
   return {
-    loginChange,
-    countDownInfo,
-    ...controllers,
-    isAgree,
-    toggleAgree: () => setIsAgree((v) => !v),
-    loginType,
-    setLoginType,
-    isShowPassword,
-    toggleShowPassword: () => setIsShowPassword((v) => !v),
-    countdownEnabled,
-    editing,
-    endEditing,
-    sms,
-    login,
-    loginQuick,
-    canLogin,
-    submit,
+    ...core,
+    /** Asks for a login code; true when it was sent and the countdown may start. */
+    sms: (phone: string): Promise<boolean> => requestSmsCode(phone, '1', '验证码已发送'),
     /** Whether a press of "登录" would start a login now. */
     get canSubmit() {
-      return guard.isOpen;
+      return core.guard.isOpen;
     },
     callService: (phoneSize: number) => void MakeingCall(appStorage.serviceNum.value, { phoneSize }),
     pushReset: () => pushNamed(Routes.reset),

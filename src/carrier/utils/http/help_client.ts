@@ -5,13 +5,10 @@
 import { AppException } from '#/kit/wz_http/app_exception';
 import type { ApiClient } from '#/kit/wz_http/executor';
 import type { Interceptor } from '#/kit/wz_http/interceptor';
-import { textForm } from '#/kit/wz_http/text_form';
+import { buildBaseOptions, type ClientPolicy } from '#/kit/wz_http/role/base_options';
 import type { BaseOptions } from '#/kit/wz_http/types';
-import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { settings } from '#/settings';
-import { connectTimeout, receiveTimeout, sendTimeout } from '../../app/app_defines';
-import { appStorage } from '../../app/app_storage';
-import { iosDeviceName } from '#/kit/wz_http/role/ios_device_names';
+import { carrierClientPolicy } from './org_client';
 
 export const DEVICE_INFO_FAILED = '设备信息获取失败';
 
@@ -22,43 +19,20 @@ export class DeviceInfoUnavailable extends AppException {
   }
 }
 
+/** The carrier's policy with the help site as root, the device asked on every call and named on iOS. */
+const helpClientPolicy: ClientPolicy = {
+  ...carrierClientPolicy,
+  apiRoot: () => settings.helpSiteRoot,
+  consentGatesIos: true,
+  iosModel: 'marketingName',
+  liveDevice: true,
+  deviceFailure: (error) => new DeviceInfoUnavailable(error),
+};
+
 export class HelpClient implements ApiClient {
   constructor(readonly interceptors: Interceptor[] = []) {}
 
-  async baseOptions(): Promise<BaseOptions> {
-    const device = deviceInfoSeam.current;
-    const isAndroid = device.os === 'android';
-    let mobileModel: string | null = null;
-    let sysVersion: string | null = null;
-    if (appStorage.privacyStatus.value === 1) {
-      try {
-        if (isAndroid) {
-          const record = await device.androidInfo();
-          mobileModel = `${textForm(record.brand)} ${textForm(record.model)}`;
-          sysVersion = record.version.release;
-        } else {
-          const record = await device.iosInfo();
-          const machine = record.utsname.machine;
-          mobileModel = machine == null ? null : iosDeviceName(machine);
-          sysVersion = record.systemVersion;
-        }
-      } catch (error) {
-        throw new DeviceInfoUnavailable(error);
-      }
-    }
-    return {
-      baseUrl: settings.helpSiteRoot,
-      connectTimeout,
-      sendTimeout,
-      receiveTimeout,
-      headers: {
-        VqlxAuthToken: appStorage.token.value,
-        pushToken: appStorage.pushToken.value,
-        clientType: isAndroid ? '1' : '2',
-        appVersion: await device.appVersion(),
-        mobileModel,
-        sysVersion,
-      },
-    };
+  baseOptions(): Promise<BaseOptions> {
+    return buildBaseOptions(helpClientPolicy);
   }
 }

@@ -5,7 +5,6 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -13,13 +12,10 @@ import { useBusEvent } from '#/kit/shell/event_bus';
 import { usePreference } from '#/kit/shell/preference_store';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
-import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { type LoginFormState, LoginType } from '#/kit/wz_onboarding/login_page_layout';
-import { generateMd5, LoginChange, SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { LoginChange, type SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
+import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey } from '../../app/app_info';
@@ -79,23 +75,33 @@ export function useLoginPageState(): LoginFormState & {
   loginQuick(phone: string, code: string): Promise<void>;
   guard: SubmitGuard;
 } {
-  const [loginChange] = useState(() => {
-    const form = new LoginChange();
-    form.setPhone(driappStorage.phoneNumber.value);
-    return form;
+  // The guard opens again however the login ends; after a success the page is gone.
+  const core = useLoginForm<LoginModel>({
+    storedPhone: () => driappStorage.phoneNumber.value,
+    initialType: LoginType.password,
+    initialAgree: false,
+    tracksCodeEditing: true,
+    guardMode: 'run',
+    withLoading: (request) => withLoading('登录中...', request),
+    loginByPassword: (phone, digest) =>
+      RequestClient.loginByPassword(newDriverClient(), {
+        mobile: phone,
+        password: digest,
+        imei: driappStorage.randomImei.value,
+      }),
+    loginByCode: (phone, code) =>
+      RequestClient.loginByCode(newDriverClient(), {
+        mobile: phone,
+        code,
+        imei: driappStorage.randomImei.value,
+      }),
+    loggedIn: async (phone, record, kind) => {
+      showToast('登录成功');
+      await (kind === 'password' ? storePasswordLogin(phone, record) : storeCodeLogin(phone, record));
+      enterHome();
+    },
   });
-  useListenable(loginChange);
-  const [countDownInfo] = useState(() => new CountDownInfo());
-  const [controllers] = useState(() => ({
-    phoneController: new TextEditingController(loginChange.phone),
-    passwordController: new TextEditingController(loginChange.password),
-    codeController: new TextEditingController(loginChange.code),
-  }));
-  const [isAgree, setIsAgree] = useState(false);
-  const [loginType, setLoginTypeState] = useState<number>(LoginType.password);
-  const [isShowPassword, setIsShowPassword] = useState(false);
   const [privacyRequested, setPrivacyRequested] = useState(true);
-  const [guard] = useState(() => new SubmitGuard());
   const privacyStatus = usePreference(driappStorage.privacyStatus);
   const consented = privacyStatus === 1;
 
@@ -120,95 +126,10 @@ export function useLoginPageState(): LoginFormState & {
     if (driappStorage.privacyStatus.value === 1) action();
     else askConsent();
   };
-  const setEditing = (mobile: boolean, password: boolean, code: boolean) => {
-    loginChange.setIsEditingMobile(mobile);
-    loginChange.setIsEditingPW(password);
-    loginChange.setIsEditingCode(code);
-  };
-  const endEditing = () => {
-    Keyboard.dismiss();
-    setEditing(false, false, false);
-  };
-
-  const runLogin = async (
-    request: () => Promise<RequestResult<LoginModel>>,
-    store: (record: LoginModel | null) => Promise<void>,
-  ) => {
-    const result = await withLoading('登录中...', request);
-    if (result.status !== Status.Success) {
-      showToast(result.localizedDescription);
-      return;
-    }
-    showToast('登录成功');
-    await store(result.data);
-    enterHome();
-  };
-
-  /** Password login; `digest` is the MD5 of the typed password. */
-  const login = async (phone: string, digest: string) => {
-    if (phone.length < 11) return showToast('请输入11位手机号码');
-    if (loginChange.password.length < 6) return showToast('请输入6-16位的密码');
-    await runLogin(
-      () =>
-        RequestClient.loginByPassword(newDriverClient(), {
-          mobile: phone,
-          password: digest,
-          imei: driappStorage.randomImei.value,
-        }),
-      (record) => storePasswordLogin(phone, record),
-    );
-  };
-
-  /** SMS-code login. */
-  const loginQuick = async (phone: string, code: string) => {
-    if (phone.length < 11) return showToast('请输入11位手机号码');
-    if (code.length < 6) return showToast('请输入6位验证码');
-    await runLogin(
-      () =>
-        RequestClient.loginByCode(newDriverClient(), {
-          mobile: phone,
-          code,
-          imei: driappStorage.randomImei.value,
-        }),
-      (record) => storeCodeLogin(phone, record),
-    );
-  };
-
-  const canLogin =
-    isAgree &&
-    loginChange.phone !== '' &&
-    (loginType === LoginType.password ? loginChange.password !== '' : loginChange.code !== '');
-
-  // The guard opens again however the login ends; after a success the page is gone.
-  const submit = () =>
-    void guard
-      .run(() =>
-        loginType === LoginType.code
-          ? loginQuick(loginChange.phone, loginChange.code)
-          : login(loginChange.phone, generateMd5(loginChange.password)),
-      )
-      .catch(() => undefined);
 
   return {
-    loginChange,
-    countDownInfo,
-    ...controllers,
-    isAgree,
-    toggleAgree: withConsent(() => setIsAgree((v) => !v)),
-    loginType,
-    setLoginType: (type) => {
-      endEditing();
-      setLoginTypeState(type);
-    },
-    isShowPassword,
-    toggleShowPassword: () => setIsShowPassword((v) => !v),
-    countdownEnabled: loginChange.phone.length >= 11,
-    editing: {
-      mobile: () => setEditing(true, false, false),
-      password: () => setEditing(false, true, false),
-      code: () => setEditing(false, false, true),
-    },
-    endEditing,
+    ...core,
+    toggleAgree: withConsent(core.toggleAgree),
     sms: async (phone) => {
       if (driappStorage.privacyStatus.value !== 1) {
         askConsent();
@@ -216,11 +137,6 @@ export function useLoginPageState(): LoginFormState & {
       }
       return requestDriverSms(phone, '1', '验证码已发送');
     },
-    login,
-    loginQuick,
-    guard,
-    canLogin,
-    submit,
     callService: withConsent(() => void MakeingCall(driappStorage.serviceNum.value)),
     pushReset: withConsent(() => pushNamed(AppRoutes.reset)),
     pushRegister: withConsent(() => pushNamed(AppRoutes.register)),

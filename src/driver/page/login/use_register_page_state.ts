@@ -4,16 +4,14 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, Keyboard } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { generateMd5, RegisterChange, SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
 import { showSliderCodeView } from '#/kit/wz_onboarding/slider_code_view';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { registerRefusal, useRegisterForm } from '#/kit/wz_onboarding/use_register_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { driappStorage } from '../../app/app_storage';
 import { RequestClient } from '../../utils/http/request_client';
@@ -41,17 +39,8 @@ export function isWeakPassword(text: string): boolean {
 
 export function useRegisterPageState() {
   const navigation = useNavigation();
-  const [form] = useState(() => new RegisterChange());
-  useListenable(form);
-  const [countDownInfo] = useState(() => new CountDownInfo());
-  const [controllers] = useState(() => ({
-    phoneController: new TextEditingController(form.phone),
-    passwordController: new TextEditingController(form.password),
-    nameController: new TextEditingController(form.name),
-    codeController: new TextEditingController(form.code),
-  }));
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  const [isAgree, setIsAgree] = useState(false);
+  const core = useRegisterForm(() => new RegisterChange());
+  const { form, isAgree } = core;
   const [guard] = useState(() => new SubmitGuard());
 
   /** True only when the captcha sent the code; the countdown starts then. */
@@ -66,10 +55,10 @@ export function useRegisterPageState() {
 
   const register = async () => {
     const { phone, password, code, name } = form;
-    if (phone.length < 11) return showToast('请输入11位手机号码');
-    if (password.length < 6) return showToast('请输入6-16位的密码');
-    if (isWeakPassword(password)) return showToast(weakPasswordText);
-    if (code.length < 6) return showToast('请输入6位验证码');
+    const refused = registerRefusal(form, {
+      weak: (text) => (isWeakPassword(text) ? weakPasswordText : undefined),
+    });
+    if (refused !== undefined) return showToast(refused);
     const digest = generateMd5(password);
     const result = await withLoading('注册中...', () =>
       RequestClient.register(newDriverClient(), {
@@ -85,25 +74,12 @@ export function useRegisterPageState() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const dismissKeyboard = () => {
-    Keyboard.dismiss();
-    form.setIsEditing(false);
-  };
-
   return {
-    form,
-    countDownInfo,
-    ...controllers,
-    isShowPassword,
-    toggleShowPassword: () => setIsShowPassword((v) => !v),
-    isAgree,
-    toggleAgree: () => setIsAgree((v) => !v),
-    countdownEnabled: form.phone.length >= 11,
+    ...core,
     canRegister: form.phone !== '' && form.code !== '' && form.password !== '' && form.name !== '' && isAgree,
     showCodeView,
     /** A second press while a registration runs is ignored. */
     requestForRegister: () => guard.run(register),
-    dismissKeyboard,
     call: () => void MakeingCall(driappStorage.serviceNum.value),
     openAgreement: (which: 'rule' | 'privacy') =>
       void openInWebView(which === 'rule' ? ruleHtml : privacyHtml),

@@ -9,9 +9,9 @@ import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
-import { feedBackPage } from '#/kit/wz_page/feedback/feedback_page';
-import { requestsFor } from '#/kit/wz_page/feedback/feedback_config';
+import { roleFeedback, tableFeedbackOperations } from '#/kit/wz_page/feedback/feedback_page';
 import { App, WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { FitText } from '#/kit/wz_utils/fit_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { CupertinoDisclosureIndicator, RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
@@ -21,13 +21,7 @@ import { pushNamed } from '../../app/route_navigation';
 import { driverOperations } from '../../utils/http/driver_operations';
 import { RequestClient } from '../../utils/http/request_client';
 import { DriverAvatar, MineIcon, PartyBadge } from './mine_icons';
-import {
-  fittingFontSize,
-  logout,
-  newDriverClient,
-  type PersonalSummary,
-  summaryOf,
-} from './personal_center_rules';
+import { logout, newDriverClient, type PersonalSummary, summaryOf } from './personal_center_rules';
 
 export function usePersonalCenter() {
   const [summary, setSummary] = useState<PersonalSummary>(() => ({
@@ -60,7 +54,12 @@ export function usePersonalCenter() {
 }
 
 /** The driver's feedback requests, each on a new client. */
-const driverFeedbackRequests = () => requestsFor(App.driver, driverOperations, newDriverClient);
+const driverFeedback = roleFeedback(
+  globalNavigatorKey,
+  App.driver,
+  tableFeedbackOperations(App.driver, driverOperations),
+  newDriverClient,
+);
 
 export function confirmLogout(): void {
   void showDialog<void>((close) => (
@@ -95,17 +94,21 @@ export function CarrierRow({
   onTap: () => void;
   testID: string;
 }): ReactElement {
-  const [width, setWidth] = useState(0);
-  const size = width > 0 ? fittingFontSize(value, width) : 16;
   return (
     <Pressable onPress={onTap} style={styles.carrierRow} testID={testID} accessibilityRole="button">
       {icon ? <View style={styles.rowIcon}>{icon}</View> : null}
       <Text style={styles.rowTitle}>{title}</Text>
-      <View style={styles.carrierValue} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Text style={[styles.carrierText, { fontSize: size }]} numberOfLines={2} testID={`${testID}-value`}>
-          {value}
-        </Text>
-      </View>
+      <FitText
+        maxSize={16}
+        minSize={12}
+        lines={2}
+        sizing="estimated"
+        boxStyle={styles.carrierValue}
+        style={styles.carrierText}
+        testID={`${testID}-value`}
+      >
+        {value}
+      </FitText>
       <CupertinoDisclosureIndicator />
     </Pressable>
   );
@@ -173,7 +176,7 @@ export function PersonalCenter(): ReactElement {
             <RightArrowContainer
               title="咨询反馈"
               icon={<MineIcon name="feedback" />}
-              onTap={() => feedBackPage(globalNavigatorKey, App.driver, driverFeedbackRequests())}
+              onTap={() => driverFeedback.open()}
               testID="personal-feedback"
             />
             {separator}

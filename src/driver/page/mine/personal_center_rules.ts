@@ -2,6 +2,7 @@
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
+import { estimatedFitSize } from '#/kit/wz_utils/fit_text';
 import { AppInfo } from '../../app/app_info';
 import { replaceStackWithLogin } from '../../app/app_navigation';
 import { driappStorage } from '../../app/app_storage';
@@ -44,19 +45,9 @@ export function summaryOf(data: DriverInfoData | null | undefined): PersonalSumm
   };
 }
 
-/** Width in font sizes: a CJK character one, anything else about 0.6. */
-function emWidth(text: string): number {
-  let width = 0;
-  for (const ch of text) width += /[\u2E80-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/.test(ch) ? 1 : 0.6;
-  return width;
-}
-
 /** The largest size from 16 down to 12 at which `text` fits two lines `lineWidth` wide; 12 when none does. */
-export function fittingFontSize(text: string, lineWidth: number): number {
-  const em = emWidth(text);
-  for (let size = 16; size > 12; size -= 1) if (em * size <= 2 * lineWidth) return size;
-  return 12;
-}
+export const fittingFontSize = (text: string, lineWidth: number): number =>
+  estimatedFitSize(text, lineWidth, 2, 16, 12);
 
 export const newDriverClient = () => new DriverClient([new TokenInvalidInterceptor()]);
 

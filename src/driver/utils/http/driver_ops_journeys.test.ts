@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -235,7 +236,9 @@ describe('马建军', () => {
       expect([early.exception instanceof TransportError, stored()]).toEqual([true, count]);
       sim.state.driverFaults.inject(path, 'timeoutAfter');
       const lost = await WaybillClient.uploadGps(client(), batch(3));
-      expect([lost.exception instanceof TransportError, stored()]).toEqual([true, count + 1]);
+      expect(lost.exception).toBeInstanceOf(TransportError);
+      // On a busy machine the 300 ms may run out before the simulator has even stored the batch.
+      await waitFor(() => expect(stored()).toBe(count + 1));
       sim.state.driverFaults.inject(path, 'drop');
       expect((await WaybillClient.uploadGps(client(), batch(4))).exception).toBeInstanceOf(TransportError);
       expect(stored()).toBe(count + 1);

@@ -33,6 +33,10 @@ export interface ClientPolicy extends DeviceRules {
   token(): string;
   pushToken(): string;
   privacyStatus(): number;
+  /** Asks the device service on every call instead of reading the role's cache. */
+  liveDevice?: boolean;
+  /** A failing device service stops the call with this error, instead of leaving the two headers out. */
+  deviceFailure?: (error: unknown) => Error;
 }
 
 export interface DeviceValues {
@@ -50,14 +54,30 @@ export async function deviceValues(
 ): Promise<DeviceValues> {
   const cache = rules.device.getInstance();
   if (deviceInfoSeam.current.os === 'android') {
-    const record = rules.awaitDevice ? await cache.loadAndroidInfo() : cache.getAndroidInfo();
-    if (!record) return { model: null, systemVersion: null };
-    return {
-      model: `${textForm(record.brand)} ${textForm(record.model)}`,
-      systemVersion: record.version.release,
-    };
+    return androidValues(rules.awaitDevice ? await cache.loadAndroidInfo() : cache.getAndroidInfo());
   }
-  const record = rules.awaitDevice ? await cache.loadIosInfo() : cache.getIosInfo();
+  return iosValues(rules.awaitDevice ? await cache.loadIosInfo() : cache.getIosInfo(), iosModel);
+}
+
+/** The two values from the device service itself, asked anew. */
+export async function liveDeviceValues(iosModel: DeviceRules['iosModel']): Promise<DeviceValues> {
+  const device = deviceInfoSeam.current;
+  if (device.os === 'android') return androidValues(await device.androidInfo());
+  return iosValues(await device.iosInfo(), iosModel);
+}
+
+type AndroidRecord = Awaited<ReturnType<typeof deviceInfoSeam.current.androidInfo>>;
+type IosRecord = Awaited<ReturnType<typeof deviceInfoSeam.current.iosInfo>>;
+
+function androidValues(record: AndroidRecord | null | undefined): DeviceValues {
+  if (!record) return { model: null, systemVersion: null };
+  return {
+    model: `${textForm(record.brand)} ${textForm(record.model)}`,
+    systemVersion: record.version.release,
+  };
+}
+
+function iosValues(record: IosRecord | null | undefined, iosModel: DeviceRules['iosModel']): DeviceValues {
   if (!record) return { model: null, systemVersion: null };
   const machine = record.utsname.machine;
   const model = iosModel === 'marketingName' && machine != null ? iosDeviceName(machine) : machine;
@@ -66,7 +86,7 @@ export async function deviceValues(
 
 /**
  * A header whose value is null is left out of the request; an empty text is sent. A device service that
- * fails leaves the two device headers out.
+ * fails leaves the two device headers out, unless the policy stops the call.
  */
 export async function buildBaseOptions(policy: ClientPolicy): Promise<BaseOptions> {
   const device = deviceInfoSeam.current;
@@ -76,8 +96,11 @@ export async function buildBaseOptions(policy: ClientPolicy): Promise<BaseOption
   let values: DeviceValues = { model: null, systemVersion: null };
   if (readDevice) {
     try {
-      values = await deviceValues(policy, policy.iosModel);
+      values = policy.liveDevice
+        ? await liveDeviceValues(policy.iosModel)
+        : await deviceValues(policy, policy.iosModel);
     } catch (error) {
+      if (policy.deviceFailure) throw policy.deviceFailure(error);
       // A failed device service must not stop the call: it goes out without the two device headers.
       devLog(() => `device information unavailable: ${String(error)}`);
     }

@@ -4,7 +4,7 @@
  */
 import { AppException } from '../../wz_http/app_exception';
 import type { DefaultModel } from '../../wz_http/envelopes';
-import type { ApiClient, Executor } from '../../wz_http/executor';
+import type { ApiClient, Executor, Operation } from '../../wz_http/executor';
 import { RequestResult } from '../../wz_http/request_result';
 import { App } from '../navigation_page';
 import { feedbackRequestTable, type FeedbackListModel } from './feedback_requests';
@@ -70,18 +70,41 @@ export function rateParams(id: number | null, stars: number): { evaluate: string
   return { evaluate: stars.toFixed(1), id: String(id) };
 }
 
+/** A role's three feedback operations. */
+export interface FeedbackOperations<C extends ApiClient> {
+  list: Operation<FeedbackListModel, C>;
+  submit: Operation<DefaultModel, C>;
+  rate: Operation<DefaultModel, C>;
+}
+
+/** The requests over a role's operations; every call builds its client afresh. */
+export function feedbackRequests<C extends ApiClient>(
+  operations: FeedbackOperations<C>,
+  newClient: () => C,
+): FeedbackRequests {
+  return {
+    list: (pageNo) => operations.list(newClient(), listParams(pageNo)),
+    submit: (submission) => operations.submit(newClient(), { ...submission }),
+    rate: (id, stars) => operations.rate(newClient(), rateParams(id, stars)),
+  };
+}
+
 /** A role's requests from the table; every call builds its client afresh. */
 export function requestsFor<C extends ApiClient>(
   app: App,
   executor: Executor<C>,
   newClient: () => C,
 ): FeedbackRequests {
-  const rows = feedbackRequestTable[appOf(app)];
-  return {
-    list: (pageNo) => executor.run(rows.list, newClient(), listParams(pageNo)),
-    submit: (submission) => executor.run(rows.submit, newClient(), { ...submission }),
-    rate: (id, stars) => executor.run(rows.rate, newClient(), rateParams(id, stars)),
-  };
+  return feedbackRequests(tableFeedbackOperations(app, executor), newClient);
+}
+
+/** A role's three operations from the feedback table, on the role's executor. */
+export function tableFeedbackOperations<C extends ApiClient>(
+  app: App,
+  executor: Executor<C>,
+): FeedbackOperations<C> {
+  const { list, submit, rate } = feedbackRequestTable[appOf(app)];
+  return executor.group({ list, submit, rate });
 }
 
 // Before any opening there is no role to ask: a failure, not a throw.

@@ -6,7 +6,14 @@ import { pushPage } from '../../shell/navigation';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_http/dev_log';
 import type { App } from '../navigation_page';
-import { configureFeedback, type FeedbackRequests } from './feedback_config';
+import type { ApiClient } from '../../wz_http/executor';
+import {
+  configureFeedback,
+  type FeedbackOperations,
+  type FeedbackRequests,
+  feedbackRequests,
+  tableFeedbackOperations,
+} from './feedback_config';
 
 type AnyRef = Pick<NavigationContainerRef<any>, 'dispatch' | 'addListener' | 'getRootState'>;
 
@@ -28,3 +35,19 @@ export function feedBackPage(
     />
   ));
 }
+
+/**
+ * A role's feedback, wired the one way every role uses: its requests over the role's three operations (a
+ * fresh client per call) and the opening of the form.
+ */
+export function roleFeedback<C extends ApiClient>(
+  navigator: AnyRef,
+  app: App,
+  operations: FeedbackOperations<C>,
+  newClient: () => C,
+): { requests: FeedbackRequests; open: (options?: { bigMode?: number }) => void } {
+  const requests = feedbackRequests(operations, newClient);
+  return { requests, open: (options) => feedBackPage(navigator, app, requests, options) };
+}
+
+export { tableFeedbackOperations };

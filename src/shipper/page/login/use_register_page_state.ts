@@ -4,17 +4,15 @@
  * a fresh home.
  */
 import { CommonActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Dimensions, Keyboard } from 'react-native';
+import { useRef } from 'react';
+import { Dimensions } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { PhoneCodeForm } from '#/kit/wz_onboarding/phone_code_form';
 import { type SliderCodeService, showSliderCodeView } from '#/kit/wz_onboarding/slider_code_view';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { registerRefusal, useRegisterForm } from '#/kit/wz_onboarding/use_register_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
 import { CusAppInfo, globalNavigatorKey } from '../../app/cus_app_info';
 import { cusappStorage } from '../../app/cus_app_storage';
@@ -32,14 +30,14 @@ export const shipperSliderService: SliderCodeService = {
 };
 
 export function useRegisterPageState() {
-  const [form] = useState(() => new PhoneCodeForm());
-  useListenable(form);
-  const [countDownInfo] = useState(() => new CountDownInfo());
-  const [controllers] = useState(() => ({
-    phoneController: new TextEditingController(form.phone),
-    codeController: new TextEditingController(form.code),
-  }));
-  const [isAgree, setIsAgree] = useState(false);
+  const {
+    passwordController: _p,
+    nameController: _n,
+    isShowPassword: _s,
+    toggleShowPassword: _t,
+    ...core
+  } = useRegisterForm(() => new PhoneCodeForm());
+  const { form, isAgree } = core;
   const running = useRef(false);
 
   /** True once the captcha reported the code sent; only then does the count-down start. */
@@ -54,8 +52,8 @@ export function useRegisterPageState() {
 
   const register = async () => {
     const { phone, code } = form;
-    if (phone.length < 11) return showToast('请输入11位手机号码');
-    if (code.length < 6) return showToast('请输入6位验证码');
+    const refused = registerRefusal(form, false);
+    if (refused !== undefined) return showToast(refused);
     const result = await RequestClient.register(newClient(), { userName: phone, code });
     if (result.status !== Status.Success) return showToast(result.localizedDescription);
     showToast('注册成功');
@@ -81,16 +79,10 @@ export function useRegisterPageState() {
   };
 
   return {
-    form,
-    countDownInfo,
-    ...controllers,
-    isAgree,
-    toggleAgree: () => setIsAgree((v) => !v),
-    countdownEnabled: form.phone.length >= 11,
+    ...core,
     canRegister: isAgree && form.phone !== '' && form.code !== '',
     showCodeView,
     requestForRegister,
-    dismissKeyboard: () => Keyboard.dismiss(),
     call: (phoneSize: number) => void MakeingCall(cusappStorage.serviceNum.value, { phoneSize }),
     openAgreement: (which: 'rule' | 'privacy') => void openWebPage(which === 'rule' ? ruleHtml : privacyHtml),
   };

@@ -16,8 +16,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { Request } from '#/kit/wz_http/request';
-import { requestsFor } from '#/kit/wz_page/feedback/feedback_config';
-import { feedBackPage } from '#/kit/wz_page/feedback/feedback_page';
+import { roleFeedback, tableFeedbackOperations } from '#/kit/wz_page/feedback/feedback_page';
 import { App } from '#/kit/wz_page/navigation_page';
 import { SocialShareSheet } from '#/kit/wz_social/social_share_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -111,10 +110,15 @@ export async function confirmLogout(): Promise<void> {
   setTimeout(() => switchRole(0), ROLE_PICKER_DELAY_MS);
 }
 
+const shipperFeedback = roleFeedback(
+  globalNavigatorKey,
+  App.customer,
+  tableFeedbackOperations(App.customer, customerOperations),
+  newClient,
+);
+
 export function openFeedback(): void {
-  feedBackPage(globalNavigatorKey, App.customer, requestsFor(App.customer, customerOperations, newClient), {
-    bigMode: cusappStorage.bigMode.value,
-  });
+  shipperFeedback.open({ bigMode: cusappStorage.bigMode.value });
 }
 
 export function useMyPage() {

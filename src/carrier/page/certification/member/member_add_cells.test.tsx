@@ -52,9 +52,9 @@ function Qualification({ state, big = false }: { state: MemberAddPageState; big?
 
 describe('row cells', () => {
   it.each([
-    ['道路运输经营许可证号', 150, 150],
-    ['道路许可证起始日期', 150, 150],
-    // The large-font column holds six characters of 20 points and a gap.
+    ['道路运输经营许可证号', 150, 210],
+    ['道路许可证起始日期', 150, 210],
+    // The large-font column holds six characters of 20 points and a gap, the permit labels ten.
     ['税号', 120, 130],
   ])('%s gets a label column %p wide, %p in large font', (label, standard, big) => {
     const field = <Text>x</Text>;

@@ -57,8 +57,8 @@ export const standardCells: CellProfile = {
   grid: { labelWidth: 112, width: 110, aspectRatio: 1.6, marked: true },
 };
 
-/** The large-font column holds six characters of 20 points and a gap. */
-const bigLabelWidth = (label: string): number => (label.includes('道路') ? 150 : 130);
+/** The large-font column holds six characters of 20 points and a gap; the permit labels ten. */
+const bigLabelWidth = (label: string): number => (label.includes('道路') ? 210 : 130);
 
 export const bigCells: CellProfile = {
   labelSize: 20,

@@ -29,11 +29,13 @@ export function BankManagementLayout({
 }): ReactElement {
   const insets = useSafeInsets();
   const text = { fontSize: textSize };
+  // Six characters of the large font keep to one line: the column widens past 130 for them.
+  const label = { fontSize: textSize, width: Math.max(130, textSize * 6 + 8) };
   const body = (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID="bank-management">
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <Text style={[styles.label, text]}>收款银行支行</Text>
+          <Text style={[styles.label, label]}>收款银行支行</Text>
           <ChoiceField
             value={state.branchBankName}
             placeholder="请输入银行支行"
@@ -46,7 +48,7 @@ export function BankManagementLayout({
           <View style={styles.divider} />
         </View>
         <View style={styles.row}>
-          <Text style={[styles.label, text]}>收款银行账号</Text>
+          <Text style={[styles.label, label]}>收款银行账号</Text>
           <View style={styles.fill}>
             <UITextField
               controller={state.bankAccountController}

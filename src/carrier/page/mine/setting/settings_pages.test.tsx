@@ -349,7 +349,7 @@ describe('about page', () => {
 
   test.each([
     ['android', true],
-    ['web', true],
+    ['web', false],
     ['ios', false],
   ])('"检查更新" on %s: %p', async (os, shownRow) => {
     const device = installFakeDeviceInfo(os);

@@ -22,6 +22,7 @@ import {
   FormRow,
   type FormRowLook,
   type FormRowOptions,
+  labelColumn,
   NoticeIcon,
   RequiredMark,
 } from '#/kit/wz_driver_form/driver_form_views';
@@ -169,7 +170,7 @@ export function CarFormView({
 
   const guigeRow = (
     <View style={[styles.row, { height: p.outlineRowHeight[mode] }]} testID="car-outline-row">
-      <View style={styles.label}>
+      <View style={[styles.label, { width: labelColumn(p.labelSize) }]}>
         <Text style={[styles.labelText, { fontSize: p.labelSize }]}>车辆规格 (mm)</Text>
       </View>
       <View style={styles.outline}>
@@ -370,7 +371,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: 125, flexDirection: 'row', alignItems: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center' },
   labelText: { flexShrink: 1, color: colors.secondaryLabel },
   imageRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   imageLabel: { width: 80, flexDirection: 'row', alignItems: 'center' },

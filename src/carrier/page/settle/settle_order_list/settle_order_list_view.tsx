@@ -3,7 +3,15 @@
  * page, header, the virtualised rows and the bottom bar, over one provided selection model.
  */
 import { type ComponentType, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -64,40 +72,49 @@ export function HeaderFigure({
   );
 }
 
+/** The header's four figures in order; the large-font header shows them two by two. */
+const headerFigures = [
+  ['总重量(吨)', 'weight'],
+  ['运费(元)', 'carriage'],
+  ['代垫费(元)', 'advance'],
+  ['总费用(元)', 'total'],
+] as const;
+
+/** The header figures from `from` up to `to` side by side. */
+export function HeaderFigureRow({
+  state,
+  from = 0,
+  to = headerFigures.length,
+  labelSize,
+  valueSize,
+  style,
+}: PartProps & {
+  from?: number;
+  to?: number;
+  labelSize: number;
+  valueSize: number;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <View style={[styles.headerRow, style]}>
+      {headerFigures.slice(from, to).map(([label, key]) => (
+        <HeaderFigure
+          key={key}
+          label={label}
+          value={state.header[key]}
+          labelSize={labelSize}
+          valueSize={valueSize}
+          testID={`settle-head-${key}`}
+        />
+      ))}
+    </View>
+  );
+}
+
 function Header({ state }: PartProps): ReactElement {
-  const h = state.header;
   return (
     <View style={styles.header} testID="settle-order-header">
-      <View style={styles.headerRow}>
-        <HeaderFigure
-          label="总重量(吨)"
-          value={h.weight}
-          labelSize={13}
-          valueSize={15}
-          testID="settle-head-weight"
-        />
-        <HeaderFigure
-          label="运费(元)"
-          value={h.carriage}
-          labelSize={13}
-          valueSize={15}
-          testID="settle-head-carriage"
-        />
-        <HeaderFigure
-          label="代垫费(元)"
-          value={h.advance}
-          labelSize={13}
-          valueSize={15}
-          testID="settle-head-advance"
-        />
-        <HeaderFigure
-          label="总费用(元)"
-          value={h.total}
-          labelSize={13}
-          valueSize={15}
-          testID="settle-head-total"
-        />
-      </View>
+      <HeaderFigureRow state={state} labelSize={13} valueSize={15} />
       <WarningLink state={state} fontSize={14} />
     </View>
   );
@@ -153,6 +170,34 @@ export function barTotals(info: SettleOrderListPageInfo) {
   };
 }
 
+const totalIds = {
+  weight: 'settle-bar-weight',
+  advance: 'settle-bar-advance',
+  orderPrice: 'settle-bar-order-price',
+  pay: 'settle-bar-pay',
+} as const;
+
+/** Two of the bar's totals in a box of `style`; the amount to pay is red. */
+export function BarTotalPair({
+  state,
+  keys,
+  fontSize,
+  style,
+}: PartProps & {
+  keys: readonly [keyof typeof totalIds, keyof typeof totalIds];
+  fontSize: number;
+  style: StyleProp<ViewStyle>;
+}): ReactElement {
+  const t = barTotals(state.info);
+  return (
+    <View style={style}>
+      {keys.map((key) => (
+        <BarTotal key={key} text={t[key]} fontSize={fontSize} red={key === 'pay'} testID={totalIds[key]} />
+      ))}
+    </View>
+  );
+}
+
 export function BarButtons({
   state,
   fontSize,
@@ -186,20 +231,13 @@ export function BarButtons({
 }
 
 function BottomBar({ state }: PartProps): ReactElement {
-  const t = barTotals(state.info);
   return (
     <View style={styles.bar} testID="settle-order-bar">
       <View style={styles.barLine}>
         <SelectAll state={state} fontSize={15} />
         <View style={styles.barTotals}>
-          <View style={styles.totalColumn}>
-            <BarTotal text={t.weight} fontSize={14} testID="settle-bar-weight" />
-            <BarTotal text={t.advance} fontSize={14} testID="settle-bar-advance" />
-          </View>
-          <View style={styles.totalColumn}>
-            <BarTotal text={t.orderPrice} fontSize={14} testID="settle-bar-order-price" />
-            <BarTotal text={t.pay} fontSize={14} red testID="settle-bar-pay" />
-          </View>
+          <BarTotalPair state={state} keys={['weight', 'advance']} fontSize={14} style={styles.totalColumn} />
+          <BarTotalPair state={state} keys={['orderPrice', 'pay']} fontSize={14} style={styles.totalColumn} />
         </View>
       </View>
       <BarButtons state={state} fontSize={15} sizes={[90, 100, 30]} />

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   BarButtons,
-  BarTotal,
-  barTotals,
-  HeaderFigure,
+  BarTotalPair,
+  HeaderFigureRow,
   orderListStyles,
   type PartProps,
   SelectAll,
@@ -16,58 +15,20 @@ import {
 import { BigSettleOrderListRow } from './big_settle_order_list_row';
 
 function BigHeader({ state }: PartProps): ReactElement {
-  const h = state.header;
   return (
     <View style={orderListStyles.header} testID="settle-order-header">
-      <View style={orderListStyles.headerRow}>
-        <HeaderFigure
-          label="总重量(吨)"
-          value={h.weight}
-          labelSize={17}
-          valueSize={20}
-          testID="settle-head-weight"
-        />
-        <HeaderFigure
-          label="运费(元)"
-          value={h.carriage}
-          labelSize={17}
-          valueSize={20}
-          testID="settle-head-carriage"
-        />
-      </View>
-      <View style={[orderListStyles.headerRow, styles.second]}>
-        <HeaderFigure
-          label="代垫费(元)"
-          value={h.advance}
-          labelSize={17}
-          valueSize={20}
-          testID="settle-head-advance"
-        />
-        <HeaderFigure
-          label="总费用(元)"
-          value={h.total}
-          labelSize={17}
-          valueSize={20}
-          testID="settle-head-total"
-        />
-      </View>
+      <HeaderFigureRow state={state} from={0} to={2} labelSize={17} valueSize={20} />
+      <HeaderFigureRow state={state} from={2} to={4} labelSize={17} valueSize={20} style={styles.second} />
       <WarningLink state={state} fontSize={18} />
     </View>
   );
 }
 
 function BigBottomBar({ state }: PartProps): ReactElement {
-  const t = barTotals(state.info);
   return (
     <View style={orderListStyles.bar} testID="settle-order-bar">
-      <View style={styles.totals}>
-        <BarTotal text={t.weight} fontSize={19} testID="settle-bar-weight" />
-        <BarTotal text={t.orderPrice} fontSize={19} testID="settle-bar-order-price" />
-      </View>
-      <View style={styles.totals}>
-        <BarTotal text={t.advance} fontSize={19} testID="settle-bar-advance" />
-        <BarTotal text={t.pay} fontSize={19} red testID="settle-bar-pay" />
-      </View>
+      <BarTotalPair state={state} keys={['weight', 'orderPrice']} fontSize={19} style={styles.totals} />
+      <BarTotalPair state={state} keys={['advance', 'pay']} fontSize={19} style={styles.totals} />
       <View style={styles.line}>
         <SelectAll state={state} fontSize={19} />
         <BarButtons state={state} fontSize={18} sizes={[110, 115, 35]} />
