@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { type AppSession, pasteInto, screenshot, startApp, tapField, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { clickPastAlert, logInByPassword, openStoredLogin } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -79,6 +79,57 @@ describe('entering text', () => {
       await page.context().close();
     },
   );
+});
+
+/** A typed text enables "提  交" of the feedback form; the complaint goes in. */
+async function sendFeedback(page: Page, text: string): Promise<void> {
+  await page.getByTestId('feedback-form').waitFor();
+  const submit = page.getByTestId('feedback-submit');
+  expect(await submit.getAttribute('aria-disabled')).toBe('true');
+  await typeInto(page, page.getByTestId('feedback-content'), text);
+  expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
+  await submit.click();
+  await page.getByText('提交成功').waitFor();
+}
+
+describe('forms of the three roles', () => {
+  // The second change takes the first one back.
+  it.each([
+    ['0', '123456', 'abc12345'],
+    ['1', 'abc12345', '123456'],
+  ])('the carrier changes the password ("bigMode" %s)', async (bigMode, old, next) => {
+    const page = await openStoredLogin(session, '13800000001', bigMode);
+    await clickPastAlert(page, 'home-tab-3');
+    await clickPastAlert(page, 'my-setting');
+    await page.getByTestId('setting-password').click();
+    await page.getByTestId('change-password-page').waitFor();
+    await typeInto(page, page.getByPlaceholder('请输入旧密码'), old);
+    await typeInto(page, page.getByPlaceholder('请输入新密码'), next);
+    await typeInto(page, page.getByPlaceholder('请再次输入新密码'), next);
+    await page.getByTestId('password-done').click();
+    await page.getByText('修改密码成功').waitFor();
+    await page.context().close();
+  });
+
+  it.each(['0', '1'])('the carrier sends feedback ("bigMode" %s)', async (bigMode) => {
+    const page = await openStoredLogin(session, '13800000001', bigMode);
+    await clickPastAlert(page, 'home-tab-3');
+    await clickPastAlert(page, 'my-feedback');
+    await sendFeedback(page, '装货地址与实际不符。');
+    await page.context().close();
+  });
+
+  it('the shipper sends feedback', async () => {
+    const token = session.state.shipperAccounts.issueToken('13900000001');
+    const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: '13900000001' });
+    await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+    await page.reload();
+    await page.getByTestId('find-car').waitFor();
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('my-feedback').click();
+    await sendFeedback(page, '发票寄送地址需要修改。');
+    await page.context().close();
+  });
 });
 
 describe('selection rows', () => {
