@@ -102,9 +102,14 @@ async function send(
   return response.data;
 }
 
-function sendableHeaders(headers: HeaderMap, hasBody: boolean): Record<string, string | false> {
-  // Without a body axios would still label a POST as a form; false keeps the header out.
-  const out: Record<string, string | false> = hasBody ? {} : { 'Content-Type': false };
+function sendableHeaders(
+  method: HttpMethod,
+  headers: HeaderMap,
+  hasBody: boolean,
+): Record<string, string | false> {
+  // Without a body axios would still label a POST as a form; false keeps the header out. A GET is
+  // never labelled.
+  const out: Record<string, string | false> = hasBody || method === 'GET' ? {} : { 'Content-Type': false };
   for (const name of Object.keys(headers)) {
     const value = headers[name];
     if (value !== null && value !== undefined) out[name] = value;
@@ -138,7 +143,7 @@ async function transmit(client: HttpClient, request: RequestOptions): Promise<Ht
     const reply = await client.axios.request<unknown>({
       method: request.method,
       url: withQuery(request.url, encodeQuery(request.query)),
-      headers: sendableHeaders(request.headers, request.data !== undefined),
+      headers: sendableHeaders(request.method, request.headers, request.data !== undefined),
       data: client.transformer.transformRequest(request.data),
       signal,
     });

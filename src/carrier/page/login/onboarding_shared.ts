@@ -1,8 +1,5 @@
 /** What the onboarding pages' states share: the form's common fields, the client, the SMS request and the big-mode choice. */
-import { useState } from 'react';
-
 import { PhoneCodeForm, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
-import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
@@ -20,8 +17,4 @@ export function requestSmsCode(phone: string, type: string, sentText: string): P
   return requestSmsCodeWith((params) => RequestClient.sms(newOrgClient(), params), phone, type, sentText);
 }
 
-/** Whether the page takes its large-font state: "bigMode" not 0, read once. */
-export function useBigModeOnce(): boolean {
-  const [big] = useState(() => appStorage.bigMode.value !== 0);
-  return big;
-}
+export { useBigModeOnce } from '../../app/big_mode';

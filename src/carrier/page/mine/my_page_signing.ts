@@ -2,8 +2,6 @@
  * The large-font personal page signs in place: one sequence (request, document, signing page over the home
  * view) with three value rows. Nothing waits for the signing page; the appear refresh brings the records.
  */
-import { DialogLoading, dismissToast, showErrorToast } from '#/kit/overlay';
-import { Status } from '#/kit/wz_http/request_result';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../utils/captcha_authorization';
@@ -11,7 +9,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../utils/http/useruser_certification_client';
-import { asCaptchaResult, save } from './contract/contract_flows';
+import { asCaptchaResult, fetchSigningFile } from './contract/contract_flows';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -81,23 +79,8 @@ export type InPlaceSigning = keyof typeof rows;
 
 export async function signInPlace(which: InPlaceSigning): Promise<void> {
   const row = rows[which]();
-  DialogLoading.showLoading();
-  const { result, path } = await row.request();
-  DialogLoading.dismiss();
-  if (result.status !== Status.Success) {
-    showErrorToast(result.localizedDescription);
-    return;
-  }
-  if (path === '') {
-    showErrorToast(row.missing);
-    return;
-  }
-  const local = await save(path, row.fileName);
-  dismissToast();
-  if (local === '') {
-    showErrorToast('文件下载失败');
-    return;
-  }
+  const local = await fetchSigningFile(row.request, row);
+  if (local === '') return;
   CaptchaAuthorization.authorization(
     local,
     row.title,

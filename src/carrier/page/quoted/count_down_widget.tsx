@@ -2,12 +2,37 @@
  * The quote deadline's countdown text. It reads the clock whenever it draws and keeps one pending timer
  * for its next change; a return to the foreground reads the clock again at once.
  */
-import { memo, type ReactElement, useEffect, useReducer, useRef } from 'react';
+import { memo, type ReactElement, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { useHighContrast } from '#/kit/wz_utils/high_contrast';
 import { countDownAt } from './count_down_time';
+
+/**
+ * Returns to the foreground, counted: one app-state listener while any countdown is drawn (a list draws one
+ * per row), started by the first and stopped with the last.
+ */
+let foregrounds = 0;
+let foregroundListener: { remove(): void } | undefined;
+const foregroundViews = new Set<() => void>();
+
+function subscribeForeground(view: () => void): () => void {
+  foregroundViews.add(view);
+  foregroundListener ??= AppState.addEventListener('change', (s) => {
+    if (s !== 'active') return;
+    foregrounds += 1;
+    foregroundViews.forEach((v) => v());
+  });
+  return () => {
+    foregroundViews.delete(view);
+    if (foregroundViews.size > 0) return;
+    foregroundListener?.remove();
+    foregroundListener = undefined;
+  };
+}
+
+const foregroundCount = () => foregrounds;
 
 /** The platform's system red by brightness and contrast. */
 export function systemRed(dark: boolean, highContrast: boolean): string {
@@ -33,6 +58,7 @@ export const CountDownWidget = memo(function CountDownWidget({
   testID = 'count-down',
 }: CountDownWidgetProps): ReactElement {
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const foreground = useSyncExternalStore(subscribeForeground, foregroundCount);
   const dark = useColorScheme() === 'dark';
   const highContrast = useHighContrast();
   const view = countDownAt(validTime, Date.now());
@@ -42,14 +68,7 @@ export const CountDownWidget = memo(function CountDownWidget({
     if (next === undefined) return;
     const timer = setTimeout(redraw, next);
     return () => clearTimeout(timer);
-  }, [validTime, tick]);
-
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'active') redraw();
-    });
-    return () => sub.remove();
-  }, []);
+  }, [validTime, tick, foreground]);
 
   const latest = useRef(callBack);
   useEffect(() => {

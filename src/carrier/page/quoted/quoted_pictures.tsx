@@ -57,10 +57,10 @@ const drawings: Record<QuotedPictureName, () => ReactElement> = {
   ),
   报价_配送线: () => (
     <View style={styles.route}>
-      <View style={[styles.routeDot, { backgroundColor: colors.systemBlue }]} />
+      <View style={[styles.routeDot, styles.routeDotFrom]} />
       <View style={styles.routeLine} />
       <View style={styles.routeArrow} />
-      <View style={[styles.routeDot, { backgroundColor: ORANGE }]} />
+      <View style={[styles.routeDot, styles.routeDotTo]} />
     </View>
   ),
   运单列表_货物: () => (
@@ -190,6 +190,8 @@ const styles = StyleSheet.create({
   },
   route: { width: 80, height: 5, flexDirection: 'row', alignItems: 'center' },
   routeDot: { width: 5, height: 5, borderRadius: 2.5 },
+  routeDotFrom: { backgroundColor: colors.systemBlue },
+  routeDotTo: { backgroundColor: ORANGE },
   routeLine: { flex: 1, height: 1, backgroundColor: colors.systemGrey4 },
   routeArrow: {
     width: 0,

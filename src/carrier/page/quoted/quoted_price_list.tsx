@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { BigQuotedPriceListState } from '../big/quoted/big_quoted_price_list_state';
-import { useBigModeOnce } from '../login/onboarding_shared';
+import { useBigModeOnce } from '../../app/big_mode';
 import { DemandListLayout, standardDemandSizes } from './demand_list_layout';
 import { memberListProfile, useQuotedPriceListState } from './use_quoted_price_list_state';
 

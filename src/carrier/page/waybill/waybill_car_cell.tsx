@@ -6,9 +6,9 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
-import { Vector } from '#/kit/wz_utils/vector';
 import { pushNamed } from '../../app/app_navigation';
 import type { WaybillDetailCars } from '../../model/waybill_detail_model';
+import { HintIcon } from './hint_icon';
 import { type CarStep, sectionRowCount, vehicleRowModel } from './waybill_car_rules';
 import {
   type CarRowHost,
@@ -79,26 +79,6 @@ function StepButton({
         testID={testID}
       />
     </View>
-  );
-}
-
-function HintIcon({ size }: { size: number }): ReactElement {
-  return (
-    <Vector
-      width={size}
-      height={size}
-      draw={({ default: Svg, Circle, Path }) => (
-        <Svg width={size} height={size} viewBox="0 0 15 15">
-          <Circle cx={7.5} cy={7.5} r={7} fill={colors.systemRed} />
-          <Path
-            d="M7.5 3.6 V8.6 M7.5 10.4 V11.4"
-            stroke={colors.white}
-            strokeWidth={1.6}
-            strokeLinecap="round"
-          />
-        </Svg>
-      )}
-    />
   );
 }
 

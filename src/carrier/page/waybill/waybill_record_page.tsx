@@ -14,10 +14,10 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { InputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { Vector } from '#/kit/wz_utils/vector';
 import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
 import { assetBytes } from '#/platform/asset_bytes';
 import { useBigModeOnce } from '../login/onboarding_shared';
+import { HintIcon } from './hint_icon';
 import { useWaybillRecordState, type WaybillRecordState } from './use_waybill_record_state';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
@@ -33,25 +33,7 @@ export async function openSample(): Promise<void> {
   await WzQuicklook.openDocumentByData([bytes], ['样例.jpg']);
 }
 
-export function HintIcon({ size }: { size: number }): ReactElement {
-  return (
-    <Vector
-      width={size}
-      height={size}
-      draw={({ default: Svg, Circle, Path }) => (
-        <Svg width={size} height={size} viewBox="0 0 15 15">
-          <Circle cx={7.5} cy={7.5} r={7} fill={colors.systemRed} />
-          <Path
-            d="M7.5 3.6 V8.6 M7.5 10.4 V11.4"
-            stroke={colors.white}
-            strokeWidth={1.6}
-            strokeLinecap="round"
-          />
-        </Svg>
-      )}
-    />
-  );
-}
+export { HintIcon };
 
 function Row({ label, size, children }: { label: string; size: number; children: ReactNode }): ReactElement {
   return (

@@ -9,6 +9,36 @@ import { UITextButton } from '#/kit/wz_utils/text_button';
 import { type QuoteWillList, WILL_STATUS_TEXT } from '../../model/quote_model';
 import { WillIcon } from './will_icons';
 
+/** A round outlined button of the card's footer in one tint. */
+function OutlineButton({
+  title,
+  tint,
+  onPress,
+  testID,
+}: {
+  title: string;
+  tint: string;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <View style={styles.button}>
+      <UITextButton
+        title={title}
+        fontSize={14}
+        textColor={tint}
+        color={colors.clear}
+        borderColor={tint}
+        borderWidth={1}
+        borderRadius={15}
+        padding={0}
+        onPressed={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export type WillCardKind = 'current' | 'history';
 
 export const statusLabel = (status: number | null | undefined): string =>
@@ -74,35 +104,19 @@ export const WillCard = memo(function WillCard({
       ) : null}
       <View style={styles.footer}>
         {row.status === 0 ? (
-          <View style={styles.button}>
-            <UITextButton
-              title="取消"
-              fontSize={14}
-              textColor={colors.systemGrey}
-              color={colors.clear}
-              borderColor={colors.systemGrey}
-              borderWidth={1}
-              borderRadius={15}
-              padding={0}
-              onPressed={() => onCancel(row)}
-              testID="will-cancel"
-            />
-          </View>
-        ) : null}
-        <View style={styles.button}>
-          <UITextButton
-            title="客服"
-            fontSize={14}
-            textColor={colors.systemBlue}
-            color={colors.clear}
-            borderColor={colors.systemBlue}
-            borderWidth={1}
-            borderRadius={15}
-            padding={0}
-            onPressed={() => onService(row)}
-            testID="will-service"
+          <OutlineButton
+            title="取消"
+            tint={colors.systemGrey}
+            onPress={() => onCancel(row)}
+            testID="will-cancel"
           />
-        </View>
+        ) : null}
+        <OutlineButton
+          title="客服"
+          tint={colors.systemBlue}
+          onPress={() => onService(row)}
+          testID="will-service"
+        />
       </View>
     </View>
   );

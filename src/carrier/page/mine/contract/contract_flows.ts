@@ -157,26 +157,38 @@ const agreements = {
 } as const;
 
 /** Signs agreement `type` (1 annual, 5 dedicated line) with `subject` on the signing page over this one. */
-async function sign(type: 1 | 5, subject: Subject, page: FlowPage): Promise<void> {
-  const row = agreements[type];
+/**
+ * Asks for a file to sign behind the loading overlay and saves it: the local path, or "" once a toast has
+ * said why not (the refusal, `missing` for a reply without a file, or a failed download).
+ */
+export async function fetchSigningFile(
+  request: () => Promise<{ result: RequestResult<unknown>; path: string }>,
+  { missing, fileName }: { missing: string; fileName: string },
+): Promise<string> {
   DialogLoading.showLoading();
-  const result = await RequestClient.signContract(newClient(), row.query(subject));
+  const { result, path } = await request();
   DialogLoading.dismiss();
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
-    return;
+    return '';
   }
-  const path = result.data?.data?.contractFilePath ?? '';
   if (path === '') {
-    showErrorToast(row.missing);
-    return;
+    showErrorToast(missing);
+    return '';
   }
-  const local = await save(path, row.fileName);
+  const local = await save(path, fileName);
   dismissToast();
-  if (local === '') {
-    showErrorToast('文件下载失败');
-    return;
-  }
+  if (local === '') showErrorToast('文件下载失败');
+  return local;
+}
+
+async function sign(type: 1 | 5, subject: Subject, page: FlowPage): Promise<void> {
+  const row = agreements[type];
+  const local = await fetchSigningFile(async () => {
+    const result = await RequestClient.signContract(newClient(), row.query(subject));
+    return { result, path: result.data?.data?.contractFilePath ?? '' };
+  }, row);
+  if (local === '') return;
   CaptchaAuthorization.authorization(
     local,
     row.title,
