@@ -293,6 +293,7 @@ describe('logout', () => {
     await waitFor(() => expect(appStorage.token.value).toBe(''));
     expect(AppInfo.current()!.getState().loginModel).toBeUndefined();
     expect(appStorage.role.value).toBe(role);
-    expect(started).toEqual(restarts);
+    // The restart comes a moment after the logout: it is waited for, so that none is left for the next case.
+    await waitFor(() => expect(started).toEqual(restarts));
   });
 });
