@@ -110,7 +110,7 @@ describe('member information', () => {
     await page.getByTestId('mine-row-会员基本信息').click();
     await page.getByText('宁波港达运输有限公司').waitFor();
     expect(await page.getByText('万元', { exact: true }).textContent()).toBe('      万元');
-    expect(await page.getByText('浙江省', { exact: true }).textContent()).toBe('浙江省    ');
+    expect(await page.getByText('浙江省', { exact: true }).textContent()).toBe('浙江省');
     await back(page);
     await page.getByTestId('mine-row-资质证件信息').click();
     await page.getByTestId('licence-placeholder').waitFor();
