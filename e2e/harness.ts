@@ -226,3 +226,57 @@ export async function pasteInto(page: Page, field: Locator, text: string): Promi
     if (el.dispatchEvent(event)) document.execCommand('insertText', false, t);
   }, text);
 }
+
+/**
+ * Reads `read` until `done` holds for what it returns, and returns that; fails with `what` and the last value
+ * read after `ms`. For conditions no locator expresses (a count of requests, a stored preference).
+ */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean = Boolean,
+  ms = 10000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > end)
+      throw new Error(`until: ${what} did not happen within ${ms} ms (last: ${JSON.stringify(value)})`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Waits until the element has come to rest: the same box over three animation frames in a row (a list's
+ * scroll momentum, a swipe's spring, a sheet sliding in). A tap or a screenshot taken before that lands
+ * somewhere else.
+ */
+export async function settled(locator: Locator, ms = 10000): Promise<void> {
+  await locator.waitFor({ state: 'attached', timeout: ms });
+  await locator.evaluate(
+    (el, timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + timeout;
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.x},${r.y},${r.width},${r.height}`;
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= 3) resolve();
+          else if (performance.now() > end)
+            reject(new Error(`settled: still moving after ${timeout} ms (${box})`));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+/** Waits for the page's next two animation frames: what a tap or a key press set off has been drawn. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
