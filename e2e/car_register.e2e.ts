@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
+import { logInByPassword, pullDownFromTop, scrollSettled, tapOverHome } from './carrier_steps';
 
 async function logIn(session: AppSession, bigMode: string, phone = '13800000001'): Promise<Page> {
   const { page } = await session.open({ bigMode });
@@ -28,9 +28,13 @@ const rowOf = (page: Page, plate: string) =>
   page.getByTestId('car-row').filter({ has: page.getByText(plate, { exact: true }) });
 
 async function rowCount(page: Page, n: number): Promise<void> {
-  const end = Date.now() + 8000;
-  while (Date.now() < end && (await rows(page).count()) !== n) await page.waitForTimeout(100);
-  expect(await rows(page).count()).toBe(n);
+  expect(
+    await until(
+      `${n} rows`,
+      () => rows(page).count(),
+      (c) => c === n,
+    ),
+  ).toBe(n);
 }
 
 /** Wheels past the end of the list and lets go. */
@@ -42,22 +46,14 @@ async function pullPastEnd(page: Page): Promise<void> {
 
 /** A drag down from the list's top. */
 async function pullDown(page: Page): Promise<void> {
-  await page.getByTestId('car-list').hover();
-  await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(300);
-  const box = (await page.getByTestId('car-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-  await page.getByTestId('pull-to-refresh-header').waitFor();
-  await page.mouse.up();
+  await pullDownFromTop(page, page.getByTestId('car-list'), page.getByTestId('pull-to-refresh-header'));
 }
 
 /** A mouse drag to the left across a row. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await row.scrollIntoViewIfNeeded();
   // The list may still be settling from a scroll.
-  await page.waitForTimeout(300);
+  await settled(row);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
@@ -70,8 +66,21 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
     await screenshot(page, 'dbg_swipe_fail');
     throw e;
   }
-  // A click right after a swipe belongs to the swipe.
-  await page.waitForTimeout(400);
+  // The row slides open on its actions.
+  await settled(row.getByTestId('car-row-content'));
+}
+
+/**
+ * Taps the open row to close it. The row takes a click that comes right after a swipe for the swipe's own
+ * and leaves no trace of it: the tap is tried again while the row stays open.
+ */
+async function tapToClose(page: Page, row: Locator): Promise<void> {
+  const open = row.getByTestId('car-row-open');
+  for (let i = 0; i < 20 && (await open.count()) > 0; i++) {
+    await row.getByTestId('car-row-tap').click();
+    await painted(page);
+  }
+  await open.waitFor({ state: 'detached' });
 }
 
 /** The query strings of the list's requests, as sent. */
@@ -102,21 +111,6 @@ async function upload(page: Page, cell: string, file: string): Promise<void> {
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId(`car-image-${cell}`).getByTestId('image-tile').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
-}
-
-/** Closes the alerts over the home ("稍后再说") while any shows, then taps `testID`. */
-async function tapOverHome(page: Page, testID: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await page.waitForTimeout(300);
-    const later = page.getByText('稍后再说', { exact: true });
-    if ((await later.count()) > 0 && (await later.first().isVisible())) await later.first().click();
-    try {
-      await page.getByTestId(testID).click({ timeout: 2000 });
-      return;
-    } catch (error) {
-      if (i >= 5) throw error;
-    }
-  }
 }
 
 describe.each([
@@ -156,13 +150,22 @@ describe.each([
 
     await page.getByTestId('car-list-search').click();
     await page.keyboard.type('苏E');
-    await page.waitForTimeout(500);
-    const narrowed = await plates(page);
+    const narrowed = await until(
+      'the list narrows to 苏E',
+      () => plates(page),
+      (p) => p.length > 0 && p.every((plate) => plate.startsWith('苏E')),
+    );
     expect(narrowed.length).toBeGreaterThan(0);
     expect(narrowed.every((p) => p.startsWith('苏E'))).toBe(true);
     expect(narrowed).not.toContain('沪A5D729');
+    const reloads = listRequests(session).length;
     await pullDown(page);
-    await page.waitForTimeout(500);
+    await until(
+      'the pull reloads the list',
+      () => listRequests(session).length,
+      (n) => n > reloads,
+    );
+    await page.getByTestId('pull-to-refresh-header').waitFor({ state: 'detached' });
     expect(listRequests(session).at(-1)).toBe('carNum=苏E&type=0&pageNo=1&pageSize=20');
     expect((await plates(page)).every((p) => p.startsWith('苏E'))).toBe(true);
 
@@ -187,7 +190,7 @@ describe.each([
     expect(flat.some((t) => t.startsWith('整备质量(kg)'))).toBe(true);
     expect(flat.some((t) => t.startsWith('准牵引总质量(kg)'))).toBe(true);
     expect(flat.some((t) => t.startsWith('总质量(kg)'))).toBe(false);
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId(detailId));
     await screenshot(page, `car_detail_tractor_${name}`);
 
     await page.getByTestId('car-detail-image-carCardPath').getByLabel('查看大图').click();
@@ -254,8 +257,7 @@ describe.each([
     const other = rowOf(page, '苏U0N316');
     await swipeOpen(page, other);
     expect(await free.getByTestId('car-row-open').count()).toBe(0);
-    await other.getByTestId('car-row-tap').click();
-    await other.getByTestId('car-row-open').waitFor({ state: 'detached' });
+    await tapToClose(page, other);
     await swipeOpen(page, free);
     await free.getByTestId('car-row-remove').click();
     await page.getByText('车牌号: 苏U2Q538').waitFor();
@@ -269,7 +271,7 @@ describe.each([
 
     await page.getByTestId('car-list').hover();
     await page.mouse.wheel(0, -5000);
-    await page.waitForTimeout(300);
+    await scrollSettled(page.getByTestId('car-list'));
     const busy = rowOf(page, '苏E6M218');
     await swipeOpen(page, busy);
     await busy.getByTestId('car-row-remove').click();
@@ -284,7 +286,7 @@ describe.each([
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('车辆已成功删除').waitFor();
     await page.getByTestId(detailId).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await page.getByText('苏E0A316', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.getByText('苏E0A316', { exact: true }).count()).toBe(0);
     const register = session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).map((v) => v.carNum);
     expect(register).not.toContain('苏E0A316');

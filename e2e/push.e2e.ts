@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -31,13 +31,12 @@ async function send(body: object): Promise<number> {
 
 /** The push token the page stored, once the simulator has a stream open for it. */
 async function connectedToken(page: Page): Promise<string> {
-  for (let i = 0; i < 60; i++) {
+  const read = async () => {
     const token = await page.evaluate((k) => localStorage.getItem(k), prefKey('pushToken'));
     // A data message without a payload shows nothing; it only counts the connected streams.
-    if (token?.startsWith('web-') && (await send({ cid: token, kind: 'data' })) === 1) return token;
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the page never connected to the push stream');
+    return token?.startsWith('web-') && (await send({ cid: token, kind: 'data' })) === 1 ? token : '';
+  };
+  return until('the page connects to the push stream', read, Boolean, 15000);
 }
 
 /** A fresh start of the app with a page above the home (the route editor, untouched). */

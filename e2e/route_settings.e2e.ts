@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, startApp } from './harness';
+import { type AppSession, openRoute, painted, screenshot, settled, startApp, until } from './harness';
+import { loadAllPages } from './carrier_steps';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -31,28 +32,29 @@ const settingsOf = (phone: string) => {
 const rowsIn = (page: Page, list: string, prefix: string) =>
   page.locator(`[data-testid="${list}"] [data-testid^="${prefix}"][data-testid$="-content"]`).count();
 
+/** Taps a title and waits until the pager stands still on its page. */
 async function tab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`segment-title-${index}`).click();
-  await page.waitForTimeout(300);
+  const pager = page.getByTestId('route-list-pager');
+  const shown = page.getByTestId(`route-list-page-${index}`);
+  const offset = async () => {
+    await settled(shown);
+    const [p, s] = await Promise.all([pager.boundingBox(), shown.boundingBox()]);
+    return p && s ? Math.abs(s.x - p.x) : -1;
+  };
+  await until(`the pager stands on page ${index}`, offset, (d) => d >= 0 && d < 1);
 }
 
 /** Wheels past the end of a list until the footer says everything is loaded. */
 async function loadAll(page: Page, list: string): Promise<void> {
-  for (let pull = 0; pull < 6; pull++) {
-    if ((await page.getByTestId(list).getByText('已经全部加载完毕').count()) > 0) break;
-    await page.getByTestId(list).hover();
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(150);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(600);
-  }
-  await page.getByTestId(list).getByText('已经全部加载完毕').waitFor();
+  await loadAllPages(page, page.getByTestId(list));
 }
 
 /** A mouse drag to the left across a row. */
 async function swipeOpen(page: Page, row: Locator, key: string): Promise<void> {
   await row.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  // The list may still be settling from a scroll.
+  await settled(row);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
@@ -60,13 +62,14 @@ async function swipeOpen(page: Page, row: Locator, key: string): Promise<void> {
   await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
   await page.mouse.up();
   await page.getByTestId(`${key}-open`).waitFor({ state: 'attached' });
-  await page.waitForTimeout(400);
+  // The row slides open on its actions.
+  await settled(row);
 }
 
 async function pick(page: Page, ...names: string[]): Promise<void> {
   for (const name of names) {
     await page.getByTestId(`place-${name}`).first().click();
-    await page.waitForTimeout(250);
+    await painted(page);
   }
 }
 
@@ -99,7 +102,7 @@ describe('order-taking settings', () => {
     const first = `route-${mine.routes[0].id}`;
     await page.getByTestId(`${first}-minus`).click();
     await page.getByTestId(`${first}-open`).waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId(`${first}-content`));
     await screenshot(page, `route_list_routes_edit_${suffix}`);
     await page.getByTestId('route-list-edit').click();
     await page.getByText('编辑', { exact: true }).waitFor();
@@ -239,7 +242,12 @@ describe('order-taking settings', () => {
 
     page = await openSettings();
     await page.getByTestId('route-list-cities').getByText('上海市').waitFor();
-    await page.waitForTimeout(500);
+    // The switch comes with the routes' first page.
+    await page
+      .locator('[data-testid="route-list-routes"] [data-testid$="-content"]')
+      .first()
+      .waitFor({ state: 'attached' });
+    await painted(page);
     expect(await toggle().locator('input').isChecked()).toBe(false);
     session.state.failNext.add('vqlx/api/user/quoteNotice/v1');
     await toggle().click();
