@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
+import { loadAllPages, logInByPassword, scrollPosition, scrollSettled, wheelRestsOn } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -44,17 +44,6 @@ async function tab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`segment-title-${index}`).click();
 }
 
-/** Waits until `read` gives what `ok` accepts; returns the last value read. */
-async function until<T>(read: () => T | Promise<T>, ok: (v: T) => boolean, timeout = 5000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  return value;
-}
-
 const same =
   <T>(want: T) =>
   (v: T) =>
@@ -89,7 +78,10 @@ async function pickYear(page: Page, side: 'filter-start' | 'filter-end', yearsBa
   await page.getByTestId('date-picker-sheet').waitFor();
   const row = new Date().getFullYear() - yearsBack - 2000;
   await page.getByTestId(`date-picker-year-row-${row}`).click();
-  await page.waitForTimeout(400);
+  await wheelRestsOn(
+    page.getByTestId(`date-picker-year-row-${row}`),
+    page.getByTestId('date-picker-year-centre'),
+  );
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
 }
@@ -133,15 +125,7 @@ describe('order list', () => {
       await tab(page, 3);
       const done = inTab([80]);
       await page.getByTestId(`order-row-${done.sort((a, b) => b.createTime - a.createTime)[0].id}`).waitFor();
-      const list = page.getByTestId('order-list');
-      for (let pull = 0; pull < 6; pull++) {
-        if ((await page.getByText('已经全部加载完毕').count()) > 0) break;
-        await list.hover();
-        await page.mouse.wheel(0, 20000);
-        await page.waitForTimeout(150);
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(600);
-      }
+      await loadAllPages(page, page.getByTestId('order-list'));
       await page.getByText('已经全部加载完毕').waitFor();
       const seen = await allCards(page);
       expect(seen.size).toBe(done.length);
@@ -158,10 +142,13 @@ async function allCards(page: Page): Promise<Map<number, string>> {
   const list = page.getByTestId('order-list');
   await list.hover();
   await page.mouse.wheel(0, -100000);
-  for (let i = 0; i < 40; i++) {
+  await scrollSettled(list);
+  for (let i = 0; i < 200; i++) {
     (await cards(page)).forEach((c) => seen.set(c.id, c.tip));
+    const { top, max } = await scrollPosition(list);
+    if (top >= max - 1) break;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
+    await scrollSettled(list);
   }
   return seen;
 }
@@ -192,7 +179,7 @@ describe('order list search', () => {
     const wanted = inTab([50]).filter((w) => w.cars.some((c) => c.carNum.includes(plate)));
     await page.getByTestId(`order-row-${wanted[0].id}`).waitFor();
     const wantedIds = wanted.sort((a, b) => b.createTime - a.createTime).map((w) => w.id);
-    expect(await until(() => cardIds(page), same(wantedIds))).toEqual(wantedIds);
+    expect(await until('the narrowed cards', () => cardIds(page), same(wantedIds))).toEqual(wantedIds);
     const narrowed = orderRequests().at(-1)!;
     expect([narrowed.get('carNum'), narrowed.get('status'), narrowed.get('type')]).toEqual([
       plate,
@@ -212,13 +199,19 @@ describe('order list search', () => {
     expect(await page.getByTestId('filter-load').textContent()).toBe('上海市宝山区');
     await page.getByTestId('navigation-back').last().click();
     await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(orderRequests().length).toBe(before);
     // Away and back: the reload sends the region (the tab change drops the sub-status).
     await tab(page, 3);
+    await until(
+      'the tab change loads',
+      () => orderRequests().length,
+      (n) => n > before,
+    );
+    // Back sent nothing: the first load after the picks is the tab change's.
+    expect(orderRequests()[before].get('type')).toBe('3');
     await tab(page, 1);
     expect(
       await until(
+        'a load of type 1',
         () => orderRequests().at(-1)?.get('type'),
         (v) => v === '1',
       ),
@@ -229,7 +222,9 @@ describe('order list search', () => {
     await page.getByTestId('filter-reset').click();
     await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
     const all = inTab([40, 50]).sort((a, b) => b.createTime - a.createTime);
-    expect(await until(() => cardIds(page), same(all.map((w) => w.id)))).toEqual(all.map((w) => w.id));
+    expect(await until('all the cards', () => cardIds(page), same(all.map((w) => w.id)))).toEqual(
+      all.map((w) => w.id),
+    );
 
     await page.getByTestId('order-list-search').click();
     await typeInto(page, page.getByTestId('filter-order-code'), 'VQ19990101000000');
@@ -291,6 +286,7 @@ describe('order-timeout alert', () => {
     await page.getByTestId('order-list-hint').waitFor();
     expect(
       await until(
+        'a load of type 2',
         () => orderRequests().at(-1)?.get('type'),
         (v) => v === '2',
       ),
@@ -299,13 +295,17 @@ describe('order-timeout alert', () => {
     await page.getByTestId(`order-row-${returning.find((w) => w.status === 71)!.id}`).waitFor();
 
     await page.getByTestId('home-tab-3').click();
+    // The tab change reloads the user record, whose counts would bring the alert back.
+    const record = page.waitForResponse((r) => r.url().includes('/user/userInfo/v2'));
     await page.getByTestId('home-tab-1').click();
-    await page.waitForTimeout(500);
+    await (await record).finished();
+    await painted(page);
     expect(await page.getByTestId('order-timeout-alert').count()).toBe(0);
     // The layer lets taps through: the list still answers.
     await tab(page, 0);
     expect(
       await until(
+        'a load of type 0',
         () => orderRequests().at(-1)?.get('type'),
         (v) => v === '0',
       ),
