@@ -115,14 +115,14 @@ export async function scrollSettled(list: Locator): Promise<{ top: number; max: 
 }
 
 /**
- * Wheels a paged list to its end and past it, page after page, until its footer says that all is loaded.
- * A pull counts once the list knows it is at its end; one it did not take is tried again.
+ * Wheels a paged list to its end and past it, and waits for the page that the pull loads. The pull counts
+ * once the list knows that it is at its end (its last scroll event comes a moment after the scroll
+ * ended): one it did not take is tried again.
  */
-export async function loadAllPages(page: Page, list: Locator): Promise<void> {
-  const allIn = list.getByText('已经全部加载完毕');
+export async function pullPastEnd(page: Page, list: Locator): Promise<void> {
   const armed = list.getByText('松开刷新');
   const spinner = list.getByTestId('pull-up-spinner');
-  for (let pull = 0; pull < 40 && (await allIn.count()) === 0; pull++) {
+  for (let i = 0; i < 20; i++) {
     await list.hover();
     await page.mouse.wheel(0, 20000);
     await scrollSettled(list);
@@ -132,7 +132,15 @@ export async function loadAllPages(page: Page, list: Locator): Promise<void> {
     // The pause in the wheel releases the pull; the next page replaces the spinner.
     await armed.waitFor({ state: 'detached' });
     await spinner.waitFor({ state: 'detached' });
+    return;
   }
+  throw new Error('pullPastEnd: the list never took the pull');
+}
+
+/** Pulls a paged list past its end, page after page, until its footer says that all is loaded. */
+export async function loadAllPages(page: Page, list: Locator): Promise<void> {
+  const allIn = list.getByText('已经全部加载完毕');
+  for (let pull = 0; pull < 10 && (await allIn.count()) === 0; pull++) await pullPastEnd(page, list);
   await allIn.waitFor();
 }
 

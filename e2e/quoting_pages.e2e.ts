@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { DEMAND_IDS } from '../sim/carrier_quote_data';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
+import { logInByPassword, pullPastEnd } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -20,13 +20,6 @@ async function start(bigMode = '0', phone = '13800000001'): Promise<Page> {
   return page;
 }
 
-/** Wheels past the end of a list and lets go: the next page loads. */
-async function pullPastEnd(page: Page): Promise<void> {
-  await page.getByTestId('demand-list').hover();
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
-  await page.waitForTimeout(600);
-}
-
 /**
  * The demand list shows the seeded demands in order: a demand of the first page is row n - 1; a later
  * one is found by its weight once its page is in.
@@ -39,7 +32,8 @@ async function openDemand(page: Page, quoteId: string): Promise<void> {
   if (index >= 10) {
     const weight = `${Number(weightOf(quoteId).toFixed(2))} 吨`;
     row = rows.filter({ has: page.getByTestId('demand-weight').getByText(weight, { exact: true }) });
-    for (let i = 0; i < 3 && (await row.count()) === 0; i++) await pullPastEnd(page);
+    for (let i = 0; i < 3 && (await row.count()) === 0; i++)
+      await pullPastEnd(page, page.getByTestId('demand-list'));
   }
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -83,11 +77,19 @@ describe('quoting pages', () => {
     await page.clock.install();
     await page.clock.fastForward('05:00');
     await page.getByTestId('quote-button').getByText('报价结束').waitFor();
-    await page.waitForTimeout(500);
-    expect(await colourOf(page.getByTestId('quote-button'))).not.toBe(BLUE);
+    expect(
+      await until(
+        'the button greys',
+        () => colourOf(page.getByTestId('quote-button')),
+        (c) => c !== BLUE,
+      ),
+    ).not.toBe(BLUE);
+    // A tap on the closed button does nothing: nothing is asked, no question comes.
+    const asked = session.state.received.length;
     await page.getByTestId('quote-button').click();
-    await page.waitForTimeout(500);
+    await painted(page);
     expect(await plateQuestion(page).count()).toBe(0);
+    expect(session.state.received.slice(asked).filter((r) => r.url.includes('quoteCheck'))).toEqual([]);
     await page.context().close();
   });
 
@@ -198,7 +200,7 @@ describe('quoting pages', () => {
     expect(await field.inputValue()).toBe('120.0');
     expect(await field.isEditable()).toBe(false);
     await page.getByTestId('quote-tab-charter').click();
-    await page.waitForTimeout(300);
+    await painted(page);
     expect(await page.getByTestId('quote-entry-unit').count()).toBe(1);
     expect(await page.getByTestId('quote-entry-charter').count()).toBe(0);
     await page.context().close();
@@ -232,7 +234,8 @@ describe('quoting pages', () => {
     await page.getByTestId('quote-notice-single').waitFor();
     await screenshot(page, 'quoting_notice_stop_with_number');
     await page.getByText('知道了').click();
-    await page.waitForTimeout(300);
+    await page.getByTestId('quote-notice-single').waitFor({ state: 'detached' });
+    await painted(page);
     expect(await plateQuestion(page).count()).toBe(0);
     await back(page);
 
