@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, settled, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 /** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
@@ -110,7 +110,8 @@ describe.each([
     await page.getByTestId('car-type-cancel').click();
     await page.getByTestId('car-energyType').click();
     await page.getByTestId('wz-cupertino-picker').waitFor();
-    await page.waitForTimeout(300);
+    // The wheel is placed on its row once it has its height.
+    await settled(page.getByTestId('wz-cupertino-picker-wheel-row-0'));
     await screenshot(page, `car_add_energy_wheel_${name}`);
     await page.getByTestId('wz-cupertino-picker-cancel').click();
 

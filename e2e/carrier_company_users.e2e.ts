@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, openRoute, screenshot, settled, startApp, typeInto } from './harness';
 
 // Signing and removing change the demo data: every journey gets a fresh simulator.
 let session: AppSession;
@@ -42,7 +42,8 @@ const section = (page: Page, subject: 2 | 254) => page.getByTestId(`user-section
 const button = (scope: Page | Locator, title: string) => scope.getByTestId(`user-button-${title}`);
 
 async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(300);
+  // The list may still be settling from a scroll.
+  await settled(target);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
@@ -50,8 +51,8 @@ async function swipeOpen(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
   await page.mouse.up();
   await target.getByTestId('user-row-open').waitFor({ state: 'attached' });
-  // A click right after a swipe belongs to the swipe.
-  await page.waitForTimeout(400);
+  // The row slides open on its actions.
+  await settled(target.getByTestId('user-row-content'));
 }
 
 describe('company users', () => {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -125,8 +125,7 @@ describe('feedback', () => {
     await page.mouse.move(box.x + 100, box.y + 200, { steps: 10 });
     await page.getByTestId('pull-down-header').waitFor();
     await page.mouse.up();
-    for (let i = 0; i < 50 && firstPages() === before; i++) await page.waitForTimeout(100);
-    expect(firstPages()).toBe(before + 1);
+    expect(await until('page 1 asked again', firstPages, (n) => n > before)).toBe(before + 1);
     await page.getByTestId('feedback-card-9001').waitFor();
 
     // To the end, then a pull past it.
@@ -140,8 +139,9 @@ describe('feedback', () => {
     await page.getByTestId('feedback-card-9003').getByTestId('feedback-card-rate').click();
     await page.getByTestId('rating-overlay').waitFor();
     await screenshot(page, 'feedback_rating_overlay_standard');
+    // Without a star the confirmation does nothing.
     await page.getByTestId('rating-confirm').click();
-    await page.waitForTimeout(300);
+    await painted(page);
     expect(await page.getByTestId('rating-overlay').count()).toBe(1);
     await tapStar(page, 4);
     await page.getByTestId('rating-confirm').click();

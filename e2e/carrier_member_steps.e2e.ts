@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp, typeInto, tapField } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { logInByPassword, wheelRestsOn } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -69,8 +69,9 @@ async function pickDate(page: Page, row: string, yearsAhead?: number): Promise<v
   await page.getByTestId(row).click();
   await page.getByTestId('date-picker-sheet').waitFor();
   if (yearsAhead !== undefined) {
-    await page.getByTestId(`date-picker-year-row-${new Date().getFullYear() + yearsAhead - 2000}`).click();
-    await page.waitForTimeout(400);
+    const year = page.getByTestId(`date-picker-year-row-${new Date().getFullYear() + yearsAhead - 2000}`);
+    await year.click();
+    await wheelRestsOn(year, page.getByTestId('date-picker-year-centre'));
   }
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { type AppSession, painted, screenshot, startApp, until } from './harness';
+import { logInByPassword, pullDownFromTop, scrollSettled } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -16,28 +16,6 @@ const listRequests = (pageNo: number) =>
   session.state.received.filter(
     (r) => r.url.includes('vqlx/api/quote/list/v1') && r.url.includes(`pageNo=${pageNo}&`),
   ).length;
-
-async function until<T>(read: () => Promise<T> | T, done: (v: T) => boolean, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
-
-/** Scrolls a list back to its top; rows drawn on the way up may move it again, as a flick would. */
-async function scrollToTop(page: Page, testID: string): Promise<void> {
-  const list = page.getByTestId(testID);
-  for (let i = 0; i < 10; i++) {
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    // The list reports its position when the scroll has ended.
-    await page.waitForTimeout(300);
-    if ((await list.evaluate((el) => el.scrollTop)) === 0) return;
-  }
-  throw new Error(`${testID} does not stay at its top`);
-}
 
 /** Wheels past the end of a list and lets go (a pause in the wheel). */
 async function pullPastEnd(page: Page, testID: string): Promise<void> {
@@ -67,6 +45,7 @@ describe('demand list', () => {
       expect(first).toMatch(/^2\d:\d\d$/);
       expect(
         await until(
+          'the count-down ticks',
           () => countDown.textContent(),
           (t) => t !== first,
           2500,
@@ -83,32 +62,35 @@ describe('demand list', () => {
         await pullPastEnd(page, 'demand-list');
         expect(
           await until(
+            `page ${pageNo} asked`,
             () => listRequests(pageNo),
             (n) => n > asked,
           ),
         ).toBe(asked + 1);
         await page.getByText(footer).waitFor({ state: 'attached' });
       }
+      // Past the end once all is in: the wheel arms no pull (it would show at once).
       for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(400);
-      expect(listRequests(4)).toBe(0);
+      await scrollSettled(page.getByTestId('demand-list'));
+      await painted(page);
       expect(await page.getByText('松开刷新').count()).toBe(0);
 
       // A pull down at the top reloads page 1.
       const before = listRequests(1);
-      await scrollToTop(page, 'demand-list');
-      const box = (await page.getByTestId('demand-list').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + 40);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-      await page.getByTestId('pull-to-refresh-header').waitFor();
-      await page.mouse.up();
+      await pullDownFromTop(
+        page,
+        page.getByTestId('demand-list'),
+        page.getByTestId('pull-to-refresh-header'),
+      );
       expect(
         await until(
+          'page 1 asked again',
           () => listRequests(1),
           (n) => n > before,
         ),
       ).toBeGreaterThan(before);
+      // The reload came after the wheel past the end, which asked for no page 4.
+      expect(listRequests(4)).toBe(0);
       await page.getByTestId('pull-to-refresh-header').waitFor({ state: 'detached' });
 
       // The passed demand toasts; an open one opens the quote page with its id.
@@ -118,6 +100,7 @@ describe('demand list', () => {
       await page.getByTestId(bigMode === '1' ? 'big-quoted-price' : 'quoted-price').waitFor();
       expect(
         await until(
+          'the demand asked',
           () =>
             session.state.received.filter((r) => r.url.includes('quoteDetails/v1?quoteId=XQ2612310001'))
               .length,
@@ -128,6 +111,7 @@ describe('demand list', () => {
       await page.getByTestId('navigation-back').click();
       expect(
         await until(
+          'page 1 asked on the way back',
           () => listRequests(1),
           (n) => n > beforeBack,
         ),
@@ -164,6 +148,7 @@ describe('my quotes', () => {
     await page.getByTestId(bigMode === '1' ? 'big-quoted-detail' : 'quoted-detail').waitFor();
     expect(
       await until(
+        'the quote asked',
         () =>
           session.state.received.filter((r) => /myQuoteDetails\/v1\?quoteMemberUserId=QM\d+$/.test(r.url))
             .length,

@@ -273,7 +273,8 @@ describe('settlement sheets', () => {
     await page.getByTestId('settle-sheet-list').hover();
     for (let i = 0; i < 30 && (await page.getByText('松开刷新').count()) === 0; i++)
       await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(400);
+    // The pause in the wheel releases the pull, which loads the rest.
+    await page.getByText('松开刷新').waitFor({ state: 'detached' });
     await page.getByText('已经全部加载完毕').waitFor();
     expect(await cards(page).count()).toBe(uncollected);
 

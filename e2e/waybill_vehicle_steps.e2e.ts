@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import { clickPastAlert, openStoredLogin, wheelRestsOn } from './carrier_steps';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
@@ -88,8 +88,9 @@ describe('vehicle steps', () => {
     const pickYear = async (field: string, y: number, shot?: string) => {
       await page.getByTestId(field).click();
       await page.getByTestId('date-picker-sheet').waitFor();
-      await page.getByTestId('date-picker-year').getByText(`${y}年`, { exact: true }).click();
-      await page.waitForTimeout(400);
+      const row = page.getByTestId('date-picker-year').getByText(`${y}年`, { exact: true });
+      await row.click();
+      await wheelRestsOn(row, page.getByTestId('date-picker-year-centre'));
       if (shot) await screenshot(page, shot);
       await page.getByTestId('date-picker-confirm').click();
       await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
