@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { homeFigures } from '../sim/carrier_settlement_api';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -14,10 +14,24 @@ afterAll(async () => {
 const ZHANGSAN = '13800000001';
 const EMPTY = '13800000014';
 
-/** A fresh start with a stored login, on the settlement tab. */
+/**
+ * The tab notices that it was hidden, and asks again when it shows, by checking its place a few times a
+ * second; the visit lasts a second of the page's clock, which takes in several checks.
+ */
+async function visitTab0(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-0').click();
+  await page.getByTestId('settle-accounts-home').waitFor({ state: 'hidden' });
+  await page.clock.runFor(1000);
+}
+
+/**
+ * A fresh start with a stored login, on the settlement tab. With `clock` the page runs on a clock the test
+ * can move on (it keeps pace with real time otherwise).
+ */
 async function openSettlement(
   phone: string,
   bigMode = '0',
+  { clock = false } = {},
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await session.open({
     privacyStatus: '1',
@@ -27,6 +41,7 @@ async function openSettlement(
   });
   const token = session.state.carrierAccounts.issueToken(phone);
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+  if (clock) await page.clock.install();
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor();
   // 张三's overdue and rejected bills bring the alert over the home.
@@ -128,12 +143,10 @@ describe('settlement home', () => {
   });
 
   it('a bill moved on while another tab shows: back on the tab the block counts it, without a pull', async () => {
-    const { page, close } = await openSettlement(ZHANGSAN);
+    const { page, close } = await openSettlement(ZHANGSAN, '0', { clock: true });
     await page.getByTestId('settle-rejected').waitFor();
-    await page.getByTestId('home-tab-0').click();
     // The other tab shows for a moment, as a user's visit does.
-    await page.getByTestId('settle-accounts-home').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(800);
+    await visitTab0(page);
     const rejected = session.state.waybillBook.waybills.find((w) => w.status === 71)!;
     rejected.status = 75;
     try {
@@ -147,16 +160,13 @@ describe('settlement home', () => {
   });
 
   it('the empty account shows nothing to settle', async () => {
-    const { page, close } = await openSettlement(EMPTY);
+    const { page, close } = await openSettlement(EMPTY, '0', { clock: true });
     // The figures arrive from the simulator: the same zeros as before the reply, and they stay so.
     const asked = () => session.state.received.filter((r) => r.url.includes('system/index/v1')).length;
     const before = asked();
-    await page.getByTestId('home-tab-0').click();
-    await page.getByTestId('settle-accounts-home').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(800);
+    await visitTab0(page);
     await page.getByTestId('home-tab-2').click();
-    for (let i = 0; i < 100 && asked() === before; i++) await page.waitForTimeout(50);
-    expect(asked()).toBeGreaterThan(before);
+    expect(await until('the tab asks again', asked, (n) => n > before)).toBeGreaterThan(before);
     const tiles = [
       'settle-tile-uncollected-amount',
       'settle-tile-in-collection-amount',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
+import { closeHomeAlerts, tapOverHome } from './carrier_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -17,17 +18,6 @@ const waybill = (id: number) => session.state.waybillBook.waybills.find((w) => w
 const mine = () =>
   session.state.waybillBook.waybills.filter((w) => w.supplierId === waybill(6001).supplierId);
 const received = (part: string) => session.state.received.filter((r) => r.url.includes(part));
-
-/** Closes the alerts over the home ("稍后再说") while any shows. */
-async function later(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  for (let i = 0; i < 3; i++) {
-    const button = page.getByText('稍后再说', { exact: true });
-    if ((await button.count()) === 0 || !(await button.first().isVisible())) return;
-    await button.first().click();
-    await page.waitForTimeout(300);
-  }
-}
 
 /** Logs in by password from the consent card, as a user does. */
 async function logIn(page: Page, phone: string): Promise<void> {
@@ -57,19 +47,6 @@ async function openLoggedIn(prefs: Record<string, string> = {}) {
   return { page, close: () => context.close() };
 }
 
-/** Taps through the overdue alert that may lie over the home: "稍后再说" closes it first. */
-async function tapOverHome(page: Page, testID: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await later(page);
-    try {
-      await page.getByTestId(testID).click({ timeout: 2000 });
-      return;
-    } catch (error) {
-      if (i >= 5) throw error;
-    }
-  }
-}
-
 async function openOrders(page: Page, tabIndex = 0): Promise<void> {
   await tapOverHome(page, 'home-tab-1');
   await page.getByTestId('order-list-pager').waitFor();
@@ -89,7 +66,7 @@ describe('dispatch', () => {
   it('assigns a vehicle and a driver from the detail, and the waybill moves to "运输中"', async () => {
     const { page, context } = await session.open();
     await logIn(page, '13800000001');
-    await later(page);
+    await closeHomeAlerts(page);
     await openWaybill(page, 6001);
     expect(await cardStatus(page)).toBe('待派车');
     await page.getByTestId('bar-dispatch').click();
@@ -166,7 +143,16 @@ describe('the detail', () => {
     await page.getByTestId('contract-row').click();
     await page.getByTestId('file-preview-page').waitFor();
     expect(await page.getByTestId('navigation-title').last().innerText()).toBe('运输合同');
-    await page.waitForTimeout(1500);
+    // The contract's pages are drawn as pictures: all of them in, and the page slid in.
+    await page.getByTestId('file-preview-pages').waitFor();
+    await page.waitForFunction(() => {
+      const pictures = Array.from(document.querySelectorAll('[data-testid="file-preview-pages"] img'));
+      return (
+        pictures.length > 0 &&
+        pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)
+      );
+    });
+    await settled(page.getByTestId('file-preview-page').last());
     await screenshot(page, 'waybill_contract_preview');
     await close();
   });
@@ -190,8 +176,7 @@ describe('the detail', () => {
     await page.mouse.move(box.x + 100, box.y + 220, { steps: 10 });
     await page.mouse.up();
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-list"]') !== null);
-    for (let i = 0; i < 50 && loads() === before; i++) await page.waitForTimeout(100);
-    expect(loads()).toBe(before + 1);
+    expect(await until('the detail loads again', loads, (n) => n > before)).toBe(before + 1);
     await page.getByTestId('detail-list').waitFor();
     expect([
       await page.getByTestId('fee-row').count(),
