@@ -142,10 +142,16 @@ async function allCards(page: Page): Promise<Map<number, string>> {
   const list = page.getByTestId('order-list');
   await list.hover();
   await page.mouse.wheel(0, -100000);
+  await until(
+    'the list at its top',
+    () => scrollPosition(list),
+    (p) => p.top === 0,
+  );
   await scrollSettled(list);
   for (let i = 0; i < 200; i++) {
-    (await cards(page)).forEach((c) => seen.set(c.id, c.tip));
+    // Read before the cards: a list at its end moves no further.
     const { top, max } = await scrollPosition(list);
+    (await cards(page)).forEach((c) => seen.set(c.id, c.tip));
     if (top >= max - 1) break;
     await page.mouse.wheel(0, 300);
     await scrollSettled(list);
