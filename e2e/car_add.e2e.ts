@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, screenshot, settled, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 /** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
@@ -49,15 +49,15 @@ async function upload(page: Page, cell: string, file: string): Promise<void> {
 
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();
 
-async function until(read: () => Promise<string>, expected: string): Promise<void> {
-  const end = Date.now() + 8000;
-  let last = '';
-  while (Date.now() < end) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(last).toBe(expected);
+/** Waits until the recognition has filled the field in with `expected`. */
+async function filled(page: Page, id: string, expected: string): Promise<void> {
+  expect(
+    await until(
+      `${id} filled in`,
+      () => value(page, id),
+      (v) => v === expected,
+    ),
+  ).toBe(expected);
 }
 
 describe.each([
@@ -85,10 +85,10 @@ describe.each([
     await screenshot(page, `car_add_fresh_${name}`);
 
     await upload(page, 'carCardPathImages', files['set_a_car_license.png']);
-    await until(() => value(page, 'car-carNum'), '苏E5K218');
+    await filled(page, 'car-carNum', '苏E5K218');
     await upload(page, 'carCardPath2Images', files['set_a_car_license_back.png']);
     await upload(page, 'roadTransportCertPathImages', files['set_a_road_transport.png']);
-    await until(() => value(page, 'car-roadTransportCertNo'), '320582012345');
+    await filled(page, 'car-roadTransportCertNo', '320582012345');
     expect(await page.getByTestId('car-vehicleModel').innerText()).toContain('重型半挂牵引车');
     const rows = ['car-carTotalMass', 'car-transitWeight', 'car-carLength', 'car-carWidth', 'car-carHeight'];
     expect(await Promise.all(rows.map((id) => value(page, id)))).toEqual([
