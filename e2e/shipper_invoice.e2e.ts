@@ -37,18 +37,23 @@ const cards = (page: Page) => page.locator('[data-testid^="invoice-card-"]');
 const received = (path: string) => session.state.received.filter((r) => r.url.includes(path));
 
 /**
- * Pulls the list past its end until its footer says everything is in: each pull, made at the end at rest,
- * shows "松开刷新", and its release (a pause in the wheel) loads the next page.
+ * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
+ * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
  */
 async function pullToEnd(page: Page, list: Locator): Promise<void> {
   const footer = list.getByTestId('pull-up-refresh');
   const done = footer.getByText('已经全部加载完毕');
+  await list.hover();
   for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
-    await footer.scrollIntoViewIfNeeded();
-    await settled(footer);
-    await list.hover();
-    await page.mouse.wheel(0, 300);
-    await footer.getByText('松开刷新').waitFor();
+    const pulled = await until(
+      'a pull past the end',
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return footer.innerText();
+      },
+      (text) => text === '松开刷新' || text === '已经全部加载完毕',
+    );
+    if (pulled !== '松开刷新') break;
     await until(
       'the next page in',
       () => footer.innerText(),
