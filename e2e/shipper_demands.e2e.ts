@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
+import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeEach(async () => {

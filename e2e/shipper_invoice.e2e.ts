@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
+import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
