@@ -106,7 +106,7 @@ describe('loading', () => {
     const records = await loggedIn(CERTIFICATION_PHONES.wholeRoad);
     platform.sim.state.received.length = 0;
     const { state } = await open('', reply, records);
-    expect(platform.sim.state.received).toEqual([]);
+    expect(platform.sim.state.received.slice(asked)).toEqual([]);
     expect([state().step, state().memberAddChange.customerId, state().memberAddChange.corporate]).toEqual([
       0,
       HENGDA_RECORD.customerId,
@@ -169,10 +169,13 @@ describe('loading', () => {
   test('a reply after the page has gone changes nothing', async () => {
     const records = await loggedIn(CERTIFICATION_PHONES.addedCompany);
     const exit = recordingExit();
+    const asked = platform.sim.state.received.length;
     const page = renderPageHook(() => useMemberAddPageState(undefined, exit), records);
     const state = page.result.current;
     page.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The start runs one turn after the mount: after that turn nothing is on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(platform.sim.state.received.slice(asked)).toEqual([]);
     expect([state.statusType, state.memberAddChange.companyName]).toEqual([StatusPageType.loading, '']);
   });
 });
