@@ -36,7 +36,6 @@ const send = (base: string, body: object): Promise<{ status: number; body: unkno
     req.end(JSON.stringify(body));
   });
 
-
 describe('/sim/push', () => {
   it('delivers to one client id or to every client, and counts them', async () => {
     const { app } = await buildServer();
@@ -55,7 +54,9 @@ describe('/sim/push', () => {
         body: { delivered: 0 },
       });
       expect((await send(base, { kind: 'shout' })).status).toBe(400);
-      await until(() => expect(a.messages).toEqual([{ kind: 'data', payload: '{"buzId":1}' }, { kind: 'clicked' }]));
+      await until(() =>
+        expect(a.messages).toEqual([{ kind: 'data', payload: '{"buzId":1}' }, { kind: 'clicked' }]),
+      );
       await until(() => expect(b.messages).toEqual([{ kind: 'clicked' }]));
       b.close();
       // The server lets go of the closed stream once it hears the close: from then on one is reached.

@@ -106,7 +106,7 @@ describe('loading', () => {
     const records = await loggedIn(CERTIFICATION_PHONES.wholeRoad);
     platform.sim.state.received.length = 0;
     const { state } = await open('', reply, records);
-    expect(platform.sim.state.received.slice(asked)).toEqual([]);
+    expect(platform.sim.state.received).toEqual([]);
     expect([state().step, state().memberAddChange.customerId, state().memberAddChange.corporate]).toEqual([
       0,
       HENGDA_RECORD.customerId,
