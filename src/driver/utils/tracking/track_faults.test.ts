@@ -130,12 +130,14 @@ interface World {
 }
 
 let server: { close(): Promise<void> } | undefined;
+let faults: { holdsOver(): Promise<void> } | undefined;
 let restoreFakes: (() => void)[] = [];
 
 async function newWorld(backendOf: () => Backend): Promise<World> {
   const { app, state } = await buildServer();
   await app.listen({ host: '127.0.0.1', port: 0 });
   server = app;
+  faults = state.driverFaults;
   settings.driverApiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/driverapp/`;
   state.driverFaults.holdMs = 700;
   const token = state.driverAccounts.issueToken('13700000001');
@@ -393,8 +395,11 @@ beforeEach(() => {
 });
 afterEach(async () => {
   restoreFakes.forEach((r) => r());
+  // Replies the platform still holds past the time-out are let go before it closes.
+  await faults?.holdsOver();
   await server?.close();
   server = undefined;
+  faults = undefined;
 });
 
 describe.each(backends)('track upload on %s', (_name, backendOf) => {
