@@ -43,6 +43,21 @@ export class DriverFaults {
   private readonly pending = new Map<string, { fault: DriverFault; left: number }>();
   /** How long a time-out holds the reply; beyond the driver's receive time-out by default. */
   holdMs = 25_000;
+  private readonly holds = new Set<Promise<void>>();
+
+  /** Holds a reply for `holdMs`. */
+  hold(): Promise<void> {
+    const held: Promise<void> = new Promise<void>((resolve) => setTimeout(resolve, this.holdMs)).finally(() =>
+      this.holds.delete(held),
+    );
+    this.holds.add(held);
+    return held;
+  }
+
+  /** Resolves once every reply held so far has been let go (tests end their work with it). */
+  async holdsOver(): Promise<void> {
+    while (this.holds.size > 0) await Promise.all([...this.holds]);
+  }
 
   /** The next `count` calls of `path` (relative to the driver root) meet `fault`. */
   inject(path: string, fault: DriverFault, count = 1): void {

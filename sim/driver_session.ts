@@ -73,8 +73,6 @@ export interface DriverCall {
   token?: string;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function withFrame(
   path: string,
   shape: RowShape,
@@ -91,7 +89,7 @@ function withFrame(
     if (fault === 'http500') return raw.code(500).send({ error: '服务器内部错误' });
     if (fault === 'code500') return reply(shape.kind, '500', null, '服务器繁忙，请稍后重试', shape.key);
     if (fault === 'timeoutBefore') {
-      await sleep(state.driverFaults.holdMs);
+      await state.driverFaults.hold();
       return reply(shape.kind, '500', null, '请求超时', shape.key);
     }
     const answer = () => {
@@ -112,7 +110,7 @@ function withFrame(
       }
     };
     const result = answer();
-    if (fault === 'timeoutAfter') await sleep(state.driverFaults.holdMs);
+    if (fault === 'timeoutAfter') await state.driverFaults.hold();
     return result;
   };
 }

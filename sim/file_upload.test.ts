@@ -49,7 +49,8 @@ function settled(entity: WZImageControlAssetEntity): Promise<void> {
     const stop = entity.addListener(() => {
       if (entity.url !== null || entity.status === AssetEntityStatus.uploadingFailure) {
         stop();
-        setTimeout(resolve, 10);
+        // The reply is in: what follows it is in-process.
+        setTimeout(resolve, 0);
       }
     });
   });

@@ -33,6 +33,7 @@ import { QuoteClient } from '#/shipper/utils/http/quote_client';
 import { RequestClient } from '#/shipper/utils/http/request_client';
 import { installOpHarness, opClient } from '#/shipper/utils/http/testing/op_harness';
 import { UserCenterClient } from '#/shipper/utils/http/user_center_client';
+import { userInfoRequestOperations } from '#/shipper/utils/http/user_info_operations';
 import { WaybillClient } from '#/shipper/utils/http/waybill_client';
 
 let sim: { app: FastifyInstance; state: SimState };
@@ -312,6 +313,11 @@ describe('waybills', () => {
   });
 
   test('after a switch to 5002 the lists show its waybills and demands', async () => {
+    // A switch may refresh the login record and the basic information without waiting: each is awaited.
+    const refreshes = [
+      jest.spyOn(userInfoRequestOperations, 'userinfo'),
+      jest.spyOn(userInfoRequestOperations, 'personalAttestUserInfo'),
+    ];
     const before = (await tab(0)).orderList!.map((r) => r.id);
     expect((await UserCenterClient.modifyCurrentCustomerId(client(), 5002, undefined)).status).toBe(
       Status.Success,
@@ -328,9 +334,8 @@ describe('waybills', () => {
     expect(counts.reduce((a, b) => a + b)).toBeLessThanOrEqual(5);
     expect((await tab(0)).orderList!.some((r) => before.includes(r.id))).toBe(false);
     expect((await demandPage(1)).totalCount).toBe(2);
-    for (let i = 0; i < 100 && !sim.state.received.at(-1)?.url.includes('personalInformation/userInfo'); i++)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.allSettled(refreshes.flatMap((s) => s.mock.results.map((r) => r.value)));
+    refreshes.forEach((s) => s.mockRestore());
   });
 });
 

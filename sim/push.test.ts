@@ -2,9 +2,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { until } from '#/kit/testing/until';
 import { buildServer } from './server';
 
-/** Opens a stream and collects its messages. */
+/** Opens a stream and collects its messages; the server holds the client once the headers are in. */
 function listen(base: string, cid: string): Promise<{ messages: unknown[]; close(): void }> {
   return new Promise((resolve) => {
     const messages: unknown[] = [];
@@ -35,8 +36,6 @@ const send = (base: string, body: object): Promise<{ status: number; body: unkno
     req.end(JSON.stringify(body));
   });
 
-const tick = () => new Promise((r) => setTimeout(r, 50));
-
 describe('/sim/push', () => {
   it('delivers to one client id or to every client, and counts them', async () => {
     const { app } = await buildServer();
@@ -45,7 +44,6 @@ describe('/sim/push', () => {
     try {
       const a = await listen(base, 'web-a');
       const b = await listen(base, 'web-b');
-      await tick();
       expect(await send(base, { cid: 'web-a', kind: 'data', payload: '{"buzId":1}' })).toEqual({
         status: 200,
         body: { delivered: 1 },
@@ -56,12 +54,15 @@ describe('/sim/push', () => {
         body: { delivered: 0 },
       });
       expect((await send(base, { kind: 'shout' })).status).toBe(400);
-      await tick();
-      expect(a.messages).toEqual([{ kind: 'data', payload: '{"buzId":1}' }, { kind: 'clicked' }]);
-      expect(b.messages).toEqual([{ kind: 'clicked' }]);
+      await until(() =>
+        expect(a.messages).toEqual([{ kind: 'data', payload: '{"buzId":1}' }, { kind: 'clicked' }]),
+      );
+      await until(() => expect(b.messages).toEqual([{ kind: 'clicked' }]));
       b.close();
-      await tick();
-      expect(await send(base, { kind: 'arrived' })).toEqual({ status: 200, body: { delivered: 1 } });
+      // The server lets go of the closed stream once it hears the close: from then on one is reached.
+      await until(async () =>
+        expect(await send(base, { kind: 'arrived' })).toEqual({ status: 200, body: { delivered: 1 } }),
+      );
       a.close();
     } finally {
       await app.close();
@@ -74,13 +75,11 @@ describe('/sim/push', () => {
     const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     try {
       const a = await listen(base, 'web-a');
-      await tick();
       const message = { pck: 'com.x', receiverData: '{"msgMode":1}' };
       expect((await send(base, { cid: 'web-a', kind: 'clicked', message })).status).toBe(200);
       for (const bad of [{ pck: 1 }, ['x'], 'x'])
         expect((await send(base, { kind: 'clicked', message: bad })).status).toBe(400);
-      await tick();
-      expect(a.messages).toEqual([{ kind: 'clicked', message }]);
+      await until(() => expect(a.messages).toEqual([{ kind: 'clicked', message }]));
       a.close();
     } finally {
       await app.close();

@@ -1,13 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appStorage } from '#/carrier/app/app_storage';
 import { AppHost } from '#/kit/shell/app_host';
 import { switchRole } from '#/kit/shell/role_switch';
 import { memoryBackend } from '#/platform/key_value';
 import { resetSharedPreferences } from '#/platform/preferences';
+import { trackDbSeam } from '#/platform/track_db_seam';
 import { main } from './main';
 
 describe('entry point', () => {
+  // The driver's start opens its track database in the background: opened here in memory, and awaited.
+  let openTrackDb: jest.SpyInstance;
+  beforeEach(() => {
+    openTrackDb = jest.spyOn(trackDbSeam.current, 'open').mockResolvedValue(undefined);
+  });
+  afterEach(() => openTrackDb.mockRestore());
+
   async function start(plain: Record<string, string>) {
     resetSharedPreferences({ plain: memoryBackend(plain), secure: memoryBackend() });
     render(<AppHost />);
@@ -26,6 +34,7 @@ describe('entry point', () => {
   ])('starts %s', async (_label, plain, rootId) => {
     await start(plain);
     expect(await screen.findByTestId(rootId)).toBeTruthy();
+    if (rootId === 'driver-root') await waitFor(() => expect(openTrackDb).toHaveBeenCalledTimes(1));
   });
 
   it('stores the picked role and replaces the picker by that role', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { VectorTrackMap } from './track_map';
 import { fitAround, gridStep, project } from './track_map_projection';
@@ -31,9 +31,8 @@ describe('VectorTrackMap', () => {
       c.moveCamera(track[2]);
     });
     // The drawing library comes in with the first map.
-    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    await waitFor(() => expect(linePoints()).toHaveLength(3));
     const pts = linePoints();
-    expect(pts).toHaveLength(3);
     // The window in tests is 750 x 1334.
     expect(pts[2]).toEqual([375, 667]);
     for (const [x, y] of pts) {

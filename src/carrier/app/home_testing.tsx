@@ -77,8 +77,12 @@ export async function mountCarrier(): Promise<void> {
   await settle();
 }
 
+/**
+ * Lets the start-up's in-process work run: the rig's seams are fakes and the tests mock the requests, so a
+ * few macrotask turns (each one after the chains the last one let go) see it through.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

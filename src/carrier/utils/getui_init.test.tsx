@@ -28,10 +28,11 @@ let push: ReturnType<typeof installFakePushService>;
 let notes: ReturnType<typeof installFakeLocalNotifications>;
 let shares: ReturnType<typeof installFakeIncomingShare>;
 
-// The 2 s client-id reads of earlier tests may log after them.
 beforeAll(() => setLogSink(undefined));
 
+// Fake timers that follow the clock: the 2 s client-id read a start schedules is dropped when the test ends.
 function setUp(os = 'android', privacyStatus = '1') {
+  jest.useFakeTimers({ advanceTimers: true });
   r = rig({ os, plain: { privacyStatus } });
   push = installFakePushService();
   notes = installFakeLocalNotifications();
@@ -43,6 +44,7 @@ afterEach(() => {
   notes.restore();
   push.restore();
   r.restore();
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 

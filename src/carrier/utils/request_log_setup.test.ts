@@ -9,6 +9,7 @@ import { uploadInterceptors } from '#/kit/wz_image/upload_interceptors';
 import { installFakeImageCompressor } from '#/platform/image_compressor_fake';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { settings } from '#/settings';
+import { until } from '#/kit/testing/until';
 import { fileSecretKey } from '../app/app_defines';
 import { registerRequestLog } from './request_log_setup';
 import { UploadDir, VQImageController } from './vq_image_upload';
@@ -37,9 +38,7 @@ test('a picture upload shows in the request log, its file-service key masked; re
   const compressor = installFakeImageCompressor();
   const c = new VQImageController(UploadDir.car, true, 1);
   c.assets = library.seed(1);
-  for (let i = 0; i < 100 && requestLog.entries()[0]?.status === undefined; i++) {
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  await until(() => expect(requestLog.entries()[0]?.status).toBeDefined());
   const [entry] = requestLog.entries();
   expect([entry.method, entry.url, entry.status]).toEqual([
     'POST',

@@ -217,7 +217,8 @@ describe('driver error capture', () => {
     r = rig({ plain: { privacyStatus: '1' } });
     guardHandler(driverGuard)(error);
     if (uploaded) await waitFor(() => expect(r.errorRecords).toHaveLength(1));
-    else await settle(10);
+    // The upload is recorded in-process: a turn lets a report that was started reach it.
+    else await settle();
     expect(r.errorRecords.map((e) => [e.errorCode, e.errorData, e.errorType])).toEqual(
       uploaded ? [['-1', '', '司机-移动端']] : [],
     );
@@ -227,7 +228,7 @@ describe('driver error capture', () => {
   it('before consent nothing is uploaded', async () => {
     r = rig();
     guardHandler(driverGuard)(new RangeError('too far'));
-    await settle(10);
+    await settle();
     expect(r.errorRecords).toEqual([]);
   });
 });

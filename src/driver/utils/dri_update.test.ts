@@ -6,7 +6,8 @@ import { settings } from '#/settings';
 import { AppInfo } from '../app/app_info';
 import { driappStorage } from '../app/app_storage';
 import { checkDriUpdate } from './dri_update';
-import { installDriverHarness, settle } from './http/testing/driver_harness';
+import { installDriverHarness } from './http/testing/driver_harness';
+import { LOGOUT_DELAY_MS } from './http/token_invalid_interceptor';
 
 jest.mock('#/kit/overlay/toast', () => ({
   ...jest.requireActual('#/kit/overlay/toast'),
@@ -105,8 +106,14 @@ describe('driver update check', () => {
   test('a "201" version reply keeps the token and logs nobody out', async () => {
     await driappStorage.token.set('tok');
     reply = { code: '201', message: 'token不能为空', data: null };
-    await checkDriUpdate();
-    await settle(1100);
+    // A logout would come LOGOUT_DELAY_MS after the reply: fake timers run past that moment.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await checkDriUpdate();
+      await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
+    } finally {
+      jest.useRealTimers();
+    }
     expect([driappStorage.token.value, harness.logouts, harness.toasts]).toEqual(['tok', 0, []]);
   });
 });

@@ -13,6 +13,7 @@ import {
   WZImageController,
 } from './image_controller';
 import { imageErrorSink } from './image_errors';
+import { nextTurn, until } from '../testing/until';
 
 jest.mock('./form_file_part', () => jest.requireActual('./form_file_part.web'));
 
@@ -83,10 +84,10 @@ function controller(maxCount = 10, uploadUrl = `${origin}/upload`): WZImageContr
   return c;
 }
 
-/** Resolves once the entity reaches a status that ends its chain, and its chain has returned. */
+/** Resolves once the entity reaches a status that ends its chain, and its chain has returned (in-process). */
 async function settled(entity: WZImageControlAssetEntity): Promise<void> {
   await reached(entity);
-  await flush();
+  await nextTurn();
 }
 
 function reached(entity: WZImageControlAssetEntity): Promise<void> {
@@ -104,8 +105,6 @@ function reached(entity: WZImageControlAssetEntity): Promise<void> {
     });
   });
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe('the list', () => {
   test('an empty controller', () => {
@@ -240,8 +239,7 @@ describe('the status machine', () => {
     let open!: () => void;
     gate = new Promise((r) => (open = r));
     const first = entity.retryUpload();
-    await flush();
-    expect(entity.status).toBe(AssetEntityStatus.uploading);
+    await until(() => expect(entity.status).toBe(AssetEntityStatus.uploading));
     await entity.retryUpload();
     open();
     await first;
@@ -275,10 +273,9 @@ describe('download', () => {
     c.appendFromURL([`${origin}/files/${file}`]);
     const entity = c.entities[0];
     await settled(entity);
-    await flush();
+    await until(() => expect(entity.previewImage).toMatchObject(preview));
     expect(entity.status).toBeNull();
     expect(entity.downloadedBytes).not.toBeNull();
-    expect(entity.previewImage).toMatchObject(preview);
     if (file.endsWith('.pdf')) expect(entity.previewImage).toMatchObject({ bytes: FAKE_PAGE });
   });
 
@@ -299,8 +296,7 @@ describe('download', () => {
     const c = controller();
     c.appendFromURL([`${origin}/files/broken.pdf`]);
     await settled(c.entities[0]);
-    await flush();
-    expect(reported).toHaveLength(1);
+    await until(() => expect(reported).toHaveLength(1));
     expect(c.entities[0].previewImage).toBeNull();
   });
 });

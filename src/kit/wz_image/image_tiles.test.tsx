@@ -329,7 +329,8 @@ describe('the full-screen preview', () => {
     c.assets = library.seed(1);
     mount(c);
     fireEvent.press(screen.getAllByLabelText('查看大图')[0]);
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // The tap gives up before its first await while a picture has no bytes: one turn shows it did.
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByText('查看大图')).toBeNull();
     expect(files.files.size).toBe(0);
   });

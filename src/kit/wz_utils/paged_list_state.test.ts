@@ -1,3 +1,4 @@
+import { until } from '../testing/until';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { type PagedListConfig, type PageReply, PagedListState } from './paged_list_state';
 import { PullUpRefreshType } from './pull_up_refresh';
@@ -132,8 +133,7 @@ describe('paged list retry and later pages', () => {
     await answer(page(2, 3));
     expect(state.rows).toEqual(['1-0', '1-1', '2-0', '2-1']);
     void state.refresh();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(m.pending.map((p) => p.page)).toEqual([1]);
+    await until(() => expect(m.pending.map((p) => p.page)).toEqual([1]));
   });
 
   const failure: Reply = { ok: false, message: '网络异常' };

@@ -16,24 +16,29 @@ beforeAll(async () => {
   );
 });
 afterAll(() => server.close());
+let keyLoads: Promise<unknown>[];
 beforeEach(() => {
   server.received.length = 0;
   fileSecretKey.reset();
   wireShipperSeams();
+  // `login` starts the key request without waiting for it: the tests wait for each one started.
+  const loadKey = cusShellSeams.queryFileSecretKey!;
+  keyLoads = [];
+  cusShellSeams.queryFileSecretKey = () => keyLoads[keyLoads.push(loadKey()) - 1];
   cusShellSeams.presentLoginSheet = () => void (harness.sheets += 1);
 });
 
 const keyQueries = () => server.received.filter((r) => r.url.includes('queryFileSecretKey')).length;
-async function settle(queries: number): Promise<void> {
-  for (let i = 0; i < 100 && keyQueries() < queries; i++)
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+/** Every key request started so far is answered, and what its answer does has run. */
+async function keysLoaded(): Promise<void> {
+  await Promise.allSettled(keyLoads);
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 test('login refreshes the file key every time and opens one sheet', async () => {
   login();
   login({ route: AppRoutes.login });
-  await settle(2);
+  await keysLoaded();
   expect([harness.sheets, keyQueries()]).toEqual([1, 2]);
   expect(fileSecretKey.value).toBe('k-2');
 });

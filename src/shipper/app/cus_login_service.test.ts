@@ -34,16 +34,25 @@ afterAll(() => sim.app.close());
 
 const harness = installOpHarness(() => `${origin}/customerapp/`);
 let requests: LoginSheetRequest[];
+let keyLoads: Promise<unknown>[];
 beforeEach(() => {
   sim.state.received.length = 0;
   wireShipperSeams();
+  // `login` starts the key request without waiting for it: the tests wait for each one started.
+  const loadKey = cusShellSeams.queryFileSecretKey!;
+  keyLoads = [];
+  cusShellSeams.queryFileSecretKey = () => keyLoads[keyLoads.push(loadKey()) - 1];
   requests = [];
   cusShellSeams.presentLoginSheet = (r) => void requests.push(r);
 });
 
 const keyRequests = () => sim.state.received.filter((r) => r.url.includes('queryFileSecretKey'));
 const dispatched = () => (globalNavigatorKey.dispatch as jest.Mock).mock.calls.map((c) => c[0]);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Every key request started so far is answered, and what its answer does has run. */
+async function keysLoaded(): Promise<void> {
+  await Promise.allSettled(keyLoads);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 async function loggedIn(): Promise<string> {
   const result = await RequestClient.loginByPassword(opClient(), {
@@ -58,7 +67,7 @@ async function loggedIn(): Promise<string> {
 describe('login', () => {
   test('logged out, one call makes exactly one key request and one sheet, though the key is refused', async () => {
     login();
-    await wait(200);
+    await keysLoaded();
     expect([keyRequests().length, requests.length, harness.logouts]).toEqual([1, 1, 0]);
   });
 
@@ -66,9 +75,15 @@ describe('login', () => {
     const second = jest.fn();
     login();
     login({ callBack: second, route: AppRoutes.setting });
-    await wait(200);
-    requests[0].onLoggedIn();
-    await wait(600);
+    await keysLoaded();
+    // The dropped route would be pushed 500 ms after the login: fake timers run past that.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    try {
+      requests[0].onLoggedIn();
+      jest.advanceTimersByTime(600);
+    } finally {
+      jest.useRealTimers();
+    }
     expect([requests.length, keyRequests().length, second.mock.calls.length, dispatched()]).toEqual([
       1,
       2,

@@ -22,7 +22,8 @@ async function uploadsOf(feed: (zone: (e: unknown) => void, framework: (e: unkno
   const upload = jest.fn(async () => undefined);
   errorLogSeam.upload = upload;
   feed(guardHandler(shipperGuard), frameworkHandler(shipperGuard));
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  // The upload is a mock and the record's steps are in-process: one turn lets every report reach it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return upload.mock.calls.map((c) => (c as unknown as [Record<string, string>])[0]);
 }
 

@@ -77,7 +77,8 @@ describe('shipper update check', () => {
     await cusappStorage.token.set('tok');
     reply = { code: '201', message: 'token不能为空', data: null };
     await checkCustUpdate();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The reply is in: a logout it caused would run in-process within a turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect([cusappStorage.token.value, harness.logouts, harness.sheets]).toEqual(['tok', 0, 0]);
   });
 });

@@ -268,7 +268,10 @@ describe('waybillDetails', () => {
     await loggedIn();
     answer(false);
     VQCustomerPush.waybillDetails('812', '5002');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The question was asked and answered; the push stops right after the answer.
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    await (showDialog as jest.Mock).mock.results[0].value;
+    await settle();
     expect([opened(), currentCompany(), switches]).toEqual([[], '5001', 0]);
     // The user left 5004 after the list was read: the platform refuses the switch.
     sim.state.shipperAccounts.removeMembership(SHIPPER_PHONES.rich, 5004);

@@ -6,6 +6,7 @@ import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import { QuotePriceModel } from '../../model/quote_price_model';
 import { SavePriceModel } from '../../model/save_price_model';
 import { MemberClient } from '../../utils/http/member_client';
+import { SUBMIT_WAIT_MS } from './use_quoted_car_state';
 import { demandData, mountQuoting, open, settle, stackNames } from './testing/quote_page_rig';
 
 jest.mock('../../utils/http/member_client', () => ({
@@ -55,9 +56,15 @@ async function paste(text: string) {
   fireEvent(field, 'blur');
   await settle();
 }
-async function submit() {
-  fireEvent.press(screen.getByTestId('plate-submit'));
-  await act(async () => new Promise((r) => setTimeout(r, 560)));
+/** Taps "submit" `taps` times; fake timers run the page's wait before it checks and sends to its end. */
+async function submit(taps = 1) {
+  jest.useFakeTimers();
+  try {
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('plate-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(SUBMIT_WAIT_MS));
+  } finally {
+    jest.useRealTimers();
+  }
   await settle();
 }
 const toast = (text: string) => expect(screen.getByText(text)).toBeTruthy();
@@ -157,10 +164,7 @@ describe('plates page submission', () => {
 
   it('ignores a second tap while a submission is under way', async () => {
     await openPlates({ plates: ['苏E6M218'] });
-    fireEvent.press(screen.getByTestId('plate-submit'));
-    fireEvent.press(screen.getByTestId('plate-submit'));
-    await act(async () => new Promise((r) => setTimeout(r, 560)));
-    await settle();
+    await submit(2);
     expect(saveQuote).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { MemberClient } from '../../utils/http/member_client';
 import { OCRClient } from '../../utils/http/ocr_client';
 import { deferred, transportFailure } from './testing/quote_fixtures';
 import { demandReply, mountQuoting, open, settle, stackNames } from './testing/quote_page_rig';
+import { REDRAW_AFTER_DEADLINE_MS } from './use_quote_entry_state';
 
 jest.mock('../../utils/http/member_client', () => ({
   MemberClient: { getQuoteData: jest.fn(), saveQuote: jest.fn(), getMyQuoteDetailData: jest.fn() },
@@ -40,7 +41,10 @@ beforeEach(() => {
   const c = eventBus.on(CloseQuoted, () => events.push('CloseQuoted'));
   off = () => [a, b, c].forEach((f) => f());
 });
-afterEach(() => off());
+afterEach(() => {
+  off();
+  jest.useRealTimers();
+});
 
 const field = () => screen.getByTestId('quote-price-field');
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -301,15 +305,17 @@ describe.each([
   });
 
   it('turns grey once after the deadline, with one delayed redraw', async () => {
+    // Fake timers that follow the clock; the redraw's wait is run to its end by hand.
+    jest.useFakeTimers({ advanceTimers: true });
     const timers = jest.spyOn(global, 'setTimeout');
     getQuoteData.mockResolvedValue(demandReply({ validTime: String(Date.now() - 1000) }));
     await openQuote({ quoteId: 'XQ1', quoteType, price: '50' }, bigMode);
     expect(screen.getByText('报价结束')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 260)));
+    await act(() => jest.advanceTimersByTimeAsync(REDRAW_AFTER_DEADLINE_MS));
     expect(buttonColour()).toBe(colors.separator);
     await type('51');
     await type('52');
-    await act(async () => new Promise((r) => setTimeout(r, 260)));
+    await act(() => jest.advanceTimersByTimeAsync(REDRAW_AFTER_DEADLINE_MS));
     expect(timers.mock.calls.filter(([, ms]) => ms === 200)).toHaveLength(1);
     await tap('quote-button');
     expect(quoteCheck).not.toHaveBeenCalled();

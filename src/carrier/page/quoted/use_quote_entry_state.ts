@@ -76,7 +76,7 @@ export const charterProfile: QuoteEntryProfile = {
   plateTitle: undefined,
 };
 
-const REDRAW_AFTER_DEADLINE_MS = 200;
+export const REDRAW_AFTER_DEADLINE_MS = 200;
 
 export class QuoteEntryState {
   readonly controller: TextEditingController;

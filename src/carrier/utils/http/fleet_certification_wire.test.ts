@@ -9,6 +9,7 @@ import {
   sendJson,
   startLocalServer,
 } from '#/kit/wz_http/testing/local_server';
+import { trackUploads, type UploadTracker } from '#/kit/wz_http/testing/uploads';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
@@ -16,6 +17,7 @@ import { settings } from '#/settings';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { companyCertificationOperations } from './company_certification_operations';
 import { DeviceInfo } from './device_info';
+import { errorLogSeam } from './error_log';
 import { driverOperations } from './driver_operations';
 import { driverRecognitionOperations } from './driver_recognition_operations';
 import { MemberClient } from './member_client';
@@ -30,7 +32,9 @@ let device: ReturnType<typeof installFakeDeviceInfo>;
 const realRoot = settings.carrierApiRoot;
 const realSink = devLogSink.write;
 const client = () => new OrgClient([]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+let logUploads: UploadTracker;
+/** Every error-log upload the call started is done. */
+const settle = () => logUploads.idle();
 
 beforeAll(async () => {
   local = await startLocalServer();
@@ -405,7 +409,9 @@ describe('lenient certification rows report what they let through', () => {
 
   beforeEach(async () => {
     await appStorage.privacyStatus.set(1);
+    logUploads = trackUploads(errorLogSeam);
   });
+  afterEach(() => logUploads.restore());
 
   function answer(reply: object) {
     local.handler = (req, res) => sendJson(res, req.url.includes('saveLog') ? { code: '200' } : reply);

@@ -7,6 +7,7 @@ import type { AndroidDeviceRecord } from '#/platform/device_info_seam';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
+import { until } from '#/kit/testing/until';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { HelpClient } from './help_client';
 import { HELP_CENTER_QUERY, RequestClient } from './help_request_client';
@@ -74,7 +75,8 @@ test('the first call after consent waits for the device and carries both headers
     return new Promise((resolve) => (answer = resolve));
   };
   const pending = helpCenter();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The call stands at the device's answer; what it sends goes out after that answer.
+  await until(() => expect(device.fetches).toBe(1));
   expect(server.received).toHaveLength(0);
   answer({ brand: 'HUAWEI', model: 'ALN-AL00', version: { release: '12' } });
   expect((await pending).status).toBe(Status.Success);

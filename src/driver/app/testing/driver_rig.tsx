@@ -92,7 +92,11 @@ export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOp
 
 export type Rig = ReturnType<typeof rig>;
 
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * One macrotask turn: the fakes and mocks of the rig answer in-process, so their replies and what follows
+ * them have run after it. Work over real I/O or timers is waited for by its condition or fake timers.
+ */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function mountDriver(testID = 'driver-login'): Promise<void> {
   render(

@@ -61,7 +61,7 @@ afterEach(() => {
 const field = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 const type = (id: string, text: string) => act(async () => fireEvent.changeText(field(id), text));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const flush = () => act(() => settle(10));
+const flush = () => act(() => settle());
 const routes = () => globalNavigatorKey.getRootState()?.routes.map((x) => x.name);
 const sent = () => Object.values(api).filter((m) => m.mock.calls.length > 0);
 

@@ -54,7 +54,7 @@ afterEach(() => {
 
 const routes = () => globalNavigatorKey.getRootState()?.routes.map((x) => x.name);
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-const flush = () => act(() => settle(10));
+const flush = () => act(() => settle());
 
 async function open(route: AppRoutes, testID: string, opts: Parameters<typeof rig>[0] = {}) {
   r = rig({

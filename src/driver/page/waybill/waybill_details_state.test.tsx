@@ -3,6 +3,7 @@ import { shownToasts } from '#/kit/overlay/toast_recording';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
+import { until } from '#/kit/testing/until';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import { rig, type Rig } from '../../app/testing/driver_rig';
 import type { WaybillDetailsModel } from '../../model/waybill_details_model';
@@ -178,9 +179,7 @@ describe('start of transport', () => {
     const finishers: (() => void)[] = [];
     start.mockImplementation(async (a) => void finishers.push(() => a.onResult(false, '该运单状态不可操作')));
     const { state } = await loaded(detail());
-    const reached = async (n: number) => {
-      for (let i = 0; i < 50 && start.mock.calls.length < n; i++) await new Promise((r) => setTimeout(r, 0));
-    };
+    const reached = (n: number) => until(() => start.mock.calls.length >= n);
     const first = state.onStartPressed();
     await reached(1);
     await state.onStartPressed();

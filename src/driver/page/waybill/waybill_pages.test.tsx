@@ -32,10 +32,11 @@ afterEach(() => {
   r.restore();
 });
 
+// The order list is a mock that answers in-process: its replies and the rebuilds land within a turn.
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const top = () => globalNavigatorKey.getCurrentRoute();
 

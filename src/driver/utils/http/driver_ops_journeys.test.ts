@@ -244,6 +244,7 @@ describe('马建军', () => {
       expect(stored()).toBe(count + 1);
     } finally {
       Object.assign(settings.timeouts.driver, real);
+      await sim.state.driverFaults.holdsOver();
       sim.state.driverFaults.holdMs = 25_000;
     }
   });

@@ -7,6 +7,7 @@ import { ReactivePreferences } from '#/platform/preferences';
 import { createIndexedDbTrackDatabase, forgetIndexedDbHandle } from '#/platform/track_db.web';
 import { createSqlJsTrackDatabase } from '#/platform/track_db_fake';
 import { TRACK_DB_NAME, type TrackDatabase, trackDbSeam } from '#/platform/track_db_seam';
+import { until } from '#/kit/testing/until';
 import { AppStreamingStorage, setDriappStorage } from '../../app/app_storage';
 import { OPEN_ATTEMPTS, resetTrackStore, TrackDBManager } from './db_track_manager';
 import { trackingLinks, trackingUi } from './tracking_links';
@@ -131,8 +132,7 @@ describe.each(backends)('track store on %s', (_name, make) => {
   it('`clearAll` answers at once and then deletes every row', async () => {
     await fill(3);
     expect(TrackDBManager.clearAll()).toEqual([]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await backend.db.count()).toBe(0);
+    await until(async () => expect(await backend.db.count()).toBe(0));
   });
 });
 

@@ -20,6 +20,7 @@ import { createIndexedDbTrackDatabase, forgetIndexedDbHandle } from '#/platform/
 import { createSqlJsTrackDatabase, TrackFile } from '#/platform/track_db_fake';
 import { type TrackDatabase, trackDbSeam } from '#/platform/track_db_seam';
 import { settings } from '#/settings';
+import { until } from '#/kit/testing/until';
 import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
 import { AppStreamingStorage, setDriappStorage } from '../../app/app_storage';
@@ -37,7 +38,6 @@ jest.setTimeout(60_000);
 const VEHICLES = [7006, 7011];
 const UPLOAD = 'vqlx/driver/api/order/uploadGps/v1';
 const IN_TRANSIT = 'vqlx/driver/api/order/queryTransportOrderCarIds/v3';
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 class Killed extends Error {}
 
@@ -46,30 +46,44 @@ class ProcessDb implements TrackDatabase {
   dead = false;
   /** Called before each operation; a row kills the app there. */
   before: ((op: keyof TrackDatabase) => void) | undefined;
+  /** The operations asked for, in order, and how many of them have not ended yet. */
+  readonly calls: (keyof TrackDatabase)[] = [];
+  inFlight = 0;
 
   constructor(private readonly inner: TrackDatabase) {}
 
   private guard(op: keyof TrackDatabase): void {
+    this.calls.push(op);
     if (this.dead) throw new Killed('the process is gone');
     this.before?.(op);
+  }
+
+  private track<T>(work: () => Promise<T>): Promise<T> {
+    this.inFlight += 1;
+    let running: Promise<T>;
+    try {
+      running = work();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    return running.finally(() => (this.inFlight -= 1));
   }
 
   kill(): void {
     this.dead = true;
   }
 
-  exists = () => (this.guard('exists'), this.inner.exists());
-  open = () => (this.guard('open'), this.inner.open());
-  insertFix: TrackDatabase['insertFix'] = (rows) => (this.guard('insertFix'), this.inner.insertFix(rows));
-  count = () => (this.guard('count'), this.inner.count());
-  pending = () => (this.guard('pending'), this.inner.pending());
-  markUploaded: TrackDatabase['markUploaded'] = (ids) => (
-    this.guard('markUploaded'),
-    this.inner.markUploaded(ids)
-  );
-  deleteUploaded = () => (this.guard('deleteUploaded'), this.inner.deleteUploaded());
-  all = () => (this.guard('all'), this.inner.all());
-  clear = () => (this.guard('clear'), this.inner.clear());
+  exists = () => this.track(() => (this.guard('exists'), this.inner.exists()));
+  open = () => this.track(() => (this.guard('open'), this.inner.open()));
+  insertFix: TrackDatabase['insertFix'] = (rows) =>
+    this.track(() => (this.guard('insertFix'), this.inner.insertFix(rows)));
+  count = () => this.track(() => (this.guard('count'), this.inner.count()));
+  pending = () => this.track(() => (this.guard('pending'), this.inner.pending()));
+  markUploaded: TrackDatabase['markUploaded'] = (ids) =>
+    this.track(() => (this.guard('markUploaded'), this.inner.markUploaded(ids)));
+  deleteUploaded = () => this.track(() => (this.guard('deleteUploaded'), this.inner.deleteUploaded()));
+  all = () => this.track(() => (this.guard('all'), this.inner.all()));
+  clear = () => this.track(() => (this.guard('clear'), this.inner.clear()));
 }
 
 interface Backend {
@@ -116,12 +130,14 @@ interface World {
 }
 
 let server: { close(): Promise<void> } | undefined;
+let faults: { holdsOver(): Promise<void> } | undefined;
 let restoreFakes: (() => void)[] = [];
 
 async function newWorld(backendOf: () => Backend): Promise<World> {
   const { app, state } = await buildServer();
   await app.listen({ host: '127.0.0.1', port: 0 });
   server = app;
+  faults = state.driverFaults;
   settings.driverApiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/driverapp/`;
   state.driverFaults.holdMs = 700;
   const token = state.driverAccounts.issueToken('13700000001');
@@ -159,14 +175,15 @@ async function startProcess(world: World): Promise<void> {
   void port.uploadTrackPosition();
   await port.readyStartRecordingPosition();
   // Recording starts without being waited for; the trip goes on once it listens.
-  for (let i = 0; i < 100 && world.location.openSubscriptions === 0; i++) await settle(20);
+  await until(() => world.location.openSubscriptions > 0);
   expect(world.location.openSubscriptions).toBe(1);
 }
 
-/** Kills the app once the old process's work has run into its dead store. */
+/** Kills the app; the new process starts once the old one's store operations under way have ended. */
 async function kill(world: World): Promise<void> {
-  world.db.kill();
-  await settle(100);
+  const old = world.db;
+  old.kill();
+  await until(() => old.inFlight === 0);
   await startProcess(world);
 }
 
@@ -174,13 +191,25 @@ async function kill(world: World): Promise<void> {
 async function fix(world: World, { stored = true } = {}): Promise<number> {
   world.clock += 20_000;
   const time = world.clock;
+  const asked = world.db.calls.length;
   world.location.emit({ lat: 31 + (time % 997) / 10_000, lng: 121 + (time % 991) / 10_000, time });
-  await settle();
+  // The fix has gone into the store (or died there) once its insert was asked for and has ended.
+  await until(() => world.db.calls.slice(asked).includes('insertFix') && world.db.inFlight === 0);
   if (stored) for (const v of world.inTransit) world.expected.get(v)!.add(time);
   return time;
 }
 
 const upload = () => trackingPort.current.uploadTrackPosition();
+
+/** The fix times the platform holds, of every vehicle. */
+const serverTimes = (world: World) =>
+  world.state.waybillBook.waybills.flatMap((w) => w.cars).flatMap((c) => (c.track ?? []).map((p) => p.time));
+
+/** The current process runs no upload and holds none back: a new upload request runs at once. */
+const uploadsIdle = () => {
+  const helper = WayBillHelper.instance as unknown as { running?: unknown; backoff: { until: number } };
+  return helper.running === undefined && Date.now() >= helper.backoff.until;
+};
 
 interface Row {
   name: string;
@@ -244,7 +273,8 @@ const rows: Row[] = [
     run: async (world) => {
       world.state.driverFaults.inject(UPLOAD, 'timeoutAfter');
       const pending = upload();
-      await settle(200);
+      // The platform has stored the batch (its reply is held past the time-out).
+      await until(() => serverTimes(world).includes(world.clock));
       await kill(world);
       await pending;
     },
@@ -328,8 +358,7 @@ async function completeOne(world: World, fault: 'code500' | 'timeoutBefore'): Pr
   });
   expect(result).toBe(true);
   // The completion's upload refreshes the list first: the vehicle is no longer in transit.
-  for (let i = 0; i < 150 && trackingPort.current.inTransitWaybills().some((w) => w.orderCarId === 7011); i++)
-    await settle(20);
+  await until(() => !trackingPort.current.inTransitWaybills().some((w) => w.orderCarId === 7011));
   expect(trackingPort.current.inTransitWaybills().map((w) => w.orderCarId)).toEqual([7006]);
   world.inTransit = [7006];
   await fix(world);
@@ -366,8 +395,11 @@ beforeEach(() => {
 });
 afterEach(async () => {
   restoreFakes.forEach((r) => r());
+  // Replies the platform still holds past the time-out are let go before it closes.
+  await faults?.holdsOver();
   await server?.close();
   server = undefined;
+  faults = undefined;
 });
 
 describe.each(backends)('track upload on %s', (_name, backendOf) => {
@@ -377,7 +409,8 @@ describe.each(backends)('track upload on %s', (_name, backendOf) => {
     await row.run(world);
     world.db.before = undefined;
     world.state.driverFaults.clear();
-    await settle(800);
+    // An upload under way may fail and hold the next one for its back-off: the final upload comes after.
+    await until(uploadsIdle);
     if (world.db.dead) await startProcess(world);
     await upload();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { installFakeMapApps } from '#/platform/map_apps_fake';
@@ -16,7 +16,8 @@ afterEach(() => {
   setOS(originalOS);
 });
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+// The probes are fakes that answer in-process: one turn lets their replies land.
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 async function mount(addresses: string[]) {
   const view = render(
@@ -72,8 +73,7 @@ describe('NavigationPage', () => {
     expect(apps.probed).toEqual(['baidumap://map', 'qqmap://map/routeplan', amapProbe, 'comgooglemaps://']);
     apps.installed = new Set(['baidumap']);
     await act(async () => apps.answer());
-    await settle();
-    expect(appRows()).toEqual(os === 'ios' ? ['apple', 'baidu'] : ['baidu']);
+    await waitFor(() => expect(appRows()).toEqual(os === 'ios' ? ['apple', 'baidu'] : ['baidu']));
   });
 
   it('an app gone since its probe: "未检测到" with its name, and the page stays', async () => {

@@ -169,10 +169,13 @@ describe('loading', () => {
   test('a reply after the page has gone changes nothing', async () => {
     const records = await loggedIn(CERTIFICATION_PHONES.addedCompany);
     const exit = recordingExit();
+    const asked = platform.sim.state.received.length;
     const page = renderPageHook(() => useMemberAddPageState(undefined, exit), records);
     const state = page.result.current;
     page.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The start runs one turn after the mount: after that turn nothing is on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(platform.sim.state.received.slice(asked)).toEqual([]);
     expect([state.statusType, state.memberAddChange.companyName]).toEqual([StatusPageType.loading, '']);
   });
 });

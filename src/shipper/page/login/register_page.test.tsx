@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -130,8 +130,7 @@ describe('shipper registration', () => {
     await press('register-get-code');
     await screen.findByTestId('slider-code-view');
     await press('slider-close');
-    await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
-    expect(screen.queryByTestId('slider-code-view')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('slider-code-view')).toBeNull());
     screen.getByText('获取验证码');
     expect(api.sms).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Status } from '#/kit/wz_http/request_result';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
+import { trackUploads } from '#/kit/wz_http/testing/uploads';
 import { settings } from '#/settings';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { CustomerClient } from './customer_client';
@@ -198,9 +199,14 @@ describe('error log', () => {
   ] as const)('%s', async (_name, op, body, status, logged) => {
     await cusappStorage.privacyStatus.set(1);
     reply = body;
-    const result = await WaybillClient[op](opClient(), {});
-    await settleEvents();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const logUploads = trackUploads(errorLogSeam);
+    let result;
+    try {
+      result = await WaybillClient[op](opClient(), {});
+      await logUploads.idle();
+    } finally {
+      logUploads.restore();
+    }
     expect(result.status).toBe(status);
     expect(uploads().map((u) => [u.errorCode, u.errorMsg, u.errorType])).toEqual(logged);
     if (logged.length) expect(uploads()[0].errorData).toMatch(/^\{code: /);

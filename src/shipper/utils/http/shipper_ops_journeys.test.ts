@@ -16,6 +16,7 @@ import { invoiceClient } from './invoice_client';
 import { RequestClient } from './request_client';
 import { installOpHarness, opClient } from './testing/op_harness';
 import { UserCenterClient } from './user_center_client';
+import { userInfoRequestOperations } from './user_info_operations';
 import { UseruserCertificationClient } from './useruser_certification_client';
 import { WaybillClient } from './waybill_client';
 
@@ -157,15 +158,19 @@ describe('companies', () => {
     expect(basic.data?.data?.customerVO?.signContractStatus).toBe(3);
 
     sim.state.removeShipperMembership(SHIPPER_PHONES.rich, 5004);
-    const gone = await UserCenterClient.modifyCurrentCustomerId(client(), 5004, undefined);
-    expect([(gone.exception as AppException).code, gone.localizedDescription]).toEqual([
-      203,
-      '客户信息不存在',
-    ]);
-    // The switch refreshes the login record and the basic information without waiting: let both land.
-    for (let i = 0; i < 100 && !sim.state.received.at(-1)?.url.includes('personalInformation/userInfo'); i++)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refresh = jest.spyOn(userInfoRequestOperations, 'userinfo');
+    try {
+      const gone = await UserCenterClient.modifyCurrentCustomerId(client(), 5004, undefined);
+      expect([(gone.exception as AppException).code, gone.localizedDescription]).toEqual([
+        203,
+        '客户信息不存在',
+      ]);
+      // The switch refreshes the login record and the basic information without waiting: let both land.
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await refresh.mock.results[0].value;
+    } finally {
+      refresh.mockRestore();
+    }
   });
 
   test('李娜 passes the three-element check and becomes real-named', async () => {

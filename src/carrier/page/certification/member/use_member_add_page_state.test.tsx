@@ -176,7 +176,9 @@ describe('loading', () => {
     const view = renderPageHook(() => useMemberAddPageState(), login);
     const state = view.result.current;
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The start runs one turn after the mount: after that turn nothing is on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(platform.simPaths()).toEqual([]);
     expect([state.statusType, state.realNameStatus, state.memberAddChange.transportLicense]).toEqual([
       StatusPageType.loading,
       undefined,

@@ -7,6 +7,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
+import { countReplies } from '#/kit/wz_http/testing/replies';
 import { eventBus, PersonalRealName } from '../../../app/app_event';
 import {
   installFakeUrlLauncher,
@@ -112,10 +113,16 @@ describe('the certification record decides where the page starts', () => {
     account().realNameStatus = 2;
     const record = await loggedIn(platform, UNCERTIFIED_PHONE);
     const exit = recordingExit();
+    const replies = countReplies();
     const page = renderPageHook(() => useUserCertificationPageState(exit), record);
     page.unmount();
-    await until(() => expect(sent('personalAttest/userInfo')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    try {
+      await until(() => expect(sent('personalAttest/userInfo')).toHaveLength(1));
+      await until(() => expect(replies.count).toBe(1));
+    } finally {
+      replies.restore();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect([shown, exit.close.mock.calls]).toEqual([[], []]);
   });
 });

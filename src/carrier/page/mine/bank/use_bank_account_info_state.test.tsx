@@ -209,8 +209,14 @@ describe('the list against the simulator', () => {
 
     page.unmount();
     platform.sim.state.received.length = 0;
-    await act(async () => eventBus.fire(new RefreshBankAccount()));
-    await new Promise((r) => setTimeout(r, 50));
+    // The sequence starts with this request within the event: not asked then means nothing is on its way.
+    const userInfo = jest.spyOn(RequestClient, 'personalAttestUserInfo');
+    try {
+      await act(async () => eventBus.fire(new RefreshBankAccount()));
+      expect(userInfo).not.toHaveBeenCalled();
+    } finally {
+      userInfo.mockRestore();
+    }
     expect(paths()).toEqual([]);
   });
 });

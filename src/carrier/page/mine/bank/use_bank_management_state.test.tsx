@@ -197,9 +197,17 @@ describe('editing a company account', () => {
   });
 
   test('a detail reply after the page has gone changes nothing', async () => {
-    const { page } = await open(3002);
-    page.unmount();
-    await new Promise((r) => setTimeout(r, 100));
+    const detail = jest.spyOn(MemberClient, 'bankInfoDetail');
+    try {
+      const { page } = await open(3002);
+      page.unmount();
+      // The reply is in, and one turn lets the page's handling of it run.
+      expect(detail).toHaveBeenCalledTimes(1);
+      await detail.mock.results[0].value;
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    } finally {
+      detail.mockRestore();
+    }
     expect(shown).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { settings } from '#/settings';
 import { eventBus, RefreshBankAccount } from '../../../app/app_event';
 import { MemberClient } from '../../../utils/http/member_client';
+import { OCRClient } from '../../../utils/http/ocr_client';
 import {
   loggedIn,
   renderPageHook,
@@ -56,12 +57,23 @@ beforeEach(() => {
 afterEach(() => {
   off();
   settings.fileServiceRoot = realFileRoot;
+  startSpies.splice(0).forEach((s) => s.mockRestore());
 });
 
 const card1 = demoDocuments.find((d) => d.file === 'id_1_front.png')!.fields as Record<string, string>;
 const photo = (file: string) => `${settings.fileServiceRoot}${demoPath(file)}`;
 const paths = () => platform.simPaths();
 const recognitions = () => paths().filter((p) => p.includes('identifyIdLicense'));
+/**
+ * Counts the recognitions the page starts from here on: it starts one within the notification that brings
+ * the photo, so a count of none right after that notification means none is on its way.
+ */
+const startSpies: jest.SpyInstance[] = [];
+function recognitionStarts(): () => number {
+  const spies = [jest.spyOn(OCRClient, 'identifyIdLicense'), jest.spyOn(OCRClient, 'identifyIdLicenseBack')];
+  startSpies.push(...spies);
+  return () => spies.reduce((n, s) => n + s.mock.calls.length, 0);
+}
 
 async function open(id?: number, big = false) {
   const navigation = { goBack: jest.fn() };
@@ -88,11 +100,12 @@ describe('recognition on a new account', () => {
     expect(recognitions()).toEqual(['vqlx/api/driver/identifyIdLicense/v1']);
 
     // A corrected name survives later notifications of the same photo.
+    const starts = recognitionStarts();
     act(() => {
       state().nameController.text = '陈立君';
       state().frontImages.notifyChanged();
     });
-    await new Promise((r) => setTimeout(r, 50));
+    expect(starts()).toBe(0);
     expect(recognitions()).toHaveLength(1);
     expect(state().nameController.text).toBe('陈立君');
 
@@ -137,8 +150,9 @@ describe('recognition on a new account', () => {
     const { state, page } = await open();
     const front = state().frontImages;
     page.unmount();
+    const starts = recognitionStarts();
     act(() => front.appendFromURL([photo('id_1_front.png')]));
-    await new Promise((r) => setTimeout(r, 50));
+    expect(starts()).toBe(0);
     expect(recognitions()).toEqual([]);
   });
 });
@@ -182,12 +196,13 @@ describe('an edited account', () => {
   test('a replaced photo is not recognised', async () => {
     const { state } = await open(3011);
     await until(() => expect(state().detail).toBeDefined());
+    const starts = recognitionStarts();
     act(() => {
       const front = state().frontImages;
       front.removeAssets([...front.entities]);
       front.appendFromURL([photo('id_1_front.png')]);
     });
-    await new Promise((r) => setTimeout(r, 50));
+    expect(starts()).toBe(0);
     expect(recognitions()).toEqual([]);
     expect(state().nameController.text).toBe('陈明');
   });

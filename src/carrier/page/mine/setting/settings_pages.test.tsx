@@ -296,7 +296,8 @@ describe('push settings', () => {
       const page = renderPageHook(() => usePushSetting(), await loggedIn(platform, CERTIFIED_PHONE));
       await until(() => expect(asked).toHaveBeenCalledTimes(1));
       expect(page.result.current.openValue).toBe(false);
-      await run(() => new Promise((r) => setTimeout(r, 50)));
+      // The page asks only on its events (mount, focus, resume), never on a timer: a turn with none is idle.
+      await run(() => new Promise((r) => setTimeout(r, 0)));
       expect(asked).toHaveBeenCalledTimes(1);
       system.notifications = true;
       await run(() => appState.resume());

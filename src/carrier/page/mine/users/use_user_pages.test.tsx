@@ -132,7 +132,9 @@ describe('the user list', () => {
     await until(() => expect(page.result.current.users).toHaveLength(6));
     simState().received.length = 0;
     await act(async () => eventBus.fire(new RefreshUserList()));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // A reload shows the loading face at once and ends it with its reply: none started, or its reply is in.
+    expect(page.result.current.pageType).toBe(loads ? StatusPageType.loading : StatusPageType.none);
+    await until(() => expect(page.result.current.pageType).toBe(StatusPageType.none));
     expect(platform.simPaths().filter((p) => p === USER_LIST)).toHaveLength(loads);
   });
 });

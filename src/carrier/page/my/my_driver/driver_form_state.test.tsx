@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
@@ -149,8 +149,7 @@ describe('name and phone checks', () => {
     state.phoneNumbFocusNode.setFocused(true);
     state.phoneNumbFocusNode.setFocused(false);
     state.nameFocusNode.setFocused(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(state.nameFocusNode.hasFocus).toBe(false);
+    await waitFor(() => expect(state.nameFocusNode.hasFocus).toBe(false));
     expect(state.controllers.nameController.text).toBe('');
   });
 

@@ -41,6 +41,7 @@ const MyQuotes = () => <Stub testID="my-quotes" />;
 const UserCert = () => <Stub testID="user-certification" />;
 const MemberAdd = () => <Stub testID="member-add" />;
 
+/** One macrotask turn: the quote requests are mocks that answer in-process, as are the page's steps after them. */
 export const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 export async function mountQuoting({

@@ -21,7 +21,8 @@ export interface DriverHarness {
 }
 
 export const driverClient = () => new DriverClient([new TokenInvalidInterceptor()]);
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** One macrotask turn, for in-process steps after a reply that is already in (the fake device, the seams). */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Installs the harness around every test of the calling file; `root` is the driver root under test. */
 export function installDriverHarness(root: () => string, os = 'android'): DriverHarness {

@@ -23,6 +23,11 @@ export interface OpHarness {
 }
 
 export const opClient = () => new CustomerClient([new TokenInvalidInterceptor()]);
+/**
+ * One macrotask turn, after an awaited reply: the logouts, bus events and recorded reports it causes run
+ * in-process within it. Work that goes over the wire again (a real error-log upload, a refresh) is waited
+ * for by its own condition.
+ */
 export const settleEvents = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A fresh shipper store on `os`. */
