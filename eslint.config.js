@@ -72,7 +72,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Journeys enter text as a user does: a tap on the field, then keys or a paste (e2e/harness.ts).
+    // Journeys enter text as a user does: a tap on the field, then keys or a paste (e2e/harness.ts); they
+    // wait for conditions, never for a fixed time.
     files: ['e2e/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -80,6 +81,11 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.property.name='fill']",
           message: 'Use typeInto or pasteInto of e2e/harness.ts: fill() focuses the field without a tap.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the condition (until, settled, painted of e2e/harness.ts), not for a fixed time.',
         },
       ],
     },

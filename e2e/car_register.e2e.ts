@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
 import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
-import { logInByPassword, pullDownFromTop, scrollSettled, tapOverHome } from './carrier_steps';
+import { logInByPassword } from './carrier_steps';
+import { pullDownFromTop, pullPastEnd, scrollSettled, swipeOpen, tapOverHome } from './gestures';
 
 async function logIn(session: AppSession, bigMode: string, phone = '13800000001'): Promise<Page> {
   const { page } = await session.open({ bigMode });
@@ -37,37 +38,9 @@ async function rowCount(page: Page, n: number): Promise<void> {
   ).toBe(n);
 }
 
-/** Wheels past the end of the list and lets go. */
-async function pullPastEnd(page: Page): Promise<void> {
-  await page.getByTestId('car-list').hover();
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
-  await page.getByText('松开刷新').waitFor();
-}
-
 /** A drag down from the list's top. */
 async function pullDown(page: Page): Promise<void> {
   await pullDownFromTop(page, page.getByTestId('car-list'), page.getByTestId('pull-to-refresh-header'));
-}
-
-/** A mouse drag to the left across a row. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  // The list may still be settling from a scroll.
-  await settled(row);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
-  await page.mouse.up();
-  try {
-    await row.getByTestId('car-row-open').waitFor({ state: 'attached', timeout: 3000 });
-  } catch (e) {
-    await screenshot(page, 'dbg_swipe_fail');
-    throw e;
-  }
-  // The row slides open on its actions.
-  await settled(row.getByTestId('car-row-content'));
 }
 
 /**
@@ -143,8 +116,7 @@ describe.each([
     expect(listRequests(session).at(-1)).toBe('carNum&type=0&pageNo=1&pageSize=20');
     await screenshot(page, `car_list_${name}`);
 
-    await pullPastEnd(page);
-    await page.mouse.wheel(0, -10);
+    await pullPastEnd(page, page.getByTestId('car-list'));
     await rowCount(page, 26);
     await page.getByText('已经全部加载完毕').waitFor();
 
@@ -244,8 +216,7 @@ describe.each([
     const page = await logIn(session, bigMode);
     await openList(session, page, listId);
     await rowCount(page, 20);
-    await pullPastEnd(page);
-    await page.mouse.wheel(0, -10);
+    await pullPastEnd(page, page.getByTestId('car-list'));
     const held = () => session.state.fleet.vehicleRegister(DEMO_SUPPLIER_ID).length;
     await rowCount(page, held());
 

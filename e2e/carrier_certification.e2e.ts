@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
 import { logInByPassword } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -22,12 +22,6 @@ async function sign(page: Page): Promise<void> {
   await page.getByText(/^\d+S$/).waitFor();
   await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
   await page.getByTestId('certification-confirm').click();
-}
-
-/** Polls `check` for up to 10 s. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(check()).toBe(true);
 }
 
 const receivedPaths = (session: AppSession, part: string) =>
@@ -138,7 +132,12 @@ describe('personal certification', () => {
     // The e-sign agreement: the simulator's own PDF in the web view, under its title.
     await page.getByTestId('certification-esign-link').click();
     await page.getByText('e签宝用户协议', { exact: true }).waitFor();
-    await until(() => receivedPaths(session, '/static/korvan/member/book/eqb.pdf').length > 0);
+    expect(
+      await until(
+        'the book asked',
+        () => receivedPaths(session, '/static/korvan/member/book/eqb.pdf').length,
+      ),
+    ).toBeGreaterThan(0);
     await page.getByTestId('web-view-back').click();
     await page.getByTestId('wz-web-view').waitFor({ state: 'detached' });
     await sign(page);

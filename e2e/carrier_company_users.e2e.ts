@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, settled, startApp, typeInto } from './harness';
+import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
+import { swipeOpen } from './gestures';
 
 // Signing and removing change the demo data: every journey gets a fresh simulator.
 let session: AppSession;
@@ -40,20 +41,6 @@ async function sign(page: Page): Promise<void> {
 
 const section = (page: Page, subject: 2 | 254) => page.getByTestId(`user-section-${subject}`);
 const button = (scope: Page | Locator, title: string) => scope.getByTestId(`user-button-${title}`);
-
-async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  // The list may still be settling from a scroll.
-  await settled(target);
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
-  await page.mouse.up();
-  await target.getByTestId('user-row-open').waitFor({ state: 'attached' });
-  // The row slides open on its actions.
-  await settled(target.getByTestId('user-row-content'));
-}
 
 describe('company users', () => {
   it('张三 authorizes 刘强 towards the platform company, views the book and cancels it', async () => {

@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import { openStoredLogin } from './carrier_steps';
+import { pullDownFromTop, pullPastEnd, tapOverHome } from './gestures';
 import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -40,16 +41,16 @@ async function logIn(page: Page, phone: string): Promise<void> {
 async function openForm(page: Page, phone: string): Promise<void> {
   await logIn(page, phone);
   await page.getByTestId('home-tab-bar').waitFor();
-  await clickPastAlert(page, 'home-tab-3');
-  await clickPastAlert(page, 'my-feedback');
+  await tapOverHome(page, 'home-tab-3');
+  await tapOverHome(page, 'my-feedback');
   await page.getByTestId('feedback-form').waitFor();
 }
 
 /** 张三 with a stored login and "bigMode", on the "我的" tab's form. */
 async function openStoredForm(bigMode: string): Promise<Page> {
   const page = await openStoredLogin(session, '13800000001', bigMode);
-  await clickPastAlert(page, 'home-tab-3');
-  await clickPastAlert(page, 'my-feedback');
+  await tapOverHome(page, 'home-tab-3');
+  await tapOverHome(page, 'my-feedback');
   await page.getByTestId('feedback-form').waitFor();
   return page;
 }
@@ -111,6 +112,7 @@ describe('feedback', () => {
     await openForm(page, '13800000001');
     await openHistory(page);
     const all = page.locator('[data-testid^="feedback-card-9"]');
+    const rows = page.getByTestId('feedback-list-rows');
     await page.getByTestId('feedback-card-9001').waitFor();
     expect(await all.count()).toBe(10);
     await screenshot(page, 'feedback_list_standard');
@@ -119,19 +121,12 @@ describe('feedback', () => {
     const firstPages = () =>
       session.state.received.filter((r) => r.url.includes('feedbackList/v1?pageNo=1')).length;
     const before = firstPages();
-    const box = (await page.getByTestId('feedback-card-9001').boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 200, { steps: 10 });
-    await page.getByTestId('pull-down-header').waitFor();
-    await page.mouse.up();
+    await pullDownFromTop(page, rows, page.getByTestId('pull-down-header'));
     expect(await until('page 1 asked again', firstPages, (n) => n > before)).toBe(before + 1);
     await page.getByTestId('feedback-card-9001').waitFor();
 
     // To the end, then a pull past it.
-    await page.getByTestId('feedback-card-9010').scrollIntoViewIfNeeded();
-    await page.getByTestId('feedback-card-9010').hover();
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300);
+    await pullPastEnd(page, rows);
     await page.getByTestId('feedback-card-9014').waitFor();
     expect(await all.count()).toBe(14);
     await page.getByText('已经全部加载完毕').waitFor();

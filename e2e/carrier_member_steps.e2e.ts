@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp, typeInto, tapField } from './harness';
-import { logInByPassword, wheelRestsOn } from './carrier_steps';
+import { logInByPassword } from './carrier_steps';
+import { wheelRestsOn } from './gestures';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;

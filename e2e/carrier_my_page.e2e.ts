@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { SIM_SERVICE_NUMBER } from '../sim/carrier_account_api';
 import { DEMO_SMS_CODE } from '../sim/carrier_accounts';
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import { openStoredLogin } from './carrier_steps';
+import { tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 // Signing changes the demo data: every journey gets a fresh simulator and an empty browser.
@@ -17,7 +18,7 @@ afterEach(async () => {
 /** A stored login of `phone` with "bigMode", on the "我的" tab. */
 async function openMine(phone: string, bigMode = '0'): Promise<Page> {
   const page = await openStoredLogin(session, phone, bigMode);
-  await clickPastAlert(page, 'home-tab-3');
+  await tapOverHome(page, 'home-tab-3');
   await page.getByTestId('my-status-row').waitFor();
   return page;
 }

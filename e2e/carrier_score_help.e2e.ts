@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import { openStoredLogin } from './carrier_steps';
+import { tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp } from './harness';
 
 let session: AppSession;
@@ -14,8 +15,8 @@ afterEach(async () => {
 /** A stored login of `phone` with "bigMode", on the "我的" tab, then its row `row`. */
 async function openFromMine(phone: string, row: string, bigMode = '0'): Promise<Page> {
   const page = await openStoredLogin(session, phone, bigMode);
-  await clickPastAlert(page, 'home-tab-3');
-  await clickPastAlert(page, row);
+  await tapOverHome(page, 'home-tab-3');
+  await tapOverHome(page, row);
   return page;
 }
 
@@ -53,7 +54,7 @@ describe('scores', () => {
     await page.getByTestId('score-rules').waitFor();
     session.state.failNext.add('vqlx/api/member/supplierKpiInfo');
     await visible(page, 'navigation-back').last().click();
-    await clickPastAlert(page, 'my-score');
+    await tapOverHome(page, 'my-score');
     await page.getByTestId('status-error').getByText('系统繁忙，请稍后再试').waitFor();
     await page.getByText('重新加载').click();
     await page.getByText('综合得分：86.35').waitFor();

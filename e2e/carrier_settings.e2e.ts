@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { openStoredLogin } from './carrier_steps';
+import { tapOverHome } from './gestures';
+import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -25,15 +26,10 @@ async function fillLogin(page: Page, phone: string, password: string): Promise<v
 /** A stored login of `phone` with "bigMode", on the settings menu. */
 async function openSettings(phone: string, bigMode = '0'): Promise<Page> {
   const page = await openStoredLogin(session, phone, bigMode);
-  await clickPastAlert(page, 'home-tab-3');
-  await clickPastAlert(page, 'my-setting');
+  await tapOverHome(page, 'home-tab-3');
+  await tapOverHome(page, 'my-setting');
   await page.getByTestId('setting-page').waitFor();
   return page;
-}
-
-async function waitUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 100));
-  expect(done()).toBe(true);
 }
 
 const checked = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
@@ -54,7 +50,13 @@ describe('settings', () => {
     await screenshot(page, 'settings-push');
     await page.getByTestId('push-ringtone-switch').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
-    await waitUntil(() => session.state.carrierAccounts.accounts.get('13800000001')?.noticeSound === 1);
+    expect(
+      await until(
+        'the sound setting stored',
+        () => session.state.carrierAccounts.accounts.get('13800000001')?.noticeSound,
+        (sound) => sound === 1,
+      ),
+    ).toBe(1);
     await back(page);
     await page.getByTestId('setting-push').click();
     await page.getByTestId('push-open-view').waitFor();
@@ -63,8 +65,8 @@ describe('settings', () => {
     await page.getByTestId('push-ringtone').waitFor({ state: 'detached' });
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor();
-    await clickPastAlert(page, 'home-tab-3');
-    await clickPastAlert(page, 'my-setting');
+    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'my-setting');
     await page.getByTestId('setting-push').click();
     await page.getByTestId('push-open-view').waitFor();
     expect(await checked(page, 'push-quote-switch')).toBe(false);

@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
+import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
+import { wheelRestsOn } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -46,18 +47,6 @@ function demoFiles(names: string[]): Record<string, string> {
       return [name, file];
     }),
   );
-}
-
-/** Waits until a tapped wheel row has come to the wheel's centre line and stopped there. */
-async function wheelAt(row: Locator): Promise<void> {
-  const id = (await row.getAttribute('data-testid'))!;
-  const centre = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
-  const gap = async () => {
-    const [r, c] = [await row.boundingBox(), await centre.boundingBox()];
-    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : Infinity;
-  };
-  await until(`${id} on the centre line`, gap, (d) => d < 1);
-  await settled(row);
 }
 
 async function upload(page: Page, cell: string, file: string, recognised = true): Promise<void> {
@@ -161,7 +150,7 @@ describe('driver profile edit', () => {
     await page.getByTestId('profile-driverIdentity').click();
     await page.getByTestId('wz-cupertino-picker').waitFor();
     await page.getByTestId('wz-cupertino-picker-wheel-row-0').click();
-    await wheelAt(page.getByTestId('wz-cupertino-picker-wheel-row-0'));
+    await wheelRestsOn(page.getByTestId('wz-cupertino-picker-wheel-row-0'));
     await screenshot(page, 'driver_profile_edit_wheel');
     await page.getByTestId('wz-cupertino-picker-confirm').click();
     expect(await valueOf(page, 'driverIdentity')).toBe('中共党员');

@@ -5,17 +5,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { idCardNumber } from '../sim/id_numbers';
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import {
-  type AppSession,
-  openRoute,
-  screenshot,
-  settled,
-  startApp,
-  typeInto,
-  tapField,
-  until,
-} from './harness';
+import { openStoredLogin } from './carrier_steps';
+import { pullPastEnd, swipeOpen, tapOverHome, wheelRestsOn } from './gestures';
+import { type AppSession, openRoute, screenshot, startApp, typeInto, tapField, until } from './harness';
 
 /** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
 function demoFiles(session: AppSession, names: string[]): Record<string, string> {
@@ -55,11 +47,11 @@ async function typeAfter(page: Page, id: string, text: string): Promise<void> {
 
 /** "选择司机" of a waybill awaiting dispatch, after its first free vehicle. */
 async function openDriverChoice(page: Page, prefix: string): Promise<Locator> {
-  await clickPastAlert(page, 'home-tab-1');
+  await tapOverHome(page, 'home-tab-1');
   await page.getByTestId('order-list-pager').waitFor();
-  await clickPastAlert(page, 'segment-title-0');
+  await tapOverHome(page, 'segment-title-0');
   await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
-  await clickPastAlert(page, 'order-row-6001');
+  await tapOverHome(page, 'order-row-6001');
   await page.getByTestId('detail-list').waitFor();
   await page.getByTestId('bar-dispatch').click();
   await page.getByTestId('car-row-3101').click();
@@ -77,32 +69,6 @@ async function rowCount(page: Page, n: number): Promise<void> {
     (c) => c === n,
   );
   expect(await rows(page).count()).toBe(n);
-}
-
-/** Waits until a tapped wheel row has come to the wheel's centre line and stopped there. */
-async function wheelAt(row: Locator): Promise<void> {
-  const id = (await row.getAttribute('data-testid'))!;
-  const centre = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
-  const gap = async () => {
-    const [r, c] = [await row.boundingBox(), await centre.boundingBox()];
-    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : Infinity;
-  };
-  await until(`${id} on the centre line`, gap, (d) => d < 1);
-  await settled(row);
-}
-
-/** Drags the row's content to the left with the mouse and waits until it has slid open. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  await settled(row);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
-  await page.mouse.up();
-  // The content slides over the actions behind it.
-  await settled(row.locator(':scope > div').last());
 }
 
 const CARD_1 = idCardNumber('320582', '19850716', '035');
@@ -248,7 +214,7 @@ describe.each([
     await field(page, 'driveLicenseEndTime').click();
     await page.getByTestId('date-picker-sheet').waitFor();
     await page.getByTestId('date-picker-year-row-38').click();
-    await wheelAt(page.getByTestId('date-picker-year-row-38'));
+    await wheelRestsOn(page.getByTestId('date-picker-year-row-38'));
     await page.getByTestId('date-picker-confirm').click();
     expect(await valueOf(page, 'driveLicenseEndTime')).toMatch(/^2038-/);
     await page.getByTestId('driver-save').click();
@@ -266,10 +232,7 @@ describe.each([
     await rowCount(page, 20);
     const list = page.getByTestId('driver-list');
     await list.getByText('上拉加载更多').waitFor();
-    await list.hover();
-    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
-    await list.getByText('松开刷新').waitFor();
-    await page.mouse.wheel(0, -10);
+    await pullPastEnd(page, list);
     await list.getByText('已经全部加载完毕').waitFor();
     expect(await rows(page).count()).toBeGreaterThan(20);
 

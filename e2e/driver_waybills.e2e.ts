@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
 import { paperPhoto } from '../sim/png_pictures';
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import { openStoredLogin } from './carrier_steps';
+import { loadAllPages, tapOverHome } from './gestures';
 import { allowPageErrors, type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
@@ -31,33 +32,6 @@ async function tab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`home-tab-${index}`).click();
 }
 
-/**
- * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
- * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
- */
-async function pullToEnd(page: Page, list: Locator): Promise<void> {
-  const footer = list.getByTestId('pull-up-refresh');
-  const done = footer.getByText('已经全部加载完毕');
-  await list.hover();
-  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
-    const pulled = await until(
-      'a pull past the end',
-      async () => {
-        await page.mouse.wheel(0, 300);
-        return footer.innerText();
-      },
-      (text) => text === '松开刷新' || text === '已经全部加载完毕',
-    );
-    if (pulled !== '松开刷新') break;
-    await until(
-      'the next page in',
-      () => footer.innerText(),
-      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
-    );
-  }
-  await done.waitFor();
-}
-
 describe('driver waybill lists', () => {
   it('shows the three tabs, pages to the end, opens all goods and searches', async () => {
     const { page, context } = await loggedIn();
@@ -76,7 +50,7 @@ describe('driver waybill lists', () => {
     await tab(page, 2);
     await page.getByTestId('waybill-card-complete').first().waitFor();
     await screenshot(page, 'driver_tab_complete');
-    await pullToEnd(page, page.getByTestId('waybill-list-complete'));
+    await loadAllPages(page, page.getByTestId('waybill-list-complete'));
     expect(await page.getByTestId('waybill-card-complete').count()).toBe(15);
 
     // The seven-goods waybill: the link and its eight rows.
@@ -289,11 +263,11 @@ describe('driver waybill lists', () => {
 
     // 张三 sees the vehicle's whole track, in time order.
     const carrier = await openStoredLogin(session, '13800000001');
-    await clickPastAlert(carrier, 'home-tab-1');
+    await tapOverHome(carrier, 'home-tab-1');
     await carrier.getByTestId('order-list-pager').waitFor();
-    await clickPastAlert(carrier, 'segment-title-2');
+    await tapOverHome(carrier, 'segment-title-2');
     await carrier.getByTestId(`order-row-${target.w.id}`).scrollIntoViewIfNeeded();
-    await clickPastAlert(carrier, `order-row-${target.w.id}`);
+    await tapOverHome(carrier, `order-row-${target.w.id}`);
     await carrier.getByTestId('detail-list').waitFor();
     await carrier.getByTestId(`car-${target.car.id}-轨迹`).click();
     await carrier.getByTestId('car-track-sheet').waitFor();

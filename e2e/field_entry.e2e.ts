@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { type AppSession, pasteInto, screenshot, startApp, tapField, typeInto } from './harness';
-import { clickPastAlert, logInByPassword, openStoredLogin } from './carrier_steps';
+import { logInByPassword, openStoredLogin } from './carrier_steps';
+import { tapOverHome } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -99,8 +100,8 @@ describe('forms of the three roles', () => {
     ['1', 'abc12345', '123456'],
   ])('the carrier changes the password ("bigMode" %s)', async (bigMode, old, next) => {
     const page = await openStoredLogin(session, '13800000001', bigMode);
-    await clickPastAlert(page, 'home-tab-3');
-    await clickPastAlert(page, 'my-setting');
+    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'my-setting');
     await page.getByTestId('setting-password').click();
     await page.getByTestId('change-password-page').waitFor();
     await typeInto(page, page.getByPlaceholder('请输入旧密码'), old);
@@ -113,8 +114,8 @@ describe('forms of the three roles', () => {
 
   it.each(['0', '1'])('the carrier sends feedback ("bigMode" %s)', async (bigMode) => {
     const page = await openStoredLogin(session, '13800000001', bigMode);
-    await clickPastAlert(page, 'home-tab-3');
-    await clickPastAlert(page, 'my-feedback');
+    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'my-feedback');
     await sendFeedback(page, '装货地址与实际不符。');
     await page.context().close();
   });

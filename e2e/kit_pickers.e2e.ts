@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppSession, painted, screenshot, settled, startApp, until } from './harness';
+import { wheelRestsOn } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -19,18 +20,6 @@ async function openGallery(): Promise<{ page: Page; close: () => Promise<void> }
 
 const scrollTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => Math.round(el.scrollTop));
-
-/** Waits until a tapped wheel row has come to the wheel's centre line and stopped there. */
-async function wheelAt(row: Locator): Promise<void> {
-  const id = (await row.getAttribute('data-testid'))!;
-  const centre = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
-  const gap = async () => {
-    const [r, c] = [await row.boundingBox(), await centre.boundingBox()];
-    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : Infinity;
-  };
-  await until(`${id} on the centre line`, gap, (d) => d < 1);
-  await settled(row);
-}
 
 const colour = (page: Page, text: string, within: string) =>
   page
@@ -84,7 +73,7 @@ describe('kit pickers and sheets (web build)', () => {
     await page.getByTestId('picker-view').waitFor();
     await screenshot(page, 'kit_value_picker');
     await page.getByTestId('picker-view-wheel-row-2').click();
-    await wheelAt(page.getByTestId('picker-view-wheel-row-2'));
+    await wheelRestsOn(page.getByTestId('picker-view-wheel-row-2'));
     await page.getByText('确定', { exact: true }).click();
     expect(await page.getByTestId('gallery-picker-five-result').textContent()).toBe('运输中');
     await close();

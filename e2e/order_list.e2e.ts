@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
-import { loadAllPages, logInByPassword, scrollPosition, scrollSettled, wheelRestsOn } from './carrier_steps';
+import { logInByPassword } from './carrier_steps';
+import { loadAllPages, scrollPosition, scrollSettled, wheelRestsOn } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {

@@ -6,7 +6,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { clickPastAlert, logInByPassword, openStoredLogin } from './carrier_steps';
+import { logInByPassword, openStoredLogin } from './carrier_steps';
+import { tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
@@ -74,11 +75,11 @@ describe('carrier waybill detail', () => {
     'the bar of a waybill at status 40: both labels on one line, whole (%s)',
     async (state, big) => {
       const page = await openStoredLogin(session, '13800000001', big);
-      await clickPastAlert(page, 'home-tab-1');
+      await tapOverHome(page, 'home-tab-1');
       await page.getByTestId('order-list-pager').waitFor();
-      await clickPastAlert(page, 'segment-title-1');
+      await tapOverHome(page, 'segment-title-1');
       await page.getByTestId('order-row-6007').scrollIntoViewIfNeeded();
-      await clickPastAlert(page, 'order-row-6007');
+      await tapOverHome(page, 'order-row-6007');
       const bar = page.getByTestId('bottom-bar');
       await bar.waitFor();
       await screenshot(page, `look_waybill_bar_${state}`);
@@ -195,8 +196,8 @@ describe('carrier company-name check', () => {
 describe('feedback rating overlay', () => {
   it.each(fonts)('"确定" is drawn as a normal button before any star (%s)', async (state, big) => {
     const page = await openStoredLogin(session, '13800000001', big);
-    await clickPastAlert(page, 'home-tab-3');
-    await clickPastAlert(page, 'my-feedback');
+    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'my-feedback');
     await page.getByTestId('feedback-history-button').click();
     await page.getByTestId('feedback-list').waitFor();
     await page.getByTestId('feedback-card-9003').getByTestId('feedback-card-rate').click();

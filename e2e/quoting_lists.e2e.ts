@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { type AppSession, painted, screenshot, startApp, until } from './harness';
-import { logInByPassword, pullDownFromTop, scrollSettled } from './carrier_steps';
+import { logInByPassword } from './carrier_steps';
+import { pullDownFromTop, pullPastEnd, scrollSettled } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -16,13 +15,6 @@ const listRequests = (pageNo: number) =>
   session.state.received.filter(
     (r) => r.url.includes('vqlx/api/quote/list/v1') && r.url.includes(`pageNo=${pageNo}&`),
   ).length;
-
-/** Wheels past the end of a list and lets go (a pause in the wheel). */
-async function pullPastEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).hover();
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 150);
-  await page.getByText('松开刷新').waitFor();
-}
 
 describe('demand list', () => {
   it.each(['0', '1'])(
@@ -59,7 +51,7 @@ describe('demand list', () => {
         [3, '已经全部加载完毕'],
       ] as const) {
         const asked = listRequests(pageNo);
-        await pullPastEnd(page, 'demand-list');
+        await pullPastEnd(page, page.getByTestId('demand-list'));
         expect(
           await until(
             `page ${pageNo} asked`,
@@ -140,7 +132,7 @@ describe('my quotes', () => {
     expect(await page.getByTestId('picture-报价_已成交').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('picture-报价_未成交').count()).toBeGreaterThan(0);
     await screenshot(page, `quoting_my_quotes_history_big_mode_${bigMode}`);
-    await pullPastEnd(page, 'my-quote-list');
+    await pullPastEnd(page, page.getByTestId('my-quote-list'));
     await rows.nth(13).waitFor({ state: 'attached' });
     await page.getByText('已经全部加载完毕').waitFor({ state: 'attached' });
 

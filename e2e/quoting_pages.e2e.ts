@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { Decimal } from 'decimal.js';
 import { DEMAND_IDS } from '../sim/carrier_quote_data';
 import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
-import { logInByPassword, pullPastEnd } from './carrier_steps';
+import { logInByPassword } from './carrier_steps';
+import { pullPastEnd } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {

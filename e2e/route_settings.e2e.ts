@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppSession, openRoute, painted, screenshot, settled, startApp, until } from './harness';
-import { loadAllPages } from './carrier_steps';
+import { loadAllPages, swipeOpen } from './gestures';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -48,22 +48,6 @@ async function tab(page: Page, index: number): Promise<void> {
 /** Wheels past the end of a list until the footer says everything is loaded. */
 async function loadAll(page: Page, list: string): Promise<void> {
   await loadAllPages(page, page.getByTestId(list));
-}
-
-/** A mouse drag to the left across a row. */
-async function swipeOpen(page: Page, row: Locator, key: string): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  // The list may still be settling from a scroll.
-  await settled(row);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
-  await page.mouse.up();
-  await page.getByTestId(`${key}-open`).waitFor({ state: 'attached' });
-  // The row slides open on its actions.
-  await settled(row);
 }
 
 async function pick(page: Page, ...names: string[]): Promise<void> {
@@ -186,7 +170,7 @@ describe('order-taking settings', () => {
     await tab(page, 0);
     const ningbo = mine.cities.find((c) => c.cityCode === '330200')!;
     const key = `city-${ningbo.id}`;
-    await swipeOpen(page, page.getByTestId(`${key}-content`), key);
+    await swipeOpen(page, page.getByTestId(key));
     await page.getByTestId(`${key}-delete`).click();
     await page.getByText('城市已成功删除').waitFor();
     await page.getByTestId(`${key}-content`).waitFor({ state: 'detached' });

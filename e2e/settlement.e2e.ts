@@ -42,17 +42,13 @@ async function openSettlement(
   const token = session.state.carrierAccounts.issueToken(phone);
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
   if (clock) await page.clock.install();
+  const record = page.waitForResponse((r) => r.url().includes('/vqlx/api/user/userInfo/v2'));
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor();
-  // 张三's overdue and rejected bills bring the alert over the home.
-  const later = page.getByTestId('order-timeout-later');
-  if (
-    await later.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await later.click();
+  // The user record decides the alert over the home: 张三's overdue and rejected bills bring it.
+  const data = ((await (await record).json()) as { data?: Record<string, number> }).data ?? {};
+  if ((data.timeoutOrderCount ?? 0) > 0 || (data.returnRejectOrderCount ?? 0) > 0)
+    await page.getByTestId('order-timeout-later').click();
   await page.getByTestId('home-tab-2').click();
   await page.getByTestId('settle-accounts-home').waitFor();
   return { page, close: () => context.close() };

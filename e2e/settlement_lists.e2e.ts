@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { selectable } from '../sim/carrier_settlement_api';
-import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import { openStoredLogin } from './carrier_steps';
+import { pullPastEnd, tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
@@ -21,7 +22,7 @@ const shot = (name: string, bigMode: string) => `settle_${name}${big(bigMode) ? 
 async function settlement(phone: string, bigMode = '0'): Promise<Page> {
   const page = await openStoredLogin(session, phone, bigMode);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await clickPastAlert(page, 'home-tab-2');
+  await tapOverHome(page, 'home-tab-2');
   await page.getByTestId('settle-accounts-home').waitFor();
   return page;
 }
@@ -270,11 +271,8 @@ describe('settlement sheets', () => {
     expect(await cards(page).count()).toBe(10);
     await screenshot(page, shot('sheet_list', bigMode));
     const uncollected = session.state.settlement.sheets.filter((s) => s.payStatus === '0').length;
-    await page.getByTestId('settle-sheet-list').hover();
-    for (let i = 0; i < 30 && (await page.getByText('松开刷新').count()) === 0; i++)
-      await page.mouse.wheel(0, 400);
-    // The pause in the wheel releases the pull, which loads the rest.
-    await page.getByText('松开刷新').waitFor({ state: 'detached' });
+    // One pull past the end loads the rest.
+    await pullPastEnd(page, page.getByTestId('settle-sheet-list'));
     await page.getByText('已经全部加载完毕').waitFor();
     expect(await cards(page).count()).toBe(uncollected);
 

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
+import { type AppSession, painted, screenshot, startApp, typeInto } from './harness';
+import { loadAllPages } from './gestures';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -38,33 +39,6 @@ async function pickLoad(page: Page): Promise<void> {
   await page.getByTestId('address-level-row').getByText('苏州市', { exact: true }).click();
   await page.getByTestId('address-level-row').getByText('张家港市', { exact: true }).click();
   await page.getByTestId('find-car').waitFor();
-}
-
-/**
- * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
- * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
- */
-async function pullToEnd(page: Page, list: Locator): Promise<void> {
-  const footer = list.getByTestId('pull-up-refresh');
-  const done = footer.getByText('已经全部加载完毕');
-  await list.hover();
-  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
-    const pulled = await until(
-      'a pull past the end',
-      async () => {
-        await page.mouse.wheel(0, 300);
-        return footer.innerText();
-      },
-      (text) => text === '松开刷新' || text === '已经全部加载完毕',
-    );
-    if (pulled !== '松开刷新') break;
-    await until(
-      'the next page in',
-      () => footer.innerText(),
-      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
-    );
-  }
-  await done.waitFor();
 }
 
 describe('shipper demands', () => {
@@ -155,7 +129,7 @@ describe('shipper demands', () => {
     await page.getByTestId('find-car-history-page').waitFor();
     await page.getByTestId('will-card').first().waitFor();
     await screenshot(page, 'shipper_past_demands');
-    await pullToEnd(page, page.getByTestId('will-history-list'));
+    await loadAllPages(page, page.getByTestId('will-history-list'));
     await page.getByText('已经全部加载完毕').waitFor();
     expect(await page.getByTestId('will-card').count()).toBe(25);
     await page.getByTestId('will-cancel').first().click();

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
+import { type AppSession, screenshot, settled, startApp, typeInto } from './harness';
+import { loadAllPages } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -59,33 +60,6 @@ const rowIds = (page: Page, prefix: string) =>
     prefix,
   );
 
-/**
- * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
- * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
- */
-async function pullToEnd(page: Page, list: Locator): Promise<void> {
-  const footer = list.getByTestId('pull-up-refresh');
-  const done = footer.getByText('已经全部加载完毕');
-  await list.hover();
-  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
-    const pulled = await until(
-      'a pull past the end',
-      async () => {
-        await page.mouse.wheel(0, 300);
-        return footer.innerText();
-      },
-      (text) => text === '松开刷新' || text === '已经全部加载完毕',
-    );
-    if (pulled !== '松开刷新') break;
-    await until(
-      'the next page in',
-      () => footer.innerText(),
-      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
-    );
-  }
-  await done.waitFor();
-}
-
 const FILTER = 'orderCode&carNum&loadAddress&unloadAddress&createTimeStart&createTimeEnd';
 
 // Each journey pages through several lists; a busy machine needs more than the default minute.
@@ -113,7 +87,7 @@ describe('shipper settlement', () => {
       for (const badge of ['上海柯梵', '贵州柯梵', '上海柯梵联'])
         expect(await page.getByText(badge, { exact: true }).count()).toBeGreaterThan(0);
       await screenshot(page, 'shipper_settle_orders');
-      await pullToEnd(page, page.getByTestId('settle-order-list'));
+      await loadAllPages(page, page.getByTestId('settle-order-list'));
       expect(await rowIds(page, 'settle-order-')).toHaveLength(data.totalCount);
 
       const first = data.orderList[0];
@@ -157,7 +131,7 @@ describe('shipper settlement', () => {
       expect(await page.getByText('已对账/已开票', { exact: true }).count()).toBeGreaterThan(0);
       expect(await rowIds(page, 'settle-statement-')).toHaveLength(10);
       await screenshot(page, 'shipper_settle_statements');
-      await pullToEnd(page, page.getByTestId('settle-settle-list'));
+      await loadAllPages(page, page.getByTestId('settle-settle-list'));
       const statements = session.state.freight.statements.filter((s) => s.customerId === 5001);
       expect(await rowIds(page, 'settle-statement-')).toHaveLength(statements.length);
 
@@ -169,14 +143,14 @@ describe('shipper settlement', () => {
       await page.locator('[data-testid^="settle-order-"]').first().waitFor();
       expect(await rowIds(page, 'settle-order-')).toHaveLength(10);
       await screenshot(page, 'shipper_settle_detail_waybills');
-      await pullToEnd(page, page.getByTestId('settle-detail-waybills'));
+      await loadAllPages(page, page.getByTestId('settle-detail-waybills'));
       expect(await rowIds(page, 'settle-order-')).toHaveLength(13);
 
       await page.getByTestId('settle-segment-1').click();
       await page.locator('[data-testid^="settle-invoice-"]').first().waitFor();
       expect(await rowIds(page, 'settle-invoice-')).toHaveLength(10);
       await screenshot(page, 'shipper_settle_detail_invoices');
-      await pullToEnd(page, page.getByTestId('settle-detail-invoices'));
+      await loadAllPages(page, page.getByTestId('settle-detail-invoices'));
       expect(await rowIds(page, 'settle-invoice-')).toHaveLength(12);
       const sharable = thirteen.invoices.filter((i) => i.invoiceType === 1 && i.statusDesc === '已开票');
       expect((await rowIds(page, 'settle-invoice-share-')).sort()).toEqual(

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { companyWaybills, tabOf } from '../sim/shipper_waybill_api';
 import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
+import { loadAllPages } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -60,33 +61,6 @@ const steel = () => companyWaybills(session.state, 5001);
 const firstCodeOf = (tabIndex: number) => steel().find((o) => tabOf(o.waybill.status) === tabIndex)!.waybill;
 const fiveCars = () => steel().find((o) => o.waybill.cars.length === 5)!.waybill;
 
-/**
- * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
- * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
- */
-async function pullToEnd(page: Page, list: Locator): Promise<void> {
-  const footer = list.getByTestId('pull-up-refresh');
-  const done = footer.getByText('已经全部加载完毕');
-  await list.hover();
-  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
-    const pulled = await until(
-      'a pull past the end',
-      async () => {
-        await page.mouse.wheel(0, 300);
-        return footer.innerText();
-      },
-      (text) => text === '松开刷新' || text === '已经全部加载完毕',
-    );
-    if (pulled !== '松开刷新') break;
-    await until(
-      'the next page in',
-      () => footer.innerText(),
-      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
-    );
-  }
-  await done.waitFor();
-}
-
 async function openDetail(page: Page, tabTitle: (typeof TAB_TITLES)[number], code: string): Promise<void> {
   await tab(page, tabTitle);
   await page.getByTestId('order-row-code').getByText(code, { exact: true }).click();
@@ -113,7 +87,7 @@ describe('shipper waybills', () => {
     const done = steel().filter((o) => tabOf(o.waybill.status) === 2);
     expect(done.length).toBeGreaterThanOrEqual(12);
     const list = page.getByTestId('order-list-widget');
-    await pullToEnd(page, list);
+    await loadAllPages(page, list);
     await page.getByText('已经全部加载完毕').waitFor();
     const last = done[done.length - 1].waybill.orderCode;
     // At the end at rest, the list has drawn the rows there.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
-import { closeHomeAlerts, tapOverHome } from './carrier_steps';
+import { closeHomeAlerts, tapOverHome } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {

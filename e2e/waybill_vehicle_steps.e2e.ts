@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
-import { clickPastAlert, openStoredLogin, wheelRestsOn } from './carrier_steps';
+import { openStoredLogin } from './carrier_steps';
+import { tapOverHome, wheelRestsOn } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
@@ -33,11 +34,11 @@ const TABS: Record<number, number> = { 40: 1, 50: 1, 70: 2, 71: 2, 75: 2, 80: 3 
 
 async function openWaybill(page: Page, id: number): Promise<void> {
   const w = waybills().find((x) => x.id === id)!;
-  await clickPastAlert(page, 'home-tab-1');
+  await tapOverHome(page, 'home-tab-1');
   await page.getByTestId('order-list-pager').waitFor();
-  await clickPastAlert(page, `segment-title-${TABS[w.status] ?? 0}`);
+  await tapOverHome(page, `segment-title-${TABS[w.status] ?? 0}`);
   await page.getByTestId(`order-row-${id}`).scrollIntoViewIfNeeded();
-  await clickPastAlert(page, `order-row-${id}`);
+  await tapOverHome(page, `order-row-${id}`);
   await page.getByTestId('detail-list').waitFor();
 }
 

@@ -1,0 +1,176 @@
+/**
+ * Gestures and waits that every journey shares: paged lists pulled past their end or down from their top,
+ * picker wheels at rest, rows swiped open, and taps past the alerts over the carrier home.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { painted, settled, until } from './harness';
+
+/** Where the list's scroller stands: its offset and the largest offset it can take. */
+export function scrollPosition(list: Locator): Promise<{ top: number; max: number }> {
+  return list.evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+    );
+    return scroller
+      ? { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight }
+      : { top: 0, max: 0 };
+  });
+}
+
+/** Waits until the list's scroller stands still. */
+export async function scrollSettled(list: Locator): Promise<{ top: number; max: number }> {
+  let last = '';
+  return until(
+    'the list stops scrolling',
+    async () => {
+      await painted(list.page());
+      return scrollPosition(list);
+    },
+    (p) => {
+      const now = `${p.top}/${p.max}`;
+      const same = now === last;
+      last = now;
+      return same;
+    },
+  );
+}
+
+/**
+ * One pull past the end of a paged list: wheeled to its end, then further. The pull counts once the list
+ * knows that it is at its end (its last scroll event comes a moment after the scroll ended), so one it did
+ * not take is tried again. Returns once the pulled page is in, or at once when the footer says all is in.
+ */
+async function pullOnce(page: Page, list: Locator): Promise<'loaded' | 'all in'> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const armed = footer.getByText('松开刷新');
+  const spinner = footer.getByTestId('pull-up-spinner');
+  const allIn = footer.getByText('已经全部加载完毕');
+  for (let i = 0; i < 20; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await scrollSettled(list);
+    if ((await allIn.count()) > 0) return 'all in';
+    await page.mouse.wheel(0, 400);
+    await painted(page);
+    if ((await armed.count()) + (await spinner.count()) === 0) continue;
+    // The pause in the wheel releases the pull; the next page replaces the spinner.
+    await armed.waitFor({ state: 'detached' });
+    await spinner.waitFor({ state: 'detached' });
+    await until(
+      'the footer after the page',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
+    return 'loaded';
+  }
+  throw new Error('pull past the end: the list never took the pull');
+}
+
+/** Wheels a paged list past its end and waits for the page that the pull loads; fails when all was in. */
+export async function pullPastEnd(page: Page, list: Locator): Promise<void> {
+  if ((await pullOnce(page, list)) === 'all in') throw new Error('pullPastEnd: the list had all its pages');
+}
+
+/** Pulls a paged list past its end, page after page, until its footer says that all is loaded. */
+export async function loadAllPages(page: Page, list: Locator): Promise<void> {
+  for (let pull = 0; pull < 20; pull++) if ((await pullOnce(page, list)) === 'all in') return;
+  throw new Error('loadAllPages: still more pages after 20 pulls');
+}
+
+/**
+ * A drag down from the top of a list, held until the pull's header shows, then let go. The list learns
+ * that it is at its top from its scroll events, the last of which comes a moment after the scroll ended:
+ * a drag it did not take is tried again.
+ */
+export async function pullDownFromTop(page: Page, list: Locator, header: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, -100000);
+    if ((await scrollSettled(list)).top !== 0) continue;
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+    await painted(page);
+    const taken = (await header.count()) > 0;
+    await page.mouse.up();
+    if (taken) return;
+  }
+  throw new Error('pullDownFromTop: the list never took the drag from its top');
+}
+
+/**
+ * Waits until a picker wheel stands still with `row` under its centre line: `centre`, by default the
+ * wheel's own (`<wheel>-row-<n>` has `<wheel>-centre`).
+ */
+export async function wheelRestsOn(row: Locator, centre?: Locator): Promise<void> {
+  let line = centre;
+  if (!line) {
+    const id = (await row.getAttribute('data-testid')) ?? '';
+    if (!/-row-\d+$/.test(id)) throw new Error(`wheelRestsOn: no centre line known for "${id}"`);
+    line = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
+  }
+  const offset = async () => {
+    await settled(row);
+    const [r, c] = await Promise.all([row.boundingBox(), line.boundingBox()]);
+    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : -1;
+  };
+  await until('the wheel comes to rest on the row', offset, (d) => d >= 0 && d < 1);
+}
+
+/**
+ * A mouse drag to the left across a swipe row (`row`: the row itself, testID `<id>`), until it is open
+ * (`<id>-open`) and its content (`<id>-content`) has slid to rest on the actions. A drag the row did not
+ * take (the list still moving under it) is tried again.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const id = await row.getAttribute('data-testid');
+  if (!id) throw new Error('swipeOpen: the row has no testID');
+  const open = row.getByTestId(`${id}-open`);
+  for (let i = 0; i < 5 && (await open.count()) === 0; i++) {
+    await row.scrollIntoViewIfNeeded();
+    // The list may still be settling from a scroll.
+    await settled(row);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+    await page.mouse.up();
+    await painted(page);
+  }
+  await open.waitFor({ state: 'attached' });
+  await settled(row.getByTestId(`${id}-content`));
+}
+
+/** Closes the alerts over the carrier home (the overdue-order alert, the notifications card) while one shows. */
+export async function closeHomeAlerts(page: Page): Promise<void> {
+  const later = page.getByText('稍后再说', { exact: true });
+  for (let i = 0; i < 3; i++) {
+    if (!(await later.first().isVisible())) return;
+    const shown = await later.count();
+    await later.first().click();
+    await until(
+      'the alert closes',
+      () => later.count(),
+      (n) => n < shown,
+    );
+  }
+}
+
+/**
+ * Taps `testID` on the carrier home or a page over it. An alert that comes over it in the meantime (a
+ * click held up by it fails) is closed and the tap tried again.
+ */
+export async function tapOverHome(page: Page, testID: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await closeHomeAlerts(page);
+    try {
+      await page.getByTestId(testID).click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (i >= 5) throw error;
+    }
+  }
+}
