@@ -1,24 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
+import { type AppSession, demoFiles, screenshot, settled, startApp, typeInto, until } from './harness';
+import { pickPicture } from './gestures';
 import { logInByPassword } from './carrier_steps';
-
-/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
-function demoFiles(session: AppSession, names: string[]): Record<string, string> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'car-docs-'));
-  return Object.fromEntries(
-    names.map((name) => {
-      const file = path.join(folder, name);
-      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
-      return [name, file];
-    }),
-  );
-}
 
 async function logIn(session: AppSession, bigMode: string): Promise<Page> {
   const { page } = await session.open({ bigMode });
@@ -37,14 +22,7 @@ async function openAddForm(session: AppSession, page: Page, formId: string): Pro
 
 /** Picks one file into a document cell and waits until its recognition (if any) is over. */
 async function upload(page: Page, cell: string, file: string): Promise<void> {
-  await page.getByTestId(`car-image-${cell}`).getByTestId('image-insert').click();
-  await page.getByTestId('asset-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-files').click();
-  await (await chooser).setFiles([file]);
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId(`car-image-${cell}`).getByTestId('image-tile').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+  await pickPicture(page, page.getByTestId(`car-image-${cell}`), file);
 }
 
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();

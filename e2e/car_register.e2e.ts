@@ -1,13 +1,18 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_SUPPLIER_ID } from '../sim/carrier_dispatch';
-import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
-import { logInByPassword } from './carrier_steps';
-import { pullDownFromTop, pullPastEnd, scrollSettled, swipeOpen, tapOverHome } from './gestures';
+import {
+  type AppSession,
+  painted,
+  screenshot,
+  settled,
+  startApp,
+  typeInto,
+  until,
+  demoFiles,
+} from './harness';
+import { logInByPassword, openDispatch } from './carrier_steps';
+import { pickPicture, pullDownFromTop, pullPastEnd, scrollSettled, swipeOpen } from './gestures';
 
 async function logIn(session: AppSession, bigMode: string, phone = '13800000001'): Promise<Page> {
   const { page } = await session.open({ bigMode });
@@ -63,27 +68,8 @@ function listRequests(session: AppSession): string[] {
     .map((r) => decodeURIComponent(r.url.split('?')[1] ?? ''));
 }
 
-/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
-function demoFiles(session: AppSession, names: string[]): Record<string, string> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'car-docs-'));
-  return Object.fromEntries(
-    names.map((name) => {
-      const file = path.join(folder, name);
-      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
-      return [name, file];
-    }),
-  );
-}
-
 async function upload(page: Page, cell: string, file: string): Promise<void> {
-  await page.getByTestId(`car-image-${cell}`).getByTestId('image-insert').click();
-  await page.getByTestId('asset-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-files').click();
-  await (await chooser).setFiles([file]);
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId(`car-image-${cell}`).getByTestId('image-tile').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+  await pickPicture(page, page.getByTestId(`car-image-${cell}`), file);
 }
 
 describe.each([
@@ -266,13 +252,7 @@ describe.each([
 
   it('opens the real detail page from the info icon of a row on "选择车辆"', async () => {
     const page = await logIn(session, bigMode);
-    await tapOverHome(page, 'home-tab-1');
-    await page.getByTestId('order-list-pager').waitFor();
-    await tapOverHome(page, 'segment-title-0');
-    await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
-    await tapOverHome(page, 'order-row-6001');
-    await page.getByTestId('detail-list').waitFor();
-    await page.getByTestId('bar-dispatch').click();
+    await openDispatch(page);
     await page.getByTestId('car-row-3101').getByTestId('row-info').click();
     await page.getByTestId(detailId).getByText('苏E3321挂', { exact: true }).waitFor();
     await page.getByTestId('navigation-back').last().click();

@@ -1,10 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, demoFiles, openRoute, screenshot, startApp, typeInto } from './harness';
+import { pickPicture } from './gestures';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -34,24 +31,9 @@ const cardCount = (page: Page, n: number) =>
   page.waitForFunction((count) => document.querySelectorAll('[data-testid="bank-card"]').length === count, n);
 const title = (page: Page) => page.getByTestId('navigation-title').last().textContent();
 
-/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
-function demoFile(name: string): string {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bank-docs-'));
-  const file = path.join(folder, name);
-  fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
-  return file;
-}
-
 /** Picks one picture into the photo cell `cell` and waits for its recognition. */
 async function upload(page: Page, cell: string, name: string): Promise<void> {
-  await page.getByTestId(cell).getByTestId('image-insert').click();
-  await page.getByTestId('asset-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-files').click();
-  await (await chooser).setFiles([demoFile(name)]);
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId(cell).getByTestId('image-tile').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+  await pickPicture(page, page.getByTestId(cell), demoFiles(session, [name])[name]);
 }
 
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();

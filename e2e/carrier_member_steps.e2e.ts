@@ -1,12 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp, typeInto, tapField } from './harness';
+import { type AppSession, demoFiles, screenshot, startApp, tapField, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
-import { wheelRestsOn } from './gestures';
+import { pickPicture, wheelRestsOn } from './gestures';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -16,16 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await session.close();
 });
-
-/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
-function demoFiles(names: string[]): string[] {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'member-docs-'));
-  return names.map((name) => {
-    const file = path.join(folder, name);
-    fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
-    return file;
-  });
-}
 
 /** 王五 checks a company name and reaches its materials step. */
 async function nameCheck(page: Page, company: string): Promise<void> {
@@ -51,18 +37,6 @@ async function typeAfter(page: Page, id: string, text: string): Promise<void> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
-}
-
-/** Picks one picture into the controller shown in `cell`. */
-async function upload(page: Page, cell: string, file: string): Promise<void> {
-  await page.getByTestId(cell).getByTestId('image-insert').click();
-  await page.getByTestId('asset-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-files').click();
-  await (await chooser).setFiles([file]);
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId(cell).getByTestId('image-tile').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
 }
 
 /** Opens a date row's sheet and confirms it, `yearsAhead` years after today's year when given. */
@@ -146,13 +120,15 @@ describe('company certification steps', () => {
     await page.getByTestId('member-add-step-qualification').waitFor();
     expect(await page.getByTestId('rejection-banner').count()).toBe(0);
 
-    const [permit, front, back] = demoFiles(['set_a_road_transport.png', 'id_1_front.png', 'id_1_back.png']);
+    const [permit, front, back] = Object.values(
+      demoFiles(session, ['set_a_road_transport.png', 'id_1_front.png', 'id_1_back.png']),
+    );
     await typeAfter(page, 'field-transportLicense', '苏交运管许可苏字320500001234号');
     await pickDate(page, 'pick-licenceStart');
     await pickDate(page, 'pick-licenceEnd', 3);
-    await upload(page, 'cell-道路运输许可证', permit);
-    await upload(page, 'id-card-身份证人像页', front);
-    await upload(page, 'id-card-身份证国徽页', back);
+    await pickPicture(page, page.getByTestId('cell-道路运输许可证'), permit);
+    await pickPicture(page, page.getByTestId('id-card-身份证人像页'), front);
+    await pickPicture(page, page.getByTestId('id-card-身份证国徽页'), back);
     await page.getByTestId('toggle-建材').click();
     await page.getByTestId('toggle-自卸车').click();
     await screenshot(page, 'member_steps_qualification_filled_standard');
@@ -189,8 +165,8 @@ describe('company certification steps', () => {
 
     await permit.getByTestId('image-delete').click();
     await permit.getByTestId('image-insert').waitFor();
-    const [file] = demoFiles(['set_b_road_transport.png']);
-    await upload(page, 'cell-道路运输许可证', file);
+    const [file] = Object.values(demoFiles(session, ['set_b_road_transport.png']));
+    await pickPicture(page, page.getByTestId('cell-道路运输许可证'), file);
     await pickDate(page, 'pick-licenceEnd', 2);
     await page.getByTestId('qualification-submit').click();
     await page.getByTestId('member-add-step-review').waitFor();

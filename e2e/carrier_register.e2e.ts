@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
+import { captchaShown, dragSliderTo } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -18,32 +17,6 @@ const SMS_CODE = '666666';
 function lastGapX(): number {
   const challenges = [...session.state.carrierAccounts.captchas.values()];
   return challenges[challenges.length - 1].x;
-}
-
-/**
- * Drags the slider with the mouse so that the app reports `x`: the value is x / 2.6 and the finger's
- * place in the 320-unit row is value × 3.2, drawn at the row's scale.
- */
-async function dragTo(page: Page, x: number): Promise<void> {
-  const row = (await page.getByTestId('slider-row').boundingBox())!;
-  const unit = row.width / 320;
-  const value = (x + 0.5) / 2.6;
-  const y = row.y + row.height / 2;
-  await page.mouse.move(row.x + 16 * unit, y);
-  await page.mouse.down();
-  await page.mouse.move(row.x + value * 3.2 * unit, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Waits until the captcha dialog has faded fully in. */
-async function captchaShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const view = document.querySelector('[data-testid="slider-code-view"]');
-    for (let node = view?.parentElement; node; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-    }
-    return view !== null;
-  });
 }
 
 async function openLoginSheet(prefs: Record<string, string> = {}) {
@@ -73,12 +46,12 @@ describe('carrier registration and password reset', () => {
 
     // A wrong place: the banner shows the platform's reason and a new puzzle comes.
     const firstGap = lastGapX();
-    await dragTo(page, firstGap > 130 ? firstGap - 60 : firstGap + 60);
+    await dragSliderTo(page, firstGap > 130 ? firstGap - 60 : firstGap + 60);
     await page.getByTestId('slider-error').getByText('拼图位置不对，请重试').waitFor();
     await screenshot(page, 'carrier_slider_captcha_refused');
     await page.getByTestId('slider-error').waitFor({ state: 'detached' });
 
-    await dragTo(page, lastGapX());
+    await dragSliderTo(page, lastGapX());
     await page.getByText('验证码已发送').waitFor();
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
     await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();

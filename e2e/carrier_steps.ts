@@ -1,8 +1,9 @@
-/** Steps of the carrier journeys: a stored login, a login by password. */
+/** Steps of the carrier journeys: a stored login, a login by password, a waybill's dispatch. */
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
 import { typeInto } from './harness';
+import { tapOverHome } from './gestures';
 
 /** The app opened with `phone` logged in (a token the simulator issued) and "bigMode", on the home. */
 export async function openStoredLogin(session: AppSession, phone: string, bigMode = '0'): Promise<Page> {
@@ -25,4 +26,15 @@ export async function logInByPassword(page: Page, phone: string, toastGone = fal
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
   if (toastGone) await page.getByText('登录成功').waitFor({ state: 'detached' });
+}
+
+/** "派车" of waybill 6001 (awaiting dispatch), from the home's order tab: the vehicle choice. */
+export async function openDispatch(page: Page): Promise<void> {
+  await tapOverHome(page, 'home-tab-1');
+  await page.getByTestId('order-list-pager').waitFor();
+  await tapOverHome(page, 'segment-title-0');
+  await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
+  await tapOverHome(page, 'order-row-6001');
+  await page.getByTestId('detail-list').waitFor();
+  await page.getByTestId('bar-dispatch').click();
 }

@@ -11,6 +11,7 @@ import {
   typeInto,
   tapField,
 } from './harness';
+import { captchaShown } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -39,17 +40,6 @@ async function dragPieceTo(page: Page, x: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(frame.x + value * 3.2 * unit, y, { steps: 12 });
   await page.mouse.up();
-}
-
-/** Waits until the captcha dialog has faded fully in. */
-async function captchaShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const view = document.querySelector('[data-testid="slider-code-view"]');
-    for (let node = view?.parentElement; node; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-    }
-    return view !== null;
-  });
 }
 
 /** Taps the field and types `text` after what it holds. */

@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
+import { type AppSession, demoFiles, screenshot, startApp, typeInto, until } from './harness';
 import { wheelRestsOn } from './gestures';
 
 let session: AppSession;
@@ -35,18 +31,6 @@ async function openAs(phone: string, member: string): Promise<Page> {
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), reply.data.mobileToken);
   await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.${member}`);
   return page;
-}
-
-/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
-function demoFiles(names: string[]): Record<string, string> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'profile-docs-'));
-  return Object.fromEntries(
-    names.map((name) => {
-      const file = path.join(folder, name);
-      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
-      return [name, file];
-    }),
-  );
 }
 
 async function upload(page: Page, cell: string, file: string, recognised = true): Promise<void> {
@@ -119,7 +103,7 @@ describe('driver profile view', () => {
 
 describe('driver profile edit', () => {
   it('from scratch: recognised documents fill the form, the save stores it and the view reloads', async () => {
-    const files = demoFiles(CHEN_CARD_FILES);
+    const files = demoFiles(session, CHEN_CARD_FILES);
     const page = await openAs('13700000005', 'personalDetail');
     await page.getByTestId('personal-detail-edit').click();
     await page.getByTestId('personal-edit').waitFor();
@@ -177,7 +161,7 @@ describe('driver profile edit', () => {
   });
 
   it('number choice: a different recognised number asks, the chosen one fills both rows; "长期" stays', async () => {
-    const files = demoFiles(CHEN_CARD_FILES);
+    const files = demoFiles(session, CHEN_CARD_FILES);
     const page = await openAs('13700000003', 'personalDetail');
     await page.getByTestId('personal-detail-edit').click();
     await page.getByTestId('personal-edit').waitFor();

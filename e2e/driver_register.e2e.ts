@@ -1,35 +1,21 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { idCardNumber } from '../sim/id_numbers';
-import { openStoredLogin } from './carrier_steps';
-import { pullPastEnd, swipeOpen, tapOverHome, wheelRestsOn } from './gestures';
-import { type AppSession, openRoute, screenshot, startApp, typeInto, tapField, until } from './harness';
-
-/** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
-function demoFiles(session: AppSession, names: string[]): Record<string, string> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'driver-docs-'));
-  return Object.fromEntries(
-    names.map((name) => {
-      const file = path.join(folder, name);
-      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
-      return [name, file];
-    }),
-  );
-}
+import { openDispatch, openStoredLogin } from './carrier_steps';
+import { pickPicture, pullPastEnd, swipeOpen, wheelRestsOn } from './gestures';
+import {
+  type AppSession,
+  openRoute,
+  screenshot,
+  startApp,
+  typeInto,
+  tapField,
+  until,
+  demoFiles,
+} from './harness';
 
 async function upload(page: Page, cell: string, file: string): Promise<void> {
-  await page.getByTestId(`driver-image-${cell}`).getByTestId('image-insert').click();
-  await page.getByTestId('asset-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-files').click();
-  await (await chooser).setFiles([file]);
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId(`driver-image-${cell}`).getByTestId('image-tile').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+  await pickPicture(page, page.getByTestId(`driver-image-${cell}`), file);
 }
 
 const field = (page: Page, id: string) => page.getByTestId(`driver-${id}`);
@@ -47,13 +33,7 @@ async function typeAfter(page: Page, id: string, text: string): Promise<void> {
 
 /** "选择司机" of a waybill awaiting dispatch, after its first free vehicle. */
 async function openDriverChoice(page: Page, prefix: string): Promise<Locator> {
-  await tapOverHome(page, 'home-tab-1');
-  await page.getByTestId('order-list-pager').waitFor();
-  await tapOverHome(page, 'segment-title-0');
-  await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
-  await tapOverHome(page, 'order-row-6001');
-  await page.getByTestId('detail-list').waitFor();
-  await page.getByTestId('bar-dispatch').click();
+  await openDispatch(page);
   await page.getByTestId('car-row-3101').click();
   const choice = page.getByTestId(`${prefix}waybill-driver-page`);
   await choice.waitFor();

@@ -1,6 +1,7 @@
 /**
  * Gestures and waits that every journey shares: paged lists pulled past their end or down from their top,
- * picker wheels at rest, rows swiped open, and taps past the alerts over the carrier home.
+ * picker wheels at rest, rows swiped open, taps past the alerts over the carrier home, pictures picked into
+ * image cells, the slider captcha.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -144,6 +145,21 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await settled(row.getByTestId(`${id}-content`));
 }
 
+/**
+ * Puts `file` into an image cell as a user does: the cell's insert tile, the picker's file button, the
+ * file, confirm. Waits until the cell shows a picture and the upload's loading dialog has gone.
+ */
+export async function pickPicture(page: Page, cell: Locator, file: string): Promise<void> {
+  await cell.getByTestId('image-insert').click();
+  await page.getByTestId('asset-picker').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-files').click();
+  await (await chooser).setFiles([file]);
+  await page.getByTestId('picker-confirm').click();
+  await cell.getByTestId('image-tile').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
+}
+
 /** Closes the alerts over the carrier home (the overdue-order alert, the notifications card) while one shows. */
 export async function closeHomeAlerts(page: Page): Promise<void> {
   const later = page.getByText('稍后再说', { exact: true });
@@ -173,4 +189,30 @@ export async function tapOverHome(page: Page, testID: string): Promise<void> {
       if (i >= 5) throw error;
     }
   }
+}
+
+/**
+ * Drags the slider with the mouse so that the app reports `x`: the value is x / 2.6 and the finger's
+ * place in the 320-unit row is value × 3.2, drawn at the row's scale.
+ */
+export async function dragSliderTo(page: Page, x: number): Promise<void> {
+  const row = (await page.getByTestId('slider-row').boundingBox())!;
+  const unit = row.width / 320;
+  const value = (x + 0.5) / 2.6;
+  const y = row.y + row.height / 2;
+  await page.mouse.move(row.x + 16 * unit, y);
+  await page.mouse.down();
+  await page.mouse.move(row.x + value * 3.2 * unit, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until the captcha dialog has faded fully in. */
+export async function captchaShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const view = document.querySelector('[data-testid="slider-code-view"]');
+    for (let node = view?.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return view !== null;
+  });
 }

@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -167,6 +168,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The simulator's demo pictures `names` written to a temporary folder, for a file chooser: name → path. */
+export function demoFiles(session: AppSession, names: string[]): Record<string, string> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-files-'));
+  return Object.fromEntries(
+    names.map((name) => {
+      const file = path.join(folder, name);
+      fs.writeFileSync(file, session.state.files.get(`vqlx/demo/${name}`)!.bytes);
+      return [name, file];
+    }),
+  );
 }
 
 /** Test-only: the carrier route `member` (an `AppRoutes` member) above the home, in a development build. */

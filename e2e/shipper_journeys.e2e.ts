@@ -4,6 +4,7 @@ import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { companyWaybills } from '../sim/shipper_waybill_api';
 import { versionSim } from '../sim/version';
 import { type AppSession, painted, prefKey, screenshot, startApp, typeInto, until } from './harness';
+import { captchaShown, dragSliderTo } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -47,32 +48,6 @@ async function openLoggedIn(): Promise<Page> {
 function lastGapX(): number {
   const challenges = [...session.state.shipperAccounts.captchas.values()];
   return challenges[challenges.length - 1].x;
-}
-
-/**
- * Drags the slider with the mouse so that the app reports `x`: the value is x / 2.6 and the finger's
- * place in the 320-unit row is value × 3.2, drawn at the row's scale.
- */
-async function dragTo(page: Page, x: number): Promise<void> {
-  const row = (await page.getByTestId('slider-row').boundingBox())!;
-  const unit = row.width / 320;
-  const value = (x + 0.5) / 2.6;
-  const y = row.y + row.height / 2;
-  await page.mouse.move(row.x + 16 * unit, y);
-  await page.mouse.down();
-  await page.mouse.move(row.x + value * 3.2 * unit, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Waits until the captcha dialog has faded fully in. */
-async function captchaShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const view = document.querySelector('[data-testid="slider-code-view"]');
-    for (let node = view?.parentElement; node; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-    }
-    return view !== null;
-  });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), prefKey(key));
@@ -256,7 +231,7 @@ describe('shipper journeys', () => {
     await page.getByTestId('slider-base-image').waitFor();
     await captchaShown(page);
     await screenshot(page, 'shipper_slider_captcha');
-    await dragTo(page, lastGapX());
+    await dragSliderTo(page, lastGapX());
     await page.getByText('验证码已发送').waitFor();
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
     await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
