@@ -212,7 +212,10 @@ describe('rows', () => {
     );
     const fills = screen
       .getByTestId('card')
-      .children.filter((child) => typeof child !== 'string' && flat(child).backgroundColor === colors.black);
+      .children.filter(
+        (child: string | { props: { style?: unknown } }) =>
+          typeof child !== 'string' && flat(child).backgroundColor === colors.black,
+      );
     expect(fills).toHaveLength(shadow ? 1 : 0);
     expect(flat(screen.getByText('内容').parent!.parent!)).toMatchObject({ backgroundColor: fill });
   });
