@@ -17,13 +17,22 @@ jest.mock('../utils/http/request_client', () => ({
     serviceNum: jest.fn(async () => undefined),
     // The certification page's load stays open.
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
-    // So does the grade page's.
-    supplierKpiInfo: jest.fn(() => new Promise(() => undefined)),
-    // The rejected return bills' load stays open too.
-    orderList: jest.fn(() => new Promise(() => undefined)),
-    // And the company users'.
-    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
+}));
+// So does the grade page's.
+jest.mock('../utils/http/score_operations', () => ({
+  ...jest.requireActual('../utils/http/score_operations'),
+  scoreOperations: { supplierKpiInfo: jest.fn(() => new Promise(() => undefined)) },
+}));
+// The rejected return bills' load stays open too.
+jest.mock('../utils/http/waybill_operations', () => ({
+  ...jest.requireActual('../utils/http/waybill_operations'),
+  orderListOperations: { orderList: jest.fn(() => new Promise(() => undefined)) },
+}));
+// And the company users'.
+jest.mock('../utils/http/company_user_operations', () => ({
+  ...jest.requireActual('../utils/http/company_user_operations'),
+  companyUserOperations: { getUserList: jest.fn(() => new Promise(() => undefined)) },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
