@@ -13,7 +13,6 @@ import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
 import { colors } from '#/kit/theme';
 import { settings } from '#/settings';
-import { checkUpdate } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
 import { RequestClient } from '../utils/http/request_client';
@@ -56,9 +55,13 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
   if (appStorage.privacyStatus.value !== 1) return () => undefined;
   refreshUserInfo(appInfo);
   const lifecycle = AppState.addEventListener('change', () => refreshUserInfo(appInfo));
-  // The update check does not wait for the review prompt.
+  // The update check does not wait for the review prompt; its code (and the version rules) is a chunk of
+  // its own, which a fresh start without consent never loads.
   if (Platform.OS === 'ios') void checkReview();
-  void checkUpdate();
+  void import('../update/update').then(
+    (m) => m.checkUpdate(),
+    () => undefined,
+  );
   void setUpgradeShow();
   void setMap();
   return () => lifecycle.remove();

@@ -6,8 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry, showToast } from '#/kit/overlay';
-import { overlayStore } from '#/kit/overlay/overlay_store';
+import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/overlay_store';
+import { showToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { LazyPage, lazyTab, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
@@ -22,10 +22,10 @@ import {
   useMounted,
 } from '#/kit/shell/tab_home';
 import { loadVectorLib } from '#/kit/wz_utils/vector';
+import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
-import { newVersionInfo } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
 import { RequestClient } from '../utils/http/request_client';
