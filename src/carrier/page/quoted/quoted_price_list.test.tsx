@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 
-import { showInfoToast } from '#/kit/overlay';
+import { showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { memoryBackend } from '#/platform/key_value';
@@ -31,7 +31,10 @@ jest.mock('../../utils/http/member_client', () => ({
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 jest.mock('../../app/app_info', () => ({ ...jest.requireActual('../../app/app_info'), login: jest.fn() }));
-jest.mock('#/kit/overlay', () => ({ ...jest.requireActual('#/kit/overlay'), showInfoToast: jest.fn() }));
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
+  showInfoToast: jest.fn(),
+}));
 jest.mock('../privacy/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
 const list = MemberClient.getQuoteListData as jest.Mock;

@@ -4,7 +4,7 @@
  */
 import { useEffect, useReducer, useState } from 'react';
 
-import { showInfoToast } from '#/kit/overlay';
+import { showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import type { Params } from '#/kit/wz_http/executor';
