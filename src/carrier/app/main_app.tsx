@@ -5,7 +5,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { RoleApp } from '#/kit/shell/role_app';
+import { whenIdle } from '#/kit/shell/lazy_page';
+import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { Preference } from '#/kit/shell/preference_store';
 import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
@@ -19,7 +20,8 @@ import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { AppInfo, globalNavigatorKey } from './app_info';
 import { appStorage } from './app_storage';
-import { carrierRoutes } from './route_table';
+import { MainHome } from './main_home';
+import { carrierRouteTable } from './start_routes';
 
 type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
 
@@ -74,16 +76,26 @@ export const carrierLoadingStyle = {
   boxColor: 'rgba(105,105,105,0.808)',
 };
 
+/** The home and the carrier's routes, whose table rows load after the home is painted. */
+const startRoutes = routeMap([
+  { name: '/', page: 'MainHome', build: () => <MainHome /> },
+  ...carrierRouteTable.entries,
+]);
+
 export function MainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
   useEffect(() => stop, [stop]);
+  useEffect(() => {
+    const idle = whenIdle(() => carrierRouteTable.load().catch(() => undefined));
+    return () => idle.cancel();
+  }, []);
 
   return (
     <RoleApp
       navigatorKey={globalNavigatorKey}
       title="柯梵联"
-      routes={carrierRoutes}
+      routes={startRoutes}
       loadingStyle={carrierLoadingStyle}
     />
   );
