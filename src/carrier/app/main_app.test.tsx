@@ -10,6 +10,7 @@ import { globalNavigatorKey } from './app_info';
 import { mountCarrier, rig, type Rig, settle } from './home_testing';
 import { checkReview } from './main_app';
 import { carrierRouteEntries, carrierRoutes } from './route_table';
+import { carrierRouteTable } from './start_routes';
 
 jest.mock('../utils/http/request_client', () => ({
   RequestClient: {
@@ -122,6 +123,8 @@ describe('route table', () => {
     expect(carrierRouteEntries).toHaveLength(60);
     expect([...carrierRoutes.keys()].sort()).toEqual(['/', ...carrierMembers.map(routeName)].sort());
     expect(carrierRoutes.has(routeName(AppRoutes.about))).toBe(false);
+    // The navigator starts with the same names; their rows come with the table.
+    expect(carrierRouteTable.entries.map((e) => e.name).sort()).toEqual(carrierMembers.map(routeName).sort());
     expect(
       carrierRouteEntries.filter((e) => e.name === routeName(AppRoutes.waybillPickComplete)),
     ).toHaveLength(2);
