@@ -8,7 +8,6 @@ import { AppState, Platform } from 'react-native';
 import { whenIdle } from '#/kit/shell/lazy_page';
 import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { Preference } from '#/kit/shell/preference_store';
-import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
@@ -16,7 +15,7 @@ import { colors } from '#/kit/theme';
 import { settings } from '#/settings';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
-import { RequestClient } from '../utils/http/request_client';
+import { withRequestClient } from '../utils/http/request_client_door';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { AppInfo, globalNavigatorKey } from './app_info';
 import { appStorage } from './app_storage';
@@ -26,7 +25,9 @@ import { carrierRouteTable } from './start_routes';
 type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
 
 function refreshUserInfo(appInfo: AppInfoApi | undefined): void {
-  void RequestClient.userinfo(new OrgClient([new TokenInvalidInterceptor()]), appInfo?.getState());
+  void withRequestClient((client) =>
+    client.userinfo(new OrgClient([new TokenInvalidInterceptor()]), appInfo?.getState()),
+  );
 }
 
 /** iOS: every 50th consented start asks for the store's review prompt. */
@@ -38,6 +39,7 @@ export async function checkReview(): Promise<void> {
 
 /** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
+  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
   await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
 }
 
