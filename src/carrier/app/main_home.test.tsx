@@ -22,10 +22,11 @@ jest.mock('../utils/http/waybill_operations', () => ({
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
-jest.mock('../utils/http/member_client', () => {
+jest.mock('../utils/http/quote_operations', () => {
   const { adReply, demands, listPage } = jest.requireActual('../page/quoted/testing/quote_fixtures');
   return {
-    MemberClient: {
+    ...jest.requireActual('../utils/http/quote_operations'),
+    memberQuoteOperations: {
       getQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
       getUnQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
       getAdListData: jest.fn(async () => adReply([])),

@@ -12,7 +12,7 @@ import { eventBus, showPrivacyBrowse, TabBarNum } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
-import { MemberClient } from '../../utils/http/member_client';
+import { memberQuoteOperations } from '../../utils/http/quote_operations';
 import { openWebPage } from '../privacy/web_page';
 import { QuotedPriceList } from './quoted_price_list';
 import {
@@ -26,8 +26,13 @@ import {
 } from './testing/quote_fixtures';
 import { UnQuotedPriceList } from './un_quoted_price_list';
 
-jest.mock('../../utils/http/member_client', () => ({
-  MemberClient: { getQuoteListData: jest.fn(), getUnQuoteListData: jest.fn(), getAdListData: jest.fn() },
+jest.mock('../../utils/http/quote_operations', () => ({
+  ...jest.requireActual('../../utils/http/quote_operations'),
+  memberQuoteOperations: {
+    getQuoteListData: jest.fn(),
+    getUnQuoteListData: jest.fn(),
+    getAdListData: jest.fn(),
+  },
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 jest.mock('../../app/app_info', () => ({ ...jest.requireActual('../../app/app_info'), login: jest.fn() }));
@@ -37,9 +42,9 @@ jest.mock('#/kit/overlay/toast', () => ({
 }));
 jest.mock('../privacy/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const list = MemberClient.getQuoteListData as jest.Mock;
-const guestList = MemberClient.getUnQuoteListData as jest.Mock;
-const ads = MemberClient.getAdListData as jest.Mock;
+const list = memberQuoteOperations.getQuoteListData as jest.Mock;
+const guestList = memberQuoteOperations.getUnQuoteListData as jest.Mock;
+const ads = memberQuoteOperations.getAdListData as jest.Mock;
 
 let badges: number[];
 let privacy: showPrivacyBrowse[];
