@@ -22,11 +22,11 @@ jest.mock('../utils/http/waybill_operations', () => ({
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
-jest.mock('../utils/http/quote_operations', () => {
+jest.mock('../utils/http/demand_list_operations', () => {
   const { adReply, demands, listPage } = jest.requireActual('../page/quoted/testing/quote_fixtures');
   return {
-    ...jest.requireActual('../utils/http/quote_operations'),
-    memberQuoteOperations: {
+    ...jest.requireActual('../utils/http/demand_list_operations'),
+    demandListOperations: {
       getQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
       getUnQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
       getAdListData: jest.fn(async () => adReply([])),

@@ -12,7 +12,7 @@ import { eventBus, showPrivacyBrowse, TabBarNum } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
-import { memberQuoteOperations } from '../../utils/http/quote_operations';
+import { demandListOperations } from '../../utils/http/demand_list_operations';
 import { openWebPage } from '../privacy/web_page';
 import { QuotedPriceList } from './quoted_price_list';
 import {
@@ -26,9 +26,9 @@ import {
 } from './testing/quote_fixtures';
 import { UnQuotedPriceList } from './un_quoted_price_list';
 
-jest.mock('../../utils/http/quote_operations', () => ({
-  ...jest.requireActual('../../utils/http/quote_operations'),
-  memberQuoteOperations: {
+jest.mock('../../utils/http/demand_list_operations', () => ({
+  ...jest.requireActual('../../utils/http/demand_list_operations'),
+  demandListOperations: {
     getQuoteListData: jest.fn(),
     getUnQuoteListData: jest.fn(),
     getAdListData: jest.fn(),
@@ -42,9 +42,9 @@ jest.mock('#/kit/overlay/toast', () => ({
 }));
 jest.mock('../privacy/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const list = memberQuoteOperations.getQuoteListData as jest.Mock;
-const guestList = memberQuoteOperations.getUnQuoteListData as jest.Mock;
-const ads = memberQuoteOperations.getAdListData as jest.Mock;
+const list = demandListOperations.getQuoteListData as jest.Mock;
+const guestList = demandListOperations.getUnQuoteListData as jest.Mock;
+const ads = demandListOperations.getAdListData as jest.Mock;
 
 let badges: number[];
 let privacy: showPrivacyBrowse[];
