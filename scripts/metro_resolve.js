@@ -1,6 +1,6 @@
 /**
- * Web-only module replacements. A replacement names the importing module (a path inside node_modules),
- * the import as written there, and the file that stands in for it.
+ * Web-only module replacements. A replacement names the importing module (the end of its path), the
+ * import as written there, and the file that stands in for it.
  */
 const path = require('path');
 
@@ -10,6 +10,12 @@ const webReplacements = [
     from: path.join('axios', 'lib', 'adapters', 'adapters.js'),
     request: './fetch.js',
     to: path.join(path.dirname(module.filename), 'web_shims', 'axios_no_fetch.js'),
+  },
+  {
+    // The kit's one door to axios gets the parts it uses.
+    from: path.join('src', 'kit', 'wz_http', 'axios_lib.ts'),
+    request: 'axios',
+    to: path.join(path.dirname(module.filename), 'web_shims', 'axios_core.js'),
   },
 ];
 

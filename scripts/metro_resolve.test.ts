@@ -10,6 +10,8 @@ const { withWebReplacements } = require('./metro_resolve') as {
 
 const adapters = path.join('/app', 'node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
 const shim = path.join(__dirname, 'web_shims', 'axios_no_fetch.js');
+const door = path.join('/app', 'src', 'kit', 'wz_http', 'axios_lib.ts');
+const core = path.join(__dirname, 'web_shims', 'axios_core.js');
 
 describe('web module replacements', () => {
   const fallback = jest.fn(() => 'resolved as usual');
@@ -26,6 +28,15 @@ describe('web module replacements', () => {
     ],
     ['a phone build', adapters, './fetch.js', 'android', 'resolved as usual'],
     ['another import of the adapters', adapters, './xhr.js', 'web', 'resolved as usual'],
+    ["the kit's axios door on the web", door, 'axios', 'web', { type: 'sourceFile', filePath: core }],
+    ["the kit's axios door on a phone", door, 'axios', 'ios', 'resolved as usual'],
+    [
+      'axios from another module',
+      path.join('/app', 'src', 'kit', 'request.ts'),
+      'axios',
+      'web',
+      'resolved as usual',
+    ],
     [
       'the same name elsewhere',
       path.join('/app', 'src', 'adapters.js'),
