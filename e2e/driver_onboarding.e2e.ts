@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, prefKey, screenshot, startApp, typeInto, tapField } from './harness';
+import {
+  type AppSession,
+  painted,
+  prefKey,
+  screenshot,
+  settled,
+  startApp,
+  typeInto,
+  tapField,
+} from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -75,7 +84,11 @@ async function loggedIn(phone: string, prefs: Record<string, string> = {}) {
 
 /** The launch check may lay the upgrade page over the home. */
 async function closeUpgrade(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  // The check's reply is in and drawn: the upgrade page is there now or not at all.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/api/system/version/v1')),
+  );
+  await painted(page);
   const later = page.getByTestId('upgrade-page').getByText('稍后提示');
   if ((await later.count()) > 0) await later.click();
 }
@@ -224,8 +237,12 @@ describe('driver personal centre', () => {
       const { page, context } = await loggedIn('13700000001', { bigMode });
       await page.getByTestId('waybill-personal-centre').first().click();
       await page.getByTestId('personal-setting').click();
-      await page.getByTestId('setting-page').waitFor();
-      await page.waitForTimeout(300);
+      const settings = page.getByTestId('setting-page');
+      await settings.waitFor();
+      // The row icons are drawn once the vector library is in.
+      await settings.locator('svg').first().waitFor();
+      await settled(settings);
+      await painted(page);
       await screenshot(page, shot);
       await page.getByTestId('setting-delete').click();
       const notice = page.getByTestId('delete-notice');

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -48,6 +48,18 @@ function demoFiles(names: string[]): Record<string, string> {
   );
 }
 
+/** Waits until a tapped wheel row has come to the wheel's centre line and stopped there. */
+async function wheelAt(row: Locator): Promise<void> {
+  const id = (await row.getAttribute('data-testid'))!;
+  const centre = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
+  const gap = async () => {
+    const [r, c] = [await row.boundingBox(), await centre.boundingBox()];
+    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : Infinity;
+  };
+  await until(`${id} on the centre line`, gap, (d) => d < 1);
+  await settled(row);
+}
+
 async function upload(page: Page, cell: string, file: string, recognised = true): Promise<void> {
   const box = page.getByTestId(`profile-image-${cell}`);
   await box.getByTestId('image-insert').click();
@@ -67,10 +79,11 @@ async function upload(page: Page, cell: string, file: string, recognised = true)
   await page.getByTestId('picker-confirm').click();
   await box.getByTestId('image-tile').waitFor();
   if (recognised) {
-    for (let i = 0; i < 100; i++) {
-      if (session.state.received.filter((r) => r.url.includes('/driver/identify')).length > asked) break;
-      await page.waitForTimeout(100);
-    }
+    await until(
+      'the recognition asked',
+      () => session.state.received.filter((r) => r.url.includes('/driver/identify')).length,
+      (n) => n > asked,
+    );
     await page.waitForFunction(() => (window as unknown as { sawCountdown?: boolean }).sawCountdown === true);
   }
   await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
@@ -148,7 +161,7 @@ describe('driver profile edit', () => {
     await page.getByTestId('profile-driverIdentity').click();
     await page.getByTestId('wz-cupertino-picker').waitFor();
     await page.getByTestId('wz-cupertino-picker-wheel-row-0').click();
-    await page.waitForTimeout(400);
+    await wheelAt(page.getByTestId('wz-cupertino-picker-wheel-row-0'));
     await screenshot(page, 'driver_profile_edit_wheel');
     await page.getByTestId('wz-cupertino-picker-confirm').click();
     expect(await valueOf(page, 'driverIdentity')).toBe('中共党员');

@@ -5,27 +5,17 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { idCardNumber } from '../sim/id_numbers';
-import { openStoredLogin } from './carrier_steps';
-import { type AppSession, openRoute, screenshot, startApp, typeInto, tapField } from './harness';
-
-/** Taps through the alerts that may lie over the home ("稍后再说") until `testID` takes the click. */
-async function tapOverHome(page: Page, testID: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await page.waitForTimeout(300);
-    for (const text of ['稍后再说']) {
-      const button = page.getByText(text, { exact: true });
-      if ((await button.count()) > 0 && (await button.first().isVisible())) await button.first().click();
-    }
-    const alert = page.getByTestId('order-timeout-later');
-    if ((await alert.count()) > 0 && (await alert.first().isVisible())) await alert.first().click();
-    try {
-      await page.getByTestId(testID).click({ timeout: 2000 });
-      return;
-    } catch (error) {
-      if (i >= 6) throw error;
-    }
-  }
-}
+import { clickPastAlert, openStoredLogin } from './carrier_steps';
+import {
+  type AppSession,
+  openRoute,
+  screenshot,
+  settled,
+  startApp,
+  typeInto,
+  tapField,
+  until,
+} from './harness';
 
 /** The demo pictures as files on this machine, as a user saves them from /demo/docs/. */
 function demoFiles(session: AppSession, names: string[]): Record<string, string> {
@@ -65,11 +55,11 @@ async function typeAfter(page: Page, id: string, text: string): Promise<void> {
 
 /** "选择司机" of a waybill awaiting dispatch, after its first free vehicle. */
 async function openDriverChoice(page: Page, prefix: string): Promise<Locator> {
-  await tapOverHome(page, 'home-tab-1');
+  await clickPastAlert(page, 'home-tab-1');
   await page.getByTestId('order-list-pager').waitFor();
-  await tapOverHome(page, 'segment-title-0');
+  await clickPastAlert(page, 'segment-title-0');
   await page.getByTestId('order-row-6001').scrollIntoViewIfNeeded();
-  await tapOverHome(page, 'order-row-6001');
+  await clickPastAlert(page, 'order-row-6001');
   await page.getByTestId('detail-list').waitFor();
   await page.getByTestId('bar-dispatch').click();
   await page.getByTestId('car-row-3101').click();
@@ -81,21 +71,38 @@ async function openDriverChoice(page: Page, prefix: string): Promise<Locator> {
 const rows = (page: Page) => page.getByTestId('driver-row-name');
 
 async function rowCount(page: Page, n: number): Promise<void> {
-  const end = Date.now() + 8000;
-  while (Date.now() < end && (await rows(page).count()) !== n) await page.waitForTimeout(100);
+  await until(
+    `${n} rows`,
+    () => rows(page).count(),
+    (c) => c === n,
+  );
   expect(await rows(page).count()).toBe(n);
 }
 
+/** Waits until a tapped wheel row has come to the wheel's centre line and stopped there. */
+async function wheelAt(row: Locator): Promise<void> {
+  const id = (await row.getAttribute('data-testid'))!;
+  const centre = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
+  const gap = async () => {
+    const [r, c] = [await row.boundingBox(), await centre.boundingBox()];
+    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : Infinity;
+  };
+  await until(`${id} on the centre line`, gap, (d) => d < 1);
+  await settled(row);
+}
+
+/** Drags the row's content to the left with the mouse and waits until it has slid open. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await row.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(row);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  // The content slides over the actions behind it.
+  await settled(row.locator(':scope > div').last());
 }
 
 const CARD_1 = idCardNumber('320582', '19850716', '035');
@@ -241,7 +248,7 @@ describe.each([
     await field(page, 'driveLicenseEndTime').click();
     await page.getByTestId('date-picker-sheet').waitFor();
     await page.getByTestId('date-picker-year-row-38').click();
-    await page.waitForTimeout(400);
+    await wheelAt(page.getByTestId('date-picker-year-row-38'));
     await page.getByTestId('date-picker-confirm').click();
     expect(await valueOf(page, 'driveLicenseEndTime')).toMatch(/^2038-/);
     await page.getByTestId('driver-save').click();

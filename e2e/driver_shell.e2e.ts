@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
 import { versionSim } from '../sim/version';
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, painted, prefKey, screenshot, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -53,11 +53,17 @@ describe('driver shell', () => {
     await screenshot(page, 'driver_consent_warning');
     await page.getByTestId('privacy-refuse').click();
     await page.getByTestId('privacy-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // The refusal has been stored and drawn: what it would start has started.
+    await until('the refusal stored', () =>
+      page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus')),
+    );
+    await painted(page);
     expect(driverRequests).toEqual([]);
     expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus'))).toBe('0');
     await page.reload();
     await page.getByTestId('privacy-page').waitFor();
+    // Nor does a start with the consent refused.
+    expect(driverRequests).toEqual([]);
     await page.getByTestId('privacy-agree').click();
     await page.getByTestId('privacy-page').waitFor({ state: 'detached' });
     await page.waitForFunction(() =>

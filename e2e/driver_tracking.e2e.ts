@@ -1,5 +1,5 @@
 import { md5 } from '../sim/account_sessions';
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, screenshot, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -73,7 +73,7 @@ describe('driver tracking in the browser', () => {
           .map((p) => p.time as number)
           .filter((time) => time >= t),
       );
-    for (let i = 0; i < 50 && stored().some((s) => s.length < 2); i++) await page.waitForTimeout(100);
+    await until('the kept rows uploaded', stored, (s) => s.every((times) => times.length >= 2));
     expect(stored()).toEqual([
       [t, t + 20_000],
       [t, t + 20_000],

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
 import { paperPhoto } from '../sim/png_pictures';
 import { clickPastAlert, openStoredLogin } from './carrier_steps';
-import { allowPageErrors, type AppSession, screenshot, startApp, typeInto } from './harness';
+import { allowPageErrors, type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -31,21 +31,31 @@ async function tab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`home-tab-${index}`).click();
 }
 
-/** Pulls the list past its end until its footer says it has everything. */
-async function pullToEnd(page: Page, testID: string): Promise<void> {
-  const list = page.getByTestId(testID);
-  for (let pull = 0; pull < 6; pull++) {
-    if ((await list.getByText('已经全部加载完毕').count()) > 0) return;
-    await list.hover();
-    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 300);
-    await list
-      .getByText('松开刷新')
-      .waitFor({ timeout: 3000 })
-      .catch(() => undefined);
-    await page.mouse.wheel(0, -10);
-    await page.waitForTimeout(800);
+/**
+ * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
+ * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
+ */
+async function pullToEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const done = footer.getByText('已经全部加载完毕');
+  await list.hover();
+  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
+    const pulled = await until(
+      'a pull past the end',
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return footer.innerText();
+      },
+      (text) => text === '松开刷新' || text === '已经全部加载完毕',
+    );
+    if (pulled !== '松开刷新') break;
+    await until(
+      'the next page in',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
   }
-  await list.getByText('已经全部加载完毕').waitFor();
+  await done.waitFor();
 }
 
 describe('driver waybill lists', () => {
@@ -61,12 +71,12 @@ describe('driver waybill lists', () => {
     await screenshot(page, 'driver_tab_in_transit');
     // "查看" does nothing.
     await page.getByTestId('track-button').first().click();
-    await page.waitForTimeout(300);
+    await painted(page);
     expect(await page.getByTestId('waybill-tab-inTransit').isVisible()).toBe(true);
     await tab(page, 2);
     await page.getByTestId('waybill-card-complete').first().waitFor();
     await screenshot(page, 'driver_tab_complete');
-    await pullToEnd(page, 'waybill-list-complete');
+    await pullToEnd(page, page.getByTestId('waybill-list-complete'));
     expect(await page.getByTestId('waybill-card-complete').count()).toBe(15);
 
     // The seven-goods waybill: the link and its eight rows.
@@ -125,8 +135,9 @@ describe('driver waybill lists', () => {
     await page.getByText('图片未上传完成').waitFor();
     const uploaded = () => session.state.uploads.length;
     const before = uploaded();
-    for (let i = 0; i < 60 && uploaded() === before; i++) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
+    await until('the picture uploaded', uploaded, (n) => n > before);
+    // The tile has its address: the page knows the upload is done.
+    await page.getByTestId('image-tile').getByText('上传中').waitFor({ state: 'detached' });
     // A fix so that the start has a position.
     await page.evaluate(() =>
       (window as unknown as { __location: { emit(f: object): void } }).__location.emit({
@@ -182,6 +193,34 @@ describe('driver waybill lists', () => {
       );
     await recording();
     const t0 = Math.floor(Date.now() / 1000) * 1000 + 7_200_000;
+    /** Whether fix `k` is kept: a row of the track store, or a point the platform holds. */
+    const kept = async (k: number) =>
+      cars().some(({ car }) => (car.track ?? []).some((p) => p.time === t0 + k * 20_000)) ||
+      // Promises, not async functions: the function runs in the page as compiled.
+      page.evaluate(
+        (k) =>
+          indexedDB.databases().then((list) =>
+            !list.some((d) => d.name === 'driver_database.db')
+              ? false
+              : new Promise<boolean>((resolve, reject) => {
+                  const open = indexedDB.open('driver_database.db');
+                  open.onerror = () => reject(open.error);
+                  open.onsuccess = () => {
+                    const db = open.result;
+                    const all = db.transaction('track').objectStore('track').getAll();
+                    all.onsuccess = () => {
+                      db.close();
+                      resolve((all.result as { lat: number }[]).some((r) => r.lat === 31.66 + k * 0.001));
+                    };
+                    all.onerror = () => {
+                      db.close();
+                      reject(all.error);
+                    };
+                  };
+                }),
+          ),
+        k,
+      );
     // One fix at a time, each stored before the next, as fixes 20 s apart would be.
     const emit = async (from: number, count: number) => {
       for (let k = from; k < from + count; k++) {
@@ -196,7 +235,7 @@ describe('driver waybill lists', () => {
             }),
           { k, t0 },
         );
-        await page.waitForTimeout(30);
+        await until(`fix ${k} stored`, () => kept(k));
       }
     };
     await emit(0, 1);
@@ -219,18 +258,16 @@ describe('driver waybill lists', () => {
     // 70 fixes, 20 s apart: the store passes 60 rows and uploads on its own.
     await emit(1, 70);
     const stored = () => (target.car.track ?? []).filter((p) => (p.time as number) >= t0).length;
-    for (let i = 0; i < 100 && stored() === 0; i++) await page.waitForTimeout(100);
+    await until('the first upload', stored, (n) => n > 0);
     expect(stored()).toBeGreaterThan(0);
 
     // The driver API is cut; the app's files are still served.
     await page.route('**/driverapp/**', (route) => route.abort());
     await emit(71, 30);
-    await page.waitForTimeout(500);
     await page.reload();
     await page.getByTestId('driver-home').waitFor();
     await recording();
     await emit(101, 30);
-    await page.waitForTimeout(500);
     await page.unroute('**/driverapp/**');
 
     await tab(page, 1);
@@ -241,7 +278,7 @@ describe('driver waybill lists', () => {
     expect(await page.getByTestId('start-time').textContent()).toMatch(/开始运输: \d{4}-/);
     expect(await page.getByTestId('end-time').textContent()).toMatch(/结束运输: \d{4}-/);
     await screenshot(page, 'driver_detail_completed');
-    for (let i = 0; i < 100 && stored() < 130; i++) await page.waitForTimeout(100);
+    await until('every fix uploaded', stored, (n) => n >= 130);
     const times = (target.car.track ?? []).map((p) => p.time as number).filter((t) => t >= t0);
     expect(times.length).toBe(130);
     expect(new Set(times).size).toBe(130);

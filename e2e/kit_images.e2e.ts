@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
-import { allowPageErrors, type AppSession, screenshot, startApp } from './harness';
+import { allowPageErrors, type AppSession, painted, screenshot, settled, startApp, until } from './harness';
 
 let session: AppSession;
 let pictures: string[];
@@ -43,16 +43,20 @@ function tiles(page: Page): Locator {
   return page.getByTestId('gallery-image-editable').getByTestId('image-tile');
 }
 
-/** Waits until `read` answers `expected` (5 s at most). */
-async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const end = Date.now() + 5000;
-  let last: T | undefined;
-  while (Date.now() < end) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(last).toBe(expected);
+const is =
+  <T>(expected: T) =>
+  (value: T) =>
+    value === expected;
+
+/** Waits until every picture in `area` has loaded, and is drawn. */
+async function picturesLoaded(area: Locator): Promise<void> {
+  await area.locator('img').first().waitFor({ state: 'attached' });
+  await until('the pictures loaded', () =>
+    area.evaluate((el) =>
+      [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    ),
+  );
+  await painted(area.page());
 }
 
 /** Uploads answer after a pause, so that their face can be seen. */
@@ -104,17 +108,26 @@ describe('pictures in the kit gallery', () => {
     await page.getByText('请勿重复选择').waitFor();
     await page.getByText('完成(1/2)').waitFor();
     await page.getByTestId('picker-confirm').click();
-    await until(() => tiles(page).count(), 2);
+    await until('two tiles', () => tiles(page).count(), is(2));
 
     await page.getByTestId('gallery-image-editable').getByTestId('image-insert').click();
     await page.getByTestId('picker-camera').click();
     await page.getByTestId('camera-screen').waitFor();
-    await page.waitForTimeout(800);
+    // The test picture of the camera is playing.
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-screen"] video');
+      return !!video && video.readyState >= 2 && video.currentTime > 0;
+    });
+    await painted(page);
     await screenshot(page, 'images_camera');
     await page.getByTestId('camera-shutter').click();
-    await until(() => tiles(page).count(), 3);
+    await until('three tiles', () => tiles(page).count(), is(3));
     expect(await page.getByTestId('gallery-image-editable').getByTestId('image-insert').count()).toBe(0);
-    await until(() => page.getByTestId('gallery-all-with-url').innerText(), 'allWithURL: true');
+    await until(
+      'every tile with its address',
+      () => page.getByTestId('gallery-all-with-url').innerText(),
+      is('allWithURL: true'),
+    );
     await page.getByTestId('gallery-image-editable').scrollIntoViewIfNeeded();
     await screenshot(page, 'images_grid_full');
   });
@@ -123,25 +136,26 @@ describe('pictures in the kit gallery', () => {
     await page.getByTestId('gallery-image-editable').getByLabel('查看大图').nth(1).click();
     await page.getByTestId('navigation-title').getByText('查看大图').waitFor();
     const pages = page.getByTestId('image-preview-pages');
-    await until(() => pages.evaluate((el) => Math.round(el.scrollLeft)), 390);
-    await page.waitForTimeout(400);
+    await until('the second picture', () => pages.evaluate((el) => Math.round(el.scrollLeft)), is(390));
+    await settled(page.getByTestId('image-preview-1'));
+    await picturesLoaded(page.getByTestId('image-preview-1'));
     await screenshot(page, 'images_preview');
     await page.mouse.move(195, 400);
     await page.mouse.wheel(-390, 0);
-    await until(() => pages.evaluate((el) => Math.round(el.scrollLeft)), 0);
+    await until('the first picture', () => pages.evaluate((el) => Math.round(el.scrollLeft)), is(0));
     await page.getByTestId('navigation-back').last().click();
     await page.getByTestId('image-preview-pages').waitFor({ state: 'detached' });
 
     const viewOnly = page.getByTestId('gallery-image-view-only');
     await viewOnly.scrollIntoViewIfNeeded();
-    await until(() => viewOnly.getByTestId('image-thumbnail').count(), 2);
+    await until('two thumbnails', () => viewOnly.getByTestId('image-thumbnail').count(), is(2));
     await viewOnly.getByText('下载失败').waitFor();
     await screenshot(page, 'images_view_only');
 
     await page.getByText('打开文档').click();
     await page.getByTestId('navigation-title').getByText('sample.pdf').waitFor();
     await page.getByTestId('file-preview-pages').getByLabel('第1页').waitFor();
-    await page.waitForTimeout(300);
+    await picturesLoaded(page.getByTestId('file-preview-pages'));
     await screenshot(page, 'images_file_page');
     await page.getByTestId('navigation-back').last().click();
   });

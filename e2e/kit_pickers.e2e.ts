@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp } from './harness';
+import { type AppSession, painted, screenshot, settled, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -20,15 +20,16 @@ async function openGallery(): Promise<{ page: Page; close: () => Promise<void> }
 const scrollTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => Math.round(el.scrollTop));
 
-/** Waits until `read` gives a value that `ok` accepts, and returns it (the last value on time-out). */
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeout = 5000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  return value;
+/** Waits until a tapped wheel row has come to the wheel's centre line and stopped there. */
+async function wheelAt(row: Locator): Promise<void> {
+  const id = (await row.getAttribute('data-testid'))!;
+  const centre = row.page().getByTestId(id.replace(/-row-\d+$/, '-centre'));
+  const gap = async () => {
+    const [r, c] = [await row.boundingBox(), await centre.boundingBox()];
+    return r && c ? Math.abs(r.y + r.height / 2 - (c.y + c.height / 2)) : Infinity;
+  };
+  await until(`${id} on the centre line`, gap, (d) => d < 1);
+  await settled(row);
 }
 
 const colour = (page: Page, text: string, within: string) =>
@@ -55,13 +56,13 @@ describe('kit pickers and sheets (web build)', () => {
     await page.getByTestId('gallery-date-max-today').click();
     await page.getByTestId('date-picker-sheet').waitFor();
     const position = () => scrollTop(page, `${wheel}-scroll`);
-    expect(await until(position, (v) => v === kept)).toBe(kept);
+    expect(await until('the wheel on today', position, (v) => v === kept)).toBe(kept);
     await screenshot(page, 'kit_date_sheet');
 
     await page.getByTestId(wheel).hover();
     await page.mouse.wheel(0, 80);
-    expect(await until(position, (v) => v > kept)).toBeGreaterThan(kept);
-    expect(await until(position, (v) => v === kept)).toBe(kept);
+    expect(await until('the wheel past today', position, (v) => v > kept)).toBeGreaterThan(kept);
+    expect(await until('the wheel back on today', position, (v) => v === kept)).toBe(kept);
 
     await page.getByText('确认', { exact: true }).click();
     await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
@@ -83,7 +84,7 @@ describe('kit pickers and sheets (web build)', () => {
     await page.getByTestId('picker-view').waitFor();
     await screenshot(page, 'kit_value_picker');
     await page.getByTestId('picker-view-wheel-row-2').click();
-    await page.waitForTimeout(400);
+    await wheelAt(page.getByTestId('picker-view-wheel-row-2'));
     await page.getByText('确定', { exact: true }).click();
     expect(await page.getByTestId('gallery-picker-five-result').textContent()).toBe('运输中');
     await close();
@@ -145,9 +146,22 @@ describe('kit pickers and sheets (web build)', () => {
       await page.getByText(last).waitFor({ state: 'attached' });
       await page.getByText(after).waitFor({ state: 'attached' });
     }
+    // With every page in, a pull past the end arms nothing: the footer never changes while it is pulled.
+    await list.evaluate((el) => {
+      const w = window as unknown as { footerMoved?: boolean };
+      w.footerMoved = false;
+      new MutationObserver(() => {
+        const footer = el.querySelector('[data-testid="pull-up-refresh"]');
+        if (footer?.textContent !== '已经全部加载完毕') w.footerMoved = true;
+      }).observe(el, { childList: true, subtree: true, characterData: true });
+    });
     await list.hover();
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(400);
+    await settled(page.getByText('已经全部加载完毕'));
+    await painted(page);
+    expect(await page.evaluate(() => (window as unknown as { footerMoved?: boolean }).footerMoved)).toBe(
+      false,
+    );
     expect(await page.getByText('已经全部加载完毕').count()).toBe(1);
     expect(await page.getByText('第 26 行').count()).toBe(0);
     await close();
@@ -159,8 +173,10 @@ describe('kit pickers and sheets (web build)', () => {
     await page.getByTestId('share-sheet').waitFor();
     await screenshot(page, 'kit_share_sheet');
     await page.getByTestId('share-sheet').getByText('微信', { exact: true }).click();
-    await page.waitForTimeout(200);
+    // A target shares and closes at once, in the tap's handler: drawn, the tap has had its effect.
+    await painted(page);
     expect(await page.getByTestId('share-sheet').count()).toBe(1);
+    expect(await page.getByText('分享到微信').count()).toBe(0);
     await page.getByTestId('share-target-chat').click();
     await page.getByText('分享到微信').waitFor();
     expect(await page.getByTestId('share-sheet').count()).toBe(0);

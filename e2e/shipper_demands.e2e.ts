@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeEach(async () => {
@@ -38,6 +38,33 @@ async function pickLoad(page: Page): Promise<void> {
   await page.getByTestId('address-level-row').getByText('苏州市', { exact: true }).click();
   await page.getByTestId('address-level-row').getByText('张家港市', { exact: true }).click();
   await page.getByTestId('find-car').waitFor();
+}
+
+/**
+ * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
+ * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
+ */
+async function pullToEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const done = footer.getByText('已经全部加载完毕');
+  await list.hover();
+  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
+    const pulled = await until(
+      'a pull past the end',
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return footer.innerText();
+      },
+      (text) => text === '松开刷新' || text === '已经全部加载完毕',
+    );
+    if (pulled !== '松开刷新') break;
+    await until(
+      'the next page in',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
+  }
+  await done.waitFor();
 }
 
 describe('shipper demands', () => {
@@ -80,8 +107,11 @@ describe('shipper demands', () => {
     await page.getByText('是否取消询价？').waitFor();
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('取消成功').waitFor();
+    // The carrier's list, loaded anew after the cancel.
+    const listed = carrier.waitForResponse((r) => r.url().includes('/api/quote/list/v1'));
     await carrier.reload();
-    await carrier.waitForTimeout(1500);
+    await listed;
+    await painted(carrier);
     const willId = session.state.freight.demands.find((d) => d.note === '请带苫布')!;
     expect(willId.status).toBe(9);
     expect(session.state.quoteBook.demands.find((d) => d.quoteId === willId.quoteId)!.listed).toBe(false);
@@ -103,11 +133,13 @@ describe('shipper demands', () => {
   it('recent cities: a found place returns home, a district outside the database does nothing', async () => {
     const page = await openShipper();
     await page.getByTestId('find-car-load').click();
+    // The provinces are read from the region database: it is open, so a look-up in it takes no waiting.
+    await page.getByTestId('address-level-row').getByText('江苏省', { exact: true }).waitFor();
     await page.getByTestId('address-history').click();
     await page.getByText('江苏省 苏州市 高新产业园').waitFor();
     await screenshot(page, 'shipper_recent_cities');
     await page.getByText('江苏省 苏州市 高新产业园').click();
-    await page.waitForTimeout(500);
+    await painted(page);
     expect(await page.getByTestId('history-address-page').isVisible()).toBe(true);
     await page.getByText('浙江省 宁波市 北仑区').click();
     await page.getByTestId('find-car').waitFor();
@@ -123,13 +155,7 @@ describe('shipper demands', () => {
     await page.getByTestId('find-car-history-page').waitFor();
     await page.getByTestId('will-card').first().waitFor();
     await screenshot(page, 'shipper_past_demands');
-    for (let i = 0; i < 6; i++) {
-      await page.getByTestId('will-card').last().scrollIntoViewIfNeeded();
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(400);
-      if ((await page.getByText('已经全部加载完毕').count()) > 0) break;
-    }
+    await pullToEnd(page, page.getByTestId('will-history-list'));
     await page.getByText('已经全部加载完毕').waitFor();
     expect(await page.getByTestId('will-card').count()).toBe(25);
     await page.getByTestId('will-cancel').first().click();

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -36,16 +36,31 @@ async function openList(phone: string, token?: string): Promise<{ page: Page; cl
 const cards = (page: Page) => page.locator('[data-testid^="invoice-card-"]');
 const received = (path: string) => session.state.received.filter((r) => r.url.includes(path));
 
-async function pullUpToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('invoice-list');
-  for (let pull = 0; pull < 6; pull++) {
-    if ((await cards(page).count()) === 12) return;
-    await list.hover();
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(150);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(600);
+/**
+ * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
+ * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
+ */
+async function pullToEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const done = footer.getByText('已经全部加载完毕');
+  await list.hover();
+  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
+    const pulled = await until(
+      'a pull past the end',
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return footer.innerText();
+      },
+      (text) => text === '松开刷新' || text === '已经全部加载完毕',
+    );
+    if (pulled !== '松开刷新') break;
+    await until(
+      'the next page in',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
   }
+  await done.waitFor();
 }
 
 async function pickRegion(page: Page): Promise<void> {
@@ -68,7 +83,7 @@ describe('shipper invoice addresses', () => {
     expect(await page.getByTestId('invoice-add').count()).toBe(0);
     await cards(page).first().getByTestId('invoice-default-mark').waitFor();
     await screenshot(page, 'shipper_invoice_list');
-    await pullUpToEnd(page);
+    await pullToEnd(page, page.getByTestId('invoice-list'));
     expect(await cards(page).count()).toBe(12);
     await first.close();
 

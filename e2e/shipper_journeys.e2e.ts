@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { companyWaybills } from '../sim/shipper_waybill_api';
 import { versionSim } from '../sim/version';
-import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, painted, prefKey, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -94,13 +94,20 @@ async function send(body: object): Promise<number> {
 
 /** The push client id the page stored 3 s after its start, once its stream is open. */
 async function connectedToken(page: Page): Promise<string> {
-  for (let i = 0; i < 60; i++) {
-    const token = await stored(page, 'pushToken');
-    // A data message without a payload shows nothing; it only counts the connected streams.
-    if (token?.startsWith('web-') && (await send({ cid: token, kind: 'data' })) === 1) return token;
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the page never connected to the push stream');
+  const token = (await until(
+    'the push client id stored',
+    () => stored(page, 'pushToken'),
+    (t) => !!t?.startsWith('web-'),
+    15000,
+  ))!;
+  // A data message without a payload shows nothing; it only counts the connected streams.
+  await until(
+    'the push stream open',
+    () => send({ cid: token, kind: 'data' }),
+    (n) => n === 1,
+    15000,
+  );
+  return token;
 }
 
 const click = (cid: string, orderCustomerId: number, customerId: number) =>
@@ -151,8 +158,13 @@ describe('shipper journeys', () => {
     await detail.getByTestId('navigation-back').click();
     await detail.waitFor({ state: 'detached' });
 
+    // The development log says the company is not the user's: the push has been handled.
+    const declined = page.waitForEvent('console', (m) =>
+      m.text().includes('push for a company the user does not belong to: 9999'),
+    );
     expect(await click(cid, 814, 9999)).toBe(1);
-    await page.waitForTimeout(1000);
+    await declined;
+    await painted(page);
     expect(await page.getByTestId('waybill-detail-page').count()).toBe(0);
     expect(await page.getByText('当前运单不在该抬头下，是否要切换抬头').count()).toBe(0);
     await page.context().close();
@@ -290,8 +302,10 @@ describe('shipper journeys', () => {
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.setting`);
     await page.getByTestId('setting-page').waitFor();
     await page.getByText('关于柯梵').waitFor();
-    // The drawn icon comes with the vector library's chunk.
-    await page.waitForTimeout(500);
+    // The drawn icon comes with the vector library's chunk: its blank box is gone once it is in.
+    await page.getByTestId('setting-icon-about').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-page').locator('svg').first().waitFor();
+    await painted(page);
     await screenshot(page, `shipper_settings_${bigMode === '1' ? 'big' : 'standard'}`);
     await page.getByTestId('setting-delete').click();
     await page.getByTestId('logout-hint-page').waitFor();

@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, screenshot, settled, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -59,13 +59,29 @@ const rowIds = (page: Page, prefix: string) =>
     prefix,
   );
 
-/** Pulls past the end of the list until the footer says everything is loaded. */
-async function pullToEnd(page: Page, list: string): Promise<void> {
-  const done = page.getByTestId(list).getByText('已经全部加载完毕');
-  await page.getByTestId(list).hover();
-  for (let i = 0; i < 40 && !(await done.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+/**
+ * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
+ * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
+ */
+async function pullToEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const done = footer.getByText('已经全部加载完毕');
+  await list.hover();
+  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
+    const pulled = await until(
+      'a pull past the end',
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return footer.innerText();
+      },
+      (text) => text === '松开刷新' || text === '已经全部加载完毕',
+    );
+    if (pulled !== '松开刷新') break;
+    await until(
+      'the next page in',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
   }
   await done.waitFor();
 }
@@ -97,7 +113,7 @@ describe('shipper settlement', () => {
       for (const badge of ['上海柯梵', '贵州柯梵', '上海柯梵联'])
         expect(await page.getByText(badge, { exact: true }).count()).toBeGreaterThan(0);
       await screenshot(page, 'shipper_settle_orders');
-      await pullToEnd(page, 'settle-order-list');
+      await pullToEnd(page, page.getByTestId('settle-order-list'));
       expect(await rowIds(page, 'settle-order-')).toHaveLength(data.totalCount);
 
       const first = data.orderList[0];
@@ -141,7 +157,7 @@ describe('shipper settlement', () => {
       expect(await page.getByText('已对账/已开票', { exact: true }).count()).toBeGreaterThan(0);
       expect(await rowIds(page, 'settle-statement-')).toHaveLength(10);
       await screenshot(page, 'shipper_settle_statements');
-      await pullToEnd(page, 'settle-settle-list');
+      await pullToEnd(page, page.getByTestId('settle-settle-list'));
       const statements = session.state.freight.statements.filter((s) => s.customerId === 5001);
       expect(await rowIds(page, 'settle-statement-')).toHaveLength(statements.length);
 
@@ -153,14 +169,14 @@ describe('shipper settlement', () => {
       await page.locator('[data-testid^="settle-order-"]').first().waitFor();
       expect(await rowIds(page, 'settle-order-')).toHaveLength(10);
       await screenshot(page, 'shipper_settle_detail_waybills');
-      await pullToEnd(page, 'settle-detail-waybills');
+      await pullToEnd(page, page.getByTestId('settle-detail-waybills'));
       expect(await rowIds(page, 'settle-order-')).toHaveLength(13);
 
       await page.getByTestId('settle-segment-1').click();
       await page.locator('[data-testid^="settle-invoice-"]').first().waitFor();
       expect(await rowIds(page, 'settle-invoice-')).toHaveLength(10);
       await screenshot(page, 'shipper_settle_detail_invoices');
-      await pullToEnd(page, 'settle-detail-invoices');
+      await pullToEnd(page, page.getByTestId('settle-detail-invoices'));
       expect(await rowIds(page, 'settle-invoice-')).toHaveLength(12);
       const sharable = thirteen.invoices.filter((i) => i.invoiceType === 1 && i.statusDesc === '已开票');
       expect((await rowIds(page, 'settle-invoice-share-')).sort()).toEqual(
@@ -205,7 +221,10 @@ describe('shipper settlement', () => {
       await page.getByTestId('invoice-list-filter-page').waitFor();
       await page.getByTestId('filter-start').click();
       await page.getByTestId('date-picker-sheet').waitFor();
-      await page.waitForTimeout(400);
+      // The panel and its wheels at their rows.
+      const panel = page.getByTestId('date-picker-panel');
+      await settled(panel);
+      for (const row of await panel.locator('[data-testid$="-row-0"]').all()) await settled(row);
       await screenshot(page, 'shipper_invoice_filter_sheet');
       await page.getByTestId('date-picker-cancel').click();
       await page.getByTestId('filter-reset').click();

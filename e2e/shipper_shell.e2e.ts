@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import { type AppSession, painted, prefKey, screenshot, startApp } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -69,9 +69,14 @@ describe('shipper development entries', () => {
     const { page, context } = await session.open({ role: '2', privacyStatus: '1' });
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.waybillDetail`);
     await page.getByTestId('waybill-detail-page').waitFor();
+    // The development log says the name was turned down; nothing is left to open it later.
+    const declined = page.waitForEvent('console', (m) =>
+      m.text().includes('no route named "AppRoutes.nowhere"'),
+    );
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.nowhere`);
     await page.getByTestId('find-car').waitFor();
-    await page.waitForTimeout(500);
+    await declined;
+    await painted(page);
     expect(await page.getByTestId('find-car').isVisible()).toBe(true);
     await context.close();
   });

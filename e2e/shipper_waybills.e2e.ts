@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { companyWaybills, tabOf } from '../sim/shipper_waybill_api';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -24,15 +24,70 @@ async function openWaybills(phone = '13900000001'): Promise<Page> {
 }
 
 const codes = (page: Page) => page.getByTestId('order-row-code').allInnerTexts();
-const tab = async (page: Page, title: string) => {
+const TAB_TITLES = ['待运输', '运输中', '运输完成', '运单完成'] as const;
+
+/** The first page of the shipper's waybill list, for the sub-tab `status` (any when unset). */
+const firstPage = (page: Page, status?: number) =>
+  page.waitForResponse((r) => {
+    if (!r.url().includes('/customer/api/order/orderList/v1')) return false;
+    const query = new URL(r.url()).searchParams;
+    return query.get('pageNo') === '1' && (status === undefined || query.get('status') === String(status));
+  });
+
+/** Taps a sub-tab (another than the one shown) and waits until its first page is drawn, the pager at rest. */
+const tab = async (page: Page, title: (typeof TAB_TITLES)[number]) => {
+  const loaded = firstPage(page, TAB_TITLES.indexOf(title));
   await page.getByTestId('order-list-widget').getByText(title, { exact: true }).first().click();
-  await page.waitForTimeout(700);
+  await loaded;
+  await painted(page);
+  await settled(page.getByTestId('order-list-widget').getByTestId('pull-up-refresh'));
 };
+
+/** Waits until every photo of `area` shows its loaded picture. */
+const photosLoaded = (area: Locator, photo: string) =>
+  until('the photos loaded', () =>
+    area
+      .getByTestId(photo)
+      .evaluateAll(
+        (cells) =>
+          cells.length > 0 &&
+          cells.every((cell) =>
+            [...cell.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+          ),
+      ),
+  );
 const steel = () => companyWaybills(session.state, 5001);
 const firstCodeOf = (tabIndex: number) => steel().find((o) => tabOf(o.waybill.status) === tabIndex)!.waybill;
 const fiveCars = () => steel().find((o) => o.waybill.cars.length === 5)!.waybill;
 
-async function openDetail(page: Page, tabTitle: string, code: string): Promise<void> {
+/**
+ * Pulls the list past its end until its footer says everything is in: wheeled down until the footer asks
+ * for the release (at the end, pulled past it), then the release (a pause in the wheel) loads the next page.
+ */
+async function pullToEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const done = footer.getByText('已经全部加载完毕');
+  await list.hover();
+  for (let pull = 0; pull < 6 && (await done.count()) === 0; pull++) {
+    const pulled = await until(
+      'a pull past the end',
+      async () => {
+        await page.mouse.wheel(0, 300);
+        return footer.innerText();
+      },
+      (text) => text === '松开刷新' || text === '已经全部加载完毕',
+    );
+    if (pulled !== '松开刷新') break;
+    await until(
+      'the next page in',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
+  }
+  await done.waitFor();
+}
+
+async function openDetail(page: Page, tabTitle: (typeof TAB_TITLES)[number], code: string): Promise<void> {
   await tab(page, tabTitle);
   await page.getByTestId('order-row-code').getByText(code, { exact: true }).click();
   await page.getByTestId('waybill-detail-page').waitFor();
@@ -57,18 +112,18 @@ describe('shipper waybills', () => {
     await tab(page, '运输完成');
     const done = steel().filter((o) => tabOf(o.waybill.status) === 2);
     expect(done.length).toBeGreaterThanOrEqual(12);
-    const list = page.getByTestId('order-list');
-    for (let i = 0; i < 8 && !(await page.getByText('已经全部加载完毕').isVisible()); i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(500);
-    }
+    const list = page.getByTestId('order-list-widget');
+    await pullToEnd(page, list);
     await page.getByText('已经全部加载完毕').waitFor();
     const last = done[done.length - 1].waybill.orderCode;
-    for (let i = 0; i < 3; i++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
+    // At the end at rest, the list has drawn the rows there.
+    await list.getByTestId('pull-up-refresh').scrollIntoViewIfNeeded();
+    await settled(list.getByTestId('pull-up-refresh'));
+    await until(
+      'the last rows drawn',
+      () => codes(page),
+      (shown) => shown.includes(last),
+    );
     const shown = await codes(page);
     // The list renders the rows near the end; the last page's rows are there.
     expect(shown).toContain(last);
@@ -86,9 +141,11 @@ describe('shipper waybills', () => {
     await page.getByTestId('date-picker-sheet').waitFor();
     await screenshot(page, 'shipper_waybill_filter_date');
     await page.getByTestId('date-picker-confirm').click();
+    const narrowedPage = firstPage(page);
     await page.getByTestId('filter-confirm').click();
     await page.getByTestId('order-list-widget').waitFor();
-    await page.waitForTimeout(700);
+    expect(new URL((await narrowedPage).url()).searchParams.get('carNum')).toBe(w.cars[1].carNum.slice(1, 5));
+    await painted(page);
     expect(await codes(page)).toContain(w.orderCode);
     const narrowed = (await codes(page)).length;
 
@@ -113,9 +170,15 @@ describe('shipper waybills', () => {
     await screenshot(page, 'shipper_waybill_detail_top');
     await page.getByTestId('detail-copy').click();
     await page.getByText('已复制到剪切板').waitFor();
-    await page.getByTestId('detail-list').hover();
+    const detailList = page.getByTestId('detail-list');
+    await detailList.hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await until(
+      'the detail scrolled',
+      () => detailList.evaluate((el) => el.scrollTop),
+      (top) => top > 0,
+    );
+    await settled(detailList.locator(':scope > div').first());
     await screenshot(page, 'shipper_waybill_detail_lower');
 
     await page.getByTestId('detail-all-cars').click();
@@ -127,8 +190,9 @@ describe('shipper waybills', () => {
     // 0, 10, 70 (lost track), 80 (return bill), 72 (no positions: no track button).
     expect(await cars.nth(4).getByTestId('car-row-track').count()).toBe(0);
     await cars.nth(1).getByTestId('car-row-track').click();
-    await page.getByTestId('car-track-sheet').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page.getByTestId('car-track-sheet'));
+    await page.getByTestId('track-map-line').first().waitFor();
+    await settled(page.getByTestId('track-map-line').first());
     await screenshot(page, 'shipper_waybill_track');
     await page.getByTestId('travel-back').click();
     await page.getByTestId('car-track-sheet').waitFor({ state: 'detached' });
@@ -137,7 +201,8 @@ describe('shipper waybills', () => {
     await cars.nth(3).getByTestId('car-row-return').click();
     const record = page.getByTestId('waybill-record-page');
     await record.waitFor();
-    await page.waitForTimeout(800);
+    await photosLoaded(record, 'record-photo');
+    await painted(page);
     expect(await record.getByTestId('record-photo').count()).toBe(3);
     expect(await record.getByTestId('record-weight').inputValue()).toBe('32.4580吨');
     await screenshot(page, 'shipper_waybill_record');

@@ -1,13 +1,13 @@
 /** "新增城市": the followed-cities editor's hook over the working and the initial list, and its one form. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
+import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
 import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';
@@ -167,9 +167,12 @@ export function CityEditForm({
       titleFontSize={profile.big ? 20 : undefined}
       backgroundColor={colors.white}
       trailing={
-        <Pressable onPress={state.save} style={styles.barButton} testID="city-edit-save">
-          <Text style={[styles.barText, { fontSize: profile.big ? 19 : 15 }]}>确定</Text>
-        </Pressable>
+        <BarTextButton
+          text="确定"
+          onPress={state.save}
+          fontSize={profile.big ? 19 : 15}
+          testID="city-edit-save"
+        />
       }
     >
       <ScrollView style={styles.fill} testID={testID}>
@@ -204,12 +207,4 @@ export function CityEditForm({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barText: { color: colors.systemBlue },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { DialogLoading, showErrorToast, showSuccessToast } from '#/kit/overlay';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
+import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
@@ -62,9 +63,12 @@ export function RouteEditForm({ profile, testID }: { profile: EditorProfile; tes
       titleFontSize={profile.big ? 20 : undefined}
       backgroundColor={colors.white}
       trailing={
-        <Pressable onPress={() => void save()} style={styles.barButton} testID="route-edit-save">
-          <Text style={[styles.barText, { fontSize: profile.big ? 19 : 15 }]}>确定</Text>
-        </Pressable>
+        <BarTextButton
+          text="确定"
+          onPress={() => void save()}
+          fontSize={profile.big ? 19 : 15}
+          testID="route-edit-save"
+        />
       }
     >
       <ScrollView style={styles.fill} testID={testID} keyboardShouldPersistTaps="handled">
@@ -140,14 +144,6 @@ export function RouteEditForm({ profile, testID }: { profile: EditorProfile; tes
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barText: { color: colors.systemBlue },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   rowIcon: { width: 35, alignItems: 'center' },
   field: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },

@@ -3,6 +3,7 @@ import { type ReactElement, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
+import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { type PagerJump, TabPager } from '#/kit/wz_page/tab_pager';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
@@ -240,11 +241,12 @@ export function RouteListLayout({
       leading={state.isEdit ? <View /> : undefined}
       trailing={
         state.showsEditToggle ? (
-          <Pressable onPress={state.toggleEdit} style={styles.barButton} testID="route-list-edit">
-            <Text style={[styles.barText, { fontSize: profile.barButton }]}>
-              {state.isEdit ? '完成' : '编辑'}
-            </Text>
-          </Pressable>
+          <BarTextButton
+            text={state.isEdit ? '完成' : '编辑'}
+            onPress={state.toggleEdit}
+            fontSize={profile.barButton}
+            testID="route-list-edit"
+          />
         ) : undefined
       }
       testID={testID}
@@ -262,14 +264,6 @@ export function RouteListLayout({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: colors.white },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barText: { color: colors.systemBlue },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 /** "个人信息": the driver's profile with its audit state, the five document pictures and the basic rows. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
@@ -10,6 +10,7 @@ import {
   LabelRow,
   ReasonLine,
 } from '#/kit/wz_driver_form/driver_detail_views';
+import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -85,14 +86,13 @@ export function PersonalDetail(): ReactElement {
       testID="personal-detail"
       trailing={
         state.showsEdit ? (
-          <Pressable
+          <BarTextButton
+            text="编辑"
             onPress={() => pushNamed(AppRoutes.personalDetailEdit, state.model)}
-            style={styles.barButton}
+            fontSize={15}
             hitSlop={8}
             testID="personal-detail-edit"
-          >
-            <Text style={styles.barButtonText}>编辑</Text>
-          </Pressable>
+          />
         ) : undefined
       }
     >
@@ -111,14 +111,6 @@ export function PersonalDetail(): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 40 },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barButtonText: { color: colors.systemBlue, fontSize: 15 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
+import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -97,9 +98,13 @@ export function RegisterDetailLayout({
         backgroundColor={colors.systemGroupedBackground}
         trailing={
           state.showsEdit ? (
-            <Pressable onPress={state.edit} style={styles.barButton} hitSlop={8} testID={`${idPrefix}-edit`}>
-              <Text style={[styles.barButtonText, { fontSize: p.barButtonSize }]}>编辑</Text>
-            </Pressable>
+            <BarTextButton
+              text="编辑"
+              onPress={state.edit}
+              fontSize={p.barButtonSize}
+              hitSlop={8}
+              testID={`${idPrefix}-edit`}
+            />
           ) : undefined
         }
       >
@@ -119,14 +124,6 @@ export function RegisterDetailLayout({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 40 },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barButtonText: { color: colors.systemBlue },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

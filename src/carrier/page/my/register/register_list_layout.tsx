@@ -1,11 +1,11 @@
 /** A register's list page over its state: the bar with the add button, the search, the status view and the rows. */
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
+import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import type { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
 import { noEmojiFormatter } from '#/kit/wz_utils/text_input_formatters';
@@ -92,14 +92,13 @@ export function RegisterListLayout<Row extends { id: number | null }>({
         titleFontSize={profile.titleSize}
         backgroundColor={colors.systemGroupedBackground}
         trailing={
-          <Pressable
+          <BarTextButton
+            text={frame.addText}
             onPress={state.add}
-            style={styles.barButton}
+            fontSize={profile.barButtonSize}
             hitSlop={8}
             testID={`${frame.idPrefix}-add`}
-          >
-            <Text style={[styles.barButtonText, { fontSize: profile.barButtonSize }]}>{frame.addText}</Text>
-          </Pressable>
+          />
         }
       >
         <View style={styles.header}>
@@ -151,14 +150,6 @@ export function RegisterListLayout<Row extends { id: number | null }>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barButton: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingRight: 12,
-  },
-  barButtonText: { color: colors.systemBlue },
   header: {
     height: 44,
     backgroundColor: colors.secondarySystemBackground,
