@@ -11,7 +11,6 @@ import { appStorage } from '../../app/app_storage';
 import { mountCarrier, rig, type Rig, settle } from '../../app/home_testing';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
-import { RequestClient } from '../../utils/http/request_client';
 import { signingOperations } from '../../utils/http/signing_operations';
 
 jest.mock('../../utils/http/request_client', () => ({

@@ -21,7 +21,6 @@ import { signingOperations } from './signing_operations';
 import { interceptorSeams } from './interceptor_seams';
 import { MemberClient } from './member_client';
 import { OrgClient } from './org_client';
-import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 import { UserCenterClient } from './user_center_client';
 
