@@ -2,6 +2,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withoutStartupCommonChunk } = require('./scripts/metro_chunks');
+const { withWebReplacements } = require('./scripts/metro_resolve');
 
 withoutStartupCommonChunk();
 
@@ -12,4 +13,5 @@ const escape = (p) => p.replace(/[/\\.]/g, (c) => `\\${c}`);
 config.resolver.blockList = ['sim', 'e2e', 'dist'].map(
   (d) => new RegExp(`^${escape(path.join(__dirname, d))}\\/.*`),
 );
+config.resolver.resolveRequest = withWebReplacements(config.resolver.resolveRequest);
 module.exports = config;

@@ -4,8 +4,9 @@
  * packages. (a) holds 500 generated demands (50 pages of 10) as real cards with countdowns and the load-more
  * footer; (b) draws one plain Text per demand. In Chromium at 390x844 with a 4x slower CPU, the two take
  * turns over 5 runs: each is mounted, then scrolled from top to bottom by one equal step per animation
- * frame. Prints the median mount time, the median and 95th-percentile frame interval while scrolling, and
- * the (a)/(b) ratios.
+ * frame; 10 more turns mount them only, as the mount time on a shared machine varies more than a scroll
+ * does. Prints the median mount time (over all 15 turns), the median and 95th-percentile frame interval
+ * while scrolling, and the (a)/(b) ratios.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -22,6 +23,8 @@ import { buildServer } from '../sim/server';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 5;
+/** Turns that mount without scrolling, after the scrolled ones. */
+const MOUNT_ONLY_RUNS = 10;
 const DEMANDS = 500;
 /** Pixels scrolled per animation frame. */
 const STEP = 120;
@@ -193,7 +196,7 @@ async function main(): Promise<void> {
       a: { median: [], p95: [] },
       b: { median: [], p95: [] },
     };
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < RUNS + MOUNT_ONLY_RUNS; run++) {
       const order: ('a' | 'b')[] = run % 2 === 0 ? ['a', 'b'] : ['b', 'a'];
       for (const screen of order) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -204,6 +207,10 @@ async function main(): Promise<void> {
         await page.waitForFunction('window.mountMs !== undefined', null, { timeout: 60_000 });
         mounts[screen].push((await page.evaluate('window.mountMs')) as number);
         commits[screen].push((await page.evaluate('window.commitMs')) as number);
+        if (run >= RUNS) {
+          await context.close();
+          continue;
+        }
         const intervals = await scrollThrough(page);
         frames[screen].median.push(median(intervals));
         frames[screen].p95.push(percentile(intervals, 95));
@@ -217,8 +224,14 @@ async function main(): Promise<void> {
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
     const line = (label: string, a: number, b: number) =>
       console.log(`${label}: (a) ${a.toFixed(1)} ms, (b) ${b.toFixed(1)} ms, (a)/(b) ${ratio(a, b)}`);
-    console.log(`demand list, ${DEMANDS} demands, median of ${RUNS} runs at 390x844 with 4x CPU throttling`);
+    console.log(
+      `demand list, ${DEMANDS} demands, at 390x844 with 4x CPU throttling: median of ` +
+        `${RUNS + MOUNT_ONLY_RUNS} mounts, ${RUNS} of them scrolled through`,
+    );
     line('mount', m(mounts.a), m(mounts.b));
+    // Each turn mounts (a) and (b) back to back: the median of their ratios is the least swayed by load.
+    const turnRatios = mounts.a.map((a, i) => a / mounts.b[i]);
+    console.log(`mount, median of the ${turnRatios.length} turns' own (a)/(b): ${m(turnRatios).toFixed(2)}`);
     line('  of which rendering and committing the rows (JavaScript)', m(commits.a), m(commits.b));
     line('frame interval while scrolling, median', m(frames.a.median), m(frames.b.median));
     line('frame interval while scrolling, 95th percentile', m(frames.a.p95), m(frames.b.p95));

@@ -1,6 +1,8 @@
 /**
- * Per-call cost of the request executor against bare axios: 2,000 sequential operations each, against the
- * simulator in this process on 127.0.0.1. Prints the median per-call time of each and their ratio.
+ * Per-call cost of the request executor against bare axios: sequential operations against the simulator in
+ * this process on 127.0.0.1, in rounds of 100 calls each that take turns call by call (which goes first
+ * alternates from round to round). Prints the median per-call time of each, and the median over the
+ * rounds of each round's ratio: a burst of load on the shared machine spoils a round, not the figure.
  */
 import type { AddressInfo } from 'node:net';
 
@@ -12,7 +14,8 @@ import type { ApiClient } from '#/kit/wz_http';
 process.env.EXPO_PUBLIC_DEV ??= '0';
 (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
 
-const CALLS = 2000;
+const ROUNDS = 41;
+const CALLS_PER_ROUND = 100;
 const WARM_UP = 200;
 
 function median(values: number[]): number {
@@ -83,6 +86,7 @@ async function main(): Promise<void> {
 
   const executorTimes: number[] = [];
   const axiosTimes: number[] = [];
+  const ratios: number[] = [];
   const timed = async (call: () => Promise<void>, into: number[] | undefined) => {
     const start = process.hrtime.bigint();
     await call();
@@ -94,25 +98,38 @@ async function main(): Promise<void> {
     await timed(viaExecutor, undefined);
     await timed(viaAxios, undefined);
   }
-  // Interleaved, alternating which goes first, so that drift of the machine hits both alike.
-  for (let i = 0; i < CALLS; i++) {
-    state.received.length = 0;
-    if (i % 2 === 0) {
-      await timed(viaExecutor, executorTimes);
-      await timed(viaAxios, axiosTimes);
-    } else {
-      await timed(viaAxios, axiosTimes);
-      await timed(viaExecutor, executorTimes);
+  // Call by call, alternating which goes first, so that drift of the machine hits both alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    const e: number[] = [];
+    const a: number[] = [];
+    for (let i = 0; i < CALLS_PER_ROUND; i++) {
+      state.received.length = 0;
+      if ((i + round) % 2 === 0) {
+        await timed(viaExecutor, e);
+        await timed(viaAxios, a);
+      } else {
+        await timed(viaAxios, a);
+        await timed(viaExecutor, e);
+      }
     }
+    ratios.push(median(e) / median(a));
+    executorTimes.push(...e);
+    axiosTimes.push(...a);
   }
   await app.close();
 
   const e = median(executorTimes);
   const a = median(axiosTimes);
-  console.log(`calls: ${CALLS} each, sequential, GET with query and six headers, 127.0.0.1:${port}`);
+  const calls = ROUNDS * CALLS_PER_ROUND;
+  console.log(
+    `calls: ${calls} each in ${ROUNDS} rounds, sequential, GET with query and six headers, 127.0.0.1:${port}`,
+  );
   console.log(`executor median per call: ${e.toFixed(3)} ms`);
   console.log(`bare axios median per call: ${a.toFixed(3)} ms`);
-  console.log(`ratio executor / axios: ${(e / a).toFixed(3)}x`);
+  const sorted = [...ratios].sort((x, y) => x - y);
+  const q = (p: number) => sorted[Math.round(p * (sorted.length - 1))].toFixed(3);
+  console.log(`round ratios, quartiles: ${q(0.25)} / ${q(0.5)} / ${q(0.75)}`);
+  console.log(`ratio executor / axios (median of rounds): ${median(ratios).toFixed(3)}x`);
 }
 
 main().catch((error) => {

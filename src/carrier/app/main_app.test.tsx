@@ -10,6 +10,7 @@ import { globalNavigatorKey } from './app_info';
 import { mountCarrier, rig, type Rig, settle } from './home_testing';
 import { checkReview } from './main_app';
 import { carrierRouteEntries, carrierRoutes } from './route_table';
+import { carrierRouteTable } from './start_routes';
 
 jest.mock('../utils/http/request_client', () => ({
   RequestClient: {
@@ -17,13 +18,22 @@ jest.mock('../utils/http/request_client', () => ({
     serviceNum: jest.fn(async () => undefined),
     // The certification page's load stays open.
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
-    // So does the grade page's.
-    supplierKpiInfo: jest.fn(() => new Promise(() => undefined)),
-    // The rejected return bills' load stays open too.
-    orderList: jest.fn(() => new Promise(() => undefined)),
-    // And the company users'.
-    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
+}));
+// So does the grade page's.
+jest.mock('../utils/http/score_operations', () => ({
+  ...jest.requireActual('../utils/http/score_operations'),
+  scoreOperations: { supplierKpiInfo: jest.fn(() => new Promise(() => undefined)) },
+}));
+// The rejected return bills' load stays open too.
+jest.mock('../utils/http/waybill_operations', () => ({
+  ...jest.requireActual('../utils/http/waybill_operations'),
+  orderListOperations: { orderList: jest.fn(() => new Promise(() => undefined)) },
+}));
+// And the company users'.
+jest.mock('../utils/http/company_user_operations', () => ({
+  ...jest.requireActual('../utils/http/company_user_operations'),
+  companyUserOperations: { getUserList: jest.fn(() => new Promise(() => undefined)) },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
 
@@ -113,6 +123,8 @@ describe('route table', () => {
     expect(carrierRouteEntries).toHaveLength(60);
     expect([...carrierRoutes.keys()].sort()).toEqual(['/', ...carrierMembers.map(routeName)].sort());
     expect(carrierRoutes.has(routeName(AppRoutes.about))).toBe(false);
+    // The navigator starts with the same names; their rows come with the table.
+    expect(carrierRouteTable.entries.map((e) => e.name).sort()).toEqual(carrierMembers.map(routeName).sort());
     expect(
       carrierRouteEntries.filter((e) => e.name === routeName(AppRoutes.waybillPickComplete)),
     ).toHaveLength(2);

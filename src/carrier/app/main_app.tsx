@@ -5,27 +5,29 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { RoleApp } from '#/kit/shell/role_app';
+import { whenIdle } from '#/kit/shell/lazy_page';
+import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { Preference } from '#/kit/shell/preference_store';
-import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
 import { colors } from '#/kit/theme';
 import { settings } from '#/settings';
-import { checkUpdate } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
-import { RequestClient } from '../utils/http/request_client';
+import { withRequestClient } from '../utils/http/request_client_door';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { AppInfo, globalNavigatorKey } from './app_info';
 import { appStorage } from './app_storage';
-import { carrierRoutes } from './route_table';
+import { MainHome } from './main_home';
+import { carrierRouteTable } from './start_routes';
 
 type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
 
 function refreshUserInfo(appInfo: AppInfoApi | undefined): void {
-  void RequestClient.userinfo(new OrgClient([new TokenInvalidInterceptor()]), appInfo?.getState());
+  void withRequestClient((client) =>
+    client.userinfo(new OrgClient([new TokenInvalidInterceptor()]), appInfo?.getState()),
+  );
 }
 
 /** iOS: every 50th consented start asks for the store's review prompt. */
@@ -37,6 +39,7 @@ export async function checkReview(): Promise<void> {
 
 /** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
+  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
   await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
 }
 
@@ -56,9 +59,13 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
   if (appStorage.privacyStatus.value !== 1) return () => undefined;
   refreshUserInfo(appInfo);
   const lifecycle = AppState.addEventListener('change', () => refreshUserInfo(appInfo));
-  // The update check does not wait for the review prompt.
+  // The update check does not wait for the review prompt; its code (and the version rules) is a chunk of
+  // its own, which a fresh start without consent never loads.
   if (Platform.OS === 'ios') void checkReview();
-  void checkUpdate();
+  void import('../update/update').then(
+    (m) => m.checkUpdate(),
+    () => undefined,
+  );
   void setUpgradeShow();
   void setMap();
   return () => lifecycle.remove();
@@ -71,16 +78,26 @@ export const carrierLoadingStyle = {
   boxColor: 'rgba(105,105,105,0.808)',
 };
 
+/** The home and the carrier's routes, whose table rows load after the home is painted. */
+const startRoutes = routeMap([
+  { name: '/', page: 'MainHome', build: () => <MainHome /> },
+  ...carrierRouteTable.entries,
+]);
+
 export function MainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
   useEffect(() => stop, [stop]);
+  useEffect(() => {
+    const idle = whenIdle(() => carrierRouteTable.load().catch(() => undefined));
+    return () => idle.cancel();
+  }, []);
 
   return (
     <RoleApp
       navigatorKey={globalNavigatorKey}
       title="柯梵联"
-      routes={carrierRoutes}
+      routes={startRoutes}
       loadingStyle={carrierLoadingStyle}
     />
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { RequestClient } from '../utils/http/request_client';
+import { orderListOperations } from '../utils/http/waybill_operations';
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
 import { mountCarrier, rig, type Rig, settle } from './home_testing';
 import { pushPage } from './app_navigation';
@@ -11,15 +12,21 @@ jest.mock('../utils/http/request_client', () => ({
   RequestClient: {
     userinfo: jest.fn(async () => null),
     serviceNum: jest.fn(async () => undefined),
-    // The answer without token: an empty list.
+  },
+}));
+// The answer without token: an empty list.
+jest.mock('../utils/http/waybill_operations', () => ({
+  ...jest.requireActual('../utils/http/waybill_operations'),
+  orderListOperations: {
     orderList: jest.fn(async () => new (jest.requireActual('#/kit/wz_http/request_result').RequestResult)()),
   },
 }));
 jest.mock('../update/update', () => ({ checkUpdate: jest.fn(async () => undefined), newVersionInfo: {} }));
-jest.mock('../utils/http/member_client', () => {
+jest.mock('../utils/http/demand_list_operations', () => {
   const { adReply, demands, listPage } = jest.requireActual('../page/quoted/testing/quote_fixtures');
   return {
-    MemberClient: {
+    ...jest.requireActual('../utils/http/demand_list_operations'),
+    demandListOperations: {
       getQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
       getUnQuoteListData: jest.fn(async () => listPage('1', '1', demands(1, 3))),
       getAdListData: jest.fn(async () => adReply([])),
@@ -221,7 +228,9 @@ describe('home tabs', () => {
     expect(stored.mock.calls.map(([v]) => v)).toEqual([2, 0]);
     expect(screen.getByTestId('segment-title-2')).toHaveTextContent('传返单');
     expect(
-      (RequestClient.orderList as jest.Mock).mock.calls.map(([, query]) => (query as { type: number }).type),
+      (orderListOperations.orderList as jest.Mock).mock.calls.map(
+        ([, query]) => (query as { type: number }).type,
+      ),
     ).toEqual([2]);
     await fire(new LogoutEvent());
     expect(visiblePage()).toBe(0);

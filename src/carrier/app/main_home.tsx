@@ -6,8 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry, showToast } from '#/kit/overlay';
-import { overlayStore } from '#/kit/overlay/overlay_store';
+import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/overlay_store';
+import { showToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { LazyPage, lazyTab, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
@@ -22,13 +22,12 @@ import {
   useMounted,
 } from '#/kit/shell/tab_home';
 import { loadVectorLib } from '#/kit/wz_utils/vector';
+import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { notificationWindow } from '../page/privacy/notification_window';
 import { PrivacyPage } from '../page/privacy/privacy';
-import { newVersionInfo } from '../update/update';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
-import { RequestClient } from '../utils/http/request_client';
+import { withRequestClient } from '../utils/http/request_client_door';
 import { userinfoOnOpen } from '../utils/http/user_refresh';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
@@ -252,7 +251,9 @@ function BrowseTabView({
   );
 }
 
-const newNotificationEntry = (): OverlayEntry => {
+// The card's code comes with its first showing: a browser never asks for it.
+const newNotificationEntry = async (): Promise<OverlayEntry> => {
+  const { notificationWindow } = await import('../page/privacy/notification_window');
   const entry: OverlayEntry = insertOverlay(() => notificationWindow(entry));
   return entry;
 };
@@ -277,7 +278,7 @@ export function MainHome(): ReactElement {
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     if (Platform.OS === 'ios') {
       void GeTuiInit.intiGeiTui();
-      void RequestClient.serviceNum(newClient());
+      void withRequestClient((client) => client.serviceNum(newClient()));
     } else if (appStorage.privacyStatus.value === 1) {
       void privacyRequiredInitializations();
     }
@@ -285,7 +286,11 @@ export function MainHome(): ReactElement {
       await appStorage.notificationPower.set(enabled);
       if (enabled || !alive) return;
       frame = requestAnimationFrame(() => {
-        if (alive) entry = newNotificationEntry();
+        if (!alive) return;
+        void newNotificationEntry().then((shown) => {
+          if (alive) entry = shown;
+          else shown.remove();
+        });
       });
     });
     const prefetch = whenIdle(() => {

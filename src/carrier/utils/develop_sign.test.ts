@@ -10,6 +10,7 @@ import { appStorage } from '../app/app_storage';
 import { developSignCallbacks } from './develop_sign';
 import { passwordMd5 } from './http/password';
 import { RequestClient } from './http/request_client';
+import { signingOperations } from './http/signing_operations';
 import { installOpHarness, opClient } from './http/testing/op_harness';
 
 let sim: { app: FastifyInstance; state: SimState };
@@ -29,7 +30,7 @@ test('the signing callbacks send the code and sign the special-line agreement; a
   });
   await appStorage.token.set(login.data?.data?.mobileToken ?? '');
   // The signing page shows the agreement before it asks for the code.
-  await RequestClient.signContract(opClient(), { type: 5, subject: 2 });
+  await signingOperations.signContract(opClient(), { type: 5, subject: 2 });
   await expect(developSignCallbacks.sendCode()).resolves.toEqual({ success: true });
   await expect(developSignCallbacks.sign('000000')).resolves.toEqual({
     success: false,

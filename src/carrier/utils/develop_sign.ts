@@ -2,7 +2,7 @@
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { CaptchaAuthorizationResult } from './use_captcha_authorization_state';
 import { OrgClient } from './http/org_client';
-import { RequestClient } from './http/request_client';
+import { signingOperations } from './http/signing_operations';
 import { TokenInvalidInterceptor } from './http/token_invalid_interceptor';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
@@ -15,7 +15,7 @@ function asResult(result: RequestResult<unknown>): CaptchaAuthorizationResult {
 
 export const developSignCallbacks = {
   sendCode: async (): Promise<CaptchaAuthorizationResult> =>
-    asResult(await RequestClient.memberSendSignMobileCode(newClient(), {})),
+    asResult(await signingOperations.memberSendSignMobileCode(newClient(), {})),
   sign: async (code: string): Promise<CaptchaAuthorizationResult> =>
-    asResult(await RequestClient.memberFileMultiSignByMainId(newClient(), { code, type: 5 })),
+    asResult(await signingOperations.memberFileMultiSignByMainId(newClient(), { code, type: 5 })),
 };

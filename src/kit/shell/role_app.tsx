@@ -9,7 +9,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Text } from '../wz_utils/fixed_text';
 
-import { OverlayHost } from '../overlay';
+import { OverlayHost } from '../overlay/overlay_host';
 import { LoadingOverlay, type LoadingOverlayStyle } from '../overlay/loading_overlay';
 import { PageRouteScreen, pageRouteName, useRouteArguments } from './navigation';
 

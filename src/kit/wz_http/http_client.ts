@@ -64,9 +64,13 @@ export function isJsonType(contentType: string | undefined): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
+/** Both hold no state of a call: one of each serves every call. */
+const sharedTransformer = new WZTransformer();
+const sharedErrorInterceptor = new ErrorInterceptor();
+
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  transformer = new WZTransformer();
+  transformer: WZTransformer = sharedTransformer;
   /** "PROXY host:port" once the system proxy applies, else undefined (direct). */
   proxyRule: string | undefined;
   private proxy: AxiosRequestConfig['proxy'];
@@ -116,8 +120,8 @@ export const HttpClientProxy = {
 export const HttpClientConfiguration = {
   config(client: HttpClient): Promise<void> {
     const proxied = HttpClientProxy.allowProxy(client);
-    client.transformer = new WZTransformer();
-    client.interceptors.push(new ErrorInterceptor());
+    client.transformer = sharedTransformer;
+    client.interceptors.push(sharedErrorInterceptor);
     return proxied;
   },
 };

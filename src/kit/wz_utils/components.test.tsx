@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { CustomAlert } from './custom_alert';
-import { dashCount, highlightPieces, RightArrowContainer, UISeparator } from './rows';
+import { dashCount, highlightPieces, RightArrowContainer, UICircularContainer, UISeparator } from './rows';
 import { TextEditingController } from './text_editing';
 import { UITextButton } from './text_button';
 import { InputFormatter } from './text_input_formatters';
@@ -195,6 +195,29 @@ describe('rows', () => {
     render(<RightArrowContainer title="标题" subTitle="x" onTap={() => undefined} />);
     const subtitle = screen.getByText('  x');
     expect(flat(subtitle)).toMatchObject({ color: '#999999', fontSize: 12 });
+  });
+
+  // The black shadow under a card shows only through a fill or border that is not opaque.
+  it.each([
+    ['#FFFFFF', undefined, 0, false],
+    ['#fff', undefined, 0, false],
+    ['rgba(0,0,0,0.1)', undefined, 0, true],
+    ['#FFFFFF', 'rgba(0,0,0,0.1)', 1, true],
+    ['#FFFFFF', 'rgba(0,0,0,0.1)', 0, false],
+  ])('a card filled %s with a %s border %i wide draws its shadow: %s', (fill, border, width, shadow) => {
+    render(
+      <UICircularContainer backgroundColor={fill} slideColor={border} slideSize={width} testID="card">
+        <Text>内容</Text>
+      </UICircularContainer>,
+    );
+    const fills = screen
+      .getByTestId('card')
+      .children.filter(
+        (child: string | { props: { style?: unknown } }) =>
+          typeof child !== 'string' && flat(child).backgroundColor === colors.black,
+      );
+    expect(fills).toHaveLength(shadow ? 1 : 0);
+    expect(flat(screen.getByText('内容').parent!.parent!)).toMatchObject({ backgroundColor: fill });
   });
 
   it('a separator with a margin has no other inset', () => {

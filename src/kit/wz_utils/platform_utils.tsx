@@ -7,6 +7,7 @@ import { colors } from '../theme';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { messagingShareSeam, ShareScene } from '#/platform/messaging_share_seam';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
+import { _readAndroidBuildData } from './android_build_data';
 import { devLog } from './log_util';
 import { Text } from './fixed_text';
 
@@ -99,12 +100,7 @@ export function MakeingCall(
   });
 }
 
-/** {"version.sdkInt": the Android SDK level} of the device information. */
-export function _readAndroidBuildData(info: { sdkInt: number | undefined }): {
-  'version.sdkInt': number | undefined;
-} {
-  return { 'version.sdkInt': info.sdkInt };
-}
+export { _readAndroidBuildData };
 
 /**
  * The shared-storage folder (Android): below SDK 33 only with the storage permission (undefined when it is

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../theme';
@@ -141,6 +142,58 @@ export interface UICircularContainerProps {
   testID?: string;
 }
 
+/** A colour through which nothing shows: "#RGB", "#RRGGBB" or "#RRGGBBFF". */
+function isOpaque(color: string): boolean {
+  return /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{6}ff)$/i.test(color);
+}
+
+interface CardStyles {
+  outer: ViewStyle;
+  card: ViewStyle;
+  /** None when the fill and the border are opaque: nothing would show it. */
+  shadow: ViewStyle | undefined;
+}
+
+/** A card's styles by their values, made once: a list draws many cards alike. */
+const cardStyles = new Map<string, CardStyles>();
+
+function cardStylesFor(
+  width: DimensionValue | undefined,
+  height: DimensionValue | undefined,
+  margin: Insets | undefined,
+  padding: Insets,
+  backgroundColor: string,
+  borderColor: string,
+  borderWidth: number,
+  radius: number,
+): CardStyles {
+  const key = JSON.stringify([
+    width,
+    height,
+    margin,
+    padding,
+    backgroundColor,
+    borderColor,
+    borderWidth,
+    radius,
+  ]);
+  let made = cardStyles.get(key);
+  if (!made) {
+    const outer: ViewStyle = margin !== undefined ? marginStyle(margin) : {};
+    if (width !== undefined) outer.width = width;
+    if (height !== undefined) outer.height = height;
+    const opaque = isOpaque(backgroundColor) && (borderWidth === 0 || isOpaque(borderColor));
+    const sheet = StyleSheet.create({
+      outer,
+      card: { ...paddingStyle(padding), backgroundColor, borderColor, borderWidth, borderRadius: radius },
+      shadow: { borderRadius: Math.max(0, radius - 1) },
+    });
+    made = { outer: sheet.outer, card: sheet.card, shadow: opaque ? undefined : sheet.shadow };
+    cardStyles.set(key, made);
+  }
+  return made;
+}
+
 /** A rounded card. */
 export function UICircularContainer({
   children,
@@ -155,34 +208,32 @@ export function UICircularContainer({
   margin,
   testID,
 }: UICircularContainerProps): ReactElement {
-  const radius = radiusSize ?? 10;
-  const outer = [{ width, height }, margin !== undefined && marginStyle(margin)];
-  const card = [
-    styles.cardFill,
-    paddingStyle(padding ?? 8),
-    {
-      backgroundColor: backgroundColor ?? colors.secondarySystemGroupedBackground,
-      borderColor: slideColor ?? colors.secondarySystemGroupedBackground,
-      borderWidth: slideSize ?? 0,
-      borderRadius: radius,
-    },
-  ];
+  const made = cardStylesFor(
+    width,
+    height,
+    margin,
+    padding ?? 8,
+    backgroundColor ?? colors.secondarySystemGroupedBackground,
+    slideColor ?? colors.secondarySystemGroupedBackground,
+    slideSize ?? 0,
+    radiusSize ?? 10,
+  );
   // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
   const body = (
     <>
-      <View style={[styles.shadow, { borderRadius: Math.max(0, radius - 1) }]} />
-      <View style={card}>{children}</View>
+      {made.shadow ? <View style={[styles.shadow, made.shadow]} /> : null}
+      <View style={[styles.cardFill, made.card]}>{children}</View>
     </>
   );
   if (!click) {
     return (
-      <View style={outer} testID={testID}>
+      <View style={made.outer} testID={testID}>
         {body}
       </View>
     );
   }
   return (
-    <Pressable onPress={click} style={outer} testID={testID}>
+    <Pressable onPress={click} style={made.outer} testID={testID}>
       {body}
     </Pressable>
   );

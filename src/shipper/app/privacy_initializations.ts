@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { _readAndroidBuildData } from '#/kit/wz_utils/platform_utils';
+import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { GeTuiInit } from '../utils/getui_init';
 import { cusappStorage } from './cus_app_storage';

@@ -11,17 +11,23 @@ import { appStorage } from '../../app/app_storage';
 import { mountCarrier, rig, type Rig, settle } from '../../app/home_testing';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
-import { RequestClient } from '../../utils/http/request_client';
+import { signingOperations } from '../../utils/http/signing_operations';
 
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: {
     userinfo: jest.fn(async () => null),
     serviceNum: jest.fn(async () => undefined),
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
-    signContract: jest.fn(),
-    // The user detail's load stays open.
-    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
+}));
+jest.mock('../../utils/http/signing_operations', () => ({
+  ...jest.requireActual('../../utils/http/signing_operations'),
+  signingOperations: { signContract: jest.fn() },
+}));
+// The user detail's load stays open.
+jest.mock('../../utils/http/company_user_operations', () => ({
+  ...jest.requireActual('../../utils/http/company_user_operations'),
+  companyUserOperations: { getUserList: jest.fn(() => new Promise(() => undefined)) },
 }));
 jest.mock('../../update/update', () => ({
   checkUpdate: jest.fn(async () => undefined),
@@ -182,7 +188,7 @@ describe('large-font signing gates', () => {
     expect(screen.getByTestId('my-status-row')).toHaveTextContent('年协合同待签署去签署');
     await tap('my-status-button');
     expect(screen.getByText('请联系法人注册/登录系统')).toBeTruthy();
-    expect(RequestClient.signContract).not.toHaveBeenCalled();
+    expect(signingOperations.signContract).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import type { RequestResult } from '#/kit/wz_http/request_result';
 import { appStorage } from '../../app/app_storage';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../utils/captcha_authorization';
 import { OrgClient } from '../../utils/http/org_client';
-import { RequestClient } from '../../utils/http/request_client';
+import { signingOperations } from '../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../utils/http/useruser_certification_client';
 import { asCaptchaResult, fetchSigningFile } from './contract/contract_flows';
@@ -39,28 +39,28 @@ async function pathOf<T>(
 
 const rows = {
   annual: (): SigningRow => ({
-    request: () => pathOf(RequestClient.signContract(newClient(), {}), (m) => m?.data?.contractFilePath),
+    request: () => pathOf(signingOperations.signContract(newClient(), {}), (m) => m?.data?.contractFilePath),
     missing: '授权书下载失败',
     fileName: '年协合同.pdf',
     title: '签约年协合同',
     type: CaptchaAuthorizationType.nianXie,
-    send: () => RequestClient.memberSendSignMobileCode(newClient(), {}),
-    submit: (code) => RequestClient.memberFileMultiSignByMainId(newClient(), { code }),
+    send: () => signingOperations.memberSendSignMobileCode(newClient(), {}),
+    submit: (code) => signingOperations.memberFileMultiSignByMainId(newClient(), { code }),
   }),
   line: (): SigningRow => ({
     request: () =>
-      pathOf(RequestClient.signContract(newClient(), { type: 5 }), (m) => m?.data?.contractFilePath),
+      pathOf(signingOperations.signContract(newClient(), { type: 5 }), (m) => m?.data?.contractFilePath),
     missing: '专线补充协议下载失败',
     fileName: '专线补充协议.pdf',
     title: '专线补充协议',
     type: CaptchaAuthorizationType.nianXie,
-    send: () => RequestClient.memberSendSignMobileCode(newClient(), {}),
-    submit: (code) => RequestClient.memberFileMultiSignByMainId(newClient(), { code, type: 5 }),
+    send: () => signingOperations.memberSendSignMobileCode(newClient(), {}),
+    submit: (code) => signingOperations.memberFileMultiSignByMainId(newClient(), { code, type: 5 }),
   }),
   guarantee: (): SigningRow => ({
     request: () =>
       pathOf(
-        RequestClient.priViewUserBook(newClient(), {
+        signingOperations.priViewUserBook(newClient(), {
           referUserId: appStorage.userId.value,
           type: '1',
         }),
@@ -71,7 +71,7 @@ const rows = {
     title: '签署担保书',
     type: CaptchaAuthorizationType.danBaoShu,
     send: () => UseruserCertificationClient.personalAttestSendSignMobileCode(newClient(), {}),
-    submit: (code) => RequestClient.saveAssureBook(newClient(), { code }),
+    submit: (code) => signingOperations.saveAssureBook(newClient(), { code }),
   }),
 };
 

@@ -14,7 +14,7 @@ import { appStorage } from '../../app/app_storage';
 import type { ScoreData, ScoreModel } from '../../model/score_model';
 import type { SupplierKpiTremModel } from '../../model/supplier_kpi_trem_model';
 import { OrgClient } from '../../utils/http/org_client';
-import { RequestClient } from '../../utils/http/request_client';
+import { scoreOperations } from '../../utils/http/score_operations';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { numberText } from '../../utils/number_text';
 
@@ -130,7 +130,7 @@ export function useScoreResult(big: boolean) {
   const mounted = useRef(true);
 
   const requestScore = () =>
-    RequestClient.supplierKpiInfo(client(), { supplierId: appStorage.memberId.value });
+    scoreOperations.supplierKpiInfo(client(), { supplierId: appStorage.memberId.value });
 
   const applyScore = (result: Awaited<ReturnType<typeof requestScore>>) => {
     if (!mounted.current) return;
@@ -154,7 +154,7 @@ export function useScoreResult(big: boolean) {
     DialogLoading.showLoading();
     let result;
     try {
-      result = await RequestClient.supplierKpiTrem(client(), {});
+      result = await scoreOperations.supplierKpiTrem(client(), {});
     } finally {
       DialogLoading.dismiss();
     }

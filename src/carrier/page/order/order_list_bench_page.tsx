@@ -18,7 +18,7 @@ import {
 } from '#/kit/wz_utils_modifier/provider_modifier';
 import type { OrderList } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
-import { RequestClient } from '../../utils/http/request_client';
+import { orderListOperations } from '../../utils/http/waybill_operations';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { pageSizeOf, RETURN_TAB } from './use_order_list_state';
 
@@ -29,7 +29,7 @@ class BenchRows extends ChangeNotifier {
   count = 0;
 
   load = async (pageNo: number): Promise<void> => {
-    const result = await RequestClient.orderList(new OrgClient([new TokenInvalidInterceptor()]), {
+    const result = await orderListOperations.orderList(new OrgClient([new TokenInvalidInterceptor()]), {
       pageNo,
       pageSize: pageSizeOf(RETURN_TAB),
       type: RETURN_TAB,

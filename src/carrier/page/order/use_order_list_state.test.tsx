@@ -12,15 +12,18 @@ import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_even
 import { pushNamed, pushNamedForResult } from '../../app/app_navigation';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { OrderModel } from '../../model/order_model';
-import { RequestClient } from '../../utils/http/request_client';
+import { orderListOperations } from '../../utils/http/waybill_operations';
 import { OrderListFilter } from './order_list_filter';
 import { OrderListWidget } from './order_list_widget';
 import { regroupReturnPage, useOrderListState } from './use_order_list_state';
 
-jest.mock('../../utils/http/request_client', () => ({ RequestClient: { orderList: jest.fn() } }));
+jest.mock('../../utils/http/waybill_operations', () => ({
+  ...jest.requireActual('../../utils/http/waybill_operations'),
+  orderListOperations: { orderList: jest.fn() },
+}));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushNamedForResult: jest.fn() }));
 
-const orderList = RequestClient.orderList as jest.Mock;
+const orderList = orderListOperations.orderList as jest.Mock;
 const pushForResult = pushNamedForResult as jest.Mock;
 
 interface Pending {

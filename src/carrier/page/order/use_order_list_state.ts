@@ -16,7 +16,7 @@ import { pushNamedForResult } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import type { OrderList, OrderModel } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
-import { RequestClient } from '../../utils/http/request_client';
+import { orderListOperations } from '../../utils/http/waybill_operations';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { OrderListFilter } from './order_list_filter';
 
@@ -49,7 +49,7 @@ const int = (text: string | null | undefined, absent: number) => {
 export type LoadOrderPage = (query: QueryParams) => Promise<RequestResult<OrderModel>>;
 
 const loadFromPlatform: LoadOrderPage = (query) =>
-  RequestClient.orderList(new OrgClient([new TokenInvalidInterceptor()]), query);
+  orderListOperations.orderList(new OrgClient([new TokenInvalidInterceptor()]), query);
 
 export class OrderListState extends ChangeNotifier {
   tab: number;

@@ -4,7 +4,14 @@
  * their sizes.
  */
 import { memo, type ReactElement, useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type ListRenderItem,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -119,6 +126,12 @@ function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): Rea
   );
 }
 
+/** The ticking countdown in a layer of its own on phones; a browser's view would only be one more box. */
+const countDownBoxed =
+  Platform.OS === 'web'
+    ? (countDown: ReactElement) => countDown
+    : (countDown: ReactElement) => <RepaintBoundary>{countDown}</RepaintBoundary>;
+
 export const DemandRow = memo(function DemandRow({
   row,
   sizes,
@@ -143,9 +156,7 @@ export const DemandRow = memo(function DemandRow({
           {from}
         </Text>
         <View style={styles.middle}>
-          <RepaintBoundary>
-            <CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />
-          </RepaintBoundary>
+          {countDownBoxed(<CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />)}
           <QuotedPicture name="报价_配送线" />
           <Text style={sized.distance}>{QuotedUtils.quotedListDistance(row.distance)}</Text>
         </View>

@@ -4,7 +4,7 @@
  * price marks, and the three result stamps.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -48,6 +48,41 @@ function Stamp({ text, color }: { text: string; color: string }): ReactElement {
   );
 }
 
+/**
+ * The pictures whose drawing fills their frame exactly: drawn at their own size, the frame and the
+ * drawing's box are one view (a list draws these on every row).
+ */
+const filling: Partial<Record<QuotedPictureName, { box: ViewStyle; content: () => ReactElement }>> = {
+  报价_配送线: {
+    box: { flexDirection: 'row', alignItems: 'center' },
+    content: () => (
+      <>
+        <View style={[styles.routeDot, styles.routeDotFrom]} />
+        <View style={styles.routeLine} />
+        <View style={styles.routeArrow} />
+        <View style={[styles.routeDot, styles.routeDotTo]} />
+      </>
+    ),
+  },
+  运单列表_货物: {
+    box: {},
+    content: () => (
+      <View style={styles.goods}>
+        <View style={styles.goodsLid} />
+      </View>
+    ),
+  },
+  运单列表_备注: {
+    box: {},
+    content: () => (
+      <View style={styles.note}>
+        <View style={styles.noteLine} />
+        <View style={[styles.noteLine, styles.noteShort]} />
+      </View>
+    ),
+  },
+};
+
 const drawings: Record<QuotedPictureName, () => ReactElement> = {
   专线: () => (
     <View style={styles.corner}>
@@ -55,29 +90,9 @@ const drawings: Record<QuotedPictureName, () => ReactElement> = {
       <Text style={styles.cornerText}>专线</Text>
     </View>
   ),
-  报价_配送线: () => (
-    <View style={styles.route}>
-      <View style={[styles.routeDot, styles.routeDotFrom]} />
-      <View style={styles.routeLine} />
-      <View style={styles.routeArrow} />
-      <View style={[styles.routeDot, styles.routeDotTo]} />
-    </View>
-  ),
-  运单列表_货物: () => (
-    <View style={styles.iconBox}>
-      <View style={styles.goods}>
-        <View style={styles.goodsLid} />
-      </View>
-    </View>
-  ),
-  运单列表_备注: () => (
-    <View style={styles.iconBox}>
-      <View style={styles.note}>
-        <View style={styles.noteLine} />
-        <View style={[styles.noteLine, styles.noteShort]} />
-      </View>
-    </View>
-  ),
+  报价_配送线: () => <View style={styles.route}>{filling.报价_配送线!.content()}</View>,
+  运单列表_货物: () => <View style={styles.iconBox}>{filling.运单列表_货物!.content()}</View>,
+  运单列表_备注: () => <View style={styles.iconBox}>{filling.运单列表_备注!.content()}</View>,
   报价_装点: () => (
     <View style={styles.pinBox}>
       <Badge text="装" color={colors.systemBlue} size={18} />
@@ -139,8 +154,26 @@ const framed = new Map<QuotedPictureName, { frame: object; drawing: ReactElement
 function picture(name: QuotedPictureName): { frame: object; drawing: ReactElement } {
   let made = framed.get(name);
   if (!made) {
-    made = { frame: StyleSheet.create({ size: pictureSizes[name] }).size, drawing: drawings[name]() };
+    const fill = filling[name];
+    made = fill
+      ? {
+          frame: StyleSheet.create({ size: { ...pictureSizes[name], ...fill.box } }).size,
+          drawing: fill.content(),
+        }
+      : { frame: StyleSheet.create({ size: pictureSizes[name] }).size, drawing: drawings[name]() };
     framed.set(name, made);
+  }
+  return made;
+}
+
+/** The whole drawing of a picture in a frame of another size, made once per picture. */
+const boxed = new Map<QuotedPictureName, ReactElement>();
+
+function boxedDrawing(name: QuotedPictureName): ReactElement {
+  let made = boxed.get(name);
+  if (!made) {
+    made = drawings[name]();
+    boxed.set(name, made);
   }
   return made;
 }
@@ -153,9 +186,16 @@ export function QuotedPicture({
   name: QuotedPictureName;
   size?: { width: number; height: number };
 }): ReactElement {
+  if (size) {
+    return (
+      <View style={[styles.frame, size]} testID={`picture-${name}`}>
+        {boxedDrawing(name)}
+      </View>
+    );
+  }
   const { frame, drawing } = picture(name);
   return (
-    <View style={[styles.frame, size ?? frame]} testID={`picture-${name}`}>
+    <View style={[styles.frame, frame]} testID={`picture-${name}`}>
       {drawing}
     </View>
   );

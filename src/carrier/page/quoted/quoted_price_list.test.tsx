@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 
-import { showInfoToast } from '#/kit/overlay';
+import { showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { memoryBackend } from '#/platform/key_value';
@@ -12,7 +12,7 @@ import { eventBus, showPrivacyBrowse, TabBarNum } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
-import { MemberClient } from '../../utils/http/member_client';
+import { demandListOperations } from '../../utils/http/demand_list_operations';
 import { openWebPage } from '../privacy/web_page';
 import { QuotedPriceList } from './quoted_price_list';
 import {
@@ -26,17 +26,25 @@ import {
 } from './testing/quote_fixtures';
 import { UnQuotedPriceList } from './un_quoted_price_list';
 
-jest.mock('../../utils/http/member_client', () => ({
-  MemberClient: { getQuoteListData: jest.fn(), getUnQuoteListData: jest.fn(), getAdListData: jest.fn() },
+jest.mock('../../utils/http/demand_list_operations', () => ({
+  ...jest.requireActual('../../utils/http/demand_list_operations'),
+  demandListOperations: {
+    getQuoteListData: jest.fn(),
+    getUnQuoteListData: jest.fn(),
+    getAdListData: jest.fn(),
+  },
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 jest.mock('../../app/app_info', () => ({ ...jest.requireActual('../../app/app_info'), login: jest.fn() }));
-jest.mock('#/kit/overlay', () => ({ ...jest.requireActual('#/kit/overlay'), showInfoToast: jest.fn() }));
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
+  showInfoToast: jest.fn(),
+}));
 jest.mock('../privacy/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const list = MemberClient.getQuoteListData as jest.Mock;
-const guestList = MemberClient.getUnQuoteListData as jest.Mock;
-const ads = MemberClient.getAdListData as jest.Mock;
+const list = demandListOperations.getQuoteListData as jest.Mock;
+const guestList = demandListOperations.getUnQuoteListData as jest.Mock;
+const ads = demandListOperations.getAdListData as jest.Mock;
 
 let badges: number[];
 let privacy: showPrivacyBrowse[];

@@ -4,7 +4,7 @@
  */
 import { useEffect, useReducer, useState } from 'react';
 
-import { showInfoToast } from '#/kit/overlay';
+import { showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import type { Params } from '#/kit/wz_http/executor';
@@ -17,7 +17,7 @@ import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import type { AdListData } from '../../model/ad_data_model';
 import type { QuoteList, QuoteListModel } from '../../model/quote_list_model';
-import { MemberClient } from '../../utils/http/member_client';
+import { demandListOperations } from '../../utils/http/demand_list_operations';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../utils/quoted_utils';
@@ -40,8 +40,8 @@ const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 function fetchPage(profile: DemandListProfile, params: Params): Promise<RequestResult<QuoteListModel>> {
   return profile.guest
-    ? MemberClient.getUnQuoteListData(newClient(), params)
-    : MemberClient.getQuoteListData(newClient(), params);
+    ? demandListOperations.getUnQuoteListData(newClient(), params)
+    : demandListOperations.getQuoteListData(newClient(), params);
 }
 
 const loggedIn = () => appStorage.token.value !== '';
@@ -150,7 +150,7 @@ export class DemandListState {
   }
 
   async loadAds(): Promise<void> {
-    const result = await MemberClient.getAdListData(newClient(), { siteType: '1' });
+    const result = await demandListOperations.getAdListData(newClient(), { siteType: '1' });
     if (!this.mounted || result.status !== Status.Success || result.data?.code !== '200') return;
     this.ads = result.data.data ?? [];
     this.bannerPictures = this.ads.map((ad) => bannerPicture(ad.picUrl));

@@ -13,13 +13,13 @@ import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import type { OrderList, OrderModel } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
-import { RequestClient } from '../../utils/http/request_client';
+import { orderListOperations } from '../../utils/http/waybill_operations';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 
 export type LoadRejectOrders = (query: QueryParams) => Promise<RequestResult<OrderModel>>;
 
 const loadFromPlatform: LoadRejectOrders = (query) =>
-  RequestClient.orderList(new OrgClient([new TokenInvalidInterceptor()]), query);
+  orderListOperations.orderList(new OrgClient([new TokenInvalidInterceptor()]), query);
 
 /** The order list's own text for an answer without record (given when no token is stored). */
 export const NO_RECORD_TEXT = '列表获取失败';

@@ -20,6 +20,7 @@ import { MemberClient } from './member_client';
 import { OCRClient } from './ocr_client';
 import { passwordMd5 } from './password';
 import { RequestClient } from './request_client';
+import { orderListOperations } from './waybill_operations';
 import { SettleClient } from './settle_client';
 import { installOpHarness, opClient } from './testing/op_harness';
 import { WaybillClient } from './waybill_client';
@@ -157,15 +158,16 @@ describe('quoting', () => {
 describe('a waybill from dispatch to its return bill', () => {
   beforeEach(() => loginAs(CERTIFIED_PHONE));
   const counters = async () => {
-    const d = (await RequestClient.orderList(client(), { type: 0, pageNo: 1, pageSize: 10 })).data!.data!;
+    const d = (await orderListOperations.orderList(client(), { type: 0, pageNo: 1, pageSize: 10 })).data!
+      .data!;
     return [Number(d.assignOrderCount), Number(d.transportOrderCount), Number(d.returnOrderCount)];
   };
   const detail = async (id: number) =>
     (await WaybillClient.waybillDetail(client(), { id: String(id) })).data!.data!;
 
   test('dispatch, pick-up, completion with times and the return bill, each step shown by the detail and the counters', async () => {
-    const waiting = (await RequestClient.orderList(client(), { type: 0, pageNo: 1, pageSize: 10 })).data!
-      .data!;
+    const waiting = (await orderListOperations.orderList(client(), { type: 0, pageNo: 1, pageSize: 10 }))
+      .data!.data!;
     const id = waiting.orderList!.find((w) => w.status === 10 && w.contractCar === '0')!.id!;
     const start = await counters();
 
@@ -369,7 +371,7 @@ describe('settlement', () => {
     const toInvoice = await sheetList(null, 0);
     const list = await pending();
     const rejected = (
-      await RequestClient.orderList(client(), { status: 71, pageNo: '1', pageSize: 10, type: 2 })
+      await orderListOperations.orderList(client(), { status: 71, pageNo: '1', pageSize: 10, type: 2 })
     ).data!.data!;
     expect(home).toMatchObject({
       applySettleOrderNum: String(uncollected.totalCount),

@@ -8,7 +8,7 @@ import { errorLogSeam } from './error_log';
 import { MemberClient } from './member_client';
 import { OCRClient } from './ocr_client';
 import type { OrgClient } from './org_client';
-import { RequestClient } from './request_client';
+import { orderListOperations } from './waybill_operations';
 import { SettleClient } from './settle_client';
 import { opClient, settleEvents, installOpHarness } from './testing/op_harness';
 import { WaybillClient } from './waybill_client';
@@ -115,7 +115,7 @@ const ROWS: [string, Op, Record<string, unknown> | undefined, string, string, un
   ],
   [
     'orderList',
-    RequestClient.orderList,
+    orderListOperations.orderList,
     {
       orderCode: null,
       carNum: 'E6',
@@ -392,7 +392,7 @@ test('the browse-mode list sends exactly two headers while a token is stored', a
 test('without a token the order list and the settlement home send nothing and fail without exception', async () => {
   await appStorage.token.set('');
   const results = [
-    await RequestClient.orderList(opClient(), { type: 0, pageNo: 1, pageSize: 10 }),
+    await orderListOperations.orderList(opClient(), { type: 0, pageNo: 1, pageSize: 10 }),
     await SettleClient.settleHomeOrder(opClient()),
   ];
   expect(results.map((r) => [r.status, r.exception, r.data])).toEqual([
@@ -435,7 +435,7 @@ describe('logs of the order list and the waybill detail', () => {
 
   test('development builds log the map, the order record and the raw detail reply', async () => {
     reply = { code: '200', data: { orderList: [{ cars: [{ driverTel: '13700000001' }] }] } };
-    await RequestClient.orderList(opClient(), { type: 1 });
+    await orderListOperations.orderList(opClient(), { type: 1 });
     reply = waybill;
     await WaybillClient.waybillDetail(opClient(), { id: '1' });
     const log = harness.devLines.join('\n');
@@ -448,7 +448,7 @@ describe('logs of the order list and the waybill detail', () => {
   test('a production build prints nothing of them', async () => {
     settings.isDevelopment = false;
     reply = { code: '200', data: { orderList: [] } };
-    await RequestClient.orderList(opClient(), { type: 1 });
+    await orderListOperations.orderList(opClient(), { type: 1 });
     reply = waybill;
     await WaybillClient.waybillDetail(opClient(), { id: '1' });
     expect(harness.devLines).toEqual([]);

@@ -32,11 +32,15 @@ import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_st
 import { searchBranchBanks } from './bank_search';
 import { HelpClient } from './help_client';
 import { RequestClient as HelpRequestClient } from './help_request_client';
+import { bankAccountRequestOperations } from './bank_account_operations';
+import { companyUserOperations } from './company_user_operations';
+import { contractTemplateFile, personalSettingRequestOperations } from './personal_setting_operations';
+import { scoreOperations } from './score_operations';
+import { signingOperations } from './signing_operations';
 import { interceptorSeams } from './interceptor_seams';
 import { MemberClient } from './member_client';
 import { OrgClient } from './org_client';
 import { passwordMd5 } from './password';
-import { contractTemplateFile } from './personal_setting_operations';
 import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 import { UserCenterClient } from './user_center_client';
@@ -149,7 +153,7 @@ describe('collection accounts', () => {
       list: ['中国工商银行股份有限公司上海市张江支行'],
     });
     expectOk(
-      await RequestClient.addBankInfo(org(), {
+      await bankAccountRequestOperations.addBankInfo(org(), {
         bankName: search.list[0],
         bankAccount: '6222021001987654321',
       }),
@@ -174,7 +178,7 @@ describe('collection accounts', () => {
       supplierId: detail.supplierId,
     };
     expectOk(
-      await RequestClient.editSupplierBankInfo(org(), {
+      await bankAccountRequestOperations.editSupplierBankInfo(org(), {
         bankName: detail.bankName,
         bankAccount: '6222021001987650000',
         ...copied,
@@ -188,7 +192,7 @@ describe('collection accounts', () => {
       ['6222021001987650000', 1],
     ]);
 
-    const again = await RequestClient.addBankInfo(org(), {
+    const again = await bankAccountRequestOperations.addBankInfo(org(), {
       bankName: search.list[0],
       bankAccount: '6217003320004455667',
     });
@@ -223,16 +227,16 @@ describe('collection accounts', () => {
     });
     const forHua = body({ name: '陈华', code: CHEN_HUA_CARD }, '6216610200016580000');
     // The check takes the photos as the lists hold them: full addresses here.
-    const check = await RequestClient.checkIfNeedSignBook(org(), {
+    const check = await bankAccountRequestOperations.checkIfNeedSignBook(org(), {
       ...forHua,
       payeeIdentity: `${settings.fileServiceRoot}${photo}`,
     });
     expect(expectOk(check).data).toBe(true);
-    const without = await RequestClient.addBankInfo(org(), forHua);
+    const without = await bankAccountRequestOperations.addBankInfo(org(), forHua);
     expect(refusal(without)).toEqual([Status.Failure, '请先签署收款账户确认书']);
 
     const preview = expectOk(
-      await RequestClient.previewBankAccountEnsureBook(org(), {
+      await bankAccountRequestOperations.previewBankAccountEnsureBook(org(), {
         bankName: '中国银行',
         bankAccount: forHua.bankAccount,
         payeeName: '陈华',
@@ -244,7 +248,7 @@ describe('collection accounts', () => {
     expect(await download(bookUrl)).toEqual([200, '%PDF-']);
     expectOk(await UseruserCertificationClient.personalAttestSendSignMobileCode(org(), {}));
     const { bankName, ...rest } = forHua;
-    const wrong = await RequestClient.addBankInfo(org(), {
+    const wrong = await bankAccountRequestOperations.addBankInfo(org(), {
       bankName,
       authorizeCode: '000000',
       signBookFileUrl: bookUrl,
@@ -252,7 +256,7 @@ describe('collection accounts', () => {
     });
     expect(refusal(wrong)).toEqual([Status.Failure, '验证码错误']);
     expectOk(
-      await RequestClient.addBankInfo(org(), {
+      await bankAccountRequestOperations.addBankInfo(org(), {
         bankName,
         authorizeCode: DEMO_SMS_CODE,
         signBookFileUrl: bookUrl,
@@ -261,13 +265,15 @@ describe('collection accounts', () => {
     );
 
     const forHimself = body({ name: '陈明', code: CHEN_MING_CARD }, '6228480402564890000');
-    expect(expectOk(await RequestClient.checkIfNeedSignBook(org(), forHimself)).data).toBe(false);
-    const fullPhoto = await RequestClient.addBankInfo(org(), {
+    expect(expectOk(await bankAccountRequestOperations.checkIfNeedSignBook(org(), forHimself)).data).toBe(
+      false,
+    );
+    const fullPhoto = await bankAccountRequestOperations.addBankInfo(org(), {
       ...forHimself,
       payeeIdentity: `${settings.fileServiceRoot}${photo}`,
     });
     expect(refusal(fullPhoto)).toEqual([Status.Failure, '图片地址无效']);
-    expectOk(await RequestClient.addBankInfo(org(), forHimself));
+    expectOk(await bankAccountRequestOperations.addBankInfo(org(), forHimself));
     expect((await bankList()).map(([number]) => number)).toEqual([
       '6228480402564890018',
       '6216610200016587010',
@@ -278,7 +284,7 @@ describe('collection accounts', () => {
     // The switch makes the preview answer the full address, which the app then uses unchanged.
     sim.state.personalArea.bankBookAsFullUrl = true;
     const full = expectOk(
-      await RequestClient.previewBankAccountEnsureBook(org(), {
+      await bankAccountRequestOperations.previewBankAccountEnsureBook(org(), {
         bankName: '中国银行',
         bankAccount: '6216610200016581111',
         payeeName: '陈华',
@@ -301,17 +307,17 @@ describe('signing and company users', () => {
       before.supplierDTO?.vqtSignContractStatus,
       before.supplierDTO?.agency,
     ]).toEqual([null, 0, 1]);
-    const inForce = expectOk(await RequestClient.signContract(org(), { subject: 2, type: 1 }));
+    const inForce = expectOk(await signingOperations.signContract(org(), { subject: 2, type: 1 }));
     expect(inForce.data?.contractFilePath).toBeNull();
-    const line = expectOk(await RequestClient.signContract(org(), { type: 5, subject: 2 }));
+    const line = expectOk(await signingOperations.signContract(org(), { type: 5, subject: 2 }));
     expect(await download(line.data?.contractFilePath ?? '')).toEqual([200, '%PDF-']);
 
-    const toSign = expectOk(await RequestClient.signContract(org(), { subject: 254, type: 1 }));
+    const toSign = expectOk(await signingOperations.signContract(org(), { subject: 254, type: 1 }));
     expect(await download(toSign.data?.contractFilePath ?? '')).toEqual([200, '%PDF-']);
-    expectOk(await RequestClient.memberSendSignMobileCode(org(), { subject: 254 }));
+    expectOk(await signingOperations.memberSendSignMobileCode(org(), { subject: 254 }));
     const code = { code: DEMO_SMS_CODE, subject: 254, type: 1 };
-    expectOk(await RequestClient.memberFileMultiSignByMainId(org(), code));
-    expect(refusal(await RequestClient.memberFileMultiSignByMainId(org(), code))).toEqual([
+    expectOk(await signingOperations.memberFileMultiSignByMainId(org(), code));
+    expect(refusal(await signingOperations.memberFileMultiSignByMainId(org(), code))).toEqual([
       Status.Failure,
       '请先查看合同',
     ]);
@@ -323,27 +329,27 @@ describe('signing and company users', () => {
 
   test("张三 authorises 刘强, cancels 王磊, views 王磊's guarantee; adds and removes a user; 张三 stays", async () => {
     await loginAs(CERTIFIED_PHONE);
-    const book = await RequestClient.getPriViewUserBook(org(), {
+    const book = await signingOperations.getPriViewUserBook(org(), {
       referUserId: LIU_QIANG_ID,
       type: '0',
       subject: 2,
     });
     expect(await download(expectOk(book).data?.filePath ?? '')).toEqual([200, '%PDF-']);
-    expectOk(await RequestClient.memberSendSignMobileCode(org(), { subject: 2 }));
+    expectOk(await signingOperations.memberSendSignMobileCode(org(), { subject: 2 }));
     expectOk(
-      await RequestClient.saveAuthorizeBook(org(), {
+      await signingOperations.saveAuthorizeBook(org(), {
         referUserId: LIU_QIANG_ID,
         code: DEMO_SMS_CODE,
         subject: 2,
       }),
     );
-    expectOk(await RequestClient.cancelAuthorize(org(), { userId: WANG_LEI_ID, subject: 2 }));
+    expectOk(await signingOperations.cancelAuthorize(org(), { userId: WANG_LEI_ID, subject: 2 }));
     const seen = expectOk(
-      await RequestClient.getSeeUserBook(org(), { referUserId: WANG_LEI_ID, type: '1', subject: 2 }),
+      await signingOperations.getSeeUserBook(org(), { referUserId: WANG_LEI_ID, type: '1', subject: 2 }),
     );
     expect(await download(seen.data?.filePath ?? '')).toEqual([200, '%PDF-']);
 
-    const users = async () => expectOk(await RequestClient.getUserList(org())).data ?? [];
+    const users = async () => expectOk(await companyUserOperations.getUserList(org())).data ?? [];
     const byName = async () => Object.fromEntries((await users()).map((u) => [u.name, u]));
     const listed = await byName();
     expect([
@@ -354,36 +360,37 @@ describe('signing and company users', () => {
     expect(listed['张三'].supplierDTO?.agency).toBe(1);
 
     const newUser = { name: '周杰', mobile: '13800000024', idCard: '110101199207183456' };
-    expectOk(await RequestClient.addUser(org(), newUser));
-    expect(refusal(await RequestClient.addUser(org(), newUser))).toEqual([
+    expectOk(await companyUserOperations.addUser(org(), newUser));
+    expect(refusal(await companyUserOperations.addUser(org(), newUser))).toEqual([
       Status.Failure,
       '该手机号已是企业用户',
     ]);
     const added = (await byName())['周杰'];
     expect([added.realNameStatus, added.authorizeStatus]).toEqual([0, 0]);
-    expect(refusal(await RequestClient.removeUser(org(), { userId: added.id, removeReason: ' ' }))).toEqual([
-      Status.Failure,
-      '请输入移除原因',
-    ]);
-    expectOk(await RequestClient.removeUser(org(), { userId: added.id, removeReason: '离职' }));
-    expect(refusal(await RequestClient.removeUser(org(), { userId: 1001, removeReason: '测试' }))).toEqual([
-      Status.Failure,
-      '法人不可移除',
-    ]);
+    expect(
+      refusal(await companyUserOperations.removeUser(org(), { userId: added.id, removeReason: ' ' })),
+    ).toEqual([Status.Failure, '请输入移除原因']);
+    expectOk(await companyUserOperations.removeUser(org(), { userId: added.id, removeReason: '离职' }));
+    expect(
+      refusal(await companyUserOperations.removeUser(org(), { userId: 1001, removeReason: '测试' })),
+    ).toEqual([Status.Failure, '法人不可移除']);
     expect((await users()).map((u) => u.name)).toEqual(['张三', '刘强', '钱七', '王磊', '陈静', '赵敏']);
   });
 
   test('刘强 signs his own guarantee with the code alone; he may not manage users', async () => {
     await loginAs(MEMBER_PHONE);
     const book = expectOk(
-      await RequestClient.priViewUserBook(org(), { referUserId: LIU_QIANG_ID, type: '1', subject: 2 }),
+      await signingOperations.priViewUserBook(org(), { referUserId: LIU_QIANG_ID, type: '1', subject: 2 }),
     );
     expect(await download(book.data?.filePath ?? '')).toEqual([200, '%PDF-']);
     expectOk(await UseruserCertificationClient.personalAttestSendSignMobileCode(org(), { subject: 2 }));
-    expectOk(await RequestClient.saveAssureBook(org(), { code: DEMO_SMS_CODE }));
+    expectOk(await signingOperations.saveAssureBook(org(), { code: DEMO_SMS_CODE }));
     const record = expectOk(await RequestClient.personalAttestUserInfo(org(), undefined)).data!;
     expect([record.assureStatus, record.isCorporate]).toEqual([1, 0]);
-    const removal = await RequestClient.removeUser(org(), { userId: WANG_LEI_ID, removeReason: '离职' });
+    const removal = await companyUserOperations.removeUser(org(), {
+      userId: WANG_LEI_ID,
+      removeReason: '离职',
+    });
     expect(refusal(removal)).toEqual([Status.Failure, '仅法人可移除企业用户']);
   });
 });
@@ -483,7 +490,7 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
 
   test('grades: the rules, the figures only for its own company, nulls without waybills', async () => {
     await loginAs(CERTIFIED_PHONE);
-    const rules = expectOk(await RequestClient.supplierKpiTrem(org(), {})).data ?? [];
+    const rules = expectOk(await scoreOperations.supplierKpiTrem(org(), {})).data ?? [];
     expect(
       rules.map((r) => [r.level, Math.trunc(r.scoreMinThreshold!), Math.trunc(r.scoreMaxThreshold!)]),
     ).toEqual([
@@ -492,13 +499,13 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       [4, 75, 89],
       [5, 90, 100],
     ]);
-    expect(refusal(await RequestClient.supplierKpiInfo(org(), { supplierId: 2010 }))).toEqual([
+    expect(refusal(await scoreOperations.supplierKpiInfo(org(), { supplierId: 2010 }))).toEqual([
       Status.Failure,
       '无权查看',
     ]);
     const completed = sim.state.waybillBook.waybills.filter((w) => w.supplierId === 2001 && w.status === 80);
     const freight = completed.reduce((sum, w) => sum + Number(w.totalPrice), 0);
-    const mine = expectOk(await RequestClient.supplierKpiInfo(org(), { supplierId: 2001 })).data!;
+    const mine = expectOk(await scoreOperations.supplierKpiInfo(org(), { supplierId: 2001 })).data!;
     expect(completed.length).toBeGreaterThan(0);
     expect(mine).toMatchObject({
       quoteRate: '92.5%',
@@ -510,7 +517,7 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
     });
     expect(mine.totalPrice).toBeCloseTo(freight, 2);
     await loginAs(INDIVIDUAL_PHONE);
-    const none = expectOk(await RequestClient.supplierKpiInfo(org(), { supplierId: 2010 })).data!;
+    const none = expectOk(await scoreOperations.supplierKpiInfo(org(), { supplierId: 2010 })).data!;
     expect(Object.values(none).every((v) => v === null)).toBe(true);
   });
 
@@ -524,7 +531,11 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       [9, 254],
     ]) {
       const reply = expectOk(
-        await RequestClient.getContractModel(org(), { contractModel, subject, buzId: 2001 }),
+        await personalSettingRequestOperations.getContractModel(org(), {
+          contractModel,
+          subject,
+          buzId: 2001,
+        }),
       );
       const file = contractTemplateFile(reply.data)!;
       const [status, head] = await download(file.url);
@@ -533,7 +544,7 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       names.push(file.fileName);
     }
     expect(names).toEqual(['合同模板.pdf', '合同模板.pdf', '合同模板.pdf', '合同模板.png']);
-    const foreign = await RequestClient.getContractModel(org(), {
+    const foreign = await personalSettingRequestOperations.getContractModel(org(), {
       contractModel: 0,
       subject: 2,
       buzId: 2010,
@@ -551,17 +562,16 @@ describe('order-taking settings, grades, templates, notices and deletion', () =>
       expect([info?.data?.systemNotice, info?.data?.noticeSound]).toEqual(values);
     }
     await loginAs(CERTIFIED_PHONE);
-    expectOk(await RequestClient.systemNotice(org(), { systemNotice: '0' }));
-    expectOk(await RequestClient.noticeSound(org(), { noticeSound: '0' }));
+    expectOk(await personalSettingRequestOperations.systemNotice(org(), { systemNotice: '0' }));
+    expectOk(await personalSettingRequestOperations.noticeSound(org(), { noticeSound: '0' }));
     const login = await RequestClient.loginByPassword(org(), {
       userName: CERTIFIED_PHONE,
       password: passwordMd5(DEMO_PASSWORD),
     });
     expect([login.data?.data?.systemNotice, login.data?.data?.noticeSound]).toEqual([0, 0]);
-    expect(refusal(await RequestClient.systemNotice(org(), { systemNotice: 'off' }))).toEqual([
-      Status.Failure,
-      '参数错误',
-    ]);
+    expect(
+      refusal(await personalSettingRequestOperations.systemNotice(org(), { systemNotice: 'off' })),
+    ).toEqual([Status.Failure, '参数错误']);
   });
 
   test('deletion: 张三 may not; 林静 deletes with the type-3 code and cannot log in again', async () => {
@@ -698,7 +708,7 @@ describe('the seeded data offers every state the pages show', () => {
       await loginAs(phone);
       return probe();
     };
-  const users = async () => expectOk(await RequestClient.getUserList(org())).data ?? [];
+  const users = async () => expectOk(await companyUserOperations.getUserList(org())).data ?? [];
   const user = async (name: string) => (await users()).find((u) => u.name === name);
   const feedbacks = async () => {
     const one = expectOk(await UserCenterClient.feedbacklist(org(), { pageNo: 1, pageSize: 10 })).data!;
@@ -722,7 +732,7 @@ describe('the seeded data offers every state the pages show', () => {
       as(UNCERTIFIED_PHONE, async () => {
         const empty = [
           expectOk(await MemberClient.bankInfoList(org(), {})).data,
-          expectOk(await RequestClient.getUserList(org())).data,
+          expectOk(await companyUserOperations.getUserList(org())).data,
           expectOk(
             await UserCenterClient.routeInfo(org(), {
               startProvince: '',

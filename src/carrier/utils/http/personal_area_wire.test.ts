@@ -13,10 +13,14 @@ import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_st
 import { type ErrorLogRecord, errorLogSeam } from './error_log';
 import { HelpClient } from './help_client';
 import { RequestClient as HelpRequestClient, HELP_CENTER_QUERY } from './help_request_client';
+import { bankAccountRequestOperations } from './bank_account_operations';
+import { companyUserOperations } from './company_user_operations';
+import { personalSettingRequestOperations } from './personal_setting_operations';
+import { scoreOperations } from './score_operations';
+import { signingOperations } from './signing_operations';
 import { interceptorSeams } from './interceptor_seams';
 import { MemberClient } from './member_client';
 import { OrgClient } from './org_client';
-import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 import { UserCenterClient } from './user_center_client';
 
@@ -142,21 +146,21 @@ const rows: [string, Call, Sent, 'msg' | 'message', 'strict' | 'lenient'][] = [
   ],
   [
     'addBankInfo company',
-    () => RequestClient.addBankInfo(org(), companyBody),
+    () => bankAccountRequestOperations.addBankInfo(org(), companyBody),
     postBody(`${bank}addSupplierBankInfo`, companyBody),
     'msg',
     'strict',
   ],
   [
     'addBankInfo personal',
-    () => RequestClient.addBankInfo(org(), personalBody),
+    () => bankAccountRequestOperations.addBankInfo(org(), personalBody),
     postBody(`${bank}addSupplierBankInfo`, personalBody),
     'msg',
     'strict',
   ],
   [
     'editSupplierBankInfo',
-    () => RequestClient.editSupplierBankInfo(org(), personalBody),
+    () => bankAccountRequestOperations.editSupplierBankInfo(org(), personalBody),
     postBody(`${bank}editSupplierBankInfo`, personalBody),
     'msg',
     'strict',
@@ -177,14 +181,14 @@ const rows: [string, Call, Sent, 'msg' | 'message', 'strict' | 'lenient'][] = [
   ],
   [
     'checkIfNeedSignBook',
-    () => RequestClient.checkIfNeedSignBook(org(), personalBody),
+    () => bankAccountRequestOperations.checkIfNeedSignBook(org(), personalBody),
     postBody(`${bank}checkIfNeedSignBook`, personalBody),
     'msg',
     'strict',
   ],
   [
     'previewBankAccountEnsureBook',
-    () => RequestClient.previewBankAccountEnsureBook(org(), preview),
+    () => bankAccountRequestOperations.previewBankAccountEnsureBook(org(), preview),
     postBody(`${bank}previewBankAccountEnsureBook`, preview),
     'msg',
     'strict',
@@ -212,21 +216,21 @@ const rows: [string, Call, Sent, 'msg' | 'message', 'strict' | 'lenient'][] = [
   ],
   [
     'signContract',
-    () => RequestClient.signContract(org(), { type: 5, subject: 2 }),
+    () => signingOperations.signContract(org(), { type: 5, subject: 2 }),
     get('/orgapp/vqlx/api/memberSignature/signContract?type=5&subject=2'),
     'msg',
     'lenient',
   ],
   [
     'memberSendSignMobileCode',
-    () => RequestClient.memberSendSignMobileCode(org(), { subject: 254 }),
+    () => signingOperations.memberSendSignMobileCode(org(), { subject: 254 }),
     get('/orgapp/vqlx/api/memberSignature/sendSignMobileCode?subject=254'),
     'msg',
     'strict',
   ],
   [
     'memberFileMultiSignByMainId',
-    () => RequestClient.memberFileMultiSignByMainId(org(), { code: '666666', subject: 254, type: 1 }),
+    () => signingOperations.memberFileMultiSignByMainId(org(), { code: '666666', subject: 254, type: 1 }),
     postBody('/orgapp/vqlx/api/memberSignature/memberFileMultiSignByMainId', {
       code: '666666',
       subject: 254,
@@ -237,57 +241,57 @@ const rows: [string, Call, Sent, 'msg' | 'message', 'strict' | 'lenient'][] = [
   ],
   [
     'getPriViewUserBook',
-    () => RequestClient.getPriViewUserBook(org(), { referUserId: 1002, type: '0', subject: 2 }),
+    () => signingOperations.getPriViewUserBook(org(), { referUserId: 1002, type: '0', subject: 2 }),
     postBody(`${attest}priViewUserBook`, { referUserId: 1002, type: '0', subject: 2 }),
     'msg',
     'lenient',
   ],
   [
     'saveAuthorizeBook',
-    () => RequestClient.saveAuthorizeBook(org(), { referUserId: 1002, code: '666666', subject: 2 }),
+    () => signingOperations.saveAuthorizeBook(org(), { referUserId: 1002, code: '666666', subject: 2 }),
     postBody(`${attest}saveAuthorizeBook`, { referUserId: 1002, code: '666666', subject: 2 }),
     'msg',
     'strict',
   ],
   [
     'cancelAuthorize',
-    () => RequestClient.cancelAuthorize(org(), { userId: 1021, subject: 2 }),
+    () => signingOperations.cancelAuthorize(org(), { userId: 1021, subject: 2 }),
     postBody(`${attest}cancelAuthorize`, { userId: 1021, subject: 2 }),
     'msg',
     'strict',
   ],
   [
     'priViewUserBook',
-    () => RequestClient.priViewUserBook(org(), { referUserId: 1002, type: '1', subject: 2 }),
+    () => signingOperations.priViewUserBook(org(), { referUserId: 1002, type: '1', subject: 2 }),
     postBody(`${attest}priViewUserBook`, { referUserId: 1002, type: '1', subject: 2 }),
     'msg',
     'strict',
   ],
   [
     'saveAssureBook',
-    () => RequestClient.saveAssureBook(org(), { code: '666666' }),
+    () => signingOperations.saveAssureBook(org(), { code: '666666' }),
     postBody(`${attest}saveAssureBook`, { code: '666666' }),
     'msg',
     'strict',
   ],
   [
     'getSeeUserBook',
-    () => RequestClient.getSeeUserBook(org(), { referUserId: 1021, type: '1', subject: 254 }),
+    () => signingOperations.getSeeUserBook(org(), { referUserId: 1021, type: '1', subject: 254 }),
     postBody(`${attest}seeUserBook`, { referUserId: 1021, type: '1', subject: 254 }),
     'msg',
     'strict',
   ],
-  ['getUserList', () => RequestClient.getUserList(org()), get(`${attest}userList`), 'msg', 'strict'],
+  ['getUserList', () => companyUserOperations.getUserList(org()), get(`${attest}userList`), 'msg', 'strict'],
   [
     'addUser',
-    () => RequestClient.addUser(org(), { name: '周杰', mobile: '13800000024', idCard: '1' }),
+    () => companyUserOperations.addUser(org(), { name: '周杰', mobile: '13800000024', idCard: '1' }),
     postBody(`${attest}addUser`, { name: '周杰', mobile: '13800000024', idCard: '1' }),
     'message',
     'strict',
   ],
   [
     'removeUser',
-    () => RequestClient.removeUser(org(), { userId: 1024, removeReason: '离职' }),
+    () => companyUserOperations.removeUser(org(), { userId: 1024, removeReason: '离职' }),
     postBody(`${attest}removeUser`, { userId: 1024, removeReason: '离职' }),
     'message',
     'strict',
@@ -357,35 +361,40 @@ const rows: [string, Call, Sent, 'msg' | 'message', 'strict' | 'lenient'][] = [
   ],
   [
     'supplierKpiInfo',
-    () => RequestClient.supplierKpiInfo(org(), { supplierId: 2001 }),
+    () => scoreOperations.supplierKpiInfo(org(), { supplierId: 2001 }),
     get('/orgapp/vqlx/api/member/supplierKpiInfo?supplierId=2001'),
     'msg',
     'strict',
   ],
   [
     'supplierKpiTrem',
-    () => RequestClient.supplierKpiTrem(org(), {}),
+    () => scoreOperations.supplierKpiTrem(org(), {}),
     get('/orgapp/vqlx/api/member/supplierKpiTrem'),
     'msg',
     'strict',
   ],
   [
     'getContractModel',
-    () => RequestClient.getContractModel(org(), { contractModel: 0, subject: 254, buzId: 2001 }),
+    () =>
+      personalSettingRequestOperations.getContractModel(org(), {
+        contractModel: 0,
+        subject: 254,
+        buzId: 2001,
+      }),
     postBody('/orgapp/vqlx/api/common/getContractModel', { contractModel: 0, subject: 254, buzId: 2001 }),
     'msg',
     'lenient',
   ],
   [
     'systemNotice',
-    () => RequestClient.systemNotice(org(), { systemNotice: '0' }),
+    () => personalSettingRequestOperations.systemNotice(org(), { systemNotice: '0' }),
     postQuery('/orgapp/vqlx/api/user/systemNotice/v1?systemNotice=0'),
     'message',
     'strict',
   ],
   [
     'noticeSound',
-    () => RequestClient.noticeSound(org(), { noticeSound: '1' }),
+    () => personalSettingRequestOperations.noticeSound(org(), { noticeSound: '1' }),
     postQuery('/orgapp/vqlx/api/user/noticeSound/v1?noticeSound=1'),
     'message',
     'strict',
@@ -467,20 +476,28 @@ describe('replies that matter most', () => {
     [undefined, Status.Success],
   ])('signContract answered %p: %s', async (code, status) => {
     reply = { code, msg: '合同生成失败', data: { contractFilePath: null } };
-    const result = await RequestClient.signContract(org(), { subject: 2, type: 1 });
+    const result = await signingOperations.signContract(org(), { subject: 2, type: 1 });
     expect(result.status).toBe(status);
     if (status === Status.Success) expect(result.data?.data?.contractFilePath).toBeNull();
   });
 
   test('"201" to the authorisation preview fails and logs out; "2000" to the guarantee preview fails', async () => {
     reply = { code: '201', msg: '登录已过期' };
-    const expired = await RequestClient.getPriViewUserBook(org(), { referUserId: 1, type: '0', subject: 2 });
+    const expired = await signingOperations.getPriViewUserBook(org(), {
+      referUserId: 1,
+      type: '0',
+      subject: 2,
+    });
     expect([expired.status, logouts, appStorage.token.value]).toEqual([Status.Failure, 1, '']);
     reply = { code: '2000', msg: '担保书生成失败' };
-    const refused = await RequestClient.priViewUserBook(org(), { referUserId: 1, type: '1', subject: 2 });
+    const refused = await signingOperations.priViewUserBook(org(), { referUserId: 1, type: '1', subject: 2 });
     expect([refused.status, refused.localizedDescription]).toEqual([Status.Failure, '担保书生成失败']);
     reply = { code: '2000', msg: 'x' };
-    const lenient = await RequestClient.getPriViewUserBook(org(), { referUserId: 1, type: '0', subject: 2 });
+    const lenient = await signingOperations.getPriViewUserBook(org(), {
+      referUserId: 1,
+      type: '0',
+      subject: 2,
+    });
     expect(lenient.status).toBe(Status.Success);
   });
 
@@ -489,7 +506,11 @@ describe('replies that matter most', () => {
     [{ code: '500', msg: '该手机号已是企业用户' }, '重新登录'],
   ])('addUser refused with %p shows %p', async (body, text) => {
     reply = body;
-    const result = await RequestClient.addUser(org(), { name: '周杰', mobile: '13800000024', idCard: '1' });
+    const result = await companyUserOperations.addUser(org(), {
+      name: '周杰',
+      mobile: '13800000024',
+      idCard: '1',
+    });
     expect(result.localizedDescription).toBe(text);
   });
 
@@ -502,6 +523,6 @@ describe('replies that matter most', () => {
       '数据解析失败 GET vqlx/api/bank/branchBank/v1: data.bankList[1] expected text, got int',
     ]);
     reply = { code: '200', data: { level: 2 } };
-    expect((await RequestClient.supplierKpiTrem(org(), {})).localizedDescription).toBe('数据解析失败');
+    expect((await scoreOperations.supplierKpiTrem(org(), {})).localizedDescription).toBe('数据解析失败');
   });
 });

@@ -18,14 +18,8 @@ import { LoginModel } from '../../model/login_model';
 import { RegisterModel } from '../../model/register_model';
 import { ServiceNumModel } from '../../model/service_num_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
-import { bankAccountRequestOperations } from './bank_account_operations';
-import { companyUserOperations } from './company_user_operations';
 import type { OrgClient } from './org_client';
 import { orgOperations } from './org_operations';
-import { personalSettingRequestOperations } from './personal_setting_operations';
-import { scoreOperations } from './score_operations';
-import { signingOperations } from './signing_operations';
-import { orderListOperations } from './waybill_operations';
 
 /** What the operations change in the carrier's app state. */
 export type AppInfoSetters = Pick<
@@ -97,12 +91,6 @@ async function fetchUserRecord(client: OrgClient): Promise<LoginModel | null> {
 
 export const RequestClient = {
   ...templateOperations,
-  ...orderListOperations,
-  ...bankAccountRequestOperations,
-  ...signingOperations,
-  ...companyUserOperations,
-  ...scoreOperations,
-  ...personalSettingRequestOperations,
 
   /**
    * Ends the session on the platform, without interceptors: its reply is not read, so a "201" changes

@@ -5,9 +5,12 @@
 import { sharedRun } from '#/kit/wz_utils/shared_run';
 import type { LoginModel } from '../../model/login_model';
 import type { OrgClient } from './org_client';
-import { type AppInfoSetters, RequestClient } from './request_client';
+import type { AppInfoSetters } from './request_client';
+import { withRequestClient } from './request_client_door';
 
 export const userinfoOnOpen = sharedRun(
   (client: OrgClient, appInfo?: AppInfoSetters): Promise<LoginModel | null> =>
-    appInfo === undefined ? RequestClient.userinfo(client) : RequestClient.userinfo(client, appInfo),
+    withRequestClient((requests) =>
+      appInfo === undefined ? requests.userinfo(client) : requests.userinfo(client, appInfo),
+    ),
 );

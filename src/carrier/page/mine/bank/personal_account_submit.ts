@@ -18,7 +18,7 @@ import {
   CaptchaAuthorizationType,
 } from '../../../utils/captcha_authorization';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { bankAccountRequestOperations } from '../../../utils/http/bank_account_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
 
@@ -146,8 +146,8 @@ const isEdit = (form: PersonalAccountForm) => form.accountId !== undefined && fo
 
 function save(form: PersonalAccountForm, body: Body): Promise<RequestResult<unknown>> {
   return isEdit(form)
-    ? RequestClient.editSupplierBankInfo(newClient(), body)
-    : RequestClient.addBankInfo(newClient(), body);
+    ? bankAccountRequestOperations.editSupplierBankInfo(newClient(), body)
+    : bankAccountRequestOperations.addBankInfo(newClient(), body);
 }
 
 /** Saving without a book, under the caller's loading dialog: the checks again, then the save. */
@@ -171,7 +171,10 @@ async function saveAtOnce(form: PersonalAccountForm, navigation: FormNavigation)
 
 /** The book: previewed, downloaded and opened for signing above the form. */
 async function signBook(form: PersonalAccountForm): Promise<void> {
-  const preview = await RequestClient.previewBankAccountEnsureBook(newClient(), previewBody(form));
+  const preview = await bankAccountRequestOperations.previewBankAccountEnsureBook(
+    newClient(),
+    previewBody(form),
+  );
   if (preview.status !== Status.Success) {
     DialogLoading.dismiss();
     LoadingOverlay.dismiss();
@@ -239,7 +242,7 @@ export async function submit(form: PersonalAccountForm, navigation: FormNavigati
       return;
     }
     DialogLoading.showLoading();
-    const check = await RequestClient.checkIfNeedSignBook(newClient(), checkBody(form));
+    const check = await bankAccountRequestOperations.checkIfNeedSignBook(newClient(), checkBody(form));
     if (check.status !== Status.Success) {
       DialogLoading.dismiss();
       LoadingOverlay.dismiss();

@@ -21,7 +21,7 @@ import type { BankInfoDetailModel } from '../../../model/bank_info_detail_model'
 import { searchBranchBanks } from '../../../utils/http/bank_search';
 import { MemberClient } from '../../../utils/http/member_client';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { bankAccountRequestOperations } from '../../../utils/http/bank_account_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { alertText } from '../information/mine_information_alerts';
 import { companyEditBody } from './bank_account_form_rules';
@@ -106,11 +106,14 @@ export function useBankManagementState(big: boolean, bankInfoId: number | undefi
     submitting.current = true;
     DialogLoading.showLoading();
     const result = editing
-      ? await RequestClient.editSupplierBankInfo(
+      ? await bankAccountRequestOperations.editSupplierBankInfo(
           newClient(),
           companyEditBody(bankInfoDetailModel?.data, branchBankName, bankAccount),
         )
-      : await RequestClient.addBankInfo(newClient(), { bankName: branchBankName, bankAccount });
+      : await bankAccountRequestOperations.addBankInfo(newClient(), {
+          bankName: branchBankName,
+          bankAccount,
+        });
     DialogLoading.dismiss();
     dismissToast();
     submitting.current = false;

@@ -15,7 +15,9 @@ import { ContractModelModel } from '../../../model/contract_model_model';
 import { SignContractModel } from '../../../model/sign_contract_model';
 import { DefaultModel } from '#/kit/wz_http/envelopes';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../../utils/captcha_authorization';
+import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { RequestClient } from '../../../utils/http/request_client';
+import { signingOperations } from '../../../utils/http/signing_operations';
 import { failure, storePreferences, success } from '../../waybill/waybill_testing';
 import {
   showContractModel,
@@ -27,12 +29,16 @@ import {
 } from './contract_flows';
 
 jest.mock('../../../utils/http/request_client', () => ({
-  RequestClient: {
-    getContractModel: jest.fn(),
+  RequestClient: { userinfo: jest.fn(async () => null) },
+}));
+jest.mock('../../../utils/http/personal_setting_operations', () => ({
+  personalSettingRequestOperations: { getContractModel: jest.fn() },
+}));
+jest.mock('../../../utils/http/signing_operations', () => ({
+  signingOperations: {
     signContract: jest.fn(),
     memberSendSignMobileCode: jest.fn(),
     memberFileMultiSignByMainId: jest.fn(),
-    userinfo: jest.fn(async () => null),
   },
 }));
 jest.mock('../../../utils/captcha_authorization', () => ({
@@ -52,7 +58,11 @@ jest.mock('#/kit/overlay/toast', () => {
   };
 });
 const shown = (toast as unknown as { shown: [string, string][] }).shown;
-const api = RequestClient as jest.Mocked<typeof RequestClient>;
+const api = {
+  ...(RequestClient as jest.Mocked<typeof RequestClient>),
+  ...(personalSettingRequestOperations as jest.Mocked<typeof personalSettingRequestOperations>),
+  ...(signingOperations as jest.Mocked<typeof signingOperations>),
+};
 const authorization = CaptchaAuthorization.authorization as jest.Mock;
 
 const template = (data: string | null) =>

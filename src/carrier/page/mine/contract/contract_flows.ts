@@ -21,6 +21,8 @@ import {
 } from '../../../utils/captcha_authorization';
 import { OrgClient } from '../../../utils/http/org_client';
 import { RequestClient } from '../../../utils/http/request_client';
+import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
+import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { requestStorage } from '../../../utils/permission_management';
 import type { Subject } from './contract_rows';
@@ -88,7 +90,7 @@ export async function openFile(path: string, ext: string, title: string): Promis
 async function showTemplate(contractModel: 0 | 9, subject: Subject, supplierId: number): Promise<void> {
   if (!(await storageStep())) return;
   DialogLoading.showLoading();
-  const result = await RequestClient.getContractModel(newClient(), {
+  const result = await personalSettingRequestOperations.getContractModel(newClient(), {
     contractModel,
     subject,
     buzId: supplierId,
@@ -185,7 +187,7 @@ export async function fetchSigningFile(
 async function sign(type: 1 | 5, subject: Subject, page: FlowPage): Promise<void> {
   const row = agreements[type];
   const local = await fetchSigningFile(async () => {
-    const result = await RequestClient.signContract(newClient(), row.query(subject));
+    const result = await signingOperations.signContract(newClient(), row.query(subject));
     return { result, path: result.data?.data?.contractFilePath ?? '' };
   }, row);
   if (local === '') return;
@@ -194,9 +196,12 @@ async function sign(type: 1 | 5, subject: Subject, page: FlowPage): Promise<void
     row.title,
     null,
     CaptchaAuthorizationType.nianXie,
-    async () => asCaptchaResult(await RequestClient.memberSendSignMobileCode(newClient(), { subject })),
+    async () => asCaptchaResult(await signingOperations.memberSendSignMobileCode(newClient(), { subject })),
     async (code) => {
-      const signed = await RequestClient.memberFileMultiSignByMainId(newClient(), row.body(code, subject));
+      const signed = await signingOperations.memberFileMultiSignByMainId(
+        newClient(),
+        row.body(code, subject),
+      );
       if (signed.status !== Status.Success) return asCaptchaResult(signed);
       showSuccessToast('签署成功');
       await RequestClient.userinfo(newClient());

@@ -27,8 +27,11 @@ jest.mock('../../../utils/http/request_client', () => ({
     userinfo: jest.fn(async () => null),
     serviceNum: jest.fn(async () => undefined),
     personalAttestUserInfo: jest.fn(() => new Promise(() => undefined)),
-    getUserList: jest.fn(() => new Promise(() => undefined)),
   },
+}));
+jest.mock('../../../utils/http/company_user_operations', () => ({
+  ...jest.requireActual('../../../utils/http/company_user_operations'),
+  companyUserOperations: { getUserList: jest.fn(() => new Promise(() => undefined)) },
 }));
 jest.mock('../../../update/update', () => ({
   checkUpdate: jest.fn(async () => undefined),

@@ -13,7 +13,7 @@ import { devLog } from '#/kit/wz_utils/log_util';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { AppInfo } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 
 export type PushSwitch = 'systemNotice' | 'noticeSound';
@@ -78,8 +78,8 @@ export function usePushSetting() {
     try {
       result =
         which === 'systemNotice'
-          ? await RequestClient.systemNotice(client, { systemNotice: value })
-          : await RequestClient.noticeSound(client, { noticeSound: value });
+          ? await personalSettingRequestOperations.systemNotice(client, { systemNotice: value })
+          : await personalSettingRequestOperations.noticeSound(client, { noticeSound: value });
     } finally {
       DialogLoading.dismiss();
       dismissToast();

@@ -15,7 +15,7 @@ import { pushNamed } from '../../../app/app_navigation';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
 import { UserList } from '../../../model/user_list_model';
 import { CaptchaAuthorization, type CaptchaAuthorizationResult } from '../../../utils/captcha_authorization';
-import { RequestClient } from '../../../utils/http/request_client';
+import { signingOperations } from '../../../utils/http/signing_operations';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
 import { requestStorage } from '../../../utils/permission_management';
 import {
@@ -47,8 +47,8 @@ let folders: ReturnType<typeof installFakeFileFolders>;
 let opener: ReturnType<typeof installFakeFileOpener>;
 let download: jest.SpyInstance;
 const spies: jest.SpyInstance[] = [];
-const spy = <K extends keyof typeof RequestClient>(name: K, value: unknown) => {
-  const s = jest.spyOn(RequestClient, name).mockResolvedValue(value as never);
+const spy = <K extends keyof typeof signingOperations>(name: K, value: unknown) => {
+  const s = jest.spyOn(signingOperations, name).mockResolvedValue(value as never);
   spies.push(s);
   return s;
 };
@@ -275,7 +275,7 @@ describe('failing steps close the loading dialog and show one toast', () => {
     ['unsigned', () => spy('getSeeUserBook', refused('该用户尚未签署')), '获取文件异常'],
     [
       'an exception',
-      () => spies.push(jest.spyOn(RequestClient, 'getSeeUserBook').mockRejectedValue(new Error('x'))),
+      () => spies.push(jest.spyOn(signingOperations, 'getSeeUserBook').mockRejectedValue(new Error('x'))),
       '获取文件异常',
     ],
     ['no address', () => spy('getSeeUserBook', ok({})), '文件下载失败'],

@@ -22,7 +22,7 @@ import {
   CaptchaAuthorizationType,
 } from '../../../utils/captcha_authorization';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
 import { requestStorage } from '../../../utils/permission_management';
@@ -91,7 +91,7 @@ export async function signAuthorization(user: UserList, { subject, onSigned }: S
   }
   const referUserId = user.id ?? 0;
   DialogLoading.showLoading();
-  const result = await RequestClient.getPriViewUserBook(newClient(), {
+  const result = await signingOperations.getPriViewUserBook(newClient(), {
     referUserId,
     type: '0',
     ...withSubject(subject),
@@ -118,9 +118,9 @@ export async function signAuthorization(user: UserList, { subject, onSigned }: S
     '授权书',
     null,
     CaptchaAuthorizationType.shouquan,
-    async () => asResult(await RequestClient.memberSendSignMobileCode(newClient(), withSubject(subject))),
+    async () => asResult(await signingOperations.memberSendSignMobileCode(newClient(), withSubject(subject))),
     async (code) => {
-      const signed = await RequestClient.saveAuthorizeBook(newClient(), {
+      const signed = await signingOperations.saveAuthorizeBook(newClient(), {
         referUserId,
         code,
         ...withSubject(subject),
@@ -146,7 +146,7 @@ export async function signGuarantee(
   if (!(await storageGranted(storage))) return;
   const referUserId = user.id ?? 0;
   DialogLoading.showLoading();
-  const result = await RequestClient.priViewUserBook(newClient(), {
+  const result = await signingOperations.priViewUserBook(newClient(), {
     referUserId,
     type: '1',
     ...withSubject(subject),
@@ -180,7 +180,7 @@ export async function signGuarantee(
         await UseruserCertificationClient.personalAttestSendSignMobileCode(newClient(), withSubject(subject)),
       ),
     async (code) => {
-      const signed = await RequestClient.saveAssureBook(newClient(), { code, ...body });
+      const signed = await signingOperations.saveAssureBook(newClient(), { code, ...body });
       if (signed.status !== Status.Success) return asResult(signed);
       onSigned();
       return { success: true };
@@ -222,7 +222,7 @@ export async function showSignedBook(
   const [fileName, title] = type === '0' ? ['授权书.pdf', '授权书'] : ['担保书.pdf', '担保书'];
   DialogLoading.showLoading();
   try {
-    const result = await RequestClient.getSeeUserBook(newClient(), {
+    const result = await signingOperations.getSeeUserBook(newClient(), {
       referUserId: id ?? 0,
       type,
       ...withSubject(subject),

@@ -9,7 +9,7 @@ import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus, RefreshUserList } from '../../../app/app_event';
 import { AppInfo } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { companyUserOperations } from '../../../utils/http/company_user_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { newUserProblem, showsAddedHint } from './user_rules';
 
@@ -56,7 +56,7 @@ export function useUserAdd() {
       return;
     }
     DialogLoading.showLoading();
-    const result = await RequestClient.addUser(new OrgClient([new TokenInvalidInterceptor()]), body);
+    const result = await companyUserOperations.addUser(new OrgClient([new TokenInvalidInterceptor()]), body);
     dismissToast();
     DialogLoading.dismiss();
     if (result.status !== Status.Success) {

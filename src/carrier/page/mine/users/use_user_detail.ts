@@ -13,7 +13,8 @@ import { eventBus, RefreshUserList } from '../../../app/app_event';
 import { AppInfo } from '../../../app/app_info';
 import { UserList } from '../../../model/user_list_model';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { companyUserOperations } from '../../../utils/http/company_user_operations';
+import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { alertText } from '../information/mine_information_alerts';
 import { showAuthorizationBook, showSignedBook, signAuthorization, signGuarantee } from './book_actions';
@@ -39,7 +40,7 @@ export function useUserDetail() {
     const gen = ++generation.current;
     const live = () => alive.current && gen === generation.current;
     setPageType(StatusPageType.loading);
-    const result = await RequestClient.getUserList(newClient());
+    const result = await companyUserOperations.getUserList(newClient());
     if (!live()) return;
     if (result.status !== Status.Success) {
       setErrorText(result.localizedDescription);
@@ -69,7 +70,7 @@ export function useUserDetail() {
 
   const cancelAuthorize = async (subject: number) => {
     DialogLoading.showLoading();
-    const result = await RequestClient.cancelAuthorize(newClient(), { userId: user.id ?? 0, subject });
+    const result = await signingOperations.cancelAuthorize(newClient(), { userId: user.id ?? 0, subject });
     dismissToast();
     DialogLoading.dismiss();
     if (result.status !== Status.Success) {

@@ -14,7 +14,7 @@ import { AppInfo } from '../../../app/app_info';
 import { pushNamed } from '../../../app/app_navigation';
 import type { UserList } from '../../../model/user_list_model';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { companyUserOperations } from '../../../utils/http/company_user_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { alertText } from '../information/mine_information_alerts';
 import { showSignedBook, signAuthorization, signGuarantee } from './book_actions';
@@ -36,7 +36,7 @@ export function useUserManagement(big: boolean) {
     const gen = ++generation.current;
     const live = () => alive.current && gen === generation.current;
     setPageType(StatusPageType.loading);
-    const result = await RequestClient.getUserList(newClient());
+    const result = await companyUserOperations.getUserList(newClient());
     if (!live()) return;
     if (result.status === Status.Success) {
       setUsers((result.data?.data ?? []).filter((u): u is UserList => u != null));

@@ -16,7 +16,7 @@ import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import type { UserList } from '../../../model/user_list_model';
 import { OrgClient } from '../../../utils/http/org_client';
-import { RequestClient } from '../../../utils/http/request_client';
+import { companyUserOperations } from '../../../utils/http/company_user_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 
 export const REMOVE_REASON_HINT = '请填写移除原因';
@@ -63,7 +63,7 @@ export async function removeCompanyUser(user: UserList): Promise<boolean> {
   const reason = await askRemovalReason();
   if (reason === undefined) return false;
   DialogLoading.showLoading();
-  const result = await RequestClient.removeUser(new OrgClient([new TokenInvalidInterceptor()]), {
+  const result = await companyUserOperations.removeUser(new OrgClient([new TokenInvalidInterceptor()]), {
     userId: user.id ?? 0,
     removeReason: reason,
   });

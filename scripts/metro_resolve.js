@@ -1,0 +1,37 @@
+/**
+ * Web-only module replacements. A replacement names the importing module (the end of its path), the
+ * import as written there, and the file that stands in for it.
+ */
+const path = require('path');
+
+const webReplacements = [
+  {
+    // The browsers' transport is XMLHttpRequest; see the shim.
+    from: path.join('axios', 'lib', 'adapters', 'adapters.js'),
+    request: './fetch.js',
+    to: path.join(path.dirname(module.filename), 'web_shims', 'axios_no_fetch.js'),
+  },
+  {
+    // The kit's one door to axios gets the parts it uses.
+    from: path.join('src', 'kit', 'wz_http', 'axios_lib.ts'),
+    request: 'axios',
+    to: path.join(path.dirname(module.filename), 'web_shims', 'axios_core.js'),
+  },
+];
+
+/** Wraps a resolver so that the web platform gets the replacements; other platforms resolve as before. */
+function withWebReplacements(resolve) {
+  return (context, moduleName, platform) => {
+    if (platform === 'web') {
+      const origin = context.originModulePath;
+      for (const r of webReplacements) {
+        if (moduleName === r.request && origin.endsWith(path.sep + r.from)) {
+          return { type: 'sourceFile', filePath: r.to };
+        }
+      }
+    }
+    return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { withWebReplacements, webReplacements };
