@@ -37,6 +37,33 @@ export async function scrollSettled(list: Locator): Promise<{ top: number; max: 
   );
 }
 
+/** A list element that notes whether its load-more spinner showed since `watchPull`. */
+type PullWatched = Element & { pullSeen?: boolean; pullWatch?: MutationObserver };
+
+/**
+ * Notes on the list whether its spinner shows from now on: a pull may be taken, and its page loaded,
+ * between two looks of the test.
+ */
+async function watchPull(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    const w = el as PullWatched;
+    w.pullWatch?.disconnect();
+    w.pullSeen = false;
+    w.pullWatch = new MutationObserver(() => {
+      if (el.querySelector('[data-testid="pull-up-spinner"]')) w.pullSeen = true;
+    });
+    w.pullWatch.observe(el, { childList: true, subtree: true });
+  });
+}
+
+function pullSeen(list: Locator, stop = false): Promise<boolean> {
+  return list.evaluate((el, end) => {
+    const w = el as PullWatched;
+    if (end) w.pullWatch?.disconnect();
+    return w.pullSeen === true;
+  }, stop);
+}
+
 /**
  * One pull past the end of a paged list: wheeled to its end, then further. The pull counts once the list
  * knows that it is at its end (its last scroll event comes a moment after the scroll ended), so one it did
@@ -47,14 +74,21 @@ async function pullOnce(page: Page, list: Locator): Promise<'loaded' | 'all in'>
   const armed = footer.getByText('松开刷新');
   const spinner = footer.getByTestId('pull-up-spinner');
   const allIn = footer.getByText('已经全部加载完毕');
-  for (let i = 0; i < 20; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 20000);
-    await scrollSettled(list);
-    if ((await allIn.count()) > 0) return 'all in';
-    await page.mouse.wheel(0, 400);
-    await painted(page);
-    if ((await armed.count()) + (await spinner.count()) === 0) continue;
+  await watchPull(list);
+  try {
+    let taken = false;
+    for (let i = 0; i < 20 && !taken; i++) {
+      await list.hover();
+      // At a known end, this wheel itself may be taken as the pull.
+      await page.mouse.wheel(0, 20000);
+      await scrollSettled(list);
+      if (await pullSeen(list)) break;
+      if ((await allIn.count()) > 0) return 'all in';
+      await page.mouse.wheel(0, 400);
+      await painted(page);
+      taken = (await armed.count()) + (await spinner.count()) > 0 || (await pullSeen(list));
+    }
+    if (!taken && !(await pullSeen(list))) throw new Error('pull past the end: the list never took the pull');
     // The pause in the wheel releases the pull; the next page replaces the spinner.
     await armed.waitFor({ state: 'detached' });
     await spinner.waitFor({ state: 'detached' });
@@ -64,8 +98,9 @@ async function pullOnce(page: Page, list: Locator): Promise<'loaded' | 'all in'>
       (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
     );
     return 'loaded';
+  } finally {
+    await pullSeen(list, true).catch(() => false);
   }
-  throw new Error('pull past the end: the list never took the pull');
 }
 
 /** Wheels a paged list past its end and waits for the page that the pull loads; fails when all was in. */
