@@ -139,7 +139,8 @@ async function newWorld(backendOf: () => Backend): Promise<World> {
   server = app;
   faults = state.driverFaults;
   settings.driverApiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/driverapp/`;
-  state.driverFaults.holdMs = 700;
+  // Past the time-out below by a margin no busy machine eats up.
+  state.driverFaults.holdMs = 3500;
   const token = state.driverAccounts.issueToken('13700000001');
   const prefs = new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() });
   const store = new AppStreamingStorage(prefs, 'android');
@@ -367,7 +368,9 @@ async function completeOne(world: World, fault: 'code500' | 'timeoutBefore'): Pr
 const realBackoff = { ...UPLOAD_BACKOFF };
 
 beforeAll(() => {
-  Object.assign(settings.timeouts.driver, { connect: 400, send: 400, receive: 400 });
+  // Short enough for the fault rows to time out quickly, long enough that an answered upload never does
+  // on a busy machine (a time-out there would send the batch twice).
+  Object.assign(settings.timeouts.driver, { connect: 2000, send: 2000, receive: 2000 });
   // The back-off after a failed upload, short enough to be over before the final upload.
   Object.assign(UPLOAD_BACKOFF, { firstMs: 50, maxMs: 200 });
   devLogSink.write = () => undefined;
