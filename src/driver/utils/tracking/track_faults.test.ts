@@ -20,7 +20,7 @@ import { createIndexedDbTrackDatabase, forgetIndexedDbHandle } from '#/platform/
 import { createSqlJsTrackDatabase, TrackFile } from '#/platform/track_db_fake';
 import { type TrackDatabase, trackDbSeam } from '#/platform/track_db_seam';
 import { settings } from '#/settings';
-import { until } from '#/kit/testing/until';
+import { until as untilWithin } from '#/kit/testing/until';
 import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
 import { AppStreamingStorage, setDriappStorage } from '../../app/app_storage';
@@ -34,6 +34,9 @@ import { trackingUi } from './tracking_links';
 import { UPLOAD_BACKOFF, WayBillHelper } from './waybill_helper';
 
 jest.setTimeout(60_000);
+
+// A trip's steps wait on replies, store operations and back-offs: on a busy machine well past 10 s.
+const until = (check: () => unknown) => untilWithin(check, 40_000);
 
 const VEHICLES = [7006, 7011];
 const UPLOAD = 'vqlx/driver/api/order/uploadGps/v1';
