@@ -71,7 +71,8 @@ describe("the carrier's feedback requests", () => {
       '',
     ],
   ])('%s', async (_name, call, method, url, body) => {
-    expect((await call()).status).toBe(Status.Success);
+    // The whole result on a failure: its exception says why.
+    expect(await call()).toMatchObject({ status: Status.Success });
     expect(server.received[0]).toMatchObject({ method, url, body });
     expect(server.received[0].headers.vqlxauthtoken).toBe('live-token');
   });

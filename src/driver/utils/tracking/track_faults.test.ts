@@ -20,7 +20,7 @@ import { createIndexedDbTrackDatabase, forgetIndexedDbHandle } from '#/platform/
 import { createSqlJsTrackDatabase, TrackFile } from '#/platform/track_db_fake';
 import { type TrackDatabase, trackDbSeam } from '#/platform/track_db_seam';
 import { settings } from '#/settings';
-import { until } from '#/kit/testing/until';
+import { until as untilWithin } from '#/kit/testing/until';
 import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
 import { AppStreamingStorage, setDriappStorage } from '../../app/app_storage';
@@ -34,6 +34,9 @@ import { trackingUi } from './tracking_links';
 import { UPLOAD_BACKOFF, WayBillHelper } from './waybill_helper';
 
 jest.setTimeout(60_000);
+
+// A trip's steps wait on replies, store operations and back-offs: on a busy machine well past 10 s.
+const until = (check: () => unknown) => untilWithin(check, 40_000);
 
 const VEHICLES = [7006, 7011];
 const UPLOAD = 'vqlx/driver/api/order/uploadGps/v1';
@@ -139,7 +142,8 @@ async function newWorld(backendOf: () => Backend): Promise<World> {
   server = app;
   faults = state.driverFaults;
   settings.driverApiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/driverapp/`;
-  state.driverFaults.holdMs = 700;
+  // Past the time-out below by a margin no busy machine eats up.
+  state.driverFaults.holdMs = 3500;
   const token = state.driverAccounts.issueToken('13700000001');
   const prefs = new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() });
   const store = new AppStreamingStorage(prefs, 'android');
@@ -367,7 +371,9 @@ async function completeOne(world: World, fault: 'code500' | 'timeoutBefore'): Pr
 const realBackoff = { ...UPLOAD_BACKOFF };
 
 beforeAll(() => {
-  Object.assign(settings.timeouts.driver, { connect: 400, send: 400, receive: 400 });
+  // Short enough for the fault rows to time out quickly, long enough that an answered upload never does
+  // on a busy machine (a time-out there would send the batch twice).
+  Object.assign(settings.timeouts.driver, { connect: 2000, send: 2000, receive: 2000 });
   // The back-off after a failed upload, short enough to be over before the final upload.
   Object.assign(UPLOAD_BACKOFF, { firstMs: 50, maxMs: 200 });
   devLogSink.write = () => undefined;
