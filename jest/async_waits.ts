@@ -5,3 +5,9 @@
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 10000 });
+
+// A toast shown by a file's last test keeps its dismiss timer; ended here, it does not hold the worker
+// past the file's end.
+afterAll(() => {
+  jest.requireActual<typeof import('#/kit/overlay/toast')>('#/kit/overlay/toast').dismissToast();
+});
