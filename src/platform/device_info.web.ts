@@ -1,9 +1,9 @@
+import Constants from 'expo-constants';
+
 import type { DeviceInfoSource } from './device_info_types';
 
-// Its browser parser is loaded with the first question, not at start; so is the app's configuration, which
-// a start without consent never asks for.
+// Its browser parser is loaded with the first question, not at start.
 const device = () => import('expo-device');
-const appConfig = async () => (await import('expo-constants')).default.expoConfig;
 
 // A browser has no machine identifier: the browser's model or system name stands in for it.
 export const defaultDeviceInfo: DeviceInfoSource = {
@@ -23,8 +23,8 @@ export const defaultDeviceInfo: DeviceInfoSource = {
       systemVersion: Device.osVersion,
     };
   },
-  appVersion: async () => (await appConfig())?.version ?? '',
+  appVersion: async () => Constants.expoConfig?.version ?? '',
   // The web manifest carries no platform sections: the build variable, else the number in `extra`.
   buildNumber: async () =>
-    process.env.EXPO_PUBLIC_BUILD_NUMBER || String((await appConfig())?.extra?.buildNumber ?? '1'),
+    process.env.EXPO_PUBLIC_BUILD_NUMBER || String(Constants.expoConfig?.extra?.buildNumber ?? '1'),
 };
