@@ -6,11 +6,10 @@ import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
 import { GuardedRoot } from '#/kit/shell/guarded_root';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
-import '../page/login/login_sheet';
 import { wireAccountSeams } from '../utils/http/account_seams';
 import { ErrorLog } from '../utils/http/error_log';
 import { registerRequestLog } from '../utils/request_log_setup';
-import { AppInfo } from './app_info';
+import { AppInfo, setLoginSheetShown, shellSeams } from './app_info';
 import { AppStreamingStorage, setAppStorage } from './app_storage';
 import { MainApp } from './main_app';
 
@@ -20,10 +19,20 @@ export function reportCarrierError(message: string): void {
   void ErrorLog.log({ errorCode: '-3', errorData: '', errorMsg: message, errorType: '承运商' });
 }
 
+/** The login sheet's code loads with its first opening; a failed load lets the next `login()` try again. */
+export function wireLoginSheet(): void {
+  shellSeams.presentLoginSheet = (request) =>
+    void import('../page/login/login_sheet').then(
+      (m) => m.presentLoginSheet(request),
+      () => setLoginSheetShown(false),
+    );
+}
+
 export async function orgMain(): Promise<void> {
   await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async (onFrameworkError) => {
     setAppStorage(new AppStreamingStorage(await sharedPreferences()));
     wireAccountSeams();
+    wireLoginSheet();
     void registerRequestLog();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);

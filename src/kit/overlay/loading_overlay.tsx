@@ -5,24 +5,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../theme';
+import { radii, spacing } from '../theme';
 import { Spinner } from '../wz_utils/spinner';
+import { configureLoadingStyle, loadingStyle, type LoadingOverlayStyle } from './loading_style';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 import { Text } from '../wz_utils/fixed_text';
 
-export interface LoadingOverlayStyle {
-  textColor: string;
-  indicatorColor: string;
-  boxColor: string;
-}
+export type { LoadingOverlayStyle };
 
-const defaultStyle: LoadingOverlayStyle = {
-  textColor: colors.white,
-  indicatorColor: colors.white,
-  boxColor: 'rgba(0,0,0,0.8)',
-};
-
-let style: LoadingOverlayStyle = defaultStyle;
 let entry: OverlayEntry | undefined;
 
 function LoadingBox({ status, look }: { status?: string; look: LoadingOverlayStyle }): ReactElement {
@@ -39,14 +29,14 @@ function LoadingBox({ status, look }: { status?: string; look: LoadingOverlaySty
 export const LoadingOverlay = {
   /** The look of every box shown from now on. */
   configure(next: Partial<LoadingOverlayStyle>): void {
-    style = { ...defaultStyle, ...next };
+    configureLoadingStyle(next);
   },
   get style(): LoadingOverlayStyle {
-    return style;
+    return loadingStyle();
   },
   show(status?: string): void {
     entry?.remove();
-    const look = style;
+    const look = loadingStyle();
     const shown = insertOverlay(() => <LoadingBox status={status} look={look} />, {
       layer: 'loading',
       onBack: 'block',

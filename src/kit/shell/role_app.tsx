@@ -10,7 +10,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../wz_utils/fixed_text';
 
 import { OverlayHost } from '../overlay/overlay_host';
-import { LoadingOverlay, type LoadingOverlayStyle } from '../overlay/loading_overlay';
+import { configureLoadingStyle, type LoadingOverlayStyle } from '../overlay/loading_style';
 import { PageRouteScreen, pageRouteName, useRouteArguments } from './navigation';
 
 /** One row of a role's route table. */
@@ -122,7 +122,7 @@ export function RoleApp({
   loadingStyle,
   pageError,
 }: RoleAppProps): ReactElement {
-  LoadingOverlay.configure(loadingStyle ?? {});
+  configureLoadingStyle(loadingStyle ?? {});
   const screens = useMemo(
     () =>
       [...routes.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry, pageError) })),
