@@ -400,6 +400,9 @@ beforeEach(() => {
   ];
 });
 afterEach(async () => {
+  // The last process's recording and upload back-off end with the test, not with the worker.
+  resetLocationManager();
+  WayBillHelper.reset();
   restoreFakes.forEach((r) => r());
   // Replies the platform still holds past the time-out are let go before it closes.
   await faults?.holdsOver();
