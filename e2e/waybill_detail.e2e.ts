@@ -82,8 +82,13 @@ describe('dispatch', () => {
     const rows = page.locator('[data-testid^="car-row-"]');
     const all = await rows.count();
     await typeInto(page, page.getByTestId('dispatch-search'), '苏E6');
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="car-row-"]').length < n, all);
-    for (const text of await rows.allInnerTexts()) expect(text).toContain('苏E6');
+    // The list narrows key by key: wait for the rows of the whole text, not for the first narrowing.
+    const narrowed = await until(
+      'only plates with 苏E6',
+      () => rows.allInnerTexts(),
+      (texts) => texts.length > 0 && texts.length < all && texts.every((t) => t.includes('苏E6')),
+    );
+    for (const text of narrowed) expect(text).toContain('苏E6');
     await typeInto(page, page.getByTestId('dispatch-search'), '');
     await page.getByTestId(`car-row-${CAR.disabled}`).waitFor();
 
