@@ -293,3 +293,14 @@ export async function settled(locator: Locator, ms = 10000): Promise<void> {
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** The login sheet's code login: the phone, "获取验证码", the simulator's code, the agreement, "登录"; until the sheet has closed. */
+export async function logInByCode(page: Page, phone: string): Promise<void> {
+  await typeInto(page, page.getByTestId('login-phone'), phone);
+  await page.getByTestId('login-sms').click();
+  await page.getByText('验证码已发送').waitFor();
+  await typeInto(page, page.getByTestId('login-code'), '666666');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type AppSession, startApp, typeInto } from './harness';
+import { type AppSession, logInByCode, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -115,13 +115,7 @@ describe('every read asked once', () => {
 
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('login-page').waitFor();
-    await typeInto(page, page.getByTestId('login-phone'), '13900000001');
-    await page.getByTestId('login-sms').click();
-    await page.getByText('验证码已发送').waitFor();
-    await typeInto(page, page.getByTestId('login-code'), '666666');
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+    await logInByCode(page, '13900000001');
     await expectOnce(log, 'login', ['system/quickLogin/v1', 'order/orderList/v1']);
 
     for (const i of [0, 1, 2, 3]) {

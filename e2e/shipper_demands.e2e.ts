@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, painted, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, logInByCode, painted, screenshot, startApp, typeInto } from './harness';
 import { loadAllPages } from './gestures';
 
 let session: AppSession;
@@ -180,13 +180,7 @@ describe('shipper demands', () => {
     await page.getByTestId('navigation-back').first().click();
     await page.getByTestId('segment-bar-1').click();
     await page.getByTestId('login-sheet').waitFor();
-    await typeInto(page, page.getByTestId('login-phone'), '13900000001');
-    await page.getByTestId('login-sms').click();
-    await page.getByText('验证码已发送').waitFor();
-    await typeInto(page, page.getByTestId('login-code'), '666666');
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+    await logInByCode(page, '13900000001');
     await page.getByTestId('will-card').first().waitFor();
     expect(session.state.freight.demands.length).toBe(before);
   });
