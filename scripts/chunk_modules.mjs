@@ -13,7 +13,7 @@ const { SourceMapConsumer } = require('source-map-js');
 const args = process.argv.slice(2);
 const topAt = args.indexOf('--top');
 const top = topAt >= 0 ? Number(args[topAt + 1]) : 25;
-const rest = args.filter((_, i) => i !== topAt && i !== topAt + 1);
+const rest = topAt < 0 ? args : args.filter((_, i) => i !== topAt && i !== topAt + 1);
 const [dist, ...wanted] = rest;
 const dir = path.join(dist, '_expo', 'static', 'js', 'web');
 const chunks = fs
