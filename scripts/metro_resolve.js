@@ -6,16 +6,11 @@ const path = require('path');
 
 const webReplacements = [
   {
-    // The browsers' transport is XMLHttpRequest; see the shim.
-    from: path.join('axios', 'lib', 'adapters', 'adapters.js'),
-    request: './fetch.js',
-    to: path.join(path.dirname(module.filename), 'web_shims', 'axios_no_fetch.js'),
-  },
-  {
-    // The kit's one door to axios gets the parts it uses.
+    // The kit's one door to axios gets a request over the browser's XMLHttpRequest instead; phones and
+    // Node keep axios.
     from: path.join('src', 'kit', 'wz_http', 'axios_lib.ts'),
     request: 'axios',
-    to: path.join(path.dirname(module.filename), 'web_shims', 'axios_core.js'),
+    to: path.join(path.dirname(module.filename), 'web_shims', 'xhr_request.ts'),
   },
 ];
 
