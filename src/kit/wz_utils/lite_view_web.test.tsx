@@ -45,7 +45,11 @@ describe('web boxes and texts draw as the toolkit does', () => {
     ['no style', undefined, undefined],
     ['one sheet style', s.box, undefined],
     ['a later style overrides an earlier one', [s.box, { flexDirection: 'column' }], undefined],
-    ['an inline style with shorthands', { width: 10, paddingVertical: 3, backgroundColor: '#fff' }, undefined],
+    [
+      'an inline style with shorthands',
+      { width: 10, paddingVertical: 3, backgroundColor: '#fff' },
+      undefined,
+    ],
     ['falsy and nested entries', [s.box, false, null, [s.narrow, undefined]], undefined],
     ['taps pass through', s.box, 'none'],
   ];
