@@ -3,9 +3,9 @@
  * for its next change; a return to the foreground reads the clock again at once.
  */
 import { memo, type ReactElement, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
+import { AppState, StyleSheet, useColorScheme } from 'react-native';
 
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { useHighContrast } from '#/kit/wz_utils/high_contrast';
 import { countDownAt } from './count_down_time';
 
@@ -81,11 +81,11 @@ export const CountDownWidget = memo(function CountDownWidget({
     latest.current?.(true);
   }, [view.closed, validTime]);
 
-  if (view.text === '') return <View testID={testID} />;
+  if (view.text === '') return <LiteView testID={testID} />;
   return (
-    <Text style={textStyle(fontSize ?? 12, color ?? systemRed(dark, highContrast))} testID={testID}>
+    <LiteText style={textStyle(fontSize ?? 12, color ?? systemRed(dark, highContrast))} testID={testID}>
       {view.text}
-    </Text>
+    </LiteText>
   );
 });
 

@@ -18,6 +18,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { BannerCarousel } from '#/kit/wz_utils/banner_carousel';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { Appear, RepaintBoundary } from '#/kit/wz_utils_modifier/modifiers';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
@@ -110,19 +111,19 @@ function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): Rea
   const sized = stylesFor(sizes);
   if (remark.kind === 'note') {
     return (
-      <Text style={sized.remark} numberOfLines={1}>
+      <LiteText style={sized.remark} numberOfLines={1}>
         {remark.text}
-      </Text>
+      </LiteText>
     );
   }
   return (
-    <View style={styles.labels}>
+    <LiteView style={styles.labels}>
       {remark.labels.map((label, i) => (
-        <View key={i} style={styles.label} testID="demand-label">
-          <Text style={sized.label}>{label}</Text>
-        </View>
+        <LiteView key={i} style={styles.label} testID="demand-label">
+          <LiteText style={sized.label}>{label}</LiteText>
+        </LiteView>
       ))}
-    </View>
+    </LiteView>
   );
 }
 
@@ -151,49 +152,49 @@ export const DemandRow = memo(function DemandRow({
       click={() => onTap(row)}
       testID="demand-row"
     >
-      <View style={styles.firstLine}>
-        <Text style={sized.city} numberOfLines={1} ellipsizeMode="tail">
+      <LiteView style={styles.firstLine}>
+        <LiteText style={sized.city} numberOfLines={1}>
           {from}
-        </Text>
-        <View style={styles.middle}>
+        </LiteText>
+        <LiteView style={styles.middle}>
           {countDownBoxed(<CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />)}
           <QuotedPicture name="报价_配送线" />
-          <Text style={sized.distance}>{QuotedUtils.quotedListDistance(row.distance)}</Text>
-        </View>
-        <Text style={sized.city} numberOfLines={1} ellipsizeMode="tail">
+          <LiteText style={sized.distance}>{QuotedUtils.quotedListDistance(row.distance)}</LiteText>
+        </LiteView>
+        <LiteText style={sized.city} numberOfLines={1}>
           {to}
-        </Text>
-        <Text style={sized.weight} testID="demand-weight">
+        </LiteText>
+        <LiteText style={sized.weight} testID="demand-weight">
           {`${QuotedUtils.eraseZero(row.totalWeight, 2)} 吨`}
-        </Text>
-      </View>
-      <View style={styles.secondLine}>
-        <View style={styles.details}>
-          <View style={styles.detailLine}>
+        </LiteText>
+      </LiteView>
+      <LiteView style={styles.secondLine}>
+        <LiteView style={styles.details}>
+          <LiteView style={styles.detailLine}>
             <QuotedPicture name="运单列表_货物" />
-            <Text
+            <LiteText
               style={sized.goods}
               numberOfLines={sizes.goodsOneLine ? 1 : undefined}
               testID="demand-goods"
             >
               {demandGoodsString(row.loadList)}
-            </Text>
-          </View>
-          <View style={styles.detailLine}>
+            </LiteText>
+          </LiteView>
+          <LiteView style={styles.detailLine}>
             <QuotedPicture name="运单列表_备注" />
             <Remark row={row} sizes={sizes} />
-          </View>
-        </View>
-        <View style={styles.quoteColumn}>
-          <View style={styles.quoteBox}>
-            <Text style={sized.quoteBox}>报价</Text>
-          </View>
-        </View>
-      </View>
+          </LiteView>
+        </LiteView>
+        <LiteView style={styles.quoteColumn}>
+          <LiteView style={styles.quoteBox}>
+            <LiteText style={sized.quoteBox}>报价</LiteText>
+          </LiteView>
+        </LiteView>
+      </LiteView>
       {row.isDecated === 1 ? (
-        <View style={styles.corner} pointerEvents="none">
+        <LiteView style={styles.corner} pointerEvents="none">
           <QuotedPicture name="专线" />
-        </View>
+        </LiteView>
       ) : null}
     </UICircularContainer>
   );

@@ -4,10 +4,10 @@
  * price marks, and the three result stamps.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 
 export type QuotedPictureName =
   | '专线'
@@ -30,21 +30,21 @@ const GREEN = '#1AAD53';
 
 function Badge({ text, color, size }: { text: string; color: string; size: number }): ReactElement {
   return (
-    <View
+    <LiteView
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
     >
-      <Text style={[styles.badgeText, { fontSize: size * 0.6, lineHeight: size }]}>{text}</Text>
-    </View>
+      <LiteText style={[styles.badgeText, { fontSize: size * 0.6, lineHeight: size }]}>{text}</LiteText>
+    </LiteView>
   );
 }
 
 function Stamp({ text, color }: { text: string; color: string }): ReactElement {
   return (
-    <View style={styles.stampBox}>
-      <View style={[styles.stamp, { borderColor: color }]}>
-        <Text style={[styles.stampText, { color }]}>{text}</Text>
-      </View>
-    </View>
+    <LiteView style={styles.stampBox}>
+      <LiteView style={[styles.stamp, { borderColor: color }]}>
+        <LiteText style={[styles.stampText, { color }]}>{text}</LiteText>
+      </LiteView>
+    </LiteView>
   );
 }
 
@@ -57,76 +57,76 @@ const filling: Partial<Record<QuotedPictureName, { box: ViewStyle; content: () =
     box: { flexDirection: 'row', alignItems: 'center' },
     content: () => (
       <>
-        <View style={[styles.routeDot, styles.routeDotFrom]} />
-        <View style={styles.routeLine} />
-        <View style={styles.routeArrow} />
-        <View style={[styles.routeDot, styles.routeDotTo]} />
+        <LiteView style={[styles.routeDot, styles.routeDotFrom]} />
+        <LiteView style={styles.routeLine} />
+        <LiteView style={styles.routeArrow} />
+        <LiteView style={[styles.routeDot, styles.routeDotTo]} />
       </>
     ),
   },
   运单列表_货物: {
     box: {},
     content: () => (
-      <View style={styles.goods}>
-        <View style={styles.goodsLid} />
-      </View>
+      <LiteView style={styles.goods}>
+        <LiteView style={styles.goodsLid} />
+      </LiteView>
     ),
   },
   运单列表_备注: {
     box: {},
     content: () => (
-      <View style={styles.note}>
-        <View style={styles.noteLine} />
-        <View style={[styles.noteLine, styles.noteShort]} />
-      </View>
+      <LiteView style={styles.note}>
+        <LiteView style={styles.noteLine} />
+        <LiteView style={[styles.noteLine, styles.noteShort]} />
+      </LiteView>
     ),
   },
 };
 
 const drawings: Record<QuotedPictureName, () => ReactElement> = {
   专线: () => (
-    <View style={styles.corner}>
-      <View style={styles.cornerFill} />
-      <Text style={styles.cornerText}>专线</Text>
-    </View>
+    <LiteView style={styles.corner}>
+      <LiteView style={styles.cornerFill} />
+      <LiteText style={styles.cornerText}>专线</LiteText>
+    </LiteView>
   ),
-  报价_配送线: () => <View style={styles.route}>{filling.报价_配送线!.content()}</View>,
-  运单列表_货物: () => <View style={styles.iconBox}>{filling.运单列表_货物!.content()}</View>,
-  运单列表_备注: () => <View style={styles.iconBox}>{filling.运单列表_备注!.content()}</View>,
+  报价_配送线: () => <LiteView style={styles.route}>{filling.报价_配送线!.content()}</LiteView>,
+  运单列表_货物: () => <LiteView style={styles.iconBox}>{filling.运单列表_货物!.content()}</LiteView>,
+  运单列表_备注: () => <LiteView style={styles.iconBox}>{filling.运单列表_备注!.content()}</LiteView>,
   报价_装点: () => (
-    <View style={styles.pinBox}>
+    <LiteView style={styles.pinBox}>
       <Badge text="装" color={colors.systemBlue} size={18} />
-    </View>
+    </LiteView>
   ),
   报价_卸点: () => (
-    <View style={styles.pinBox}>
+    <LiteView style={styles.pinBox}>
       <Badge text="卸" color={ORANGE} size={18} />
-    </View>
+    </LiteView>
   ),
   报价_我的报价: () => (
-    <View style={styles.iconBox}>
+    <LiteView style={styles.iconBox}>
       <Badge text="¥" color={colors.systemRed} size={16} />
-    </View>
+    </LiteView>
   ),
   报价_待成交: () => <Stamp text="待成交" color={ORANGE} />,
   报价_已成交: () => <Stamp text="已成交" color={GREEN} />,
   报价_未成交: () => <Stamp text="未成交" color={colors.systemGrey} />,
   运单详情_货物: () => (
-    <View style={styles.goods}>
-      <View style={styles.goodsLid} />
-    </View>
+    <LiteView style={styles.goods}>
+      <LiteView style={styles.goodsLid} />
+    </LiteView>
   ),
   运单详情_货车: () => (
-    <View style={styles.truck}>
-      <View style={styles.truckBody} />
-      <View style={styles.truckCab} />
-    </View>
+    <LiteView style={styles.truck}>
+      <LiteView style={styles.truckBody} />
+      <LiteView style={styles.truckCab} />
+    </LiteView>
   ),
   运单详情_白色箭头: () => (
-    <View style={styles.whiteArrow}>
-      <View style={styles.whiteArrowLine} />
-      <View style={styles.whiteArrowHead} />
-    </View>
+    <LiteView style={styles.whiteArrow}>
+      <LiteView style={styles.whiteArrowLine} />
+      <LiteView style={styles.whiteArrowHead} />
+    </LiteView>
   ),
   运单详情_金额: () => <Badge text="¥" color="rgba(255,255,255,0.35)" size={15} />,
 };
@@ -188,16 +188,16 @@ export function QuotedPicture({
 }): ReactElement {
   if (size) {
     return (
-      <View style={[styles.frame, size]} testID={`picture-${name}`}>
+      <LiteView style={[styles.frame, size]} testID={`picture-${name}`}>
         {boxedDrawing(name)}
-      </View>
+      </LiteView>
     );
   }
   const { frame, drawing } = picture(name);
   return (
-    <View style={[styles.frame, frame]} testID={`picture-${name}`}>
+    <LiteView style={[styles.frame, frame]} testID={`picture-${name}`}>
       {drawing}
-    </View>
+    </LiteView>
   );
 }
 

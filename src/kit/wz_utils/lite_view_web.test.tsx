@@ -1,0 +1,90 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web build's boxes and texts against the toolkit's web view and text: the same element, classes,
+// inline style, direction and test id for every kind of style a row passes.
+import { act, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LiteText, LiteView } from './lite_view.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const s = StyleSheet.create({
+  red: { color: 'red', fontSize: 15 },
+  blue: { color: 'blue' },
+  box: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 11, borderRadius: 10 },
+  narrow: { maxWidth: 75 },
+});
+
+function drawn(element: ReactElement): Element {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  act(() => root.render(element));
+  const out = host.firstElementChild!;
+  act(() => root.unmount());
+  return out;
+}
+
+const described = (e: Element) => ({
+  tag: e.tagName,
+  classes: (e.getAttribute('class') ?? '').split(' ').filter(Boolean).sort(),
+  style: e.getAttribute('style'),
+  dir: e.getAttribute('dir'),
+  testID: e.getAttribute('data-testid'),
+  text: e.textContent,
+});
+
+type Style = Parameters<typeof View>[0]['style'];
+
+describe('web boxes and texts draw as the toolkit does', () => {
+  const viewCases: [string, Style, 'none' | undefined][] = [
+    ['no style', undefined, undefined],
+    ['one sheet style', s.box, undefined],
+    ['a later style overrides an earlier one', [s.box, { flexDirection: 'column' }], undefined],
+    [
+      'an inline style with shorthands',
+      { width: 10, paddingVertical: 3, backgroundColor: '#fff' },
+      undefined,
+    ],
+    ['falsy and nested entries', [s.box, false, null, [s.narrow, undefined]], undefined],
+    ['taps pass through', s.box, 'none'],
+  ];
+  test.each(viewCases)('box: %s', (_name, style, pointerEvents) => {
+    const rnw = drawn(<View style={style} testID="box" pointerEvents={pointerEvents} />);
+    const lite = drawn(<LiteView style={style} testID="box" pointerEvents={pointerEvents} />);
+    expect(described(lite)).toEqual(described(rnw));
+  });
+
+  const textCases: [string, Style, number | undefined][] = [
+    ['no style', undefined, undefined],
+    ['colour and size', s.red, undefined],
+    ['the later colour wins', [s.red, s.blue], undefined],
+    ['one line, its own width limit kept', [s.red, s.narrow], 1],
+    ['two lines', s.red, 2],
+    ['an inline size', [s.blue, { fontSize: 21 }], undefined],
+  ];
+  test.each(textCases)('text: %s', (_name, style, numberOfLines) => {
+    const rnw = drawn(
+      <Text style={style} numberOfLines={numberOfLines} testID="t">
+        南京市 32.41 吨
+      </Text>,
+    );
+    const lite = drawn(
+      <LiteText style={style} numberOfLines={numberOfLines} testID="t">
+        南京市 32.41 吨
+      </LiteText>,
+    );
+    expect(described(lite)).toEqual(described(rnw));
+  });
+
+  test('a style drawn again resolves to the same classes', () => {
+    const first = described(drawn(<LiteView style={[s.box, s.narrow]} />));
+    const again = described(drawn(<LiteView style={[s.box, s.narrow]} />));
+    expect(again).toEqual(first);
+    expect(first.classes.length).toBeGreaterThan(1);
+  });
+});
