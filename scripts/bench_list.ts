@@ -2,11 +2,12 @@
  * `npm run bench:list`: the demand list's own list view against a bare list of the same list component, in
  * one production web export of a small two-screen entry built in a temporary folder on the installed
  * packages. (a) holds 500 generated demands (50 pages of 10) as real cards with countdowns and the load-more
- * footer; (b) draws one plain Text per demand. In Chromium at 390x844 with a 4x slower CPU, the two take
- * turns over 5 runs: each is mounted, then scrolled from top to bottom by one equal step per animation
- * frame; 10 more turns mount them only, as the mount time on a shared machine varies more than a scroll
- * does. Prints the median mount time (over all 15 turns), the median and 95th-percentile frame interval
- * while scrolling, and the (a)/(b) ratios.
+ * footer; (b) draws one plain Text per demand. Both pages hold the page's title "报价", drawn before the
+ * list mounts: the first Chinese text of a page loads the font, which is the page's work, not the list's.
+ * In Chromium at 390x844 with a 4x slower CPU, the two take turns over 5 runs: each is mounted, then
+ * scrolled from top to bottom by one equal step per animation frame; 10 more turns mount them only, as the
+ * mount time on a shared machine varies more than a scroll does. Prints the median mount time (over all 15
+ * turns), the median and 95th-percentile frame interval while scrolling, and the (a)/(b) ratios.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -97,6 +98,7 @@ export function App(): ReactElement {
   const full = new URLSearchParams(location.search).get('screen') === 'a';
   return (
     <View style={{ height: 844, backgroundColor: '#F2F2F7' }}>
+      <Text style={{ fontSize: 17, textAlign: 'center', paddingVertical: 11 }}>报价</Text>
       {shown ? <Mounted>{full ? <Full /> : <Bare />}</Mounted> : null}
     </View>
   );
