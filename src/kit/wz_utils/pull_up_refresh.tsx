@@ -3,11 +3,11 @@
  * load state and fires the load on release; `PullUpRefresh` is the footer row that shows the state.
  */
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { ChangeNotifier, createNotifierContext, useProvided } from '../wz_utils_modifier/provider_modifier';
-import { LiteText, LiteView } from './lite_view';
+import { Text } from './fixed_text';
 
 export enum PullUpRefreshType {
   noMoreData,
@@ -62,15 +62,15 @@ const footerTexts: Partial<Record<PullUpRefreshType, string>> = {
 export function PullUpRefresh(): ReactElement {
   const controller = useProvided(PullUploadController.Context, 'PullUploadController');
   const type = controller.refreshType;
-  if (type === undefined) return <LiteView style={styles.empty} testID="pull-up-refresh" />;
+  if (type === undefined) return <View style={styles.empty} testID="pull-up-refresh" />;
   return (
-    <LiteView style={styles.footer} testID="pull-up-refresh">
+    <View style={styles.footer} testID="pull-up-refresh">
       {type === PullUpRefreshType.loading ? (
         <ActivityIndicator size="small" testID="pull-up-spinner" />
       ) : (
-        <LiteText style={styles.text}>{footerTexts[type]}</LiteText>
+        <Text style={styles.text}>{footerTexts[type]}</Text>
       )}
-    </LiteView>
+    </View>
   );
 }
 
