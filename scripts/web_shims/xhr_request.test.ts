@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import type { AxiosRequestConfig } from 'axios';
+
+import { instanceConfig } from '#/kit/wz_http/http_client';
 import { Request } from '#/kit/wz_http/request';
 import { TransportError, TransportErrorKind } from '#/kit/wz_http/transport_error';
 import type { BaseOptions } from '#/kit/wz_http/types';
@@ -127,19 +130,8 @@ class FakeSignal {
   }
 }
 
-const passThrough = [(data: unknown) => data];
-/** An instance as src/kit/wz_http/http_client.ts makes it. */
-const kitInstance = () =>
-  new Axios({
-    adapter: defaults.adapter,
-    env: defaults.env,
-    transitional: defaults.transitional,
-    validateStatus: defaults.validateStatus,
-    maxRedirects: 5,
-    responseType: 'text',
-    transformRequest: passThrough,
-    transformResponse: passThrough,
-  });
+/** An instance as the kit makes it. */
+const kitInstance = () => new Axios(instanceConfig(defaults as AxiosRequestConfig) as RequestConfig);
 
 const realXhr = globalThis.XMLHttpRequest;
 beforeEach(() => {

@@ -10,18 +10,15 @@ import type { BaseOptions } from './types';
 
 const passThrough = [(data: unknown) => data];
 
-/** One axios instance per route: direct, or through one proxy. */
-const routes = new Map<string, Axios>();
-
-function routeInstance(proxy: AxiosRequestConfig['proxy']): Axios {
-  const route = proxy ? `${proxy.host}:${proxy.port}` : '';
-  const kept = routes.get(route);
-  if (kept) return kept;
-  const axios = axiosLib();
-  const defaults = axios.defaults as AxiosRequestConfig;
-  // An instance with only what the kit uses: `axios.create` and the full defaults cost several times as
-  // much per call (their header tables are merged into every request) and add nothing here.
-  const instance = new axios.Axios({
+/**
+ * An instance with only what the kit uses: `axios.create` and the full defaults cost several times as much
+ * per call (their header tables are merged into every request) and add nothing here.
+ */
+export function instanceConfig(
+  defaults: AxiosRequestConfig,
+  proxy?: AxiosRequestConfig['proxy'],
+): AxiosRequestConfig {
+  return {
     adapter: defaults.adapter,
     env: defaults.env,
     transitional: defaults.transitional,
@@ -31,7 +28,18 @@ function routeInstance(proxy: AxiosRequestConfig['proxy']): Axios {
     transformRequest: passThrough,
     transformResponse: passThrough,
     ...(proxy ? { proxy } : {}),
-  });
+  };
+}
+
+/** One axios instance per route: direct, or through one proxy. */
+const routes = new Map<string, Axios>();
+
+function routeInstance(proxy: AxiosRequestConfig['proxy']): Axios {
+  const route = proxy ? `${proxy.host}:${proxy.port}` : '';
+  const kept = routes.get(route);
+  if (kept) return kept;
+  const axios = axiosLib();
+  const instance = new axios.Axios(instanceConfig(axios.defaults as AxiosRequestConfig, proxy));
   routes.set(route, instance);
   return instance;
 }

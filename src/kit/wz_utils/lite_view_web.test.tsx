@@ -4,12 +4,15 @@
 // The web build's boxes and texts against the toolkit's web view and text: the same element, classes,
 // inline style, direction and test id for every kind of style a row passes.
 import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { LiteText, LiteView } from './lite_view.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render(element: ReactElement): void; unmount(): void };
+}>('react-dom/client');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -38,10 +41,8 @@ const described = (e: Element) => ({
   text: e.textContent,
 });
 
-type Style = Parameters<typeof View>[0]['style'];
-
 describe('web boxes and texts draw as the toolkit does', () => {
-  const viewCases: [string, Style, 'none' | undefined][] = [
+  const viewCases: [string, StyleProp<ViewStyle>, 'none' | undefined][] = [
     ['no style', undefined, undefined],
     ['one sheet style', s.box, undefined],
     ['a later style overrides an earlier one', [s.box, { flexDirection: 'column' }], undefined],
@@ -59,7 +60,7 @@ describe('web boxes and texts draw as the toolkit does', () => {
     expect(described(lite)).toEqual(described(rnw));
   });
 
-  const textCases: [string, Style, number | undefined][] = [
+  const textCases: [string, StyleProp<TextStyle>, number | undefined][] = [
     ['no style', undefined, undefined],
     ['colour and size', s.red, undefined],
     ['the later colour wins', [s.red, s.blue], undefined],
