@@ -3,28 +3,13 @@
  * text only its style, a line limit and plain text. On phones they are the toolkit's view and the app's
  * fixed-size text; the web build draws them as bare elements (lite_view.web.tsx).
  */
-import type { ReactElement, ReactNode } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { Text } from './fixed_text';
+import type { LiteTextProps, LiteViewProps } from './lite_view_types';
 
-export interface LiteViewProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** 'none': taps go through the box and its children. */
-  pointerEvents?: 'none';
-  children?: ReactNode;
-}
-
-export type LiteTextContent = string | number | readonly (string | number)[];
-
-export interface LiteTextProps {
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  /** Lines shown at most, the last one cut with "…" at its end. */
-  numberOfLines?: number;
-  children?: LiteTextContent;
-}
+export type { LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
 
 export function LiteView({ style, testID, pointerEvents, children }: LiteViewProps): ReactElement {
   return (

@@ -6,9 +6,9 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { LiteTextProps, LiteViewProps } from './lite_view';
+import type { LiteTextProps, LiteViewProps } from './lite_view_types';
 
-export type { LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view';
+export type { LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
 
 type Resolved = [className: string | undefined, inline: object | null | undefined];
 /** The web style sheet is also its resolver: styles in, class names and the inline rest out. */
