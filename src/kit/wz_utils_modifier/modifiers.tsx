@@ -9,6 +9,7 @@ import {
   Dimensions,
   type DimensionValue,
   type FlexStyle,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -365,10 +366,15 @@ export function FittedBox({
   return <View style={[styles.fitted, style]}>{children}</View>;
 }
 
-/** A subtree drawn in a layer of its own; the native views composite themselves, so this is a plain view. */
-export function RepaintBoundary({ children }: { children?: ReactNode }): ReactElement {
-  return <View collapsable={false}>{children}</View>;
-}
+/**
+ * A subtree drawn in a layer of its own. The native views composite themselves, so on phones this is a
+ * plain view that is never flattened away; in a browser a view would only be one more box, so it is the
+ * subtree itself.
+ */
+export const RepaintBoundary: (props: { children?: ReactNode }) => ReactElement =
+  Platform.OS === 'web'
+    ? ({ children }) => <>{children}</>
+    : ({ children }) => <View collapsable={false}>{children}</View>;
 
 /** The element wrapped by `modifier` when `condition` holds, else the element itself. */
 export function onlyIf(

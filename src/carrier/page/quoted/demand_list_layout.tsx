@@ -4,14 +4,7 @@
  * their sizes.
  */
 import { memo, type ReactElement, useCallback } from 'react';
-import {
-  type ListRenderItem,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -127,12 +120,6 @@ function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): Rea
   );
 }
 
-/** The ticking countdown in a layer of its own on phones; a browser's view would only be one more box. */
-const countDownBoxed =
-  Platform.OS === 'web'
-    ? (countDown: ReactElement) => countDown
-    : (countDown: ReactElement) => <RepaintBoundary>{countDown}</RepaintBoundary>;
-
 export const DemandRow = memo(function DemandRow({
   row,
   sizes,
@@ -157,7 +144,9 @@ export const DemandRow = memo(function DemandRow({
           {from}
         </LiteText>
         <LiteView style={styles.middle}>
-          {countDownBoxed(<CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />)}
+          <RepaintBoundary>
+            <CountDownWidget validTime={row.validTime ?? ''} fontSize={sizes.countDown} />
+          </RepaintBoundary>
           <QuotedPicture name="报价_配送线" />
           <LiteText style={sized.distance}>{QuotedUtils.quotedListDistance(row.distance)}</LiteText>
         </LiteView>
