@@ -13,6 +13,7 @@ import { AppInfo, setLoginSheetShown, shellSeams, type LoginSheetRequest } from 
 import { AppStreamingStorage, setAppStorage } from './app_storage';
 import { MainApp } from './main_app';
 import { resetHomeSwitches } from './main_home';
+import { nextTurn } from '#/kit/testing/until';
 
 const originalOS = Platform.OS;
 
@@ -83,6 +84,6 @@ export async function mountCarrier(): Promise<void> {
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 3; i++) await nextTurn();
   });
 }

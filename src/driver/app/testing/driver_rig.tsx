@@ -23,6 +23,7 @@ import { AppInfo } from '../app_info';
 import { AppStreamingStorage, setDriappStorage } from '../app_storage';
 import { DriMainApp } from '../dri_main_app';
 import { resetNativeChannels } from '../native_channels';
+import { nextTurn } from '#/kit/testing/until';
 
 export interface RigOptions {
   os?: string;
@@ -96,7 +97,7 @@ export type Rig = ReturnType<typeof rig>;
  * One macrotask turn: the fakes and mocks of the rig answer in-process, so their replies and what follows
  * them have run after it. Work over real I/O or timers is waited for by its condition or fake timers.
  */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = nextTurn;
 
 export async function mountDriver(testID = 'driver-login'): Promise<void> {
   render(

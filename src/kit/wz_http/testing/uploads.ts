@@ -1,5 +1,6 @@
 /** Tests: follows the uploads a role's error log starts, so a test can wait until every one is done. */
 import type { ErrorLogRecord } from '../role/error_log';
+import { nextTurn } from '../../testing/until';
 
 export interface UploadTracker {
   /** Resolves once every upload started so far (and any started by their ends) has finished. */
@@ -17,7 +18,7 @@ export function trackUploads(seam: { upload?: (record: ErrorLogRecord) => Promis
       let seen = -1;
       while (seen !== started.length) {
         seen = started.length;
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nextTurn();
         await Promise.allSettled(started);
       }
     },

@@ -19,6 +19,7 @@ import { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import { QuotedCar } from '../quoted_car';
 import { QuotedDetail } from '../quoted_detail';
 import { QuotedPrice } from '../quoted_price';
+import { nextTurn } from '#/kit/testing/until';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,7 +43,7 @@ const UserCert = () => <Stub testID="user-certification" />;
 const MemberAdd = () => <Stub testID="member-add" />;
 
 /** One macrotask turn: the quote requests are mocks that answer in-process, as are the page's steps after them. */
-export const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+export const settle = () => act(nextTurn);
 
 export async function mountQuoting({
   bigMode = 0,

@@ -12,6 +12,7 @@ import { errorLogSeam } from '../error_log';
 import { interceptorSeams } from '../interceptor_seams';
 import { OrgClient } from '../org_client';
 import { TokenInvalidInterceptor } from '../token_invalid_interceptor';
+import { nextTurn } from '#/kit/testing/until';
 
 export interface OpHarness {
   devLines: string[];
@@ -26,7 +27,7 @@ export const opClient = () => new OrgClient([new TokenInvalidInterceptor()]);
  * in-process within it. Work that goes over the wire again (a real error-log upload, a refresh) is waited
  * for by its own condition.
  */
-export const settleEvents = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settleEvents = nextTurn;
 
 /** Installs the harness around every test of the calling file. */
 export function installOpHarness(root: () => string): OpHarness {

@@ -10,6 +10,7 @@ import { DriverClient } from '../client';
 import { DeviceInfo } from '../device_info';
 import { type ErrorLogRecord, errorLogSeam } from '../error_log';
 import { interceptorSeams, TokenInvalidInterceptor } from '../token_invalid_interceptor';
+import { nextTurn } from '#/kit/testing/until';
 
 export interface DriverHarness {
   devLines: string[];
@@ -22,7 +23,7 @@ export interface DriverHarness {
 
 export const driverClient = () => new DriverClient([new TokenInvalidInterceptor()]);
 /** One macrotask turn, for in-process steps after a reply that is already in (the fake device, the seams). */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = nextTurn;
 
 /** Installs the harness around every test of the calling file; `root` is the driver root under test. */
 export function installDriverHarness(root: () => string, os = 'android'): DriverHarness {

@@ -12,6 +12,7 @@ import { DeviceInfo } from '../device_info';
 import { errorLogSeam } from '../error_log';
 import { interceptorSeams } from '../interceptor_seams';
 import { TokenInvalidInterceptor } from '../token_invalid_interceptor';
+import { nextTurn } from '#/kit/testing/until';
 
 export interface OpHarness {
   devLines: string[];
@@ -28,7 +29,7 @@ export const opClient = () => new CustomerClient([new TokenInvalidInterceptor()]
  * in-process within it. Work that goes over the wire again (a real error-log upload, a refresh) is waited
  * for by its own condition.
  */
-export const settleEvents = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settleEvents = nextTurn;
 
 /** A fresh shipper store on `os`. */
 export function freshStorage(os = 'android'): AppStreamingStorage {
