@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, demoFiles, screenshot, startApp, tapField, typeInto } from './harness';
+import { type AppSession, demoFiles, screenshot, startApp, typeAfter, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 import { pickPicture, wheelRestsOn } from './gestures';
 
@@ -28,12 +28,6 @@ async function openFromDeveloperMenu(page: Page): Promise<void> {
 }
 
 const value = (page: Page, id: string) => page.getByTestId(id).inputValue();
-
-/** Taps the field and types `text` after what it holds. */
-async function typeAfter(page: Page, id: string, text: string): Promise<void> {
-  await tapField(page, page.getByTestId(id));
-  await page.keyboard.type(text);
-}
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
@@ -65,17 +59,17 @@ describe('company certification steps', () => {
     // The credit data is locked: typing into the tax number changes nothing.
     const taxNo = await value(page, 'field-taxNo');
     expect(taxNo).not.toBe('');
-    await typeAfter(page, 'field-taxNo', '123');
+    await typeAfter(page, page.getByTestId('field-taxNo'), '123');
     expect(await value(page, 'field-taxNo')).toBe(taxNo);
     expect(await page.getByTestId('field-companyName').isEditable()).toBe(false);
-    await typeAfter(page, 'field-corporateCardNum', '320502197803121831');
+    await typeAfter(page, page.getByTestId('field-corporateCardNum'), '320502197803121831');
     await screenshot(page, 'member_steps_materials_locked_standard');
 
     await page.getByTestId('pick-bank').click();
     await page.getByTestId('bank-search-branch').waitFor();
     await page.getByTestId('bank-search-example').waitFor();
     await screenshot(page, 'member_steps_bank_search_example');
-    await typeAfter(page, 'bank-search-field', '静安');
+    await typeAfter(page, page.getByTestId('bank-search-field'), '静安');
     await page.getByTestId('bank-search-row').nth(2).waitFor();
     await screenshot(page, 'member_steps_bank_search_results');
     await page
@@ -85,7 +79,7 @@ describe('company certification steps', () => {
     await page.getByTestId('bank-search-branch').waitFor({ state: 'detached' });
     expect(await value(page, 'pick-bank-value')).toBe('中国工商银行上海市静安支行');
 
-    await typeAfter(page, 'field-bankAccount', '6222020200112233445');
+    await typeAfter(page, page.getByTestId('field-bankAccount'), '6222020200112233445');
     expect(await value(page, 'field-bankAccount')).toBe('6222 0202 0011 2233 445');
     await page.getByTestId('materials-submit').click();
     await toast(page, '提交成功');
@@ -95,7 +89,7 @@ describe('company certification steps', () => {
     await screenshot(page, 'member_steps_remittance_standard');
 
     expect(await page.getByTestId('field-cash').getAttribute('inputmode')).toBe('decimal');
-    await typeAfter(page, 'field-cash', '0.34');
+    await typeAfter(page, page.getByTestId('field-cash'), '0.34');
     await page.getByTestId('remit-submit').click();
     await toast(page, '收款金额不正确，还可尝试2次');
     expect(await value(page, 'field-cash')).toBe('0.34');
@@ -114,7 +108,7 @@ describe('company certification steps', () => {
     await page.getByTestId('materials-submit').click();
     await toast(page, '提交成功');
     await page.getByTestId('member-add-step-remittance').waitFor();
-    await typeAfter(page, 'field-cash', '0.35');
+    await typeAfter(page, page.getByTestId('field-cash'), '0.35');
     await page.getByTestId('remit-submit').click();
     await toast(page, '校验成功');
     await page.getByTestId('member-add-step-qualification').waitFor();
@@ -123,7 +117,7 @@ describe('company certification steps', () => {
     const [permit, front, back] = Object.values(
       demoFiles(session, ['set_a_road_transport.png', 'id_1_front.png', 'id_1_back.png']),
     );
-    await typeAfter(page, 'field-transportLicense', '苏交运管许可苏字320500001234号');
+    await typeAfter(page, page.getByTestId('field-transportLicense'), '苏交运管许可苏字320500001234号');
     await pickDate(page, 'pick-licenceStart');
     await pickDate(page, 'pick-licenceEnd', 3);
     await pickPicture(page, page.getByTestId('cell-道路运输许可证'), permit);
@@ -218,7 +212,7 @@ describe('company certification steps', () => {
       await screenshot(page, `member_steps_materials_open_${name}`);
       await page.getByTestId('pick-bank').click();
       await page.getByTestId('bank-search-branch').waitFor();
-      await typeAfter(page, 'bank-search-field', '花旗');
+      await typeAfter(page, page.getByTestId('bank-search-field'), '花旗');
       await page.getByTestId('bank-search-empty').waitFor();
       await screenshot(page, `member_steps_bank_search_empty_${name}`);
       await context.close();

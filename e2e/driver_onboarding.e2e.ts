@@ -8,10 +8,10 @@ import {
   screenshot,
   settled,
   startApp,
+  typeAfter,
   typeInto,
-  tapField,
 } from './harness';
-import { captchaShown } from './gestures';
+import { captchaShown, dragPieceTo } from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -29,25 +29,6 @@ function lastGapX(): number {
   return challenges[challenges.length - 1].x;
 }
 
-/** Drags the puzzle piece with the mouse so that the app reports `x` (value x / 2.6, finger at value × 3.2). */
-async function dragPieceTo(page: Page, x: number): Promise<void> {
-  const frame = (await page.getByTestId('slider-puzzle').boundingBox())!;
-  const piece = (await page.getByTestId('slider-piece').boundingBox())!;
-  const unit = frame.width / 320;
-  const value = (x + 0.5) / 2.6;
-  const y = piece.y + piece.height / 2;
-  await page.mouse.move(piece.x + 2 * unit, y);
-  await page.mouse.down();
-  await page.mouse.move(frame.x + value * 3.2 * unit, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Taps the field and types `text` after what it holds. */
-async function typeAfter(page: Page, testID: string, text: string): Promise<void> {
-  await tapField(page, page.getByTestId(testID));
-  await page.keyboard.type(text);
-}
-
 /** The driver's login page with the consent given. */
 async function openLogin(prefs: Record<string, string> = {}) {
   const opened = await session.open({ role: '3', privacyStatus: '1', ...prefs });
@@ -57,8 +38,8 @@ async function openLogin(prefs: Record<string, string> = {}) {
 
 async function passwordLogin(page: Page, phone: string, password: string): Promise<void> {
   await typeInto(page, page.getByTestId('login-phone'), '');
-  await typeAfter(page, 'login-phone', phone);
-  await typeAfter(page, 'login-password', password);
+  await typeAfter(page, page.getByTestId('login-phone'), phone);
+  await typeAfter(page, page.getByTestId('login-password'), password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
 }
@@ -116,11 +97,11 @@ describe('driver onboarding', () => {
   it('code login: "验证码已发送", the countdown, then the home', async () => {
     const { page, context } = await openLogin();
     await page.getByText('验证码登录', { exact: true }).click();
-    await typeAfter(page, 'login-phone', '13700000001');
+    await typeAfter(page, page.getByTestId('login-phone'), '13700000001');
     await page.getByTestId('login-sms').click();
     await page.getByText('验证码已发送').first().waitFor();
     await page.getByTestId('login-sms').getByText(/\d+S/).waitFor();
-    await typeAfter(page, 'login-code', SMS_CODE);
+    await typeAfter(page, page.getByTestId('login-code'), SMS_CODE);
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('driver-home').waitFor();
@@ -131,9 +112,9 @@ describe('driver onboarding', () => {
     const { page, context } = await openLogin();
     await page.getByText('注册账号').click();
     await page.getByTestId('register-page').waitFor();
-    await typeAfter(page, 'register-phone', '13700000099');
-    await typeAfter(page, 'register-password', 'Kf2025!x');
-    await typeAfter(page, 'register-name', '周明');
+    await typeAfter(page, page.getByTestId('register-phone'), '13700000099');
+    await typeAfter(page, page.getByTestId('register-password'), 'Kf2025!x');
+    await typeAfter(page, page.getByTestId('register-name'), '周明');
     await page.getByTestId('register-get-code').click();
     await page.getByTestId('slider-base-image').waitFor();
     await captchaShown(page);
@@ -142,7 +123,7 @@ describe('driver onboarding', () => {
     await page.getByText('验证码已发送').first().waitFor();
     await page.getByTestId('slider-code-view').waitFor({ state: 'detached' });
     await page.getByTestId('register-get-code').getByText(/\d+S/).waitFor();
-    await typeAfter(page, 'register-code', SMS_CODE);
+    await typeAfter(page, page.getByTestId('register-code'), SMS_CODE);
     await page.getByTestId('register-agree').click();
     await page.getByTestId('register-submit').click();
     await page.getByText('注册成功').first().waitFor();
@@ -160,8 +141,8 @@ describe('driver onboarding', () => {
     expect(await page.getByTestId('forget-phone').inputValue()).toBe('13700000003');
     await page.getByTestId('forget-get-code').click();
     await page.getByText('验证码已发出').first().waitFor();
-    await typeAfter(page, 'forget-code', SMS_CODE);
-    await typeAfter(page, 'forget-password', 'Newpass1');
+    await typeAfter(page, page.getByTestId('forget-code'), SMS_CODE);
+    await typeAfter(page, page.getByTestId('forget-password'), 'Newpass1');
     await toastsGone(page);
     await screenshot(page, 'driver_reset');
     await page.getByTestId('forget-submit').click();
@@ -254,7 +235,7 @@ describe('driver personal centre', () => {
     expect(await deletion.getByTestId('logoff-phone').innerText()).toBe('13700000005');
     await deletion.getByTestId('logoff-sms').click();
     await page.getByText('验证码已发送').first().waitFor();
-    await typeAfter(page, 'logoff-code', SMS_CODE);
+    await typeAfter(page, page.getByTestId('logoff-code'), SMS_CODE);
     await deletion.getByTestId('logoff-confirm').click();
     await page.getByText('注销后您的账户和作业信息将会被清除，是否继续注销？').waitFor();
     await toastsGone(page);

@@ -8,8 +8,8 @@ import {
   openRoute,
   screenshot,
   startApp,
+  typeAfter,
   typeInto,
-  tapField,
   until,
   demoFiles,
 } from './harness';
@@ -24,12 +24,6 @@ const valueOf = async (page: Page, id: string) => {
   const tag = await f.evaluate((e) => e.tagName);
   return tag === 'INPUT' || tag === 'TEXTAREA' ? f.inputValue() : f.innerText();
 };
-
-/** Taps the field and types `text` after what it holds. */
-async function typeAfter(page: Page, id: string, text: string): Promise<void> {
-  await tapField(page, field(page, id));
-  await page.keyboard.type(text);
-}
 
 /** "选择司机" of a waybill awaiting dispatch, after its first free vehicle. */
 async function openDriverChoice(page: Page, prefix: string): Promise<Locator> {
@@ -75,7 +69,7 @@ describe.each([
     await screenshot(page, `driver_add_fresh_${name}`);
 
     // A well-formed number of someone else: the portrait side then asks which one to keep.
-    await typeAfter(page, 'cardNum', '110101199003071233');
+    await typeAfter(page, field(page, 'cardNum'), '110101199003071233');
     const files = demoFiles(session, [
       'id_1_front.png',
       'id_1_back.png',
@@ -102,7 +96,7 @@ describe.each([
     expect(await valueOf(page, 'driveLicenseEndTime')).toBe('2030-06-01');
     expect(await valueOf(page, 'prospectiveDrivingModels')).toBe('A2');
 
-    await typeAfter(page, 'mobile', mobile);
+    await typeAfter(page, field(page, 'mobile'), mobile);
     // Leaving the field looks the number up; the browser moves the focus before the tap lands.
     await form.getByText('基本信息', { exact: true }).click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
@@ -110,7 +104,7 @@ describe.each([
     await page.getByTestId('wz-cupertino-picker').waitFor();
     await page.getByTestId('wz-cupertino-picker-confirm').click();
     expect(await valueOf(page, 'driverIdentity')).toBe('中共党员');
-    await typeAfter(page, 'partyOrganizationsAreas', '中共张家港市物流协会支部');
+    await typeAfter(page, field(page, 'partyOrganizationsAreas'), '中共张家港市物流协会支部');
     await screenshot(page, `driver_add_recognised_${name}`);
     await page.getByTestId('driver-save').click();
     await page.getByText('新增司机成功').waitFor();
@@ -138,7 +132,7 @@ describe.each([
     const page = await openStoredLogin(session, '13800000001', bigMode);
     await openRoute(page, session.baseUrl, 'addDriver');
     await page.getByTestId(`${prefix}driver-add`).waitFor();
-    await typeAfter(page, 'mobile', '13955550001');
+    await typeAfter(page, field(page, 'mobile'), '13955550001');
     await field(page, 'identityCardAddress').click();
     await page.getByText('司机手机号已存在', { exact: true }).waitFor();
     await screenshot(page, `driver_add_exists_${name}`);

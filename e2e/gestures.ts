@@ -226,19 +226,34 @@ export async function tapOverHome(page: Page, testID: string): Promise<void> {
   }
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /**
- * Drags the slider with the mouse so that the app reports `x`: the value is x / 2.6 and the finger's
- * place in the 320-unit row is value × 3.2, drawn at the row's scale.
+ * A mouse drag along a captcha's 320-unit-wide `frame`: from `gripUnits` into `grip`, level with its middle,
+ * to the place at which the app reports `x`. The value is x / 2.6 and the finger's place in the frame is
+ * value × 3.2, drawn at the frame's scale.
  */
+async function dragCaptchaTo(page: Page, frame: Box, grip: Box, gripUnits: number, x: number): Promise<void> {
+  const unit = frame.width / 320;
+  const value = (x + 0.5) / 2.6;
+  const y = grip.y + grip.height / 2;
+  await page.mouse.move(grip.x + gripUnits * unit, y);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + value * 3.2 * unit, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Drags the slider's thumb along its row so that the app reports `x`. */
 export async function dragSliderTo(page: Page, x: number): Promise<void> {
   const row = (await page.getByTestId('slider-row').boundingBox())!;
-  const unit = row.width / 320;
-  const value = (x + 0.5) / 2.6;
-  const y = row.y + row.height / 2;
-  await page.mouse.move(row.x + 16 * unit, y);
-  await page.mouse.down();
-  await page.mouse.move(row.x + value * 3.2 * unit, y, { steps: 12 });
-  await page.mouse.up();
+  await dragCaptchaTo(page, row, row, 16, x);
+}
+
+/** Drags the puzzle's piece across its picture so that the app reports `x`. */
+export async function dragPieceTo(page: Page, x: number): Promise<void> {
+  const frame = (await page.getByTestId('slider-puzzle').boundingBox())!;
+  const piece = (await page.getByTestId('slider-piece').boundingBox())!;
+  await dragCaptchaTo(page, frame, piece, 2, x);
 }
 
 /** Waits until the captcha dialog has faded fully in. */

@@ -222,6 +222,12 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   else await page.keyboard.type(text);
 }
 
+/** Taps the field and types `text` after what it holds. */
+export async function typeAfter(page: Page, field: Locator, text: string): Promise<void> {
+  await tapField(page, field);
+  await page.keyboard.type(text);
+}
+
 /**
  * Taps the field, selects what it holds and pastes `text` over it: a clipboard paste event carrying the
  * text, then, unless a listener took it, the text inserted as the browser inserts a paste (limits of the
