@@ -111,11 +111,7 @@ const drawings: Record<QuotedPictureName, () => ReactElement> = {
   报价_待成交: () => <Stamp text="待成交" color={ORANGE} />,
   报价_已成交: () => <Stamp text="已成交" color={GREEN} />,
   报价_未成交: () => <Stamp text="未成交" color={colors.systemGrey} />,
-  运单详情_货物: () => (
-    <LiteView style={styles.goods}>
-      <LiteView style={styles.goodsLid} />
-    </LiteView>
-  ),
+  运单详情_货物: () => filling.运单列表_货物!.content(),
   运单详情_货车: () => (
     <LiteView style={styles.truck}>
       <LiteView style={styles.truckBody} />
