@@ -2,8 +2,9 @@
  * `npm run bench:list`: the demand list's own list view against a bare list of the same list component, in
  * one production web export of a small two-screen entry built in a temporary folder on the installed
  * packages. (a) holds 500 generated demands (50 pages of 10) as real cards with countdowns and the load-more
- * footer; (b) draws one plain Text per demand. Both pages hold the page's title "报价", drawn before the
- * list mounts: the first Chinese text of a page loads the font, which is the page's work, not the list's.
+ * footer; (b) draws one plain Text per demand. Both are drawn in the app's own web page (public/index.html)
+ * and hold the page's title "报价", drawn before the list mounts: the first Chinese text of a page loads the
+ * font, which is the page's work, not the list's.
  * In Chromium at 390x844 with a 4x slower CPU, the two take turns over 5 runs: each is mounted, then
  * scrolled from top to bottom by one equal step per animation frame; 10 more turns mount them only, as the
  * mount time on a shared machine varies more than a scroll does. Prints the median mount time (over all 15
@@ -132,6 +133,9 @@ module.exports = config;`,
     'demands.json': JSON.stringify(rows),
   };
   for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(project, file), text);
+  // The app's own page holds both lists: its language ("zh-CN") is how the browser picks the fonts for Chinese.
+  fs.mkdirSync(path.join(project, 'public'));
+  fs.copyFileSync(path.join(ROOT, 'public', 'index.html'), path.join(project, 'public', 'index.html'));
   const out = path.join(work, 'bench-dist');
   execFileSync(
     process.execPath,

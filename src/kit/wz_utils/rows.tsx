@@ -15,6 +15,7 @@ import {
 import { colors } from '../theme';
 import { type Insets, margin as marginStyle, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
+import { LitePressable, LiteView } from './lite_view';
 import { Vector } from './vector';
 
 /** The right-chevron icon at size 20 in the separator colour. */
@@ -221,21 +222,21 @@ export function UICircularContainer({
   // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
   const body = (
     <>
-      {made.shadow ? <View style={[styles.shadow, made.shadow]} /> : null}
-      <View style={[styles.cardFill, made.card]}>{children}</View>
+      {made.shadow ? <LiteView style={[styles.shadow, made.shadow]} /> : null}
+      <LiteView style={[styles.cardFill, made.card]}>{children}</LiteView>
     </>
   );
   if (!click) {
     return (
-      <View style={made.outer} testID={testID}>
+      <LiteView style={made.outer} testID={testID}>
         {body}
-      </View>
+      </LiteView>
     );
   }
   return (
-    <Pressable onPress={click} style={made.outer} testID={testID}>
+    <LitePressable onPress={click} style={made.outer} testID={testID}>
       {body}
-    </Pressable>
+    </LitePressable>
   );
 }
 

@@ -101,3 +101,6 @@ function textStyle(fontSize: number, color: string): object {
   }
   return style;
 }
+
+// The list's own size and colour, made with the module.
+textStyle(12, systemRed(false, false));

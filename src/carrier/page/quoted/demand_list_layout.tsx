@@ -99,6 +99,10 @@ function stylesFor(sizes: DemandListSizes): ReturnType<typeof makeSizedStyles> {
   return made;
 }
 
+// Made with the module: the first rows drawn resolve them, and creating them inserts style rules.
+stylesFor(standardDemandSizes);
+stylesFor(bigDemandSizes);
+
 function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): ReactElement {
   const remark = demandRemark(row);
   const sized = stylesFor(sizes);

@@ -4,7 +4,7 @@
  * price marks, and the three result stamps.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
@@ -48,11 +48,49 @@ function Stamp({ text, color }: { text: string; color: string }): ReactElement {
   );
 }
 
+type Filling = Partial<Record<QuotedPictureName, { box: ViewStyle; content: () => ReactElement | null }>>;
+
+/** A flat colour as a background layer. */
+const flat = (color: string) => `linear-gradient(${color}, ${color})`;
+/** A round dot as a background layer, its edge softened as a drawn circle's is. */
+const dot = (color: string, radius: number) =>
+  `radial-gradient(circle, ${color} ${radius - 0.5}px, transparent ${radius}px)`;
+/** Background layers: styles the browser takes that the phones' style types do not name. */
+const layers = (style: Record<string, string>) => style as ViewStyle;
+
+/**
+ * The browser draws the list pictures' inner parts as background layers of one or two boxes, at the same
+ * places and sizes as the phones' views: a list draws these on every row, and every box costs it.
+ */
+const webFilling: Filling = {
+  报价_配送线: {
+    box: layers({
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      backgroundImage: [dot(colors.systemBlue, 2.5), dot(ORANGE, 2.5), flat(colors.systemGrey4)].join(', '),
+      backgroundSize: '5px 5px, 5px 5px, 65px 1px',
+      backgroundPosition: '0 0, 75px 0, 5px 2px',
+      backgroundRepeat: 'no-repeat',
+    }),
+    // The arrow's slanted edges stay a box's borders, smoothed as the phones draw them.
+    content: () => <LiteView style={[styles.routeArrow, styles.routeArrowBeforeDot]} />,
+  },
+  运单列表_货物: {
+    box: {},
+    content: () => <LiteView style={[styles.goods, styles.goodsLidLayer]} />,
+  },
+  运单列表_备注: {
+    box: {},
+    content: () => <LiteView style={[styles.note, styles.noteLinesLayer]} />,
+  },
+};
+
 /**
  * The pictures whose drawing fills their frame exactly: drawn at their own size, the frame and the
  * drawing's box are one view (a list draws these on every row).
  */
-const filling: Partial<Record<QuotedPictureName, { box: ViewStyle; content: () => ReactElement }>> = {
+const viewFilling: Filling = {
   报价_配送线: {
     box: { flexDirection: 'row', alignItems: 'center' },
     content: () => (
@@ -83,14 +121,18 @@ const filling: Partial<Record<QuotedPictureName, { box: ViewStyle; content: () =
   },
 };
 
-const drawings: Record<QuotedPictureName, () => ReactElement> = {
+const filling = Platform.OS === 'web' ? webFilling : viewFilling;
+
+const drawings: Record<QuotedPictureName, () => ReactElement | null> = {
   专线: () => (
     <LiteView style={styles.corner}>
       <LiteView style={styles.cornerFill} />
       <LiteText style={styles.cornerText}>专线</LiteText>
     </LiteView>
   ),
-  报价_配送线: () => <LiteView style={styles.route}>{filling.报价_配送线!.content()}</LiteView>,
+  报价_配送线: () => (
+    <LiteView style={[styles.route, filling.报价_配送线!.box]}>{filling.报价_配送线!.content()}</LiteView>
+  ),
   运单列表_货物: () => <LiteView style={styles.iconBox}>{filling.运单列表_货物!.content()}</LiteView>,
   运单列表_备注: () => <LiteView style={styles.iconBox}>{filling.运单列表_备注!.content()}</LiteView>,
   报价_装点: () => (
@@ -145,9 +187,9 @@ export const pictureSizes: Record<QuotedPictureName, { width: number; height: nu
 };
 
 /** Each picture's frame style and drawing, made once: a list draws the same few pictures on every row. */
-const framed = new Map<QuotedPictureName, { frame: object; drawing: ReactElement }>();
+const framed = new Map<QuotedPictureName, { frame: object; drawing: ReactElement | null }>();
 
-function picture(name: QuotedPictureName): { frame: object; drawing: ReactElement } {
+function picture(name: QuotedPictureName): { frame: object; drawing: ReactElement | null } {
   let made = framed.get(name);
   if (!made) {
     const fill = filling[name];
@@ -163,15 +205,11 @@ function picture(name: QuotedPictureName): { frame: object; drawing: ReactElemen
 }
 
 /** The whole drawing of a picture in a frame of another size, made once per picture. */
-const boxed = new Map<QuotedPictureName, ReactElement>();
+const boxed = new Map<QuotedPictureName, ReactElement | null>();
 
-function boxedDrawing(name: QuotedPictureName): ReactElement {
-  let made = boxed.get(name);
-  if (!made) {
-    made = drawings[name]();
-    boxed.set(name, made);
-  }
-  return made;
+function boxedDrawing(name: QuotedPictureName): ReactElement | null {
+  if (!boxed.has(name)) boxed.set(name, drawings[name]());
+  return boxed.get(name) ?? null;
 }
 
 /** One picture; `size` overrides the given size (the drawing stays centred in it). */
@@ -240,6 +278,7 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.systemGrey4,
     marginRight: 1,
   },
+  routeArrowBeforeDot: { marginRight: 6 },
   iconBox: { width: 20, height: 19, alignItems: 'center', justifyContent: 'center' },
   goods: {
     width: 14,
@@ -261,6 +300,18 @@ const styles = StyleSheet.create({
   },
   noteLine: { height: 1.5, backgroundColor: ORANGE, marginBottom: 2.5 },
   noteShort: { width: 4 },
+  goodsLidLayer: layers({
+    backgroundImage: flat(colors.systemBlue),
+    backgroundSize: '4px 4px',
+    backgroundPosition: 'center top',
+    backgroundRepeat: 'no-repeat',
+  }),
+  noteLinesLayer: layers({
+    backgroundImage: `${flat(ORANGE)}, ${flat(ORANGE)}`,
+    backgroundSize: '6px 1.5px, 4px 1.5px',
+    backgroundPosition: '2px 2.5px, 2px 6.5px',
+    backgroundRepeat: 'no-repeat',
+  }),
   pinBox: { width: 20, height: 25, alignItems: 'center', justifyContent: 'center' },
   stampBox: { width: 80, height: 33, alignItems: 'center', justifyContent: 'center' },
   stamp: {
@@ -289,3 +340,8 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.white,
   },
 });
+
+// The pictures every demand row draws, made with the module.
+picture('报价_配送线');
+picture('运单列表_货物');
+picture('运单列表_备注');
