@@ -3,7 +3,7 @@
  * and text give them (its style sheet resolves them), without the per-element hooks (layout, responder,
  * platform methods, refs) that such rows never use. A list of cards draws a few hundred of them at once.
  */
-import { createElement, type KeyboardEvent, type ReactElement } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LitePressableProps, LiteTextProps, LiteViewProps } from './lite_view_types';
@@ -134,13 +134,21 @@ export function LiteView({ style, testID, pointerEvents, children }: LiteViewPro
   return createElement('div', domProps(made, testID), children);
 }
 
-/** A tap or a click presses it, and so does Enter while it has the focus. */
+/**
+ * A tap or a click presses it, and so does Enter while it has the focus. As the toolkit's pressable, only
+ * the innermost one under the finger is pressed, and a click with Alt held presses nothing.
+ */
 export function LitePressable({ style, testID, onPress, children }: LitePressableProps): ReactElement {
   const props = domProps(resolved(PRESSABLE, style), testID);
   props.tabIndex = 0;
-  props.onClick = onPress;
+  props.onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (!e.altKey) onPress();
+  };
   props.onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' && !e.repeat && e.target === e.currentTarget) onPress();
+    if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
+    e.stopPropagation();
+    onPress();
   };
   return createElement('div', props, children);
 }

@@ -149,4 +149,24 @@ describe('a web pressable box', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     unmount();
   });
+
+  test('a click on a box inside another presses the inner one only; Alt held presses none', () => {
+    const outer = jest.fn();
+    const inner = jest.fn();
+    const [box, unmount] = mounted(
+      <LitePressable onPress={outer}>
+        <LitePressable onPress={inner} testID="inner" />
+      </LitePressable>,
+    );
+    const innerBox = box.querySelector('[data-testid="inner"]')!;
+    act(() => {
+      (innerBox as HTMLElement).click();
+    });
+    act(() => {
+      innerBox.dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: true }));
+    });
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    unmount();
+  });
 });
