@@ -91,10 +91,13 @@ function Mounted({ children }: { children: ReactElement }): ReactElement {
 export function App(): ReactElement {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    requestAnimationFrame(() => {
-      marks.t0 = performance.now();
-      setShown(true);
-    });
+    // From the second frame on: the first one draws the title, loading the font, before any list mounts.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        marks.t0 = performance.now();
+        setShown(true);
+      }),
+    );
   }, []);
   const full = new URLSearchParams(location.search).get('screen') === 'a';
   return (

@@ -15,7 +15,6 @@ import {
 import { colors } from '../theme';
 import { type Insets, margin as marginStyle, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
-import { LitePressable, LiteView } from './lite_view';
 import { Vector } from './vector';
 
 /** The right-chevron icon at size 20 in the separator colour. */
@@ -222,21 +221,21 @@ export function UICircularContainer({
   // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
   const body = (
     <>
-      {made.shadow ? <LiteView style={[styles.shadow, made.shadow]} /> : null}
-      <LiteView style={[styles.cardFill, made.card]}>{children}</LiteView>
+      {made.shadow ? <View style={[styles.shadow, made.shadow]} /> : null}
+      <View style={[styles.cardFill, made.card]}>{children}</View>
     </>
   );
   if (!click) {
     return (
-      <LiteView style={made.outer} testID={testID}>
+      <View style={made.outer} testID={testID}>
         {body}
-      </LiteView>
+      </View>
     );
   }
   return (
-    <LitePressable onPress={click} style={made.outer} testID={testID}>
+    <Pressable onPress={click} style={made.outer} testID={testID}>
       {body}
-    </LitePressable>
+    </Pressable>
   );
 }
 

@@ -4,7 +4,15 @@ import { useSyncExternalStore } from 'react';
  * A truth value from the platform that many views read: one platform listener while any view listens,
  * started by the first and stopped with the last.
  */
-export function sharedFlag(start: (set: (value: boolean) => void) => () => void): () => boolean {
+export interface SharedFlag {
+  /** The hook: the value, drawn again when it changes. */
+  (): boolean;
+  /** For stores that read the flag outside a view: `listener` is told of each change. */
+  subscribe(listener: () => void): () => void;
+  current(): boolean;
+}
+
+export function sharedFlag(start: (set: (value: boolean) => void) => () => void): SharedFlag {
   let value = false;
   let stop: (() => void) | undefined;
   const listeners = new Set<() => void>();
@@ -24,7 +32,9 @@ export function sharedFlag(start: (set: (value: boolean) => void) => () => void)
       }
     };
   };
-  return function useSharedFlag() {
-    return useSyncExternalStore(subscribe, () => value);
-  };
+  const current = () => value;
+  function useSharedFlag() {
+    return useSyncExternalStore(subscribe, current);
+  }
+  return Object.assign(useSharedFlag, { subscribe, current });
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { constructTime, countDownAt } from './count_down_time';
 import { CountDownWidget, systemRed } from './count_down_widget';
@@ -155,5 +155,30 @@ describe('CountDownWidget', () => {
     [true, true, '#FF6961'],
   ])('system red, dark %p, high contrast %p: %p', (dark, high, colour) => {
     expect(systemRed(dark, high)).toBe(colour);
+  });
+
+  it('turns to the dark red when the phone turns dark, with one set of listeners for many countdowns', () => {
+    type Look = Parameters<typeof Appearance.addChangeListener>[0];
+    const looks: Look[] = [];
+    const removeLook = jest.fn();
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      looks.push(listener);
+      return { remove: removeLook };
+    });
+    const { unmount } = render(
+      <>
+        <CountDownWidget validTime={ahead(60_000)} testID="first" />
+        <CountDownWidget validTime={ahead(90_000)} testID="second" />
+      </>,
+    );
+    expect(screen.getByTestId('first')).toHaveStyle({ color: '#FF3B30' });
+    expect([looks.length, appStateListeners.length]).toEqual([1, 1]);
+    act(() => looks[0]({ colorScheme: 'dark' }));
+    expect(screen.getByTestId('first')).toHaveStyle({ color: '#FF453A' });
+    expect(screen.getByTestId('second')).toHaveStyle({ color: '#FF453A' });
+    unmount();
+    expect(removeLook).toHaveBeenCalledTimes(1);
+    expect(appStateListeners).toEqual([]);
   });
 });

@@ -3,36 +3,58 @@
  * for its next change; a return to the foreground reads the clock again at once.
  */
 import { memo, type ReactElement, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { AppState, StyleSheet, useColorScheme } from 'react-native';
+import { Appearance, AppState, StyleSheet } from 'react-native';
 
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { useHighContrast } from '#/kit/wz_utils/high_contrast';
 import { countDownAt } from './count_down_time';
 
 /**
- * Returns to the foreground, counted: one app-state listener while any countdown is drawn (a list draws one
- * per row), started by the first and stopped with the last.
+ * What every countdown reads besides the clock: the returns to the foreground so far, and the brightness and
+ * contrast its red depends on. One set of listeners while any countdown is drawn (a list draws one per
+ * row), started by the first and stopped with the last.
  */
-let foregrounds = 0;
-let foregroundListener: { remove(): void } | undefined;
-const foregroundViews = new Set<() => void>();
+interface CountDownEnv {
+  foregrounds: number;
+  dark: boolean;
+  highContrast: boolean;
+}
 
-function subscribeForeground(view: () => void): () => void {
-  foregroundViews.add(view);
-  foregroundListener ??= AppState.addEventListener('change', (s) => {
-    if (s !== 'active') return;
-    foregrounds += 1;
-    foregroundViews.forEach((v) => v());
-  });
+let env: CountDownEnv = { foregrounds: 0, dark: false, highContrast: false };
+let stopEnv: (() => void) | undefined;
+const envViews = new Set<() => void>();
+
+function envChanged(next: Partial<CountDownEnv>): void {
+  env = { ...env, ...next };
+  envViews.forEach((v) => v());
+}
+
+function subscribeEnv(view: () => void): () => void {
+  envViews.add(view);
+  if (!stopEnv) {
+    const app = AppState.addEventListener('change', (s) => {
+      if (s === 'active') envChanged({ foregrounds: env.foregrounds + 1 });
+    });
+    const look = Appearance.addChangeListener(({ colorScheme }) =>
+      envChanged({ dark: colorScheme === 'dark' }),
+    );
+    const contrast = useHighContrast.subscribe(() => envChanged({ highContrast: useHighContrast.current() }));
+    stopEnv = () => {
+      app.remove();
+      look.remove();
+      contrast();
+    };
+    envChanged({ dark: Appearance.getColorScheme() === 'dark', highContrast: useHighContrast.current() });
+  }
   return () => {
-    foregroundViews.delete(view);
-    if (foregroundViews.size > 0) return;
-    foregroundListener?.remove();
-    foregroundListener = undefined;
+    envViews.delete(view);
+    if (envViews.size > 0) return;
+    stopEnv?.();
+    stopEnv = undefined;
   };
 }
 
-const foregroundCount = () => foregrounds;
+const currentEnv = () => env;
 
 /** The platform's system red by brightness and contrast. */
 export function systemRed(dark: boolean, highContrast: boolean): string {
@@ -58,9 +80,7 @@ export const CountDownWidget = memo(function CountDownWidget({
   testID = 'count-down',
 }: CountDownWidgetProps): ReactElement {
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
-  const foreground = useSyncExternalStore(subscribeForeground, foregroundCount);
-  const dark = useColorScheme() === 'dark';
-  const highContrast = useHighContrast();
+  const { foregrounds, dark, highContrast } = useSyncExternalStore(subscribeEnv, currentEnv);
   const view = countDownAt(validTime, Date.now());
 
   useEffect(() => {
@@ -68,7 +88,7 @@ export const CountDownWidget = memo(function CountDownWidget({
     if (next === undefined) return;
     const timer = setTimeout(redraw, next);
     return () => clearTimeout(timer);
-  }, [validTime, tick, foreground]);
+  }, [validTime, tick, foregrounds]);
 
   const latest = useRef(callBack);
   useEffect(() => {
