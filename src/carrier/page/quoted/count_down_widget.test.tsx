@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
@@ -155,6 +156,17 @@ describe('CountDownWidget', () => {
     [true, true, '#FF6961'],
   ])('system red, dark %p, high contrast %p: %p', (dark, high, colour) => {
     expect(systemRed(dark, high)).toBe(colour);
+  });
+
+  it('a list of countdowns is drawn once when it mounts, not again as the first one starts the listeners', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="countdowns" onRender={(_id, phase) => commits.push(phase)}>
+        <CountDownWidget validTime={ahead(60_000)} testID="first" />
+        <CountDownWidget validTime={ahead(90_000)} testID="second" />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
   });
 
   it('turns to the dark red when the phone turns dark, with one set of listeners for many countdowns', () => {

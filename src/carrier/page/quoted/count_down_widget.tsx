@@ -24,7 +24,9 @@ let env: CountDownEnv = { foregrounds: 0, dark: false, highContrast: false };
 let stopEnv: (() => void) | undefined;
 const envViews = new Set<() => void>();
 
+/** A new snapshot, and the countdowns drawn again, only when a value differs. */
 function envChanged(next: Partial<CountDownEnv>): void {
+  if ((Object.keys(next) as (keyof CountDownEnv)[]).every((k) => next[k] === env[k])) return;
   env = { ...env, ...next };
   envViews.forEach((v) => v());
 }
