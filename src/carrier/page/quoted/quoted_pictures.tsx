@@ -48,6 +48,10 @@ function Stamp({ text, color }: { text: string; color: string }): ReactElement {
   );
 }
 
+/** The route line's measures: its width, the dots at its ends, the arrow and the gap before the last dot. */
+const ROUTE = { width: 80, dot: 5, arrow: 4, gap: 1 } as const;
+const ROUTE_LINE = ROUTE.width - 2 * ROUTE.dot - ROUTE.arrow - ROUTE.gap;
+
 type Filling = Partial<Record<QuotedPictureName, { box: ViewStyle; content: () => ReactElement | null }>>;
 
 /** A flat colour as a background layer. */
@@ -68,9 +72,13 @@ const webFilling: Filling = {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
-      backgroundImage: [dot(colors.systemBlue, 2.5), dot(ORANGE, 2.5), flat(colors.systemGrey4)].join(', '),
-      backgroundSize: '5px 5px, 5px 5px, 65px 1px',
-      backgroundPosition: '0 0, 75px 0, 5px 2px',
+      backgroundImage: [
+        dot(colors.systemBlue, ROUTE.dot / 2),
+        dot(ORANGE, ROUTE.dot / 2),
+        flat(colors.systemGrey4),
+      ].join(', '),
+      backgroundSize: `${ROUTE.dot}px ${ROUTE.dot}px, ${ROUTE.dot}px ${ROUTE.dot}px, ${ROUTE_LINE}px 1px`,
+      backgroundPosition: `0 0, ${ROUTE.width - ROUTE.dot}px 0, ${ROUTE.dot}px ${(ROUTE.dot - 1) / 2}px`,
       backgroundRepeat: 'no-repeat',
     }),
     // The arrow's slanted edges stay a box's borders, smoothed as the phones draw them.
@@ -171,7 +179,7 @@ const drawings: Record<QuotedPictureName, () => ReactElement | null> = {
 
 export const pictureSizes: Record<QuotedPictureName, { width: number; height: number }> = {
   专线: { width: 30, height: 30 },
-  报价_配送线: { width: 80, height: 5 },
+  报价_配送线: { width: ROUTE.width, height: ROUTE.dot },
   运单列表_货物: { width: 20, height: 19 },
   运单列表_备注: { width: 20, height: 19 },
   报价_装点: { width: 20, height: 25 },
@@ -262,23 +270,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     transform: [{ rotate: '-45deg' }],
   },
-  route: { width: 80, height: 5, flexDirection: 'row', alignItems: 'center' },
-  routeDot: { width: 5, height: 5, borderRadius: 2.5 },
+  route: { width: ROUTE.width, height: ROUTE.dot, flexDirection: 'row', alignItems: 'center' },
+  routeDot: { width: ROUTE.dot, height: ROUTE.dot, borderRadius: ROUTE.dot / 2 },
   routeDotFrom: { backgroundColor: colors.systemBlue },
   routeDotTo: { backgroundColor: ORANGE },
   routeLine: { flex: 1, height: 1, backgroundColor: colors.systemGrey4 },
   routeArrow: {
     width: 0,
     height: 0,
-    borderTopWidth: 2.5,
-    borderBottomWidth: 2.5,
-    borderLeftWidth: 4,
+    borderTopWidth: ROUTE.dot / 2,
+    borderBottomWidth: ROUTE.dot / 2,
+    borderLeftWidth: ROUTE.arrow,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
     borderLeftColor: colors.systemGrey4,
-    marginRight: 1,
+    marginRight: ROUTE.gap,
   },
-  routeArrowBeforeDot: { marginRight: 6 },
+  routeArrowBeforeDot: { marginRight: ROUTE.gap + ROUTE.dot },
   iconBox: { width: 20, height: 19, alignItems: 'center', justifyContent: 'center' },
   goods: {
     width: 14,
