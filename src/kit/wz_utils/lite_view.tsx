@@ -4,18 +4,26 @@
  * fixed-size text; the web build draws them as bare elements (lite_view.web.tsx).
  */
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from './fixed_text';
-import type { LiteTextProps, LiteViewProps } from './lite_view_types';
+import type { LitePressableProps, LiteTextProps, LiteViewProps } from './lite_view_types';
 
-export type { LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
+export type { LitePressableProps, LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
 
 export function LiteView({ style, testID, pointerEvents, children }: LiteViewProps): ReactElement {
   return (
     <View style={style} testID={testID} pointerEvents={pointerEvents}>
       {children}
     </View>
+  );
+}
+
+export function LitePressable({ style, testID, onPress, children }: LitePressableProps): ReactElement {
+  return (
+    <Pressable style={style} testID={testID} onPress={onPress}>
+      {children}
+    </Pressable>
   );
 }
 

@@ -3,12 +3,12 @@
  * and text give them (its style sheet resolves them), without the per-element hooks (layout, responder,
  * platform methods, refs) that such rows never use. A list of cards draws a few hundred of them at once.
  */
-import { createElement, type ReactElement } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { LiteTextProps, LiteViewProps } from './lite_view_types';
+import type { LitePressableProps, LiteTextProps, LiteViewProps } from './lite_view_types';
 
-export type { LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
+export type { LitePressableProps, LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
 
 type Resolved = [className: string | undefined, inline: object | null | undefined];
 /** The web style sheet is also its resolver: styles in, class names and the inline rest out. */
@@ -67,6 +67,7 @@ const base = StyleSheet.create({
     WebkitBoxOrient: 'vertical',
   },
   pointerEventsNone: { pointerEvents: 'none' },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
 } as Record<string, object>);
 
 /** Where an element's own style goes among the base styles: after `before`, before `after`. */
@@ -86,6 +87,7 @@ const kind = (before: object[], after: object[] = []): Kind => ({ before, after,
 
 const VIEW = kind([base.view$raw]);
 const VIEW_NO_TAPS = kind([base.view$raw], [base.pointerEventsNone]);
+const PRESSABLE = kind([base.view$raw, base.pressable]);
 const TEXT = kind([base.text$raw]);
 const TEXT_ONE_LINE = kind([base.text$raw, base.textOneLine]);
 
@@ -130,6 +132,25 @@ function domProps([className, inline]: Resolved, testID: string | undefined): Re
 export function LiteView({ style, testID, pointerEvents, children }: LiteViewProps): ReactElement {
   const made = resolved(pointerEvents === 'none' ? VIEW_NO_TAPS : VIEW, style);
   return createElement('div', domProps(made, testID), children);
+}
+
+/**
+ * A tap or a click presses it, and so does Enter while it has the focus. As the toolkit's pressable, only
+ * the innermost one under the finger is pressed, and a click with Alt held presses nothing.
+ */
+export function LitePressable({ style, testID, onPress, children }: LitePressableProps): ReactElement {
+  const props = domProps(resolved(PRESSABLE, style), testID);
+  props.tabIndex = 0;
+  props.onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (!e.altKey) onPress();
+  };
+  props.onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
+    e.stopPropagation();
+    onPress();
+  };
+  return createElement('div', props, children);
 }
 
 const lineClamps = new Map<number, object>();

@@ -10,6 +10,13 @@ export interface LiteViewProps {
   children?: ReactNode;
 }
 
+export interface LitePressableProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onPress: () => void;
+  children?: ReactNode;
+}
+
 export type LiteTextContent = string | number | readonly (string | number)[];
 
 export interface LiteTextProps {

@@ -4,9 +4,18 @@
 // The web build's boxes and texts against the toolkit's web view and text: the same element, classes,
 // inline style, direction and test id for every kind of style a row passes.
 import { act, type ReactElement } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { LiteText, LiteView } from './lite_view.web';
+import { LitePressable, LiteText, LiteView } from './lite_view.web';
+import { circularContainer, UICircularContainer, type UICircularContainerProps } from './rows';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -32,8 +41,24 @@ function drawn(element: ReactElement): Element {
   return out;
 }
 
+/** Drawn into the page and kept, so that events reach it; unmounted by the returned function. */
+function mounted(element: ReactElement): [Element, () => void] {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(element));
+  return [
+    host.firstElementChild!,
+    () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  ];
+}
+
 const described = (e: Element) => ({
   tag: e.tagName,
+  tabIndex: e.getAttribute('tabindex'),
   classes: (e.getAttribute('class') ?? '').split(' ').filter(Boolean).sort(),
   style: e.getAttribute('style'),
   dir: e.getAttribute('dir'),
@@ -87,5 +112,85 @@ describe('web boxes and texts draw as the toolkit does', () => {
     const again = described(drawn(<LiteView style={[s.box, s.narrow]} />));
     expect(again).toEqual(first);
     expect(first.classes.length).toBeGreaterThan(1);
+  });
+
+  test.each([
+    ['no style', undefined],
+    ['a card margin', [s.box, { marginTop: 11 }]],
+  ] as [string, StyleProp<ViewStyle>][])('pressable box: %s', (_name, style) => {
+    const rnw = drawn(<Pressable style={style} testID="card" onPress={() => undefined} />);
+    const lite = drawn(<LitePressable style={style} testID="card" onPress={() => undefined} />);
+    expect(described(lite)).toEqual(described(rnw));
+  });
+
+  const cards: [string, Omit<UICircularContainerProps, 'children'>][] = [
+    ['pressed, opaque', { click: () => undefined, margin: { left: 12, right: 12, top: 11 } }],
+    [
+      'plain, its shadow under a see-through fill',
+      { backgroundColor: 'rgba(255,255,255,0.5)', slideSize: 1 },
+    ],
+  ];
+  test.each(cards)('card: %s', (_name, props) => {
+    const LiteCard = circularContainer({ Box: LiteView, PressBox: LitePressable });
+    const tree = (e: Element): unknown => ({ ...described(e), children: [...e.children].map(tree) });
+    const rnw = drawn(
+      <UICircularContainer {...props} testID="card">
+        <LiteText>南京市</LiteText>
+      </UICircularContainer>,
+    );
+    const lite = drawn(
+      <LiteCard {...props} testID="card">
+        <LiteText>南京市</LiteText>
+      </LiteCard>,
+    );
+    expect(tree(lite)).toEqual(tree(rnw));
+  });
+});
+
+describe('a web pressable box', () => {
+  const key = (target: Element, init: KeyboardEventInit) =>
+    act(() => {
+      target.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init }));
+    });
+
+  test('a click or Enter on the box presses it once; a held Enter, another key or Enter inside does not', () => {
+    const onPress = jest.fn();
+    const [box, unmount] = mounted(
+      <LitePressable onPress={onPress} testID="card">
+        <LiteView testID="inner" />
+      </LitePressable>,
+    );
+    const inner = box.querySelector('[data-testid="inner"]')!;
+    act(() => {
+      (inner as HTMLElement).click();
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    key(box, { key: 'Enter' });
+    expect(onPress).toHaveBeenCalledTimes(2);
+    key(box, { key: 'Enter', repeat: true });
+    key(box, { key: 'a' });
+    key(inner, { key: 'Enter' });
+    expect(onPress).toHaveBeenCalledTimes(2);
+    unmount();
+  });
+
+  test('a click on a box inside another presses the inner one only; Alt held presses none', () => {
+    const outer = jest.fn();
+    const inner = jest.fn();
+    const [box, unmount] = mounted(
+      <LitePressable onPress={outer}>
+        <LitePressable onPress={inner} testID="inner" />
+      </LitePressable>,
+    );
+    const innerBox = box.querySelector('[data-testid="inner"]')!;
+    act(() => {
+      (innerBox as HTMLElement).click();
+    });
+    act(() => {
+      innerBox.dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: true }));
+    });
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    unmount();
   });
 });

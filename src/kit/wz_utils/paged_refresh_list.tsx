@@ -2,12 +2,15 @@
  * A paged `FlatList` that reloads when pulled down and asks for the next page when pulled up past its end;
  * the footer shows `controller`'s state.
  */
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { PullToRefresh, type RefreshListProps } from './pull_to_refresh';
 import { PullUploadController, PullUpRefresh } from './pull_up_refresh';
 import { usePullUpScroll } from './use_pull_up_scroll';
+
+/** The rows a list draws first unless told otherwise. */
+const FIRST_ROWS = 10;
 
 export interface PagedRefreshListProps<T> extends Omit<
   FlatListProps<T>,
@@ -31,13 +34,22 @@ export function PagedRefreshList<T>({
   ...list
 }: PagedRefreshListProps<T>): ReactElement {
   const pullUp = usePullUpScroll(controller, { enabled: hasMore, load: loadNext });
+  // With more rows than the list draws first, the footer lies below the screen: it comes after the first frame.
+  const [footerDrawn, setFooterDrawn] = useState(
+    () => (list.data?.length ?? 0) <= (list.initialNumToRender ?? FIRST_ROWS),
+  );
+  useEffect(() => {
+    if (footerDrawn) return;
+    const frame = requestAnimationFrame(() => setFooterDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [footerDrawn]);
   const props = useShallowSame(list);
   // Kept while the list's props stay the same, so that a pull-down gesture does not redraw the rows.
   const renderList = useCallback(
     ({ onScroll, refreshControl }: RefreshListProps): ReactElement => (
       <FlatList
         {...props}
-        ListFooterComponent={showFooter ? PullUpRefresh : null}
+        ListFooterComponent={showFooter && footerDrawn ? PullUpRefresh : null}
         {...pullUp}
         refreshControl={refreshControl}
         onScroll={(e) => {
@@ -46,7 +58,7 @@ export function PagedRefreshList<T>({
         }}
       />
     ),
-    [props, pullUp, showFooter],
+    [props, pullUp, showFooter, footerDrawn],
   );
   return (
     <PullUploadController.Context.Provider value={controller}>

@@ -1,11 +1,12 @@
 /** Menu rows, cards, separators, dashed lines, keyword highlighting and the right chevron. */
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
 import {
   type DimensionValue,
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   Pressable,
+  type StyleProp,
   StyleSheet,
   type TextStyle,
   View,
@@ -194,50 +195,69 @@ function cardStylesFor(
   return made;
 }
 
-/** A rounded card. */
-export function UICircularContainer({
-  children,
-  width,
-  height,
-  backgroundColor,
-  slideColor,
-  slideSize,
-  radiusSize,
-  click,
-  padding,
-  margin,
-  testID,
-}: UICircularContainerProps): ReactElement {
-  const made = cardStylesFor(
+/** The boxes a card is drawn with: a plain one, and one that a tap presses. */
+export interface CardBoxes {
+  Box: ComponentType<{ style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }>;
+  PressBox: ComponentType<{
+    style?: StyleProp<ViewStyle>;
+    testID?: string;
+    onPress: () => void;
+    children?: ReactNode;
+  }>;
+}
+
+/** The rounded card drawn with `boxes`. */
+export function circularContainer({
+  Box,
+  PressBox,
+}: CardBoxes): (props: UICircularContainerProps) => ReactElement {
+  return function CircularContainer({
+    children,
     width,
     height,
+    backgroundColor,
+    slideColor,
+    slideSize,
+    radiusSize,
+    click,
+    padding,
     margin,
-    padding ?? 8,
-    backgroundColor ?? colors.secondarySystemGroupedBackground,
-    slideColor ?? colors.secondarySystemGroupedBackground,
-    slideSize ?? 0,
-    radiusSize ?? 10,
-  );
-  // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
-  const body = (
-    <>
-      {made.shadow ? <View style={[styles.shadow, made.shadow]} /> : null}
-      <View style={[styles.cardFill, made.card]}>{children}</View>
-    </>
-  );
-  if (!click) {
-    return (
-      <View style={made.outer} testID={testID}>
-        {body}
-      </View>
+    testID,
+  }: UICircularContainerProps): ReactElement {
+    const made = cardStylesFor(
+      width,
+      height,
+      margin,
+      padding ?? 8,
+      backgroundColor ?? colors.secondarySystemGroupedBackground,
+      slideColor ?? colors.secondarySystemGroupedBackground,
+      slideSize ?? 0,
+      radiusSize ?? 10,
     );
-  }
-  return (
-    <Pressable onPress={click} style={made.outer} testID={testID}>
-      {body}
-    </Pressable>
-  );
+    // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
+    const body = (
+      <>
+        {made.shadow ? <Box style={[styles.shadow, made.shadow]} /> : null}
+        <Box style={[styles.cardFill, made.card]}>{children}</Box>
+      </>
+    );
+    if (!click) {
+      return (
+        <Box style={made.outer} testID={testID}>
+          {body}
+        </Box>
+      );
+    }
+    return (
+      <PressBox onPress={click} style={made.outer} testID={testID}>
+        {body}
+      </PressBox>
+    );
+  };
 }
+
+/** A rounded card. */
+export const UICircularContainer = circularContainer({ Box: View, PressBox: Pressable });
 
 export interface UISeparatorProps {
   horizontalInset?: number;

@@ -31,7 +31,11 @@ export function constructTime(seconds: number): string {
  * toward zero, so less than a second left is closed. An hour or more shows "59:59" until it drops below.
  */
 export function countDownAt(validTime: string, now: number): CountDownView {
-  const deadline = integerOf(validTime);
+  return countDownTo(integerOf(validTime), now);
+}
+
+/** `countDownAt` of a deadline already read; undefined: none, nothing is shown. */
+export function countDownTo(deadline: number | undefined, now: number): CountDownView {
   if (deadline === undefined) return { text: '', closed: false };
   const remainingMs = deadline - now;
   const seconds = Math.trunc(remainingMs / 1000);

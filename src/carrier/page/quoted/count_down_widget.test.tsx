@@ -158,6 +158,27 @@ describe('CountDownWidget', () => {
     expect(systemRed(dark, high)).toBe(colour);
   });
 
+  it('countdowns share one pending timer, and each turns on its own second', () => {
+    const shown = (id: string) => screen.getByTestId(id).props.children as string;
+    const { rerender, unmount } = render(
+      <>
+        <CountDownWidget validTime={ahead(60_500)} testID="first" />
+        <CountDownWidget validTime={ahead(90_200)} testID="second" />
+      </>,
+    );
+    expect([shown('first'), shown('second'), jest.getTimerCount()]).toEqual(['01:00', '01:30', 1]);
+    advance(201);
+    expect([shown('first'), shown('second')]).toEqual(['01:00', '01:29']);
+    advance(300);
+    expect([shown('first'), shown('second')]).toEqual(['00:59', '01:29']);
+    rerender(<CountDownWidget validTime={ahead(90_200)} testID="second" />);
+    expect(jest.getTimerCount()).toBe(1);
+    advance(700);
+    expect(shown('second')).toBe('01:28');
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('a list of countdowns is drawn once when it mounts, not again as the first one starts the listeners', () => {
     const commits: string[] = [];
     render(

@@ -1,33 +1,34 @@
 /**
- * The quote deadline's countdown text. It reads the clock whenever it draws and keeps one pending timer
- * for its next change; a return to the foreground reads the clock again at once.
+ * The quote deadline's countdown text. It reads the clock whenever it draws; the countdowns drawn share one
+ * pending timer, for the earliest next change among them, and a return to the foreground reads the clock
+ * again at once.
  */
-import { memo, type ReactElement, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Appearance, AppState, StyleSheet } from 'react-native';
 
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { useHighContrast } from '#/kit/wz_utils/high_contrast';
-import { countDownAt } from './count_down_time';
+import { integerOf } from '../../utils/quoted_utils';
+import { countDownTo } from './count_down_time';
 
 /**
- * What every countdown reads besides the clock: the returns to the foreground so far, and the brightness and
- * contrast its red depends on. One set of listeners while any countdown is drawn (a list draws one per
- * row), started by the first and stopped with the last.
+ * What every countdown reads besides the clock: the brightness and contrast its red depends on. One set of
+ * listeners while any countdown is drawn (a list draws one per row), started by the first and stopped with
+ * the last; a return to the foreground tells every countdown to read the clock again.
  */
 interface CountDownEnv {
-  foregrounds: number;
   dark: boolean;
   highContrast: boolean;
 }
 
-let env: CountDownEnv = { foregrounds: 0, dark: false, highContrast: false };
+let env: CountDownEnv = { dark: false, highContrast: false };
 let stopEnv: (() => void) | undefined;
 const envViews = new Set<() => void>();
 
-/** A new snapshot, and the countdowns drawn again, only when a value differs. */
-function envChanged(next: Partial<CountDownEnv>): void {
-  if ((Object.keys(next) as (keyof CountDownEnv)[]).every((k) => next[k] === env[k])) return;
-  env = { ...env, ...next };
+/** A new snapshot, and the countdowns told, only when a value differs. */
+function envChanged(next: CountDownEnv): void {
+  if (next.dark === env.dark && next.highContrast === env.highContrast) return;
+  env = next;
   envViews.forEach((v) => v());
 }
 
@@ -35,12 +36,14 @@ function subscribeEnv(view: () => void): () => void {
   envViews.add(view);
   if (!stopEnv) {
     const app = AppState.addEventListener('change', (s) => {
-      if (s === 'active') envChanged({ foregrounds: env.foregrounds + 1 });
+      if (s === 'active') envViews.forEach((v) => v());
     });
     const look = Appearance.addChangeListener(({ colorScheme }) =>
-      envChanged({ dark: colorScheme === 'dark' }),
+      envChanged({ ...env, dark: colorScheme === 'dark' }),
     );
-    const contrast = useHighContrast.subscribe(() => envChanged({ highContrast: useHighContrast.current() }));
+    const contrast = useHighContrast.subscribe(() =>
+      envChanged({ ...env, highContrast: useHighContrast.current() }),
+    );
     stopEnv = () => {
       app.remove();
       look.remove();
@@ -56,7 +59,75 @@ function subscribeEnv(view: () => void): () => void {
   };
 }
 
-const currentEnv = () => env;
+/** When each drawn countdown changes next (epoch ms), and the one timer, set for the earliest of them. */
+const dueAt = new Map<() => void, number>();
+let clock: { timer: ReturnType<typeof setTimeout>; at: number } | undefined;
+
+/** The clock wakes no later than `at`. */
+function wakeBy(at: number): void {
+  if (clock && clock.at <= at) return;
+  if (clock) clearTimeout(clock.timer);
+  clock = { at, timer: setTimeout(clockFired, Math.max(0, at - Date.now())) };
+}
+
+function clockFired(): void {
+  clock = undefined;
+  const now = Date.now();
+  const due = [...dueAt].filter(([, at]) => at <= now).map(([view]) => view);
+  due.forEach((view) => view());
+  let first = Infinity;
+  for (const at of dueAt.values()) if (at < first) first = at;
+  if (first < Infinity) wakeBy(first);
+}
+
+function forget(view: () => void): void {
+  dueAt.delete(view);
+  if (dueAt.size > 0 || !clock) return;
+  clearTimeout(clock.timer);
+  clock = undefined;
+}
+
+interface CountDownShown {
+  text: string;
+  closed: boolean;
+  dark: boolean;
+  highContrast: boolean;
+}
+
+/** One countdown's store: told by the clock when its text changes and by the shared listeners. */
+function countDownStore(validTime: string) {
+  const deadline = integerOf(validTime);
+  let shown: CountDownShown | undefined;
+  /** Notes when the text changes next, or that it never will. */
+  const schedule = (view: () => void): void => {
+    const now = Date.now();
+    const next = countDownTo(deadline, now).nextChangeMs;
+    if (next === undefined) return forget(view);
+    dueAt.set(view, now + next);
+    wakeBy(now + next);
+  };
+  return {
+    subscribe(notify: () => void): () => void {
+      const view = () => {
+        schedule(view);
+        notify();
+      };
+      schedule(view);
+      const stop = subscribeEnv(view);
+      return () => {
+        stop();
+        forget(view);
+      };
+    },
+    snapshot(): CountDownShown {
+      const { text, closed } = countDownTo(deadline, Date.now());
+      if (shown?.text !== text || shown.dark !== env.dark || shown.highContrast !== env.highContrast) {
+        shown = { text, closed, dark: env.dark, highContrast: env.highContrast };
+      }
+      return shown;
+    },
+  };
+}
 
 /** The platform's system red by brightness and contrast. */
 export function systemRed(dark: boolean, highContrast: boolean): string {
@@ -81,35 +152,47 @@ export const CountDownWidget = memo(function CountDownWidget({
   callBack,
   testID = 'count-down',
 }: CountDownWidgetProps): ReactElement {
-  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
-  const { foregrounds, dark, highContrast } = useSyncExternalStore(subscribeEnv, currentEnv);
-  const view = countDownAt(validTime, Date.now());
+  const store = useMemo(() => countDownStore(validTime), [validTime]);
+  const shown = useSyncExternalStore(store.subscribe, store.snapshot);
+  return (
+    <>
+      {callBack ? <ClosedCall validTime={validTime} closed={shown.closed} callBack={callBack} /> : null}
+      {shown.text === '' ? (
+        <LiteView testID={testID} />
+      ) : (
+        <LiteText
+          style={textStyle(fontSize ?? 12, color ?? systemRed(shown.dark, shown.highContrast))}
+          testID={testID}
+        >
+          {shown.text}
+        </LiteText>
+      )}
+    </>
+  );
+});
 
-  useEffect(() => {
-    const next = countDownAt(validTime, Date.now()).nextChangeMs;
-    if (next === undefined) return;
-    const timer = setTimeout(redraw, next);
-    return () => clearTimeout(timer);
-  }, [validTime, tick, foregrounds]);
-
+/** Tells `callBack` once per deadline that quoting has closed; the rows of a list pass none. */
+function ClosedCall({
+  validTime,
+  closed,
+  callBack,
+}: {
+  validTime: string;
+  closed: boolean;
+  callBack: (closed: boolean) => void;
+}): null {
   const latest = useRef(callBack);
   useEffect(() => {
     latest.current = callBack;
   });
   const told = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!view.closed || told.current === validTime) return;
+    if (!closed || told.current === validTime) return;
     told.current = validTime;
-    latest.current?.(true);
-  }, [view.closed, validTime]);
-
-  if (view.text === '') return <LiteView testID={testID} />;
-  return (
-    <LiteText style={textStyle(fontSize ?? 12, color ?? systemRed(dark, highContrast))} testID={testID}>
-      {view.text}
-    </LiteText>
-  );
-});
+    latest.current(true);
+  }, [closed, validTime]);
+  return null;
+}
 
 /** One style per size and colour, made once: every row of a list draws a countdown. */
 const textStyles = new Map<string, object>();

@@ -11,8 +11,8 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { BannerCarousel } from '#/kit/wz_utils/banner_carousel';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { LiteCircularContainer } from '#/kit/wz_utils/lite_card';
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
-import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { Appear, RepaintBoundary } from '#/kit/wz_utils_modifier/modifiers';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import type { QuoteList } from '../../model/quote_list_model';
@@ -137,7 +137,7 @@ export const DemandRow = memo(function DemandRow({
   const to = row.unloadList?.[0]?.city ?? '';
   const sized = stylesFor(sizes);
   return (
-    <UICircularContainer
+    <LiteCircularContainer
       margin={{ left: 12, right: 12, top: 11 }}
       backgroundColor={colors.secondarySystemGroupedBackground}
       click={() => onTap(row)}
@@ -189,7 +189,7 @@ export const DemandRow = memo(function DemandRow({
           <QuotedPicture name="专线" />
         </LiteView>
       ) : null}
-    </UICircularContainer>
+    </LiteCircularContainer>
   );
 });
 

@@ -137,7 +137,8 @@ describe.each(states)('demand list, %s state', (_name, bigMode) => {
     expect(list).toHaveBeenCalledWith(expect.anything(), { pageNo: 1, pageSize: 10 });
     expect(rowCount()).toBe(10);
     expect(badges).toEqual([23]);
-    expect(footer()).toBe('上拉加载更多');
+    // The footer lies below the first rows drawn: it comes with the next frame.
+    expect(await screen.findByTestId('pull-up-refresh')).toHaveTextContent('上拉加载更多');
     expect(screen.getByText(/可添加关注线路和城市/)).toBeTruthy();
     expect(texts('quoted-result-count')).toEqual([['(', '3', ')']]);
   });

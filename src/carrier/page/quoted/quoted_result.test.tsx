@@ -111,7 +111,7 @@ describe('my quotes lists', () => {
     await open();
     await tab('history');
     expect(rowCount()).toBe(10);
-    expect(within(screen.getByTestId('pull-up-refresh')).getByText('上拉加载更多')).toBeTruthy();
+    expect(await screen.findByTestId('pull-up-refresh')).toHaveTextContent('上拉加载更多');
     myQuotes.mockResolvedValueOnce(page('2', '2', [myQuote(11), myQuote(12)]));
     const event = (y: number) => ({
       nativeEvent: {
