@@ -137,7 +137,7 @@ export function PullToRefresh({ onRefresh, children, testID }: PullToRefreshProp
   return (
     <View style={styles.fill} {...handlers.view} testID={testID ?? 'pull-to-refresh'}>
       {pull > 0 ? <PulsingBallsHeader height={pull} /> : null}
-      <View style={styles.fill}>{list}</View>
+      {list}
     </View>
   );
 }
