@@ -218,6 +218,9 @@ describe('rows', () => {
       );
     expect(fills).toHaveLength(shadow ? 1 : 0);
     expect(flat(screen.getByText('内容').parent!.parent!)).toMatchObject({ backgroundColor: fill });
+    // Without a shadow, the card is one box: the frame itself is filled and rounded.
+    const frame = flat(screen.getByTestId('card'));
+    expect(frame.backgroundColor === fill && frame.borderRadius === 10).toBe(!shadow);
   });
 
   it('a separator with a margin has no other inset', () => {

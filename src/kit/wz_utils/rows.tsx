@@ -151,6 +151,8 @@ function isOpaque(color: string): boolean {
 interface CardStyles {
   outer: ViewStyle;
   card: ViewStyle;
+  /** The frame and the fill of an opaque card as one box. */
+  whole: ViewStyle;
   /** None when the fill and the border are opaque: nothing would show it. */
   shadow: ViewStyle | undefined;
 }
@@ -184,15 +186,46 @@ function cardStylesFor(
     if (width !== undefined) outer.width = width;
     if (height !== undefined) outer.height = height;
     const opaque = isOpaque(backgroundColor) && (borderWidth === 0 || isOpaque(borderColor));
+    const card: ViewStyle = {
+      ...paddingStyle(padding),
+      backgroundColor,
+      borderColor,
+      borderWidth,
+      borderRadius: radius,
+    };
     const sheet = StyleSheet.create({
       outer,
-      card: { ...paddingStyle(padding), backgroundColor, borderColor, borderWidth, borderRadius: radius },
+      card,
+      whole: { ...outer, ...card },
       shadow: { borderRadius: Math.max(0, radius - 1) },
     });
-    made = { outer: sheet.outer, card: sheet.card, shadow: opaque ? undefined : sheet.shadow };
+    made = {
+      outer: sheet.outer,
+      card: sheet.card,
+      whole: sheet.whole,
+      shadow: opaque ? undefined : sheet.shadow,
+    };
     cardStyles.set(key, made);
   }
   return made;
+}
+
+function stylesOfCard(card: UICircularContainerProps): CardStyles {
+  return cardStylesFor(
+    card.width,
+    card.height,
+    card.margin,
+    card.padding ?? 8,
+    card.backgroundColor ?? colors.secondarySystemGroupedBackground,
+    card.slideColor ?? colors.secondarySystemGroupedBackground,
+    card.slideSize ?? 0,
+    card.radiusSize ?? 10,
+  );
+}
+
+/** Makes the styles of a card drawn with `card` before its first drawing: making them inserts style rules. */
+export function prepareCard(card: Omit<UICircularContainerProps, 'children'>): void {
+  stylesOfCard(card);
 }
 
 /** The boxes a card is drawn with: a plain one, and one that a tap presses. */
@@ -211,45 +244,29 @@ export function circularContainer({
   Box,
   PressBox,
 }: CardBoxes): (props: UICircularContainerProps) => ReactElement {
-  return function CircularContainer({
-    children,
-    width,
-    height,
-    backgroundColor,
-    slideColor,
-    slideSize,
-    radiusSize,
-    click,
-    padding,
-    margin,
-    testID,
-  }: UICircularContainerProps): ReactElement {
-    const made = cardStylesFor(
-      width,
-      height,
-      margin,
-      padding ?? 8,
-      backgroundColor ?? colors.secondarySystemGroupedBackground,
-      slideColor ?? colors.secondarySystemGroupedBackground,
-      slideSize ?? 0,
-      radiusSize ?? 10,
-    );
-    // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque.
-    const body = (
+  return function CircularContainer(props: UICircularContainerProps): ReactElement {
+    const { children, click, testID } = props;
+    const made = stylesOfCard(props);
+    // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque. An
+    // opaque card is one box, its fill and frame in one: a list draws one per row.
+    const style = made.shadow ? made.outer : made.whole;
+    const body = made.shadow ? (
       <>
-        {made.shadow ? <Box style={[styles.shadow, made.shadow]} /> : null}
+        <Box style={[styles.shadow, made.shadow]} />
         <Box style={[styles.cardFill, made.card]}>{children}</Box>
       </>
+    ) : (
+      children
     );
     if (!click) {
       return (
-        <Box style={made.outer} testID={testID}>
+        <Box style={style} testID={testID}>
           {body}
         </Box>
       );
     }
     return (
-      <PressBox onPress={click} style={made.outer} testID={testID}>
+      <PressBox onPress={click} style={style} testID={testID}>
         {body}
       </PressBox>
     );

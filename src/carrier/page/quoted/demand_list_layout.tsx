@@ -15,6 +15,7 @@ import { LiteCircularContainer } from '#/kit/wz_utils/lite_card';
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { Appear, RepaintBoundary } from '#/kit/wz_utils_modifier/modifiers';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import { prepareCard } from '#/kit/wz_utils/rows';
 import type { QuoteList } from '../../model/quote_list_model';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { CountDownWidget } from './count_down_widget';
@@ -99,9 +100,15 @@ function stylesFor(sizes: DemandListSizes): ReturnType<typeof makeSizedStyles> {
   return made;
 }
 
+const CARD = {
+  margin: { left: 12, right: 12, top: 11 },
+  backgroundColor: colors.secondarySystemGroupedBackground,
+} as const;
+
 // Made with the module: the first rows drawn resolve them, and creating them inserts style rules.
 stylesFor(standardDemandSizes);
 stylesFor(bigDemandSizes);
+prepareCard(CARD);
 
 function Remark({ row, sizes }: { row: QuoteList; sizes: DemandListSizes }): ReactElement {
   const remark = demandRemark(row);
@@ -137,12 +144,7 @@ export const DemandRow = memo(function DemandRow({
   const to = row.unloadList?.[0]?.city ?? '';
   const sized = stylesFor(sizes);
   return (
-    <LiteCircularContainer
-      margin={{ left: 12, right: 12, top: 11 }}
-      backgroundColor={colors.secondarySystemGroupedBackground}
-      click={() => onTap(row)}
-      testID="demand-row"
-    >
+    <LiteCircularContainer {...CARD} click={() => onTap(row)} testID="demand-row">
       <LiteView style={styles.firstLine}>
         <LiteText style={sized.city} numberOfLines={1}>
           {from}

@@ -52,7 +52,17 @@ function Stamp({ text, color }: { text: string; color: string }): ReactElement {
 const ROUTE = { width: 80, dot: 5, arrow: 4, gap: 1 } as const;
 const ROUTE_LINE = ROUTE.width - 2 * ROUTE.dot - ROUTE.arrow - ROUTE.gap;
 
-type Filling = Partial<Record<QuotedPictureName, { box: ViewStyle; content: () => ReactElement | null }>>;
+type Filling = Partial<
+  Record<
+    QuotedPictureName,
+    {
+      box: ViewStyle;
+      content: () => ReactElement | null;
+      /** The drawing is one box, placed in its given frame by its margins: drawn alone at its own size. */
+      alone?: () => ViewStyle;
+    }
+  >
+>;
 
 /** A flat colour as a background layer. */
 const flat = (color: string) => `linear-gradient(${color}, ${color})`;
@@ -61,6 +71,15 @@ const dot = (color: string, radius: number) =>
   `radial-gradient(circle, ${color} ${radius - 0.5}px, transparent ${radius}px)`;
 /** Background layers: styles the browser takes that the phones' style types do not name. */
 const layers = (style: Record<string, string>) => style as ViewStyle;
+
+/** Margins that centre a box of `drawn`'s size in the given frame of `name`. */
+function inFrame(name: QuotedPictureName, drawn: { width?: unknown; height?: unknown }): ViewStyle {
+  const { width, height } = pictureSizes[name];
+  return {
+    marginHorizontal: (width - Number(drawn.width)) / 2,
+    marginVertical: (height - Number(drawn.height)) / 2,
+  };
+}
 
 /**
  * The browser draws the list pictures' inner parts as background layers of one or two boxes, at the same
@@ -87,10 +106,14 @@ const webFilling: Filling = {
   运单列表_货物: {
     box: {},
     content: () => <LiteView style={[styles.goods, styles.goodsLidLayer]} />,
+    alone: () =>
+      StyleSheet.flatten([styles.goods, styles.goodsLidLayer, inFrame('运单列表_货物', styles.goods)]),
   },
   运单列表_备注: {
     box: {},
     content: () => <LiteView style={[styles.note, styles.noteLinesLayer]} />,
+    alone: () =>
+      StyleSheet.flatten([styles.note, styles.noteLinesLayer, inFrame('运单列表_备注', styles.note)]),
   },
 };
 
@@ -201,12 +224,14 @@ function picture(name: QuotedPictureName): { frame: object; drawing: ReactElemen
   let made = framed.get(name);
   if (!made) {
     const fill = filling[name];
-    made = fill
-      ? {
-          frame: StyleSheet.create({ size: { ...pictureSizes[name], ...fill.box } }).size,
-          drawing: fill.content(),
-        }
-      : { frame: StyleSheet.create({ size: pictureSizes[name] }).size, drawing: drawings[name]() };
+    made = fill?.alone
+      ? { frame: StyleSheet.create({ alone: fill.alone() }).alone, drawing: null }
+      : fill
+        ? {
+            frame: StyleSheet.create({ size: { ...pictureSizes[name], ...fill.box } }).size,
+            drawing: fill.content(),
+          }
+        : { frame: StyleSheet.create({ size: pictureSizes[name] }).size, drawing: drawings[name]() };
     framed.set(name, made);
   }
   return made;
@@ -236,6 +261,7 @@ export function QuotedPicture({
     );
   }
   const { frame, drawing } = picture(name);
+  if (!drawing) return <LiteView style={frame} testID={`picture-${name}`} />;
   return (
     <LiteView style={[styles.frame, frame]} testID={`picture-${name}`}>
       {drawing}
