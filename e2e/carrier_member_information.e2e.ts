@@ -134,7 +134,9 @@ describe('member information', () => {
     await wu.getByTestId('mine-row-用户管理').click();
     await wu.getByText('您尚未完成个人实名').waitFor();
     await wu.getByText('去实名').click();
-    await wu.getByText('个人实名认证').first().waitFor();
+    // The certification page opens, finds the manual review under way and closes with its toast: its
+    // title shows only while it loads.
+    await wu.getByText('当前用户正在进行人工实名').waitFor();
   });
 });
 

@@ -39,6 +39,8 @@ async function openDemand(page: Page, quoteId: string): Promise<void> {
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page.getByTestId('quoted-price').or(page.getByTestId('big-quoted-price')).waitFor();
+  // The demand loaded: the page draws its empty form before the load, and a new form after it.
+  await page.getByTestId('quote-load-place').first().waitFor();
   await page.getByTestId('quote-button').waitFor();
 }
 
@@ -64,8 +66,17 @@ async function quote(page: Page, price: string): Promise<void> {
   await page.getByTestId('quote-button').click();
 }
 
-/** The top page's back button: the pages under it stay in the document. */
-const back = (page: Page) => page.getByTestId('navigation-back').last().click();
+/**
+ * The top page's back button (the pages under it stay in the document), and that page gone: the next step
+ * must not find the page being left.
+ */
+async function back(page: Page): Promise<void> {
+  const button = await page.getByTestId('navigation-back').last().elementHandle();
+  if (!button) throw new Error('back: no page to leave');
+  await button.click();
+  await button.waitForElementState('hidden');
+  await button.dispose();
+}
 
 const plateQuestion = (page: Page) => page.getByText('是否继续录入派车信息？');
 
