@@ -148,28 +148,27 @@ function isOpaque(color: string): boolean {
   return /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{6}ff)$/i.test(color);
 }
 
+/**
+ * The black shadow lies exactly beneath the card: it shows only through a fill or border that is not
+ * opaque. Such a card draws the shadow and its fill inside its frame; an opaque card is one box, the frame
+ * filled (a list draws one per row).
+ */
 interface CardStyles {
-  outer: ViewStyle;
-  card: ViewStyle;
-  /** The frame and the fill of an opaque card as one box. */
-  whole: ViewStyle;
-  /** None when the fill and the border are opaque: nothing would show it. */
-  shadow: ViewStyle | undefined;
+  frame: ViewStyle;
+  /** Only for a card that is not opaque. */
+  seeThrough?: { shadow: ViewStyle; fill: ViewStyle };
 }
 
 /** A card's styles by their values, made once: a list draws many cards alike. */
 const cardStyles = new Map<string, CardStyles>();
 
-function cardStylesFor(
-  width: DimensionValue | undefined,
-  height: DimensionValue | undefined,
-  margin: Insets | undefined,
-  padding: Insets,
-  backgroundColor: string,
-  borderColor: string,
-  borderWidth: number,
-  radius: number,
-): CardStyles {
+function cardStylesFor(card: Omit<UICircularContainerProps, 'children'>): CardStyles {
+  const { width, height, margin } = card;
+  const padding = card.padding ?? 8;
+  const backgroundColor = card.backgroundColor ?? colors.secondarySystemGroupedBackground;
+  const borderColor = card.slideColor ?? colors.secondarySystemGroupedBackground;
+  const borderWidth = card.slideSize ?? 0;
+  const radius = card.radiusSize ?? 10;
   const key = JSON.stringify([
     width,
     height,
@@ -186,46 +185,27 @@ function cardStylesFor(
     if (width !== undefined) outer.width = width;
     if (height !== undefined) outer.height = height;
     const opaque = isOpaque(backgroundColor) && (borderWidth === 0 || isOpaque(borderColor));
-    const card: ViewStyle = {
+    const fill: ViewStyle = {
       ...paddingStyle(padding),
       backgroundColor,
       borderColor,
       borderWidth,
       borderRadius: radius,
     };
-    const sheet = StyleSheet.create({
-      outer,
-      card,
-      whole: { ...outer, ...card },
-      shadow: { borderRadius: Math.max(0, radius - 1) },
-    });
-    made = {
-      outer: sheet.outer,
-      card: sheet.card,
-      whole: sheet.whole,
-      shadow: opaque ? undefined : sheet.shadow,
-    };
+    if (opaque) {
+      made = { frame: StyleSheet.create({ frame: { ...outer, ...fill } }).frame };
+    } else {
+      const sheet = StyleSheet.create({ outer, fill, shadow: { borderRadius: Math.max(0, radius - 1) } });
+      made = { frame: sheet.outer, seeThrough: { shadow: sheet.shadow, fill: sheet.fill } };
+    }
     cardStyles.set(key, made);
   }
   return made;
 }
 
-function stylesOfCard(card: UICircularContainerProps): CardStyles {
-  return cardStylesFor(
-    card.width,
-    card.height,
-    card.margin,
-    card.padding ?? 8,
-    card.backgroundColor ?? colors.secondarySystemGroupedBackground,
-    card.slideColor ?? colors.secondarySystemGroupedBackground,
-    card.slideSize ?? 0,
-    card.radiusSize ?? 10,
-  );
-}
-
 /** Makes the styles of a card drawn with `card` before its first drawing: making them inserts style rules. */
 export function prepareCard(card: Omit<UICircularContainerProps, 'children'>): void {
-  stylesOfCard(card);
+  cardStylesFor(card);
 }
 
 /** The boxes a card is drawn with: a plain one, and one that a tap presses. */
@@ -246,14 +226,11 @@ export function circularContainer({
 }: CardBoxes): (props: UICircularContainerProps) => ReactElement {
   return function CircularContainer(props: UICircularContainerProps): ReactElement {
     const { children, click, testID } = props;
-    const made = stylesOfCard(props);
-    // The black shadow lies exactly beneath the card: it shows only through a fill that is not opaque. An
-    // opaque card is one box, its fill and frame in one: a list draws one per row.
-    const style = made.shadow ? made.outer : made.whole;
-    const body = made.shadow ? (
+    const { frame: style, seeThrough } = cardStylesFor(props);
+    const body = seeThrough ? (
       <>
-        <Box style={[styles.shadow, made.shadow]} />
-        <Box style={[styles.cardFill, made.card]}>{children}</Box>
+        <Box style={[styles.shadow, seeThrough.shadow]} />
+        <Box style={[styles.cardFill, seeThrough.fill]}>{children}</Box>
       </>
     ) : (
       children

@@ -72,12 +72,23 @@ const dot = (color: string, radius: number) =>
 /** Background layers: styles the browser takes that the phones' style types do not name. */
 const layers = (style: Record<string, string>) => style as ViewStyle;
 
-/** Margins that centre a box of `drawn`'s size in the given frame of `name`. */
-function inFrame(name: QuotedPictureName, drawn: { width?: unknown; height?: unknown }): ViewStyle {
-  const { width, height } = pictureSizes[name];
+/**
+ * A drawing that is one box made of `parts`. Drawn alone, the box itself takes the place of its frame:
+ * its margins centre it there.
+ */
+function oneBox(name: QuotedPictureName, parts: () => ViewStyle[]): NonNullable<Filling[QuotedPictureName]> {
   return {
-    marginHorizontal: (width - Number(drawn.width)) / 2,
-    marginVertical: (height - Number(drawn.height)) / 2,
+    box: {},
+    content: () => <LiteView style={parts()} />,
+    alone: () => {
+      const drawn = StyleSheet.flatten(parts());
+      const { width, height } = pictureSizes[name];
+      return {
+        ...drawn,
+        marginHorizontal: (width - Number(drawn.width)) / 2,
+        marginVertical: (height - Number(drawn.height)) / 2,
+      };
+    },
   };
 }
 
@@ -103,18 +114,8 @@ const webFilling: Filling = {
     // The arrow's slanted edges stay a box's borders, smoothed as the phones draw them.
     content: () => <LiteView style={[styles.routeArrow, styles.routeArrowBeforeDot]} />,
   },
-  运单列表_货物: {
-    box: {},
-    content: () => <LiteView style={[styles.goods, styles.goodsLidLayer]} />,
-    alone: () =>
-      StyleSheet.flatten([styles.goods, styles.goodsLidLayer, inFrame('运单列表_货物', styles.goods)]),
-  },
-  运单列表_备注: {
-    box: {},
-    content: () => <LiteView style={[styles.note, styles.noteLinesLayer]} />,
-    alone: () =>
-      StyleSheet.flatten([styles.note, styles.noteLinesLayer, inFrame('运单列表_备注', styles.note)]),
-  },
+  运单列表_货物: oneBox('运单列表_货物', () => [styles.goods, styles.goodsLidLayer]),
+  运单列表_备注: oneBox('运单列表_备注', () => [styles.note, styles.noteLinesLayer]),
 };
 
 /**
@@ -217,21 +218,19 @@ export const pictureSizes: Record<QuotedPictureName, { width: number; height: nu
   运单详情_金额: { width: 20, height: 17 },
 };
 
-/** Each picture's frame style and drawing, made once: a list draws the same few pictures on every row. */
-const framed = new Map<QuotedPictureName, { frame: object; drawing: ReactElement | null }>();
+/** Each picture's style and drawing, made once: a list draws the same few pictures on every row. */
+const framed = new Map<QuotedPictureName, { style: object; drawing: ReactElement | null }>();
 
-function picture(name: QuotedPictureName): { frame: object; drawing: ReactElement | null } {
+function picture(name: QuotedPictureName): { style: object; drawing: ReactElement | null } {
   let made = framed.get(name);
   if (!made) {
     const fill = filling[name];
+    const framedIn = (size: ViewStyle) => [styles.frame, StyleSheet.create({ size }).size];
     made = fill?.alone
-      ? { frame: StyleSheet.create({ alone: fill.alone() }).alone, drawing: null }
+      ? { style: StyleSheet.create({ alone: fill.alone() }).alone, drawing: null }
       : fill
-        ? {
-            frame: StyleSheet.create({ size: { ...pictureSizes[name], ...fill.box } }).size,
-            drawing: fill.content(),
-          }
-        : { frame: StyleSheet.create({ size: pictureSizes[name] }).size, drawing: drawings[name]() };
+        ? { style: framedIn({ ...pictureSizes[name], ...fill.box }), drawing: fill.content() }
+        : { style: framedIn(pictureSizes[name]), drawing: drawings[name]() };
     framed.set(name, made);
   }
   return made;
@@ -260,10 +259,9 @@ export function QuotedPicture({
       </LiteView>
     );
   }
-  const { frame, drawing } = picture(name);
-  if (!drawing) return <LiteView style={frame} testID={`picture-${name}`} />;
+  const { style, drawing } = picture(name);
   return (
-    <LiteView style={[styles.frame, frame]} testID={`picture-${name}`}>
+    <LiteView style={style} testID={`picture-${name}`}>
       {drawing}
     </LiteView>
   );
