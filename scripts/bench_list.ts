@@ -6,9 +6,11 @@
  * and hold the page's title "报价", drawn before the list mounts: the first Chinese text of a page loads the
  * font, which is the page's work, not the list's.
  * In Chromium at 390x844 with a 4x slower CPU, the two take turns over 5 runs: each is mounted, then
- * scrolled from top to bottom by one equal step per animation frame; 10 more turns mount them only, as the
- * mount time on a shared machine varies more than a scroll does. Prints the median mount time (over all 15
- * turns), the median and 95th-percentile frame interval while scrolling, and the (a)/(b) ratios.
+ * scrolled from top to bottom by one equal step per animation frame; 30 more turns mount them only, as the
+ * mount time on a shared machine varies more than a scroll does. Prints the median mount time (over all 35
+ * turns) with its two parts up to the effects (the JavaScript that renders and commits the rows, then the
+ * first frame and the effects), the median and 95th-percentile frame interval while scrolling, and the
+ * (a)/(b) ratios.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -26,7 +28,7 @@ import { buildServer } from '../sim/server';
 const ROOT = path.join(__dirname, '..');
 const RUNS = 5;
 /** Turns that mount without scrolling, after the scrolled ones. */
-const MOUNT_ONLY_RUNS = 10;
+const MOUNT_ONLY_RUNS = 30;
 const DEMANDS = 500;
 /** Pixels scrolled per animation frame. */
 const STEP = 120;
@@ -39,7 +41,7 @@ registerRootComponent(App);
 `;
 
 const APP = `
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { QuoteList } from '#/carrier/model/quote_list_model';
@@ -53,7 +55,7 @@ const start = Date.now();
 const rows = (demands as unknown[]).map((d, i) =>
   QuoteList.fromJson({ ...(d as object), validTime: String(start + 600_000 + i * 6_000) }),
 );
-const marks = window as unknown as { t0?: number; commitMs?: number; mountMs?: number };
+const marks = window as unknown as { t0?: number; commitMs?: number; effectsMs?: number; mountMs?: number };
 
 function Full(): ReactElement {
   const [state] = useState(() => {
@@ -79,8 +81,13 @@ function Bare(): ReactElement {
 }
 
 function Mounted({ children }: { children: ReactElement }): ReactElement {
-  useEffect(() => {
+  // Layout effects run as the rows are committed, before the browser draws them; effects run later (in these
+  // runs, once the first frame is drawn).
+  useLayoutEffect(() => {
     marks.commitMs = performance.now() - (marks.t0 ?? 0);
+  }, []);
+  useEffect(() => {
+    marks.effectsMs = performance.now() - (marks.t0 ?? 0);
     requestAnimationFrame(() => {
       marks.mountMs = performance.now() - (marks.t0 ?? 0);
     });
@@ -201,6 +208,8 @@ async function main(): Promise<void> {
     });
     const mounts: Record<'a' | 'b', number[]> = { a: [], b: [] };
     const commits: Record<'a' | 'b', number[]> = { a: [], b: [] };
+    /** From the commit to the rows' effects: the first frame's style, layout and paint, then the effects. */
+    const drawn: Record<'a' | 'b', number[]> = { a: [], b: [] };
     const frames: Record<'a' | 'b', { median: number[]; p95: number[] }> = {
       a: { median: [], p95: [] },
       b: { median: [], p95: [] },
@@ -215,7 +224,9 @@ async function main(): Promise<void> {
         await page.goto(`${base}?screen=${screen}`);
         await page.waitForFunction('window.mountMs !== undefined', null, { timeout: 60_000 });
         mounts[screen].push((await page.evaluate('window.mountMs')) as number);
-        commits[screen].push((await page.evaluate('window.commitMs')) as number);
+        const commit = (await page.evaluate('window.commitMs')) as number;
+        commits[screen].push(commit);
+        drawn[screen].push(((await page.evaluate('window.effectsMs')) as number) - commit);
         if (run >= RUNS) {
           await context.close();
           continue;
@@ -242,6 +253,7 @@ async function main(): Promise<void> {
     const turnRatios = mounts.a.map((a, i) => a / mounts.b[i]);
     console.log(`mount, median of the ${turnRatios.length} turns' own (a)/(b): ${m(turnRatios).toFixed(2)}`);
     line('  of which rendering and committing the rows (JavaScript)', m(commits.a), m(commits.b));
+    line('  then drawing the first frame and running the effects', m(drawn.a), m(drawn.b));
     line('frame interval while scrolling, median', m(frames.a.median), m(frames.b.median));
     line('frame interval while scrolling, 95th percentile', m(frames.a.p95), m(frames.b.p95));
   } finally {
