@@ -2,6 +2,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withoutStartupCommonChunk } = require('./scripts/metro_chunks');
+const { withCompileHints } = require('./scripts/metro_compile_hints');
 const { withWebReplacements } = require('./scripts/metro_resolve');
 
 withoutStartupCommonChunk();
@@ -14,4 +15,4 @@ config.resolver.blockList = ['sim', 'e2e', 'dist'].map(
   (d) => new RegExp(`^${escape(path.join(__dirname, d))}\\/.*`),
 );
 config.resolver.resolveRequest = withWebReplacements(config.resolver.resolveRequest);
-module.exports = config;
+module.exports = withCompileHints(config);
