@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SIM_SERVICE_NUMBER } from '../sim/carrier_account_api';
 import { DEMO_SMS_CODE } from '../sim/carrier_accounts';
 import { openStoredLogin } from './carrier_steps';
-import { tapOverHome } from './gestures';
+import { tapBack as back, tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 // Signing changes the demo data: every journey gets a fresh simulator and an empty browser.
@@ -23,7 +23,6 @@ async function openMine(phone: string, bigMode = '0'): Promise<Page> {
   return page;
 }
 
-const back = (page: Page) => page.getByTestId('navigation-back').filter({ visible: true }).last().click();
 const statusRow = (page: Page) => page.getByTestId('my-status-row');
 
 /** Confirms on the signing page, sends the code and submits it. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openStoredLogin } from './carrier_steps';
-import { tapOverHome } from './gestures';
+import { tapBack as back, tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto, until } from './harness';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -33,8 +33,6 @@ async function openSettings(phone: string, bigMode = '0'): Promise<Page> {
 }
 
 const checked = (page: Page, testID: string) => page.getByTestId(testID).locator('input').isChecked();
-
-const back = (page: Page) => page.getByTestId('navigation-back').filter({ visible: true }).last().click();
 
 describe('settings', () => {
   it('push settings: the ringtone stays on after reopening, the quote push off after a reload', async () => {

@@ -1,7 +1,7 @@
 /**
  * Gestures and waits that every journey shares: paged lists pulled past their end or down from their top,
- * picker wheels at rest, rows swiped open, taps past the alerts over the carrier home, pictures picked into
- * image cells, the slider captcha.
+ * picker wheels at rest, rows swiped open, taps past the alerts over the carrier home, the back button,
+ * pictures picked into image cells, the slider captcha.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -208,6 +208,14 @@ export async function closeHomeAlerts(page: Page): Promise<void> {
       (n) => n < shown,
     );
   }
+}
+
+/**
+ * Taps the top page's back button (the pages under it stay in the document, their buttons hidden). It does
+ * not wait: the tap may leave the page or open the page's own question first.
+ */
+export function tapBack(page: Page): Promise<void> {
+  return page.getByTestId('navigation-back').filter({ visible: true }).last().click();
 }
 
 /**

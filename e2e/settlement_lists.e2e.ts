@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { selectable } from '../sim/carrier_settlement_api';
 import { openStoredLogin } from './carrier_steps';
-import { pullPastEnd, tapOverHome } from './gestures';
+import { pullPastEnd, tapBack as back, tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
@@ -49,7 +49,6 @@ const plain = async (page: Page, id: string) =>
   (await page.getByTestId(id).innerText()).replace(/\u200B/g, '').trim();
 const mark = (page: Page, id: number) => page.getByTestId(`settle-order-mark-${id}`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
-const back = (page: Page) => page.getByTestId('navigation-back').filter({ visible: true }).last().click();
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 describe('the pending list', () => {
