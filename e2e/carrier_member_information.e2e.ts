@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { tapBack as back } from './gestures';
 import { type AppSession, openRoute, screenshot, startApp, typeInto } from './harness';
 
 // Signing changes the demo data: every journey gets a fresh simulator and an empty browser.
@@ -19,10 +20,6 @@ async function openAs(phone: string, member: string, bigMode = '0'): Promise<Pag
   if (member === 'dev') await page.goto(`${session.baseUrl}/?dev=menu`);
   else await openRoute(page, session.baseUrl, member);
   return page;
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('navigation-back').last().click();
 }
 
 /** The developer menu's signing page, the code sent and 666666 typed. */
