@@ -151,6 +151,30 @@ describe('my quotes', () => {
   });
 });
 
+describe('my quotes on a page that is never idle', () => {
+  it('draws the past quotes after the first ones', async () => {
+    const { page, context } = await session.open({ bigMode: '1' });
+    await logInByPassword(page, '13800000001', true);
+    await page.getByTestId('quoted-result-button').click();
+    const rows = page.getByTestId('my-quote-row');
+    await rows.nth(2).waitFor();
+    // Each frame takes longer than a frame, as on a slow phone: the browser never has idle time.
+    await page.evaluate(`(() => {
+      const frame = () => {
+        const start = performance.now();
+        while (performance.now() - start < 40);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })()`);
+    await page.getByTestId('quoted-result-history').click();
+    await page.getByTestId('history-quoted-price').waitFor();
+    // The list draws 6 rows first and the rest of its window in later batches.
+    await rows.nth(9).waitFor({ state: 'attached' });
+    await context.close();
+  });
+});
+
 describe('notices off', () => {
   it('shows 钱七 the closed notice, whose button opens the order-taking settings', async () => {
     const { page, context } = await session.open();

@@ -1,10 +1,11 @@
 /**
  * `npm run bench:list`: the demand list's own list view against a bare list of the same list component, in
  * one production web export of a small two-screen entry built in a temporary folder on the installed
- * packages, with the app's compile hints. (a) holds 500 generated demands (50 pages of 10) as real cards
- * with countdowns and the load-more footer; (b) draws one plain Text per demand. Both are drawn in the app's
- * own web page (public/index.html) and hold the page's title "报价", drawn before the list mounts: the first
- * Chinese text of a page loads the font, which is the page's work, not the list's.
+ * packages, as the app's web export is built (its module replacements and compile hints). (a) holds 500
+ * generated demands (50 pages of 10) as real cards with countdowns and the load-more footer; (b) draws one
+ * plain Text per demand. Both are drawn in the app's own web page (public/index.html) and hold the page's
+ * title "报价", drawn before the list mounts: the first Chinese text of a page loads the font, which is the
+ * page's work, not the list's.
  * In Chromium at 390x844 with a 4x slower CPU, the two take turns over 5 runs: each is mounted, then
  * scrolled from top to bottom by one equal step per animation frame; 30 more turns mount them only, as the
  * mount time on a shared machine varies more than a scroll does. Prints the median mount time (over all 35
@@ -121,6 +122,7 @@ function exportBench(work: string): string {
   fs.mkdirSync(project, { recursive: true });
   const modules = fs.realpathSync(path.join(ROOT, 'node_modules'));
   const src = fs.realpathSync(path.join(ROOT, 'src'));
+  const shims = fs.realpathSync(path.join(ROOT, 'scripts', 'web_shims'));
   fs.symlinkSync(modules, path.join(project, 'node_modules'), 'dir');
   fs.symlinkSync(src, path.join(project, 'src'), 'dir');
   const rows = generateOpenDemands(DEMANDS, Date.now()).map(listRow);
@@ -134,11 +136,14 @@ function exportBench(work: string): string {
       compilerOptions: { paths: { '#/*': ['./src/*'] } },
     }),
     'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };`,
-    // Served as the app's web export is: each script asks to be compiled as it loads.
+    // Built as the app's web export is: with its web module replacements, each script asking to be
+    // compiled as it loads.
     'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const { withCompileHints } = require(${JSON.stringify(path.join(ROOT, 'scripts', 'metro_compile_hints.js'))});
+const { withWebReplacements } = require(${JSON.stringify(path.join(ROOT, 'scripts', 'metro_resolve.js'))});
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(modules)}, ${JSON.stringify(src)}];
+config.watchFolders = [${JSON.stringify(modules)}, ${JSON.stringify(src)}, ${JSON.stringify(shims)}];
+config.resolver.resolveRequest = withWebReplacements(config.resolver.resolveRequest);
 module.exports = withCompileHints(config);`,
     'index.js': INDEX,
     'bench_app.tsx': APP,

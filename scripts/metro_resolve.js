@@ -12,6 +12,12 @@ const webReplacements = [
     request: 'axios',
     to: path.join(path.dirname(module.filename), 'web_shims', 'xhr_request.ts'),
   },
+  {
+    // The toolkit's interaction manager waits for idle time no longer than a timeout.
+    from: path.join('react-native-web', 'dist', 'exports', 'InteractionManager', 'index.js'),
+    request: '../../modules/requestIdleCallback',
+    to: path.join(path.dirname(module.filename), 'web_shims', 'idle_callback.ts'),
+  },
 ];
 
 /** Wraps a resolver so that the web platform gets the replacements; other platforms resolve as before. */

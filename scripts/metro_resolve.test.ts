@@ -13,6 +13,16 @@ const { withWebReplacements, webReplacements } = require('./metro_resolve') as {
 const adapters = path.join('/app', 'node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
 const door = path.join('/app', 'src', 'kit', 'wz_http', 'axios_lib.ts');
 const transport = path.join(__dirname, 'web_shims', 'xhr_request.ts');
+const interactions = path.join(
+  '/app',
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'exports',
+  'InteractionManager',
+  'index.js',
+);
+const idle = path.join(__dirname, 'web_shims', 'idle_callback.ts');
 
 describe('web module replacements', () => {
   const fallback = jest.fn(() => 'resolved as usual');
@@ -37,6 +47,20 @@ describe('web module replacements', () => {
       'resolved as usual',
     ],
     ["axios's own adapters on the web", adapters, './fetch.js', 'web', 'resolved as usual'],
+    [
+      "the interaction manager's idle callback on the web",
+      interactions,
+      '../../modules/requestIdleCallback',
+      'web',
+      { type: 'sourceFile', filePath: idle },
+    ],
+    [
+      "the interaction manager's idle callback on a phone",
+      interactions,
+      '../../modules/requestIdleCallback',
+      'android',
+      'resolved as usual',
+    ],
   ])('%s', (_case, origin, name, platform, expected) => {
     expect(resolve(context(origin), name, platform)).toEqual(expected);
   });
