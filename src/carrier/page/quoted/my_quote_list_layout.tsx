@@ -62,13 +62,13 @@ const QuoteRow = memo(function QuoteRow({
           {row.unloadList?.[0]?.city ?? ''}
         </Text>
         {showsDistance(row.distance) ? (
-          <Text style={[styles.grey, detail]} testID="my-quote-distance">
+          <Text style={[styles.grey, styles.whole, detail]} testID="my-quote-distance">
             {QuotedUtils.quotedListDistance(row.distance)}
           </Text>
         ) : null}
         <View style={styles.flex} />
         {showsQuoteTime ? (
-          <Text style={[styles.grey, detail]} testID="my-quote-time">
+          <Text style={[styles.grey, styles.whole, detail]} testID="my-quote-time">
             {row.quoteTime ?? ''}
           </Text>
         ) : null}
@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
   city: { color: colors.label },
   cityUnload: { flexShrink: 1 },
   grey: { color: colors.secondaryLabel },
+  /** Kept whole on its line: the unload city gives way, cut with an ellipsis. */
+  whole: { flexShrink: 0 },
   red: { color: colors.systemRed },
   corner: { position: 'absolute', left: -12, top: -12 },
 });
