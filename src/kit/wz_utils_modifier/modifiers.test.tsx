@@ -88,10 +88,19 @@ describe('Appear', () => {
       </NavigationContext.Provider>,
     );
     emit('blur');
+    const measured = spy.mock.calls.length;
     act(() => jest.advanceTimersByTime(1000));
     expect(callback).toHaveBeenCalledTimes(1);
+    // Covered, it is not measured: each measure lays out the page.
+    expect(spy.mock.calls.length).toBe(measured);
     emit('focus');
     expect(callback).toHaveBeenCalledTimes(2);
+    // On top again, it is checked as before.
+    box = [0, 500, 390, 500];
+    act(() => jest.advanceTimersByTime(250));
+    box = [0, 100, 390, 500];
+    act(() => jest.advanceTimersByTime(250));
+    expect(callback).toHaveBeenCalledTimes(3);
   });
 });
 

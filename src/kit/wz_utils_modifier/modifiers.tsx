@@ -400,8 +400,8 @@ const appearPollMs = 250;
 
 /**
  * Runs `callback` each time its content becomes fully visible in the window, again after it was partly
- * hidden. The position is checked a few times a second while mounted; a page pushed over it hides it until
- * it is back on top, however briefly it was covered. With `loadsAtStart` the first full view is not
+ * hidden. The position is checked a few times a second while it is on top; a page pushed over it hides it
+ * until it is back on top, however briefly it was covered. With `loadsAtStart` the first full view is not
  * reported: it is the opening of a page that loads at its start, and reporting it would ask twice.
  */
 export function Appear({
@@ -436,14 +436,18 @@ export function Appear({
         wasFull.current = full;
       });
     check();
-    const timer = setInterval(check, appearPollMs);
+    // No checks while covered: nothing of it shows, and each check lays out the page.
+    let timer: ReturnType<typeof setInterval> | undefined = setInterval(check, appearPollMs);
     const offBlur = navigation?.addListener('blur', () => {
       covered.value = true;
       wasFull.current = false;
+      clearInterval(timer);
+      timer = undefined;
     });
     const offFocus = navigation?.addListener('focus', () => {
       covered.value = false;
       check();
+      timer ??= setInterval(check, appearPollMs);
     });
     return () => {
       clearInterval(timer);
