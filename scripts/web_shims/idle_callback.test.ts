@@ -18,7 +18,11 @@ describe("the interaction manager's idle callback", () => {
     ['no timeout asked', undefined, { timeout: 200 }],
     ['its own timeout asked', { timeout: 50 }, { timeout: 50 }],
   ])('asks the browser with a timeout: %s', (_case, options, expected) => {
-    const idle = jest.fn(() => 7);
+    // The browser's own function: called on anything but the window, it throws.
+    const idle = jest.fn(function (this: unknown) {
+      if (this !== undefined && this !== window) throw new TypeError('Illegal invocation');
+      return 7;
+    });
     const shim = load(idle);
     const task = jest.fn();
     expect(shim.default(task, options)).toBe(7);
