@@ -396,12 +396,20 @@ function addCompletedWaybills(state: SeedWorld, now: number, count: number): Way
   return added;
 }
 
+/** Days between a statement's invoices: a page of ten spans 63 days, so three months on any date. */
+const INVOICE_GAP_DAYS = 7;
+
+/**
+ * A statement's invoices, a week apart from the day after it; none later than `now`, the last ones an hour
+ * apart before it.
+ */
 function invoicesOf(
   statement: ShipperStatement,
   count: number,
   issued: number,
   total: Decimal,
   nextId: () => number,
+  now: number,
 ): ShipperInvoice[] {
   const out: ShipperInvoice[] = [];
   for (let k = 0; k < count; k++) {
@@ -415,7 +423,10 @@ function invoicesOf(
       invoiceCode: `0320021${String(id).padStart(5, '0')}`,
       amount: money(k === 0 && count > 1 ? total.minus(amount.times(count - 1)) : amount),
       taxRate: k % 3 === 2 ? '6%' : '9%',
-      invoiceTime: statement.createTime + (3 + k * 5) * DAY,
+      invoiceTime: Math.min(
+        statement.createTime + (1 + k * INVOICE_GAP_DAYS) * DAY,
+        now - (count - k) * HOUR,
+      ),
       statusDesc: isIssued ? '已开票' : '开票中',
       invoiceType: k % 4 === 3 ? 2 : 1,
       images: null,
@@ -539,7 +550,7 @@ export function seedShipperFreight(state: SeedWorld, now: number): ShipperFreigh
     if (s.relateStatus === 0 || s.invoiceStatus === 0) return;
     const count = k === 0 ? 12 : 1 + (k % 3);
     const issued = s.invoiceStatus === 1 ? 0 : s.invoiceStatus === 2 ? Math.max(1, count - 1) : count;
-    s.invoices = invoicesOf(s, count, issued, total(s), nextInvoice);
+    s.invoices = invoicesOf(s, count, issued, total(s), nextInvoice, now);
   });
   const issuedImages = freight.statements
     .flatMap((s) => s.invoices)
