@@ -18,6 +18,12 @@ const webReplacements = [
     request: '../../modules/requestIdleCallback',
     to: path.join(path.dirname(module.filename), 'web_shims', 'idle_callback.ts'),
   },
+  {
+    // Styles that ask for the system font name the Chinese font first.
+    from: path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js'),
+    request: './createReactDOMStyle',
+    to: path.join(path.dirname(module.filename), 'web_shims', 'chinese_font.ts'),
+  },
 ];
 
 /** Wraps a resolver so that the web platform gets the replacements; other platforms resolve as before. */

@@ -23,6 +23,17 @@ const interactions = path.join(
   'index.js',
 );
 const idle = path.join(__dirname, 'web_shims', 'idle_callback.ts');
+const compiler = path.join(
+  '/app',
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'exports',
+  'StyleSheet',
+  'compiler',
+  'index.js',
+);
+const chineseFont = path.join(__dirname, 'web_shims', 'chinese_font.ts');
 
 describe('web module replacements', () => {
   const fallback = jest.fn(() => 'resolved as usual');
@@ -59,6 +70,20 @@ describe('web module replacements', () => {
       interactions,
       '../../modules/requestIdleCallback',
       'android',
+      'resolved as usual',
+    ],
+    [
+      "the style compiler's DOM styles on the web",
+      compiler,
+      './createReactDOMStyle',
+      'web',
+      { type: 'sourceFile', filePath: chineseFont },
+    ],
+    [
+      "the style compiler's DOM styles on a phone",
+      compiler,
+      './createReactDOMStyle',
+      'ios',
       'resolved as usual',
     ],
   ])('%s', (_case, origin, name, platform, expected) => {

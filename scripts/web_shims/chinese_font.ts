@@ -1,0 +1,45 @@
+/**
+ * The web build's stand-in for the toolkit's style compiler step that turns a style into DOM style values: the
+ * toolkit's own, with the family "WZ Chinese" (public/index.html) put before the system font. That family
+ * holds only Chinese characters, drawn with the font the browser falls back to for them, so a Chinese text
+ * looks as before; the browser no longer tries each Latin font of the system stack on every run of it first,
+ * which was most of a list page's layout time. Other characters, and the line height, keep the system font.
+ */
+
+/** The family named before the system font, on every style that asks for the system font. */
+export const CHINESE_FAMILY = '"WZ Chinese"';
+
+type Style = Record<string, unknown>;
+type CreateDOMStyle = (style: Style, isInline?: boolean) => Style;
+
+// The toolkit's module by its full name: only the compiler's own import of it is replaced.
+const { default: toolkitCreate } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle') as {
+    default: CreateDOMStyle;
+  };
+
+/** "System" as a family of a font list (alone, or between commas), as the toolkit reads it. */
+const SYSTEM = /(^|,)\s*System\s*(?=,|$)/;
+/** "System" as the family of a `font` shorthand ("14px System"). */
+const SYSTEM_IN_FONT = /(\s)System(?=\s*(,|$))/;
+
+function withChinese(value: unknown, family: RegExp): unknown {
+  return typeof value === 'string' && family.test(value)
+    ? value.replace(family, (_m, before: string) => `${before}${CHINESE_FAMILY},System`)
+    : value;
+}
+
+export default function createReactDOMStyle(style: Style, isInline?: boolean): Style {
+  if (style != null && (typeof style.fontFamily === 'string' || typeof style.font === 'string')) {
+    const fontFamily = withChinese(style.fontFamily, SYSTEM);
+    const font = withChinese(style.font, SYSTEM_IN_FONT);
+    if (fontFamily !== style.fontFamily || font !== style.font) {
+      const next: Style = { ...style };
+      if (fontFamily !== undefined) next.fontFamily = fontFamily;
+      if (font !== undefined) next.font = font;
+      return toolkitCreate(next, isInline);
+    }
+  }
+  return toolkitCreate(style, isInline);
+}
