@@ -1,9 +1,10 @@
 /**
  * The web build's stand-in for the toolkit's style compiler step that turns a style into DOM style values: the
  * toolkit's own, with the family "WZ Chinese" (public/index.html) put before the system font. That family
- * holds only Chinese characters, drawn with the font the browser falls back to for them, so a Chinese text
- * looks as before; the browser no longer tries each Latin font of the system stack on every run of it first,
- * which was most of a list page's layout time. Other characters, and the line height, keep the system font.
+ * holds only Chinese characters, in the font the browser falls back to for them, so a Chinese text keeps its
+ * font, its width and its place; the browser no longer tries each Latin font of the system stack on every run
+ * of it first, which was most of a list page's layout time. Other characters, and the line height, keep the
+ * system font.
  */
 
 /** The family named before the system font, on every style that asks for the system font. */
