@@ -43,3 +43,25 @@ describe('styles that ask for the system font', () => {
     expect(made.fontFamily).toMatch(/^"WZ Chinese",-apple-system,/);
   });
 });
+
+describe("the page's Chinese family", () => {
+  it('is defined once, for the regular and the bold weights, by the name the styles use', () => {
+    const sheets = document.head.querySelectorAll('style#chinese-font');
+    expect(sheets).toHaveLength(1);
+    const rules = [...(sheets[0] as HTMLStyleElement).sheet!.cssRules] as CSSFontFaceRule[];
+    expect(
+      rules.map((r) => [
+        r.style.getPropertyValue('font-family'),
+        r.style.getPropertyValue('font-weight'),
+        r.style.getPropertyValue('font-display'),
+      ]),
+    ).toEqual([
+      [CHINESE_FAMILY, '1 550', 'swap'],
+      [CHINESE_FAMILY, '551 1000', 'swap'],
+    ]);
+    for (const r of rules) {
+      expect(r.style.getPropertyValue('unicode-range')).toContain('U+4E00-9FFF');
+      expect(r.style.getPropertyValue('unicode-range')).not.toMatch(/U\+00|U\+0-/);
+    }
+  });
+});
