@@ -4,25 +4,30 @@
  */
 const path = require('path');
 
+/** A stand-in of scripts/web_shims. */
+const shim = (file) => path.join(path.dirname(module.filename), 'web_shims', file);
+/** A module of the toolkit's web exports. */
+const toolkitExport = (...parts) => path.join('react-native-web', 'dist', 'exports', ...parts);
+
 const webReplacements = [
   {
     // The kit's one door to axios gets a request over the browser's XMLHttpRequest instead; phones and
     // Node keep axios.
     from: path.join('src', 'kit', 'wz_http', 'axios_lib.ts'),
     request: 'axios',
-    to: path.join(path.dirname(module.filename), 'web_shims', 'xhr_request.ts'),
+    to: shim('xhr_request.ts'),
   },
   {
     // The toolkit's interaction manager waits for idle time no longer than a timeout.
-    from: path.join('react-native-web', 'dist', 'exports', 'InteractionManager', 'index.js'),
+    from: toolkitExport('InteractionManager', 'index.js'),
     request: '../../modules/requestIdleCallback',
-    to: path.join(path.dirname(module.filename), 'web_shims', 'idle_callback.ts'),
+    to: shim('idle_callback.ts'),
   },
   {
     // Styles that ask for the system font name the Chinese font first.
-    from: path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js'),
+    from: toolkitExport('StyleSheet', 'compiler', 'index.js'),
     request: './createReactDOMStyle',
-    to: path.join(path.dirname(module.filename), 'web_shims', 'chinese_font.ts'),
+    to: shim('chinese_font.ts'),
   },
 ];
 

@@ -10,30 +10,19 @@ const { withWebReplacements, webReplacements } = require('./metro_resolve') as {
   ) => (context: object, name: string, platform: string | null) => unknown;
 };
 
-const adapters = path.join('/app', 'node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
-const door = path.join('/app', 'src', 'kit', 'wz_http', 'axios_lib.ts');
-const transport = path.join(__dirname, 'web_shims', 'xhr_request.ts');
-const interactions = path.join(
-  '/app',
-  'node_modules',
-  'react-native-web',
-  'dist',
-  'exports',
-  'InteractionManager',
-  'index.js',
-);
-const idle = path.join(__dirname, 'web_shims', 'idle_callback.ts');
-const compiler = path.join(
-  '/app',
-  'node_modules',
-  'react-native-web',
-  'dist',
-  'exports',
-  'StyleSheet',
-  'compiler',
-  'index.js',
-);
-const chineseFont = path.join(__dirname, 'web_shims', 'chinese_font.ts');
+/** A module of the project, or of the toolkit's web exports in it. */
+const inApp = (...parts: string[]) => path.join('/app', ...parts);
+const toolkitExport = (...parts: string[]) =>
+  inApp('node_modules', 'react-native-web', 'dist', 'exports', ...parts);
+const shim = (file: string) => path.join(__dirname, 'web_shims', file);
+
+const adapters = inApp('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
+const door = inApp('src', 'kit', 'wz_http', 'axios_lib.ts');
+const transport = shim('xhr_request.ts');
+const interactions = toolkitExport('InteractionManager', 'index.js');
+const idle = shim('idle_callback.ts');
+const compiler = toolkitExport('StyleSheet', 'compiler', 'index.js');
+const chineseFont = shim('chinese_font.ts');
 
 describe('web module replacements', () => {
   const fallback = jest.fn(() => 'resolved as usual');
@@ -43,16 +32,10 @@ describe('web module replacements', () => {
   it.each([
     ["the kit's axios door on the web", door, 'axios', 'web', { type: 'sourceFile', filePath: transport }],
     ["the kit's axios door on a phone", door, 'axios', 'ios', 'resolved as usual'],
-    [
-      'axios from another module',
-      path.join('/app', 'src', 'kit', 'request.ts'),
-      'axios',
-      'web',
-      'resolved as usual',
-    ],
+    ['axios from another module', inApp('src', 'kit', 'request.ts'), 'axios', 'web', 'resolved as usual'],
     [
       'a module whose name only ends like the door',
-      path.join('/app', 'src', 'kit', 'wz_http', 'old_axios_lib.ts'),
+      inApp('src', 'kit', 'wz_http', 'old_axios_lib.ts'),
       'axios',
       'web',
       'resolved as usual',
