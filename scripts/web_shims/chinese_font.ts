@@ -50,8 +50,9 @@ const SYSTEM = /(^|,)\s*System\s*(?=,|$)/;
 /** "System" as the family of a `font` shorthand ("14px System"). */
 const SYSTEM_IN_FONT = /(\s)System(?=\s*(,|$))/;
 
+/** The value with the family named before "System"; the value itself where it names no "System". */
 function withChinese(value: unknown, family: RegExp): unknown {
-  return typeof value === 'string' && family.test(value)
+  return typeof value === 'string'
     ? value.replace(family, (_m, before: string) => `${before}${CHINESE_FAMILY},System`)
     : value;
 }
