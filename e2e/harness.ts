@@ -182,9 +182,13 @@ export function demoFiles(session: AppSession, names: string[]): Record<string, 
   );
 }
 
-/** Test-only: the carrier route `member` (an `AppRoutes` member) above the home, in a development build. */
-export async function openRoute(page: Page, baseUrl: string, member: string): Promise<void> {
-  await page.goto(`${baseUrl}/?dev=route&route=${encodeURIComponent(member)}`);
+/**
+ * Test-only: the carrier route `member` (an `AppRoutes` member) above the home, in a development build, with
+ * `args` (a JSON value) as its argument when given.
+ */
+export async function openRoute(page: Page, baseUrl: string, member: string, args?: unknown): Promise<void> {
+  const withArgs = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
+  await page.goto(`${baseUrl}/?dev=route&route=${encodeURIComponent(member)}${withArgs}`);
 }
 
 /** Whether the focus is in the field (the element itself or the input inside it). */

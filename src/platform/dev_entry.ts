@@ -6,3 +6,7 @@ export function requestedDevScreen(): string | undefined {
 export function requestedDevValue(_name: string): string | undefined {
   return undefined;
 }
+
+export function requestedDevArgs(): unknown {
+  return undefined;
+}

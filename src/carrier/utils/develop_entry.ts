@@ -1,6 +1,6 @@
 /** The development entries "/?dev=menu" and "/?dev=route": a page above the carrier's home once it shows. */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { requestedDevValue } from '#/platform/dev_entry';
+import { requestedDevArgs, requestedDevValue } from '#/platform/dev_entry';
 import { pushNamed } from '../app/app_navigation';
 import { whenNavigatorReady } from './wz_push';
 
@@ -8,7 +8,7 @@ export function openDevMenuWhenReady(): void {
   whenNavigatorReady(() => pushNamed(AppRoutes.dev));
 }
 
-/** "menu": the developer menu; "route": "/?dev=route&route=<member>", that route above the home. */
+/** "menu": the developer menu; "route": "/?dev=route&route=<member>", that route above the home, with the JSON argument "&args=..." when given. */
 export function openDevEntryWhenReady(screen: string): void {
   if (screen === 'menu') {
     openDevMenuWhenReady();
@@ -16,5 +16,6 @@ export function openDevEntryWhenReady(screen: string): void {
   }
   const member = requestedDevValue('route');
   const route = Object.values(AppRoutes).find((r) => r === member);
-  if (route) whenNavigatorReady(() => pushNamed(route));
+  const args = requestedDevArgs();
+  if (route) whenNavigatorReady(() => pushNamed(route, args));
 }

@@ -1,9 +1,10 @@
 /**
  * The development entries of the driver: "/?dev=menu" opens the developer page and
- * "/?dev=route&name=AppRoutes.<member>" opens that route without argument, each once "/" shows.
+ * "/?dev=route&name=AppRoutes.<member>" opens that route, with the JSON argument "&args=..." when given, each once "/" shows.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
+import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';
 
@@ -26,5 +27,6 @@ export function openDevRouteWhenReady(name: string | undefined): void {
     devLog(() => `no route named "${name ?? ''}"`);
     return;
   }
-  whenRootShows(() => pushNamed(member as AppRoutes));
+  const args = requestedDevArgs();
+  whenRootShows(() => pushNamed(member as AppRoutes, args));
 }

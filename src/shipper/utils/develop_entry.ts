@@ -1,9 +1,10 @@
 /**
  * The development entries of the shipper: "/?dev=menu" opens the developer page and
- * "/?dev=route&name=AppRoutes.<member>" opens that route without argument, each once the home shows.
+ * "/?dev=route&name=AppRoutes.<member>" opens that route, with the JSON argument "&args=..." when given, each once the home shows.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
+import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/cus_app_info';
 import { pushNamed } from '../app/cus_app_navigation';
 
@@ -26,5 +27,6 @@ export function openDevRouteWhenReady(name: string | undefined): void {
     devLog(() => `no route named "${name ?? ''}"`);
     return;
   }
-  whenHomeShows(() => pushNamed(member as AppRoutes));
+  const args = requestedDevArgs();
+  whenHomeShows(() => pushNamed(member as AppRoutes, args));
 }
