@@ -16,7 +16,7 @@ import {
 } from './text_input_formatters';
 import { SeparatorType, UITextField } from './ui_text_field';
 
-/** The pattern first, then one integer digit and two decimals. */
+/** The whole-text pattern first (a character that breaks it is dropped), then one integer digit and two decimals. */
 export function amountFormatters(): TextInputFormatter[] {
   return [FilteringTextInputFormatter.allow(/^([0]{0,1})((\.)[0-9]{0,2})?/), new InputFormatter(1, 2)];
 }

@@ -1,9 +1,14 @@
 import { MyNumberTextInputFormatter } from './number_text_input_formatter';
+import { amountFormatters } from './remit_amount';
 import {
+  applyFormatters,
   collapsed,
   CustomizedLengthTextInputFormatter,
   CustomizedTextInputFormatter,
+  FilteringTextInputFormatter,
   InputFormatter,
+  noEmojiFormatter,
+  phoneNumberFormatters,
   RegexComposingRange,
   type TextEditingValue,
   type TextInputFormatter,
@@ -16,6 +21,108 @@ import {
 function edit(f: TextInputFormatter, old: string, next: string, caret = next.length): TextEditingValue {
   return f.formatEditUpdate(collapsed(old, old.length), collapsed(next, caret));
 }
+
+/** Types `text` at the caret of `start`, one character (code point) a key, through the formatters. */
+function typeEach(fs: TextInputFormatter[], text: string, start = collapsed('', 0)): TextEditingValue {
+  let value = start;
+  for (const ch of Array.from(text)) {
+    const at = value.selection!.end;
+    const next = collapsed(value.text.slice(0, at) + ch + value.text.slice(at), at + ch.length);
+    value = applyFormatters(fs, value, next);
+  }
+  return value;
+}
+
+/** Pastes `text` at the caret of `start`. */
+function paste(fs: TextInputFormatter[], text: string, start = collapsed('', 0)): TextEditingValue {
+  const at = start.selection!.end;
+  const next = collapsed(start.text.slice(0, at) + text + start.text.slice(at), at + text.length);
+  return applyFormatters(fs, start, next);
+}
+
+describe('filters built from anchored patterns keep or drop each character on its own', () => {
+  const noEmojiClass = TextInputRegExp.regExp(WZTextInputType.noEmjio);
+  const filters: [string, TextInputFormatter[]][] = [
+    ['the no-emoji class', [FilteringTextInputFormatter.allow(noEmojiClass)]],
+    ['the no-emoji class, composing-aware', [new CustomizedTextInputFormatter(noEmojiClass)]],
+    ['the no-emoji formatter', [noEmojiFormatter]],
+    ['an anchored whole-text run', [FilteringTextInputFormatter.allow(/^[\u4E00-\u9FA5A-Za-z0-9_]+$/)]],
+  ];
+  const cases: [string, string][] = [
+    ['苏E6 ', '苏E6'],
+    ['苏E🚚X', '苏EX'],
+    ['马建😀', '马建'],
+    ['137 0000', '1370000'],
+    ['a-b_c', 'ab_c'],
+  ];
+  describe.each(filters)('%s', (_name, fs) => {
+    it.each(cases)('%j typed or pasted gives %j', (text, kept) => {
+      expect(typeEach(fs, text)).toEqual(collapsed(kept, kept.length));
+      expect(paste(fs, text)).toEqual(collapsed(kept, kept.length));
+    });
+
+    it('keeps the caret after what stays of a paste in the middle', () => {
+      expect(paste(fs, ' 🚚X', collapsed('苏E6', 2))).toEqual(collapsed('苏EX6', 3));
+    });
+  });
+
+  it.each([
+    ['ab-cd', 'abcd'],
+    ['密码Pass 1', 'Pass1'],
+  ])('a leading-run pattern keeps every allowed run of %j: %j', (text, kept) => {
+    const fs = [FilteringTextInputFormatter.allow(/^[a-z0-9A-Z]+/)];
+    expect(typeEach(fs, text).text).toBe(kept);
+    expect(paste(fs, text).text).toBe(kept);
+  });
+
+  it('an anchored run denies each of its characters', () => {
+    expect(paste([FilteringTextInputFormatter.deny(/^[0-9]+$/)], 'a1 b2')).toEqual(collapsed('a b', 3));
+  });
+});
+
+describe('the small-deposit amount: only what keeps the text below one yuan goes in', () => {
+  it.each([
+    ['0.12', '0.12'],
+    ['0.123', '0.12'],
+    ['10.5', '0.5'],
+    ['5', ''],
+    ['.5', '0.5'],
+    ['00.1', '0.1'],
+    ['0.5.3', '0.53'],
+  ])('%j typed or pasted gives %j', (text, kept) => {
+    expect(typeEach(amountFormatters(), text).text).toBe(kept);
+    expect(paste(amountFormatters(), text).text).toBe(kept);
+  });
+
+  it('a digit typed before the text is dropped, the text stays', () => {
+    expect(paste(amountFormatters(), '5', collapsed('0.1', 0))).toEqual(collapsed('0.1', 0));
+  });
+});
+
+describe('phone fields', () => {
+  it.each([
+    ['+86 13800000001', '13800000001'],
+    ['+86 138-0000-0001', '13800000001'],
+    ['8613800000001', '13800000001'],
+    ['+8613800000001', '13800000001'],
+    ['138 0000 0001', '13800000001'],
+    ['86123456789', '86123456789'],
+    ['1380000000123', '13800000001'],
+    ['138000000012', '13800000001'],
+  ])('%j pasted gives %j', (text, kept) => {
+    expect(paste(phoneNumberFormatters(), text)).toEqual(collapsed(kept, kept.length));
+  });
+
+  it('a paste over the whole text replaces it', () => {
+    const old = { text: '13900000002', selection: { start: 0, end: 11 } };
+    const next = collapsed('+86 13800000001', 15);
+    expect(applyFormatters(phoneNumberFormatters(), old, next)).toEqual(collapsed('13800000001', 11));
+  });
+
+  it('typed digits stop at 11', () => {
+    expect(typeEach(phoneNumberFormatters(), '8612345678901').text).toBe('86123456789');
+  });
+});
 
 describe('InputFormatter', () => {
   it.each([

@@ -68,12 +68,106 @@ function filterValue(value: TextEditingValue, regExp: RegExp, allow: boolean): T
   };
 }
 
+/** One character class, escape or plain character, with an optional quantifier. */
+const repeatedAtom = /^(\[(?:\\.|[^\]\\])*\]|\\.|[^\\[\](){}|?*+^$])(?:[*+?]|\{\d+(?:,\d*)?\})?\??$/;
+
+/** The pattern without a leading "^" and a trailing (unescaped) "$"; undefined when it has neither. */
+function unanchored(source: string): string | undefined {
+  const start = source.startsWith('^');
+  // A "$" after an odd number of backslashes is a character.
+  const slashesAndDollar = /\\*\$$/.exec(source)?.[0].length ?? 0;
+  const end = slashesAndDollar % 2 === 1;
+  if (!start && !end) return undefined;
+  return source.slice(start ? 1 : 0, end ? -1 : undefined);
+}
+
+/**
+ * What a filter keeps of an anchored pattern. One repeated class (`^[a-z]+$`, `^[0-9]+`) is matched
+ * character by character: its anchors and its quantifier go. Any other anchored pattern describes the
+ * whole text (`whole`).
+ */
+function filterPattern(regExp: RegExp): { chars: RegExp } | { whole: RegExp } {
+  const body = unanchored(regExp.source);
+  if (body === undefined) return { chars: regExp };
+  const flags = regExp.flags.replace(/[gy]/g, '');
+  const atom = repeatedAtom.exec(body);
+  if (atom) return { chars: new RegExp(atom[1], flags) };
+  return { whole: new RegExp(`^(?:${body})$`, flags) };
+}
+
+/**
+ * The edit with each inserted character kept only when the text still fits: a paste gives what typing its
+ * characters one by one gives. An edit that leaves a text that does not fit keeps the old value.
+ */
+function insertEach(
+  oldValue: TextEditingValue,
+  value: TextEditingValue,
+  fits: (text: string) => boolean,
+): TextEditingValue {
+  if (fits(value.text)) return value;
+  const old = oldValue.text;
+  const text = value.text;
+  let head = 0;
+  while (head < old.length && head < text.length && old[head] === text[head]) head++;
+  let tail = 0;
+  while (
+    tail < old.length - head &&
+    tail < text.length - head &&
+    old[old.length - 1 - tail] === text[text.length - 1 - tail]
+  )
+    tail++;
+  // The edit's ends fall between code points.
+  if (head > 0 && /[\uD800-\uDBFF]/.test(text[head - 1])) head--;
+  if (tail > 0 && /[\uDC00-\uDFFF]/.test(text[text.length - tail])) tail--;
+  const before = text.slice(0, head);
+  const after = text.slice(text.length - tail);
+  if (!fits(before + after)) return keepOld(oldValue);
+  let kept = '';
+  const inserted = Array.from(text.slice(head, text.length - tail), (ch) => {
+    const keep = fits(before + kept + ch + after);
+    if (keep) kept += ch;
+    return { ch, keep };
+  });
+  const insertedEnd = text.length - tail;
+  const mapOffset = (offset: number) => {
+    if (offset <= head) return offset;
+    if (offset >= insertedEnd) return offset - (insertedEnd - head) + kept.length;
+    let at = head;
+    let mapped = head;
+    for (const { ch, keep } of inserted) {
+      if (at + ch.length > offset) break;
+      at += ch.length;
+      if (keep) mapped += ch.length;
+    }
+    return mapped;
+  };
+  return {
+    text: before + kept + after,
+    selection: value.selection && {
+      start: mapOffset(value.selection.start),
+      end: mapOffset(value.selection.end),
+    },
+  };
+}
+
+/**
+ * Character filters. A pattern is matched anywhere in the text, so that each character is kept or dropped
+ * on its own; an anchored pattern of one repeated class counts as that class. Another anchored pattern of
+ * `allow` describes the whole text: each typed or pasted character that would break it is dropped.
+ */
 export const FilteringTextInputFormatter = {
   allow(regExp: RegExp): TextInputFormatter {
-    return { formatEditUpdate: (_old, value) => filterValue(value, regExp, true) };
+    const pattern = filterPattern(regExp);
+    if ('chars' in pattern) {
+      return { formatEditUpdate: (_old, value) => filterValue(value, pattern.chars, true) };
+    }
+    const fits = (text: string) => pattern.whole.test(text);
+    return { formatEditUpdate: (old, value) => insertEach(old, value, fits) };
   },
   deny(regExp: RegExp): TextInputFormatter {
-    return { formatEditUpdate: (_old, value) => filterValue(value, regExp, false) };
+    const pattern = filterPattern(regExp);
+    if (!('chars' in pattern)) throw new Error(`A deny filter needs a character pattern: ${regExp}`);
+    return { formatEditUpdate: (_old, value) => filterValue(value, pattern.chars, false) };
   },
 };
 
@@ -192,7 +286,7 @@ export class WeightLimitFormatter implements TextInputFormatter {
   }
 }
 
-/** Character classes of the form fields. */
+/** Character classes of the form fields, each matching one allowed character. */
 export enum WZTextInputType {
   chineseCharacter = 'chineseCharacter',
   number = 'number',
@@ -205,7 +299,7 @@ const inputTypePatterns: Record<WZTextInputType, string> = {
   [WZTextInputType.chineseCharacter]: '[一-龥]',
   [WZTextInputType.number]: '[0-9]',
   [WZTextInputType.idCard]: '[0-9xX]',
-  [WZTextInputType.noEmjio]: '^[\u4E00-\u9FA5A-Za-z0-9_]+$',
+  [WZTextInputType.noEmjio]: '[\u4E00-\u9FA5A-Za-z0-9_]',
   [WZTextInputType.numbersOrLetters]: '[ZA-ZZa-z0-9_]',
 };
 
@@ -215,16 +309,39 @@ export const TextInputRegExp = {
   },
 };
 
+/** Chinese characters, ASCII letters, digits and "_"; each other character goes, except while composing. */
+export const noEmojiFormatter: TextInputFormatter = new CustomizedTextInputFormatter(
+  TextInputRegExp.regExp(WZTextInputType.noEmjio),
+);
+
+const phoneLength = new LengthLimitingTextInputFormatter(11);
+
 /**
- * The no-emoji rule as a whole-text check: an edit that brings in a character outside it is refused and
- * the text stays as it was (keeping only the matches of an anchored rule would empty the field).
+ * A mobile number: digits only; a 13-digit text that starts with "86" (a pasted "+86 138 0000 0001") loses
+ * that country code; then at most 11 digits. Composing text passes until it is committed.
  */
-export const noEmojiFormatter: TextInputFormatter = {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.isComposing || newValue.text === '') return newValue;
-    return TextInputRegExp.regExp(WZTextInputType.noEmjio).test(newValue.text) ? newValue : oldValue;
+export const phoneNumberFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    if (newValue.isComposing) return newValue;
+    let value = filterValue(newValue, /[0-9]/, true);
+    if (value.text.length === 13 && value.text.startsWith('86')) {
+      const shift = (n: number) => (n < 0 ? n : Math.max(0, n - 2));
+      value = {
+        text: value.text.slice(2),
+        selection: value.selection && {
+          start: shift(value.selection.start),
+          end: shift(value.selection.end),
+        },
+      };
+    }
+    return phoneLength.formatEditUpdate(oldValue, value);
   },
 };
+
+/** The filters of every mobile number field. */
+export function phoneNumberFormatters(): TextInputFormatter[] {
+  return [phoneNumberFormatter];
+}
 
 /** The concatenated matches of the pattern in the text; undefined when nothing matches. */
 export const AllMatchesStringResult = {
