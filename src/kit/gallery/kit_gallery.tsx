@@ -25,7 +25,8 @@ import { CNYCurrencyFormatter, PhoneNumberFormatter, WeightFormatter } from '../
 import { TextEditingController } from '../wz_utils/text_editing';
 import { UITextButton } from '../wz_utils/text_button';
 import { UIText } from '../wz_utils/ui_text';
-import { EntryRules, UITextField } from '../wz_utils/ui_text_field';
+import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
+import { UITextField } from '../wz_utils/ui_text_field';
 import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { Text } from '../wz_utils/fixed_text';
@@ -122,7 +123,7 @@ export function KitGallery({ bigMode: initialBigMode = 0 }: { bigMode?: number }
                 textStyle={{ fontSize: f.body }}
                 prefixView={<Text style={[styles.prefix, { fontSize: f.body }]}>手机</Text>}
                 placeholder="请输入手机号码"
-                entryRules={EntryRules.number}
+                inputFormatters={phoneNumberFormatters()}
                 keyboardType="number-pad"
                 maxLength={11}
                 maxLines={1}

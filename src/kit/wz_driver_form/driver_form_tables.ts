@@ -5,6 +5,7 @@
 import {
   CustomizedLengthTextInputFormatter,
   CustomizedTextInputFormatter,
+  phoneNumberFormatters,
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
@@ -50,7 +51,7 @@ const atMost = (n: number) => new CustomizedLengthTextInputFormatter(n);
 export const fieldFormatters = {
   text50: (): TextInputFormatter[] => [atMost(50)],
   text200: (): TextInputFormatter[] => [atMost(200)],
-  mobile: (): TextInputFormatter[] => [only(WZTextInputType.number), atMost(11)],
+  mobile: (): TextInputFormatter[] => phoneNumberFormatters(),
   cardNum: (): TextInputFormatter[] => [only(WZTextInputType.idCard), atMost(18)],
   roadTransportNo: (): TextInputFormatter[] => [only(WZTextInputType.numbersOrLetters), atMost(20)],
 };

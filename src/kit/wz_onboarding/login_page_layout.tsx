@@ -9,6 +9,7 @@ import { colors } from '../theme';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import {
   FilteringTextInputFormatter,
+  phoneNumberFormatters,
   LengthLimitingTextInputFormatter,
 } from '../wz_utils/text_input_formatters';
 import type { TextEditingController } from '../wz_utils/text_editing';
@@ -75,9 +76,9 @@ export interface LoginProfile {
 }
 
 const digits = (max: number) => [...formatter(EntryRules.number), new LengthLimitingTextInputFormatter(max)];
-// Only the leading run of ASCII letters and digits stays.
+// ASCII letters and digits only.
 const passwordFormatters = [
-  FilteringTextInputFormatter.allow(/^[a-z0-9A-Z]+/),
+  FilteringTextInputFormatter.allow(/[a-z0-9A-Z]/),
   new LengthLimitingTextInputFormatter(16),
 ];
 const passwordLength = [new LengthLimitingTextInputFormatter(16)];
@@ -132,7 +133,7 @@ export function LoginPageLayout({
       placeholder="请输入手机号码"
       prefixView={icon('account')}
       textStyle={textStyle}
-      inputFormatters={digits(11)}
+      inputFormatters={phoneNumberFormatters()}
       maxLength={11}
       maxLines={1}
       keyboardType="number-pad"

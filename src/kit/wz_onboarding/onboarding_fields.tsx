@@ -14,6 +14,7 @@ import { colors } from '../theme';
 import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
 import { UITextButton, type UITextButtonProps } from '../wz_utils/text_button';
 import type { TextEditingController } from '../wz_utils/text_editing';
+import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
 import { EntryRules, UITextField, type UITextFieldProps } from '../wz_utils/ui_text_field';
 import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
 import { WZNavigationPage } from '../wz_page/navigation_page';
@@ -127,7 +128,7 @@ export function PhoneRow({
       icon="account"
       placeholder={placeholder}
       keyboardType="phone-pad"
-      entryRules={EntryRules.number}
+      inputFormatters={phoneNumberFormatters()}
       maxLength={11}
       testID={testID}
     />

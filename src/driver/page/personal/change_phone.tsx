@@ -16,7 +16,10 @@ import { generateMd5, PhoneCodeForm } from '#/kit/wz_onboarding/phone_code_form'
 import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
+import {
+  LengthLimitingTextInputFormatter,
+  phoneNumberFormatters,
+} from '#/kit/wz_utils/text_input_formatters';
 import { EntryRules } from '#/kit/wz_utils/ui_text_field';
 import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
 import { driappStorage } from '../../app/app_storage';
@@ -90,7 +93,7 @@ export function ChangePhoneNumb(): ReactElement {
         controller={controllers.phone}
         placeholder="请输入手机号码"
         keyboardType="number-pad"
-        entryRules={EntryRules.number}
+        inputFormatters={phoneNumberFormatters()}
         maxLength={11}
         readOnly
         enabled={false}
@@ -217,7 +220,7 @@ export function NewPhoneNumbPage(): ReactElement {
         controller={controllers.phone}
         placeholder="请输入新手机号码"
         keyboardType="number-pad"
-        entryRules={EntryRules.number}
+        inputFormatters={phoneNumberFormatters()}
         maxLength={11}
         onChanged={(t) => model.setPhone(t)}
         onClear={() => model.setPhone('')}

@@ -13,6 +13,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import {
   CustomizedTextInputFormatter,
+  phoneNumberFormatters,
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
@@ -153,7 +154,7 @@ export function BankInformationPersonalLayout({
       placeholder: '请输入收款人电话',
       controller: state.phoneController,
       maxLength: 11,
-      formatters: digits,
+      formatters: phoneNumberFormatters(),
       keyboard: 'number-pad',
       readOnly: state.phoneReadOnly,
       focusNode: state.phoneNumbFocusNode,

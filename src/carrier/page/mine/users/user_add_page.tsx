@@ -15,6 +15,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import {
   CustomizedTextInputFormatter,
+  phoneNumberFormatters,
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
@@ -133,9 +134,7 @@ function UserAddView({ state }: { state: UserAddState }): ReactElement {
               11,
               '请输入用户手机号',
               {
-                inputFormatters: [
-                  new CustomizedTextInputFormatter(TextInputRegExp.regExp(WZTextInputType.number)),
-                ],
+                inputFormatters: phoneNumberFormatters(),
                 textInputType: 'number-pad',
                 testID: 'user-add-mobile',
               },

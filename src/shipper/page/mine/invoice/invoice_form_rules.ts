@@ -4,7 +4,7 @@
  */
 import {
   collapsed,
-  FilteringTextInputFormatter,
+  phoneNumberFormatter,
   LengthLimitingTextInputFormatter,
   selectionEnd,
   type TextInputFormatter,
@@ -43,9 +43,9 @@ export const phoneGroupingFormatter: TextInputFormatter = {
   },
 };
 
-/** Digits only, then the grouping, then 13 characters (eleven digits and two spaces). */
+/** The mobile number's digits, then the grouping, then 13 characters (eleven digits and two spaces). */
 export const phoneFormatters: TextInputFormatter[] = [
-  FilteringTextInputFormatter.allow(/[0-9]/),
+  phoneNumberFormatter,
   phoneGroupingFormatter,
   new LengthLimitingTextInputFormatter(13),
 ];
