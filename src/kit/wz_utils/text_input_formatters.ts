@@ -318,7 +318,8 @@ const phoneLength = new LengthLimitingTextInputFormatter(11);
 
 /**
  * A mobile number: digits only; a 13-digit text that starts with "86" (a pasted "+86 138 0000 0001") loses
- * that country code; then at most 11 digits. Composing text passes until it is committed.
+ * that country code; then at most 11 digits, and a digit more for a full number is refused (its old text
+ * may hold blanks between the digits). Composing text passes until it is committed.
  */
 export const phoneNumberFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue, newValue) {
@@ -334,7 +335,9 @@ export const phoneNumberFormatter: TextInputFormatter = {
         },
       };
     }
-    return phoneLength.formatEditUpdate(oldValue, value);
+    const oldDigits = filterValue(oldValue, /[0-9]/, true);
+    if (value.text.length > 11 && oldDigits.text.length === 11) return oldValue;
+    return phoneLength.formatEditUpdate(oldDigits, value);
   },
 };
 

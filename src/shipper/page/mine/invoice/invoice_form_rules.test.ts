@@ -46,8 +46,16 @@ describe('phone grouping', () => {
     ['deleting the digit after a space', '138 1234 5678', '138 234 5678', 4, '138 2345 678', 3],
     ['a digit typed in the middle', '138 1234', '138 91234', 5, '138 9123 4', 5],
     ['a 12th digit into a full number is refused', '138 1234 5678', '138 91234 5678', 5, '138 1234 5678', 13],
-    ['twelve digits pasted', '', '138123456789', 12, '138 1234 5678', 0],
+    [
+      'twelve digits pasted: cut to eleven, the caret at the end',
+      '',
+      '138123456789',
+      12,
+      '138 1234 5678',
+      13,
+    ],
     ['a text with spaces in it', '', '13 8 1234', 9, '138 1234', 8],
+    ['a pasted number with its country code', '', '+86 138-0000-0001', 17, '138 0000 0001', 13],
   ])('%s', (_n, old, text, caret, shown, shownCaret) => {
     const value = applyFormatters(phoneFormatters, collapsed(old, old.length), collapsed(text, caret));
     expect([value.text, value.selection?.end]).toEqual([shown, shownCaret]);
