@@ -215,10 +215,10 @@ describe.each(states)('login page, %s state', (_name, bigMode, pageID) => {
     expect(appStorage.privacyStatus.value).toBe(0);
   });
 
-  it('keeps only the leading letters and digits of a password, at most 16, and both texts across modes', async () => {
+  it('keeps only the letters and digits of a password, at most 16, and both texts across modes', async () => {
     await openLoginRoute({ bigMode });
     await type('login-password', 'abc!def');
-    expect(field('login-password').props.value).toBe('abc');
+    expect(field('login-password').props.value).toBe('abcdef');
     await type('login-password', 'a'.repeat(20));
     expect(field('login-password').props.value).toBe('a'.repeat(16));
     await type('login-phone', '13a8');

@@ -370,7 +370,7 @@ describe('remittance step', () => {
     ['a lone point', ['.'], '0.'],
     ['.5 pasted', ['.5'], '0.5'],
     ['0.0', ['0', '0.', '0.0'], '0.0'],
-    ['letters', ['a', 'a0'], ''],
+    ['a letter dropped, the digit after it kept', ['a', 'a0'], '0'],
   ])('amount: %s gives %j, stored in cash without a rebuild', async (_name, edits, shownText) => {
     const state = page(1, 0, false, filled);
     const rebuilds = jest.fn();
