@@ -283,3 +283,21 @@ describe('a tap on the blank page, then a field', () => {
     },
   );
 });
+
+describe('a double click on a row that opens a page', () => {
+  it.each([
+    ['咨询反馈', 'my-feedback', 'feedback-form'],
+    ['the rating stars', 'my-stars', 'score-page'],
+  ])('%s: nothing of the page it opens is selected', async (_name, row, opened) => {
+    const page = await openStoredLogin(session, '13800000001');
+    await tapOverHome(page, 'home-tab-3');
+    const target = page.getByTestId(row);
+    await target.waitFor();
+    const box = (await target.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId(opened).waitFor();
+    await painted(page);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await page.context().close();
+  });
+});
