@@ -10,6 +10,7 @@ import {
   screenshot,
   startApp,
   tapField,
+  typeAfter,
   typeInto,
 } from './harness';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
@@ -298,6 +299,19 @@ describe('a double click on a row that opens a page', () => {
     await page.getByTestId(opened).waitFor();
     await painted(page);
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await page.context().close();
+  });
+
+  it('a double click in a field still selects a word of its text', async () => {
+    const page = await carrierRoute('feedback')('0');
+    const field = page.getByTestId('feedback-content').locator('xpath=self::textarea|.//textarea').first();
+    await typeAfter(page, field, 'loading address wrong');
+    const box = (await field.boundingBox())!;
+    await page.mouse.dblclick(box.x + 20, box.y + 14);
+    const selected = await field.evaluate((el: HTMLTextAreaElement) =>
+      el.value.slice(el.selectionStart, el.selectionEnd),
+    );
+    expect(selected).toBe('loading');
     await page.context().close();
   });
 });
