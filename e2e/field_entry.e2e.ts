@@ -1,8 +1,18 @@
 /** Text goes in as a user gives it: a tap on the field, typed keys, a paste; a tap on a row opens it. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
-import { type AppSession, pasteInto, screenshot, startApp, tapField, typeInto } from './harness';
+import {
+  type AppSession,
+  openRoute,
+  painted,
+  pasteInto,
+  screenshot,
+  startApp,
+  tapField,
+  typeAfter,
+  typeInto,
+} from './harness';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
 import { tapOverHome } from './gestures';
 
@@ -152,6 +162,156 @@ describe('selection rows', () => {
       await page.getByTestId('navigation-back').last().click();
       await page.getByTestId('bank-search-branch').waitFor({ state: 'detached' });
     }
+    await page.context().close();
+  });
+});
+
+/**
+ * Taps a blank spot of `scope`: the lowest point, a little in from its left edge, whose element shows no text
+ * of its own and is no field, button, link or picture.
+ */
+async function tapBlank(page: Page, scope: Locator): Promise<void> {
+  const point = await scope.evaluate((root) => {
+    const r = root.getBoundingClientRect();
+    const x = r.left + 12;
+    for (let y = Math.min(r.bottom, window.innerHeight) - 4; y > r.top; y -= 6) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !root.contains(hit)) continue;
+      if (Array.from(hit.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
+        continue;
+      if (hit.closest('input, textarea, img, [role="button"], [role="link"], [style*="background-image"]'))
+        continue;
+      return { x, y };
+    }
+    return undefined;
+  });
+  if (!point) throw new Error('tapBlank: no blank spot');
+  await page.mouse.click(point.x, point.y);
+  await painted(page);
+}
+
+/** A carrier page opened by route over the stored login, in the given font state. */
+const carrierRoute =
+  (member: string, args?: unknown) =>
+  async (bigMode: string): Promise<Page> => {
+    const page = await openStoredLogin(session, '13800000001', bigMode);
+    await openRoute(page, session.baseUrl, member, args);
+    return page;
+  };
+
+type FieldPage = [
+  name: string,
+  bigMode: string,
+  open: (bigMode: string) => Promise<Page>,
+  page: string,
+  field: string,
+];
+
+const fieldPages: FieldPage[] = [
+  ...['0', '1'].map((b): FieldPage => [
+    'carrier password',
+    b,
+    carrierRoute('changepassword'),
+    'change-password-page',
+    'password-old',
+  ]),
+  ...['0', '1'].map((b): FieldPage => [
+    'carrier feedback',
+    b,
+    carrierRoute('feedback'),
+    'feedback-form',
+    'feedback-content',
+  ]),
+  ...['0', '1'].map((b): FieldPage => [
+    'carrier quote price',
+    b,
+    carrierRoute('quotedPrice', { quoteId: 'XQ2612310001' }),
+    b === '1' ? 'big-quote-entry-unit' : 'quote-entry-unit',
+    'quote-price-field',
+  ]),
+  ['carrier user add', '0', carrierRoute('userAdd'), 'user-add', 'user-add-name'],
+  [
+    'shipper feedback',
+    '0',
+    async () => {
+      const token = session.state.shipperAccounts.issueToken('13900000001');
+      const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: '13900000001' });
+      await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+      await page.reload();
+      await page.getByTestId('find-car').waitFor();
+      await page.getByTestId('home-tab-3').click();
+      await page.getByTestId('my-feedback').click();
+      return page;
+    },
+    'feedback-form',
+    'feedback-content',
+  ],
+  [
+    'driver password',
+    '0',
+    async () => {
+      const token = session.state.driverAccounts.issueToken('13700000001');
+      const { page } = await session.open({
+        role: '3',
+        privacyStatus: '1',
+        phoneNumber: '13700000001',
+        userName: '13700000001',
+      });
+      await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+      await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.changePassword`);
+      return page;
+    },
+    'change-password',
+    'change-password-old',
+  ],
+];
+
+describe('a tap on the blank page, then a field', () => {
+  it.each(fieldPages)(
+    '%s ("bigMode" %s): the field keeps the focus and the typed keys',
+    async (_name, bigMode, open, pageID, fieldID) => {
+      const page = await open(bigMode);
+      const scope = page.getByTestId(pageID).last();
+      await scope.waitFor();
+      const field = page.getByTestId(fieldID).last();
+      await field.waitFor();
+      await tapBlank(page, scope);
+      await tapField(page, field);
+      await page.keyboard.type('123');
+      const input = field.locator('xpath=self::input|self::textarea|.//input|.//textarea').first();
+      expect(await input.inputValue()).toMatch(/123$/);
+      await page.context().close();
+    },
+  );
+});
+
+describe('a double click on a row that opens a page', () => {
+  it.each([
+    ['咨询反馈', 'my-feedback', 'feedback-form'],
+    ['the rating stars', 'my-stars', 'score-page'],
+  ])('%s: nothing of the page it opens is selected', async (_name, row, opened) => {
+    const page = await openStoredLogin(session, '13800000001');
+    await tapOverHome(page, 'home-tab-3');
+    const target = page.getByTestId(row);
+    await target.waitFor();
+    const box = (await target.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId(opened).waitFor();
+    await painted(page);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await page.context().close();
+  });
+
+  it('a double click in a field still selects a word of its text', async () => {
+    const page = await carrierRoute('feedback')('0');
+    const field = page.getByTestId('feedback-content').locator('xpath=self::textarea|.//textarea').first();
+    await typeAfter(page, field, 'loading address wrong');
+    const box = (await field.boundingBox())!;
+    await page.mouse.dblclick(box.x + 20, box.y + 14);
+    const selected = await field.evaluate((el: HTMLTextAreaElement) =>
+      el.value.slice(el.selectionStart, el.selectionEnd),
+    );
+    expect(selected).toBe('loading');
     await page.context().close();
   });
 });

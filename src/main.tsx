@@ -10,11 +10,13 @@ import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
 import { requestedDevScreen, requestedDevValue } from '#/platform/dev_entry';
+import { keepRepeatClicksFromSelecting } from '#/platform/repeat_clicks';
 import { sharedPreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
 export async function main(): Promise<void> {
+  keepRepeatClicksFromSelecting();
   registerRoleSwitch(startRole);
   setAppStorage(new AppStreamingStorage(await sharedPreferences()));
   // The first test is decided when building: a build with EXPO_PUBLIC_DEV=0 leaves the gallery out.

@@ -1,6 +1,6 @@
 /**
  * A tap outside the fields hides the keyboard. The area may wrap the fields: on the web a tap in a field also
- * reaches the areas around it, so a press that began in a text input leaves the focus where it is.
+ * reaches the areas around it, so a press that began or ended in a text input leaves the focus where it is.
  */
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** Whether the press began in a text input (a DOM target on the web; phones' inputs take their own presses). */
+/** Whether the event's target is in a text input (a DOM target on the web; phones' inputs take their own presses). */
 export function startsInTextInput(event: GestureResponderEvent): boolean {
   const target: unknown = (event.nativeEvent as { target?: unknown }).target;
   if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
@@ -31,17 +31,24 @@ export function KeyboardDismissArea({
   testID?: string;
   children?: ReactNode;
 }): ReactElement {
+  // Where the press began, noted as it begins: the press-in comes only after a short delay on the web, and
+  // never when the press is cut short first (a blank tap leaves the focus on the area, and the field that
+  // takes it from there ends the area's press), so that the note of the press before would decide.
   const inField = useRef(false);
   return (
     <Pressable
       accessible={false}
       style={[styles.area, style]}
       testID={testID}
-      onPressIn={(e) => {
+      onStartShouldSetResponderCapture={(e) => {
         inField.current = startsInTextInput(e);
+        return false;
       }}
-      onPress={() => {
-        if (inField.current) return;
+      onPress={(e) => {
+        const began = inField.current;
+        inField.current = false;
+        // On the web the press is the click, whose target is the field when the press began and ended there.
+        if (began || startsInTextInput(e)) return;
         if (onDismiss) onDismiss();
         else Keyboard.dismiss();
       }}
