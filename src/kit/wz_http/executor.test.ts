@@ -134,6 +134,43 @@ describe('variants', () => {
   });
 });
 
+describe('reply texts with markup', () => {
+  const gatewayPage =
+    '<html><head><title>500</title></head><body><h1>内部错误</h1><p>请稍后&nbsp;再试</p></body></html>';
+  // reply message, then the refused reply's shown text and the unchecked reply's message
+  test.each([
+    ['<b>内部错误</b>，请稍后再试', '内部错误，请稍后再试', '内部错误，请稍后再试'],
+    [gatewayPage, '内部错误 请稍后 再试', '内部错误 请稍后 再试'],
+    ['运费 &lt; 100 &amp; 重量<5吨', '运费 < 100 & 重量<5吨', '运费 < 100 & 重量<5吨'],
+    ['a < b', 'a < b', 'a < b'],
+    ['<div><br/></div>', '列表获取失败', null],
+  ])('%p', async (message, shown, kept) => {
+    reply = { code: '500', message, msg: message };
+    const refused = await executor.run(row('strict', { fallback: '列表获取失败' }), client());
+    expect(refused.localizedDescription).toBe(shown);
+    expect(refused.exception).toMatchObject({ message: shown });
+    const unchecked = await executor.run(row('unchecked'), client());
+    expect([unchecked.data?.message, unchecked.data?.msg]).toEqual([kept, kept]);
+  });
+
+  test('a markup-only message falls through to the next message key', async () => {
+    reply = { code: '500', message: '<p></p>', msg: '<i>余额不足</i>' };
+    const keys = row('strict', { messageKey: ['message', 'msg'], fallback: '获取失败' });
+    expect((await executor.run(keys, client())).localizedDescription).toBe('余额不足');
+  });
+
+  test('an HTML page answered instead of JSON shows no markup', async () => {
+    const handler = server.handler;
+    server.handler = (_req, res) => sendJson(res, '<html><body><b>502</b></body></html>', 200, 'text/html');
+    try {
+      const result = await executor.run(row('strict'), client());
+      expect(result.localizedDescription).toBe('数据解析失败');
+    } finally {
+      server.handler = handler;
+    }
+  });
+});
+
 describe('refused replies', () => {
   test.each([
     ['text that is not JSON', '<html>502</html>', { key: '', expected: 'object', actual: 'text' }],

@@ -9,6 +9,7 @@
  */
 import { AppException } from './app_exception';
 import type { Interceptor } from './interceptor';
+import { plainText } from './plain_text';
 import type { QueryParams } from './query';
 import { RecordTypeError, type RecordSchema } from './record';
 import { Request } from './request';
@@ -120,6 +121,25 @@ export interface Executor<C extends ApiClient> {
   ): { [K in keyof T]: Operation<RowRecord<T[K]>, C> };
 }
 
+/** The reply's texts that pages show: its message keys and the envelopes' `message` and `msg`. */
+const ENVELOPE_TEXTS = ['message', 'msg'];
+
+/**
+ * Puts the plain words in place of a reply's texts (a gateway's markup is never shown), null where
+ * nothing but markup was, so that the operation's or the page's fallback text shows instead.
+ */
+function plainMessages(reply: Record<string, unknown>, keys: readonly string[]): void {
+  for (const k of keys) plainMessage(reply, k);
+  for (const k of ENVELOPE_TEXTS) if (!keys.includes(k)) plainMessage(reply, k);
+}
+
+function plainMessage(reply: Record<string, unknown>, key: string): void {
+  const text = reply[key];
+  if (typeof text !== 'string' || text === '') return;
+  const plain = plainText(text);
+  if (plain !== text) reply[key] = plain === '' ? null : plain;
+}
+
 /** A query is a map; anything else is the caller's mistake. */
 function query(params: Payload | undefined): Params | undefined {
   if (params === undefined || params === null) return undefined;
@@ -175,18 +195,19 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
       report(row as OperationRow<unknown, C>, error);
       return RequestResult.failure<R>(new AppException(-1, PARSE_FAILURE_TEXT));
     }
+    const key = row.messageKey ?? ('message' in row.record.fields ? 'message' : 'msg');
+    const keys: readonly string[] = typeof key === 'string' ? [key] : key;
+    const reply = value as Record<string, unknown>;
+    plainMessages(reply, keys);
 
     const variant = row.variant ?? 'strict';
     if (variant === 'unchecked') return new RequestResult<R>(Status.Success, value);
-    const code = (value as { code?: unknown }).code;
+    const code = reply.code;
     const refused =
       variant === 'lenient'
         ? typeof code === 'string' && code.length === 3 && code !== '200'
         : code !== '200';
     if (!refused) return new RequestResult<R>(Status.Success, value);
-    const key = row.messageKey ?? ('message' in row.record.fields ? 'message' : 'msg');
-    const keys: readonly string[] = typeof key === 'string' ? [key] : key;
-    const reply = value as Record<string, unknown>;
     const message = keys.map((k) => reply[k]).find((m) => m !== null && m !== undefined);
     const text = message === undefined ? (row.fallback ?? DEFAULT_FALLBACK) : String(message);
     return RequestResult.failure<R>(new AppException(-1, text));

@@ -103,6 +103,38 @@ describe('CountDownButton', () => {
   });
 
   it.each([
+    ['fails', false, 0, '获取验证码'],
+    ['succeeds', true, 60, '重新获取'],
+  ])(
+    'sends once for a double press while its request is pending, and again after it %s',
+    async (_answer, ok, wait, again) => {
+      let answer: (ok: boolean) => void = () => undefined;
+      const request = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      renderButton(new CountDownInfo(), request);
+      act(() => void fireEvent.press(screen.getByTestId('code')));
+      act(() => void fireEvent.press(screen.getByTestId('code')));
+      expect(request).toHaveBeenCalledTimes(1);
+      await act(async () => answer(ok));
+      seconds(wait);
+      expect(label()).toBe(again);
+      act(() => void fireEvent.press(screen.getByTestId('code')));
+      expect(request).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('opens again after a request that throws', async () => {
+    const request = jest.fn(async (): Promise<boolean> => {
+      throw new Error('down');
+    });
+    renderButton(new CountDownInfo(), request);
+    const pressed = () => fireEvent.press(screen.getByTestId('code')) as unknown as Promise<void>;
+    await act(() => expect(pressed()).rejects.toThrow('down'));
+    await act(() => expect(pressed()).rejects.toThrow('down'));
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(label()).toBe('获取验证码');
+  });
+
+  it.each([
     [0, 13],
     [1, 18],
   ])('bigMode %i sets the label at %i', (bigMode, size) => {

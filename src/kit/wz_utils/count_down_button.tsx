@@ -1,4 +1,7 @@
-/** The SMS-code button: runs the page's request and, when it succeeds, counts down with the seconds left. */
+/**
+ * The SMS-code button: runs the page's request, one at a time, and when it succeeds counts down with the
+ * seconds left.
+ */
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,10 +14,25 @@ export class CountDownInfo extends ChangeNotifier {
   static readonly Context = createNotifierContext<CountDownInfo>('CountDownInfo');
 
   tick = 0;
+  private requesting = false;
 
   setTick(value: number): void {
     this.tick = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Runs the code request unless one is under way: a second tap meanwhile (a double tap, or a tap on the
+   * page's other view of the button) sends nothing and answers false.
+   */
+  async request(send: () => Promise<boolean>): Promise<boolean> {
+    if (this.requesting) return false;
+    this.requesting = true;
+    try {
+      return await send();
+    } finally {
+      this.requesting = false;
+    }
   }
 }
 
@@ -80,7 +98,7 @@ export function CountDownButton({
       disabled={!active}
       testID={testID}
       onPress={async () => {
-        if (await onPressed()) start();
+        if (await info.request(onPressed)) start();
       }}
       style={({ pressed }) => [
         styles.button,
