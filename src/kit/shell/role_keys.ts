@@ -19,3 +19,8 @@ export function roleStoredKey(role: number, key: string): string {
   if (prefix === undefined) throw new Error(`no role ${role}`);
   return sharedPreferenceKeys.includes(key) ? key : prefix + key;
 }
+
+/** `values` by preference name, under the keys `role` stores them with. */
+export function roleStoredValues(role: number, values: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [roleStoredKey(role, key), value]));
+}
