@@ -14,6 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { roleStoredKey } from '#/kit/shell/role_keys';
 import { buildServer } from '../sim/server';
 import { simConsole } from '../sim/sim_console';
 import type { SimState } from '../sim/state';
@@ -104,13 +105,20 @@ export interface AppSession {
   baseUrl: string;
   state: SimState;
   browser: Browser;
-  /** A fresh browser profile with the given stored preferences, on the app's first page. */
+  /**
+   * A fresh browser profile with the given stored preferences, on the app's first page; the names are those
+   * of the seeded "role" (the carrier's when none or the picker), stored under that role's keys.
+   */
   open(prefs?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
 /** localStorage keys of the plain preferences on the web build. */
 export const prefKey = (key: string) => `freight.prefs\\${key}`;
+
+/** The localStorage key of the preference `name` of `role` (1 carrier, 2 shipper, 3 driver). */
+export const rolePrefKey = (role: number | string, name: string) =>
+  prefKey(roleStoredKey([2, 3].includes(Number(role)) ? Number(role) : 1, name));
 
 // One browser per test file: a session gets fresh profiles (contexts) and a simulator of its own, and its
 // close() ends them; the browser itself is closed after the file's last test.
@@ -143,7 +151,7 @@ export async function startApp(): Promise<AppSession> {
         permissions: ['camera'],
       });
       watchPageErrors(context);
-      const entries = Object.entries(prefs).map(([k, v]) => [prefKey(k), v]);
+      const entries = Object.entries(prefs).map(([k, v]) => [rolePrefKey(prefs.role, k), v]);
       // A script text, not a function: the test's compiled code would not run in the page.
       // It seeds only the app's first load in this profile, so that what the app writes survives reloads.
       await context.addInitScript(`

@@ -5,6 +5,8 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
+  // The harness reads the app's preference keys from the kit.
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testTimeout: 60000,
   // Each file starts its own simulator and browser, so files run side by side: one per two cores.

@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, rolePrefKey } from '../e2e/harness';
 import { buildServer } from '../sim/server';
 import { gzipBytes, HOME_CONTENT, startCost, throttleCpu, watchFirstContent } from './start_measure';
 import { chromium } from 'playwright-core';
@@ -123,9 +123,9 @@ type Sim = Awaited<ReturnType<typeof buildServer>>['state'];
 /** The stored preferences and token of each start state's login; none for a fresh start. */
 function storedLogin(startState: StartState, state: Sim): [string, string][] {
   const prefs = (role: string, extra: [string, string][], token: string): [string, string][] => [
-    ['freight.prefs\\privacyStatus', '1'],
-    ['freight.prefs\\role', role],
-    ...extra.map(([k, v]): [string, string] => [`freight.prefs\\${k}`, v]),
+    [rolePrefKey(role, 'privacyStatus'), '1'],
+    [rolePrefKey(role, 'role'), role],
+    ...extra.map(([k, v]): [string, string] => [rolePrefKey(role, k), v]),
     ['freight.secure\\token', token],
   ];
   switch (startState) {

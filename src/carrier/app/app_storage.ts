@@ -1,4 +1,7 @@
-/** The carrier's stored preferences; "role" is shared by all three roles. */
+/**
+ * The carrier's stored preferences, under the bare keys phones have stored from the start; "role", "bigMode"
+ * and the token are shared by all three roles.
+ */
 import { Platform } from 'react-native';
 
 import {
@@ -31,7 +34,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof car
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os)));
+    Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os), 1));
   }
 }
 

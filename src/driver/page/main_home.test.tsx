@@ -125,11 +125,12 @@ describe('home', () => {
     });
   });
 
-  it('without a stored name: "登录已过期，请重新登录" and the login page', async () => {
+  it('without a stored name: "登录已过期，请重新登录", the token emptied and the login page', async () => {
     r = rig({ token: 'tok', plain: { privacyStatus: '1' } });
     await mountDriver('driver-home');
     expect(await screen.findByText('登录已过期，请重新登录')).toBeTruthy();
     expect(screen.getByTestId('driver-login')).toBeTruthy();
+    expect(r.store.token.value).toBe('');
   });
 
   it('`LogoutEvent` empties the token and replaces the stack by the login page', async () => {

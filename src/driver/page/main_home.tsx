@@ -117,6 +117,8 @@ export function afterFirstFrame(): void {
   void sendJGLocation();
   if (driappStorage.token.value === '' || driappStorage.userName.value === '') {
     showInfoToast('登录已过期，请重新登录');
+    // The login is over: a role started from the login page must not find this token.
+    void driappStorage.token.set('');
     replaceStackWithLogin();
   }
 }

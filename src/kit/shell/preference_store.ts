@@ -1,8 +1,13 @@
-/** Typed preferences with defaults over the shared reactive preferences. */
+/**
+ * Typed preferences with defaults over the shared reactive preferences. A role's store (built with its role)
+ * shares only "role", "bigMode" and the login token with the other roles; every other value it reads is the
+ * one it wrote itself, under a key of its own (see `roleStoredKey`).
+ */
 import { useSyncExternalStore } from 'react';
 
 import type { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
+import { roleStoredKey } from './role_keys';
 
 export interface Codec<T> {
   /** undefined when the stored text is not a value of this type. */
@@ -90,13 +95,20 @@ export type PreferencesOf<S extends Record<string, PreferenceSpec<unknown>>> = {
   readonly [K in keyof S]: S[K] extends PreferenceSpec<infer T> ? Preference<T> : never;
 };
 
-/** Builds one preference object per spec, in the specs' order. */
+/**
+ * Builds one preference object per spec, in the specs' order; with `role` (1 carrier, 2 shipper, 3 driver),
+ * under that role's keys.
+ */
 export function buildPreferenceStore<S extends Record<string, PreferenceSpec<any>>>(
   prefs: ReactivePreferences,
   specs: S,
+  role?: number,
 ): PreferencesOf<S> {
   const store: Record<string, Preference<unknown>> = {};
-  for (const name of Object.keys(specs)) store[name] = new Preference(prefs, specs[name]);
+  for (const [name, spec] of Object.entries(specs)) {
+    const key = role === undefined ? spec.key : roleStoredKey(role, spec.key);
+    store[name] = new Preference(prefs, { ...spec, key });
+  }
   return store as PreferencesOf<S>;
 }
 
@@ -113,7 +125,7 @@ export function tokenKey(os: string): string {
   return os === 'ios' ? 'mobileToken' : 'token';
 }
 
-/** The preferences every role's store holds under the same keys. */
+/** The preferences every role's store holds; of these, the token and "bigMode" are shared by all roles. */
 export function sharedRoleSpecs(os: string) {
   return {
     privacyStatus: pref('privacyStatus', intCodec, 0),

@@ -23,17 +23,19 @@ import { AppInfo } from '../app_info';
 import { AppStreamingStorage, setDriappStorage } from '../app_storage';
 import { DriMainApp } from '../dri_main_app';
 import { resetNativeChannels } from '../native_channels';
+import { roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
 import { nextTurn } from '#/kit/testing/until';
 
 export interface RigOptions {
   os?: string;
+  /** Stored plain preferences by the driver's names. */
   plain?: Record<string, string>;
   token?: string;
   port?: Partial<TrackingPort>;
 }
 
 export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOptions = {}) {
-  const plainBackend = memoryBackend(plain);
+  const plainBackend = memoryBackend(roleStoredValues(3, plain));
   const backends = {
     plain: plainBackend,
     secure: memoryBackend(token ? { [os === 'ios' ? 'mobileToken' : 'token']: token } : {}),
@@ -68,6 +70,8 @@ export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOp
   return {
     store,
     plain: plainBackend,
+    /** The stored text of the driver's preference `name`. */
+    stored: (name: string) => plainBackend.getString(roleStoredKey(3, name)),
     log,
     tracking,
     channels,

@@ -39,7 +39,7 @@ describe('consent card over the login page', () => {
     expect(screen.getByTestId('privacy-confirm-stage')).toBeTruthy();
     await press('privacy-agree');
     expect(screen.getByTestId('privacy-summary-stage')).toBeTruthy();
-    expect(r.plain.dump().privacyStatus).toBeUndefined();
+    expect(r.stored('privacyStatus')).toBeUndefined();
     expect(events).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ describe('consent card over the login page', () => {
     await mountDriver();
     await press('privacy-disagree');
     await press('privacy-refuse');
-    expect(r.plain.dump().privacyStatus).toBe('0');
+    expect(r.stored('privacyStatus')).toBe('0');
     expect(events).toEqual([new showPrivacyBrowse(false, true)]);
     expect(screen.queryByTestId('privacy-page')).toBeNull();
     expect(screen.getByTestId('driver-login')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('consent card over the login page', () => {
     await mountDriver();
     r.log.length = 0;
     await press('privacy-agree');
-    expect(r.plain.dump().privacyStatus).toBe('1');
+    expect(r.stored('privacyStatus')).toBe('1');
     expect(events).toEqual([new showPrivacyBrowse(false, false)]);
     expect(screen.queryByTestId('privacy-page')).toBeNull();
     expect(r.log).toEqual([
