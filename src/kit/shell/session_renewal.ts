@@ -9,6 +9,8 @@ import { useEffect, useRef } from 'react';
 type Listener = () => void;
 
 let expired = false;
+/** Counts the logins that ended an expiry. */
+let renewals = 0;
 const waiting = new Set<Listener>();
 
 export const sessionRenewal = {
@@ -21,8 +23,13 @@ export const sessionRenewal = {
     expired = true;
   },
 
+  get renewals(): number {
+    return renewals;
+  },
+
   /** A login succeeded: the views waiting for it ask again, each once. */
   renewed(): void {
+    if (expired) renewals += 1;
     expired = false;
     const run = [...waiting];
     waiting.clear();
@@ -38,21 +45,29 @@ export const sessionRenewal = {
   /** Tests: back to a fresh process. */
   reset(): void {
     expired = false;
+    renewals = 0;
     waiting.clear();
   },
 };
 
 /**
  * A failure shown while the session is expired (a reply refused the token) is asked again, by `retry`,
- * after the next login.
+ * after the next login. A view drawn only later (a hidden tab is not drawn) may show its failure after that
+ * login: one whose load began before a login that ended an expiry asks again as it shows.
  */
 export function useRetryAfterLogin(failed: boolean, retry: () => void): void {
   const latest = useRef(retry);
+  // The logins counted when the view last showed no failure: its load began after them.
+  const seen = useRef(sessionRenewal.renewals);
   useEffect(() => {
     latest.current = retry;
+    if (!failed) seen.current = sessionRenewal.renewals;
   });
   useEffect(() => {
-    if (!failed || !sessionRenewal.expired) return;
-    return sessionRenewal.afterLogin(() => latest.current());
+    if (!failed) return;
+    if (sessionRenewal.expired) return sessionRenewal.afterLogin(() => latest.current());
+    if (seen.current === sessionRenewal.renewals) return;
+    seen.current = sessionRenewal.renewals;
+    latest.current();
   }, [failed]);
 }

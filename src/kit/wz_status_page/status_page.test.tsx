@@ -78,6 +78,24 @@ describe('StatusPage after a login', () => {
     expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 
+  it.each([
+    ['a load begun before a login that ended an expiry', true, 1],
+    ['a login without an expiry', false, 0],
+  ])(
+    'a failure first drawn after the login (a hidden tab), %s: asked again %i times',
+    (_name, refused, retries) => {
+      const onRetry = jest.fn();
+      const face = (type: StatusPageType) =>
+        statusPage(<Text>rows</Text>, onRetry, type, { title: '登录已过期' });
+      const { rerender } = render(face(StatusPageType.loading));
+      if (refused) sessionRenewal.expire();
+      act(() => sessionRenewal.renewed());
+      rerender(face(StatusPageType.error));
+      rerender(face(StatusPageType.error));
+      expect(onRetry).toHaveBeenCalledTimes(retries);
+    },
+  );
+
   it('a face that leaves before the login is not asked again', () => {
     const onRetry = jest.fn();
     sessionRenewal.expire();
