@@ -4,13 +4,11 @@
  *
  *   useRetryAfterLogin(status === StatusPageType.error, reload);
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 type Listener = () => void;
 
 let expired = false;
-/** Counts the logins that ended an expiry. */
-let renewals = 0;
 const waiting = new Set<Listener>();
 
 export const sessionRenewal = {
@@ -23,13 +21,8 @@ export const sessionRenewal = {
     expired = true;
   },
 
-  get renewals(): number {
-    return renewals;
-  },
-
   /** A login succeeded: the views waiting for it ask again, each once. */
   renewed(): void {
-    if (expired) renewals += 1;
     expired = false;
     const run = [...waiting];
     waiting.clear();
@@ -45,29 +38,30 @@ export const sessionRenewal = {
   /** Tests: back to a fresh process. */
   reset(): void {
     expired = false;
-    renewals = 0;
     waiting.clear();
   },
 };
 
 /**
  * A failure shown while the session is expired (a reply refused the token) is asked again, by `retry`,
- * after the next login. A view drawn only later (a hidden tab is not drawn) may show its failure after that
- * login: one whose load began before a login that ended an expiry asks again as it shows.
+ * after the next login, unless the view no longer shows a failure when it is next drawn (its state asked
+ * again by itself).
  */
 export function useRetryAfterLogin(failed: boolean, retry: () => void): void {
   const latest = useRef(retry);
-  // The logins counted when the view last showed no failure: its load began after them.
-  const seen = useRef(sessionRenewal.renewals);
+  // Logins heard while failing, and how many of them were answered.
+  const [heard, setHeard] = useState(0);
+  const answered = useRef(0);
   useEffect(() => {
     latest.current = retry;
-    if (!failed) seen.current = sessionRenewal.renewals;
   });
   useEffect(() => {
-    if (!failed) return;
-    if (sessionRenewal.expired) return sessionRenewal.afterLogin(() => latest.current());
-    if (seen.current === sessionRenewal.renewals) return;
-    seen.current = sessionRenewal.renewals;
-    latest.current();
+    if (!failed || !sessionRenewal.expired) return;
+    return sessionRenewal.afterLogin(() => setHeard((n) => n + 1));
   }, [failed]);
+  useEffect(() => {
+    if (heard === answered.current) return;
+    answered.current = heard;
+    if (failed) latest.current();
+  }, [heard, failed]);
 }

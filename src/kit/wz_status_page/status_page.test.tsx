@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sessionRenewal } from '../shell/session_renewal';
+import { type PageReply, usePagedList } from '../wz_utils/paged_list_state';
 import { StatusPage, statusPage, StatusPageType } from './status_page';
 
 describe('StatusPage', () => {
@@ -78,24 +79,6 @@ describe('StatusPage after a login', () => {
     expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 
-  it.each([
-    ['a load begun before a login that ended an expiry', true, 1],
-    ['a login without an expiry', false, 0],
-  ])(
-    'a failure first drawn after the login (a hidden tab), %s: asked again %i times',
-    (_name, refused, retries) => {
-      const onRetry = jest.fn();
-      const face = (type: StatusPageType) =>
-        statusPage(<Text>rows</Text>, onRetry, type, { title: '登录已过期' });
-      const { rerender } = render(face(StatusPageType.loading));
-      if (refused) sessionRenewal.expire();
-      act(() => sessionRenewal.renewed());
-      rerender(face(StatusPageType.error));
-      rerender(face(StatusPageType.error));
-      expect(onRetry).toHaveBeenCalledTimes(retries);
-    },
-  );
-
   it('a face that leaves before the login is not asked again', () => {
     const onRetry = jest.fn();
     sessionRenewal.expire();
@@ -103,5 +86,28 @@ describe('StatusPage after a login', () => {
     unmount();
     sessionRenewal.renewed();
     expect(onRetry).not.toHaveBeenCalled();
+  });
+});
+
+describe('a paged list in its status page after a login', () => {
+  beforeEach(() => sessionRenewal.reset());
+
+  it('asks again once though both the list and its view wait for the login', async () => {
+    const fetchPage = jest.fn(async (): Promise<PageReply<string>> =>
+      fetchPage.mock.calls.length === 1
+        ? (sessionRenewal.expire(), { ok: false, message: '登录已过期，请重新登录' })
+        : { ok: true, rows: ['row'] },
+    );
+    function List() {
+      const list = usePagedList({ fetchPage, emptyText: '暂无' }, { autoLoad: true });
+      return statusPage(<Text>{list.rows.join()}</Text>, () => void list.retry(), list.status, {
+        title: list.title,
+      });
+    }
+    render(<List />);
+    await screen.findByText('登录已过期，请重新登录');
+    await act(async () => sessionRenewal.renewed());
+    await screen.findByText('row');
+    expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 });
