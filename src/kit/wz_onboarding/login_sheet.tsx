@@ -62,9 +62,14 @@ export interface LoginSheetOptions {
   pushNamed: (route: AppRoutes) => void;
   /** The role's login page, given how it leaves the sheet. */
   page: (exit: LoginPageExit) => ReactElement;
+  /**
+   * Once the sheet has left, however it leaves: closed, replaced, or gone with its page before the login
+   * page had even loaded.
+   */
+  onClosed?: () => void;
 }
 
-export function presentLoginSheetOn({ navigatorKey, pushNamed, page }: LoginSheetOptions): void {
+export function presentLoginSheetOn({ navigatorKey, pushNamed, page, onClosed }: LoginSheetOptions): void {
   const openedOn = currentRouteKey(navigatorKey);
   // Assigned before any of its users can run: they run on later taps and navigation events.
   let entry: OverlayEntry | undefined;
@@ -80,6 +85,7 @@ export function presentLoginSheetOn({ navigatorKey, pushNamed, page }: LoginShee
     {
       layer: 'modal',
       tiedToRoute: true,
+      onRemoved: onClosed,
       onBack: () => {
         if (currentRouteKey(navigatorKey) !== openedOn) navigatorKey.goBack();
         else exit.close();

@@ -1,13 +1,15 @@
 /**
  * The login form every role's login page runs: the typed values, the countdown, the agreement, the mode,
  * the checks of a password or code login, the request and what follows it. A role gives its requests, its
- * stores and exit after a login, its refusal handling and how "登录" opens again.
+ * stores and exit after a login, its refusal handling and how "登录" opens again. After a login the views
+ * that a refused token left failing ask again (`sessionRenewal`).
  */
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { DialogLoading } from '../overlay/dialog_loading';
 import { showToast } from '../overlay/toast';
+import { sessionRenewal } from '../shell/session_renewal';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { TextEditingController } from '../wz_utils/text_editing';
@@ -104,6 +106,8 @@ export function useLoginForm<Reply>(role: LoginRole<Reply>) {
       return;
     }
     await role.loggedIn(phone, result.data, kind, (text) => refuse(text, 'afterLogin'));
+    // The views that a refused token left failing ask again with the new one.
+    sessionRenewal.renewed();
   };
 
   /** Password login; `digest` is the MD5 of the typed password. */

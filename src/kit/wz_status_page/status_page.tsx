@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRetryAfterLogin } from '../shell/session_renewal';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { Vector } from '../wz_utils/vector';
@@ -67,6 +68,9 @@ export function StatusPage({
   firstBtnAction,
   firstBtnTitle,
 }: StatusPageProps): ReactElement {
+  // A face shown for a refused token (an error, or a page's empty face with the reply's text) reloads after
+  // the login.
+  useRetryAfterLogin(type === StatusPageType.error || type === StatusPageType.empty, onRetry);
   if (type === StatusPageType.none) return <>{children}</>;
   if (type === StatusPageType.loading) return <LoadingPage />;
   const showButton = type === StatusPageType.error || firstBtnTitle !== '';

@@ -1,3 +1,4 @@
+import { sessionRenewal } from '../shell/session_renewal';
 import { until } from '../testing/until';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { type PagedListConfig, type PageReply, PagedListState } from './paged_list_state';
@@ -229,5 +230,32 @@ describe('paged list retry and later pages', () => {
     m.pending.shift()!.answer(page(1, 1, 5));
     await new Promise((r) => setTimeout(r, 0));
     expect(state.rows.length).toBe(2);
+  });
+});
+
+describe('paged list after a login', () => {
+  beforeEach(() => sessionRenewal.reset());
+
+  it.each([
+    ['refused for the token', true, undefined, 1],
+    ['failed with no refusal', false, undefined, 0],
+    ['reloaded by hand before the login', true, 'reloaded', 0],
+    ['left before the login', true, 'left', 0],
+  ] as const)('%s: asks page 1 %i more times', async (_name, refused, meanwhile, asked) => {
+    const { state, m, answer } = setup();
+    const detach = state.attach(() => undefined);
+    void state.loadFirst();
+    // The token interceptor marks the refusal before the operation answers.
+    if (refused) sessionRenewal.expire();
+    await answer({ ok: false, message: '登录已过期，请重新登录' });
+    expect(state.status).toBe(StatusPageType.error);
+    if (meanwhile === 'reloaded') {
+      void state.loadFirst();
+      await answer(page(1, 1));
+    }
+    if (meanwhile === 'left') detach();
+    sessionRenewal.renewed();
+    sessionRenewal.renewed();
+    expect(m.pending.map((p) => p.page)).toEqual(Array(asked).fill(1));
   });
 });

@@ -2,13 +2,15 @@
  * The state of a paged list: page 1 replaces the rows, later pages append, the status view and the load-more
  * footer follow each reply. A later page that answers after a page-1 reload has started is dropped whole.
  * `retry` asks for the page that failed: page 1 after a failed first load, the next page after a failed
- * load-more, so no page is appended twice; a pull-down always reloads page 1.
+ * load-more, so no page is appended twice; a pull-down always reloads page 1. A failure while the login is
+ * expired (`sessionRenewal`) is asked again after the next login.
  *
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
 import { useEffect, useReducer, useState } from 'react';
 
 import { showToast } from '../overlay';
+import { sessionRenewal } from '../shell/session_renewal';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { PullUploadController, PullUpRefreshType } from './pull_up_refresh';
 
@@ -57,6 +59,8 @@ export class PagedListState<T, X = unknown> {
   private generation = 0;
   /** The page whose load failed last; undefined after a success. */
   private failedPage: number | undefined;
+  /** A failure waits for the next login. */
+  private awaitingLogin = false;
   private alive = true;
   private rebuild: () => void = () => undefined;
 
@@ -92,6 +96,14 @@ export class PagedListState<T, X = unknown> {
     this.failedPage = pageNo;
     this.status = StatusPageType.error;
     this.title = message;
+    // Refused for the token: asked again after the login, shown or not (a hidden tab draws no status view).
+    if (sessionRenewal.expired && !this.awaitingLogin) {
+      this.awaitingLogin = true;
+      sessionRenewal.afterLogin(() => {
+        this.awaitingLogin = false;
+        if (this.alive && this.status === StatusPageType.error) void this.retry();
+      });
+    }
   }
 
   loadFirst = async (): Promise<void> => {

@@ -35,11 +35,11 @@ async function keysLoaded(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-test('login refreshes the file key every time and opens one sheet', async () => {
+test('login refreshes the file key with the one sheet it opens; a call while it is up reads no key', async () => {
   login();
   login({ route: AppRoutes.login });
   await keysLoaded();
-  expect([harness.sheets, keyQueries()]).toEqual([1, 2]);
+  expect([harness.sheets, keyQueries()]).toEqual([1, 1]);
   expect(fileSecretKey.value).toBe('k-2');
 });
 

@@ -28,7 +28,7 @@ export const CusAppInfo = createRootStore<CusAppInfoState>('CusAppInfo', (set) =
 
 export const globalNavigatorKey = createNavigationContainerRef<any>();
 
-/** True while a login sheet opened by `login` is up; the login page and the home page clear it. */
+/** True while a login sheet opened by `login` is up; the sheet's leaving and the home page clear it. */
 export let loginSheetShown = false;
 export function setLoginSheetShown(value: boolean): void {
   loginSheetShown = value;
@@ -69,16 +69,17 @@ function pushRoute(name: string): void {
 }
 
 /**
- * Opens the login page as a bottom sheet (calls while one is up are dropped) and refreshes the
- * file-service key without waiting. After a login `callBack` runs at once and `route` is opened 500 ms
- * later; when the login replaced the stack, the completion waits for the new home.
+ * Opens the login page as a bottom sheet and refreshes the file-service key without waiting; calls while
+ * a sheet is up are dropped, key request and all (several refused replies at once open one sheet). After a
+ * login `callBack` runs at once and `route` is opened 500 ms later; when the login replaced the stack, the
+ * completion waits for the new home.
  */
 export function login({ callBack, route }: { callBack?: () => void; route?: AppRoutes } = {}): void {
+  if (!globalNavigatorKey.isReady() || loginSheetShown || !cusShellSeams.presentLoginSheet) return;
+  loginSheetShown = true;
   cusShellSeams
     .queryFileSecretKey?.()
     .catch((error) => devLog(() => `file key not loaded: ${String(error)}`));
-  if (!globalNavigatorKey.isReady() || loginSheetShown || !cusShellSeams.presentLoginSheet) return;
-  loginSheetShown = true;
   const openedOn = homeGeneration;
   const complete = () => {
     if (route) setTimeout(() => pushRoute(routeName(route)), 500);

@@ -8,6 +8,10 @@ import { buildServer } from '../../../sim/server';
 import { SHIPPER_PHONES } from '../../../sim/shipper_accounts';
 import type { SimState } from '../../../sim/state';
 import { AppRoutes } from '#/kit/shell/app_routes';
+import type { OperationRow } from '#/kit/wz_http/executor';
+import { DefaultModel } from '../model/default_model';
+import type { CustomerClient } from '../utils/http/customer_client';
+import { customerOperations } from '../utils/http/customer_operations';
 import { RequestClient } from '../utils/http/request_client';
 import { wireShipperSeams } from '../utils/http/shipper_seams';
 import { installOpHarness, opClient } from '../utils/http/testing/op_harness';
@@ -19,6 +23,7 @@ import {
   login,
   logout,
   pushAfterLogin,
+  setLoginSheetShown,
 } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';
 
@@ -71,7 +76,7 @@ describe('login', () => {
     expect([keyRequests().length, requests.length, harness.logouts]).toEqual([1, 1, 0]);
   });
 
-  test('a second call while the sheet is up fetches the key again and drops its arguments', async () => {
+  test('a second call while the sheet is up is dropped with its arguments and fetches no key', async () => {
     const second = jest.fn();
     login();
     login({ callBack: second, route: AppRoutes.setting });
@@ -86,7 +91,7 @@ describe('login', () => {
     }
     expect([requests.length, keyRequests().length, second.mock.calls.length, dispatched()]).toEqual([
       1,
-      2,
+      1,
       0,
       [],
     ]);
@@ -116,6 +121,29 @@ describe('login', () => {
     homeStarted();
     homeStarted();
     expect(callBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refused tokens', () => {
+  const guarded: OperationRow<DefaultModel, CustomerClient> = {
+    method: 'GET',
+    path: 'vqlx/customer/api/user/userInfo/v1',
+    record: DefaultModel,
+    variant: 'unchecked',
+  };
+  const refusedAtOnce = async (count: number) => {
+    await cusappStorage.token.set('never-issued');
+    await Promise.all(Array.from({ length: count }, () => customerOperations.run(guarded, opClient())));
+    await keysLoaded();
+  };
+
+  test('three replies "201" at once open one sheet and read the key once; a sheet that left lets the next open', async () => {
+    await refusedAtOnce(3);
+    expect([requests.length, keyLoads.length, harness.logouts]).toEqual([1, 1, 3]);
+    // What the sheet does as it leaves, whether or not its page had mounted.
+    setLoginSheetShown(false);
+    await refusedAtOnce(2);
+    expect([requests.length, keyLoads.length]).toEqual([2, 2]);
   });
 });
 

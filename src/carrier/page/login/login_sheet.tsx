@@ -1,7 +1,12 @@
 /** The carrier's login sheet: the kit's sheet with the carrier's login page. */
 import { LazyPage } from '#/kit/shell/lazy_page';
 import { presentLoginSheetOn } from '#/kit/wz_onboarding/login_sheet';
-import { globalNavigatorKey, type LoginSheetRequest, shellSeams } from '../../app/app_info';
+import {
+  globalNavigatorKey,
+  type LoginSheetRequest,
+  setLoginSheetShown,
+  shellSeams,
+} from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { loginPage } from '../../app/page_loaders';
 
@@ -9,6 +14,8 @@ export function presentLoginSheet(request: LoginSheetRequest): void {
   presentLoginSheetOn({
     navigatorKey: globalNavigatorKey,
     pushNamed,
+    // A sheet that left before its login page mounted would leave the flag set and no sheet could open.
+    onClosed: () => setLoginSheetShown(false),
     page: (exit) => (
       <LazyPage
         loader={loginPage}

@@ -1,7 +1,9 @@
 /**
  * The response interceptor of every role request: hands the operation a decoded object even for a text
- * reply, rewrites the server's missing-token message, and turns code "201" into a local logout.
+ * reply, rewrites the server's missing-token message, and turns code "201" into a local logout; the views
+ * that show the refusal ask again after the next login (`sessionRenewal`).
  */
+import { sessionRenewal } from '../../shell/session_renewal';
 import { devLog } from '../dev_log';
 import { DefaultModel } from '../envelopes';
 import type { Interceptor } from '../interceptor';
@@ -36,6 +38,7 @@ export class TokenInvalidInterceptor implements Interceptor {
       if (body.message === 'token不能为空') body.message = '登录已过期，请重新登录';
       if (model.code === '201') {
         devLog('login expired (code 201): logging out');
+        sessionRenewal.expire();
         const context = this.context;
         if (!context.navigatorReady()) throw new Error('no app navigator is mounted');
         context.dismissLoading();

@@ -1,10 +1,15 @@
 /**
  * The login sheet that `login()` opens: the kit's sheet with the shipper's login page, whose start sets the
- * sheet flag and whose disposal clears it, so that the next `login` opens a new sheet.
+ * sheet flag; the sheet's leaving clears it, so that the next `login` opens a new sheet.
  */
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { presentLoginSheetOn } from '#/kit/wz_onboarding/login_sheet';
-import { cusShellSeams, globalNavigatorKey, type LoginSheetRequest } from '../../app/cus_app_info';
+import {
+  cusShellSeams,
+  globalNavigatorKey,
+  type LoginSheetRequest,
+  setLoginSheetShown,
+} from '../../app/cus_app_info';
 import { pushNamed } from '../../app/cus_app_navigation';
 
 export const loginPage = lazyPage(() => import('./onboarding_pages'), 'LoginPage');
@@ -13,6 +18,8 @@ export function presentLoginSheet(request: LoginSheetRequest): void {
   presentLoginSheetOn({
     navigatorKey: globalNavigatorKey,
     pushNamed,
+    // A sheet that left before its login page mounted would leave the flag set and no sheet could open.
+    onClosed: () => setLoginSheetShown(false),
     page: (exit) => <LazyPage loader={loginPage} frame={{}} props={{ callBack: request.onLoggedIn, exit }} />,
   });
 }
