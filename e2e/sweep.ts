@@ -35,12 +35,15 @@ export interface SweepTarget {
 
 const API = /^\/(orgapp|customerapp|driverapp)\//;
 
-/** What a user types into every field, key by key: a refused key must leave what the field kept. */
-const TYPED = '苏E6 马建😀137 0000';
-/** Pasted over every field: it must hold what the same keys typed one by one give. */
-const PASTED = ['苏E 12 34', '137 0000'];
+/**
+ * Typed into every field key by key (a refused key must leave what the field kept), then pasted (the field
+ * must hold what the same keys gave): a plate, a name with an emoji, a phone with a space.
+ */
+const TEXTS = ['苏E6 马建😀', '137 0000'];
 /** Buttons tapped per page at most: list rows repeat one kind of button. */
-const MAX_BUTTONS = 14;
+const MAX_BUTTONS = 10;
+/** Frames without a request under way after a double tap: its requests leave at the tap or at once after. */
+const TAP_CALM_FRAMES = 12;
 /** How long a page may keep asking before the sweep goes on regardless. */
 const CALM_LIMIT_MS = 6000;
 
@@ -74,11 +77,11 @@ function requestLog(page: Page) {
     mark(): void {
       asked = [];
     },
-    /** The requests since `mark()`, once the page has been calm for 30 frames. */
-    async calm(): Promise<string[]> {
+    /** The requests since `mark()`, once the page has been calm for `frames` frames. */
+    async calm(frames = 30): Promise<string[]> {
       const end = Date.now() + CALM_LIMIT_MS;
       let quiet = 0;
-      while (quiet < 30 && Date.now() < end) {
+      while (quiet < frames && Date.now() < end) {
         await frame();
         quiet = flying.size === 0 ? quiet + 1 : 0;
       }
@@ -160,14 +163,21 @@ async function candidates(page: Page, skip: readonly string[]): Promise<Candidat
       if (el.matches('input, textarea') || !shown(el) || excluded(el)) continue;
       const isButton =
         el.matches('button, [role="button"]') ||
-        (pointer(el) && !(el.parentElement && pointer(el.parentElement)) && !el.closest('label'));
+        (pointer(el) &&
+          !el.closest('label') &&
+          (!(el.parentElement && pointer(el.parentElement)) ||
+            (el.getAttribute('tabindex') ?? '-1') !== '-1'));
       if (!isButton) continue;
       if (el.parentElement?.closest('button, [role="button"]')) continue;
       const own = ownTestId(el) || el.querySelector('[data-testid]')?.getAttribute('data-testid') || '';
       const text = ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
       if (skipped.includes(own) || skipped.includes(text)) continue;
-      // Rows of a list: one of each kind.
-      const kind = own ? own.replace(/\d+/g, '#') : text;
+      // A field's clear button empties it, and asks nothing.
+      if (/-clear$/.test(own)) continue;
+      // Rows of a list: one of each kind (ids differ by a number or a name; rows without an id by their text).
+      const kind = own
+        ? own.replace(/\d+/g, '#').replace(/[^\x20-\x7e]+/g, '*')
+        : text && `${text.length > 6 ? (el as HTMLElement).className : text}`;
       if (!kind) continue;
       let key = `button ${kind}`;
       if (seen.has(key)) continue;
@@ -192,6 +202,20 @@ function reachable(element: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Whether another element swept on the page is still reachable: the tap changed the page, not left it. */
+function pageStays(page: Page, tapped: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    for (const el of Array.from(document.querySelectorAll('[data-sweep]'))) {
+      if (el.getAttribute('data-sweep') === id || !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.bottom < 0 || r.top > window.innerHeight) continue;
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (hit && (el === hit || el.contains(hit))) return true;
+    }
+    return false;
+  }, tapped);
+}
+
 /** Whether the element is still on the shown page (under a dialog or not); at once. */
 function stillShown(element: Locator): Promise<boolean> {
   return element.evaluateAll((els) => !!els[0] && els[0].checkVisibility()).catch(() => false);
@@ -201,8 +225,8 @@ function stillShown(element: Locator): Promise<boolean> {
  * A point of the top page that nothing takes: no field, no button, nothing with a hand cursor, below the
  * bar; searched over a grid from the middle of the screen down, then up.
  */
-function blankPoint(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(() => {
+function blankPoint(page: Page, hint?: Point | null): Promise<Point | null> {
+  return page.evaluate((last) => {
     const w = window.innerWidth;
     const h = window.innerHeight;
     const taken = (el: Element | null): boolean => {
@@ -215,6 +239,7 @@ function blankPoint(page: Page): Promise<{ x: number; y: number } | null> {
       }
       return !el;
     };
+    if (last && !taken(document.elementFromPoint(last.x, last.y))) return last;
     const rows: number[] = [];
     for (let y = Math.round(h / 2); y < h - 60; y += 24) rows.push(y);
     for (let y = Math.round(h / 2) - 24; y > 100; y -= 24) rows.push(y);
@@ -224,8 +249,10 @@ function blankPoint(page: Page): Promise<{ x: number; y: number } | null> {
         if (!taken(el)) return { x, y };
       }
     return null;
-  });
+  }, hint ?? null);
 }
+
+type Point = { x: number; y: number };
 
 const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 
@@ -240,11 +267,40 @@ async function clear(page: Page): Promise<void> {
   await frame(page);
 }
 
+/**
+ * Types `text` key by key into the focused, emptied field, noting in the page the value before each key (no
+ * round trip between keys); returns the values in order, the last one after the last key.
+ */
+async function typeNoted(page: Page, field: Locator, text: string): Promise<string[]> {
+  await field.evaluate((el) => {
+    const seen: string[] = [];
+    const note = (event?: Event) => {
+      if (event && event.target !== el) return;
+      const value = (el as HTMLInputElement).value;
+      if (seen[seen.length - 1] !== value) seen.push(value);
+    };
+    note();
+    document.addEventListener('keydown', note, true);
+    document.addEventListener('beforeinput', note, true);
+    Object.assign(el, { sweepTyped: { seen, note } });
+  });
+  await page.keyboard.type(text);
+  await frame(page);
+  return field.evaluate((el) => {
+    const { seen, note } = (el as unknown as { sweepTyped: { seen: string[]; note: () => void } }).sweepTyped;
+    note();
+    document.removeEventListener('keydown', note, true);
+    document.removeEventListener('beforeinput', note, true);
+    return seen;
+  });
+}
+
 /** The field's checks; returns what went wrong, one text each. */
-async function sweepField(page: Page, field: Locator): Promise<string[]> {
+async function sweepField(page: Page, field: Locator, blanks: { last?: Point | null }): Promise<string[]> {
   const faults: string[] = [];
   await field.scrollIntoViewIfNeeded();
-  const blank = await blankPoint(page);
+  const blank = await blankPoint(page, blanks.last);
+  blanks.last = blank;
   if (blank) {
     await page.mouse.click(blank.x, blank.y);
     await frame(page);
@@ -263,25 +319,14 @@ async function sweepField(page: Page, field: Locator): Promise<string[]> {
       return faults;
     }
   }
-  await clear(page);
-  let kept = await valueOf(field);
-  for (const key of Array.from(TYPED)) {
-    await page.keyboard.type(key);
-    await frame(page);
-    const now = await valueOf(field);
-    if (!now.startsWith(kept)) {
-      faults.push(`typing "${key}" after "${kept}" left "${now}" (typed key by key: "${TYPED}")`);
-      break;
-    }
-    kept = now;
-  }
-  if (!(await focused(field))) faults.push(`lost the focus while "${TYPED}" was typed`);
-  for (const text of PASTED) {
-    await tapField(page, field).catch(() => undefined);
+  for (const [i, text] of TEXTS.entries()) {
+    if (i > 0) await tapField(page, field).catch(() => undefined);
     await clear(page);
-    await page.keyboard.type(text);
-    await frame(page);
-    const typed = await valueOf(field);
+    const seen = await typeNoted(page, field, text);
+    const typed = seen[seen.length - 1];
+    const wiped = seen.findIndex((v, k) => k > 0 && !v.startsWith(seen[k - 1]));
+    if (wiped > 0) faults.push(`typing "${text}" key by key: "${seen[wiped - 1]}" became "${seen[wiped]}"`);
+    if (!(await focused(field))) faults.push(`lost the focus while "${text}" was typed`);
     await clear(page);
     await pasteInto(page, field, text);
     await frame(page);
@@ -308,12 +353,12 @@ const CLOSERS = [
 
 /** Closes what came over the page (dialog, sheet, toast with a button); whether the element is reachable again. */
 async function bringBack(page: Page, element: Locator): Promise<boolean> {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 2; i++) {
     if (await reachable(element)) return true;
     const closed = await page.evaluate((texts) => {
       for (const text of texts) {
         for (const el of Array.from(document.querySelectorAll('div, span, button'))) {
-          if ((el as HTMLElement).innerText?.trim() !== text || !el.checkVisibility()) continue;
+          if (el.childElementCount > 1 || el.textContent?.trim() !== text || !el.checkVisibility()) continue;
           const r = el.getBoundingClientRect();
           const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
           if (hit && (hit === el || el.contains(hit) || hit.contains(el))) {
@@ -335,6 +380,19 @@ const started = Date.now();
 /** SWEEP_DEBUG=1 prints each step with its time. */
 function debug(text: string): void {
   if (process.env.SWEEP_DEBUG) process.stdout.write(`${Date.now() - started} ms ${text}\n`);
+}
+
+/** The top page's back button, until the element shows again; whether it did (within half a second). */
+async function cameBack(page: Page, element: Locator): Promise<boolean> {
+  const back = page.getByTestId('navigation-back').filter({ visible: true }).last();
+  if ((await back.count()) === 0) return false;
+  await back.click({ timeout: 2000 }).catch(() => undefined);
+  const end = Date.now() + 500;
+  while (Date.now() < end) {
+    if (await reachable(element)) return true;
+    await frame(page);
+  }
+  return false;
 }
 
 interface Opened {
@@ -369,6 +427,8 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
     }
     const opened: Opened = { page, log: requestLog(page), errors: [] };
+    // The first start's reads are not the page's.
+    await opened.log.calm();
     profiles.set(key, opened);
     return opened;
   }
@@ -413,10 +473,11 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
       const done = new Set<string>();
       let buttons = 0;
+      const blanks: { last?: Point | null } = {};
       for (let round = 0; round < 60; round++) {
-        const next = (await candidates(page, skipped)).find(
-          (c) => !done.has(c.key) && (c.kind === 'field' || buttons < MAX_BUTTONS),
-        );
+        const all = await candidates(page, skipped);
+        if (process.env.SWEEP_DEBUG === '2') debug(`  candidates: ${all.map((c) => c.key).join(', ')}`);
+        const next = all.find((c) => !done.has(c.key) && (c.kind === 'field' || buttons < MAX_BUTTONS));
         if (!next) break;
         done.add(next.key);
         debug(`${target.name}: ${next.kind} ${next.label}`);
@@ -428,7 +489,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
             continue;
           }
           if (next.kind === 'field') {
-            for (const what of await sweepField(page, element)) fault(`field ${next.label}`, what);
+            for (const what of await sweepField(page, element, blanks)) fault(`field ${next.label}`, what);
             const kept = target.values?.[next.testId] ?? target.values?.[next.placeholder];
             await restore(page, element, kept ?? next.value);
             continue;
@@ -436,12 +497,14 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           buttons++;
           log.mark();
           await element.dblclick({ timeout: 2000 });
-          const asked = await log.calm();
+          const asked = await log.calm(TAP_CALM_FRAMES);
           debug(`  asked ${asked.length}`);
           for (const r of repeats(asked)) fault(`button ${next.label}`, `a double tap sent ${r}`);
-          if (await reachable(element)) continue;
+          if ((await reachable(element)) || (await pageStays(page, next.id))) continue;
           if ((await stillShown(element)) && (await bringBack(page, element))) continue;
-          // The tap left the page: open it again.
+          // The tap left the page: back from the page it opened, else open it again.
+          if (await cameBack(page, element)) continue;
+          debug('  reopen');
           if (!(await reopen())) break;
         } catch (error) {
           fault(
