@@ -22,6 +22,8 @@ export interface SweepTarget {
   big?: boolean;
   /** Buttons left out of the double tap (test ids or exact texts), each with the reason in a comment. */
   skipButtons?: string[];
+  /** Buttons double-tapped at most on this page (10 unless set). */
+  maxButtons?: number;
   /** Fields left out (test ids or placeholders), each with the reason in a comment. */
   skipFields?: string[];
   /**
@@ -477,7 +479,9 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       for (let round = 0; round < 60; round++) {
         const all = await candidates(page, skipped);
         if (process.env.SWEEP_DEBUG === '2') debug(`  candidates: ${all.map((c) => c.key).join(', ')}`);
-        const next = all.find((c) => !done.has(c.key) && (c.kind === 'field' || buttons < MAX_BUTTONS));
+        const next = all.find(
+          (c) => !done.has(c.key) && (c.kind === 'field' || buttons < (target.maxButtons ?? MAX_BUTTONS)),
+        );
         if (!next) break;
         done.add(next.key);
         debug(`${target.name}: ${next.kind} ${next.label}`);
