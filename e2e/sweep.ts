@@ -18,6 +18,16 @@ export interface SweepTarget {
   account?: string;
   /** Reaches the page (taps or openRoute) in `page` and waits until it shows. */
   open(page: Page, session: AppSession, bigMode: '0' | '1'): Promise<void>;
+  /**
+   * Steps before `open` whose reads are not the page's (the page under it, opened first); `open` then
+   * goes on from there with taps.
+   */
+  before?(page: Page, session: AppSession, bigMode: '0' | '1'): Promise<void>;
+  /**
+   * `open` starts the app anew (a development route above the home): the reads a plain start of the
+   * profile asks once are the home's, and count once less for the page.
+   */
+  startsApp?: boolean;
   /** The page has a large-font view: swept in both font states. */
   big?: boolean;
   /** Buttons left out of the double tap (test ids or exact texts), each with the reason in a comment. */
@@ -39,9 +49,9 @@ const API = /^\/(orgapp|customerapp|driverapp)\//;
 
 /**
  * Typed into every field key by key (a refused key must leave what the field kept), then pasted (the field
- * must hold what the same keys gave): a plate, a name with an emoji, a phone with a space.
+ * must hold what the same keys gave): a plate, a name with an emoji, a phone with a space, in one text.
  */
-const TEXTS = ['苏E6 马建😀', '137 0000'];
+const TEXTS = ['苏E6 马建😀137 0000'];
 /** Buttons tapped per page at most: list rows repeat one kind of button. */
 const MAX_BUTTONS = 10;
 /** Frames without a request under way after a double tap: its requests leave at the tap or at once after. */
@@ -93,9 +103,11 @@ function requestLog(page: Page) {
 }
 
 /** The requests asked more than once: "GET path ×2". */
-function repeats(asked: readonly string[]): string[] {
+function repeats(asked: readonly string[], home: readonly string[] = []): string[] {
   const seen = new Map<string, number>();
   for (const a of asked) seen.set(a, (seen.get(a) ?? 0) + 1);
+  // What the start under the page asks once is the start's, not the page's.
+  for (const a of new Set(home)) if (seen.has(a)) seen.set(a, seen.get(a)! - 1);
   return [...seen].filter(([, n]) => n > 1).map(([a, n]) => `${a} ×${n}`);
 }
 
@@ -227,8 +239,8 @@ function stillShown(element: Locator): Promise<boolean> {
  * A point of the top page that nothing takes: no field, no button, nothing with a hand cursor, below the
  * bar; searched over a grid from the middle of the screen down, then up.
  */
-function blankPoint(page: Page, hint?: Point | null): Promise<Point | null> {
-  return page.evaluate((last) => {
+function blankPoint(page: Page, near: Locator): Promise<Point | null> {
+  return near.evaluate((field) => {
     const w = window.innerWidth;
     const h = window.innerHeight;
     const taken = (el: Element | null): boolean => {
@@ -241,17 +253,17 @@ function blankPoint(page: Page, hint?: Point | null): Promise<Point | null> {
       }
       return !el;
     };
-    if (last && !taken(document.elementFromPoint(last.x, last.y))) return last;
-    const rows: number[] = [];
-    for (let y = Math.round(h / 2); y < h - 60; y += 24) rows.push(y);
-    for (let y = Math.round(h / 2) - 24; y > 100; y -= 24) rows.push(y);
-    for (const y of rows)
-      for (let x = 30; x < w - 20; x += 40) {
-        const el = document.elementFromPoint(x, y);
-        if (!taken(el)) return { x, y };
-      }
+    // The blank point nearest the field: the part of the page that holds it.
+    const f = field.getBoundingClientRect();
+    const cx = f.x + f.width / 2;
+    const cy = f.y + f.height / 2;
+    const points: { x: number; y: number; d: number }[] = [];
+    for (let y = 100; y < h - 40; y += 16)
+      for (let x = 14; x < w - 10; x += 24) points.push({ x, y, d: (x - cx) ** 2 + (y - cy) ** 2 });
+    points.sort((a, b) => a.d - b.d);
+    for (const { x, y } of points) if (!taken(document.elementFromPoint(x, y))) return { x, y };
     return null;
-  }, hint ?? null);
+  });
 }
 
 type Point = { x: number; y: number };
@@ -298,11 +310,10 @@ async function typeNoted(page: Page, field: Locator, text: string): Promise<stri
 }
 
 /** The field's checks; returns what went wrong, one text each. */
-async function sweepField(page: Page, field: Locator, blanks: { last?: Point | null }): Promise<string[]> {
+async function sweepField(page: Page, field: Locator): Promise<string[]> {
   const faults: string[] = [];
   await field.scrollIntoViewIfNeeded();
-  const blank = await blankPoint(page, blanks.last);
-  blanks.last = blank;
+  const blank = await blankPoint(page, field);
   if (blank) {
     await page.mouse.click(blank.x, blank.y);
     await frame(page);
@@ -400,7 +411,8 @@ async function cameBack(page: Page, element: Locator): Promise<boolean> {
 interface Opened {
   page: Page;
   log: ReturnType<typeof requestLog>;
-  errors: string[];
+  /** The reads of a plain start of this profile (the home, logged in or not). */
+  home: string[];
 }
 
 /**
@@ -428,9 +440,10 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       const token = accounts.issueToken(target.account);
       await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
     }
-    const opened: Opened = { page, log: requestLog(page), errors: [] };
-    // The first start's reads are not the page's.
-    await opened.log.calm();
+    const log = requestLog(page);
+    if (target.account) await page.reload();
+    log.mark();
+    const opened: Opened = { page, log, home: await log.calm() };
     profiles.set(key, opened);
     return opened;
   }
@@ -456,6 +469,11 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       const { page, log } = opened;
       const reopen = async (): Promise<boolean> => {
         try {
+          if (target.before) {
+            await target.before(page, session, bigMode);
+            await log.calm();
+            log.mark();
+          }
           await target.open(page, session, bigMode);
           await log.calm();
           return true;
@@ -470,12 +488,12 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
         noteErrors();
         continue;
       }
-      for (const r of repeats(await log.calm())) fault('(opening)', `read asked more than once: ${r}`);
+      const home = target.startsApp ? opened.home : [];
+      for (const r of repeats(await log.calm(), home)) fault('(opening)', `read asked more than once: ${r}`);
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
       const done = new Set<string>();
       let buttons = 0;
-      const blanks: { last?: Point | null } = {};
       for (let round = 0; round < 60; round++) {
         const all = await candidates(page, skipped);
         if (process.env.SWEEP_DEBUG === '2') debug(`  candidates: ${all.map((c) => c.key).join(', ')}`);
@@ -487,13 +505,15 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
         debug(`${target.name}: ${next.kind} ${next.label}`);
         const element = page.locator(`[data-sweep="${next.id}"]`);
         try {
+          // Drawn anew since it was noted (the page changed under an earlier tap): the next round notes it again.
+          if (!(await stillShown(element))) continue;
           await element.scrollIntoViewIfNeeded({ timeout: 2000 });
           if (!(await reachable(element))) {
             debug('  not reachable');
             continue;
           }
           if (next.kind === 'field') {
-            for (const what of await sweepField(page, element, blanks)) fault(`field ${next.label}`, what);
+            for (const what of await sweepField(page, element)) fault(`field ${next.label}`, what);
             const kept = target.values?.[next.testId] ?? target.values?.[next.placeholder];
             await restore(page, element, kept ?? next.value);
             continue;
