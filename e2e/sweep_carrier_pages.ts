@@ -6,7 +6,8 @@
  * | page                                  | why                                                                 |
  * |---------------------------------------|---------------------------------------------------------------------|
  * | dev 开发工具                          | the developer menu of development builds, no user page              |
- * | filePreview / imagePreview            | their argument is a file downloaded to the phone (a local path)     |
+ * | imagePreview 查看大图                  | its argument is a picture downloaded to the phone (a local path); the |
+ * |                                       | pages that download one open it only after the file service answers |
  * | settle_warning_order_list 车辆预警运单 | opened with the live reply of the 待对账运单 list; no demo waybill is in warning |
  */
 import type { Page } from 'playwright-core';
@@ -180,6 +181,21 @@ export const carrierPages: SweepTarget[] = [
     async open(page) {
       await page.getByTestId(`car-row-${FREE_CAR}`).click();
       await page.locator('[data-testid^="driver-row-"]').first().waitFor();
+      await shown(page);
+    },
+  },
+  {
+    // The file preview, as the waybill's "下载送货单" opens it (its argument is the downloaded file's path).
+    name: 'filePreview 柯梵送货单',
+    prefs: prefs(RICH),
+    account: RICH,
+    before: async (page, session) => {
+      await openRoute(page, session.baseUrl, 'waybillDetail', DISPATCHED);
+      await page.getByTestId('delivery-note-button').waitFor();
+    },
+    async open(page) {
+      await page.getByTestId('delivery-note-button').click();
+      await page.getByTestId('file-preview-page').waitFor();
       await shown(page);
     },
   },
