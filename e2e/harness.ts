@@ -77,6 +77,14 @@ function note(page: Page, text: string): void {
   if (![...alwaysAllowed, ...allowed].some((p) => p.test(text))) pageErrors.push(`${page.url()}: ${text}`);
 }
 
+/**
+ * The errors noted since the last call, taken out so that the test does not fail on them: for a test that
+ * reports them itself, page by page.
+ */
+export function takePageErrors(): string[] {
+  return pageErrors.splice(0);
+}
+
 /** Collects the console errors and uncaught errors of every page the context opens. */
 export function watchPageErrors(context: BrowserContext): void {
   const watch = (page: Page) => {

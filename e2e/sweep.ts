@@ -1,0 +1,481 @@
+/**
+ * The sweep: on each page, what users do everywhere. It notes the reads asked twice on opening, a field that
+ * refuses a tap after a tap on the page, typing that removes what a field kept, a paste that differs from
+ * the same keys typed, a double tap that sends one request twice, and the console errors of the page.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, pasteInto, tapField, takePageErrors } from './harness';
+
+export type Role = 'carrier' | 'shipper' | 'driver';
+
+export interface SweepTarget {
+  /** The report's name of the page, e.g. 'setting 设置'. */
+  name: string;
+  /** The stored preferences of a fresh profile for this page (role, privacyStatus, phoneNumber, ...). */
+  prefs?: Record<string, string>;
+  /** Logged in as this demo phone (a token the simulator issued), or logged out when unset. */
+  account?: string;
+  /** Reaches the page (taps or openRoute) in `page` and waits until it shows. */
+  open(page: Page, session: AppSession, bigMode: '0' | '1'): Promise<void>;
+  /** The page has a large-font view: swept in both font states. */
+  big?: boolean;
+  /** Buttons left out of the double tap (test ids or exact texts), each with the reason in a comment. */
+  skipButtons?: string[];
+  /** Fields left out (test ids or placeholders), each with the reason in a comment. */
+  skipFields?: string[];
+  /**
+   * What fields hold once swept, by test id or placeholder (a valid phone, so that "获取验证码" is enabled);
+   * the others get their first value back.
+   */
+  values?: Record<string, string>;
+  /** Console errors the page shows on purpose. */
+  allowErrors?: RegExp[];
+}
+
+const API = /^\/(orgapp|customerapp|driverapp)\//;
+
+/** What a user types into every field, key by key: a refused key must leave what the field kept. */
+const TYPED = '苏E6 马建😀137 0000';
+/** Pasted over every field: it must hold what the same keys typed one by one give. */
+const PASTED = ['苏E 12 34', '137 0000'];
+/** Buttons tapped per page at most: list rows repeat one kind of button. */
+const MAX_BUTTONS = 14;
+/** How long a page may keep asking before the sweep goes on regardless. */
+const CALM_LIMIT_MS = 6000;
+
+/** One API request as the report names it: method, path, query and body. */
+function describeRequest(method: string, url: string, body: string | null): string {
+  const u = new URL(url);
+  return `${method} ${u.pathname.replace(API, '')}${u.search}${body ? ` ${body}` : ''}`;
+}
+
+/** The API requests of the page from `mark()` on, and a wait until none has been under way for 30 frames. */
+function requestLog(page: Page) {
+  let asked: string[] = [];
+  const flying = new Set<unknown>();
+  page.on('request', (r) => {
+    if (!API.test(new URL(r.url()).pathname)) return;
+    flying.add(r);
+    asked.push(describeRequest(r.method(), r.url(), r.postData()));
+  });
+  const landed = (r: unknown) => void flying.delete(r);
+  page.on('requestfinished', landed);
+  page.on('requestfailed', landed);
+  const frame = async () => {
+    try {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    } catch {
+      // a navigation in between: wait for the next document
+      await new Promise((r) => setTimeout(r, 16));
+    }
+  };
+  return {
+    mark(): void {
+      asked = [];
+    },
+    /** The requests since `mark()`, once the page has been calm for 30 frames. */
+    async calm(): Promise<string[]> {
+      const end = Date.now() + CALM_LIMIT_MS;
+      let quiet = 0;
+      while (quiet < 30 && Date.now() < end) {
+        await frame();
+        quiet = flying.size === 0 ? quiet + 1 : 0;
+      }
+      return [...asked];
+    },
+  };
+}
+
+/** The requests asked more than once: "GET path ×2". */
+function repeats(asked: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  for (const a of asked) seen.set(a, (seen.get(a) ?? 0) + 1);
+  return [...seen].filter(([, n]) => n > 1).map(([a, n]) => `${a} ×${n}`);
+}
+
+interface Candidate {
+  id: string;
+  /** A field or a button. */
+  kind: 'field' | 'button';
+  /** The same for the same element after a reopening: test id, placeholder or text. */
+  key: string;
+  label: string;
+  value: string;
+  testId: string;
+  placeholder: string;
+}
+
+/**
+ * The top page's fields and buttons: shown (no hidden page under it), not disabled, and not covered where
+ * they are (a point at their centre reaches them, once scrolled there). Each gets a `data-sweep` mark.
+ */
+async function candidates(page: Page, skip: readonly string[]): Promise<Candidate[]> {
+  return page.evaluate((skipped) => {
+    const out: {
+      id: string;
+      kind: 'field' | 'button';
+      key: string;
+      label: string;
+      value: string;
+      testId: string;
+      placeholder: string;
+    }[] = [];
+    const seen = new Set<string>();
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      );
+    };
+    const testId = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    const ownTestId = (el: Element) => el.getAttribute('data-testid') ?? '';
+    const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer';
+    const excluded = (el: Element) =>
+      el.closest(
+        '[data-testid="navigation-back"],[data-testid="home-tab-bar"],[aria-disabled="true"],[data-sweep-skip]',
+      ) !== null;
+    let n = 0;
+    const mark = (el: Element) => {
+      const id = `s${n++}`;
+      el.setAttribute('data-sweep', id);
+      return id;
+    };
+    document.querySelectorAll('[data-sweep]').forEach((el) => el.removeAttribute('data-sweep'));
+    for (const el of Array.from(document.querySelectorAll('input, textarea'))) {
+      const input = el as HTMLInputElement;
+      if (!shown(el) || input.readOnly || input.disabled || excluded(el)) continue;
+      if (['checkbox', 'radio', 'file', 'hidden', 'range'].includes(input.type)) continue;
+      const placeholder = input.placeholder ?? '';
+      const id = testId(el);
+      if (skipped.includes(id) || skipped.includes(placeholder)) continue;
+      let key = `field ${id || placeholder}`;
+      for (let i = 2; seen.has(key); i++) key = `field ${id || placeholder} #${i}`;
+      seen.add(key);
+      const label =
+        [id && `[${id}]`, placeholder && `"${placeholder}"`].filter(Boolean).join(' ') || 'a field';
+      out.push({ id: mark(el), kind: 'field', key, label, value: input.value, testId: id, placeholder });
+    }
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      if (el.matches('input, textarea') || !shown(el) || excluded(el)) continue;
+      const isButton =
+        el.matches('button, [role="button"]') ||
+        (pointer(el) && !(el.parentElement && pointer(el.parentElement)) && !el.closest('label'));
+      if (!isButton) continue;
+      if (el.parentElement?.closest('button, [role="button"]')) continue;
+      const own = ownTestId(el) || el.querySelector('[data-testid]')?.getAttribute('data-testid') || '';
+      const text = ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+      if (skipped.includes(own) || skipped.includes(text)) continue;
+      // Rows of a list: one of each kind.
+      const kind = own ? own.replace(/\d+/g, '#') : text;
+      if (!kind) continue;
+      let key = `button ${kind}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const label = [own && `[${own}]`, text && `"${text}"`].filter(Boolean).join(' ');
+      out.push({ id: mark(el), kind: 'button', key, label, value: '', testId: own, placeholder: '' });
+    }
+    return out;
+  }, skip);
+}
+
+/** Whether a point at the element's centre reaches it (no dialog or other page over it); at once. */
+function reachable(element: Locator): Promise<boolean> {
+  return element
+    .evaluateAll((els) => {
+      const el = els[0];
+      if (!el || !el.checkVisibility()) return false;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit && (el === hit || el.contains(hit));
+    })
+    .catch(() => false);
+}
+
+/** Whether the element is still on the shown page (under a dialog or not); at once. */
+function stillShown(element: Locator): Promise<boolean> {
+  return element.evaluateAll((els) => !!els[0] && els[0].checkVisibility()).catch(() => false);
+}
+
+/**
+ * A point of the top page that nothing takes: no field, no button, nothing with a hand cursor, below the
+ * bar; searched over a grid from the middle of the screen down, then up.
+ */
+function blankPoint(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const taken = (el: Element | null): boolean => {
+      for (let e = el; e && e !== document.body; e = e.parentElement) {
+        if (e.matches('input, textarea, select, button, a, [role="button"], [role="link"], [role="switch"]'))
+          return true;
+        if (e.matches('[contenteditable="true"]')) return true;
+        const cursor = getComputedStyle(e).cursor;
+        if (cursor === 'pointer' || cursor === 'text') return true;
+      }
+      return !el;
+    };
+    const rows: number[] = [];
+    for (let y = Math.round(h / 2); y < h - 60; y += 24) rows.push(y);
+    for (let y = Math.round(h / 2) - 24; y > 100; y -= 24) rows.push(y);
+    for (const y of rows)
+      for (let x = 30; x < w - 20; x += 40) {
+        const el = document.elementFromPoint(x, y);
+        if (!taken(el)) return { x, y };
+      }
+    return null;
+  });
+}
+
+const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+const valueOf = (field: Locator) =>
+  field.evaluate((el) => (el as HTMLInputElement).value, undefined, { timeout: 1000 });
+const focused = (field: Locator) =>
+  field.evaluate((el) => el === document.activeElement, undefined, { timeout: 1000 }).catch(() => false);
+
+async function clear(page: Page): Promise<void> {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await frame(page);
+}
+
+/** The field's checks; returns what went wrong, one text each. */
+async function sweepField(page: Page, field: Locator): Promise<string[]> {
+  const faults: string[] = [];
+  await field.scrollIntoViewIfNeeded();
+  const blank = await blankPoint(page);
+  if (blank) {
+    await page.mouse.click(blank.x, blank.y);
+    await frame(page);
+  }
+  try {
+    await tapField(page, field);
+  } catch (error) {
+    faults.push(
+      `refuses the tap after a tap on the page at ${blank ? `${blank.x},${blank.y}` : '(no blank point)'}: ${(error as Error).message}`,
+    );
+    // The second tap, as a user does.
+    try {
+      await tapField(page, field);
+    } catch {
+      faults.push('takes no focus at all');
+      return faults;
+    }
+  }
+  await clear(page);
+  let kept = await valueOf(field);
+  for (const key of Array.from(TYPED)) {
+    await page.keyboard.type(key);
+    await frame(page);
+    const now = await valueOf(field);
+    if (!now.startsWith(kept)) {
+      faults.push(`typing "${key}" after "${kept}" left "${now}" (typed key by key: "${TYPED}")`);
+      break;
+    }
+    kept = now;
+  }
+  if (!(await focused(field))) faults.push(`lost the focus while "${TYPED}" was typed`);
+  for (const text of PASTED) {
+    await tapField(page, field).catch(() => undefined);
+    await clear(page);
+    await page.keyboard.type(text);
+    await frame(page);
+    const typed = await valueOf(field);
+    await clear(page);
+    await pasteInto(page, field, text);
+    await frame(page);
+    const pasted = await valueOf(field);
+    if (pasted !== typed)
+      faults.push(`a paste of "${text}" holds "${pasted}", the same keys typed "${typed}"`);
+  }
+  return faults;
+}
+
+/** Texts of the buttons that close a dialog or a sheet without doing its action, tried in order. */
+const CLOSERS = [
+  '取消',
+  '关闭',
+  '暂不',
+  '以后再说',
+  '稍后再说',
+  '我知道了',
+  '知道了',
+  '好的',
+  '确定',
+  '完成',
+];
+
+/** Closes what came over the page (dialog, sheet, toast with a button); whether the element is reachable again. */
+async function bringBack(page: Page, element: Locator): Promise<boolean> {
+  for (let i = 0; i < 3; i++) {
+    if (await reachable(element)) return true;
+    const closed = await page.evaluate((texts) => {
+      for (const text of texts) {
+        for (const el of Array.from(document.querySelectorAll('div, span, button'))) {
+          if ((el as HTMLElement).innerText?.trim() !== text || !el.checkVisibility()) continue;
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          if (hit && (hit === el || el.contains(hit) || hit.contains(el))) {
+            (hit as HTMLElement).click();
+            return text;
+          }
+        }
+      }
+      return null;
+    }, CLOSERS);
+    if (!closed) await page.keyboard.press('Escape');
+    await frame(page);
+    await frame(page);
+  }
+  return reachable(element);
+}
+
+const started = Date.now();
+/** SWEEP_DEBUG=1 prints each step with its time. */
+function debug(text: string): void {
+  if (process.env.SWEEP_DEBUG) process.stdout.write(`${Date.now() - started} ms ${text}\n`);
+}
+
+interface Opened {
+  page: Page;
+  log: ReturnType<typeof requestLog>;
+  errors: string[];
+}
+
+/**
+ * Sweeps each target (in both font states where `big`) and returns the faults, one line each:
+ * role, font state, page, element, what happened. Targets with the same profile share a browser context.
+ */
+export async function sweep(session: AppSession, role: Role, targets: SweepTarget[]): Promise<string[]> {
+  const faults: string[] = [];
+  const profiles = new Map<string, Opened>();
+
+  async function profile(target: SweepTarget, bigMode: '0' | '1'): Promise<Opened> {
+    const prefs = { ...(target.prefs ?? {}), bigMode };
+    const key = JSON.stringify([prefs, target.account ?? '']);
+    const known = profiles.get(key);
+    if (known) return known;
+    const { page } = await session.open(prefs);
+    // A step on an element that went away fails soon instead of waiting for the test's end.
+    page.setDefaultTimeout(8000);
+    if (target.account) {
+      const accounts = {
+        carrier: session.state.carrierAccounts,
+        shipper: session.state.shipperAccounts,
+        driver: session.state.driverAccounts,
+      }[role];
+      const token = accounts.issueToken(target.account);
+      await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+    }
+    const opened: Opened = { page, log: requestLog(page), errors: [] };
+    profiles.set(key, opened);
+    return opened;
+  }
+
+  for (const target of targets) {
+    for (const bigMode of target.big ? (['0', '1'] as const) : (['0'] as const)) {
+      const where = `${role} ${bigMode === '1' ? 'large-font' : 'standard'} ${target.name}`;
+      const fault = (element: string, what: string) => faults.push(`${where} ${element}: ${what}`);
+      takePageErrors();
+      const noteErrors = (): void => {
+        for (const e of takePageErrors()) {
+          if (target.allowErrors?.some((p) => p.test(e))) continue;
+          fault('(console)', e.replace(/\s+/g, ' ').slice(0, 400));
+        }
+      };
+      let opened: Opened;
+      try {
+        opened = await profile(target, bigMode);
+      } catch (error) {
+        fault('(profile)', `could not start: ${(error as Error).message.split('\n')[0]}`);
+        continue;
+      }
+      const { page, log } = opened;
+      const reopen = async (): Promise<boolean> => {
+        try {
+          await target.open(page, session, bigMode);
+          await log.calm();
+          return true;
+        } catch (error) {
+          fault('(page)', `could not be opened: ${(error as Error).message.split('\n')[0]}`);
+          return false;
+        }
+      };
+      log.mark();
+      debug(`open ${where}`);
+      if (!(await reopen())) {
+        noteErrors();
+        continue;
+      }
+      for (const r of repeats(await log.calm())) fault('(opening)', `read asked more than once: ${r}`);
+
+      const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
+      const done = new Set<string>();
+      let buttons = 0;
+      for (let round = 0; round < 60; round++) {
+        const next = (await candidates(page, skipped)).find(
+          (c) => !done.has(c.key) && (c.kind === 'field' || buttons < MAX_BUTTONS),
+        );
+        if (!next) break;
+        done.add(next.key);
+        debug(`${target.name}: ${next.kind} ${next.label}`);
+        const element = page.locator(`[data-sweep="${next.id}"]`);
+        try {
+          await element.scrollIntoViewIfNeeded({ timeout: 2000 });
+          if (!(await reachable(element))) {
+            debug('  not reachable');
+            continue;
+          }
+          if (next.kind === 'field') {
+            for (const what of await sweepField(page, element)) fault(`field ${next.label}`, what);
+            const kept = target.values?.[next.testId] ?? target.values?.[next.placeholder];
+            await restore(page, element, kept ?? next.value);
+            continue;
+          }
+          buttons++;
+          log.mark();
+          await element.dblclick({ timeout: 2000 });
+          const asked = await log.calm();
+          debug(`  asked ${asked.length}`);
+          for (const r of repeats(asked)) fault(`button ${next.label}`, `a double tap sent ${r}`);
+          if (await reachable(element)) continue;
+          if ((await stillShown(element)) && (await bringBack(page, element))) continue;
+          // The tap left the page: open it again.
+          if (!(await reopen())) break;
+        } catch (error) {
+          fault(
+            `${next.kind} ${next.label}`,
+            `the sweep could not go on: ${(error as Error).message.split('\n')[0]}`,
+          );
+          if (!(await reopen())) break;
+        }
+      }
+      noteErrors();
+      debug(`done ${where}`);
+    }
+  }
+  await Promise.all(
+    [...profiles.values()].map((p) =>
+      p.page
+        .context()
+        .close()
+        .catch(() => undefined),
+    ),
+  );
+  return faults;
+}
+
+/** Types the field's first value back in (select all, then the keys), leaving it as the page had it. */
+async function restore(page: Page, field: Locator, value: string): Promise<void> {
+  if (!(await stillShown(field))) return;
+  await field.click({ timeout: 2000 }).catch(() => undefined);
+  await clear(page);
+  if (value) await page.keyboard.type(value);
+  await frame(page);
+}
+
+/** Fails with every fault, one a line; nothing on a clean sweep. */
+export function expectNoFaults(faults: readonly string[]): void {
+  if (faults.length > 0) throw new Error(`the sweep found ${faults.length} faults:\n${faults.join('\n')}`);
+}
