@@ -12,17 +12,11 @@ import type { Page } from 'playwright-core';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { CERTIFICATION_PHONES } from '../sim/shipper_certification_seed';
 import { companyWaybills } from '../sim/shipper_waybill_api';
-import { type AppSession, startApp, typeInto } from './harness';
-import { sweep, type SweepTarget } from './sweep';
+import { type AppSession, typeInto } from './harness';
+import type { SweepTarget } from './sweep';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
-});
-afterAll(async () => {
-  await session.close();
-});
+/** The app's address: the profile's page is on it from its start. */
+const origin = (page: Page) => new URL(page.url()).origin;
 
 const RICH = SHIPPER_PHONES.rich;
 /** The rich account's stored company choice, as its login leaves it. */
@@ -38,13 +32,13 @@ const prefsOf = (phone: string) => ({ privacyStatus: '1', role: '2', phoneNumber
 /** The route `member` opened by name over the home, with `args` as its JSON argument; until `shown` shows. */
 async function byName(page: Page, member: string, shown: string, args?: unknown): Promise<void> {
   const withArgs = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.${member}${withArgs}`);
+  await page.goto(`${origin(page)}/?dev=route&name=AppRoutes.${member}${withArgs}`);
   await page.getByTestId(shown).last().waitFor();
 }
 
 /** The home afresh, on its first tab. */
 async function home(page: Page): Promise<void> {
-  await page.goto(session.baseUrl);
+  await page.goto(origin(page));
   await page.getByTestId('find-car').waitFor();
 }
 
@@ -62,7 +56,12 @@ async function tapTo(page: Page, testID: string, shown: string): Promise<void> {
 }
 
 /** The rich account's waybill with five vehicles: its detail shows both "查看全部" links. */
-const fiveCars = () => companyWaybills(session.state, 5001).find((o) => o.waybill.cars.length === 5)!.waybill;
+const fiveCars = (session: AppSession) =>
+  companyWaybills(session.state, 5001).find((o) => o.waybill.cars.length === 5)!.waybill;
+
+// "切换角色" opens the role picker: the app starts again as another role.
+const ROLE_SWITCH = '切换角色';
+// "bigMode" only sizes the call dialog's number on the login and register pages: one font state there.
 
 // The home's tabs: tapping another tab only switches the view.
 const TABS = ['home-tab-0', 'home-tab-1', 'home-tab-2', 'home-tab-3'];
@@ -78,23 +77,22 @@ const loggedOut: SweepTarget[] = [
     name: 'login sheet 登录',
     // The stored phone fills the sheet's phone field, so that "获取验证码" sends.
     prefs: prefsOf(RICH),
-    big: true,
     open: async (page) => {
       await home(page);
       await page.getByTestId('home-tab-1').click();
       await page.getByTestId('login-sheet').waitFor();
     },
+    skipButtons: [ROLE_SWITCH],
   },
   {
     name: 'login 登录',
     prefs: prefsOf(RICH),
-    big: true,
     open: (page) => byName(page, 'login', 'login-page'),
+    skipButtons: [ROLE_SWITCH],
   },
   {
     name: 'register 注册',
     prefs: prefsOf(SHIPPER_PHONES.unregistered),
-    big: true,
     open: async (page) => {
       await byName(page, 'register', 'register-page');
       await typeInto(page, page.getByTestId('register-phone'), SHIPPER_PHONES.unregistered);
@@ -110,7 +108,7 @@ const loggedOut: SweepTarget[] = [
   },
 ];
 
-const rich: SweepTarget[] = [
+const homeTabs: SweepTarget[] = [
   { name: '/ 找车', prefs: richPrefs, account: RICH, open: (page) => home(page), skipButtons: TABS },
   {
     name: '/ 运单',
@@ -126,6 +124,9 @@ const rich: SweepTarget[] = [
     open: (page) => homeTab(page, 2, 'settle-page'),
     skipButtons: TABS,
   },
+];
+
+const mine: SweepTarget[] = [
   {
     name: '/ 我的',
     prefs: richPrefs,
@@ -150,15 +151,20 @@ const rich: SweepTarget[] = [
     prefs: richPrefs,
     account: RICH,
     open: (page) => byName(page, 'dev', 'develop-widget'),
-    // The font rows change the stored font of the pages swept after; the privacy row opens the consent
-    // card over the app; "打开设置" leaves for the system settings; "下载分享" hands a file to the share sheet.
+    // Developer tools, not in the production build: their rows switch the stored font, reset the consent or
+    // open tool pages, and the token field holds the login the pages after this one use.
     skipButtons: [
+      'develop-row-HTTP请求日志',
+      'develop-row-签署合同/授权书',
+      'develop-row-选择支行',
+      'develop-row-右箭头组件',
+      'develop-row-下载分享',
       'develop-row-切换大字体',
       'develop-row-切换标准字体',
-      'develop-row-重置隐私政策',
       'develop-row-打开设置',
-      'develop-row-下载分享',
+      'develop-row-重置隐私政策',
     ],
+    skipFields: ['develop-field-Token'],
   },
   {
     name: 'setting 设置',
@@ -220,6 +226,9 @@ const rich: SweepTarget[] = [
     },
     skipButtons: ['share-button'],
   },
+];
+
+const findPages: SweepTarget[] = [
   { name: 'find 找车', prefs: richPrefs, account: RICH, open: (page) => byName(page, 'find', 'find-car') },
   {
     name: 'findhistory 找车记录',
@@ -268,7 +277,7 @@ const rich: SweepTarget[] = [
     name: 'waybillDetail 运单详情',
     prefs: richPrefs,
     account: RICH,
-    open: (page) => byName(page, 'waybillDetail', 'detail-header', fiveCars().id),
+    open: (page, session) => byName(page, 'waybillDetail', 'detail-header', fiveCars(session).id),
     // "电话" opens the dialler.
     skipButtons: ['detail-phone'],
   },
@@ -276,8 +285,8 @@ const rich: SweepTarget[] = [
     name: 'waybillAllCars 查看全部车辆',
     prefs: richPrefs,
     account: RICH,
-    open: async (page) => {
-      await byName(page, 'waybillDetail', 'detail-header', fiveCars().id);
+    open: async (page, session) => {
+      await byName(page, 'waybillDetail', 'detail-header', fiveCars(session).id);
       await tapTo(page, 'detail-all-cars', 'waybill-all-cars');
     },
   },
@@ -285,7 +294,7 @@ const rich: SweepTarget[] = [
     name: 'waybillAllItems 查看全部货物',
     prefs: richPrefs,
     account: RICH,
-    open: async (page) => {
+    open: async (page, session) => {
       const four = companyWaybills(session.state, 5001).find((o) => o.waybill.items.length === 4)!.waybill;
       await byName(page, 'waybillDetail', 'detail-header', four.id);
       await tapTo(page, 'detail-all-items', 'waybill-all-items');
@@ -315,6 +324,9 @@ const rich: SweepTarget[] = [
       await tapTo(page, 'settle-entry-statements', 'settle-settle-list-page');
     },
   },
+];
+
+const settlePages: SweepTarget[] = [
   {
     name: 'settle_settle_detail 已对账运单',
     prefs: richPrefs,
@@ -400,7 +412,10 @@ const others: SweepTarget[] = [
   },
 ];
 
-it('the shipper pages', async () => {
-  const faults = await sweep(session, 'shipper', [...loggedOut, ...rich, ...others]);
-  if (faults.length > 0) throw new Error(`${faults.length} faults:\n${faults.join('\n')}`);
-}, 240000);
+/** The shipper's targets in four parts of about a minute each, one browser test file each. */
+export const shipperSweepParts: readonly SweepTarget[][] = [
+  [...loggedOut, ...homeTabs],
+  mine,
+  findPages,
+  [...settlePages, ...others],
+];

@@ -10,16 +10,11 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type AppSession, startApp, typeInto } from './harness';
-import { sweep, type SweepTarget } from './sweep';
+import { type AppSession, typeInto } from './harness';
+import type { SweepTarget } from './sweep';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startApp();
-});
-afterAll(async () => {
-  await session.close();
-});
+/** The app's address: the profile's page is on it from its start. */
+const origin = (page: Page) => new URL(page.url()).origin;
 
 const DRIVER = '13700000001';
 /** The demo driver's stored login, its location permission granted once for all (no alert at start-up). */
@@ -41,14 +36,14 @@ async function grantLocation(page: Page): Promise<void> {
 async function byName(page: Page, member: string, shown: string, args?: unknown): Promise<void> {
   await grantLocation(page);
   const withArgs = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.${member}${withArgs}`);
+  await page.goto(`${origin(page)}/?dev=route&name=AppRoutes.${member}${withArgs}`);
   await page.getByTestId(shown).waitFor();
 }
 
 /** "/" afresh: the login page, or the home on its first tab. */
 async function root(page: Page, shown: string): Promise<void> {
   await grantLocation(page);
-  await page.goto(session.baseUrl);
+  await page.goto(origin(page));
   await page.getByTestId(shown).first().waitFor();
 }
 
@@ -66,7 +61,7 @@ async function detailFrom(page: Page, index: number, card: string, state: string
 }
 
 /** The demo driver's waybill awaiting transport with seven goods: its detail links to all of them. */
-const sevenGoods = () =>
+const sevenGoods = (session: AppSession) =>
   session.state.waybillBook.waybills.find(
     (w) => w.items.length === 7 && w.cars.some((car) => car.driverId === 5101),
   )!;
@@ -75,22 +70,44 @@ const TABS = ['home-tab-0', 'home-tab-1', 'home-tab-2'];
 // "切换角色" opens the role picker: the app restarts as another role.
 const ROLE_SWITCH = '切换角色';
 
+/** The developer page's rows. */
+const DRIVER_DEV_ROWS = [
+  'Android交管关闭数据',
+  'Android交管发送传数据',
+  'Android交管开始传数据',
+  'HTTP请求日志',
+  'Workmanager',
+  '上传轨迹',
+  '企业认证',
+  '共享剪切板(其他用途)',
+  '共享剪切板(测试同步token)',
+  '关闭通知栏',
+  '商店评分',
+  '大字体',
+  '定位权限',
+  '开始运输',
+  '打开通知栏',
+  '打开隐私政策',
+  '查询数据库数据',
+  '正常字体',
+  '清空数据库数据',
+  '相册权限',
+  '获取司机姓名',
+  '获取经纬度',
+  '获取轨迹',
+  '调用错误日志接口',
+  '退出',
+  '重置隐私政策弹窗',
+];
+
 const loggedOut: SweepTarget[] = [
   {
-    name: '/ 登录 (密码)',
+    // The sweep taps "验证码登录" too and goes on with the code mode's field and "获取验证码".
+    name: '/ 登录',
     prefs: loggedOutPrefs,
     open: (page) => root(page, 'login-page'),
-    skipButtons: [ROLE_SWITCH],
-  },
-  {
-    name: '/ 登录 (验证码)',
-    prefs: loggedOutPrefs,
-    open: async (page) => {
-      await root(page, 'login-page');
-      await page.getByTestId('login-modes').getByText('验证码登录', { exact: true }).click();
-      await page.getByTestId('login-code').waitFor();
-    },
-    skipButtons: [ROLE_SWITCH],
+    // The clear button would empty the phone that "获取验证码" needs; it sends nothing itself.
+    skipButtons: [ROLE_SWITCH, 'login-phone-clear'],
   },
   {
     name: 'register 注册',
@@ -107,7 +124,7 @@ const loggedOut: SweepTarget[] = [
   },
 ];
 
-const loggedIn: SweepTarget[] = [
+const homePages: SweepTarget[] = [
   {
     name: '/ 待运输',
     prefs: driverPrefs,
@@ -157,35 +174,27 @@ const loggedIn: SweepTarget[] = [
     name: 'waybillAllItems 查看全部货物',
     prefs: driverPrefs,
     account: DRIVER,
-    open: async (page) => {
+    open: async (page, session) => {
       await root(page, 'waybill-card-ready');
-      await page.getByText(sevenGoods().orderCode).click();
+      await page.getByText(sevenGoods(session).orderCode).click();
       await tapTo(page, 'all-goods-link', 'all-items-header');
     },
   },
+];
+
+const personalPages: SweepTarget[] = [
   {
     name: 'dev 开发工具',
     prefs: driverPrefs,
     account: DRIVER,
     open: (page) => byName(page, 'dev', 'develop-widget'),
-    // The font rows change the stored font of the pages swept after; "重置隐私政策弹窗" puts the consent card
-    // over the app and "退出" logs out; the clipboard, notification, store-rating, background-work and album
-    // rows hand over to the system; "开始运输" starts recording over the pages after.
-    skipButtons: [
-      'develop-row-大字体',
-      'develop-row-正常字体',
-      'develop-row-重置隐私政策弹窗',
-      'develop-row-退出',
-      'develop-row-商店评分',
-      'develop-row-共享剪切板(测试同步token)',
-      'develop-row-共享剪切板(其他用途)',
-      'develop-row-Workmanager',
-      'develop-row-打开通知栏',
-      'develop-row-关闭通知栏',
-      'develop-row-开始运输',
-      'develop-row-相册权限',
-    ],
+    // Developer tools, not in the production build: their rows switch the stored font, reset the consent,
+    // log out, start recording or hand over to the system, and the token field holds the login the pages
+    // after this one use.
+    skipButtons: DRIVER_DEV_ROWS.map((title) => `develop-row-${title}`),
+    skipFields: ['develop-field-Token'],
   },
+
   {
     name: 'personalCentre 个人中心',
     prefs: driverPrefs,
@@ -291,7 +300,8 @@ const others: SweepTarget[] = [
   },
 ];
 
-it('the driver pages', async () => {
-  const faults = await sweep(session, 'driver', [...loggedOut, ...loggedIn, ...others]);
-  if (faults.length > 0) throw new Error(`${faults.length} faults:\n${faults.join('\n')}`);
-}, 240000);
+/** The driver's targets in two parts of about a minute each, one browser test file each. */
+export const driverSweepParts: readonly SweepTarget[][] = [
+  [...loggedOut, ...homePages],
+  [...personalPages, ...others],
+];
