@@ -5,7 +5,8 @@
  * Not reached:
  * | route              | why                                                                              |
  * |--------------------|----------------------------------------------------------------------------------|
- * | (none)             |                                                                                  |
+ * | (none)             | every route opens; the developer page ("dev") is opened and its reads checked,   |
+ * |                    | but its rows and token field are left alone (tools, not in the production build) |
  */
 import type { Page } from 'playwright-core';
 
