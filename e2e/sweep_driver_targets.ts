@@ -211,10 +211,9 @@ const personalPages: SweepTarget[] = [
     name: 'feedback 咨询反馈',
     prefs: driverPrefs,
     account: DRIVER,
-    open: async (page) => {
-      await byName(page, 'personalCentre', 'personal-centre');
-      await tapTo(page, 'personal-feedback', 'feedback-form');
-    },
+    // The personal centre under it asks its own reads first.
+    before: (page) => byName(page, 'personalCentre', 'personal-centre'),
+    open: (page) => tapTo(page, 'personal-feedback', 'feedback-form'),
   },
   {
     name: 'carrierInfo 我的承运商',

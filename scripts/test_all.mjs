@@ -2,10 +2,12 @@
 // (among them the first screen's JavaScript budget, scripts/start_budget.json).
 // Ends with one line "N passed, N failed" adding up the jest and browser tests.
 //
-// The checks and the builds do not depend on one another and run side by side, each printed whole when it
-// ends; jest and the browser tests follow, one after the other, as the machine's cores are theirs then.
+// The checks, the builds and jest do not depend on one another and run side by side, each printed whole when
+// it ends; the browser tests start as soon as the two web exports are built. The browser tests spend most of
+// their time waiting for the page, so jest and the checks run at a lower priority beside them: the pages'
+// frames keep their pace, and the cores they leave idle do the rest.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,10 +21,17 @@ const times = [];
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
-/** Runs one step; `quiet` keeps its output until it ends, so that steps running side by side do not mix. */
-function run(label, cmd, args, { env = {}, quiet = false } = {}) {
+/**
+ * Runs one step; `quiet` keeps its output until it ends, so that steps running side by side do not mix;
+ * `background` runs it at a lower priority (where `nice` exists).
+ */
+function run(label, cmd, args, { env = {}, quiet = false, background = false } = {}) {
   const since = Date.now();
   if (!quiet) console.log(`\n=== ${label}`);
+  if (background && hasNice) {
+    args = ['-n', '10', cmd, ...args];
+    cmd = 'nice';
+  }
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd: root,
@@ -49,9 +58,14 @@ function run(label, cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-async function jestCounts(label, args, env = {}) {
+const hasNice = spawnSync('nice', ['true']).status === 0;
+
+async function jestCounts(label, args, env = {}, options = {}) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
-  await run(label, bin('jest'), [...args, '--json', `--outputFile=${out}`], { env: { CI: '1', ...env } });
+  await run(label, bin('jest'), [...args, '--json', `--outputFile=${out}`], {
+    env: { CI: '1', ...env },
+    ...options,
+  });
   if (!fs.existsSync(out)) return { passed: 0, failed: 1 };
   const r = JSON.parse(fs.readFileSync(out, 'utf8'));
   // A suite that fails to load counts as a failure even though it ran no test.
@@ -65,10 +79,11 @@ async function jestCounts(label, args, env = {}) {
  * A bundler build with a temporary folder of its own: the bundler caches in it, and builds that differ in
  * inlined build variables must not share a cache while they run side by side.
  */
-function build(label, args, env = {}) {
+function build(label, args, env = {}, options = {}) {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
   return run(label, process.execPath, args, {
     quiet: true,
+    ...options,
     env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...env },
   }).finally(() => fs.rmSync(tmp, { recursive: true, force: true }));
 }
@@ -83,13 +98,17 @@ const productionDir = path.join(
 );
 const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
 const exportScript = path.join(root, 'scripts', 'export_web.mjs');
-const [, , , , , devExport, productionExport] = await Promise.all([
-  run('type-check', bin('tsc'), ['--noEmit'], { quiet: true }),
-  run('lint', bin('eslint'), ['.', '--max-warnings', '0'], { quiet: true }),
-  run('import circles', process.execPath, [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')], {
-    quiet: true,
-  }),
-  run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { quiet: true }),
+const background = { quiet: true, background: true };
+const checks = Promise.all([
+  run('type-check', bin('tsc'), ['--noEmit'], background),
+  run('lint', bin('eslint'), ['.', '--max-warnings', '0'], background),
+  run(
+    'import circles',
+    process.execPath,
+    [path.join(root, 'scripts', 'lint', 'check_cycles.mjs')],
+    background,
+  ),
+  run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], background),
   // The phones' bundles (Hermes bytecode), so that a web-only import in shared code fails here.
   build(
     'native bundles',
@@ -104,21 +123,24 @@ const [, , , , , devExport, productionExport] = await Promise.all([
       nativeOut,
     ],
     { EXPO_PUBLIC_DEV: '0' },
+    background,
   ),
-  // The browser tests' two web exports: the development one the journeys use, the production one whose
-  // first screen the size budget measures.
+]).finally(() => fs.rmSync(nativeOut, { recursive: true, force: true }));
+const unitRun = jestCounts('jest', [], {}, background);
+// The browser tests' two web exports: the development one the journeys use, the production one whose
+// first screen the size budget measures.
+const [devExport, productionExport] = await Promise.all([
   build('web export (development)', [exportScript, path.join(root, 'dist')]),
   build('web export (production)', [exportScript, productionDir, '--production']),
 ]);
-fs.rmSync(nativeOut, { recursive: true, force: true });
-
-const unit = await jestCounts('jest', []);
 // The exports are fresh: the browser tests' own set-up builds them only when one failed here.
 const e2e = await jestCounts(
   'browser tests',
   ['--config', 'e2e/jest.config.js'],
   devExport && productionExport ? { E2E_SKIP_BUILD: '1' } : {},
 );
+const unit = await unitRun;
+await checks;
 
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed;
