@@ -441,8 +441,11 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
     }
     const log = requestLog(page);
-    if (target.account) await page.reload();
+    // The start's reads, from a start noted from its first request (with the token when logged in): a
+    // page that starts the app anew counts them once less.
+    await log.calm();
     log.mark();
+    await page.reload();
     const opened: Opened = { page, log, home: await log.calm() };
     profiles.set(key, opened);
     return opened;
