@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, pasteInto, tapField, takePageErrors } from './harness';
+import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -568,4 +568,27 @@ async function restore(page: Page, field: Locator, value: string): Promise<void>
 /** Fails with every fault, one a line; nothing on a clean sweep. */
 export function expectNoFaults(faults: readonly string[]): void {
   if (faults.length > 0) throw new Error(`the sweep found ${faults.length} faults:\n${faults.join('\n')}`);
+}
+
+/**
+ * One file's part of a role's sweep: a simulator and a browser of its own (parts run side by side) and one
+ * test that fails with every fault of its pages.
+ */
+export function sweepFile(role: Role, title: string, targets: readonly SweepTarget[]): void {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startApp();
+    // The shipper's account lines would print a console block for every login.
+    session.state.shipperAccounts.log = () => undefined;
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+  it(
+    title,
+    async () => {
+      expectNoFaults(await sweep(session, role, [...targets]));
+    },
+    300000,
+  );
 }

@@ -1,16 +1,5 @@
 /** The sweep over the carrier's pages, part e of six (e2e/sweep_carrier_pages.ts lists them). */
-import { type AppSession, startApp } from './harness';
-import { expectNoFaults, sweep } from './sweep';
+import { sweepFile } from './sweep';
 import { carrierShare } from './sweep_carrier_pages';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startApp();
-});
-afterAll(async () => {
-  await session.close();
-});
-
-it('carrier pages, part e: no fault on any', async () => {
-  expectNoFaults(await sweep(session, 'carrier', carrierShare('e')));
-}, 300000);
+sweepFile('carrier', 'carrier pages, part e: no fault on any', carrierShare('e'));

@@ -1,16 +1,5 @@
 /** The sweep over part b of the driver's pages (e2e/sweep_driver_targets.ts lists them and what is not reached). */
-import { type AppSession, startApp } from './harness';
-import { expectNoFaults, sweep } from './sweep';
+import { sweepFile } from './sweep';
 import { driverSweepParts } from './sweep_driver_targets';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startApp();
-});
-afterAll(async () => {
-  await session.close();
-});
-
-it('the driver pages, part b', async () => {
-  expectNoFaults(await sweep(session, 'driver', driverSweepParts[1]));
-}, 150000);
+sweepFile('driver', 'the driver pages, part b', driverSweepParts[1]);

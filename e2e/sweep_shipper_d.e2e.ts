@@ -1,17 +1,5 @@
 /** The sweep over part d of the shipper's pages (e2e/sweep_shipper_targets.ts lists them and what is not reached). */
-import { type AppSession, startApp } from './harness';
-import { expectNoFaults, sweep } from './sweep';
+import { sweepFile } from './sweep';
 import { shipperSweepParts } from './sweep_shipper_targets';
 
-let session: AppSession;
-beforeAll(async () => {
-  session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
-});
-afterAll(async () => {
-  await session.close();
-});
-
-it('the shipper pages, part d', async () => {
-  expectNoFaults(await sweep(session, 'shipper', shipperSweepParts[3]));
-}, 150000);
+sweepFile('shipper', 'the shipper pages, part d', shipperSweepParts[3]);
