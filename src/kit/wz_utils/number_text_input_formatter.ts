@@ -1,6 +1,7 @@
 /** The price fields' formatter: numbers with at most 2 decimal places, up to `maxValue` (0: no maximum). */
 import {
   collapsed,
+  formatTypedEach,
   selectionEnd,
   type TextEditingValue,
   type TextInputFormatter,
@@ -13,6 +14,11 @@ export class MyNumberTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxValue: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return formatTypedEach(oldValue, newValue, (o, n) => this.formatKey(o, n));
+  }
+
+  /** One typed key (or deletion). */
+  private formatKey(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     let caret = selectionEnd(newValue);
     // An emptied field stays empty; any other text, the caret at its start included, is checked below.

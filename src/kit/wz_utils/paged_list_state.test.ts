@@ -116,6 +116,25 @@ describe('paged list', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(state.rows).toEqual(['1-0']);
   });
+
+  it('loadFirstOnce asks nothing while page 1 is out, asks again once it answered, failed or was dropped', async () => {
+    const { state, m, answer } = setup();
+    void state.loadFirst();
+    void state.loadFirstOnce();
+    void state.loadFirstOnce();
+    expect(m.pending.map((p) => p.page)).toEqual([1]);
+    await answer(page(1, 1));
+    void state.loadFirstOnce();
+    expect(m.pending.map((p) => p.page)).toEqual([1]);
+    await answer({ ok: false, message: '超时' });
+    void state.loadFirstOnce();
+    state.drop();
+    void state.loadFirstOnce();
+    expect(m.pending.map((p) => p.page)).toEqual([1, 1]);
+    void state.loadNext();
+    void state.loadFirstOnce();
+    expect(m.pending.map((p) => p.page)).toEqual([1, 1, 2]);
+  });
 });
 
 describe('paged list retry and later pages', () => {

@@ -3,7 +3,8 @@
  * footer follow each reply. A later page that answers after a page-1 reload has started is dropped whole.
  * `retry` asks for the page that failed: page 1 after a failed first load, the next page after a failed
  * load-more, so no page is appended twice; a pull-down always reloads page 1. A failure while the login is
- * expired (`sessionRenewal`) is asked again after the next login.
+ * expired (`sessionRenewal`) is asked again after the next login. `loadFirstOnce` (a tap that asks for the
+ * shown list again) asks nothing while this list's page 1 is still loading.
  *
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
@@ -61,6 +62,8 @@ export class PagedListState<T, X = unknown> {
   private failedPage: number | undefined;
   /** A failure waits for the next login. */
   private awaitingLogin = false;
+  /** The page-1 load still out and its generation. */
+  private firstLoad: { generation: number; done: Promise<void> } | undefined;
   private alive = true;
   private rebuild: () => void = () => undefined;
 
@@ -106,8 +109,20 @@ export class PagedListState<T, X = unknown> {
     }
   }
 
-  loadFirst = async (): Promise<void> => {
+  loadFirst = (): Promise<void> => {
     const generation = ++this.generation;
+    const done = this.firstPage(generation).finally(() => {
+      if (this.firstLoad?.generation === generation) this.firstLoad = undefined;
+    });
+    this.firstLoad = { generation, done };
+    return done;
+  };
+
+  /** Page 1, unless a page-1 load of this list is still out (and not dropped): then that one. */
+  loadFirstOnce = (): Promise<void> =>
+    this.firstLoad?.generation === this.generation ? this.firstLoad.done : this.loadFirst();
+
+  private async firstPage(generation: number): Promise<void> {
     this.pageNo = 1;
     const keep = this.config.reloadKeepsRows === true && this.rows.length > 0;
     this.status = keep ? StatusPageType.none : StatusPageType.loading;
@@ -134,7 +149,7 @@ export class PagedListState<T, X = unknown> {
     }
     this.footer();
     this.rebuild();
-  };
+  }
 
   loadNext = async (): Promise<void> => {
     const generation = this.generation;

@@ -7,6 +7,7 @@ import {
   CustomizedTextInputFormatter,
   FilteringTextInputFormatter,
   InputFormatter,
+  LengthLimitingTextInputFormatter,
   noEmojiFormatter,
   phoneNumberFormatters,
   RegexComposingRange,
@@ -89,6 +90,7 @@ describe('the small-deposit amount: only what keeps the text below one yuan goes
     ['.5', '0.5'],
     ['00.1', '0.1'],
     ['0.5.3', '0.53'],
+    ['137 0000', '0'],
   ])('%j typed or pasted gives %j', (text, kept) => {
     expect(typeEach(amountFormatters(), text).text).toBe(kept);
     expect(paste(amountFormatters(), text).text).toBe(kept);
@@ -142,6 +144,57 @@ describe('InputFormatter', () => {
   });
 });
 
+describe('number fields take a paste as its characters typed one by one', () => {
+  const fields: [string, () => TextInputFormatter[]][] = [
+    ['the tonnage', () => [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)]],
+    ['a weight of 10 and 4 digits', () => [new InputFormatter(10, 4)]],
+    ['a vehicle weight', () => [new WeightLimitFormatter(/[^1234567890.]/)]],
+    ['a price up to 9999.99', () => [new MyNumberTextInputFormatter(9999.99)]],
+    ['a price without a maximum', () => [new MyNumberTextInputFormatter(0)]],
+    ['the small-deposit amount', amountFormatters],
+  ];
+  const texts = ['苏E 12 34', '137 0000', '12.34567', '1.2.3', ' .5', '001', '1234567 8', 'a', '99 999.999'];
+  const starts: [string, TextEditingValue][] = [
+    ['empty', collapsed('', 0)],
+    ['after "1"', collapsed('1', 1)],
+    ['inside "12.5"', collapsed('12.5', 1)],
+  ];
+  describe.each(fields)('%s', (_name, fs) => {
+    it.each(starts)('pasted into a field %s', (_start, start) => {
+      for (const text of texts)
+        expect([text, paste(fs(), text, start)]).toEqual([text, typeEach(fs(), text, start)]);
+    });
+  });
+
+  it.each([
+    ['苏E 12 34', '1234'],
+    ['137 0000', '1370000'],
+    ['12.34567', '12.3456'],
+    ['1.2.3', '1.23'],
+  ])('the tonnage: %j pasted gives %j', (text, kept) => {
+    const fs = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
+    expect(paste(fs, text)).toEqual(collapsed(kept, kept.length));
+  });
+
+  it.each([
+    [new MyNumberTextInputFormatter(9999.99), '¥ 12.345', '12.34'],
+    [new WeightLimitFormatter(/[^1234567890.]/), '137 0000', '137000'],
+    [new InputFormatter(1, 2), '9.999', '9.99'],
+  ])('%p: %j pasted gives %j', (f, text, kept) => {
+    expect(paste([f], text).text).toBe(kept);
+  });
+
+  it('keeps the caret after what stays of a paste in the middle', () => {
+    expect(paste([new InputFormatter(20, 4)], 'x3 4', collapsed('12.5', 2))).toEqual(collapsed('1234.5', 4));
+  });
+
+  it('a paste over a selection replaces it', () => {
+    const old = { text: '12.5', selection: { start: 0, end: 4 } };
+    const fs = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
+    expect(applyFormatters(fs, old, collapsed('苏E 3.25', 7))).toEqual(collapsed('3.25', 4));
+  });
+});
+
 describe('WeightLimitFormatter', () => {
   const f = new WeightLimitFormatter(/[^1234567890.]/);
   it.each([
@@ -154,8 +207,9 @@ describe('WeightLimitFormatter', () => {
     ['001', false],
     ['0.5', true],
     ['0', true],
-  ])('%j accepted: %s', (text, accepted) => {
-    expect(edit(f, 'old', text).text).toBe(accepted ? text : 'old');
+  ])('%j, its last character typed, accepted: %s', (text, accepted) => {
+    const old = text.slice(0, -1);
+    expect(edit(f, old, text).text).toBe(accepted ? text : old);
   });
 
   it('gives an empty value when the field is cleared', () => {
@@ -206,7 +260,7 @@ describe('MyNumberTextInputFormatter', () => {
     ['9999.9', '9999.99', '9999.99', 7],
     ['9999.99', '99999.99', '9999.99', 7],
     ['12.34', '12.345', '12.34', 5],
-    ['1.2', '1.2.3', '1.2', 3],
+    ['1.2', '1.2.', '1.2', 3],
     ['001', '0012', '0012', 4],
     ['0.00', '0.001', '0.00', 4],
     ['1', '1x', '1', 1],

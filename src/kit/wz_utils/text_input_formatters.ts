@@ -96,6 +96,30 @@ function filterPattern(regExp: RegExp): { chars: RegExp } | { whole: RegExp } {
 }
 
 /**
+ * The lengths of the old text's unchanged start and end around an edit; both end between code points. The
+ * inserted text ends at the new caret, which settles where a run of equal characters was added.
+ */
+function editSpan(old: string, value: TextEditingValue): { head: number; tail: number } {
+  const text = value.text;
+  const caret = value.selection && value.selection.start === value.selection.end ? value.selection.end : -1;
+  const headLimit = caret < 0 ? text.length : caret - Math.max(0, text.length - old.length);
+  const tailLimit = caret < 0 ? text.length : text.length - caret;
+  let head = 0;
+  while (head < old.length && head < headLimit && old[head] === text[head]) head++;
+  let tail = 0;
+  while (
+    tail < old.length - head &&
+    tail < text.length - head &&
+    tail < tailLimit &&
+    old[old.length - 1 - tail] === text[text.length - 1 - tail]
+  )
+    tail++;
+  if (head > 0 && /[\uD800-\uDBFF]/.test(text[head - 1])) head--;
+  if (tail > 0 && /[\uDC00-\uDFFF]/.test(text[text.length - tail])) tail--;
+  return { head, tail };
+}
+
+/**
  * The edit with each inserted character kept only when the text still fits: a paste gives what typing its
  * characters one by one gives. An edit that leaves a text that does not fit keeps the old value.
  */
@@ -105,20 +129,8 @@ function insertEach(
   fits: (text: string) => boolean,
 ): TextEditingValue {
   if (fits(value.text)) return value;
-  const old = oldValue.text;
   const text = value.text;
-  let head = 0;
-  while (head < old.length && head < text.length && old[head] === text[head]) head++;
-  let tail = 0;
-  while (
-    tail < old.length - head &&
-    tail < text.length - head &&
-    old[old.length - 1 - tail] === text[text.length - 1 - tail]
-  )
-    tail++;
-  // The edit's ends fall between code points.
-  if (head > 0 && /[\uD800-\uDBFF]/.test(text[head - 1])) head--;
-  if (tail > 0 && /[\uDC00-\uDFFF]/.test(text[text.length - tail])) tail--;
+  const { head, tail } = editSpan(oldValue.text, value);
   const before = text.slice(0, head);
   const after = text.slice(text.length - tail);
   if (!fits(before + after)) return keepOld(oldValue);
@@ -148,6 +160,34 @@ function insertEach(
       end: mapOffset(value.selection.end),
     },
   };
+}
+
+/**
+ * Runs `format` on an edit as typing would: a paste goes in one character (code point) at a time, each at
+ * the caret that the one before left, so that what the formatter refuses of it is dropped character by
+ * character instead of the whole paste. A paste over a selection first removes the selection; when the
+ * formatter refuses that, or the edit inserts at most one character, `format` sees the edit whole.
+ */
+export function formatTypedEach(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  format: (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue,
+): TextEditingValue {
+  const text = newValue.text;
+  const { head, tail } = editSpan(oldValue.text, newValue);
+  const inserted = Array.from(text.slice(head, text.length - tail));
+  if (inserted.length <= 1) return format(oldValue, newValue);
+  let value = collapsed(text.slice(0, head) + text.slice(text.length - tail), head);
+  if (oldValue.text.length > head + tail) {
+    value = format(oldValue, value);
+    if (value.text === oldValue.text) return format(oldValue, newValue);
+  }
+  for (const ch of inserted) {
+    const end = selectionEnd(value);
+    const at = end < 0 ? value.text.length : end;
+    value = format(value, collapsed(value.text.slice(0, at) + ch + value.text.slice(at), at + ch.length));
+  }
+  return value;
 }
 
 /**
@@ -216,6 +256,11 @@ export class InputFormatter implements TextInputFormatter {
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return formatTypedEach(oldValue, newValue, (o, n) => this.formatKey(o, n));
+  }
+
+  /** One typed key (or deletion). */
+  private formatKey(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let text = newValue.text.trim();
     let caret = selectionEnd(newValue);
     if (text === '.') {
@@ -271,6 +316,11 @@ export class WeightLimitFormatter implements TextInputFormatter {
   constructor(readonly regExp: RegExp) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return formatTypedEach(oldValue, newValue, (o, n) => this.formatKey(o, n));
+  }
+
+  /** One typed key (or deletion). */
+  private formatKey(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     if (text === '') return collapsed('', 0);
     if (new RegExp(this.regExp.source, this.regExp.flags.replace('g', '')).test(text)) return oldValue;

@@ -316,6 +316,26 @@ describe('statement detail', () => {
     expect(asked()).toEqual([['settleSettleDetail', '1']]);
   });
 
+  it('a second tap on a segment while its page 1 is out asks nothing; a new filter does', async () => {
+    const { result } = renderHook(() => useSettleSettleDetailState(9301));
+    await take().answer(detailReply({ pageNo: 1, pageCount: 1, orderList: ids(3) }));
+    act(() => result.current.show(0));
+    act(() => result.current.show(0));
+    expect(asked()).toEqual([['settleSettleDetail', '1']]);
+    act(() => result.current.show(1));
+    act(() => result.current.show(1));
+    act(() => result.current.show(0));
+    expect(asked()).toEqual([
+      ['settleSettleDetail', '1'],
+      ['settleInvoiceList', '1'],
+      ['settleSettleDetail', '1'],
+    ]);
+    pending.length = 0;
+    (pushNamedForResult as jest.Mock).mockResolvedValue(narrowed());
+    await act(() => result.current.openFilter());
+    expect(asked()).toEqual([['settleSettleDetail', '1']]);
+  });
+
   it('a failed invoice page 2 retries page 2; the detail hears no event', async () => {
     const { result } = renderHook(() => useSettleSettleDetailState(9301));
     take();

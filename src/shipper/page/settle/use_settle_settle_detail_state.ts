@@ -1,7 +1,7 @@
 /**
  * One statement's two segments, each with its own rows and filter. A segment tap loads that segment's page 1
- * (also on the shown one) and drops every reply still out for the other, so a late reply never lands on the
- * segment on screen.
+ * (also on the shown one, but not again while that load is out) and drops every reply still out for the
+ * other, so a late reply never lands on the segment on screen.
  */
 import { useRef, useState } from 'react';
 
@@ -38,16 +38,15 @@ export function useSettleSettleDetailState(id: number) {
     emptyText: () => invoiceEmptyText(invoiceFilter.current),
   });
 
-  const show = (next: number) => {
+  /** A new filter loads page 1 again even while a load is out; a tap does not. */
+  const load = (next: number, newFilter: boolean) => {
     setSegment(next);
-    if (next === 0) {
-      invoices.drop();
-      void waybills.loadFirst();
-    } else {
-      waybills.drop();
-      void invoices.loadFirst();
-    }
+    const [list, other] = next === 0 ? [waybills, invoices] : [invoices, waybills];
+    other.drop();
+    void (newFilter ? list.loadFirst() : list.loadFirstOnce());
   };
+  /** A segment tap. */
+  const show = (next: number) => load(next, false);
 
   /** Each segment's filter page edits a copy; only a returned filter replaces ours and reloads. */
   const openFilter = async () => {
@@ -58,7 +57,7 @@ export function useSettleSettleDetailState(id: number) {
       );
       if (!(result instanceof OrderListFilter)) return;
       waybillFilter.current = result;
-      show(0);
+      load(0, true);
     } else {
       const result = await pushNamedForResult<InvoiceListFilter>(
         AppRoutes.invoice_list_filter,
@@ -66,7 +65,7 @@ export function useSettleSettleDetailState(id: number) {
       );
       if (!(result instanceof InvoiceListFilter)) return;
       invoiceFilter.current = result;
-      show(1);
+      load(1, true);
     }
   };
 

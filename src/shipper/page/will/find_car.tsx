@@ -79,7 +79,8 @@ export function FindCar(): ReactElement {
       return;
     }
     setSegment(i);
-    if (i === 1) void list.loadFirst();
+    // A second tap before the bar shows the new segment asks nothing more.
+    if (i === 1) void list.loadFirstOnce();
   };
 
   return (

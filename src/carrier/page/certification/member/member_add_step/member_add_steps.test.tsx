@@ -273,7 +273,8 @@ describe('materials step', () => {
     ['a lone point', ['.'], '0.'],
     ['an eleventh integer digit', ['1234567890', '12345678901'], '1234567890'],
     ['a fifth decimal', ['1.1234', '1.12345'], '1.1234'],
-    ['letters', ['8a'], ''],
+    ['a letter after a digit', ['8', '8a'], '8'],
+    ['letters pasted around a digit', ['a8b'], '8'],
   ])('registered capital: %s', async (_name, edits, shownText) => {
     const state = page(0, undefined, false, empty);
     for (const text of edits) await typeInto('field-registeredCapital', text);
