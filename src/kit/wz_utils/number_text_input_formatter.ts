@@ -28,6 +28,8 @@ export class MyNumberTextInputFormatter implements TextInputFormatter {
     if (text === '-') return collapsed('-', 1);
     const value = this.strToFloat(text);
     const refused =
+      // A blank is no part of a price, though the number reading trims it.
+      /\s/.test(text) ||
       (value === notANumber && text !== '0.001') ||
       (text.includes('.') && this.getValueDigit(text) > 2) ||
       (this.maxValue > 0 && value > this.maxValue);

@@ -264,6 +264,7 @@ describe('MyNumberTextInputFormatter', () => {
     ['001', '0012', '0012', 4],
     ['0.00', '0.001', '0.00', 4],
     ['1', '1x', '1', 1],
+    ['137', '137 ', '137', 3],
     ['5', '', '', 0],
   ])('%j then %j shows %j, caret %i', (old, next, text, caret) => {
     expect(edit(price, old, next)).toEqual(collapsed(text, caret));
