@@ -1,7 +1,8 @@
 /**
  * The sweep: on each page, what users do everywhere. It notes the reads asked twice on opening, a field that
  * refuses a tap after a tap on the page, typing that removes what a field kept, a paste that differs from
- * the same keys typed, a double tap that sends one request twice, and the console errors of the page.
+ * the same keys typed, a double tap that sends one request twice or selects text, and the console errors of
+ * the page.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -527,6 +528,12 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           const asked = await log.calm(TAP_CALM_FRAMES);
           debug(`  asked ${asked.length}`);
           for (const r of repeats(asked)) fault(`button ${next.label}`, `a double tap sent ${r}`);
+          // Neither the button's page nor the one its first tap opened is selected by the second.
+          const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+          if (selected.trim() !== '') {
+            fault(`button ${next.label}`, `a double tap selected ${JSON.stringify(selected.slice(0, 60))}`);
+            await page.evaluate(() => window.getSelection()?.removeAllRanges());
+          }
           if ((await reachable(element)) || (await pageStays(page, next.id))) continue;
           if ((await stillShown(element)) && (await bringBack(page, element))) continue;
           // The tap left the page: back from the page it opened, else open it again.

@@ -13,9 +13,15 @@ keepRepeatClicksFromSelecting();
 keepRepeatClicksFromSelecting();
 
 /** Whether a press with `detail` (the click count) at the element keeps its default. */
-function keepsDefault(id: string, detail: number): boolean {
+function press(id: string, detail: number): boolean {
   const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true, detail });
   return document.getElementById(id)!.dispatchEvent(event);
+}
+
+/** The run's clicks up to `detail` at the element; whether the last keeps its default. */
+function keepsDefault(id: string, detail: number): boolean {
+  for (let n = 1; n < detail; n++) press(id, n);
+  return press(id, detail);
 }
 
 describe('repeated clicks on the web page', () => {
@@ -31,5 +37,14 @@ describe('repeated clicks on the web page', () => {
     ['a button label, a single click', 'label', 1, true],
   ])('%s (#%s, click %d) keeps its default: %s', (_name, id, detail, kept) => {
     expect(keepsDefault(id, detail)).toBe(kept);
+  });
+
+  it.each([
+    ['a field that the first click brought', 'title', 'input'],
+    ['a text area after a click on a button', 'label', 'area'],
+    ['one field after another', 'input', 'area'],
+  ])('a second click in %s selects nothing', (_name, firstId, secondId) => {
+    press(firstId, 1);
+    expect(press(secondId, 2)).toBe(false);
   });
 });
