@@ -54,6 +54,11 @@ async function tapTo(page: Page, testID: string, shown: string): Promise<void> {
   await page.getByTestId(shown).first().waitFor();
 }
 
+/** The route opened by name for the driver, shown once `shown` is. */
+function driverRoute(name: string, member: string, shown: string): SweepTarget {
+  return { name, prefs: driverPrefs, account: DRIVER, open: (page) => byName(page, member, shown) };
+}
+
 /** The home's tab `index` (its list drawn), then its first card: the detail in `state`. */
 async function detailFrom(page: Page, index: number, card: string, state: string): Promise<void> {
   await root(page, 'driver-home');
@@ -215,12 +220,7 @@ const personalPages: SweepTarget[] = [
     before: (page) => byName(page, 'personalCentre', 'personal-centre'),
     open: (page) => tapTo(page, 'personal-feedback', 'feedback-form'),
   },
-  {
-    name: 'carrierInfo 我的承运商',
-    prefs: driverPrefs,
-    account: DRIVER,
-    open: (page) => byName(page, 'carrierInfo', 'carrier-info'),
-  },
+  driverRoute('carrierInfo 我的承运商', 'carrierInfo', 'carrier-info'),
   {
     name: 'waybill search 搜索运单',
     prefs: driverPrefs,
@@ -230,18 +230,8 @@ const personalPages: SweepTarget[] = [
       await tapTo(page, 'waybill-search', 'waybill-search-page');
     },
   },
-  {
-    name: 'about 关于柯梵',
-    prefs: driverPrefs,
-    account: DRIVER,
-    open: (page) => byName(page, 'about', 'about-page'),
-  },
-  {
-    name: 'personalDetail 个人信息',
-    prefs: driverPrefs,
-    account: DRIVER,
-    open: (page) => byName(page, 'personalDetail', 'personal-detail-body'),
-  },
+  driverRoute('about 关于柯梵', 'about', 'about-page'),
+  driverRoute('personalDetail 个人信息', 'personalDetail', 'personal-detail-body'),
   {
     // A refused driver may edit: the form filled with the record.
     name: 'personalDetailEdit 编辑司机',
@@ -262,12 +252,7 @@ const personalPages: SweepTarget[] = [
       await tapTo(page, 'personal-setting', 'setting-page');
     },
   },
-  {
-    name: 'changePhone 更换手机号',
-    prefs: driverPrefs,
-    account: DRIVER,
-    open: (page) => byName(page, 'changePhone', 'change-phone'),
-  },
+  driverRoute('changePhone 更换手机号', 'changePhone', 'change-phone'),
   {
     name: 'newPhoneNumbPage 更换手机号 (新号码)',
     prefs: driverPrefs,
@@ -277,18 +262,8 @@ const personalPages: SweepTarget[] = [
       await typeInto(page, page.getByTestId('new-phone-mobile'), '13700000098');
     },
   },
-  {
-    name: 'changePassword 修改密码',
-    prefs: driverPrefs,
-    account: DRIVER,
-    open: (page) => byName(page, 'changePassword', 'change-password'),
-  },
-  {
-    name: 'locationExplain 定位权限设置说明书',
-    prefs: driverPrefs,
-    account: DRIVER,
-    open: (page) => byName(page, 'locationExplain', 'wz-web-view'),
-  },
+  driverRoute('changePassword 修改密码', 'changePassword', 'change-password'),
+  driverRoute('locationExplain 定位权限设置说明书', 'locationExplain', 'wz-web-view'),
 ];
 
 const others: SweepTarget[] = [

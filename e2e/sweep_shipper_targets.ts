@@ -56,6 +56,11 @@ async function tapTo(page: Page, testID: string, shown: string): Promise<void> {
   await page.getByTestId(shown).last().waitFor();
 }
 
+/** The route opened by name for the rich account, shown once `shown` is. */
+function richRoute(name: string, member: string, shown: string): SweepTarget {
+  return { name, prefs: richPrefs, account: RICH, open: (page) => byName(page, member, shown) };
+}
+
 /** The rich account's waybill with five vehicles: its detail shows both "查看全部" links. */
 const fiveCars = (session: AppSession) =>
   companyWaybills(session.state, 5001).find((o) => o.waybill.cars.length === 5)!.waybill;
@@ -174,36 +179,11 @@ const mine: SweepTarget[] = [
     big: true,
     open: (page) => byName(page, 'setting', 'setting-page'),
   },
-  {
-    name: 'userinfo 个人信息',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'userinfo', 'userinfo-page'),
-  },
-  {
-    name: 'changeusername 更改用户名',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'changeusername', 'changename-page'),
-  },
-  {
-    name: 'personalInformation 个人信息',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'personalInformation', 'basic-information-page'),
-  },
-  {
-    name: 'enterpriseinformation 企业信息',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'enterpriseinformation', 'enterprise-information-page'),
-  },
-  {
-    name: 'userManagement 用户管理',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'userManagement', 'user-management-page'),
-  },
+  richRoute('userinfo 个人信息', 'userinfo', 'userinfo-page'),
+  richRoute('changeusername 更改用户名', 'changeusername', 'changename-page'),
+  richRoute('personalInformation 个人信息', 'personalInformation', 'basic-information-page'),
+  richRoute('enterpriseinformation 企业信息', 'enterpriseinformation', 'enterprise-information-page'),
+  richRoute('userManagement 用户管理', 'userManagement', 'user-management-page'),
   {
     name: 'filePreview 授权书 (file)',
     prefs: richPrefs,
@@ -301,12 +281,7 @@ const findPages: SweepTarget[] = [
       await tapTo(page, 'detail-all-items', 'waybill-all-items');
     },
   },
-  {
-    name: 'waybillReturn 查看返单',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'waybillReturn', 'waybill-record-page'),
-  },
+  richRoute('waybillReturn 查看返单', 'waybillReturn', 'waybill-record-page'),
   {
     name: 'settle_order_list 待结算运单',
     prefs: richPrefs,
@@ -348,18 +323,8 @@ const settlePages: SweepTarget[] = [
       await tapTo(page, 'settle-search', 'invoice-list-filter-page');
     },
   },
-  {
-    name: 'invoiceList 收票地址',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'invoiceList', 'invoice-list-page'),
-  },
-  {
-    name: 'invoiceAdd 添加收票地址',
-    prefs: richPrefs,
-    account: RICH,
-    open: (page) => byName(page, 'invoiceAdd', 'invoice-form-page'),
-  },
+  richRoute('invoiceList 收票地址', 'invoiceList', 'invoice-list-page'),
+  richRoute('invoiceAdd 添加收票地址', 'invoiceAdd', 'invoice-form-page'),
   {
     name: 'invoiceEdit 修改收票地址',
     prefs: richPrefs,
