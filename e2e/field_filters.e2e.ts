@@ -1,7 +1,7 @@
 /** Field filters keep each allowed character of what is typed or pasted; phone fields drop a pasted "+86". */
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, pasteInto, startApp, typeAfter, typeInto, until } from './harness';
+import { type AppSession, fieldShows, pasteInto, startApp, typeAfter, typeInto, until } from './harness';
 import { openDispatch, openStoredLogin } from './carrier_steps';
 
 let session: AppSession;
@@ -11,17 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session.close();
 });
-
-/** Waits until the field shows `text`. */
-async function shows(field: Locator, text: string): Promise<void> {
-  expect(
-    await until(
-      `the field shows ${JSON.stringify(text)}`,
-      () => field.inputValue(),
-      (v) => v === text,
-    ),
-  ).toBe(text);
-}
 
 /** The search text of the last dispatch list request to `path`, once one with `text` came in. */
 async function searched(path: string, key: string, text: string): Promise<void> {
@@ -45,11 +34,11 @@ describe('the dispatch searches', () => {
     const { page, search } = await carChoice();
     await typeInto(page, search, '苏E6');
     await typeAfter(page, search, ' ');
-    await shows(search, '苏E6');
+    await fieldShows(search, '苏E6');
     await searched('chooseCar/v2', 'carNum', '苏E6');
     await typeInto(page, search, '苏E');
     await typeAfter(page, search, '🚚X');
-    await shows(search, '苏EX');
+    await fieldShows(search, '苏EX');
     await page.context().close();
   });
 
@@ -61,9 +50,9 @@ describe('the dispatch searches', () => {
     const search = choice.getByTestId('dispatch-search');
     await typeInto(page, search, '马建');
     await typeAfter(page, search, '😀');
-    await shows(search, '马建');
+    await fieldShows(search, '马建');
     await pasteInto(page, search, '137 0000');
-    await shows(search, '1370000');
+    await fieldShows(search, '1370000');
     await searched('chooseDriver/v2', 'driverName', '1370000');
     await page.context().close();
   });
@@ -75,7 +64,7 @@ describe('phone fields', () => {
     await page.getByText('同意', { exact: true }).click();
     const phone = page.getByTestId('login-phone');
     await pasteInto(page, phone, '+86 13800000001');
-    await shows(phone, '13800000001');
+    await fieldShows(phone, '13800000001');
     await page.context().close();
   });
 
@@ -86,7 +75,7 @@ describe('phone fields', () => {
     await page.getByTestId('register-page').waitFor();
     const phone = page.getByTestId('register-phone');
     await pasteInto(page, phone, '+86 13800000001');
-    await shows(phone, '13800000001');
+    await fieldShows(phone, '13800000001');
     await page.context().close();
   });
 });

@@ -1,8 +1,8 @@
 /** A paste into a number field keeps what typing its characters would; a second segment tap loads nothing more. */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, pasteInto, startApp, until } from './harness';
+import { type AppSession, fieldShows, pasteInto, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -25,16 +25,6 @@ async function openShipper(phone?: string, customerId = '', url = '/'): Promise<
   return page;
 }
 
-async function shows(field: Locator, text: string): Promise<void> {
-  expect(
-    await until(
-      `the field shows ${JSON.stringify(text)}`,
-      () => field.inputValue(),
-      (v) => v === text,
-    ),
-  ).toBe(text);
-}
-
 describe('the shipper tonnage field', () => {
   it.each([
     ['logged in on the home', SHIPPER_PHONES.rich, '/'],
@@ -45,9 +35,9 @@ describe('the shipper tonnage field', () => {
     const weight = page.getByTestId('find-car-weight').last();
     await weight.waitFor();
     await pasteInto(page, weight, '苏E 12 34');
-    await shows(weight, '1234');
+    await fieldShows(weight, '1234');
     await pasteInto(page, weight, '137 0000');
-    await shows(weight, '1370000');
+    await fieldShows(weight, '1370000');
     await page.context().close();
   });
 });

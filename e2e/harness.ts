@@ -330,3 +330,14 @@ export async function logInByCode(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
 }
+
+/** Waits until the field holds `text`, and fails with what it holds otherwise. */
+export async function fieldShows(field: Locator, text: string): Promise<void> {
+  expect(
+    await until(
+      `the field shows ${JSON.stringify(text)}`,
+      () => field.inputValue(),
+      (v) => v === text,
+    ),
+  ).toBe(text);
+}
