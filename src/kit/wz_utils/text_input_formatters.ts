@@ -129,37 +129,7 @@ function insertEach(
   fits: (text: string) => boolean,
 ): TextEditingValue {
   if (fits(value.text)) return value;
-  const text = value.text;
-  const { head, tail } = editSpan(oldValue.text, value);
-  const before = text.slice(0, head);
-  const after = text.slice(text.length - tail);
-  if (!fits(before + after)) return keepOld(oldValue);
-  let kept = '';
-  const inserted = Array.from(text.slice(head, text.length - tail), (ch) => {
-    const keep = fits(before + kept + ch + after);
-    if (keep) kept += ch;
-    return { ch, keep };
-  });
-  const insertedEnd = text.length - tail;
-  const mapOffset = (offset: number) => {
-    if (offset <= head) return offset;
-    if (offset >= insertedEnd) return offset - (insertedEnd - head) + kept.length;
-    let at = head;
-    let mapped = head;
-    for (const { ch, keep } of inserted) {
-      if (at + ch.length > offset) break;
-      at += ch.length;
-      if (keep) mapped += ch.length;
-    }
-    return mapped;
-  };
-  return {
-    text: before + kept + after,
-    selection: value.selection && {
-      start: mapOffset(value.selection.start),
-      end: mapOffset(value.selection.end),
-    },
-  };
+  return formatTypedEach(oldValue, value, (o, n) => (fits(n.text) ? n : keepOld(o)));
 }
 
 /**
