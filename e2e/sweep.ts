@@ -130,15 +130,7 @@ interface Candidate {
  */
 async function candidates(page: Page, skip: readonly string[]): Promise<Candidate[]> {
   return page.evaluate((skipped) => {
-    const out: {
-      id: string;
-      kind: 'field' | 'button';
-      key: string;
-      label: string;
-      value: string;
-      testId: string;
-      placeholder: string;
-    }[] = [];
+    const out: Candidate[] = [];
     const seen = new Set<string>();
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
