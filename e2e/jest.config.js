@@ -8,6 +8,7 @@ module.exports = {
   // The harness reads the app's preference keys from the kit.
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 60000,
   // Each file starts its own simulator and browser, so files run side by side: one per two cores.
   maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
