@@ -1,6 +1,7 @@
 /**
  * The start and the completion of transport while no position comes: after the location manager's
- * wait the page is usable again and sends nothing; with a fix the same tap moves the waybill on.
+ * wait the driver is told, the page shows that it still waits and its back button works; a fix after
+ * the driver left sends nothing, and with a fix while the page waits the same tap moves the waybill on.
  */
 import type { Page } from 'playwright-core';
 
@@ -93,7 +94,7 @@ const flows: Flow[] = [
 
 describe('driver transport without a position', () => {
   it.each(flows.map((f) => [f.name, f] as const))(
-    '"%s" with no fix: the page is freed and back works; with a fix it goes on',
+    '"%s" with no fix: the driver is told and back ends the wait; with a fix it goes on',
     async (_name, flow) => {
       const { page, context } = await loggedIn();
       const target = cars().find(flow.pick)!;
@@ -104,14 +105,17 @@ describe('driver transport without a position', () => {
       await page.getByTestId(flow.button).click();
       await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
 
-      // No fix: the location manager's toast, the loading gone, nothing sent, the page usable.
+      // No fix: the location manager's toast, the page still waiting under its loading, nothing sent.
       await page.getByTestId('toast-info').getByText(WEAK).waitFor(WATCHDOG_WAIT);
-      await page.getByTestId(flow.loading).waitFor({ state: 'detached' });
+      await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
       await screenshot(page, `driver_no_fix_${flow.tab === 0 ? 'start' : 'complete'}`);
       expect(nodeChanges(target.car.id)).toBe(0);
+      // Back works above the loading, and ends the wait: a fix then moves nothing.
       await page.getByTestId('navigation-back').last().click();
       await page.getByTestId(flow.list).waitFor();
+      await page.getByTestId(flow.loading).waitFor({ state: 'detached' });
       await card.waitFor();
+      await emitFix(page);
 
       // Again, and this time a fix comes while it waits.
       await card.click();

@@ -143,8 +143,11 @@ if (typeof afterAll === 'function') {
   });
 }
 
-export async function startApp(): Promise<AppSession> {
-  const { app, state } = await buildServer({ distDir: path.join(ROOT, 'dist') });
+/** `distDir`: the web export to serve; the development build `dist/` when unset. */
+export async function startApp({
+  distDir = path.join(ROOT, 'dist'),
+}: { distDir?: string } = {}): Promise<AppSession> {
+  const { app, state } = await buildServer({ distDir });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const browser = await fileBrowser();

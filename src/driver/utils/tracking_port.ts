@@ -33,7 +33,7 @@ export interface TransportCompletion {
   onNoFix?: () => void;
   /** The late first fix came: the run goes on, `onResult` follows. */
   onLateFix?: () => void;
-  /** Once aborted, a late fix no longer goes on. */
+  /** Once aborted, the wait is over for good: no fix, early or late, goes on and nothing is told. */
   signal?: AbortSignal;
 }
 

@@ -8,7 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { navigationBarHeight } from '../wz_page/navigation_page';
 import { DialogLoading } from './dialog_loading';
+import { LoadingOverlay } from './loading_overlay';
 import { showDialog } from './modals';
 import { OverlayHost } from './overlay_host';
 
@@ -66,7 +68,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => DialogLoading.dismiss());
+  act(() => {
+    DialogLoading.dismiss();
+    LoadingOverlay.dismiss();
+  });
   jest.useRealTimers();
 });
 
@@ -124,6 +129,26 @@ describe('DialogLoading', () => {
     pressBack();
     expect(routeNames()).toEqual(['home']);
   });
+
+  it.each([
+    [
+      'the loading dialog',
+      () => DialogLoading.showLoading({ title: '数据上传中...', barFree: true }),
+      'dialog-loading',
+    ],
+    ['the loading box', () => LoadingOverlay.show('开启运输中...', { barFree: true }), 'loading-overlay'],
+  ])(
+    '%s that leaves the bar free starts under it, lets back through and leaves with its page',
+    async (_n, show, id) => {
+      await openDetail();
+      act(show);
+      expect(screen.getByTestId(id)).toHaveStyle({ top: navigationBarHeight });
+      pressBack();
+      expect(routeNames()).toEqual(['home']);
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect([DialogLoading.isShowing, LoadingOverlay.isShowing]).toEqual([false, false]);
+    },
+  );
 
   it('counts down from times, closes one second after 0 and reports the time-out', async () => {
     await openDetail();

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { devLog } from '../wz_utils/log_util';
 import { Spinner } from '../wz_utils/spinner';
 import { colors } from '../theme';
+import { loadingOptions, useBarrierTop } from './bar_free';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 import { showToast } from './toast';
 import { Text } from '../wz_utils/fixed_text';
@@ -18,19 +19,25 @@ export interface ShowLoadingOptions {
   type?: string;
   /** Seconds of the count-down face; 30 when unset. */
   times?: number;
+  /** The page's navigation bar stays usable: its back button leaves the page and the dialog with it. */
+  barFree?: boolean;
 }
 
 let handle: OverlayEntry | undefined;
 
-function showLoading({ title, type, times }: ShowLoadingOptions = {}): void {
+function showLoading({ title, type, times, barFree }: ShowLoadingOptions = {}): void {
   devLog(String(title));
   if (handle) return;
   const entry = insertOverlay(
     () =>
-      type !== undefined ? <MyTimerDialog times={times} title={title} /> : <LoadingDialog title={title} />,
+      type !== undefined ? (
+        <MyTimerDialog times={times} title={title} />
+      ) : (
+        <LoadingDialog title={title} barFree={barFree} />
+      ),
     {
       layer: 'loading',
-      onBack: 'block',
+      ...loadingOptions(barFree),
       tiedToRoute: true,
       onRemoved: () => {
         if (handle === entry) handle = undefined;
@@ -56,18 +63,19 @@ export const DialogLoading = {
   },
 };
 
-function Barrier({ children }: { children: ReactElement }): ReactElement {
+function Barrier({ children, barFree }: { children: ReactElement; barFree?: boolean }): ReactElement {
   // Takes every touch: the page beneath cannot be used while the dialog is up.
+  const top = useBarrierTop(barFree);
   return (
-    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="dialog-loading">
+    <View style={[styles.barrier, { top }]} onStartShouldSetResponder={() => true} testID="dialog-loading">
       {children}
     </View>
   );
 }
 
-export function LoadingDialog({ title }: { title?: string }): ReactElement {
+export function LoadingDialog({ title, barFree }: { title?: string; barFree?: boolean }): ReactElement {
   return (
-    <Barrier>
+    <Barrier barFree={barFree}>
       <View style={styles.column}>
         <Spinner size={70} color={colors.systemGrey4} />
         <Text style={styles.title}>{title ?? ''}</Text>

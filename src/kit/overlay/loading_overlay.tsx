@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { radii, spacing } from '../theme';
 import { Spinner } from '../wz_utils/spinner';
 import { configureLoadingStyle, loadingStyle, type LoadingOverlayStyle } from './loading_style';
+import { loadingOptions, useBarrierTop } from './bar_free';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 import { Text } from '../wz_utils/fixed_text';
 
@@ -15,9 +16,18 @@ export type { LoadingOverlayStyle };
 
 let entry: OverlayEntry | undefined;
 
-function LoadingBox({ status, look }: { status?: string; look: LoadingOverlayStyle }): ReactElement {
+function LoadingBox({
+  status,
+  look,
+  barFree,
+}: {
+  status?: string;
+  look: LoadingOverlayStyle;
+  barFree?: boolean;
+}): ReactElement {
+  const top = useBarrierTop(barFree);
   return (
-    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="loading-overlay">
+    <View style={[styles.barrier, { top }]} onStartShouldSetResponder={() => true} testID="loading-overlay">
       <View style={[styles.box, { backgroundColor: look.boxColor }]}>
         <Spinner size={40} color={look.indicatorColor} />
         {status ? <Text style={[styles.status, { color: look.textColor }]}>{status}</Text> : null}
@@ -34,12 +44,16 @@ export const LoadingOverlay = {
   get style(): LoadingOverlayStyle {
     return loadingStyle();
   },
-  show(status?: string): void {
+  /**
+   * `barFree`: the page's navigation bar stays usable; its back button leaves the page and the box with
+   * it.
+   */
+  show(status?: string, { barFree }: { barFree?: boolean } = {}): void {
     entry?.remove();
     const look = loadingStyle();
-    const shown = insertOverlay(() => <LoadingBox status={status} look={look} />, {
+    const shown = insertOverlay(() => <LoadingBox status={status} look={look} barFree={barFree} />, {
       layer: 'loading',
-      onBack: 'block',
+      ...loadingOptions(barFree),
       onRemoved: () => {
         if (entry === shown) entry = undefined;
       },

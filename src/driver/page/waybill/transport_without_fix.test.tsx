@@ -1,7 +1,7 @@
 /**
  * The start and the completion of transport over the real tracking and a location source that gives no
- * fix: the page is free again when the watchdog fires, and a fix that still comes goes on once, under
- * the page's loading, while the page shows.
+ * fix: when the watchdog fires the driver is told and the page keeps showing that it waits; a fix that
+ * still comes goes on once while the page shows, and leaving the page ends the wait for good.
  */
 import * as toast from '#/kit/overlay/toast';
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
@@ -110,7 +110,7 @@ async function opened(type: WaybillDetailsType) {
   return { state, detach };
 }
 
-/** Runs the flow until the watchdog has fired; the run's promise has ended by then. */
+/** Runs the flow until the watchdog has fired; the run's promise has ended by then, its loading stays. */
 async function waitedOut(flow: (typeof flows)[number], state: WaybillDetailsState) {
   let ended = false;
   void flow.run(state).then(() => void (ended = true));
@@ -118,13 +118,13 @@ async function waitedOut(flow: (typeof flows)[number], state: WaybillDetailsStat
   expect([flow.loading(), location.openSubscriptions, ended]).toEqual([true, 1, false]);
   jest.advanceTimersByTime(WATCHDOG_MS);
   await flush();
-  expect([flow.loading(), ended, state.starting]).toEqual([false, true, false]);
+  expect([flow.loading(), ended, state.starting]).toEqual([true, true, false]);
   expect(shown).toEqual([['info', 'GPS信号弱, 请重试']]);
   expect(changeNode).not.toHaveBeenCalled();
 }
 
 describe.each(flows)('$name without a fix', (flow) => {
-  it('frees the page after 10 s; a late fix goes on once under the loading, then the next page', async () => {
+  it('tells the driver after 10 s and waits on; a late fix goes on once, then the next page', async () => {
     const { state } = await opened(flow.type);
     await waitedOut(flow, state);
 
@@ -173,5 +173,20 @@ describe.each(flows)('$name without a fix', (flow) => {
     await waitedOut(flow, state);
     const runs = await then(state, detach);
     expect([changeNode.mock.calls.length, replace.mock.calls.length]).toEqual([runs, runs]);
+  });
+
+  it('leaving the page before the watchdog ends the wait: a fix then sends nothing', async () => {
+    const { state, detach } = await opened(flow.type);
+    let ended = false;
+    void flow.run(state).then(() => void (ended = true));
+    await flush();
+    expect(flow.loading()).toBe(true);
+    detach();
+    await flush();
+    expect([flow.loading(), ended]).toEqual([false, true]);
+    location.emit({ lat: 31.4, lng: 121.44 });
+    jest.advanceTimersByTime(WATCHDOG_MS);
+    await flush();
+    expect([changeNode.mock.calls.length, replace.mock.calls.length, flow.loading()]).toEqual([0, 0, false]);
   });
 });

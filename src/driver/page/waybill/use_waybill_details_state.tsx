@@ -55,8 +55,8 @@ export class WaybillDetailsState {
   /** A start runs from the tap on, geocoding included: later taps are ignored. */
   starting = false;
   mounted = true;
-  /** The last start or completion; aborted by the next one or when the page goes. */
-  private run: AbortController | undefined;
+  /** The start or completion under way, and how to take its loading away; aborted by the next one or when the page goes. */
+  private run: { abort: AbortController; dismissLoading: () => void } | undefined;
   private rebuild: () => void = () => undefined;
 
   constructor(
@@ -76,7 +76,11 @@ export class WaybillDetailsState {
     void this._requestData();
     return () => {
       this.mounted = false;
-      this.run?.abort();
+      // The wait ends for good with the page.
+      const run = this.run;
+      this.run = undefined;
+      run?.abort.abort();
+      run?.dismissLoading();
     };
   }
 
@@ -156,7 +160,9 @@ export class WaybillDetailsState {
     const places = transportPlaces(d, driappStorage.userName.value);
     const start = await startPoint(d?.loads?.[0], geocode);
     const end = await startPoint(d?.unloads?.[0], geocode);
-    const loading = () => LoadingOverlay.show('开启运输中...');
+    // The driver left while the places were looked up: nothing starts.
+    if (!this.mounted) return;
+    const loading = () => LoadingOverlay.show('开启运输中...', { barFree: true });
     loading();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationStart({
@@ -168,6 +174,7 @@ export class WaybillDetailsState {
         endLatitude: end.latitude,
         ...this.newRun(loading, LoadingOverlay.dismiss, resolve),
         onResult: (success, message) => {
+          this.run = undefined;
           LoadingOverlay.dismiss();
           resolve();
           if (!success) {
@@ -182,23 +189,23 @@ export class WaybillDetailsState {
   };
 
   /**
-   * A run's wait for a position: without a fix in time the page is free again (the location manager's
-   * toast says why); a fix that still comes while the page shows goes on under the loading again.
+   * A run's wait for a position. The loading leaves the navigation bar usable, so that the driver may
+   * give up the wait by going back, which ends it for good. Without a fix in time the location
+   * manager's toast says so and the loading stays, since a fix that still comes while the page shows
+   * goes on; the next run, or leaving the page, aborts it.
    */
   private newRun(
     showLoading: () => void,
     dismissLoading: () => void,
     resolve: () => void,
   ): Pick<TransportCompletion, 'onNoFix' | 'onLateFix' | 'signal'> {
-    this.run?.abort();
-    const run = new AbortController();
-    this.run = run;
+    this.run?.abort.abort();
+    const abort = new AbortController();
+    this.run = { abort, dismissLoading };
+    abort.signal.addEventListener('abort', resolve, { once: true });
     return {
-      signal: run.signal,
-      onNoFix: () => {
-        dismissLoading();
-        resolve();
-      },
+      signal: abort.signal,
+      onNoFix: resolve,
       onLateFix: () => {
         if (this.mounted) showLoading();
       },
@@ -221,8 +228,9 @@ export class WaybillDetailsState {
     const places = transportPlaces(d, '');
     const start = await completionPoint(d?.loads?.[0], geocode, false);
     const end = await completionPoint(d?.unloads?.[0], geocode, true);
+    if (!this.mounted) return;
     places.driverName = driappStorage.userName.value;
-    const loading = () => DialogLoading.showLoading({ title: '数据上传中...' });
+    const loading = () => DialogLoading.showLoading({ title: '数据上传中...', barFree: true });
     loading();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationCompleted({
@@ -233,6 +241,7 @@ export class WaybillDetailsState {
         endLatitude: end.latitude,
         ...this.newRun(loading, DialogLoading.dismiss, resolve),
         onResult: (success, message) => {
+          this.run = undefined;
           DialogLoading.dismiss();
           resolve();
           if (!success) {

@@ -239,24 +239,28 @@ export class WayBillHelper {
 
   /**
    * The current position, or undefined when there is none now and `a` has been told. A wait that ran
-   * out (`a.onNoFix`) still goes on with `goOn`, once, when a first fix comes later and `a` was not
-   * aborted; `a.onLateFix` says so first.
+   * out (`a.onNoFix`) still goes on with `goOn`, once, when a first fix comes later; `a.onLateFix` says
+   * so first. Once `a` is aborted the wait ends for good, untold: no fix goes on, however late.
    */
   private currentPosition(
     a: TransportCompletion,
     goOn: (p: Point) => Promise<void>,
   ): Promise<Point | undefined> {
     return new Promise((resolve) => {
+      const signal = a.signal;
       let waiting = true;
       let lateFixGoesOn = false;
       const end = (point?: Point) => {
         waiting = false;
         resolve(point);
       };
+      if (signal?.aborted) return end();
+      signal?.addEventListener('abort', () => waiting && end(), { once: true });
       void LoactionManager.getCurrentPosition(
         (longitude, latitude) => {
+          if (signal?.aborted) return;
           if (waiting) return end({ longitude, latitude });
-          if (!lateFixGoesOn || a.signal?.aborted) return;
+          if (!lateFixGoesOn) return;
           lateFixGoesOn = false;
           a.onLateFix?.();
           void goOn({ longitude, latitude });

@@ -1,0 +1,11 @@
+/** "运输完成" on the browser's own position source, for each state a phone's source may be in. */
+import { COMPLETE, productionSession, runFlow, type SourceState } from './driver_position';
+
+jest.setTimeout(150_000);
+
+const session = productionSession();
+const states: SourceState[] = ['silent', 'late', 'denied', 'unavailable'];
+
+describe(`${COMPLETE.name} on the production build's position source`, () => {
+  it.each(states)('%s', (state) => runFlow(session(), COMPLETE, state));
+});
