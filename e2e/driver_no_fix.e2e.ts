@@ -5,7 +5,17 @@
  */
 import type { Page } from 'playwright-core';
 
-import { md5 } from '../sim/account_sessions';
+import {
+  carsOf,
+  COMPLETE,
+  driverLoggedIn,
+  type Flow,
+  nodeChanges as changesOf,
+  START,
+  startedUp,
+  WATCHDOG_WAIT,
+  WEAK,
+} from './driver_position';
 import { type AppSession, screenshot, startApp } from './harness';
 
 jest.setTimeout(120_000);
@@ -18,26 +28,14 @@ afterAll(async () => {
   await session.close();
 });
 
-const WEAK = 'GPS信号弱, 请重试';
-/** The watchdog's 10 s and some room. */
-const WATCHDOG_WAIT = { timeout: 20_000 };
-
-async function loggedIn() {
-  const url = `${session.baseUrl}/driverapp/vqlx/driver/api/system/login/v1?mobile=13700000001&password=${md5('123456')}`;
-  const reply = (await (await fetch(url)).json()) as { data: { mobileToken: string } };
-  const opened = await session.open({ role: '3', privacyStatus: '1', userName: '马建军', userId: '5101' });
-  await opened.context.addInitScript(`window.__locationInit = ${JSON.stringify({ permission: 'always' })};`);
-  await opened.page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), reply.data.mobileToken);
-  await opened.page.reload();
-  return opened;
-}
+/** The development build's simulated source, with the permission granted. */
+const loggedIn = () =>
+  driverLoggedIn(session, async ({ context }) => {
+    await context.addInitScript(`window.__locationInit = ${JSON.stringify({ permission: 'always' })};`);
+  });
 
 /** Start-up records for the vehicles in transit; without a fix its wait runs out, so recording is off. */
-async function startUpWaitedOut(page: Page): Promise<void> {
-  await page.getByTestId('driver-home').waitFor();
-  await page.getByTestId('toast-info').getByText(WEAK).waitFor(WATCHDOG_WAIT);
-  await page.getByTestId('toast-info').waitFor({ state: 'detached' });
-}
+const startUpWaitedOut = (page: Page) => startedUp(page);
 
 const emitFix = (page: Page) =>
   page.evaluate(() =>
@@ -47,50 +45,9 @@ const emitFix = (page: Page) =>
     }),
   );
 
-const cars = () => session.state.waybillBook.waybills.flatMap((w) => w.cars.map((car) => ({ w, car })));
-const nodeChanges = (carId: number) =>
-  session.state.received.filter(
-    (r) =>
-      r.url.includes('order/changeNode/v3') &&
-      String((r.body as { orderCarId?: unknown }).orderCarId) === String(carId),
-  ).length;
-
-interface Flow {
-  name: string;
-  tab: number;
-  card: string;
-  button: string;
-  loading: string;
-  loadingText: string;
-  list: string;
-  next: string;
-  pick: (e: ReturnType<typeof cars>[number]) => boolean;
-}
-
-const flows: Flow[] = [
-  {
-    name: '开始运输',
-    tab: 0,
-    card: 'waybill-card-ready',
-    button: 'start-transport',
-    loading: 'loading-overlay',
-    loadingText: '开启运输中...',
-    list: 'waybill-tab-ready',
-    next: 'waybill-details-inTransit',
-    pick: ({ w, car }) => car.driverId === 5101 && car.status === 0 && w.needAttachments === 0,
-  },
-  {
-    name: '运输完成',
-    tab: 1,
-    card: 'waybill-card-inTransit',
-    button: 'complete-transport',
-    loading: 'dialog-loading',
-    loadingText: '数据上传中...',
-    list: 'waybill-tab-inTransit',
-    next: 'waybill-details-transportationCompleted',
-    pick: ({ car }) => car.driverId === 5101 && car.status === 10,
-  },
-];
+const cars = () => carsOf(session);
+const nodeChanges = (carId: number) => changesOf(session, carId);
+const flows: Flow[] = [START, COMPLETE];
 
 describe('driver transport without a position', () => {
   it.each(flows.map((f) => [f.name, f] as const))(

@@ -76,33 +76,40 @@ export interface Opened {
   givePosition(): Promise<void>;
 }
 
-/** Driver 13700000001 logged in, with the browser's geolocation in `state`. */
-export async function loggedIn(session: AppSession, state: SourceState): Promise<Opened> {
+/** Driver 13700000001 logged in on a fresh profile; `prepare` sets up the profile before the app starts anew. */
+export async function driverLoggedIn(
+  session: AppSession,
+  prepare: (opened: { context: BrowserContext; page: Page }) => Promise<void> = async () => undefined,
+): Promise<{ context: BrowserContext; page: Page }> {
   const url = `${session.baseUrl}/driverapp/vqlx/driver/api/system/login/v1?mobile=13700000001&password=${md5('123456')}`;
   const reply = (await (await fetch(url)).json()) as { data: { mobileToken: string } };
-  const { context, page } = await session.open({
-    role: '3',
-    privacyStatus: '1',
-    userName: '马建军',
-    userId: '5101',
+  const opened = await session.open({ role: '3', privacyStatus: '1', userName: '马建军', userId: '5101' });
+  await prepare(opened);
+  await opened.page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), reply.data.mobileToken);
+  await opened.page.reload();
+  return opened;
+}
+
+/** Logged in, with the browser's geolocation in `state`. */
+async function loggedIn(session: AppSession, state: SourceState): Promise<Opened> {
+  let cdp: CDPSession | undefined;
+  const opened = await driverLoggedIn(session, async ({ context, page }) => {
+    cdp = await context.newCDPSession(page);
+    if (state === 'denied')
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'geolocation' },
+        setting: 'denied',
+        origin: session.baseUrl,
+      });
+    else await context.grantPermissions(['geolocation'], { origin: session.baseUrl });
+    // Granted without an emulated position, Chromium's source stays silent.
+    if (state === 'unavailable') await emulate(cdp);
   });
-  const cdp = await context.newCDPSession(page);
-  if (state === 'denied')
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'geolocation' },
-      setting: 'denied',
-      origin: session.baseUrl,
-    });
-  else await context.grantPermissions(['geolocation'], { origin: session.baseUrl });
-  // Granted without an emulated position, Chromium's source stays silent.
-  if (state === 'unavailable') await emulate(cdp);
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), reply.data.mobileToken);
-  await page.reload();
-  return { context, page, givePosition: () => emulate(cdp, FIX) };
+  return { ...opened, givePosition: () => emulate(cdp!, FIX) };
 }
 
 /** The start-up records for the vehicles in transit: its wait for a fix runs out, or the permission alert. */
-export async function startedUp(page: Page, state: SourceState): Promise<void> {
+export async function startedUp(page: Page, state: SourceState = 'silent'): Promise<void> {
   await page.getByTestId('driver-home').waitFor();
   if (state === 'denied') {
     await page.getByText('您的定位权限受限，轨迹无法记录，请选择始终允许').waitFor();
