@@ -1,5 +1,5 @@
-// Every check of the project: types, lint, formatting, the phones' bundles, jest, then the browser tests
-// (among them the first screen's JavaScript budget, scripts/start_budget.json).
+// Every check of the project: types, lint, formatting, the phones' native projects and bundles, jest, then the
+// browser tests (among them the first screen's JavaScript budget, scripts/start_budget.json).
 // Ends with one line "N passed, N failed" adding up the jest and browser tests.
 //
 // The checks, the builds and jest do not depend on one another and run side by side, each printed whole when
@@ -109,6 +109,8 @@ const checks = Promise.all([
     background,
   ),
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], background),
+  // Both phones' native projects generate without an error or a warning.
+  run('native projects', process.execPath, [path.join(root, 'scripts', 'check_native.mjs')], background),
   // The phones' bundles (Hermes bytecode), so that a web-only import in shared code fails here.
   build(
     'native bundles',
