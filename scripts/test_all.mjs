@@ -61,13 +61,17 @@ function run(label, cmd, args, { env = {}, quiet = false, background = false } =
 const hasNice = spawnSync('nice', ['true']).status === 0;
 
 async function jestCounts(label, args, env = {}, options = {}) {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
+  // In the project's own temporary folder (ignored by git), where jest's "Test results written to" points.
+  fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
+  const dir = fs.mkdtempSync(path.join(root, '.tmp', 'jest-'));
+  const out = path.join(dir, 'result.json');
   await run(label, bin('jest'), [...args, '--json', `--outputFile=${out}`], {
     env: { CI: '1', ...env },
     ...options,
   });
-  if (!fs.existsSync(out)) return { passed: 0, failed: 1 };
-  const r = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const r = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : null;
+  fs.rmSync(dir, { recursive: true, force: true });
+  if (!r) return { passed: 0, failed: 1 };
   // A suite that fails to load counts as a failure even though it ran no test.
   const brokenSuites = r.testResults.filter(
     (s) => s.status === 'failed' && s.assertionResults.length === 0,
