@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 
 import { roleStoredKey } from '#/kit/shell/role_keys';
+import { developmentExportDir } from '../scripts/development_export';
 import { buildServer } from '../sim/server';
 import { simConsole } from '../sim/sim_console';
 import type { SimState } from '../sim/state';
@@ -144,7 +145,7 @@ if (typeof afterAll === 'function') {
 }
 
 export async function startApp(): Promise<AppSession> {
-  const { app, state } = await buildServer({ distDir: path.join(ROOT, 'dist') });
+  const { app, state } = await buildServer({ distDir: developmentExportDir() });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const browser = await fileBrowser();

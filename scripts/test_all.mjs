@@ -95,11 +95,11 @@ function build(label, args, env = {}, options = {}) {
 // The builds and the type-check read the region database.
 await run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
 
-// The folder of productionExportDir() in scripts/start_measure.ts, where the browser tests look for it.
-const productionDir = path.join(
-  os.tmpdir(),
-  `freight-web-production-${crypto.createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
-);
+// The folders of developmentExportDir() in scripts/development_export.ts and productionExportDir() in
+// scripts/start_measure.ts, where the browser tests look for them.
+const rootTag = crypto.createHash('sha1').update(root).digest('hex').slice(0, 8);
+const developmentDir = path.join(os.tmpdir(), `freight-web-development-${rootTag}`);
+const productionDir = path.join(os.tmpdir(), `freight-web-production-${rootTag}`);
 const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
 const exportScript = path.join(root, 'scripts', 'export_web.mjs');
 const background = { quiet: true, background: true };
@@ -136,7 +136,7 @@ const unitRun = jestCounts('jest', [], {}, background);
 // The browser tests' two web exports: the development one the journeys use, the production one whose
 // first screen the size budget measures.
 const [devExport, productionExport] = await Promise.all([
-  build('web export (development)', [exportScript, path.join(root, 'dist')]),
+  build('web export (development)', [exportScript, developmentDir]),
   build('web export (production)', [exportScript, productionDir, '--production']),
 ]);
 // The exports are fresh: the browser tests' own set-up builds them only when one failed here.
