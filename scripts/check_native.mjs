@@ -11,14 +11,14 @@ import { fileURLToPath } from 'node:url';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const project = path.resolve(process.argv[2] ?? root);
 // Folders that are built, installed or generated, never part of the app's configuration.
-const skipped = new Set(['node_modules', '.git', 'dist', '.expo', '.tmp', 'android', 'ios']);
+const skipped = new Set(['node_modules', '.git', 'dist', '.expo', '.tmp', 'android', 'ios', 'e2e/artifacts']);
 
 const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
 try {
-  for (const entry of fs.readdirSync(project)) {
-    if (skipped.has(entry)) continue;
-    fs.cpSync(path.join(project, entry), path.join(copy, entry), { recursive: true });
-  }
+  fs.cpSync(project, copy, {
+    recursive: true,
+    filter: (from) => !skipped.has(path.relative(project, from).split(path.sep).join('/')),
+  });
   fs.symlinkSync(path.join(project, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const { status, out, err } = await prebuild(copy);
   process.stdout.write(out);
