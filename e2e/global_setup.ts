@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { developmentExportDir } from '../scripts/development_export';
 import { productionExportDir } from '../scripts/start_measure';
 
 const run = promisify(execFile);
@@ -15,7 +16,7 @@ const run = promisify(execFile);
 export default async function globalSetup(): Promise<void> {
   const root = path.join(__dirname, '..');
   const exports: [string, string[]][] = [
-    [path.join(root, 'dist'), []],
+    [developmentExportDir(), []],
     [productionExportDir(), ['--production']],
   ];
   // Side by side, each with a temporary folder of its own: the bundler caches there, and the build

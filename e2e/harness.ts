@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 
 import { roleStoredKey } from '#/kit/shell/role_keys';
+import { developmentExportDir } from '../scripts/development_export';
 import { buildServer } from '../sim/server';
 import { simConsole } from '../sim/sim_console';
 import type { SimState } from '../sim/state';
@@ -143,9 +144,9 @@ if (typeof afterAll === 'function') {
   });
 }
 
-/** `distDir`: the web export to serve; the development build `dist/` when unset. */
+/** `distDir`: the web export to serve; the development build's when unset. */
 export async function startApp({
-  distDir = path.join(ROOT, 'dist'),
+  distDir = developmentExportDir(),
 }: { distDir?: string } = {}): Promise<AppSession> {
   const { app, state } = await buildServer({ distDir });
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,5 +1,6 @@
 // Builds the web export: `node scripts/export_web.mjs OUTDIR [--production]`.
-// Without --production the build keeps the development tools (request log, kit gallery).
+// Without --production the build keeps the development tools (request log, kit gallery); with it, a line names
+// each credential left at its built-in default.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -43,4 +44,12 @@ const pdfOut = path.join(out, 'pdfjs');
 fs.mkdirSync(pdfOut, { recursive: true });
 fs.copyFileSync(path.join(pdfjs, 'build', 'pdf.worker.min.mjs'), path.join(pdfOut, 'pdf.worker.min.mjs'));
 fs.cpSync(path.join(pdfjs, 'cmaps'), path.join(pdfOut, 'cmaps'), { recursive: true });
+// A build for users is told which credentials it took from the built-in defaults of src/settings.ts.
+if (production) {
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'scripts', 'built_in_credentials.ts')],
+    { cwd: root, stdio: 'inherit' },
+  );
+}
 console.log(`web export written to ${out}`);

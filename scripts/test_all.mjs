@@ -1,5 +1,5 @@
-// Every check of the project: types, lint, formatting, the phones' bundles, jest, then the browser tests
-// (among them the first screen's JavaScript budget, scripts/start_budget.json).
+// Every check of the project: types, lint, formatting, the phones' native projects and bundles, jest, then the
+// browser tests (among them the first screen's JavaScript budget, scripts/start_budget.json).
 // Ends with one line "N passed, N failed" adding up the jest and browser tests.
 //
 // The checks, the builds and jest do not depend on one another and run side by side, each printed whole when
@@ -61,13 +61,17 @@ function run(label, cmd, args, { env = {}, quiet = false, background = false } =
 const hasNice = spawnSync('nice', ['true']).status === 0;
 
 async function jestCounts(label, args, env = {}, options = {}) {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
+  // In the project's own temporary folder (ignored by git), where jest's "Test results written to" points.
+  fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
+  const dir = fs.mkdtempSync(path.join(root, '.tmp', 'jest-'));
+  const out = path.join(dir, 'result.json');
   await run(label, bin('jest'), [...args, '--json', `--outputFile=${out}`], {
     env: { CI: '1', ...env },
     ...options,
   });
-  if (!fs.existsSync(out)) return { passed: 0, failed: 1 };
-  const r = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const r = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : null;
+  fs.rmSync(dir, { recursive: true, force: true });
+  if (!r) return { passed: 0, failed: 1 };
   // A suite that fails to load counts as a failure even though it ran no test.
   const brokenSuites = r.testResults.filter(
     (s) => s.status === 'failed' && s.assertionResults.length === 0,
@@ -91,11 +95,11 @@ function build(label, args, env = {}, options = {}) {
 // The builds and the type-check read the region database.
 await run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
 
-// The folder of productionExportDir() in scripts/start_measure.ts, where the browser tests look for it.
-const productionDir = path.join(
-  os.tmpdir(),
-  `freight-web-production-${crypto.createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
-);
+// The folders of developmentExportDir() in scripts/development_export.ts and productionExportDir() in
+// scripts/start_measure.ts, where the browser tests look for them.
+const rootTag = crypto.createHash('sha1').update(root).digest('hex').slice(0, 8);
+const developmentDir = path.join(os.tmpdir(), `freight-web-development-${rootTag}`);
+const productionDir = path.join(os.tmpdir(), `freight-web-production-${rootTag}`);
 const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
 const exportScript = path.join(root, 'scripts', 'export_web.mjs');
 const background = { quiet: true, background: true };
@@ -109,6 +113,8 @@ const checks = Promise.all([
     background,
   ),
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], background),
+  // Both phones' native projects generate without an error or a warning.
+  run('native projects', process.execPath, [path.join(root, 'scripts', 'check_native.mjs')], background),
   // The phones' bundles (Hermes bytecode), so that a web-only import in shared code fails here.
   build(
     'native bundles',
@@ -130,7 +136,7 @@ const unitRun = jestCounts('jest', [], {}, background);
 // The browser tests' two web exports: the development one the journeys use, the production one whose
 // first screen the size budget measures.
 const [devExport, productionExport] = await Promise.all([
-  build('web export (development)', [exportScript, path.join(root, 'dist')]),
+  build('web export (development)', [exportScript, developmentDir]),
   build('web export (production)', [exportScript, productionDir, '--production']),
 ]);
 // The exports are fresh: the browser tests' own set-up builds them only when one failed here.
