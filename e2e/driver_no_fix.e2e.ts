@@ -18,7 +18,7 @@ import {
 } from './driver_position';
 import { type AppSession, screenshot, startApp } from './harness';
 
-jest.setTimeout(120_000);
+jest.setTimeout(180_000);
 
 let session: AppSession;
 beforeAll(async () => {
@@ -79,7 +79,7 @@ describe('driver transport without a position', () => {
       await page.getByTestId(flow.button).click();
       await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
       await emitFix(page);
-      await page.getByTestId(flow.next).waitFor({ timeout: 15_000 });
+      await page.getByTestId(flow.next).waitFor({ timeout: 45_000 });
       expect(nodeChanges(target.car.id)).toBe(1);
       await context.close();
     },

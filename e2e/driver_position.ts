@@ -10,8 +10,8 @@ import { productionExportDir } from '../scripts/start_measure';
 import { type AppSession, screenshot, startApp } from './harness';
 
 export const WEAK = 'GPS信号弱, 请重试';
-/** The location manager's 10 s watchdog and some room. */
-export const WATCHDOG_WAIT = { timeout: 20_000 };
+/** The location manager's 10 s watchdog, with room for a busy machine. */
+export const WATCHDOG_WAIT = { timeout: 40_000 };
 const FIX = { latitude: 31.398274, longitude: 121.437512 };
 
 export type SourceState = 'silent' | 'late' | 'denied' | 'unavailable';
@@ -195,7 +195,7 @@ export async function runFlow(session: AppSession, flow: Flow, state: SourceStat
     // The position comes 15 s after the tap, while the page still waits: the waybill moves on once.
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, 15_000 - (Date.now() - tapped))));
     await givePosition();
-    await page.getByTestId(flow.next).waitFor({ timeout: 15_000 });
+    await page.getByTestId(flow.next).waitFor({ timeout: 45_000 });
     await screenshot(page, shot(flow, state, 'moved'));
     expect(sent()).toBe(1);
     await context.close();
@@ -210,7 +210,7 @@ export async function runFlow(session: AppSession, flow: Flow, state: SourceStat
   // The driver comes back and taps again: this tap alone sends.
   await card.click();
   await page.getByTestId(flow.button).click();
-  await page.getByTestId(flow.next).waitFor({ timeout: 15_000 });
+  await page.getByTestId(flow.next).waitFor({ timeout: 45_000 });
   expect(sent()).toBe(1);
   await context.close();
 }

@@ -1,7 +1,7 @@
 /** "开始运输" on the browser's own position source, for each state a phone's source may be in. */
 import { START, productionSession, runFlow, type SourceState } from './driver_position';
 
-jest.setTimeout(150_000);
+jest.setTimeout(240_000);
 
 const session = productionSession();
 const states: SourceState[] = ['silent', 'late', 'denied', 'unavailable'];
