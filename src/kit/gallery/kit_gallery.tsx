@@ -28,7 +28,7 @@ import { UIText } from '../wz_utils/ui_text';
 import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
 import { UITextField } from '../wz_utils/ui_text_field';
 import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import { Text } from '../wz_utils/fixed_text';
 import { ImageGallerySection } from './image_gallery_section';
 import { RoutePagesSection } from './route_pages_section';

@@ -15,7 +15,7 @@ import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '../wz_ut
 import { SegmentBar, SegmentControl, SegmentControlOptions } from '../wz_utils/segment_control';
 import { UITextButton } from '../wz_utils/text_button';
 import { usePullUpScroll } from '../wz_utils/use_pull_up_scroll';
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (

@@ -12,7 +12,7 @@ import type { SmsRequest } from '../wz_onboarding/phone_code_form';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { useSettingAlert } from '../wz_utils/page_alert_entry';
 import { TextEditingController } from '../wz_utils/text_editing';
-import { ChangeNotifier, useListenable } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 export interface DeletionCodeConfig {
   /** The stored phone, read once as the page starts. */

@@ -13,7 +13,7 @@ import { sessionRenewal } from '../shell/session_renewal';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { TextEditingController } from '../wz_utils/text_editing';
-import { useListenable } from '../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../state/change_notifier';
 import { LoginType } from './login_page_layout';
 import { generateMd5, LoginChange, SubmitGuard } from './phone_code_form';
 

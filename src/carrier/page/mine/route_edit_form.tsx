@@ -10,7 +10,7 @@ import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';

@@ -28,7 +28,7 @@ import { pictureSlot } from '#/kit/wz_image/picture_slot';
 import { Status } from '#/kit/wz_http/request_result';
 import { formatDay, parseDayLenient, today } from '#/kit/wz_utils/day_text';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshDriver } from '../../app/app_event';
 import type { PersonalDetailsData, PersonalDetailsModel } from '../../model/personal_details_model';
 import { DriverClient } from '../../utils/http/client';

@@ -9,7 +9,7 @@ import { Text } from '../../wz_utils/fixed_text';
 import { PullDownList } from '../../wz_utils/pull_down_list';
 import { PullUploadController, PullUpRefresh } from '../../wz_utils/pull_up_refresh';
 import { usePullUpScroll } from '../../wz_utils/use_pull_up_scroll';
-import { ProviderModifier, provider } from '../../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../../state/change_notifier';
 import { type App, WZNavigationPage } from '../navigation_page';
 import { FeedBackDetailProvider } from './feedback_detail';
 import { feedbackConfig, feedbackTypeLabel } from './feedback_config';

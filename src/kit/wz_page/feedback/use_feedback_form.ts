@@ -7,7 +7,7 @@ import { Status } from '../../wz_http/request_result';
 import { textForm } from '../../wz_http/text_form';
 import { debounce } from '../../wz_utils/tap_limits';
 import { TextEditingController } from '../../wz_utils/text_editing';
-import { useListenable } from '../../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../../state/change_notifier';
 import type { App } from '../navigation_page';
 import { FEEDBACK_MAX_PICTURES, type FeedbackRequests, feedbackUploadOf } from './feedback_config';
 import { VQImageController } from './vq_image_controller';

@@ -14,7 +14,7 @@ import { getPayCodeStyleStr } from '#/kit/wz_utils/pay_code_style';
 import { parseDecimal } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import { appStorage } from '../../../app/app_storage';

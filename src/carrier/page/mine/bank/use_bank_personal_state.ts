@@ -8,7 +8,7 @@ import { Keyboard } from 'react-native';
 import { DialogLoading, LoadingOverlay, showDialog, showErrorToast, showInfoToast } from '#/kit/overlay';
 import { MainSearchSelection } from '#/kit/wz_city/main_search_selection';
 import { Status } from '#/kit/wz_http/request_result';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { appStorage } from '../../../app/app_storage';
 import type { BankInfoDetailModel } from '../../../model/bank_info_detail_model';

@@ -16,7 +16,7 @@ import {
 } from '#/kit/wz_driver_form/date_rows';
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { throttle } from '#/kit/wz_utils/tap_limits';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus, RefreshDriverList } from '../../../app/app_event';

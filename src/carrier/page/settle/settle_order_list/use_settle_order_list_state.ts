@@ -13,7 +13,7 @@ import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../../app/app_event';
 import { pushNamed, pushNamedForResult } from '../../../app/app_navigation';
 import type { SettleOrderListModel } from '../../../model/settle_order_list_model';

@@ -17,7 +17,7 @@ import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText } from '#/kit/wz_utils/money_text';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamed } from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 import type {

@@ -3,7 +3,7 @@
  * picker, the save checks and one save at a time.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { DialogLoading, showErrorToast, showSuccessToast } from '#/kit/overlay';
@@ -27,6 +27,7 @@ import {
   saveComplaint,
 } from './invoice_form_rules';
 import { newClient } from './use_invoice_list';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export interface InvoiceFormMode {
   title: string;
@@ -55,7 +56,7 @@ export const invoiceFormModes = {
 
 export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
   const navigation = useContext(NavigationContext);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const [fields] = useState(() => ({
     name: new TextEditingController(''),
     phone: new TextEditingController(''),
@@ -87,7 +88,7 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
       rebuild();
     }, 0);
     return () => clearTimeout(timer);
-  }, [fields, mode.edit, row]);
+  }, [fields, mode.edit, row, rebuild]);
 
   // Leaving the phone field upper-cases it; leaving the e-mail field checks it.
   useEffect(() => {
