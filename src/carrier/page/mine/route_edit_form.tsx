@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { DialogLoading, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
@@ -37,9 +37,9 @@ export function useRouteEdit(source: PlaceSource = regionPlaces()) {
       showErrorToast(problem);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await UserCenterClient.addRoute(newClient(), { ...model.body(isRoundTrip) });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      UserCenterClient.addRoute(newClient(), { ...model.body(isRoundTrip) }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

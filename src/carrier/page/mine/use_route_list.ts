@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 
-import { DialogLoading, LoadingOverlay, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { LoadingOverlay, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -252,9 +252,9 @@ export class RouteListState extends ChangeNotifier {
   }
 
   setQuoteNotice = async (on: boolean): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await UserCenterClient.quoteNotice(newClient(), { isNotice: on ? '1' : '0' });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      UserCenterClient.quoteNotice(newClient(), { isNotice: on ? '1' : '0' }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       this.notifyListeners();
@@ -279,9 +279,9 @@ export class RouteListState extends ChangeNotifier {
   };
 
   deleteRoute = async (route: RouteList): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await UserCenterClient.delRoute(newClient(), { id: route.id ?? null });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      UserCenterClient.delRoute(newClient(), { id: route.id ?? null }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

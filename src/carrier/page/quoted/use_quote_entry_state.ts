@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 
-import { DialogLoading, showToast } from '#/kit/overlay';
+import { showToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { MyNumberTextInputFormatter } from '#/kit/wz_utils/number_text_input_formatter';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -206,12 +206,13 @@ export class QuoteEntryState extends ChangeNotifier {
       showToast(refused);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
-      quoteId: this.quoteId,
-      quoteType: this.profile.quoteType,
-      [this.profile.saveKey]: this.price,
-    }).finally(() => DialogLoading.dismiss());
+    const result = await withDialogLoading(() =>
+      MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
+        quoteId: this.quoteId,
+        quoteType: this.profile.quoteType,
+        [this.profile.saveKey]: this.price,
+      }),
+    );
     if (result.status !== Status.Success || !result.data) {
       showToast(result.localizedDescription);
       return;

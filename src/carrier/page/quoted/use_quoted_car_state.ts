@@ -6,7 +6,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { DialogLoading, showToast } from '#/kit/overlay';
+import { showToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
@@ -142,13 +142,14 @@ export class QuotedCarState extends ChangeNotifier {
       return;
     }
     const { type, price, quoteId } = this.props;
-    DialogLoading.showLoading();
-    const result = await MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
-      quoteId,
-      quoteType: type,
-      [type === '1' ? 'totalPrice' : 'price']: price,
-      carNums: carNums(this.entries),
-    }).finally(() => DialogLoading.dismiss());
+    const result = await withDialogLoading(() =>
+      MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
+        quoteId,
+        quoteType: type,
+        [type === '1' ? 'totalPrice' : 'price']: price,
+        carNums: carNums(this.entries),
+      }),
+    );
     if (result.status !== Status.Success || !result.data) {
       showToast(result.localizedDescription);
       return;

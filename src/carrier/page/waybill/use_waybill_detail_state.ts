@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useRouteArguments } from '#/kit/shell/navigation';
-import { DialogLoading, dismissToast, showErrorToast, showToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { devLog, isDevelopment } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { textForm } from '#/kit/wz_http/text_form';
@@ -97,12 +97,12 @@ export class WaybillDetailState extends ChangeNotifier {
   };
 
   async requestForAssignCar(carId: number, driverId: number, waybillId: number): Promise<void> {
-    DialogLoading.showLoading();
-    const result = await WaybillClient.assignCar(newClient(), {
-      id: waybillId,
-      carIds: [{ carId, driverId }],
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.assignCar(newClient(), {
+        id: waybillId,
+        carIds: [{ carId, driverId }],
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;
@@ -141,11 +141,11 @@ export class WaybillDetailState extends ChangeNotifier {
   };
 
   requestForTransportComplete = async (): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await WaybillClient.transportComplete(newClient(), {
-      orderSupplierId: this.data?.id ?? null,
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.transportComplete(newClient(), {
+        orderSupplierId: this.data?.id ?? null,
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;

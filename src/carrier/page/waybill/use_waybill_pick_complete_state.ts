@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
+import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
@@ -68,13 +68,13 @@ export class WaybillPickCompleteState extends ChangeNotifier {
       return;
     }
     const attachments = controller.entities.map((e) => e.url ?? '').join(',');
-    DialogLoading.showLoading();
-    const result = await WaybillClient.changeNode(newClient(), {
-      orderCarId: this.orderCarId ?? 0,
-      status: 0,
-      attachments,
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.changeNode(newClient(), {
+        orderCarId: this.orderCarId ?? 0,
+        status: 0,
+        attachments,
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;

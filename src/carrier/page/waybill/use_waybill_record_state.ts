@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -110,13 +110,13 @@ export class WaybillRecordState extends ChangeNotifier {
       showErrorToast(problem);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await WaybillClient.returnBill(newClient(), {
-      orderCarId: this.orderCarId ?? null,
-      settleWeight: this.weight,
-      fileUrls: urls as string[],
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.returnBill(newClient(), {
+        orderCarId: this.orderCarId ?? null,
+        settleWeight: this.weight,
+        fileUrls: urls as string[],
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;

@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -149,13 +149,15 @@ export async function sendChangeCode(phone: string): Promise<boolean> {
     showToast('请输入11位手机号码');
     return false;
   }
-  DialogLoading.showLoading({ title: '验证码发送中...' });
-  const result = await RequestClient.sms(newClient(), {
-    mobile: phone,
-    type: '3',
-    imei: driappStorage.randomImei.value,
-  });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(
+    () =>
+      RequestClient.sms(newClient(), {
+        mobile: phone,
+        type: '3',
+        imei: driappStorage.randomImei.value,
+      }),
+    { title: '验证码发送中...' },
+  );
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return false;

@@ -5,7 +5,7 @@
  */
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -222,8 +222,8 @@ export class WaybillDetailsState {
     const start = await completionPoint(d?.loads?.[0], geocode, false);
     const end = await completionPoint(d?.unloads?.[0], geocode, true);
     places.driverName = driappStorage.userName.value;
-    const loading = () => DialogLoading.showLoading({ title: '数据上传中...' });
-    loading();
+    const loading = dialogLoadingSpan({ title: '数据上传中...' });
+    loading.show();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationCompleted({
         ...places,
@@ -231,9 +231,9 @@ export class WaybillDetailsState {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading, DialogLoading.dismiss, resolve),
+        ...this.newRun(loading.show, loading.dismiss, resolve),
         onResult: (success, message) => {
-          DialogLoading.dismiss();
+          loading.dismiss();
           resolve();
           if (!success) {
             void this.showFailure(message);

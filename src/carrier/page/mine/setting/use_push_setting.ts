@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { devLog } from '#/kit/wz_utils/log_util';
@@ -74,15 +74,14 @@ export function usePushSetting() {
   const change = async (which: PushSwitch, on: boolean) => {
     const value = on ? '1' : '0';
     const client = new OrgClient([new TokenInvalidInterceptor()]);
-    DialogLoading.showLoading();
     let result;
     try {
-      result =
+      result = await withDialogLoading(() =>
         which === 'systemNotice'
-          ? await personalSettingRequestOperations.systemNotice(client, { systemNotice: value })
-          : await personalSettingRequestOperations.noticeSound(client, { noticeSound: value });
+          ? personalSettingRequestOperations.systemNotice(client, { systemNotice: value })
+          : personalSettingRequestOperations.noticeSound(client, { noticeSound: value }),
+      );
     } finally {
-      DialogLoading.dismiss();
       dismissToast();
     }
     if (result.status !== Status.Success) {

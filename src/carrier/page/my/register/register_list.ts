@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { EventClass } from '#/kit/shell/event_bus';
@@ -62,9 +62,7 @@ export function runRemoval<Target>(
   if (refused !== undefined) return showErrorToast(refused);
   void removal.confirm(target, async (close) => {
     if (order === 'closeFirst') close();
-    DialogLoading.showLoading();
-    const result = await removal.send(newRegisterClient(), target);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => removal.send(newRegisterClient(), target));
     if (order === 'closeAfter') close();
     if (result.status === Status.Success) {
       showSuccessToast(removal.doneText);

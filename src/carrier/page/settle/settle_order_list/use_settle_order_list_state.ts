@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
@@ -225,9 +225,7 @@ export class SettleOrderListPageState extends ChangeNotifier {
 
   requestForPreviewSettleOrder = async (): Promise<void> => {
     if (!(await storagePermissionStep(!this.big))) return;
-    DialogLoading.showLoading();
-    const result = await this.requests.preview([...this.info.selectedOrders]);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => this.requests.preview([...this.info.selectedOrders]));
     if (result.exception) {
       showErrorToast(result.localizedDescription);
       void this.requestForSettleOrderList();
@@ -246,10 +244,8 @@ export class SettleOrderListPageState extends ChangeNotifier {
   };
 
   requestForSaveSettleOrder = async (): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await this.requests.save(idsText(this.info));
+    const result = await withDialogLoading(() => this.requests.save(idsText(this.info)));
     dismissToast();
-    DialogLoading.dismiss();
     if (result.exception) showErrorToast(result.localizedDescription);
     else showSuccessToast('操作成功');
     if (this.mounted) void this.requestForSettleOrderList();

@@ -6,7 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { popRoute } from '#/kit/shell/navigation';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
@@ -102,9 +102,7 @@ export class SettleSettleDetailState extends ChangeNotifier {
 
   /** True when the sheet was cancelled (the page then closes). */
   requestForCancelSettle = async (id: number): Promise<boolean> => {
-    DialogLoading.showLoading();
-    const result = await this.requests.cancel(id);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => this.requests.cancel(id));
     dismissToast();
     if (result.exception) {
       showErrorToast(result.localizedDescription);

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
@@ -187,9 +187,7 @@ export class SettleSettleListState extends ChangeNotifier {
   };
 
   requestForCancelSettle = async (id: number | null): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await this.requests.cancel(id);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => this.requests.cancel(id));
     dismissToast();
     if (result.exception) {
       showErrorToast(result.localizedDescription);

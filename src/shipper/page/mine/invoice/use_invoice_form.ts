@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { dismissToast } from '#/kit/overlay/toast';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -144,13 +144,11 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
       return;
     }
     saving.current = true;
-    DialogLoading.showLoading();
     let result: RequestResult<DefaultModel>;
     try {
-      result = await mode.save(newClient(), addressBody(v, mode.edit));
+      result = await withDialogLoading(() => mode.save(newClient(), addressBody(v, mode.edit)));
     } finally {
       dismissToast();
-      DialogLoading.dismiss();
       saving.current = false;
     }
     if (result.status !== Status.Success) {
