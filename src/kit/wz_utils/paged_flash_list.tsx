@@ -8,7 +8,7 @@ import { RefreshControl } from 'react-native';
 
 import { ProviderModifier, provider } from '../state/change_notifier';
 import { PullUpRefresh, PullUploadController } from './pull_up_refresh';
-import { usePullUpScroll } from './use_pull_up_scroll';
+import { usePullUpScroll } from './pull_up_scroll';
 
 export interface PagedFlashListProps<T> {
   controller: PullUploadController;

@@ -8,7 +8,7 @@ import { StatusPage } from '../../wz_status_page/status_page';
 import { Text } from '../../wz_utils/fixed_text';
 import { PullDownList } from '../../wz_utils/pull_down_list';
 import { PullUploadController, PullUpRefresh } from '../../wz_utils/pull_up_refresh';
-import { usePullUpScroll } from '../../wz_utils/use_pull_up_scroll';
+import { usePullUpScroll } from '../../wz_utils/pull_up_scroll';
 import { ProviderModifier, provider } from '../../state/change_notifier';
 import { type App, WZNavigationPage } from '../navigation_page';
 import { FeedBackDetailProvider } from './feedback_detail';
