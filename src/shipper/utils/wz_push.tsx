@@ -38,14 +38,16 @@ function confirmSwitch(): Promise<boolean | undefined> {
 async function switchCompany(customerId: number): Promise<boolean> {
   const result = await withDialogLoading(async () => {
     const switched = await UserCenterClient.modifyCurrentCustomerId(newClient(), customerId);
-    if (switched.status === Status.Success) await RequestClient.userinfo(newClient());
+    if (switched.status === Status.Success) {
+      await RequestClient.userinfo(newClient());
+      eventBus.fire(new SwitchCustomerEvent());
+    }
     return switched;
   });
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return false;
   }
-  eventBus.fire(new SwitchCustomerEvent());
   return true;
 }
 
