@@ -4,8 +4,9 @@
  * already shown must not draw again, so the ratio stays near 1.
  */
 import { act, render } from '@testing-library/react-native';
-import { type ReactElement, useEffect, useReducer } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
+import { useListenable } from '#/kit/state/change_notifier';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { CarList } from '#/carrier/model/car_list_model';
 import { CarListLayout } from '#/carrier/page/my/my_car/car_list_layout';
@@ -43,8 +44,8 @@ const reply = (n: number, pageNo: number) =>
   );
 
 function Host({ state }: { state: CarListState }): ReactElement {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.attach(rebuild), [state]);
+  useListenable(state);
+  useEffect(() => state.attach(), [state]);
   return <CarListLayout state={state} profile={standardCarListProfile} testID="bench" />;
 }
 

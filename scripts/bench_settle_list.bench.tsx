@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { SettleOrderListModel } from '#/carrier/model/settle_order_list_model';
 import { previewCheck } from '#/carrier/page/settle/settle_order_list/settle_order_checks';
 import { SettleOrderListView } from '#/carrier/page/settle/settle_order_list/settle_order_list_view';

@@ -3,7 +3,7 @@
  * consent card and the upgrade page, stacked over the whole screen.
  */
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/overlay_store';
@@ -42,6 +42,7 @@ import {
   orderTimeoutAlertPage,
   settleAccountsHome,
 } from './page_loaders';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
 export let showPrivacyPage = true;
@@ -128,7 +129,7 @@ interface TabViewOptions {
 function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabViewOptions): ReactElement {
   const [index, setIndex] = useState(0);
   const badge = useKept<number | undefined>(() => undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const mounted = useMounted();
   useDoubleBackExit();
 
@@ -264,7 +265,7 @@ export function MainHome(): ReactElement {
   const showUpdatePage = AppInfo.use((s) => s.showUpdatePage);
   const setShowUpdatePage = AppInfo.use((s) => s.setShowUpdatePage);
   const privacyStatus = usePreference(appStorage.privacyStatus);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
 
   useState(() => {
     homePageController().restart();

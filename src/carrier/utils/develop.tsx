@@ -3,7 +3,7 @@ import { CommonActions, NavigationContext, StackActions } from '@react-navigatio
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay';
+import { withDialogLoading } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { usePreference } from '#/kit/shell/preference_store';
 import { switchRole } from '#/kit/shell/role_switch';
@@ -136,8 +136,10 @@ export function DevelopWidget(): ReactElement {
       key="dialog"
       title="dialog"
       onTap={() => {
-        DialogLoading.showLoading({ type: 'ocr', times: 5 });
-        setTimeout(() => DialogLoading.dismiss(), 4000);
+        void withDialogLoading(() => new Promise((done) => setTimeout(done, 4000)), {
+          type: 'ocr',
+          times: 5,
+        });
       }}
     />,
     <_DevelopRowView key="replace" title="替换查看" onTap={() => pushNamed(AppRoutes.companynameverify)} />,

@@ -5,7 +5,7 @@
  * and the back guard that keeps a recording track from being left by accident.
  */
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry, showInfoToast, showToast } from '#/kit/overlay';
@@ -33,6 +33,7 @@ import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { trackingPort } from '../utils/tracking_port';
 import { completeIcon, inTransitIcon, readyIcon } from './home/tab_icons';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export const tabs: TabInfo[] = [
   { label: '待运输', icon: readyIcon },
@@ -183,7 +184,7 @@ function TabView(): ReactElement {
   const counts = useKept<{ ready?: string | null; inTransit?: string | null }>(() => ({}));
   const lastPressedAt = useKept<number | undefined>(() => undefined);
   const alert = useKept<OverlayEntry | undefined>(() => undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const mounted = useMounted();
 
   useBusEvent(eventBus, TabBarNum, (e) => {

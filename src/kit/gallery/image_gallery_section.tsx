@@ -10,7 +10,7 @@ import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '../wz_image/i
 import { WzQuicklook } from '../wz_quicklook/wz_quicklook';
 import { Text } from '../wz_utils/fixed_text';
 import { UITextButton } from '../wz_utils/text_button';
-import { ProviderModifier, provider, useListenable } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '../state/change_notifier';
 import { type FileFolders, fileFoldersSeam } from '#/platform/file_folders_seam';
 import { settings } from '#/settings';
 

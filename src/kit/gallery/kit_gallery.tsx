@@ -2,7 +2,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { DialogLoading } from '../overlay/dialog_loading';
+import { dialogLoadingSpan, withDialogLoading } from '../overlay/with_dialog_loading';
 import { showSheet } from '../overlay/modals';
 import { insertOverlay } from '../overlay/overlay_store';
 import { showErrorToast, showSuccessToast, showToast } from '../overlay/toast';
@@ -28,7 +28,7 @@ import { UIText } from '../wz_utils/ui_text';
 import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
 import { UITextField } from '../wz_utils/ui_text_field';
 import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import { Text } from '../wz_utils/fixed_text';
 import { ImageGallerySection } from './image_gallery_section';
 import { RoutePagesSection } from './route_pages_section';
@@ -231,14 +231,16 @@ export function KitGallery({ bigMode: initialBigMode = 0 }: { bigMode?: number }
             title="加载中"
             fontSize={f.body}
             onPressed={() => {
-              DialogLoading.showLoading({ title: '提交中...' });
-              setTimeout(DialogLoading.dismiss, 3000);
+              void withDialogLoading(() => new Promise((done) => setTimeout(done, 3000)), {
+                title: '提交中...',
+              });
             }}
           />
           <UITextButton.filled
             title="识别倒计时"
             fontSize={f.body}
-            onPressed={() => DialogLoading.showLoading({ type: 'ocr', times: 5, title: 'OCR识别中...' })}
+            // The count-down face closes itself when the count runs out.
+            onPressed={() => dialogLoadingSpan({ type: 'ocr', times: 5, title: 'OCR识别中...' }).show()}
           />
           <UITextButton.filled title="底部弹层" fontSize={f.body} onPressed={showSheetDemo} />
         </View>

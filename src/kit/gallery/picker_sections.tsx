@@ -14,8 +14,8 @@ import { Text } from '../wz_utils/fixed_text';
 import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '../wz_utils/pull_up_refresh';
 import { SegmentBar, SegmentControl, SegmentControlOptions } from '../wz_utils/segment_control';
 import { UITextButton } from '../wz_utils/text_button';
-import { usePullUpScroll } from '../wz_utils/use_pull_up_scroll';
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { usePullUpScroll } from '../wz_utils/pull_up_scroll';
+import { ProviderModifier, provider } from '../state/change_notifier';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (

@@ -1,4 +1,5 @@
 export { DialogLoading, LoadingDialog, MyTimerDialog, type ShowLoadingOptions } from './dialog_loading';
+export { dialogLoadingSpan, type DialogLoadingSpan, withDialogLoading } from './with_dialog_loading';
 export {
   type Close,
   CupertinoAlertDialog,

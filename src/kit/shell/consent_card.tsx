@@ -2,13 +2,14 @@
  * The first-run privacy consent card: the notice, and the warning shown after "不同意". Each role gives its
  * points, its two links, how a link opens, and what agreeing and refusing do.
  */
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { UITextButton } from '../wz_utils/text_button';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
+import { useRedraw } from '../state/change_notifier';
 
 export interface ConsentCardProps {
   /** The paragraphs after "本隐私政策将帮助您了解：". */
@@ -95,7 +96,7 @@ export function ConsentCard({
   onRefuse,
 }: ConsentCardProps): ReactElement {
   const [isConfirming, setConfirming] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const mounted = useRef(true);
   useEffect(
     () => () => {

@@ -5,7 +5,7 @@
  */
 import { graphemes } from '../wz_utils/characters';
 import { IDCardValidate } from '../wz_utils/string_extensions';
-import { ChangeNotifier } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier } from '../state/change_notifier';
 
 export class CompanyFormChange extends ChangeNotifier {
   companyName = '';

@@ -15,7 +15,7 @@ import { TextHighlight } from '../wz_utils/rows';
 import { TextEditingController } from '../wz_utils/text_editing';
 import { SeparatorType, UITextField } from '../wz_utils/ui_text_field';
 import { MagnifierIcon, WarningIcon } from '../wz_utils/warning_icon';
-import { useListenable } from '../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../state/change_notifier';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 
 /** The answer of one search: the names in the order to show, or what went wrong. */

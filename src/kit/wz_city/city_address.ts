@@ -1,5 +1,5 @@
 /** The city picker's records and its change notifier: the chosen province, city and district and the lists. */
-import { ChangeNotifier, createNotifierContext } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, createNotifierContext } from '../state/change_notifier';
 import type { RegionDbRow } from '#/platform/region_db_seam';
 
 export class CityAddressItem {

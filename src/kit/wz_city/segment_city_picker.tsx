@@ -10,7 +10,7 @@ import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { showOverlaySheet } from '../wz_utils/show_overlay_sheet';
-import { ProviderModifier, provider, useProvided } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 import {
   _CityLeve,
   CityAddress,

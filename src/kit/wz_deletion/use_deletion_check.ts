@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 
-import { DialogLoading } from '../overlay/dialog_loading';
+import { withDialogLoading } from '../overlay/with_dialog_loading';
 import { LoadingOverlay } from '../overlay/loading_overlay';
 import { showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
@@ -36,14 +36,19 @@ export type DeletionVerdict = 'allowed' | 'refused' | 'failed';
 /** Asks the platform; the loading dialog goes in every outcome, a thrown error included. */
 export async function runDeletionCheck(config: DeletionCheckConfig): Promise<DeletionVerdict> {
   const overlay = config.indicator === 'overlay';
-  if (overlay) LoadingOverlay.show(config.loadingTitle);
-  else DialogLoading.showLoading(config.loadingTitle === undefined ? {} : { title: config.loadingTitle });
   let result: RequestResult<CanLogOffReply>;
-  try {
-    result = await config.check();
-  } finally {
-    if (overlay) LoadingOverlay.dismiss();
-    else DialogLoading.dismiss();
+  if (overlay) {
+    LoadingOverlay.show(config.loadingTitle);
+    try {
+      result = await config.check();
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  } else {
+    result = await withDialogLoading(
+      () => config.check(),
+      config.loadingTitle === undefined ? {} : { title: config.loadingTitle },
+    );
   }
   if (result.status !== Status.Success) {
     if (config.failureToast !== undefined) showToast(result.localizedDescription, config.failureToast);

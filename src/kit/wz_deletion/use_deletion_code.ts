@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 
-import { DialogLoading } from '../overlay/dialog_loading';
+import { withDialogLoading } from '../overlay/with_dialog_loading';
 import { LoadingOverlay } from '../overlay/loading_overlay';
 import { showInfoToast, showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
@@ -12,7 +12,7 @@ import type { SmsRequest } from '../wz_onboarding/phone_code_form';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { useSettingAlert } from '../wz_utils/page_alert_entry';
 import { TextEditingController } from '../wz_utils/text_editing';
-import { ChangeNotifier, useListenable } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 export interface DeletionCodeConfig {
   /** The stored phone, read once as the page starts. */
@@ -65,14 +65,16 @@ export async function deleteAccountWith(
     return;
   }
   const overlay = config.indicator === 'overlay';
-  if (overlay) LoadingOverlay.show();
-  else DialogLoading.showLoading();
   let result: RequestResult<unknown>;
-  try {
-    result = await config.logOff(code, phone);
-  } finally {
-    if (overlay) LoadingOverlay.dismiss();
-    else DialogLoading.dismiss();
+  if (overlay) {
+    LoadingOverlay.show();
+    try {
+      result = await config.logOff(code, phone);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  } else {
+    result = await withDialogLoading(() => config.logOff(code, phone));
   }
   if (result.status === Status.Success) {
     showToast(...config.doneToast);
@@ -88,14 +90,11 @@ export async function requestDeletionCode(config: DeletionCodeConfig, phone: str
     showToast('请输入11位手机号码');
     return false;
   }
-  const loading = config.smsLoadingTitle !== undefined;
-  if (loading) DialogLoading.showLoading({ title: config.smsLoadingTitle });
-  let result: RequestResult<unknown>;
-  try {
-    result = await config.sms({ userName: phone, type: config.codeType });
-  } finally {
-    if (loading) DialogLoading.dismiss();
-  }
+  const sms = () => config.sms({ userName: phone, type: config.codeType });
+  const result =
+    config.smsLoadingTitle === undefined
+      ? await sms()
+      : await withDialogLoading(sms, { title: config.smsLoadingTitle });
   const [sentText, kind] = config.sentToast;
   if (result.status === Status.Success) {
     showToast(sentText, kind);

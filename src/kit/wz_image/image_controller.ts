@@ -11,7 +11,7 @@ import { encodeQuery, withQuery } from '../wz_http/query';
 import { textForm } from '../wz_http/text_form';
 import { TransportError, TransportErrorKind } from '../wz_http/transport_error';
 import type { HeaderMap, HttpResponse, RequestOptions } from '../wz_http/types';
-import { ChangeNotifier, createNotifierContext } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, createNotifierContext } from '../state/change_notifier';
 import { imageCompressorSeam } from '#/platform/image_compressor_seam';
 import { pdfPagesSeam } from '#/platform/pdf_page_seam';
 import { type LibraryAsset, photoLibrarySeam } from '#/platform/photo_library_seam';

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { OverlayHost } from '../overlay';
 import { PageRouteScreen, pageRouteName } from '../shell/navigation';
-import { ProviderModifier, provider, useListenable } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '../state/change_notifier';
 import { installFakeAppChannels } from '#/platform/app_channel_fake';
 import { installFakeAppSystem } from '#/platform/app_system_fake';
 import { installFakeCamera } from '#/platform/camera_fake';

@@ -13,7 +13,7 @@ import { timeUuid } from '../wz_quicklook/time_uuid';
 import { Text } from '../wz_utils/fixed_text';
 import { getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
 import { Spinner } from '../wz_utils/spinner';
-import { ProviderModifier, provider, useProvided } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 import { appChannelSeam } from '#/platform/app_channel_seam';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { cameraSeam } from '#/platform/camera_seam';

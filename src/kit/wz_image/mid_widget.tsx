@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageControllerContext, type WZImageController } from './image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from './image_tiles';
-import { ProviderModifier, provider, useProvided } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 
 export const _ImageView = function ImageView(): ReactElement | null {
   const controller = useProvided(ImageControllerContext, 'WZImageController');

@@ -16,7 +16,7 @@ import { UITextButton, type UITextButtonProps } from '../wz_utils/text_button';
 import type { TextEditingController } from '../wz_utils/text_editing';
 import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
 import { EntryRules, UITextField, type UITextFieldProps } from '../wz_utils/ui_text_field';
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { LoginIcon, type LoginIconName } from './login_icons';
 import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 
 import { showToast } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
-import { ChangeNotifier } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /** The phone, password and code inputs; every change notifies. */
 export class PhoneCodeForm extends ChangeNotifier {

@@ -7,13 +7,12 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '../overlay/dialog_loading';
 import { showToast } from '../overlay/toast';
 import { sessionRenewal } from '../shell/session_renewal';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { TextEditingController } from '../wz_utils/text_editing';
-import { useListenable } from '../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../state/change_notifier';
 import { LoginType } from './login_page_layout';
 import { generateMd5, LoginChange, SubmitGuard } from './phone_code_form';
 
@@ -45,18 +44,6 @@ export interface LoginRole<Reply> {
   ) => Promise<void>;
   /** Takes a refusal instead of the toast (true when it did). */
   onRefused?: (text: string, source: RefusalSource) => boolean;
-}
-
-/** A login request under the loading dialog, which goes however the request ends. */
-export async function withDialogLoading<R>(
-  request: () => Promise<RequestResult<R>>,
-): Promise<RequestResult<R>> {
-  DialogLoading.showLoading();
-  try {
-    return await request();
-  } finally {
-    DialogLoading.dismiss();
-  }
 }
 
 export function useLoginForm<Reply>(role: LoginRole<Reply>) {

@@ -8,7 +8,7 @@ import { Keyboard } from 'react-native';
 
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { TextEditingController } from '../wz_utils/text_editing';
-import { useListenable } from '../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../state/change_notifier';
 import type { PhoneCodeForm } from './phone_code_form';
 
 /** The first refusal of the typed values in the pages' order; the password only where the role asks for one. */

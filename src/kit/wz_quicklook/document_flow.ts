@@ -5,7 +5,7 @@
  * opener; anything else on the picture preview). A role passes its dialog, navigation, operation, names and
  * texts.
  */
-import { DialogLoading, dismissToast, showErrorToast, showToast } from '../overlay';
+import { dismissToast, showErrorToast, showToast, withDialogLoading } from '../overlay';
 import { AppRoutes } from '../shell/app_routes';
 import { download, urlExtension } from '../wz_http/download';
 import { type RequestResult, Status } from '../wz_http/request_result';
@@ -97,36 +97,44 @@ export interface DownloadSpec extends Opening {
   save?: SaveFile;
 }
 
-/** Downloads the address under the loading dialog (already up or shown now) and opens it. */
-async function saveAndOpen({
-  url,
-  fileName,
-  title,
-  noFileText,
-  failureText,
-  save = saveFile,
-  ...opening
-}: DownloadSpec): Promise<void> {
+/** The download's outcome: the local path ("" for none), or a throw. */
+type Saved = { path: string } | { threw: true };
+
+/** Downloads the address; the caller holds the loading dialog. */
+async function saveOnly({ url, fileName, save = saveFile }: DownloadSpec): Promise<Saved> {
   try {
-    const path = await save(url, fileName);
-    DialogLoading.dismiss();
-    if (!path) {
-      showErrorToast(noFileText);
-      return;
-    }
-    await openSaved(url, path, title, opening);
+    return { path: await save(url, fileName) };
   } catch {
+    return { threw: true };
+  }
+}
+
+/** Opens what `saveOnly` gave, once the loading dialog has gone. */
+async function openDownloaded(
+  saved: Saved,
+  { url, title, noFileText, failureText, ...opening }: Omit<DownloadSpec, 'fileName' | 'save'>,
+): Promise<void> {
+  const failed = () => {
     dismissToast();
     showErrorToast(failureText);
-    DialogLoading.dismiss();
+  };
+  if (!('path' in saved)) return failed();
+  if (!saved.path) {
+    showErrorToast(noFileText);
+    return;
+  }
+  try {
+    await openSaved(url, saved.path, title, opening);
+  } catch {
+    failed();
   }
 }
 
 /** Downloads and opens; a download that throws counts as no file. The storage step is the caller's. */
-export async function downloadAndOpen({ save = saveFile, ...spec }: DownloadSpec): Promise<void> {
-  DialogLoading.showLoading();
+export async function downloadAndOpen({ save = saveFile, fileName, ...spec }: DownloadSpec): Promise<void> {
   const quiet: SaveFile = (url, name) => save(url, name).catch(() => '');
-  await saveAndOpen({ ...spec, save: quiet });
+  const saved = await withDialogLoading(() => saveOnly({ ...spec, fileName, save: quiet }));
+  await openDownloaded(saved, spec);
 }
 
 export interface DocumentFlow<T> extends Omit<DownloadSpec, 'url'> {
@@ -148,12 +156,20 @@ export async function previewDocument<T>({
   ...spec
 }: DocumentFlow<T>): Promise<void> {
   if (!(await storagePermissionStep(storage))) return;
-  DialogLoading.showLoading();
-  const result = await request();
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showToast(requestFailureText ?? result.localizedDescription);
+  const { save: _save, fileName: _fileName, ...opening } = spec;
+  // One dialog through the operation and the download.
+  const step = await withDialogLoading(
+    async (): Promise<{ refusal: string } | { url: string; saved: Saved }> => {
+      const result = await request();
+      if (result.status !== Status.Success)
+        return { refusal: requestFailureText ?? result.localizedDescription };
+      const url = urlOf(result.data);
+      return { url, saved: await saveOnly({ ...spec, url }) };
+    },
+  );
+  if ('refusal' in step) {
+    showToast(step.refusal);
     return;
   }
-  await saveAndOpen({ ...spec, url: urlOf(result.data) });
+  await openDownloaded(step.saved, { ...opening, url: step.url });
 }

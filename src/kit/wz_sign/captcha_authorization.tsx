@@ -23,7 +23,7 @@ import {
   LengthLimitingTextInputFormatter,
 } from '../wz_utils/text_input_formatters';
 import { UITextField } from '../wz_utils/ui_text_field';
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import {
   type CaptchaAuthorizationProps,
   type CaptchaAuthorizationState,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import { CountDownButton, CountDownInfo } from './count_down_button';
 
 function renderButton(info: CountDownInfo, onPressed: () => Promise<boolean>, enabled = true) {

@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { ChangeNotifier, createNotifierContext, useProvided } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, createNotifierContext, useProvided } from '../state/change_notifier';
 import { Text } from './fixed_text';
 
 /** Whole seconds counted since the last start, 0 to `seconds`; the page provides it above the button. */

@@ -6,9 +6,9 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import { PullUpRefresh, PullUploadController } from './pull_up_refresh';
-import { usePullUpScroll } from './use_pull_up_scroll';
+import { usePullUpScroll } from './pull_up_scroll';
 
 export interface PagedFlashListProps<T> {
   controller: PullUploadController;

@@ -31,7 +31,7 @@ function setup(options: Options = {}) {
     onMoreError: (t) => errors.push(t),
     ...options,
   });
-  state.attach(() => undefined);
+  state.attach();
   const answer = async (r: Reply) => {
     m.pending.shift()!.answer(r);
     await new Promise((res) => setTimeout(res, 0));
@@ -262,7 +262,7 @@ describe('paged list after a login', () => {
     ['left before the login', true, 'left', 0],
   ] as const)('%s: asks page 1 %i more times', async (_name, refused, meanwhile, asked) => {
     const { state, m, answer } = setup();
-    const detach = state.attach(() => undefined);
+    const detach = state.attach();
     void state.loadFirst();
     // The token interceptor marks the refusal before the operation answers.
     if (refused) sessionRenewal.expire();

@@ -8,12 +8,13 @@
  *
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { showToast } from '../overlay';
 import { sessionRenewal } from '../shell/session_renewal';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { PullUploadController, PullUpRefreshType } from './pull_up_refresh';
+import { ChangeNotifier, useNotifier } from '../state/change_notifier';
 
 export type PageReply<T, X = unknown> =
   | {
@@ -49,7 +50,7 @@ export interface PagedListConfig<T, X = unknown> {
   onMoreError?: (message: string) => void;
 }
 
-export class PagedListState<T, X = unknown> {
+export class PagedListState<T, X = unknown> extends ChangeNotifier {
   status = StatusPageType.loading;
   title = '';
   pageNo = 1;
@@ -65,13 +66,13 @@ export class PagedListState<T, X = unknown> {
   /** The page-1 load still out and its generation. */
   private firstLoad: { generation: number; done: Promise<void> } | undefined;
   private alive = true;
-  private rebuild: () => void = () => undefined;
 
-  constructor(private readonly config: PagedListConfig<T, X>) {}
+  constructor(private readonly config: PagedListConfig<T, X>) {
+    super();
+  }
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.alive = true;
-    this.rebuild = rebuild;
     return () => {
       this.alive = false;
     };
@@ -127,13 +128,13 @@ export class PagedListState<T, X = unknown> {
     const keep = this.config.reloadKeepsRows === true && this.rows.length > 0;
     this.status = keep ? StatusPageType.none : StatusPageType.loading;
     this.title = '';
-    this.rebuild();
+    this.notifyListeners();
     const reply = await this.config.fetchPage(1);
     if (!this.alive || generation !== this.generation) return;
     this.loadMore.refreshType = undefined;
     if (!reply.ok) {
       this.fail(1, reply.message);
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.failedPage = undefined;
@@ -148,7 +149,7 @@ export class PagedListState<T, X = unknown> {
       this.title = '';
     }
     this.footer();
-    this.rebuild();
+    this.notifyListeners();
   }
 
   loadNext = async (): Promise<void> => {
@@ -157,7 +158,7 @@ export class PagedListState<T, X = unknown> {
     if (this.config.laterPagesShowStatus && this.status !== StatusPageType.none) {
       this.status = StatusPageType.none;
       this.title = '';
-      this.rebuild();
+      this.notifyListeners();
     }
     const reply = await this.config.fetchPage(asked);
     if (!this.alive || generation !== this.generation) return;
@@ -169,21 +170,21 @@ export class PagedListState<T, X = unknown> {
         (this.config.onMoreError ?? showToast)(reply.message);
         this.footer();
       }
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.failedPage = undefined;
     this.config.onReply?.(reply.extra);
     if (!reply.rows && this.config.laterPagesShowStatus && this.config.absentListIsEmpty) {
       this.showEmpty();
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.pageNo = reply.pageNo ?? asked;
     this.pageCount = reply.pageCount ?? this.pageNo;
     this.rows = [...this.rows, ...(reply.rows ?? [])];
     this.footer();
-    this.rebuild();
+    this.notifyListeners();
   };
 
   /** The status view's retry: the page that failed again, else page 1. */
@@ -211,10 +212,9 @@ export function usePagedList<T, X = unknown>(
   config: PagedListConfig<T, X>,
   { autoLoad = false } = {},
 ): PagedListState<T, X> {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new PagedListState<T, X>(config));
+  const state = useNotifier(() => new PagedListState<T, X>(config));
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     if (autoLoad) void state.loadFirst();
     return detach;
     // The state is made once; `autoLoad` counts only on mount.

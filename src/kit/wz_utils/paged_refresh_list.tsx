@@ -7,7 +7,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 
 import { PullToRefresh, type RefreshListProps } from './pull_to_refresh';
 import { PullUploadController, PullUpRefresh } from './pull_up_refresh';
-import { usePullUpScroll } from './use_pull_up_scroll';
+import { usePullUpScroll } from './pull_up_scroll';
 
 /** The rows a list draws first unless told otherwise. */
 const FIRST_ROWS = 10;

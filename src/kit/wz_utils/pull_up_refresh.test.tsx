@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProviderModifier, provider } from '../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '../state/change_notifier';
 import { PullUpRefresh, PullUpRefreshType as T, PullUploadController } from './pull_up_refresh';
 import { createPullUpScroll, type PullUpMode, WHEEL_RELEASE_MS } from './pull_up_scroll';
 

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { ChangeNotifier, createNotifierContext, useProvided } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, createNotifierContext, useProvided } from '../state/change_notifier';
 import { Text } from './fixed_text';
 
 export enum PullUpRefreshType {

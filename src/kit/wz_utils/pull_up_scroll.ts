@@ -2,9 +2,15 @@
  * What a paged list feeds `PullUploadController.setOffset`. On iOS the list bounces past its end and the
  * overscroll is the offset. Android and the web build cannot scroll past the end: there, once the list is
  * at its end, further drag (touch moves) or wheel distance counts as the offset, and the release (touch end,
- * or a pause in wheel events) feeds 0.
+ * or a pause in wheel events) feeds 0. `usePullUpScroll` gives a list these props for its platform.
  */
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+} from 'react-native';
 
 import type { PullUploadController } from './pull_up_refresh';
 
@@ -126,3 +132,24 @@ export function createPullUpScroll(
   };
   return { props, dispose: () => clearTimeout(wheelTimer) };
 }
+
+function pullUpScrollHook(
+  mode: PullUpMode,
+): (controller: PullUploadController, options: PullUpOptions) => PullUpScrollProps {
+  return function usePullUpScroll(controller, options) {
+    const latest = useRef(options);
+    useEffect(() => {
+      latest.current = options;
+    });
+    const [scroll] = useState(() => createPullUpScroll(mode, controller, () => latest.current));
+    useEffect(() => () => scroll.dispose(), [scroll]);
+    return scroll.props;
+  };
+}
+
+/**
+ * The scroll props of a paged `FlatList`/`FlashList` that feed `controller`, for this platform (iOS bounces
+ * past the end; Android and the web build stop there). Contract: after every page load, failed ones included,
+ * the page sets `refreshType` (`canLoadMore` lets the next pull try again).
+ */
+export const usePullUpScroll = pullUpScrollHook(Platform.OS === 'ios' ? 'overscroll' : 'virtual');

@@ -1,7 +1,7 @@
 /** The text and focus state of an input, owned by the page that builds the field. */
 import type { TextInput } from 'react-native';
 
-import { ChangeNotifier } from '../wz_utils_modifier/provider_modifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import type { TextEditingValue, TextSelection } from './text_input_formatters';
 
 export class TextEditingController extends ChangeNotifier {

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
-import { useListenable } from '../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../state/change_notifier';
 import { useComposition } from './composition';
 import type { FocusNode, TextEditingController } from './text_editing';
 import {

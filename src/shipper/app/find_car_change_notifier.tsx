@@ -7,7 +7,7 @@ import { createContext, type ReactElement, type ReactNode, useContext, useState 
 import { StateError } from '#/kit/shell/state_error';
 import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
 import { devLog } from '#/kit/wz_http/dev_log';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import type { RegionDbRow } from '#/platform/region_db_types';
 import { AddressModel, type AddressRaw } from '../model/address_model';
 import { cusappStorage } from './cus_app_storage';

@@ -2,7 +2,7 @@
  * The shipper's home at "/": the tab view (or its browse-mode twin), the consent card and the upgrade page,
  * stacked over the whole screen.
  */
-import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
@@ -23,6 +23,7 @@ import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_in
 import { cusappStorage } from './cus_app_storage';
 import { checkCustUpdate, newVersionInfo } from './cus_update';
 import { homeConsentInitializations } from './privacy_initializations';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
 export let showPrivacyPage = true;
@@ -90,7 +91,7 @@ function HomeTabView({
 }): ReactElement {
   const controller = homePageController();
   const [index, setIndex] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const mounted = useMounted();
   useBusEvent(eventBus, LogoutEvent, () => {
     controller.jumpToPage(0);
@@ -201,7 +202,7 @@ export function MainHome(): ReactElement {
   const showUpdatePage = CusAppInfo.use((s) => s.showUpdatePage);
   const setShowUpdatePage = CusAppInfo.use((s) => s.setShowUpdatePage);
   const privacyStatus = usePreference(cusappStorage.privacyStatus);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
 
   useState(() => homePageController().restart());
   useEffect(() => {

@@ -2,7 +2,7 @@
  * Opens the waybill a push names, after a login when none is stored. A waybill of another company of the
  * user asks first and switches the current company; a company the user does not belong to opens nothing.
  */
-import { CupertinoAlertDialog, DialogLoading, showDialog, showErrorToast } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog, showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
@@ -36,19 +36,19 @@ function confirmSwitch(): Promise<boolean | undefined> {
 
 /** Switches to the company; on success the login record is read anew and the company pages reload. */
 async function switchCompany(customerId: number): Promise<boolean> {
-  DialogLoading.showLoading();
-  try {
-    const result = await UserCenterClient.modifyCurrentCustomerId(newClient(), customerId);
-    if (result.status !== Status.Success) {
-      showErrorToast(result.localizedDescription);
-      return false;
+  const result = await withDialogLoading(async () => {
+    const switched = await UserCenterClient.modifyCurrentCustomerId(newClient(), customerId);
+    if (switched.status === Status.Success) {
+      await RequestClient.userinfo(newClient());
+      eventBus.fire(new SwitchCustomerEvent());
     }
-    await RequestClient.userinfo(newClient());
-    eventBus.fire(new SwitchCustomerEvent());
-    return true;
-  } finally {
-    DialogLoading.dismiss();
+    return switched;
+  });
+  if (result.status !== Status.Success) {
+    showErrorToast(result.localizedDescription);
+    return false;
   }
+  return true;
 }
 
 async function openWaybill(orderCustomerId: string, customerId: string): Promise<void> {

@@ -6,6 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes as Routes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
@@ -22,7 +23,7 @@ import type { LoginModel } from '../../model/login_model';
 import { RequestClient } from '../../utils/http/request_client';
 import { newOrgClient, requestSmsCode } from './onboarding_shared';
 import { generateMd5, LoginChange } from '#/kit/wz_onboarding/phone_code_form';
-import { useLoginForm, withDialogLoading } from '#/kit/wz_onboarding/use_login_form';
+import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
 import { LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit';
 

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
@@ -118,13 +118,11 @@ export function useCityEdit(
       return;
     }
     void askYesNo('是否修改关注城市？', async (close) => {
-      DialogLoading.showLoading();
       const body = cities.map((p) => ({
         province: p.provinceItem.code,
         city: p.cityItem?.code ?? '',
       }));
-      const result = await UserCenterClient.addAttentionCity(newClient(), body);
-      DialogLoading.dismiss();
+      const result = await withDialogLoading(() => UserCenterClient.addAttentionCity(newClient(), body));
       dismissToast();
       if (result.status !== Status.Success) {
         showErrorToast(result.localizedDescription);

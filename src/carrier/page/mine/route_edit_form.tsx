@@ -3,14 +3,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { DialogLoading, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
@@ -37,9 +37,9 @@ export function useRouteEdit(source: PlaceSource = regionPlaces()) {
       showErrorToast(problem);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await UserCenterClient.addRoute(newClient(), { ...model.body(isRoundTrip) });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      UserCenterClient.addRoute(newClient(), { ...model.body(isRoundTrip) }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

@@ -2,7 +2,7 @@
  * The route editor's form: the start point, the end points, what a grid tap chooses and the grid's places.
  * Focus and segment change at the tap; the grid when the region database answers (the latest load only).
  */
-import { ChangeNotifier } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier } from '#/kit/state/change_notifier';
 import {
   type AddressItem,
   AddressModel,

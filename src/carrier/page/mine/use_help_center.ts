@@ -1,7 +1,7 @@
 /** The help centre's state: the question list with its status, and the answer of a tapped question. */
 import { useEffect, useRef, useState } from 'react';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
@@ -23,13 +23,7 @@ export function detailQuery(problem: ProblemList) {
 
 /** Loads one answer and opens it; a failure shows a plain toast and leaves the list as it was. */
 export async function helpDetail(problem: ProblemList): Promise<void> {
-  DialogLoading.showLoading();
-  let result;
-  try {
-    result = await HelpRequests.helpDetail(client(), detailQuery(problem));
-  } finally {
-    DialogLoading.dismiss();
-  }
+  const result = await withDialogLoading(() => HelpRequests.helpDetail(client(), detailQuery(problem)));
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;

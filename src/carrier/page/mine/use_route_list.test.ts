@@ -61,7 +61,7 @@ const SHANGHAI = { id: 1, provinceCode: '310000', province: '上海市', cityCod
 let detach: () => void;
 async function started(): Promise<RouteListState> {
   const state = new RouteListState();
-  detach = state.attach(() => undefined);
+  detach = state.attach();
   state.start();
   await flush();
   return state;

@@ -3,9 +3,9 @@
  * the quote-notice switch, edit mode and the deletions. A page-1 load of a tab supersedes the loads of that
  * tab started before it; a routes reply started before the latest switch change leaves the switch alone.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
-import { DialogLoading, LoadingOverlay, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { LoadingOverlay, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -20,6 +20,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UserCenterClient } from '../../utils/http/user_center_client';
 import { cityEditLists } from './route_places';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -49,7 +50,7 @@ class Loads {
   }
 }
 
-export class RouteListState {
+export class RouteListState extends ChangeNotifier {
   readonly slidableController = new SwipeActionController();
   readonly pullUploadController = new PullUploadController();
   cityStatus = StatusPageType.none;
@@ -75,12 +76,10 @@ export class RouteListState {
   /** Counts successful switch changes; a routes reply to a load started before the latest sets no switch. */
   private switchChanges = 0;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
   private scrollPager: ((page: number) => void) | undefined;
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const off = eventBus.on(RefreshRouteList, () => this.reloadTab(this.currentIndex));
     return () => {
       this.mounted = false;
@@ -115,7 +114,7 @@ export class RouteListState {
   requestCity = async (): Promise<void> => {
     const n = this.cityLoads.start(1);
     this.cityStatus = this.cities.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
     const result = await UserCenterClient.attentionCityInfo(newClient());
     if (!this.mounted || !this.cityLoads.isCurrent(n)) return;
     this.pullUploadController.refreshType = undefined;
@@ -130,7 +129,7 @@ export class RouteListState {
         this.cityStatusText = '暂无关注城市';
       }
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   routeLoadFirst = (): void => {
@@ -147,7 +146,7 @@ export class RouteListState {
     const n = this.routeLoads.start(pageNo);
     const switchAt = this.switchChanges;
     this.routeStatus = this.routes.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
     const result = await UserCenterClient.routeInfo(newClient(), {
       startProvince: '',
       startCity: '',
@@ -165,7 +164,7 @@ export class RouteListState {
     if (result.status !== Status.Success) {
       this.routeStatusText = result.localizedDescription;
       this.routeStatus = StatusPageType.error;
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.routePageNo = data?.pageNo ?? 1;
@@ -181,7 +180,7 @@ export class RouteListState {
         ? PullUpRefreshType.canLoadMore
         : PullUpRefreshType.noMoreData;
     }
-    this.rebuild();
+    this.notifyListeners();
   }
 
   dedicatedLineLoadFirst = (): void => {
@@ -197,7 +196,7 @@ export class RouteListState {
   async dedicatedLineRoute(pageNo: number): Promise<void> {
     const n = this.lineLoads.start(pageNo);
     this.lineStatus = this.dedicatedLines.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
     const result = await UserCenterClient.routePriceList(newClient(), { pageNo, pageSize: LINE_PAGE_SIZE });
     if (!this.mounted || !this.lineLoads.isCurrent(n)) return;
     this.pullUploadController.refreshType = undefined;
@@ -205,7 +204,7 @@ export class RouteListState {
     if (result.status !== Status.Success) {
       this.lineStatusText = result.localizedDescription;
       this.lineStatus = StatusPageType.error;
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     const data = result.data?.data;
@@ -221,14 +220,14 @@ export class RouteListState {
         ? PullUpRefreshType.canLoadMore
         : PullUpRefreshType.noMoreData;
     }
-    this.rebuild();
+    this.notifyListeners();
   }
 
   /** The pager settled on `page` (a swipe, or the jump of a title tap): that tab reloads, once. */
   pageSettled = (page: number): void => {
     if (page === this.currentIndex || page < 0 || page >= TAB_TITLES.length) return;
     this.currentIndex = page;
-    this.rebuild();
+    this.notifyListeners();
     this.reloadTab(page);
   };
 
@@ -242,7 +241,7 @@ export class RouteListState {
   toggleEdit = (): void => {
     this.isEdit = !this.isEdit;
     this.slidableController.close();
-    this.rebuild();
+    this.notifyListeners();
   };
 
   /** The minus button: the row's "删除" shows. */
@@ -253,18 +252,18 @@ export class RouteListState {
   }
 
   setQuoteNotice = async (on: boolean): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await UserCenterClient.quoteNotice(newClient(), { isNotice: on ? '1' : '0' });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      UserCenterClient.quoteNotice(newClient(), { isNotice: on ? '1' : '0' }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.switchChanges++;
     showSuccessToast(on ? '已打开报价单提醒' : '已关闭报价单提醒');
     this.quoteNoticeOn = on;
-    this.rebuild();
+    this.notifyListeners();
   };
 
   deleteCity = async (city: CityRouteVos): Promise<void> => {
@@ -280,9 +279,9 @@ export class RouteListState {
   };
 
   deleteRoute = async (route: RouteList): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await UserCenterClient.delRoute(newClient(), { id: route.id ?? null });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      UserCenterClient.delRoute(newClient(), { id: route.id ?? null }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;
@@ -300,10 +299,9 @@ export class RouteListState {
 
 /** The page's state for both font states; loads the three tabs once mounted. */
 export function useRouteList(): RouteListState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new RouteListState());
+  const state = useNotifier(() => new RouteListState());
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     state.start();
     return detach;
   }, [state]);

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
@@ -151,13 +151,7 @@ export function useScoreResult(big: boolean) {
 
   const supplierKpiTrem = async () => {
     setRulesShown(false);
-    DialogLoading.showLoading();
-    let result;
-    try {
-      result = await scoreOperations.supplierKpiTrem(client(), {});
-    } finally {
-      DialogLoading.dismiss();
-    }
+    const result = await withDialogLoading(() => scoreOperations.supplierKpiTrem(client(), {}));
     if (!mounted.current) return;
     if (result.status === Status.Success) {
       setTremModel(result.data ?? undefined);

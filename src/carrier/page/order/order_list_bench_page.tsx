@@ -9,13 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
-import { usePullUpScroll } from '#/kit/wz_utils/use_pull_up_scroll';
-import {
-  ChangeNotifier,
-  ProviderModifier,
-  provider,
-  useListenable,
-} from '#/kit/wz_utils_modifier/provider_modifier';
+import { usePullUpScroll } from '#/kit/wz_utils/pull_up_scroll';
+import { ChangeNotifier, ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import type { OrderList } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { orderListOperations } from '../../utils/http/waybill_operations';

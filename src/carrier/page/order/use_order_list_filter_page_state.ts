@@ -2,7 +2,7 @@
  * The search page's state over the caller's `OrderListFilter`: the kit form's fields, boxes and sheets, and the
  * carrier's sub-status wheel and red lines. Picks go into the filter at once; the typed texts on "确定" only.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { type DateSheetSpec, today } from '#/kit/wz_page/order_filter/filter_frame';
@@ -12,6 +12,7 @@ import {
   useOrderFilterForm,
 } from '#/kit/wz_page/order_filter/order_filter_form';
 import { OrderCreateTimeType, type OrderListFilter, statusDesc } from './order_list_filter';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export { type DateSheetSpec, today };
 
@@ -70,7 +71,7 @@ export function useOrderListFilterPageState(
   done: (result: OrderListFilter | undefined) => void,
 ) {
   const form = useOrderFilterForm(filter, dateRuleOf(profile), done);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const [subStatusText, setSubStatusText] = useState(statusDesc(filter.status) ?? '');
 
   // Left by back with the wheel open, the flag would open the wheel by itself on the next visit.

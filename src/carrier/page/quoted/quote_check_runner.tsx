@@ -5,12 +5,12 @@
  */
 import {
   CupertinoAlertDialog,
-  DialogLoading,
   insertOverlay,
   type OverlayEntry,
   showDialog,
   showErrorToast,
   showToast,
+  withDialogLoading,
 } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
@@ -60,10 +60,9 @@ export class QuoteCheckRunner {
   ) {}
 
   async run(): Promise<void> {
-    DialogLoading.showLoading();
-    const result = await OCRClient.quoteCheck(new OrgClient([new TokenInvalidInterceptor()]), {
-      quoteId: this.host.quoteId(),
-    }).finally(() => DialogLoading.dismiss());
+    const result = await withDialogLoading(() =>
+      OCRClient.quoteCheck(new OrgClient([new TokenInvalidInterceptor()]), { quoteId: this.host.quoteId() }),
+    );
     if (this.disposed) return;
     const outcome = quoteCheckOutcome(result, this.profile);
     switch (outcome.kind) {

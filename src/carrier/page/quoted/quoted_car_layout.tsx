@@ -8,7 +8,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import type { CarItem } from '../../model/car_item';
 import { type PlaceSizes, QuotePlaces } from './quote_places';
 import type { QuotedCarState } from './use_quoted_car_state';

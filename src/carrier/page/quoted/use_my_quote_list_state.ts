@@ -2,7 +2,7 @@
  * The state of one list of my quotes, today's or the past ones: paged rows, the status view and the tap.
  * The two lists differ only by their profile.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
@@ -17,6 +17,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../utils/quoted_utils';
 import { PAGE_SIZE } from './use_quoted_price_list_state';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export interface MyQuotesProfile {
   /** "0" today's quotes, "1" earlier ones. */
@@ -54,7 +55,7 @@ export const historyProfile: MyQuotesProfile = {
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export class MyQuoteListState {
+export class MyQuoteListState extends ChangeNotifier {
   status: StatusPageType;
   message = '';
   currentPage = 1;
@@ -62,15 +63,14 @@ export class MyQuoteListState {
   rows: QuoteResultList[] = [];
   readonly loadMore = new PullUploadController();
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
   constructor(readonly profile: MyQuotesProfile) {
+    super();
     this.status = profile.initialStatus;
   }
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const unsubscribe = this.profile.hearsRefresh
       ? eventBus.on(RefreshTodayQuoted, () => this.loadFirst())
       : undefined;
@@ -95,7 +95,7 @@ export class MyQuoteListState {
 
   async requestQuoteList(page: number): Promise<void> {
     this.status = this.rows.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
     const result = await MemberClient.getMyQuoteListData(newClient(), {
       pageNo: page,
       pageSize: PAGE_SIZE,
@@ -124,13 +124,13 @@ export class MyQuoteListState {
       this.message = this.profile.emptyText;
     }
     this.loadMore.refreshType = this.hasMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   private fail(message: string): void {
     this.message = message;
     this.status = StatusPageType.error;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   onRowTap = (row: QuoteResultList, index: number): void => {
@@ -140,10 +140,9 @@ export class MyQuoteListState {
 
 /** A list's state, created afresh each time its tab is shown. */
 export function useMyQuoteListState(profile: MyQuotesProfile): MyQuoteListState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new MyQuoteListState(profile));
+  const state = useNotifier(() => new MyQuoteListState(profile));
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     state.loadFirst();
     return detach;
   }, [state]);

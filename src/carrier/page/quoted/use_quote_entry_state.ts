@@ -3,9 +3,9 @@
  * and its rules, the figures, the deadline, the quote button and the save without plates. The two kinds
  * differ only by their profile; both font states use it with their pre-check profile.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
-import { DialogLoading, showToast } from '#/kit/overlay';
+import { showToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { MyNumberTextInputFormatter } from '#/kit/wz_utils/number_text_input_formatter';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -22,6 +22,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import type { QuoteCheckProfile } from './quote_check_flow';
 import { QuoteCheckRunner } from './quote_check_runner';
 import { charterTotal, priceCheckMessage, unitFigures } from './quote_figures';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 /** The six fields the quote page builds an entry with, read once when it is created. */
 export interface QuoteEntryFields {
@@ -78,7 +79,7 @@ export const charterProfile: QuoteEntryProfile = {
 
 export const REDRAW_AFTER_DEADLINE_MS = 200;
 
-export class QuoteEntryState {
+export class QuoteEntryState extends ChangeNotifier {
   readonly controller: TextEditingController;
   readonly formatters: TextInputFormatter[];
   readonly model: QuotePriceModel | null | undefined;
@@ -93,7 +94,6 @@ export class QuoteEntryState {
   freight = '0.00';
   private mounted = false;
   private deadlineTimer: ReturnType<typeof setTimeout> | undefined;
-  private rebuild: () => void = () => undefined;
 
   constructor(
     readonly profile: QuoteEntryProfile,
@@ -101,6 +101,7 @@ export class QuoteEntryState {
     checkProfile: QuoteCheckProfile,
     actionFontSize?: number,
   ) {
+    super();
     this.model = fields.model;
     this.hasDeliveryFee = fields.hasDeliveryFee;
     this.total = fields.total;
@@ -132,9 +133,8 @@ export class QuoteEntryState {
     );
   }
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     this.runner.attach();
     const off = eventBus.on(ClearPrice, (e) => {
       if (e.type !== this.profile.clearType) return;
@@ -179,7 +179,7 @@ export class QuoteEntryState {
       this.work();
       this.priceEntered = true;
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   /** The countdown's report; the button greys once, 200 ms after quoting closed. */
@@ -192,7 +192,7 @@ export class QuoteEntryState {
     this.quoteOpen = false;
     this.deadlineTimer = setTimeout(() => {
       this.deadlineTimer = undefined;
-      if (this.mounted) this.rebuild();
+      if (this.mounted) this.notifyListeners();
     }, REDRAW_AFTER_DEADLINE_MS);
   };
 
@@ -206,12 +206,13 @@ export class QuoteEntryState {
       showToast(refused);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
-      quoteId: this.quoteId,
-      quoteType: this.profile.quoteType,
-      [this.profile.saveKey]: this.price,
-    }).finally(() => DialogLoading.dismiss());
+    const result = await withDialogLoading(() =>
+      MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
+        quoteId: this.quoteId,
+        quoteType: this.profile.quoteType,
+        [this.profile.saveKey]: this.price,
+      }),
+    );
     if (result.status !== Status.Success || !result.data) {
       showToast(result.localizedDescription);
       return;
@@ -233,8 +234,7 @@ export function useQuoteEntryState(
   checkProfile: QuoteCheckProfile,
   actionFontSize?: number,
 ): QuoteEntryState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new QuoteEntryState(profile, fields, checkProfile, actionFontSize));
-  useEffect(() => state.attach(rebuild), [state]);
+  const state = useNotifier(() => new QuoteEntryState(profile, fields, checkProfile, actionFontSize));
+  useEffect(() => state.attach(), [state]);
   return state;
 }

@@ -4,9 +4,9 @@
  * page's next redraw.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
-import { DialogLoading, showToast } from '#/kit/overlay';
+import { showToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
@@ -17,6 +17,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { closeOwnRoute } from './close_own_route';
 import { carNums, isPlate, MAX_PLATES, recognisePlates, submitFailure } from './plate_rules';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export interface QuotedCarProps {
   model?: QuotePriceModel | null;
@@ -30,7 +31,7 @@ export const SUBMIT_WAIT_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export class QuotedCarState {
+export class QuotedCarState extends ChangeNotifier {
   readonly model: QuotePriceModel | null | undefined;
   entries: CarItem[];
   readonly paste = new TextEditingController();
@@ -43,18 +44,17 @@ export class QuotedCarState {
   /** Entries added by "新增车牌号" take the focus once shown. */
   readonly focusOnShow = new WeakSet<CarItem>();
   private mounted = false;
-  private rebuild: () => void = () => undefined;
   private close: () => void = () => undefined;
 
   constructor(readonly props: QuotedCarProps) {
+    super();
     this.model = props.model;
     const plates = props.model?.data?.cardNums ?? [];
     this.entries = plates.length > 0 ? plates.map((p) => new CarItem(p, true, true)) : [new CarItem()];
   }
 
-  attach(rebuild: () => void, close: () => void): () => void {
+  attach(close: () => void): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     this.close = close;
     const off = this.pasteFocus.addListener(() => {
       if (this.pasteFocus.hasFocus) this.hasFocus = true;
@@ -76,7 +76,7 @@ export class QuotedCarState {
     if (!this.hasFocus) return;
     this.hasFocus = false;
     this.recognise(this.paste.text.trim());
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 
   recognise(text: string): void {
@@ -109,12 +109,12 @@ export class QuotedCarState {
     const entry = new CarItem();
     if (this.entries.length > 0) this.focusOnShow.add(entry);
     this.entries = [...this.entries, entry];
-    this.rebuild();
+    this.notifyListeners();
   };
 
   onDelete(entry: CarItem): void {
     this.entries = this.entries.filter((e) => e !== entry);
-    this.rebuild();
+    this.notifyListeners();
   }
 
   onSubmit = async (): Promise<void> => {
@@ -136,19 +136,20 @@ export class QuotedCarState {
     if (failure) {
       if (failure.index !== undefined) {
         this.entries[failure.index].islicense = false;
-        this.rebuild();
+        this.notifyListeners();
       }
       showToast(failure.message);
       return;
     }
     const { type, price, quoteId } = this.props;
-    DialogLoading.showLoading();
-    const result = await MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
-      quoteId,
-      quoteType: type,
-      [type === '1' ? 'totalPrice' : 'price']: price,
-      carNums: carNums(this.entries),
-    }).finally(() => DialogLoading.dismiss());
+    const result = await withDialogLoading(() =>
+      MemberClient.saveQuote(new OrgClient([new TokenInvalidInterceptor()]), {
+        quoteId,
+        quoteType: type,
+        [type === '1' ? 'totalPrice' : 'price']: price,
+        carNums: carNums(this.entries),
+      }),
+    );
     if (result.status !== Status.Success || !result.data) {
       showToast(result.localizedDescription);
       return;
@@ -165,13 +166,9 @@ export class QuotedCarState {
 }
 
 export function useQuotedCarState(props: QuotedCarProps): QuotedCarState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new QuotedCarState(props));
+  const state = useNotifier(() => new QuotedCarState(props));
   const navigation = useNavigation();
   const routeKey = useRoute().key;
-  useEffect(
-    () => state.attach(rebuild, () => closeOwnRoute(navigation, routeKey)),
-    [state, navigation, routeKey],
-  );
+  useEffect(() => state.attach(() => closeOwnRoute(navigation, routeKey)), [state, navigation, routeKey]);
   return state;
 }

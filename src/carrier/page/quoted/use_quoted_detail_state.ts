@@ -1,6 +1,6 @@
 /** The quote result detail's state: the route's arguments read one turn after start, the load, the re-quote. */
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { showInfoToast, showToast } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
@@ -12,6 +12,7 @@ import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { decimalOf, integerOf } from '../../utils/quoted_utils';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 /** The result text of a status; anything but the four known values reads as pending. */
 export function statusString(status: string | null | undefined): string {
@@ -57,19 +58,17 @@ export function requoteArguments(data: {
   };
 }
 
-export class QuotedDetailState {
+export class QuotedDetailState extends ChangeNotifier {
   quoteMemberUserId: string | undefined;
   validTime: string | undefined;
   status = StatusPageType.none;
   message = '';
   model: QuotedResultDetailModel | undefined;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
   private replace: (args: unknown) => void = () => undefined;
 
-  attach(rebuild: () => void, replace: (args: unknown) => void): () => void {
+  attach(replace: (args: unknown) => void): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     this.replace = replace;
     return () => {
       this.mounted = false;
@@ -85,7 +84,7 @@ export class QuotedDetailState {
 
   loadData = async (): Promise<void> => {
     this.status = StatusPageType.loading;
-    this.rebuild();
+    this.notifyListeners();
     const result = await MemberClient.getMyQuoteDetailData(new OrgClient([new TokenInvalidInterceptor()]), {
       quoteMemberUserId: this.quoteMemberUserId,
     });
@@ -100,7 +99,7 @@ export class QuotedDetailState {
       this.model = result.data;
       this.status = StatusPageType.none;
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   get canRequote(): boolean {
@@ -122,12 +121,11 @@ export class QuotedDetailState {
 }
 
 export function useQuotedDetailState(): QuotedDetailState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new QuotedDetailState());
+  const state = useNotifier(() => new QuotedDetailState());
   const args = useRouteArguments();
   const navigation = useNavigation();
   useEffect(() => {
-    const detach = state.attach(rebuild, (a) =>
+    const detach = state.attach((a) =>
       navigation.dispatch(StackActions.replace(routeName(AppRoutes.quotedPrice), { arguments: a })),
     );
     const timer = setTimeout(() => state.start(args), 0);

@@ -2,7 +2,7 @@
  * The state of the demand list and of its guest twin: paged demands, the banner, the page and list status
  * views, the quote count, and the taps. Both font states and the guest list use it with their profile.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -23,6 +23,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { integerOf } from '../../utils/quoted_utils';
 import { openWebPage } from '../privacy/web_page';
 import { adLinkTarget, bannerPicture } from './demand_list_texts';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export const PAGE_SIZE = 10;
 export const CLOSED_NOTICE = '您已关闭报价单接收';
@@ -46,7 +47,7 @@ function fetchPage(profile: DemandListProfile, params: Params): Promise<RequestR
 
 const loggedIn = () => appStorage.token.value !== '';
 
-export class DemandListState {
+export class DemandListState extends ChangeNotifier {
   listStatus = StatusPageType.none;
   listTitle = '';
   listButton = '';
@@ -61,13 +62,13 @@ export class DemandListState {
   receiving = true;
   readonly loadMore = new PullUploadController();
   mounted = false;
-  private rebuild: () => void = () => undefined;
 
-  constructor(readonly profile: DemandListProfile) {}
+  constructor(readonly profile: DemandListProfile) {
+    super();
+  }
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     return () => {
       this.mounted = false;
     };
@@ -95,7 +96,7 @@ export class DemandListState {
   async load(page: number): Promise<void> {
     if (this.rows.length === 0) {
       this.listStatus = StatusPageType.loading;
-      this.rebuild();
+      this.notifyListeners();
     }
     const result = await fetchPage(this.profile, { pageNo: page, pageSize: PAGE_SIZE });
     if (!this.mounted) return;
@@ -145,7 +146,7 @@ export class DemandListState {
   }
 
   private finish(badge: number): void {
-    this.rebuild();
+    this.notifyListeners();
     eventBus.fire(new TabBarNum(badge));
   }
 
@@ -154,7 +155,7 @@ export class DemandListState {
     if (!this.mounted || result.status !== Status.Success || result.data?.code !== '200') return;
     this.ads = result.data.data ?? [];
     this.bannerPictures = this.ads.map((ad) => bannerPicture(ad.picUrl));
-    if (this.ads.length > 0) this.rebuild();
+    if (this.ads.length > 0) this.notifyListeners();
   }
 
   onPageStatusTap = (): void => this.reload();
@@ -168,7 +169,7 @@ export class DemandListState {
 
   onQuoteResultTap = (): void => {
     if (loggedIn()) pushNamed(AppRoutes.quotedResult);
-    else login({ callBack: () => this.mounted && this.rebuild() });
+    else login({ callBack: () => this.mounted && this.notifyListeners() });
   };
 
   onRowTap = (row: QuoteList): void => {
@@ -197,10 +198,9 @@ export class DemandListState {
 
 /** The list's state for the life of the page; it survives tab switches because the home keeps the page. */
 export function useQuotedPriceListState(profile: DemandListProfile): DemandListState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new DemandListState(profile));
+  const state = useNotifier(() => new DemandListState(profile));
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     state.start();
     return detach;
   }, [state]);

@@ -3,7 +3,7 @@
  * prices and totals handed to the entries, the tabs, and closing when a quote has been saved.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
@@ -16,10 +16,11 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { closeOwnRoute } from './close_own_route';
 import { charterTotal, hasDeliveryFee, priceArgument, routePriceText, unitFigures } from './quote_figures';
 import type { QuoteEntryFields } from './use_quote_entry_state';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-export class QuotedPriceState {
+export class QuotedPriceState extends ChangeNotifier {
   model: QuotePriceModel | undefined;
   quoteId: string | undefined;
   status = StatusPageType.none;
@@ -36,11 +37,9 @@ export class QuotedPriceState {
   /** Counts completed loads: an entry is created anew for each. */
   loads = 0;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
-  attach(rebuild: () => void, close: () => void): () => void {
+  attach(close: () => void): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const off = eventBus.on(RefreshTodayQuoted, () => {
       if (this.mounted) close();
     });
@@ -70,12 +69,12 @@ export class QuotedPriceState {
     }
     if (this.charterPrice !== '0') this.isCharter = true;
     if (this.unitPrice !== '0') this.isCharter = false;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   load = async (): Promise<void> => {
     this.status = StatusPageType.loading;
-    this.rebuild();
+    this.notifyListeners();
     const result = await MemberClient.getQuoteData(new OrgClient([new TokenInvalidInterceptor()]), {
       quoteId: this.quoteId,
     });
@@ -106,13 +105,13 @@ export class QuotedPriceState {
     if (this.from === 'QuotedDetail' && data) data.cardNums = this.cardNums ?? [];
     this.loads += 1;
     this.status = StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
   };
 
   private fail(title: string): void {
     this.statusTitle = title;
     this.status = StatusPageType.error;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   get routePrice(): number | null | undefined {
@@ -121,14 +120,14 @@ export class QuotedPriceState {
 
   onUnitTap = (): void => {
     this.isCharter = false;
-    this.rebuild();
+    this.notifyListeners();
     eventBus.fire(new ClearPrice(0));
   };
 
   onCharterTap = (): void => {
     if (this.routePrice !== null && this.routePrice !== undefined) return;
     this.isCharter = true;
-    this.rebuild();
+    this.notifyListeners();
     eventBus.fire(new ClearPrice(1));
   };
 
@@ -151,13 +150,12 @@ export class QuotedPriceState {
 }
 
 export function useQuotedPriceState(): QuotedPriceState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new QuotedPriceState());
+  const state = useNotifier(() => new QuotedPriceState());
   const args = useRouteArguments();
   const navigation = useNavigation();
   const routeKey = useRoute().key;
   useEffect(() => {
-    const detach = state.attach(rebuild, () => closeOwnRoute(navigation, routeKey));
+    const detach = state.attach(() => closeOwnRoute(navigation, routeKey));
     const timer = setTimeout(() => state.start(args), 0);
     return () => {
       clearTimeout(timer);

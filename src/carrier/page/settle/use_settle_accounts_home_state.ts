@@ -8,7 +8,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { moneyText } from '#/kit/wz_utils/money_text';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamed, pushPage } from '../../app/app_navigation';
 import type { SettleHomeModel } from '../../model/settle_home_model';
 import { OrgClient } from '../../utils/http/org_client';

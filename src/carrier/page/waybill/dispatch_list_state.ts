@@ -2,7 +2,7 @@
  * The loading of the two dispatch lists: the route argument read on a later turn at every load, a search
  * sent at every change, only the newest reply applied, and the error view over the rows kept behind it.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { EventClass } from '#/kit/shell/event_bus';
 import { useRouteArguments } from '#/kit/shell/navigation';
@@ -11,8 +11,9 @@ import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus } from '../../app/app_event';
 import { emptyText } from './dispatch_rules';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
-export abstract class DispatchListState<Row, Reply> {
+export abstract class DispatchListState<Row, Reply> extends ChangeNotifier {
   pageStatus = StatusPageType.none;
   statusText = '';
   searchText: string | undefined;
@@ -21,7 +22,6 @@ export abstract class DispatchListState<Row, Reply> {
   /** The route's argument as the page was last built with it. */
   routeArgument: () => unknown = () => undefined;
   protected mounted = false;
-  private rebuild: () => void = () => undefined;
   private latest = 0;
   private pendingLoad: ReturnType<typeof setTimeout> | undefined;
 
@@ -32,9 +32,8 @@ export abstract class DispatchListState<Row, Reply> {
   protected abstract fetch(): Promise<RequestResult<Reply>>;
   protected abstract rowsOf(reply: Reply | null): Row[] | null | undefined;
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const off = eventBus.on(this.refreshEvent, () => this.loadFirst());
     this.loadFirst();
     return () => {
@@ -45,7 +44,7 @@ export abstract class DispatchListState<Row, Reply> {
   }
 
   protected update(): void {
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 
   loadFirst = (): void => {
@@ -91,17 +90,16 @@ export abstract class DispatchListState<Row, Reply> {
 
 /** One state per page, attached while the page is mounted. */
 export function useDispatchListState<S extends DispatchListState<unknown, unknown>>(make: () => S): S {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const argument = useRouteArguments();
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;
   });
-  const [state] = useState(() => {
+  const state = useNotifier(() => {
     const made = make();
     made.routeArgument = () => argumentRef.current;
     return made;
   });
-  useEffect(() => state.attach(rebuild), [state]);
+  useEffect(() => state.attach(), [state]);
   return state;
 }

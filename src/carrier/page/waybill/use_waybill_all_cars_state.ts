@@ -2,7 +2,7 @@
  * The all-vehicles page's state: the waybill it was given, shown at once, then reloaded; each newer reload
  * wins and a late reply to an older one is dropped.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { showToast } from '#/kit/overlay';
 import { useRouteArguments } from '#/kit/shell/navigation';
@@ -18,21 +18,20 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import type { CarRowHost } from './waybill_car_steps';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export class WaybillAllCarsState implements CarRowHost {
+export class WaybillAllCarsState extends ChangeNotifier implements CarRowHost {
   detailModel: WaybillDetailModel | undefined;
   private latest = 0;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
-  attach(rebuild: () => void, routeArgument: () => unknown): () => void {
+  attach(routeArgument: () => unknown): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const start = setTimeout(() => {
       this.detailModel = (routeArgument() as WaybillDetailModel | null | undefined) ?? undefined;
-      this.rebuild();
+      this.notifyListeners();
       void this.requestForDetail();
     }, 0);
     const off = eventBus.on(RefreshWaybillAllCars, () => void this.requestForDetail());
@@ -59,20 +58,19 @@ export class WaybillAllCarsState implements CarRowHost {
     this.detailModel = result.data ?? undefined;
     eventBus.fire(new RefreshWaybillDetail());
     eventBus.fire(new RefreshOrderListEvent());
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   };
 
   refreshAfterChange = (): Promise<void> => this.requestForDetail();
 }
 
 export function useWaybillAllCarsState(): WaybillAllCarsState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const argument = useRouteArguments();
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;
   });
-  const [state] = useState(() => new WaybillAllCarsState());
-  useEffect(() => state.attach(rebuild, () => argumentRef.current), [state]);
+  const state = useNotifier(() => new WaybillAllCarsState());
+  useEffect(() => state.attach(() => argumentRef.current), [state]);
   return state;
 }

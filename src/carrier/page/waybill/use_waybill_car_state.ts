@@ -1,6 +1,6 @@
 /** "选择车辆": the vehicles the platform offers for the waybill, the refusals and the GPS check. */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { DialogLoading, showErrorToast } from '#/kit/overlay';
+import { showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { RefreshCarList } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
@@ -43,14 +43,11 @@ export class WaybillCarState extends DispatchListState<ChooseCarModelCars, Choos
 
   /** The online check: 0, 1, 2 as the platform answers, "error" after a failure, undefined without a status. */
   async requestForCheckOnlineStatus(carId: number): Promise<number | 'error' | undefined> {
-    DialogLoading.showLoading();
-    const result = await WaybillClient.checkCarOnline(newClient(), { carId });
+    const result = await withDialogLoading(() => WaybillClient.checkCarOnline(newClient(), { carId }));
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
-      DialogLoading.dismiss();
       return 'error';
     }
-    DialogLoading.dismiss();
     return result.data?.data?.status ?? undefined;
   }
 

@@ -2,11 +2,11 @@
  * The waybill detail's state, shared by the standard and the large-font view: the loaded record, the two
  * display flags, the loads, the assignment that ends a dispatch, and the page's actions.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useRouteArguments } from '#/kit/shell/navigation';
-import { DialogLoading, dismissToast, showErrorToast, showToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { devLog, isDevelopment } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { textForm } from '#/kit/wz_http/text_form';
@@ -23,13 +23,14 @@ import { WaybillClient } from '../../utils/http/waybill_client';
 import { showContactAlert } from './waybill_alerts';
 import { dispatchRefused } from './waybill_detail_rules';
 import { downloadExportDeliveryUrl, previewSupplierContract } from './waybill_documents';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 /** How long after `AssignCar` the assignment leaves. */
 export const ASSIGN_DELAY_MS = 1000;
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export class WaybillDetailState {
+export class WaybillDetailState extends ChangeNotifier {
   waybillId = '';
   loadExpanded = true;
   feeExpanded = true;
@@ -37,19 +38,19 @@ export class WaybillDetailState {
   failureText = '';
   detailModel: WaybillDetailModel | undefined;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
   /** `big`: the large-font state, which shows no permission explanation. */
-  constructor(readonly big: boolean) {}
+  constructor(readonly big: boolean) {
+    super();
+  }
 
   get data(): WaybillDetailModelData | null | undefined {
     return this.detailModel?.data;
   }
 
   /** Subscribes, reads the route argument on a later turn and loads; the result ends it all. */
-  attach(rebuild: () => void, routeArgument: () => unknown): () => void {
+  attach(routeArgument: () => unknown): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const start = setTimeout(() => {
       const argument = routeArgument();
       devLog(() => textForm(argument));
@@ -82,7 +83,7 @@ export class WaybillDetailState {
 
   requestForDetail = async (): Promise<void> => {
     this.pageStatus = StatusPageType.loading;
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
     const result = await WaybillClient.waybillDetail(newClient(), { id: this.waybillId });
     if (result.status === Status.Success) {
       if (isDevelopment() && result.data) LogUtil.e(textForm(WaybillDetailModel.toJson(result.data)));
@@ -92,16 +93,16 @@ export class WaybillDetailState {
       this.failureText = result.localizedDescription;
       this.pageStatus = StatusPageType.error;
     }
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   };
 
   async requestForAssignCar(carId: number, driverId: number, waybillId: number): Promise<void> {
-    DialogLoading.showLoading();
-    const result = await WaybillClient.assignCar(newClient(), {
-      id: waybillId,
-      carIds: [{ carId, driverId }],
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.assignCar(newClient(), {
+        id: waybillId,
+        carIds: [{ carId, driverId }],
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;
@@ -113,12 +114,12 @@ export class WaybillDetailState {
 
   toggleLoad = (): void => {
     this.loadExpanded = !this.loadExpanded;
-    this.rebuild();
+    this.notifyListeners();
   };
 
   toggleFee = (): void => {
     this.feeExpanded = !this.feeExpanded;
-    this.rebuild();
+    this.notifyListeners();
   };
 
   copyCode = (): void => {
@@ -140,11 +141,11 @@ export class WaybillDetailState {
   };
 
   requestForTransportComplete = async (): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await WaybillClient.transportComplete(newClient(), {
-      orderSupplierId: this.data?.id ?? null,
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.transportComplete(newClient(), {
+        orderSupplierId: this.data?.id ?? null,
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;
@@ -172,13 +173,12 @@ export class WaybillDetailState {
 
 /** The page's state, made once per page; `big` is read when the page mounts. */
 export function useWaybillDetailState(big: boolean): WaybillDetailState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const argument = useRouteArguments();
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;
   });
-  const [state] = useState(() => new WaybillDetailState(big));
-  useEffect(() => state.attach(rebuild, () => argumentRef.current), [state]);
+  const state = useNotifier(() => new WaybillDetailState(big));
+  useEffect(() => state.attach(() => argumentRef.current), [state]);
   return state;
 }

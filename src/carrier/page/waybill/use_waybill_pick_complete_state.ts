@@ -1,8 +1,8 @@
 /** The pick-up completion page's state: the vehicle's values, the outbound-note photos and the submission. */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
-import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
+import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
@@ -10,6 +10,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export const PICK_MAX_PICTURES = 10;
 
@@ -19,7 +20,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 const int = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
-export class WaybillPickCompleteState {
+export class WaybillPickCompleteState extends ChangeNotifier {
   orderCarId: number | undefined;
   orderCode = '';
   loadDistrict = '';
@@ -28,11 +29,9 @@ export class WaybillPickCompleteState {
   carNum = '';
   needAttachments: number | undefined;
   readonly imageController = new VQImageController(UploadDir.order, true, PICK_MAX_PICTURES);
-  private rebuild: () => void = () => undefined;
   private close: () => void = () => undefined;
 
-  attach(rebuild: () => void, routeArgument: () => unknown, close: () => void): () => void {
-    this.rebuild = rebuild;
+  attach(routeArgument: () => unknown, close: () => void): () => void {
     this.close = close;
     let stopListening = () => undefined as void;
     const start = setTimeout(() => {
@@ -44,8 +43,8 @@ export class WaybillPickCompleteState {
       this.driverName = text(a.driverName);
       this.carNum = text(a.carNum);
       this.needAttachments = int(a.needAttachments);
-      stopListening = this.imageController.addListener(() => this.rebuild());
-      this.rebuild();
+      stopListening = this.imageController.addListener(() => this.notifyListeners());
+      this.notifyListeners();
     }, 0);
     return () => {
       clearTimeout(start);
@@ -69,13 +68,13 @@ export class WaybillPickCompleteState {
       return;
     }
     const attachments = controller.entities.map((e) => e.url ?? '').join(',');
-    DialogLoading.showLoading();
-    const result = await WaybillClient.changeNode(newClient(), {
-      orderCarId: this.orderCarId ?? 0,
-      status: 0,
-      attachments,
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.changeNode(newClient(), {
+        orderCarId: this.orderCarId ?? 0,
+        status: 0,
+        attachments,
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;
@@ -88,7 +87,6 @@ export class WaybillPickCompleteState {
 }
 
 export function useWaybillPickCompleteState(): WaybillPickCompleteState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigation = useContext(NavigationContext);
   const navigationRef = useRef(navigation);
   const argument = useRouteArguments();
@@ -97,11 +95,10 @@ export function useWaybillPickCompleteState(): WaybillPickCompleteState {
     argumentRef.current = argument;
     navigationRef.current = navigation;
   });
-  const [state] = useState(() => new WaybillPickCompleteState());
+  const state = useNotifier(() => new WaybillPickCompleteState());
   useEffect(
     () =>
       state.attach(
-        rebuild,
         () => argumentRef.current,
         () => {
           if (navigationRef.current?.canGoBack()) navigationRef.current.goBack();

@@ -1,8 +1,8 @@
 /** The return receipt page's state: mode, the loaded receipt, the weight and the pictures, and the submission. */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -20,12 +20,13 @@ import {
   receiptProblem,
   shownWeight,
 } from './waybill_record_rules';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 const int = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
-export class WaybillRecordState {
+export class WaybillRecordState extends ChangeNotifier {
   mode = MODE_UNREAD;
   pageStatus = StatusPageType.loading;
   imageController = new VQImageController(UploadDir.order, true, 10);
@@ -36,7 +37,6 @@ export class WaybillRecordState {
   max = 0;
   private mounted = false;
   private stopListening: () => void = () => undefined;
-  private rebuild: () => void = () => undefined;
   private close: () => void = () => undefined;
 
   get data(): ReturnBillModelData | null | undefined {
@@ -55,9 +55,8 @@ export class WaybillRecordState {
     return receiptPickLimit(this.max, this.imageController.entities.length);
   }
 
-  attach(rebuild: () => void, routeArgument: () => unknown, close: () => void): () => void {
+  attach(routeArgument: () => unknown, close: () => void): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     this.close = close;
     const start = setTimeout(() => {
       const a = (routeArgument() ?? {}) as Record<string, unknown>;
@@ -75,7 +74,7 @@ export class WaybillRecordState {
   }
 
   private refresh(): void {
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 
   requestForReturnBillDetail = async (): Promise<void> => {
@@ -111,13 +110,13 @@ export class WaybillRecordState {
       showErrorToast(problem);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await WaybillClient.returnBill(newClient(), {
-      orderCarId: this.orderCarId ?? null,
-      settleWeight: this.weight,
-      fileUrls: urls as string[],
-    });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      WaybillClient.returnBill(newClient(), {
+        orderCarId: this.orderCarId ?? null,
+        settleWeight: this.weight,
+        fileUrls: urls as string[],
+      }),
+    );
     if (result.status !== Status.Success) {
       showToast(result.localizedDescription);
       return;
@@ -129,7 +128,6 @@ export class WaybillRecordState {
 }
 
 export function useWaybillRecordState(): WaybillRecordState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigation = useContext(NavigationContext);
   const navigationRef = useRef(navigation);
   const argument = useRouteArguments();
@@ -138,11 +136,10 @@ export function useWaybillRecordState(): WaybillRecordState {
     argumentRef.current = argument;
     navigationRef.current = navigation;
   });
-  const [state] = useState(() => new WaybillRecordState());
+  const state = useNotifier(() => new WaybillRecordState());
   useEffect(
     () =>
       state.attach(
-        rebuild,
         () => argumentRef.current,
         () => {
           if (navigationRef.current?.canGoBack()) navigationRef.current.goBack();

@@ -1,5 +1,5 @@
 /** The per-vehicle steps of a vehicle row, run for the page (detail or all vehicles) that shows the row. */
-import { CupertinoAlertDialog, DialogLoading, dismissToast, showDialog, showToast } from '#/kit/overlay';
+import { CupertinoAlertDialog, dismissToast, showDialog, showToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack, trackFinished } from '#/kit/wz_page/travel/track_sheet';
@@ -41,9 +41,7 @@ export async function deleteCar(host: CarRowHost, orderCarId: number): Promise<v
 }
 
 export async function requestForDeleteCar(host: CarRowHost, orderCarId: number): Promise<void> {
-  DialogLoading.showLoading();
-  const result = await WaybillClient.delOrderCar(newClient(), { orderCarId });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() => WaybillClient.delOrderCar(newClient(), { orderCarId }));
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;
@@ -86,14 +84,14 @@ export async function requestForChangeNode(
   start: number,
   end: number,
 ): Promise<void> {
-  DialogLoading.showLoading();
-  const result = await WaybillClient.changeNode(newClient(), {
-    orderCarId,
-    status: 1,
-    startTransportTimeMills: Math.trunc(start),
-    endTransportTimeMills: Math.trunc(end),
-  });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() =>
+    WaybillClient.changeNode(newClient(), {
+      orderCarId,
+      status: 1,
+      startTransportTimeMills: Math.trunc(start),
+      endTransportTimeMills: Math.trunc(end),
+    }),
+  );
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;
@@ -107,9 +105,7 @@ export async function requestForCheckBill(orderCarId: number, type: BillMode): P
     pushNamed(AppRoutes.waybillReturn, { max: 100, orderCarId, type: 0 });
     return;
   }
-  DialogLoading.showLoading();
-  const result = await WaybillClient.checkBill(newClient(), { orderCarId });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() => WaybillClient.checkBill(newClient(), { orderCarId }));
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;
@@ -123,7 +119,7 @@ export { trackFinished };
 export function requestForGPS(orderCarId: number, status: number, title: string): Promise<void> {
   return showVehicleTrack({
     request: () => WaybillClient.waybillGPS(newClient(), { orderCarId }),
-    busy: { show: () => DialogLoading.showLoading(), dismiss: () => DialogLoading.dismiss() },
+    busy: withDialogLoading,
     carNum: title,
     status,
     showTimeline: false,

@@ -2,7 +2,7 @@
  * The waybill's two documents: the transport contract and the delivery note. Each flow asks for the storage
  * permission where the system still grants it, fetches the address, downloads the file and opens it.
  */
-import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
+import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
@@ -58,25 +58,22 @@ export async function downloadExportDeliveryUrl(
   { explains, save = saveFile }: DocumentFlowOptions,
 ): Promise<void> {
   if (!(await storagePermissionStep(explains))) return;
-  DialogLoading.showLoading();
-  const result = await WaybillClient.exportDeliveryNode(newClient(), { orderId: data?.id ?? 0 });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() =>
+    WaybillClient.exportDeliveryNode(newClient(), { orderId: data?.id ?? 0 }),
+  );
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;
   }
-  DialogLoading.showLoading();
   const url = result.data?.data?.exportDeliveryUrl ?? '';
   try {
-    const path = await save(url, DELIVERY_NOTE_FILE_NAME);
-    DialogLoading.dismiss();
+    const path = await withDialogLoading(() => save(url, DELIVERY_NOTE_FILE_NAME));
     if (!path) {
       showErrorToast('文件下载失败');
       return;
     }
     await openSaved(url, path, DELIVERY_NOTE_TITLE);
   } catch {
-    DialogLoading.dismiss();
     showErrorToast('文件下载失败');
   }
 }

@@ -36,7 +36,6 @@ function started(args: unknown, urls: (string | null)[] = []) {
   const closed = { count: 0 };
   const state = new WaybillPickCompleteState();
   state.attach(
-    () => undefined,
     () => args,
     () => void closed.count++,
   );

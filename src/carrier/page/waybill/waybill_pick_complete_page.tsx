@@ -11,7 +11,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { Vector } from '#/kit/wz_utils/vector';
-import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import {
   useWaybillPickCompleteState,

@@ -114,7 +114,6 @@ async function startedState(args: unknown) {
   const closed = { count: 0 };
   const state = new WaybillRecordState();
   state.attach(
-    () => undefined,
     () => args,
     () => void closed.count++,
   );

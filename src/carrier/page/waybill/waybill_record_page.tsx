@@ -14,7 +14,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { InputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { assetBytes } from '#/platform/asset_bytes';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { HintIcon } from './hint_icon';

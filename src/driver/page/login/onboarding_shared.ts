@@ -1,5 +1,5 @@
 /** What the driver's onboarding pages share: the client, the loading dialog around a call, the captcha. */
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
 import type { SliderCodeService } from '#/kit/wz_onboarding/slider_code_view';
@@ -14,12 +14,7 @@ export const newDriverClient = () => new DriverClient([new TokenInvalidIntercept
 
 /** Runs `request` under the blocking loading dialog titled `title`, closed however it ends. */
 export async function withLoading<T>(title: string, request: () => Promise<T>): Promise<T> {
-  DialogLoading.showLoading({ title });
-  try {
-    return await request();
-  } finally {
-    DialogLoading.dismiss();
-  }
+  return withDialogLoading(request, { title });
 }
 
 /** The SMS request of `type` to `phone` under "验证码发送中..."; true when the code was sent. */

@@ -1,5 +1,5 @@
 /** The personal centre's texts from the driver summary, and the logout sequence. */
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { estimatedFitSize } from '#/kit/wz_utils/fit_text';
@@ -80,13 +80,10 @@ async function uploadAtMost(ms: number): Promise<void> {
  * entry point again after 1 s.
  */
 export async function logout(): Promise<void> {
-  DialogLoading.showLoading();
-  try {
+  await withDialogLoading(async () => {
     await uploadAtMost(LOGOUT_UPLOAD_WAIT_MS);
     trackingPort.current.stopRecord();
-  } finally {
-    DialogLoading.dismiss();
-  }
+  });
   const token = driappStorage.token.value;
   await driappStorage.token.set('');
   AppInfo.current()?.getState().setLoginModel(null);

@@ -21,7 +21,7 @@ afterEach(() => jest.clearAllMocks());
 async function loaded(result: unknown): Promise<CarrierInfoState> {
   info.mockResolvedValue(result);
   const state = new CarrierInfoState();
-  state.attach(() => undefined);
+  state.attach();
   await state.getData();
   return state;
 }

@@ -1,5 +1,5 @@
 /** "我的承运商": the names of the carriers the driver belongs to. */
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -12,19 +12,18 @@ import { DriverClient } from '../../utils/http/client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { ShrinkingName } from './shrinking_name';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export const NO_CARRIER = '暂无承运商';
 
-export class CarrierInfoState {
+export class CarrierInfoState extends ChangeNotifier {
   pageStatus = StatusPageType.loading;
   statusMessage = '';
   carriers: SupplierList[] = [];
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     return () => {
       this.mounted = false;
     };
@@ -49,15 +48,14 @@ export class CarrierInfoState {
         this.statusMessage = NO_CARRIER;
       }
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 }
 
 export function CarrierInfo(): ReactElement {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new CarrierInfoState());
+  const state = useNotifier(() => new CarrierInfoState());
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     void state.getData();
     return detach;
   }, [state]);

@@ -6,7 +6,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
@@ -46,12 +46,12 @@ export async function changePassword(oldPwd: string, newPwd: string, repeated: s
   }
   const newPassword = generateMd5(newPwd);
   const oldPassword = generateMd5(oldPwd);
-  DialogLoading.showLoading();
-  const result = await RequestClient.changePassword(new DriverClient([new TokenInvalidInterceptor()]), {
-    oldPassword,
-    newPassword,
-  });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() =>
+    RequestClient.changePassword(new DriverClient([new TokenInvalidInterceptor()]), {
+      oldPassword,
+      newPassword,
+    }),
+  );
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return false;

@@ -2,10 +2,10 @@
  * "更换手机号" in two pages: the check of the stored number and its password, then the new number with an
  * SMS code; after the change the driver is signed out locally.
  */
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -21,7 +21,7 @@ import {
   phoneNumberFormatters,
 } from '#/kit/wz_utils/text_input_formatters';
 import { EntryRules } from '#/kit/wz_utils/ui_text_field';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable, useNotifier } from '#/kit/state/change_notifier';
 import { driappStorage } from '../../app/app_storage';
 import { pushNamed } from '../../app/app_navigation';
 import { localLogout } from '../../app/local_logout';
@@ -149,13 +149,15 @@ export async function sendChangeCode(phone: string): Promise<boolean> {
     showToast('请输入11位手机号码');
     return false;
   }
-  DialogLoading.showLoading({ title: '验证码发送中...' });
-  const result = await RequestClient.sms(newClient(), {
-    mobile: phone,
-    type: '3',
-    imei: driappStorage.randomImei.value,
-  });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(
+    () =>
+      RequestClient.sms(newClient(), {
+        mobile: phone,
+        type: '3',
+        imei: driappStorage.randomImei.value,
+      }),
+    { title: '验证码发送中...' },
+  );
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return false;
@@ -188,18 +190,15 @@ export async function changePhoneNumber(phone: string, code: string): Promise<bo
 }
 
 export function NewPhoneNumbPage(): ReactElement {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new LoginChange());
+  const model = useNotifier(() => new LoginChange());
   const [countDown] = useState(() => new CountDownInfo());
   const [controllers] = useState(() => ({
     phone: new TextEditingController(model.phone),
     code: new TextEditingController(model.password),
   }));
   useEffect(() => {
-    const off = model.addListener(rebuild);
     model.setPhone('');
     if (driappStorage.randomImei.value === '') void driappStorage.randomImei.set(QuotedUtils.randomImei());
-    return off;
   }, [model]);
   const done = model.phone.length === 11 && model.password.length === 6;
   return (

@@ -140,7 +140,7 @@ describe('the page', () => {
 describe('reloads', () => {
   it('after RefreshDriver each controller holds exactly the new address; before it the first load appends once', async () => {
     const state = new PersonalDetailState();
-    const detach = state.attach(() => undefined);
+    const detach = state.attach();
     load.mockResolvedValue(reply({ auditStatus: 0, cardPath1: 'http://f/old.png' }));
     await state.load();
     load.mockResolvedValue(reply({ auditStatus: 0, cardPath1: 'http://f/new.png' }));
@@ -153,7 +153,7 @@ describe('reloads', () => {
 
   it('a reload keeps the content on screen until its reply; the first load shows the loading view', async () => {
     const state = new PersonalDetailState();
-    const detach = state.attach(() => undefined);
+    const detach = state.attach();
     load.mockResolvedValue(reply({ auditStatus: 0 }));
     const first = state.load();
     expect(state.pageStatus).toBe('loading');

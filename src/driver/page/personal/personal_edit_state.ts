@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { dialogLoadingSpan, withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { type DatePopType, dateRows, dateSheetBounds, startsAfter } from '#/kit/wz_driver_form/date_rows';
 import {
@@ -28,7 +28,7 @@ import { pictureSlot } from '#/kit/wz_image/picture_slot';
 import { Status } from '#/kit/wz_http/request_result';
 import { formatDay, parseDayLenient, today } from '#/kit/wz_utils/day_text';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshDriver } from '../../app/app_event';
 import type { PersonalDetailsData, PersonalDetailsModel } from '../../model/personal_details_model';
 import { DriverClient } from '../../utils/http/client';
@@ -94,6 +94,7 @@ export class PersonalEditState extends ChangeNotifier {
   private seen: Partial<Record<DriverImageKey, string>> = {};
   private requests: Partial<Record<DriverImageKey, number>> = {};
   private recognising = 0;
+  private readonly ocrLoading = dialogLoadingSpan({ type: 'ocr' });
 
   constructor(
     private readonly argument: PersonalDetailsModel | undefined,
@@ -336,9 +337,10 @@ export class PersonalEditState extends ChangeNotifier {
     this.requests[r.image] = request;
     this.takeFocus();
     if (url === '') return;
-    if (this.recognising++ === 0) DialogLoading.showLoading({ type: 'ocr' });
+    // One dialog from the first recognition to the end of the last that overlaps it.
+    if (this.recognising++ === 0) this.ocrLoading.show();
     const result = await r.call(url);
-    if (--this.recognising === 0) DialogLoading.dismiss();
+    if (--this.recognising === 0) this.ocrLoading.dismiss();
     if (!this.alive || this.requests[r.image] !== request) return;
     if (result.status !== Status.Success || !result.data) {
       if (r.tellsFailure) showErrorToast(result.localizedDescription);
@@ -380,10 +382,8 @@ export class PersonalEditState extends ChangeNotifier {
       return kind === 'info' ? showInfoToast(text) : showErrorToast(text);
     }
     this.saving = true;
-    DialogLoading.showLoading();
-    const result = await RequestClient.editPersonal(newClient(), step.body);
+    const result = await withDialogLoading(() => RequestClient.editPersonal(newClient(), step.body));
     dismissToast();
-    DialogLoading.dismiss();
     this.saving = false;
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);

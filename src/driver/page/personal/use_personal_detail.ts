@@ -3,7 +3,7 @@
  * reloads on `RefreshDriver`. A reload keeps the content on screen; after the first `RefreshDriver` every
  * load replaces the controllers, so that each holds exactly one picture.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { type DriverPictureKey, driverPictureKeys } from '#/kit/wz_driver_form/driver_detail_views';
@@ -16,6 +16,7 @@ import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { VQImageController } from '../../utils/vq_image_upload';
 import { auditLook } from './personal_detail_rows';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 /** The file service's directory of the driver's own pictures. */
 export const DRIVER_APP_DIR = '/vqlx/driver/driverapp/';
@@ -25,18 +26,16 @@ const viewControllers = (): Record<DriverPictureKey, VQImageController> =>
     driverPictureKeys.map((k) => [k, new VQImageController(DRIVER_APP_DIR, false, 1)]),
   ) as Record<DriverPictureKey, VQImageController>;
 
-export class PersonalDetailState {
+export class PersonalDetailState extends ChangeNotifier {
   pageStatus = StatusPageType.none;
   statusMessage = '';
   model: PersonalDetailsModel | undefined;
   images = viewControllers();
   reload = false;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     return () => {
       this.mounted = false;
     };
@@ -58,30 +57,29 @@ export class PersonalDetailState {
 
   load = async (): Promise<void> => {
     this.pageStatus = this.model === undefined ? StatusPageType.loading : StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
     const result = await RequestClient.getPersonalDetail(new DriverClient([new TokenInvalidInterceptor()]));
     if (!this.mounted) return;
     this.pageStatus = StatusPageType.none;
     if (result.status !== Status.Success) {
       this.statusMessage = result.localizedDescription;
       this.pageStatus = StatusPageType.error;
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     if (this.reload) this.images = viewControllers();
     this.model = result.data ?? undefined;
     const d = this.data;
     for (const key of driverPictureKeys) this.images[key].appendFromURL([d?.[key] ?? '']);
-    this.rebuild();
+    this.notifyListeners();
   };
 }
 
 export function usePersonalDetail(): PersonalDetailState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new PersonalDetailState());
+  const state = useNotifier(() => new PersonalDetailState());
   useBusEvent(eventBus, RefreshDriver, state.onRefresh);
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     void state.load();
     return detach;
   }, [state]);

@@ -105,7 +105,7 @@ const flows = [
 
 async function opened(type: WaybillDetailsType) {
   const state = new WaybillDetailsState('7061', type, null, jest.fn());
-  const detach = state.attach(() => undefined);
+  const detach = state.attach();
   await flush();
   return { state, detach };
 }

@@ -3,14 +3,15 @@
  * completion of transport and the track view. The page never reloads after a successful load; a start
  * or a completion replaces it with the detail in the next state.
  */
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { copyWaybillCode } from '#/kit/waybill/waybill_head';
 import { Status } from '#/kit/wz_http/request_result';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { localNotificationsSeam } from '#/platform/local_notifications_seam';
@@ -47,7 +48,7 @@ const geocode: Geocode = (address, city) => trackingPort.current.searchCode(addr
 /** What the page shows of the track: a sheet with the points, or nothing. */
 export type TrackSheet = (points: Gps[], finished: boolean, carNum: string) => void;
 
-export class WaybillDetailsState {
+export class WaybillDetailsState extends ChangeNotifier {
   status = StatusPageType.loading;
   errorText = '';
   record: WaybillDetailsModel | undefined;
@@ -57,7 +58,6 @@ export class WaybillDetailsState {
   mounted = true;
   /** The start or completion under way, and how to take its loading away; aborted by the next one or when the page goes. */
   private run: { abort: AbortController; dismissLoading: () => void } | undefined;
-  private rebuild: () => void = () => undefined;
 
   constructor(
     readonly id: string,
@@ -65,13 +65,13 @@ export class WaybillDetailsState {
     placeholder: ReactNode,
     private readonly showTrackSheet: TrackSheet,
   ) {
+    super();
     this.pictures = new VQImageController(PICTURE_DIR, true, MAX_PICTURES, {
       insertPlaceholder: placeholder,
     });
   }
 
-  attach(rebuild: () => void): () => void {
-    this.rebuild = rebuild;
+  attach(): () => void {
     this.mounted = true;
     void this._requestData();
     return () => {
@@ -91,7 +91,7 @@ export class WaybillDetailsState {
   _requestData = async (): Promise<void> => {
     if (this.mounted) {
       this.status = StatusPageType.loading;
-      this.rebuild();
+      this.notifyListeners();
     }
     const result = await WaybillClient.orderDetail(client(), { id: this.id });
     if (!this.mounted) return;
@@ -102,7 +102,7 @@ export class WaybillDetailsState {
       this.status = StatusPageType.error;
       this.errorText = result.localizedDescription;
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   copyCode = (): void => copyWaybillCode(this.data?.orderCode);
@@ -230,8 +230,8 @@ export class WaybillDetailsState {
     const end = await completionPoint(d?.unloads?.[0], geocode, true);
     if (!this.mounted) return;
     places.driverName = driappStorage.userName.value;
-    const loading = () => DialogLoading.showLoading({ title: '数据上传中...', barFree: true });
-    loading();
+    const loading = dialogLoadingSpan({ title: '数据上传中...', barFree: true });
+    loading.show();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationCompleted({
         ...places,
@@ -239,10 +239,10 @@ export class WaybillDetailsState {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading, DialogLoading.dismiss, resolve),
+        ...this.newRun(loading.show, loading.dismiss, resolve),
         onResult: (success, message) => {
           this.run = undefined;
-          DialogLoading.dismiss();
+          loading.dismiss();
           resolve();
           if (!success) {
             void this.showFailure(message);
@@ -283,8 +283,7 @@ export function useWaybillDetailsState(
   placeholder: ReactNode,
   showTrackSheet: TrackSheet,
 ): WaybillDetailsState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new WaybillDetailsState(id, type, placeholder, showTrackSheet));
-  useEffect(() => state.attach(rebuild), [state]);
+  const state = useNotifier(() => new WaybillDetailsState(id, type, placeholder, showTrackSheet));
+  useEffect(() => state.attach(), [state]);
   return state;
 }

@@ -16,7 +16,7 @@ import { showTrackSheet } from '#/kit/wz_page/travel/track_sheet';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
-import { provider, ProviderModifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { provider, ProviderModifier, useListenable } from '#/kit/state/change_notifier';
 import type { Gps } from '../../model/gps_model';
 import { trackingPort } from '../../utils/tracking_port';
 import { LocationLeve, permissionStatus } from './track_permission';

@@ -57,7 +57,7 @@ async function loaded(model: WaybillDetailsModel, type = WaybillDetailsType.wait
   jest.spyOn(WaybillClient, 'orderDetail').mockResolvedValue(RequestResult.success(model) as never);
   const sheet = jest.fn();
   const state = new WaybillDetailsState('7061', type, null, sheet);
-  state.attach(() => undefined);
+  state.attach();
   await settle();
   return { state, sheet };
 }
@@ -76,7 +76,7 @@ describe('loading', () => {
       .mockResolvedValueOnce(failure('运单不存在') as never)
       .mockResolvedValueOnce(RequestResult.success(detail()) as never);
     const state = new WaybillDetailsState('7061', WaybillDetailsType.inTransit, null, jest.fn());
-    state.attach(() => undefined);
+    state.attach();
     await settle();
     expect([state.status, state.errorText, spy.mock.calls[0][1]]).toEqual([
       StatusPageType.error,

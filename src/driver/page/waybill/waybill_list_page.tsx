@@ -2,7 +2,7 @@
  * The three waybill tabs: one page frame over the list state, configured by the card profile, with the
  * title bar (personal centre, title, "搜索") and the status view over the paged list.
  */
-import { type ReactElement, useCallback, useReducer } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showSheet } from '#/kit/overlay/modals';
@@ -15,6 +15,7 @@ import { WaybillListBody } from './waybill_list_body';
 import { useWaybillList } from './waybill_list_state';
 import { waybillNavigation } from './waybill_navigation';
 import { type CardKind, cardProfiles } from './waybill_rules';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 const searchPage = lazyPage(() => import('./waybill_search_page'), 'WaybillSearchPage');
 
@@ -38,7 +39,7 @@ function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
     emptyText: '列表为空',
     drawsAfterFrame: profile.drawsAfterFrame,
   });
-  const [epoch, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redraw, revision: epoch } = useRedraw();
   const { height } = useWindowDimensions();
   const renderItem: ListRenderItem<OrderList> = useCallback(
     ({ item }) => (
@@ -50,7 +51,7 @@ function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
         onPermissionAsked={redraw}
       />
     ),
-    [profile, epoch],
+    [profile, epoch, redraw],
   );
   return (
     <View style={styles.fill} testID={`waybill-tab-${kind}`}>

@@ -2,7 +2,7 @@
  * The waybill search, shown in a sheet over a tab: the list state with type 9 and the order code of the
  * last submission; each result drawn in the layout of its state's tab.
  */
-import { type ReactElement, useCallback, useReducer, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -16,11 +16,12 @@ import { WaybillListBody } from './waybill_list_body';
 import { useWaybillList } from './waybill_list_state';
 import { waybillNavigation } from './waybill_navigation';
 import { cardKindOfStatus, cardProfiles } from './waybill_rules';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export function WaybillSearchPage({ onClose }: { onClose: () => void }): ReactElement {
   const [controller] = useState(() => new TextEditingController(''));
   const state = useWaybillList({ listType: 9, emptyText: '没有符合条件的运单', search: true });
-  const [epoch, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redraw, revision: epoch } = useRedraw();
   const renderItem: ListRenderItem<OrderList> = useCallback(
     ({ item }) => (
       <WaybillCard
@@ -32,7 +33,7 @@ export function WaybillSearchPage({ onClose }: { onClose: () => void }): ReactEl
         onPermissionAsked={redraw}
       />
     ),
-    [epoch],
+    [epoch, redraw],
   );
   return (
     <View style={styles.page} testID="waybill-search-page">

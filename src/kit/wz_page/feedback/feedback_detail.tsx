@@ -7,7 +7,7 @@ import { ImageControllerContext } from '../../wz_image/image_controller';
 import { WZImageAssetPreviewImage } from '../../wz_image/image_tiles';
 import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';
-import { ProviderModifier, provider, useListenable } from '../../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';
 import { type App, WZNavigationPage } from '../navigation_page';
 import { feedbackConfig, feedbackTypeLabel, feedbackUploadOf } from './feedback_config';
 import type { FeedbackList } from './feedback_requests';

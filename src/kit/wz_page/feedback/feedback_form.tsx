@@ -11,7 +11,7 @@ import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '../../wz_imag
 import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';
 import { EntryRules, SeparatorType, UITextField } from '../../wz_utils/ui_text_field';
-import { ProviderModifier, provider, useListenable } from '../../wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';
 import { type App, WZNavigationPage } from '../navigation_page';
 import { feedbackConfig, feedbackTypeLabel, FEEDBACK_MAX_PICTURES } from './feedback_config';
 import { feedbackLook, type FeedbackLook } from './feedback_looks';

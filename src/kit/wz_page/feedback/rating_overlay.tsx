@@ -2,7 +2,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogLoading } from '../../overlay/dialog_loading';
+import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
 import { colors } from '../../theme';
 import { Status, type RequestResult } from '../../wz_http/request_result';
@@ -105,11 +105,8 @@ export function useRating<T>(
     const { target: item, rating: stars } = latest.current;
     if (item === undefined || stars === 0 || busy.current) return;
     busy.current = true;
-    DialogLoading.showLoading();
-    void latest.current
-      .rate(item, stars)
+    void withDialogLoading(() => latest.current.rate(item, stars))
       .then((result) => {
-        DialogLoading.dismiss();
         if (result.status === Status.Success) {
           setRating(0);
           showSuccessToast(RATED_TEXT);

@@ -1,13 +1,13 @@
 /** The form's state: the chosen type, the screenshots, the description and the guarded submit. */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { DialogLoading } from '../../overlay/dialog_loading';
+import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
 import { Status } from '../../wz_http/request_result';
 import { textForm } from '../../wz_http/text_form';
 import { debounce } from '../../wz_utils/tap_limits';
 import { TextEditingController } from '../../wz_utils/text_editing';
-import { useListenable } from '../../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../../state/change_notifier';
 import type { App } from '../navigation_page';
 import { FEEDBACK_MAX_PICTURES, type FeedbackRequests, feedbackUploadOf } from './feedback_config';
 import { VQImageController } from './vq_image_controller';
@@ -72,12 +72,8 @@ export function useFeedbackForm(
       type: latest.current.selectedType,
     };
     sending.current = true;
-    DialogLoading.showLoading();
-    void latest.current
-      .requests()
-      .submit(submission)
+    void withDialogLoading(() => latest.current.requests().submit(submission))
       .then((result) => {
-        DialogLoading.dismiss();
         if (result.status === Status.Success) {
           showSuccessToast(SUBMITTED_TEXT);
           setTimeout(() => {
@@ -89,7 +85,6 @@ export function useFeedbackForm(
         }
       })
       .catch((error: unknown) => {
-        DialogLoading.dismiss();
         sending.current = false;
         showErrorToast(failureText(error));
       });

@@ -13,7 +13,7 @@ import { CityAddressPicker } from '../../wz_city/segment_city_picker';
 import { CupertinoDatePickerSheet } from '../../wz_utils/date_picker_sheet';
 import { TextEditingController } from '../../wz_utils/text_editing';
 import { UITextField } from '../../wz_utils/ui_text_field';
-import { useListenable } from '../../wz_utils_modifier/provider_modifier';
+import { useListenable } from '../../state/change_notifier';
 import {
   type DateSheetSpec,
   OrderAddressType,

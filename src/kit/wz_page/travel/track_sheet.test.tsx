@@ -30,7 +30,14 @@ function track(reply: RequestResult<{ data?: TrackReplyData | null } | null>, st
       busy.push('request');
       return reply;
     },
-    busy: { show: () => busy.push('show'), dismiss: () => busy.push('dismiss') },
+    busy: async (work) => {
+      busy.push('show');
+      try {
+        return await work();
+      } finally {
+        busy.push('dismiss');
+      }
+    },
     carNum: '沪A12345',
     status,
     showTimeline: true,

@@ -18,11 +18,8 @@ export interface TrackReplyData {
   nodes?: readonly { statusDesc?: string | null; time?: string | null }[] | null;
 }
 
-/** The indicator shown while the track is fetched. */
-export interface BusyIndicator {
-  show(): void;
-  dismiss(): void;
-}
+/** Runs the track's fetch under the role's busy indicator, which goes however the fetch ends. */
+export type BusyIndicator = <R>(work: () => Promise<R>) => Promise<R>;
 
 export interface TrackStep {
   /** The role's track operation for this vehicle. */
@@ -48,9 +45,7 @@ export async function showVehicleTrack({
   status,
   showTimeline,
 }: TrackStep): Promise<void> {
-  busy.show();
-  const result = await request();
-  busy.dismiss();
+  const result = await busy(request);
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;

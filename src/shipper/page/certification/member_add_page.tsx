@@ -10,7 +10,7 @@ import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { termDateSheet } from '#/kit/wz_utils/company_form_rules';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { cusPageExit, type PageExit } from './certification_exit';
 import { MemberAddWindow } from './member_add_change';
 import { MemberCheckBody, QrmCompanyBody } from './member_add_steps';

@@ -23,7 +23,7 @@ import { remitAccountText } from '#/kit/wz_utils/pay_code_style';
 import { RemitAmountField, RemitNotes } from '#/kit/wz_utils/remit_amount';
 import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/stage_header';
 import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
-import { ProviderModifier, provider, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { branchSearch } from '../../utils/http/branch_search';
 import { MemberAddWindow } from './member_add_change';

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showInfoToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
@@ -58,12 +59,10 @@ export function useCompanyNameVerifyState(exit: PageExit) {
   const _apiCompanyNameVerify = async () => {
     const company = fields.current.companyName;
     if (company === '') return showToast('请输入完整的公司名称');
-    DialogLoading.showLoading();
-    const result = await WaybillClient.getQrmCompany(new CustomerClient([new TokenInvalidInterceptor()]), {
-      company,
-    });
+    const result = await withDialogLoading(() =>
+      WaybillClient.getQrmCompany(new CustomerClient([new TokenInvalidInterceptor()]), { company }),
+    );
     if (!mounted.current) return;
-    DialogLoading.dismiss();
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
     const reply = result.data ?? undefined;
     fields.current.qrmCompanyModel = reply;

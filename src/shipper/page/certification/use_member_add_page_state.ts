@@ -22,7 +22,7 @@ import { ReapplyDialog } from '#/kit/wz_utils/reapply_dialog';
 import { parseDecimal } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { CusAppInfo } from '../../app/cus_app_info';
 import { QrmCompanyModel } from '../../model/qrm_company_model';

@@ -7,13 +7,14 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import type { LoginPageExit } from '#/kit/wz_onboarding/login_exit';
 import { type LoginFormState, LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { LoginChange, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
-import { useLoginForm, withDialogLoading } from '#/kit/wz_onboarding/use_login_form';
+import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
 import { CusAppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/cus_app_info';

@@ -11,7 +11,7 @@ import { WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UISeparator } from '#/kit/wz_utils/rows';
-import { ProviderModifier, provider, useProvided } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useProvided } from '#/kit/state/change_notifier';
 import { CusAppInfo } from '../../app/cus_app_info';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
 import { basicValues, enterpriseSections, type InformationRow } from './information_rules';

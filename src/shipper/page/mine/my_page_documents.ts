@@ -2,7 +2,7 @@
  * The documents "我的" and "用户管理" open with the kit's document flow: the annual agreement and a user's
  * signed letter. Every failure shows "文件下载失败".
  */
-import { DialogLoading, showErrorToast } from '#/kit/overlay';
+import { showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import {
   downloadAndOpen,
@@ -52,17 +52,16 @@ export async function viewLetter(user: Pick<UserList, 'id'>): Promise<void> {
     return;
   }
   if (!(await storagePermissionStep(storage()))) return;
-  DialogLoading.showLoading();
-  const result = await RequestClient.getSeeUserBook(new CustomerClient([new TokenInvalidInterceptor()]), {
-    referUserId,
-    type: '0',
-  });
+  const result = await withDialogLoading(() =>
+    RequestClient.getSeeUserBook(new CustomerClient([new TokenInvalidInterceptor()]), {
+      referUserId,
+      type: '0',
+    }),
+  );
   const url = result.status === Status.Success ? (result.data?.data?.filePath ?? '') : '';
   if (url === '') {
-    DialogLoading.dismiss();
     showErrorToast(DOWNLOAD_FAILED);
     return;
   }
-  // The dialog is up already; the flow downloads under it.
   await downloadAndOpen(spec(url, LETTER_DOCUMENT));
 }

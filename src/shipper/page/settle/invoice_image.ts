@@ -4,7 +4,7 @@
  * the system's opener for documents on every platform (the document page where none takes it) or the
  * picture preview.
  */
-import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
+import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { requestStorage } from '#/kit/shell/service_dialogs';
 import { Status } from '#/kit/wz_http/request_result';
 import {
@@ -38,11 +38,11 @@ export async function requestForInvoiceFileUrl(
     requestStorage,
   });
   if (!granted) return;
-  DialogLoading.showLoading();
-  const result = await WaybillClient.queryInvoiceImage(new CustomerClient([new TokenInvalidInterceptor()]), {
-    invoiceId: invoiceId ?? 0,
-  });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() =>
+    WaybillClient.queryInvoiceImage(new CustomerClient([new TokenInvalidInterceptor()]), {
+      invoiceId: invoiceId ?? 0,
+    }),
+  );
   if (result.status !== Status.Success) {
     showToast(result.localizedDescription);
     return;

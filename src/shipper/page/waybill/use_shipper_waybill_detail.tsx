@@ -2,7 +2,7 @@
  * The waybill detail's state and its five operations. Every reload shows the loading view; only the newest
  * reload's reply is applied; a failure keeps the previous reply behind the error view.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { CupertinoAlertDialog, showDialog, showToast } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -18,6 +18,7 @@ import type { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { requestStorage } from '../../utils/permission_management';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { newClient, requestForGPS, requestForReturnBillDetail } from './waybill_steps';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export const CONTRACT_FILE_NAME = '柯梵运输合同.pdf';
 export const CONTRACT_TITLE = '柯梵运输合同';
@@ -50,8 +51,8 @@ export function confirmReceiptAlert(): Promise<boolean> {
   )).then((answer) => answer === true);
 }
 
-/** The page's state; the hook gives it its rebuild. */
-export class WaybillDetailState {
+/** The page's state. */
+export class WaybillDetailState extends ChangeNotifier {
   waybillId = '';
   pointsExpanded = true;
   status = StatusPageType.loading;
@@ -60,15 +61,13 @@ export class WaybillDetailState {
   private newest = 0;
   private receiving = false;
   private alive = true;
-  rebuild: () => void = () => undefined;
 
   private get data() {
     return this.detail?.data;
   }
 
   /** Start-up: the argument's text form in the first task after it, then the first load. */
-  start(argument: unknown, rebuild: () => void): () => void {
-    this.rebuild = rebuild;
+  start(argument: unknown): () => void {
     this.alive = true;
     const timer = setTimeout(() => {
       this.waybillId = argument === undefined || argument === null ? '' : textForm(argument);
@@ -83,7 +82,7 @@ export class WaybillDetailState {
   requestForDetail = async (): Promise<void> => {
     const request = ++this.newest;
     this.status = StatusPageType.loading;
-    this.rebuild();
+    this.notifyListeners();
     const result = await WaybillClient.waybillDetail(newClient(), { id: this.waybillId });
     if (!this.alive || request !== this.newest) return;
     if (result.status === Status.Success && result.data) {
@@ -93,12 +92,12 @@ export class WaybillDetailState {
       this.errorText = result.localizedDescription;
       this.status = StatusPageType.error;
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   togglePoints = (): void => {
     this.pointsExpanded = !this.pointsExpanded;
-    this.rebuild();
+    this.notifyListeners();
   };
 
   requestForGPS = requestForGPS;
@@ -136,12 +135,11 @@ export class WaybillDetailState {
 }
 
 export function useShipperWaybillDetail(argument: unknown): WaybillDetailState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new WaybillDetailState());
+  const state = useNotifier(() => new WaybillDetailState());
   const argumentRef = useRef(argument);
   useBusEvent(eventBus, SwitchCustomerEvent, () => void state.requestForDetail());
   useEffect(() => {
-    return state.start(argumentRef.current, rebuild);
+    return state.start(argumentRef.current);
   }, [state]);
   return state;
 }

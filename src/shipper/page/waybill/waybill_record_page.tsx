@@ -2,7 +2,7 @@
  * "查看返单": one vehicle's return bill as the waybill pages fetched it, the weight and the photos; nothing
  * can be changed. Opened by route it has neither.
  */
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -14,7 +14,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
 
 const GAP = 10;
@@ -22,7 +22,6 @@ const PADDING = 15;
 const weightFormatters = [new InputFormatter(20, 4)];
 
 export function useWaybillRecord(weight: string | undefined, urls: readonly string[] | undefined) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const text = weight ?? '';
     const controller = new VQImageController(UploadDir.order, false, 10);
@@ -30,7 +29,7 @@ export function useWaybillRecord(weight: string | undefined, urls: readonly stri
     if (urls && urls.length > 0) controller.appendFromURL([...urls]);
     return { weight: text, weightController: new TextEditingController(`${text}吨`), controller };
   });
-  useEffect(() => state.controller.addListener(rebuild), [state]);
+  useListenable(state.controller);
   return state;
 }
 

@@ -37,7 +37,14 @@ export async function requestForReturnBillDetail(orderCarId: number): Promise<vo
 export function requestForGPS(orderCarId: number, status: number, carNum: string): Promise<void> {
   return showVehicleTrack({
     request: () => WaybillClient.waybillGPS(newClient(), { orderCarId }),
-    busy: { show: () => LoadingOverlay.show(), dismiss: () => LoadingOverlay.dismiss() },
+    busy: async (work) => {
+      LoadingOverlay.show();
+      try {
+        return await work();
+      } finally {
+        LoadingOverlay.dismiss();
+      }
+    },
     carNum,
     status,
     showTimeline: true,

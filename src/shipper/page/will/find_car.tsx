@@ -2,7 +2,7 @@
  * The first home tab: the demand form ("询价找车") and the current demands ("正在报价"); and its browse-mode
  * copy, whose actions bring the privacy consent back.
  */
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -22,6 +22,7 @@ import { FindCarFormState } from './find_car_form_state';
 import { WillIcon } from './will_icons';
 import { WillList } from './will_list';
 import { fetchWillPage } from './will_requests';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 const LOGIN_SHEET_DELAY_MS = 500;
 
@@ -53,7 +54,7 @@ export function FindCar(): ReactElement {
   const { width } = useWindowDimensions();
   const [form] = useState(() => new FindCarFormState());
   const [segmentIndex, setSegment] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const list = usePagedList<QuoteWillList>({ fetchPage: fetchWillPage, emptyText: '暂无报价' });
 
   const showList = () => {

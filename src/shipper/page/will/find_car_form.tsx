@@ -1,5 +1,5 @@
 /** The demand form: the two place rows, goods, tonnage, note and "找车"; one component for both modes. */
-import { type ReactElement, useReducer } from 'react';
+import { type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -11,6 +11,7 @@ import { type FindCarFormState, NOTE_LIMIT, WEIGHT_FORMATTERS } from './find_car
 import { showItemsPage } from './items_page';
 import { WillIcon, type WillIconName } from './will_icons';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export interface FindCarFormActions {
   onLoad: () => void;
@@ -52,7 +53,7 @@ export function FindCarForm({
   actions: FindCarFormActions;
 }): ReactElement {
   const places = useFindCar();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const closeKeyboard = () => Keyboard.dismiss();
   return (
     <ScrollView

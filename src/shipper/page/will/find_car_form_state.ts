@@ -3,7 +3,7 @@
  * browse-mode copy keeps input of its own and checks nothing.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { DialogLoading, showSuccessToast, showToast } from '#/kit/overlay';
+import { showSuccessToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
@@ -70,10 +70,8 @@ export class FindCarFormState {
       return;
     }
     this.publishing = true;
-    DialogLoading.showLoading();
     try {
-      const result = await QuoteClient.saveWill(newClient(), this.query(places));
-      DialogLoading.dismiss();
+      const result = await withDialogLoading(() => QuoteClient.saveWill(newClient(), this.query(places)));
       if (result.status === Status.Success) {
         showSuccessToast('找车成功');
         hooks.published();
@@ -81,7 +79,6 @@ export class FindCarFormState {
         showToast(result.localizedDescription);
       }
     } finally {
-      DialogLoading.dismiss();
       this.publishing = false;
     }
   }

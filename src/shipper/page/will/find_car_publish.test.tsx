@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { DialogLoading, showSuccessToast, showToast } from '#/kit/overlay';
+import { showSuccessToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { applyFormatters, collapsed } from '#/kit/wz_utils/text_input_formatters';
@@ -24,7 +24,7 @@ jest.mock('#/kit/overlay', () => {
     showToast: jest.fn(),
     showSuccessToast: jest.fn(),
     showDialog: jest.fn(async () => true),
-    DialogLoading: { showLoading: jest.fn(), dismiss: jest.fn() },
+    withDialogLoading: jest.fn((work: () => Promise<unknown>) => work()),
   };
 });
 jest.mock('#/kit/wz_utils/platform_utils', () => ({ MakeingCall: jest.fn(async () => undefined) }));
@@ -124,7 +124,7 @@ describe('publishing', () => {
     expect(showSuccessToast).toHaveBeenCalledWith('找车成功');
     expect(h.published).toHaveBeenCalledTimes(1);
     expect([form.breed, form.weight.text]).toEqual(['螺纹钢,盘螺', '32.5']);
-    expect(DialogLoading.showLoading).toHaveBeenCalled();
+    expect(withDialogLoading).toHaveBeenCalled();
   });
 
   it('a failure toasts and keeps the form', async () => {

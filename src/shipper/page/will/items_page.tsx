@@ -1,5 +1,5 @@
 /** The goods sheet: up to three kinds; "确认" hands the chosen names back, any other close hands back nothing. */
-import { type ReactElement, useReducer, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showSheet, showToast } from '#/kit/overlay';
@@ -7,6 +7,7 @@ import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { BreedSelection } from './breed_selection';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 const COLUMNS = 4;
 const CELL_HEIGHT = 30;
@@ -19,7 +20,7 @@ export function ItemsPage({
   onConfirm: (chosen: string[]) => void;
 }): ReactElement {
   const [selection] = useState(() => new BreedSelection(items));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const { width } = useWindowDimensions();
   const cellWidth = Math.min((width - 30 - 5 * (COLUMNS - 1)) / COLUMNS, CELL_HEIGHT * 3);
   return (

@@ -1,5 +1,11 @@
 /** The demand pages' calls: list pages, publishing and cancelling, and the service call. */
-import { CupertinoAlertDialog, DialogLoading, showDialog, showSuccessToast, showToast } from '#/kit/overlay';
+import {
+  CupertinoAlertDialog,
+  showDialog,
+  showSuccessToast,
+  showToast,
+  withDialogLoading,
+} from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import type { PageReply } from '#/kit/wz_utils/paged_list_state';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
@@ -48,10 +54,10 @@ export async function confirmCancelWill(row: QuoteWillList, onCancelled: () => v
   ));
   if (!confirmed || cancelling) return;
   cancelling = true;
-  DialogLoading.showLoading();
   try {
-    const result = await QuoteClient.cancelWill(newClient(), { willId: row.willId ?? 0 });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      QuoteClient.cancelWill(newClient(), { willId: row.willId ?? 0 }),
+    );
     if (result.status === Status.Success) {
       showSuccessToast('取消成功');
       onCancelled();
@@ -59,7 +65,6 @@ export async function confirmCancelWill(row: QuoteWillList, onCancelled: () => v
       showToast(result.localizedDescription);
     }
   } finally {
-    DialogLoading.dismiss();
     cancelling = false;
   }
 }

@@ -26,7 +26,7 @@ import {
   SelectionTwoCell,
 } from '#/kit/wz_utils/form_cells';
 import { UITextButton } from '#/kit/wz_utils/text_button';
-import { ProviderModifier, provider, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { MidWidget } from '../../../widgets/mid_widget';
 import { CompleteSelectedMark } from './member_add_pictures';
 import type { MemberAddPageState } from './use_member_add_page_state';

@@ -9,7 +9,7 @@ import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import { MemberAddWindow } from './member_add_change';
 import { carTypeTexts, dateSheetSpec, isDateWindow } from './member_add_rules';

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -14,7 +14,7 @@ import { getPayCodeStyleStr } from '#/kit/wz_utils/pay_code_style';
 import { parseDecimal } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import { appStorage } from '../../../app/app_storage';
@@ -463,11 +463,9 @@ export class MemberAddPageState extends ChangeNotifier {
   private async exclusive<T>(request: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
-    DialogLoading.showLoading();
     try {
-      return await request();
+      return await withDialogLoading(request);
     } finally {
-      DialogLoading.dismiss();
       this.busy = false;
     }
   }

@@ -6,7 +6,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import {
   dismissToast,
   showErrorToast,
@@ -147,12 +147,10 @@ export function useUserCertificationPageState(exit: PageExit) {
   const exclusive = async <T>(request: () => Promise<T>): Promise<T | undefined> => {
     if (busy.current) return undefined;
     busy.current = true;
-    DialogLoading.showLoading();
     try {
-      return await request();
+      return await withDialogLoading(request);
     } finally {
       dismissToast();
-      DialogLoading.dismiss();
       busy.current = false;
     }
   };

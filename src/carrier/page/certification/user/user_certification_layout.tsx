@@ -15,7 +15,7 @@ import {
   WZTextInputType,
 } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField, type UITextFieldProps } from '#/kit/wz_utils/ui_text_field';
-import { ProviderModifier, provider } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { LoginIcon } from '#/kit/wz_onboarding/login_icons';

@@ -4,7 +4,7 @@
  *
  *   onPress={() => void submit(form, navigation)}
  */
-import { DialogLoading, LoadingOverlay, showErrorToast } from '#/kit/overlay';
+import { LoadingOverlay, showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -150,36 +150,36 @@ function save(form: PersonalAccountForm, body: Body): Promise<RequestResult<unkn
     : bankAccountRequestOperations.addBankInfo(newClient(), body);
 }
 
+/** What follows a step under the loading dialog, once the dialog has gone. */
+type AfterLoading = () => void;
+
 /** Saving without a book, under the caller's loading dialog: the checks again, then the save. */
-async function saveAtOnce(form: PersonalAccountForm, navigation: FormNavigation): Promise<void> {
+async function saveAtOnce(form: PersonalAccountForm, navigation: FormNavigation): Promise<AfterLoading> {
   const refusal = formRefusal(form);
-  if (refusal) {
-    DialogLoading.dismiss();
-    showErrorToast(refusal);
-    return;
-  }
+  if (refusal) return () => showErrorToast(refusal);
   const result = await save(form, saveBody(form));
-  DialogLoading.dismiss();
-  LoadingOverlay.dismiss();
-  if (result.status !== Status.Success) {
-    showErrorToast(result.localizedDescription);
-    return;
-  }
-  eventBus.fire(new RefreshBankAccount());
-  navigation.goBack();
+  return () => {
+    LoadingOverlay.dismiss();
+    if (result.status !== Status.Success) {
+      showErrorToast(result.localizedDescription);
+      return;
+    }
+    eventBus.fire(new RefreshBankAccount());
+    navigation.goBack();
+  };
 }
 
-/** The book: previewed, downloaded and opened for signing above the form. */
-async function signBook(form: PersonalAccountForm): Promise<void> {
+/** The book, under the caller's loading dialog: previewed and downloaded, then opened for signing above the form. */
+async function signBook(form: PersonalAccountForm): Promise<AfterLoading> {
   const preview = await bankAccountRequestOperations.previewBankAccountEnsureBook(
     newClient(),
     previewBody(form),
   );
   if (preview.status !== Status.Success) {
-    DialogLoading.dismiss();
-    LoadingOverlay.dismiss();
-    showErrorToast(preview.localizedDescription);
-    return;
+    return () => {
+      LoadingOverlay.dismiss();
+      showErrorToast(preview.localizedDescription);
+    };
   }
   const address = bookAddress(preview.data?.data?.fileUrl);
   let local = '';
@@ -188,12 +188,14 @@ async function signBook(form: PersonalAccountForm): Promise<void> {
   } catch {
     local = '';
   }
-  DialogLoading.dismiss();
-  LoadingOverlay.dismiss();
-  if (local === '') {
-    showErrorToast('文件下载失败');
-    return;
-  }
+  return () => {
+    LoadingOverlay.dismiss();
+    if (local === '') showErrorToast('文件下载失败');
+    else openBook(form, local, address);
+  };
+}
+
+function openBook(form: PersonalAccountForm, local: string, address: string): void {
   CaptchaAuthorization.authorization(
     local,
     BOOK_TITLE,
@@ -241,20 +243,19 @@ export async function submit(form: PersonalAccountForm, navigation: FormNavigati
       showErrorToast(refusal);
       return;
     }
-    DialogLoading.showLoading();
-    const check = await bankAccountRequestOperations.checkIfNeedSignBook(newClient(), checkBody(form));
-    if (check.status !== Status.Success) {
-      DialogLoading.dismiss();
-      LoadingOverlay.dismiss();
-      showErrorToast(check.localizedDescription);
-      return;
-    }
-    if (check.data?.data === true) {
-      await signBook(form);
-      return;
-    }
-    // The blocking dialog stays up through the save, so that the form cannot send it twice.
-    await saveAtOnce(form, navigation);
+    const next = await withDialogLoading(async (): Promise<AfterLoading> => {
+      const check = await bankAccountRequestOperations.checkIfNeedSignBook(newClient(), checkBody(form));
+      if (check.status !== Status.Success) {
+        return () => {
+          LoadingOverlay.dismiss();
+          showErrorToast(check.localizedDescription);
+        };
+      }
+      if (check.data?.data === true) return signBook(form);
+      // The blocking dialog stays up through the save, so that the form cannot send it twice.
+      return saveAtOnce(form, navigation);
+    });
+    next();
   } finally {
     inFlight = false;
   }

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DialogLoading, dismissToast, showDialog, showErrorToast } from '#/kit/overlay';
+import { dismissToast, showDialog, showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { Status } from '#/kit/wz_http/request_result';
@@ -132,9 +132,9 @@ export function useBankAccountInfoState(big: boolean) {
   };
 
   const change = async (op: 'modifyDefaultSupplierBankInfo' | 'cancelBankAccount', id?: number | null) => {
-    DialogLoading.showLoading();
-    const result = await MemberClient[op](newClient(), { supplierBankInfoId: id ?? 0 });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      MemberClient[op](newClient(), { supplierBankInfoId: id ?? 0 }),
+    );
     dismissToast();
     if (result.status === Status.Success) {
       if (alive.current) void getData();

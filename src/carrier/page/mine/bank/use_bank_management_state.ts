@@ -5,12 +5,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  DialogLoading,
   dismissToast,
   LoadingOverlay,
   showDialog,
   showErrorToast,
   showInfoToast,
+  withDialogLoading,
 } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
@@ -104,17 +104,17 @@ export function useBankManagementState(big: boolean, bankInfoId: number | undefi
     }
     const bankAccount = bankAccountController.text.trim();
     submitting.current = true;
-    DialogLoading.showLoading();
-    const result = editing
-      ? await bankAccountRequestOperations.editSupplierBankInfo(
-          newClient(),
-          companyEditBody(bankInfoDetailModel?.data, branchBankName, bankAccount),
-        )
-      : await bankAccountRequestOperations.addBankInfo(newClient(), {
-          bankName: branchBankName,
-          bankAccount,
-        });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() =>
+      editing
+        ? bankAccountRequestOperations.editSupplierBankInfo(
+            newClient(),
+            companyEditBody(bankInfoDetailModel?.data, branchBankName, bankAccount),
+          )
+        : bankAccountRequestOperations.addBankInfo(newClient(), {
+            bankName: branchBankName,
+            bankAccount,
+          }),
+    );
     dismissToast();
     submitting.current = false;
     if (result.status !== Status.Success) {

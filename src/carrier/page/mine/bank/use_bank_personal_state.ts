@@ -5,10 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading, LoadingOverlay, showDialog, showErrorToast, showInfoToast } from '#/kit/overlay';
+import { LoadingOverlay, showDialog, showErrorToast, showInfoToast, withDialogLoading } from '#/kit/overlay';
 import { MainSearchSelection } from '#/kit/wz_city/main_search_selection';
 import { Status } from '#/kit/wz_http/request_result';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { appStorage } from '../../../app/app_storage';
 import type { BankInfoDetailModel } from '../../../model/bank_info_detail_model';
@@ -194,23 +194,18 @@ export class BankPersonalFormState extends ChangeNotifier {
     if (!url || url === this.recognisedFrom[side]) return;
     this.recognisedFrom[side] = url;
     this.unfocus();
-    DialogLoading.showLoading({ type: 'ocr', title: 'OCR识别中...' });
     const client = newClient();
+    const ocr = { type: 'ocr', title: 'OCR识别中...' };
     if (side === 'front') {
-      const result = await OCRClient.identifyIdLicense(client, { url });
-      this.recognitionDone();
+      const result = await withDialogLoading(() => OCRClient.identifyIdLicense(client, { url }), ocr);
+      LoadingOverlay.dismiss();
       if (this.alive && result.status === Status.Success) this.fillFromFront(result.data?.data);
     } else {
       // The back's validity dates fill nothing on this form.
-      await OCRClient.identifyIdLicenseBack(client, { url });
-      this.recognitionDone();
+      await withDialogLoading(() => OCRClient.identifyIdLicenseBack(client, { url }), ocr);
+      LoadingOverlay.dismiss();
     }
     this.changed();
-  }
-
-  private recognitionDone(): void {
-    DialogLoading.dismiss();
-    LoadingOverlay.dismiss();
   }
 
   private fillFromFront(answer: IdAnswer | null | undefined): void {

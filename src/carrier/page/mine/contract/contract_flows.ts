@@ -2,7 +2,7 @@
  * The contract page's document and signing flows: a template, a signed document, and signing the annual or
  * the dedicated-line agreement with one contracting company. Each reports to the user by itself.
  */
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast, showToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import { safeFileName, urlExtension } from '#/kit/wz_http/download';
@@ -89,13 +89,13 @@ export async function openFile(path: string, ext: string, title: string): Promis
 /** Kind 0: the annual agreement's template; 9: the dedicated-line agreement's. */
 async function showTemplate(contractModel: 0 | 9, subject: Subject, supplierId: number): Promise<void> {
   if (!(await storageStep())) return;
-  DialogLoading.showLoading();
-  const result = await personalSettingRequestOperations.getContractModel(newClient(), {
-    contractModel,
-    subject,
-    buzId: supplierId,
-  });
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(() =>
+    personalSettingRequestOperations.getContractModel(newClient(), {
+      contractModel,
+      subject,
+      buzId: supplierId,
+    }),
+  );
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return;
@@ -125,15 +125,12 @@ export type DocumentTitle = '年协合同' | '专线协议';
 /** A signed document by its full address. */
 export async function showPdf(path: string, title: DocumentTitle): Promise<void> {
   if (!(await storageStep())) return;
-  DialogLoading.showLoading();
   if (path === '') {
-    DialogLoading.dismiss();
     showToast(title === '年协合同' ? '暂无年协合同' : '暂无专线补充协议');
     return;
   }
   const ext = extensionOf(path);
-  const local = await save(path, savedName(title, ext));
-  DialogLoading.dismiss();
+  const local = await withDialogLoading(() => save(path, savedName(title, ext)));
   if (local === '') {
     showErrorToast('文件下载失败');
     return;
@@ -167,9 +164,7 @@ export async function fetchSigningFile(
   request: () => Promise<{ result: RequestResult<unknown>; path: string }>,
   { missing, fileName }: { missing: string; fileName: string },
 ): Promise<string> {
-  DialogLoading.showLoading();
-  const { result, path } = await request();
-  DialogLoading.dismiss();
+  const { result, path } = await withDialogLoading(request);
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return '';

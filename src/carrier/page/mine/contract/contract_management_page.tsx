@@ -3,7 +3,7 @@
  * dedicated-line row, with their document and signing buttons. One state for both font modes; everything
  * shown comes from the certification record in `AppInfo`.
  */
-import { type ReactElement, useReducer, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorToast, showInfoToast } from '#/kit/overlay';
@@ -38,6 +38,7 @@ import {
   type TagColour,
 } from './contract_rows';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 const tagColours: Record<TagColour, string> = {
   orange: colors.systemOrange,
@@ -83,7 +84,7 @@ function buttonAction(
 
 export function ContractManagementPage(): ReactElement {
   const record = AppInfo.use((s) => s.userBacicInfoModel);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const mounted = useMounted();
   // The reload starts once, with the page.
   useState(() => {

@@ -2,7 +2,7 @@
  * The member information centre's state: what the certification record in `AppInfo` shows and allows,
  * and the rows' actions. Nothing is loaded on opening; a new record redraws the page.
  */
-import { DialogLoading, showDialog, showErrorToast, showToast } from '#/kit/overlay';
+import { showDialog, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
@@ -98,31 +98,34 @@ export async function openAgreementDocument(kind: DocumentKind): Promise<void> {
     await requestStorage();
     return;
   }
-  DialogLoading.showLoading();
-  const result = await RequestClient.personalAttestUserInfo(new OrgClient([new TokenInvalidInterceptor()]));
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showToast('获取文件异常');
-    return;
-  }
-  const contract = result.data?.data?.contractDTO;
-  const path =
-    (kind === 'annual' ? contract?.contractFilePath : contract?.specialLineContractDTO?.contractFilePath) ??
-    '';
-  if (path === '') {
-    DialogLoading.dismiss();
-    showToast(kind === 'annual' ? '暂无年协合同' : '暂无专线补充协议');
-    return;
-  }
-  const extension = documentExtension(path);
-  const title = documentTitle(kind);
-  let local = '';
-  try {
-    local = await Request.download(path, { fileName: `${title}.${extension}` });
-  } catch {
-    local = '';
-  }
-  DialogLoading.dismiss();
+  // The dialog stays up from the query through the download; what follows runs once it has gone.
+  const next = await withDialogLoading(async (): Promise<() => void | Promise<void>> => {
+    const result = await RequestClient.personalAttestUserInfo(new OrgClient([new TokenInvalidInterceptor()]));
+    if (result.status !== Status.Success) return () => showToast('获取文件异常');
+    const contract = result.data?.data?.contractDTO;
+    const path =
+      (kind === 'annual' ? contract?.contractFilePath : contract?.specialLineContractDTO?.contractFilePath) ??
+      '';
+    if (path === '') return () => showToast(kind === 'annual' ? '暂无年协合同' : '暂无专线补充协议');
+    const extension = documentExtension(path);
+    const title = documentTitle(kind);
+    let local = '';
+    try {
+      local = await Request.download(path, { fileName: `${title}.${extension}` });
+    } catch {
+      local = '';
+    }
+    return () => openDownloaded(android, local, extension, title);
+  });
+  await next();
+}
+
+async function openDownloaded(
+  android: boolean,
+  local: string,
+  extension: string,
+  title: string,
+): Promise<void> {
   if (local === '') {
     showErrorToast('文件下载失败');
     return;

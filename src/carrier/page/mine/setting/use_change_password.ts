@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { graphemes } from '#/kit/wz_utils/characters';
@@ -63,16 +63,12 @@ export function useChangePassword() {
       showErrorToast(complaint);
       return;
     }
-    DialogLoading.showLoading();
-    let result;
-    try {
-      result = await RequestClient.editPwd(new OrgClient([new TokenInvalidInterceptor()]), {
+    const result = await withDialogLoading(() =>
+      RequestClient.editPwd(new OrgClient([new TokenInvalidInterceptor()]), {
         oldPwd: passwordMd5(oldPwd),
         newPwd: passwordMd5(newPwd),
-      });
-    } finally {
-      DialogLoading.dismiss();
-    }
+      }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

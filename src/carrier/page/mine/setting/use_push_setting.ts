@@ -3,10 +3,10 @@
  * app comes back to the foreground), and the two switches read from the held login record at each render.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { devLog } from '#/kit/wz_utils/log_util';
@@ -15,6 +15,7 @@ import { AppInfo } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';
 import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export type PushSwitch = 'systemNotice' | 'noticeSound';
 
@@ -31,7 +32,7 @@ export function switchValues(
 
 export function usePushSetting() {
   const [openValue, setOpenValue] = useState(false);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rerender } = useRedraw();
   const mounted = useRef(true);
 
   const askPermission = useCallback(() => {
@@ -73,15 +74,14 @@ export function usePushSetting() {
   const change = async (which: PushSwitch, on: boolean) => {
     const value = on ? '1' : '0';
     const client = new OrgClient([new TokenInvalidInterceptor()]);
-    DialogLoading.showLoading();
     let result;
     try {
-      result =
+      result = await withDialogLoading(() =>
         which === 'systemNotice'
-          ? await personalSettingRequestOperations.systemNotice(client, { systemNotice: value })
-          : await personalSettingRequestOperations.noticeSound(client, { noticeSound: value });
+          ? personalSettingRequestOperations.systemNotice(client, { systemNotice: value })
+          : personalSettingRequestOperations.noticeSound(client, { noticeSound: value }),
+      );
     } finally {
-      DialogLoading.dismiss();
       dismissToast();
     }
     if (result.status !== Status.Success) {

@@ -3,7 +3,7 @@
  * a signed one. The detail page names the contracting company in every request (`subject`); the large-font
  * list sends the short forms without it. Every failing step closes the loading dialog and shows one toast.
  */
-import { DialogLoading, showErrorToast, showInfoToast } from '#/kit/overlay';
+import { showErrorToast, showInfoToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
@@ -83,6 +83,9 @@ export interface SignOptions {
   onSigned: () => void;
 }
 
+/** A book fetched under the loading dialog: its local path, or the refusal to show once the dialog has gone. */
+type BookStep = { refusal: string } | { path: string; url: string };
+
 /** The legal person signs a user's authorization book. */
 export async function signAuthorization(user: UserList, { subject, onSigned }: SignOptions): Promise<void> {
   if (user.realNameStatus == null || user.realNameStatus <= 2) {
@@ -90,31 +93,24 @@ export async function signAuthorization(user: UserList, { subject, onSigned }: S
     return;
   }
   const referUserId = user.id ?? 0;
-  DialogLoading.showLoading();
-  const result = await signingOperations.getPriViewUserBook(newClient(), {
-    referUserId,
-    type: '0',
-    ...withSubject(subject),
+  const step = await withDialogLoading(async (): Promise<BookStep> => {
+    const result = await signingOperations.getPriViewUserBook(newClient(), {
+      referUserId,
+      type: '0',
+      ...withSubject(subject),
+    });
+    if (result.status !== Status.Success) return { refusal: result.localizedDescription };
+    const url = result.data?.data?.filePath ?? '';
+    if (url === '') return { refusal: '授权书下载失败' };
+    const path = await save(url, '授权书.pdf');
+    return path === '' ? { refusal: '文件下载失败' } : { path, url };
   });
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showErrorToast(result.localizedDescription);
-    return;
-  }
-  const url = result.data?.data?.filePath ?? '';
-  if (url === '') {
-    DialogLoading.dismiss();
-    showErrorToast('授权书下载失败');
-    return;
-  }
-  const path = await save(url, '授权书.pdf');
-  DialogLoading.dismiss();
-  if (path === '') {
-    showErrorToast('文件下载失败');
+  if ('refusal' in step) {
+    showErrorToast(step.refusal);
     return;
   }
   CaptchaAuthorization.authorization(
-    path,
+    step.path,
     '授权书',
     null,
     CaptchaAuthorizationType.shouquan,
@@ -145,33 +141,26 @@ export async function signGuarantee(
 ): Promise<void> {
   if (!(await storageGranted(storage))) return;
   const referUserId = user.id ?? 0;
-  DialogLoading.showLoading();
-  const result = await signingOperations.priViewUserBook(newClient(), {
-    referUserId,
-    type: '1',
-    ...withSubject(subject),
+  const step = await withDialogLoading(async (): Promise<BookStep> => {
+    const result = await signingOperations.priViewUserBook(newClient(), {
+      referUserId,
+      type: '1',
+      ...withSubject(subject),
+    });
+    if (result.status !== Status.Success) return { refusal: result.localizedDescription };
+    const url = result.data?.data?.filePath ?? '';
+    if (url === '') return { refusal: '预览担保书失败' };
+    const path = await save(url, '担保书.pdf');
+    return path === '' ? { refusal: '文件下载失败' } : { path, url };
   });
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showErrorToast(result.localizedDescription);
-    return;
-  }
-  const url = result.data?.data?.filePath ?? '';
-  if (url === '') {
-    DialogLoading.dismiss();
-    showErrorToast('预览担保书失败');
-    return;
-  }
-  const path = await save(url, '担保书.pdf');
-  DialogLoading.dismiss();
-  if (path === '') {
-    showErrorToast('文件下载失败');
+  if ('refusal' in step) {
+    showErrorToast(step.refusal);
     return;
   }
   // The detail page sends the code, the company and the user; the large-font list the code alone.
   const body = subject === undefined ? {} : { subject, referUserId };
   CaptchaAuthorization.authorization(
-    path,
+    step.path,
     '签署担保书',
     null,
     CaptchaAuthorizationType.danBaoShu,
@@ -192,17 +181,14 @@ export async function signGuarantee(
 /** A signed authorization book by its address: a download, no request. */
 export async function showAuthorizationBook(url: string): Promise<void> {
   if (!(await storageGranted('explained'))) return;
-  DialogLoading.showLoading();
   try {
-    const path = await save(url, '授权书.pdf');
-    DialogLoading.dismiss();
+    const path = await withDialogLoading(() => save(url, '授权书.pdf'));
     if (path === '') {
       showErrorToast('文件下载失败');
       return;
     }
     await openDownloadedDocument(path, url, '授权书');
   } catch {
-    DialogLoading.dismiss();
     showErrorToast('获取文件异常');
   }
 }
@@ -220,28 +206,24 @@ export async function showSignedBook(
 ): Promise<void> {
   if (!(await storageGranted(storage))) return;
   const [fileName, title] = type === '0' ? ['授权书.pdf', '授权书'] : ['担保书.pdf', '担保书'];
-  DialogLoading.showLoading();
   try {
-    const result = await signingOperations.getSeeUserBook(newClient(), {
-      referUserId: id ?? 0,
-      type,
-      ...withSubject(subject),
+    const step = await withDialogLoading(async (): Promise<BookStep> => {
+      const result = await signingOperations.getSeeUserBook(newClient(), {
+        referUserId: id ?? 0,
+        type,
+        ...withSubject(subject),
+      });
+      if (result.status !== Status.Success) return { refusal: '获取文件异常' };
+      const url = result.data?.data?.filePath ?? '';
+      const path = await save(url, fileName);
+      return path === '' ? { refusal: '文件下载失败' } : { path, url };
     });
-    if (result.status !== Status.Success) {
-      DialogLoading.dismiss();
-      showErrorToast('获取文件异常');
+    if ('refusal' in step) {
+      showErrorToast(step.refusal);
       return;
     }
-    const url = result.data?.data?.filePath ?? '';
-    const path = await save(url, fileName);
-    DialogLoading.dismiss();
-    if (path === '') {
-      showErrorToast('文件下载失败');
-      return;
-    }
-    await openDownloadedDocument(path, url, title);
+    await openDownloadedDocument(step.path, step.url, title);
   } catch {
-    DialogLoading.dismiss();
     showErrorToast('获取文件异常');
   }
 }

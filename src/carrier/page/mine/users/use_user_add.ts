@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -55,10 +55,10 @@ export function useUserAdd() {
       showErrorToast(problem);
       return;
     }
-    DialogLoading.showLoading();
-    const result = await companyUserOperations.addUser(new OrgClient([new TokenInvalidInterceptor()]), body);
+    const result = await withDialogLoading(() =>
+      companyUserOperations.addUser(new OrgClient([new TokenInvalidInterceptor()]), body),
+    );
     dismissToast();
-    DialogLoading.dismiss();
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DialogLoading, dismissToast, showDialog, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showDialog, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -69,10 +69,10 @@ export function useUserDetail() {
   const changed = () => eventBus.fire(new RefreshUserList());
 
   const cancelAuthorize = async (subject: number) => {
-    DialogLoading.showLoading();
-    const result = await signingOperations.cancelAuthorize(newClient(), { userId: user.id ?? 0, subject });
+    const result = await withDialogLoading(() =>
+      signingOperations.cancelAuthorize(newClient(), { userId: user.id ?? 0, subject }),
+    );
     dismissToast();
-    DialogLoading.dismiss();
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   CupertinoAlertDialog,
-  DialogLoading,
   dismissToast,
   showDialog,
   showErrorToast,
   showSuccessToast,
+  withDialogLoading,
 } from '#/kit/overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { colors } from '#/kit/theme';
@@ -62,13 +62,13 @@ export function askRemovalReason(): Promise<string | undefined> {
 export async function removeCompanyUser(user: UserList): Promise<boolean> {
   const reason = await askRemovalReason();
   if (reason === undefined) return false;
-  DialogLoading.showLoading();
-  const result = await companyUserOperations.removeUser(new OrgClient([new TokenInvalidInterceptor()]), {
-    userId: user.id ?? 0,
-    removeReason: reason,
-  });
+  const result = await withDialogLoading(() =>
+    companyUserOperations.removeUser(new OrgClient([new TokenInvalidInterceptor()]), {
+      userId: user.id ?? 0,
+      removeReason: reason,
+    }),
+  );
   dismissToast();
-  DialogLoading.dismiss();
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return false;

@@ -43,7 +43,7 @@ const detachers: (() => void)[] = [];
 /** A list state mounted on no view, as the hook mounts it. */
 function mounted() {
   const state = new CarListState();
-  const detach = state.attach(() => undefined);
+  const detach = state.attach();
   detachers.push(detach);
   return { state, detach };
 }

@@ -5,10 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { throttle } from '#/kit/wz_utils/tap_limits';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus, RefreshCarList } from '../../../app/app_event';
@@ -240,9 +240,7 @@ export class CarFormState extends ChangeNotifier {
     this.clearKey(key);
     const url = this.firstAddress(image);
     if (!url) return;
-    DialogLoading.showLoading({ type: 'ocr', title: 'OCR识别中...' });
-    const result = await call(url);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => call(url), { type: 'ocr', title: 'OCR识别中...' });
     dismissToast();
     if (!this.alive || result.status !== Status.Success || !result.data) return;
     const reply = result.data;
@@ -302,9 +300,7 @@ export class CarFormState extends ChangeNotifier {
 
   async _iscarNumeExist(carNum: string): Promise<void> {
     if (!carNum) return;
-    DialogLoading.showLoading();
-    const result = await OCRClient.getCarByNum(newClient(), { carNum });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => OCRClient.getCarByNum(newClient(), { carNum }));
     dismissToast();
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
@@ -323,9 +319,7 @@ export class CarFormState extends ChangeNotifier {
   async _relateCar(carNum: string, id: number): Promise<void> {
     if (this.mode.kind !== 'add') return;
     const onAdded = this.mode.onAdded;
-    DialogLoading.showLoading();
-    const result = await OCRClient.relateCar(newClient(), { carNum });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => OCRClient.relateCar(newClient(), { carNum }));
     dismissToast();
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
@@ -351,13 +345,12 @@ export class CarFormState extends ChangeNotifier {
       const { kind, text } = step.refusal;
       return kind === 'info' ? showInfoToast(text) : showErrorToast(text);
     }
-    DialogLoading.showLoading();
     const client = newClient();
-    const result =
+    const result = await withDialogLoading(async () =>
       this.mode.kind === 'edit'
         ? await OCRClient.editCar(client, step.body)
-        : await OCRClient.addCar(client, step.body);
-    DialogLoading.dismiss();
+        : await OCRClient.addCar(client, step.body),
+    );
     dismissToast();
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);

@@ -99,7 +99,7 @@ function setBigMode(bigMode: string): void {
 const detachers: (() => void)[] = [];
 function mounted() {
   const state = new DriverListState();
-  detachers.push(state.attach(() => undefined));
+  detachers.push(state.attach());
   return state;
 }
 

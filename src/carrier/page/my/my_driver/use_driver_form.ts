@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import {
   type DatePopType,
   dateRows,
@@ -16,7 +16,7 @@ import {
 } from '#/kit/wz_driver_form/date_rows';
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { throttle } from '#/kit/wz_utils/tap_limits';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus, RefreshDriverList } from '../../../app/app_event';
@@ -318,9 +318,10 @@ export class DriverFormState extends ChangeNotifier {
     if (this.ocrKeys) this.ocrKeys = { ...this.ocrKeys, [key]: null };
     const url = this.images[image].entities[0]?.url;
     if (!url) return;
-    DialogLoading.showLoading(this.isEdit ? { type: 'ocr', title: 'OCR识别中...' } : { type: 'ocr' });
-    const result = await call(url);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(
+      () => call(url),
+      this.isEdit ? { type: 'ocr', title: 'OCR识别中...' } : { type: 'ocr' },
+    );
     dismissToast();
     if (!this.alive || result.status !== Status.Success || !result.data) return;
     this.write(fill(this.form(), result.data.data, today(), this.fillMode));
@@ -383,9 +384,7 @@ export class DriverFormState extends ChangeNotifier {
     setTimeout(() => {
       if (this.alive) this.takeFocus();
     }, 0);
-    DialogLoading.showLoading();
-    const result = await OCRClient.getDriverByMobile(newClient(), { mobile });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => OCRClient.getDriverByMobile(newClient(), { mobile }));
     dismissToast();
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
@@ -403,9 +402,7 @@ export class DriverFormState extends ChangeNotifier {
   async _relateDriver(mobile: string, id: number): Promise<void> {
     if (this.mode.kind !== 'add') return;
     const onAdded = this.mode.onAdded;
-    DialogLoading.showLoading();
-    const result = await OCRClient.relateDriver(newClient(), { mobile });
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => OCRClient.relateDriver(newClient(), { mobile }));
     dismissToast();
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
@@ -430,14 +427,16 @@ export class DriverFormState extends ChangeNotifier {
       const { kind, text } = step.refusal;
       return kind === 'info' ? showInfoToast(text) : showErrorToast(text);
     }
-    DialogLoading.showLoading();
     const client = newClient();
-    const result =
-      this.mode.kind === 'edit'
-        ? await OCRClient.editDriver(client, step.body)
-        : await OCRClient.addDriver(client, step.body);
-    dismissToast();
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(async () => {
+      const reply =
+        this.mode.kind === 'edit'
+          ? await OCRClient.editDriver(client, step.body)
+          : await OCRClient.addDriver(client, step.body);
+      // The toast goes before the dialog.
+      dismissToast();
+      return reply;
+    });
     if (!this.alive) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
     if (this.mode.kind === 'edit') {

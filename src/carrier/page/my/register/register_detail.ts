@@ -4,7 +4,7 @@
  * that holds no entry (one the platform no longer lists) shows as a failure.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { EventClass } from '#/kit/shell/event_bus';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -13,6 +13,7 @@ import { eventBus } from '../../../app/app_event';
 import type { OrgClient } from '../../../utils/http/org_client';
 import { VQImageController } from '../../../utils/vq_image_upload';
 import { newRegisterClient, type RegisterRemoval, runRemoval } from './register_list';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 /** A reply of the details request: the entry, or none with the platform's message. */
 export interface RegisterRecord<Data> {
@@ -36,7 +37,11 @@ export interface RegisterDetailKind<Rec extends RegisterRecord<Data>, Data, Key 
   refreshEvent: EventClass<object>;
 }
 
-export class RegisterDetailState<Rec extends RegisterRecord<Data>, Data, Key extends string> {
+export class RegisterDetailState<
+  Rec extends RegisterRecord<Data>,
+  Data,
+  Key extends string,
+> extends ChangeNotifier {
   pageStatus = StatusPageType.none;
   statusTitle = '';
   record: Rec | undefined;
@@ -44,7 +49,6 @@ export class RegisterDetailState<Rec extends RegisterRecord<Data>, Data, Key ext
   missing = false;
   readonly images: Record<Key, VQImageController>;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
   constructor(
     readonly kind: RegisterDetailKind<Rec, Data, Key>,
@@ -52,14 +56,14 @@ export class RegisterDetailState<Rec extends RegisterRecord<Data>, Data, Key ext
     private readonly onEdit: (record: Rec) => void,
     private readonly leave: () => void,
   ) {
+    super();
     this.images = Object.fromEntries(
       kind.pictureKeys.map((key) => [key, new VQImageController(kind.uploadDir, false, 1)]),
     ) as Record<Key, VQImageController>;
   }
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     return () => {
       this.mounted = false;
     };
@@ -77,7 +81,7 @@ export class RegisterDetailState<Rec extends RegisterRecord<Data>, Data, Key ext
 
   load = async (): Promise<void> => {
     this.pageStatus = this.record === undefined ? StatusPageType.loading : StatusPageType.none;
-    this.rebuild();
+    this.notifyListeners();
     const result = await this.kind.fetch(newRegisterClient(), this.id);
     if (!this.mounted) return;
     this.pageStatus = StatusPageType.none;
@@ -100,7 +104,7 @@ export class RegisterDetailState<Rec extends RegisterRecord<Data>, Data, Key ext
         controller.appendFromURL([(data?.[key] as string | null | undefined) ?? '']);
       }
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   edit = (): void => {
@@ -124,15 +128,14 @@ export function useRegisterDetailState<Rec extends RegisterRecord<Data>, Data, K
   onEdit: (record: Rec) => void,
 ): RegisterDetailState<Rec, Data, Key> {
   const navigation = useNavigation();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
+  const state = useNotifier(
     () =>
       new RegisterDetailState(kind, id, onEdit, () => {
         if (navigation.canGoBack()) navigation.goBack();
       }),
   );
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     void state.load();
     return detach;
   }, [state]);

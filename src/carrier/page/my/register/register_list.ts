@@ -3,10 +3,10 @@
  * a kind that names its request, event, texts and pages. Every request carries the search field's text, and
  * only the reply of the latest request is applied.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { EventClass } from '#/kit/shell/event_bus';
@@ -20,6 +20,7 @@ import { pushNamed } from '../../../app/app_navigation';
 import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../../utils/quoted_utils';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export const REGISTER_PAGE_SIZE = '20';
 export const NO_RESULTS_TEXT = '搜索结果为空';
@@ -61,9 +62,7 @@ export function runRemoval<Target>(
   if (refused !== undefined) return showErrorToast(refused);
   void removal.confirm(target, async (close) => {
     if (order === 'closeFirst') close();
-    DialogLoading.showLoading();
-    const result = await removal.send(newRegisterClient(), target);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => removal.send(newRegisterClient(), target));
     if (order === 'closeAfter') close();
     if (result.status === Status.Success) {
       showSuccessToast(removal.doneText);
@@ -95,7 +94,7 @@ export interface RegisterListKind<Row> {
 /** A page number as the reply's text gives it; absent or unreadable counts as 1. */
 const pageOf = (text: string | null | undefined) => integerOf(text) ?? 1;
 
-export class RegisterListState<Row> {
+export class RegisterListState<Row> extends ChangeNotifier {
   pageStatus = StatusPageType.none;
   statusTitle = '';
   statusButtonTitle = '';
@@ -111,13 +110,13 @@ export class RegisterListState<Row> {
   /** Set while the latest page-1 request has no reply: further pages wait for it. */
   private firstPending = false;
   private mounted = false;
-  private rebuild: () => void = () => undefined;
 
-  constructor(readonly kind: RegisterListKind<Row>) {}
+  constructor(readonly kind: RegisterListKind<Row>) {
+    super();
+  }
 
-  attach(rebuild: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.rebuild = rebuild;
     const off = eventBus.on(this.kind.refreshEvent, () => this.loadFirst());
     return () => {
       this.mounted = false;
@@ -163,7 +162,7 @@ export class RegisterListState<Row> {
     if (pageNo === 1) this.firstPending = true;
     this.pageStatus = this.rows.length === 0 ? StatusPageType.loading : StatusPageType.none;
     this.statusButtonTitle = '';
-    this.rebuild();
+    this.notifyListeners();
     const result = await this.kind.fetch(newRegisterClient(), search ?? null, pageNo);
     // Only the latest request's reply is applied.
     if (!this.mounted || seq !== this.requestSeq) return;
@@ -174,7 +173,7 @@ export class RegisterListState<Row> {
     if (!reply) {
       this.statusTitle = result.localizedDescription;
       this.pageStatus = StatusPageType.error;
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.pageNo = pageOf(reply.page);
@@ -191,7 +190,7 @@ export class RegisterListState<Row> {
         search === null || search === undefined || search === '' ? this.kind.noRowsText : NO_RESULTS_TEXT;
       this.statusButtonTitle = this.kind.emptyButtonTitle;
     }
-    this.rebuild();
+    this.notifyListeners();
   }
 
   add = (): void => {
@@ -213,10 +212,9 @@ export class RegisterListState<Row> {
 
 /** A register's state for both font states; loads page 1 once mounted. */
 export function useRegisterListState<S extends RegisterListState<any>>(create: () => S): S {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(create);
+  const state = useNotifier(create);
   useEffect(() => {
-    const detach = state.attach(rebuild);
+    const detach = state.attach();
     state.loadFirst();
     return detach;
   }, [state]);

@@ -7,11 +7,7 @@ import { useState } from 'react';
 
 import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/string_extensions';
 import { exactTotal } from '#/kit/wz_utils/money_text';
-import {
-  ChangeNotifier,
-  createNotifierContext,
-  useProvided,
-} from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, createNotifierContext, useProvided } from '#/kit/state/change_notifier';
 import type { SettleOrderListOrderList } from '../../../model/settle_order_list_model';
 
 export type OrderList = SettleOrderListOrderList;

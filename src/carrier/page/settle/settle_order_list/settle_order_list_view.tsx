@@ -21,7 +21,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
 import { Character } from '#/kit/wz_utils/string_extensions';
 import { UITextButton } from '#/kit/wz_utils/text_button';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { SettleIcon } from '../settle_icons';
 import { type OrderList, SettleOrderListPageInfo } from './settle_order_list_page_info';
 import { type MarkLook, SelectMark, SettleOrderListRow } from './settle_order_list_row';

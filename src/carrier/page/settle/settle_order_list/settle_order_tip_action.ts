@@ -3,7 +3,7 @@
  * The standard row opens the record's details and needs a `highlight`; the large-font row opens the edit
  * form at once.
  */
-import { DialogLoading, showErrorToast } from '#/kit/overlay';
+import { showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { pushNamed } from '../../../app/app_navigation';
@@ -41,9 +41,9 @@ export async function runTipAction(
   if (!big && !tip.highlight) return;
   const id = tip.linkCode ?? '';
   const car = tip.type === 3;
-  DialogLoading.showLoading();
-  const result = car ? await lookups.carDetail(id) : await lookups.driverDetail(id);
-  DialogLoading.dismiss();
+  const result = await withDialogLoading(async () =>
+    car ? await lookups.carDetail(id) : await lookups.driverDetail(id),
+  );
   if (result.exception) {
     showErrorToast(result.localizedDescription);
     return;

@@ -9,11 +9,7 @@ import { showToast } from '#/kit/overlay';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import {
-  ChangeNotifier,
-  createNotifierContext,
-  useListenable,
-} from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, createNotifierContext, useListenable } from '#/kit/state/change_notifier';
 import { clipboardSeam } from '#/platform/clipboard_seam';
 import { appStorage } from '../../../app/app_storage';
 import { BigSettleOrderRow } from '../../big/settle/settle_order_list/big_settle_order_list_row';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
@@ -13,7 +13,7 @@ import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../../app/app_event';
 import { pushNamed, pushNamedForResult } from '../../../app/app_navigation';
 import type { SettleOrderListModel } from '../../../model/settle_order_list_model';
@@ -225,9 +225,7 @@ export class SettleOrderListPageState extends ChangeNotifier {
 
   requestForPreviewSettleOrder = async (): Promise<void> => {
     if (!(await storagePermissionStep(!this.big))) return;
-    DialogLoading.showLoading();
-    const result = await this.requests.preview([...this.info.selectedOrders]);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => this.requests.preview([...this.info.selectedOrders]));
     if (result.exception) {
       showErrorToast(result.localizedDescription);
       void this.requestForSettleOrderList();
@@ -246,10 +244,8 @@ export class SettleOrderListPageState extends ChangeNotifier {
   };
 
   requestForSaveSettleOrder = async (): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await this.requests.save(idsText(this.info));
+    const result = await withDialogLoading(() => this.requests.save(idsText(this.info)));
     dismissToast();
-    DialogLoading.dismiss();
     if (result.exception) showErrorToast(result.localizedDescription);
     else showSuccessToast('操作成功');
     if (this.mounted) void this.requestForSettleOrderList();

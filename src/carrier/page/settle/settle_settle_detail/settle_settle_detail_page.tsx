@@ -6,7 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { popRoute } from '#/kit/shell/navigation';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
@@ -17,7 +17,7 @@ import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText } from '#/kit/wz_utils/money_text';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamed } from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 import type {
@@ -102,9 +102,7 @@ export class SettleSettleDetailState extends ChangeNotifier {
 
   /** True when the sheet was cancelled (the page then closes). */
   requestForCancelSettle = async (id: number): Promise<boolean> => {
-    DialogLoading.showLoading();
-    const result = await this.requests.cancel(id);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => this.requests.cancel(id));
     dismissToast();
     if (result.exception) {
       showErrorToast(result.localizedDescription);

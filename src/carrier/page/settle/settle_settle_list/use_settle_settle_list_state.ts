@@ -5,14 +5,14 @@
  */
 import { useEffect, useState } from 'react';
 
-import { DialogLoading, dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
-import { ChangeNotifier, useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamedForResult } from '../../../app/app_navigation';
 import type { SettleList, SettleSettleListModel } from '../../../model/settle_settle_list_model';
 import { OrgClient } from '../../../utils/http/org_client';
@@ -187,9 +187,7 @@ export class SettleSettleListState extends ChangeNotifier {
   };
 
   requestForCancelSettle = async (id: number | null): Promise<void> => {
-    DialogLoading.showLoading();
-    const result = await this.requests.cancel(id);
-    DialogLoading.dismiss();
+    const result = await withDialogLoading(() => this.requests.cancel(id));
     dismissToast();
     if (result.exception) {
       showErrorToast(result.localizedDescription);

@@ -3,10 +3,10 @@
  * picker, the save checks and one save at a time.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DialogLoading, showErrorToast, showSuccessToast } from '#/kit/overlay';
+import { showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { dismissToast } from '#/kit/overlay/toast';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -27,6 +27,7 @@ import {
   saveComplaint,
 } from './invoice_form_rules';
 import { newClient } from './use_invoice_list';
+import { useRedraw } from '#/kit/state/change_notifier';
 
 export interface InvoiceFormMode {
   title: string;
@@ -55,7 +56,7 @@ export const invoiceFormModes = {
 
 export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
   const navigation = useContext(NavigationContext);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redraw: rebuild } = useRedraw();
   const [fields] = useState(() => ({
     name: new TextEditingController(''),
     phone: new TextEditingController(''),
@@ -87,7 +88,7 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
       rebuild();
     }, 0);
     return () => clearTimeout(timer);
-  }, [fields, mode.edit, row]);
+  }, [fields, mode.edit, row, rebuild]);
 
   // Leaving the phone field upper-cases it; leaving the e-mail field checks it.
   useEffect(() => {
@@ -143,13 +144,11 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
       return;
     }
     saving.current = true;
-    DialogLoading.showLoading();
     let result: RequestResult<DefaultModel>;
     try {
-      result = await mode.save(newClient(), addressBody(v, mode.edit));
+      result = await withDialogLoading(() => mode.save(newClient(), addressBody(v, mode.edit)));
     } finally {
       dismissToast();
-      DialogLoading.dismiss();
       saving.current = false;
     }
     if (result.status !== Status.Success) {

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CupertinoAlertDialog, DialogLoading, showDialog, showErrorToast } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog, showErrorToast, withDialogLoading } from '#/kit/overlay';
 import { dismissToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { colors } from '#/kit/theme';
@@ -46,14 +46,10 @@ export function useInvoiceList() {
 
   /** Under the loading dialog; the dialog and any toast go before the outcome shows. */
   const change = async (operation: AddressChange, row: RecordList) => {
-    DialogLoading.showLoading();
-    let result: RequestResult<DefaultModel>;
-    try {
-      result = await operation(newClient(), { id: row.id ?? 0 });
-    } finally {
-      DialogLoading.dismiss();
-      dismissToast();
-    }
+    const result: RequestResult<DefaultModel> = await withDialogLoading(() =>
+      operation(newClient(), { id: row.id ?? 0 }),
+    );
+    dismissToast();
     if (result.status !== Status.Success) showErrorToast(result.localizedDescription);
     else if (result.data?.code === '200') await list.loadFirst();
   };

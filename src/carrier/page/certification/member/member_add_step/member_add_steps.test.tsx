@@ -11,7 +11,7 @@ import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { memoryBackend } from '#/platform/key_value';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';

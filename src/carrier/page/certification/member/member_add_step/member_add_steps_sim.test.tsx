@@ -9,7 +9,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { EXAMPLE_BRANCH, EXAMPLE_KEY } from '#/kit/wz_city/bank_search_page';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { useListenable } from '#/kit/wz_utils_modifier/provider_modifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { appStorage } from '../../../../app/app_storage';
 import { MemberClient } from '../../../../utils/http/member_client';
 import { searchCertificationBranches } from '../../../../utils/http/bank_search';

@@ -1,4 +1,8 @@
-/** Change notifiers that pages create and hand down, and the provider list that wraps a page body. */
+/**
+ * The one way a view draws a state object: the object is a `ChangeNotifier` and tells of each change, the view
+ * binds it with `useNotifier` (made once per view) or `useListenable` (handed in) over `useSyncExternalStore`.
+ * Also the providers that hand notifiers down a page body.
+ */
 import {
   type Context,
   createContext,
@@ -6,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
   useContext,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -38,6 +43,25 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.revision,
   );
   return notifier;
+}
+
+/** Makes the view's state once and draws the view again whenever the state notifies. */
+export function useNotifier<T extends ChangeNotifier>(create: () => T): T {
+  const [state] = useState(create);
+  return useListenable(state);
+}
+
+class Redraw extends ChangeNotifier {
+  readonly run = (): void => this.notifyListeners();
+}
+
+/**
+ * For a view over mutable things it holds itself (no state object of their own): the view draws again at each
+ * call of `redraw`; `revision` changes with each.
+ */
+export function useRedraw(): { redraw: () => void; revision: number } {
+  const redraw = useNotifier(() => new Redraw());
+  return { redraw: redraw.run, revision: redraw.revision };
 }
 
 export interface Provided<T> {

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ChangeNotifier, useNotifier, useRedraw } from './change_notifier';
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  bump(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+describe('binding a state object to a view', () => {
+  it('makes the state once and draws each change, including one told before the view listened', () => {
+    let made = 0;
+    let shown: Counter | undefined;
+    function View(): ReactElement {
+      const state = useNotifier(() => {
+        made++;
+        return new Counter();
+      });
+      shown = state;
+      // A change from a start-up effect, before the store is subscribed, still draws.
+      useEffect(() => state.bump(), [state]);
+      return <Text testID="count">{state.count}</Text>;
+    }
+    const { unmount } = render(<View />);
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    act(() => shown!.bump());
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    expect(made).toBe(1);
+    unmount();
+    // After the view has gone a change tells no one.
+    expect(() => shown!.bump()).not.toThrow();
+  });
+
+  it('redraws a view over its own mutable values, with a revision per redraw', () => {
+    const box = { text: 'a' };
+    let redraw: () => void = () => undefined;
+    function View(): ReactElement {
+      const r = useRedraw();
+      redraw = r.redraw;
+      return <Text testID="box">{`${box.text}${r.revision}`}</Text>;
+    }
+    render(<View />);
+    box.text = 'b';
+    expect(screen.getByTestId('box')).toHaveTextContent('a0');
+    act(() => redraw());
+    expect(screen.getByTestId('box')).toHaveTextContent('b1');
+  });
+});
