@@ -60,7 +60,9 @@ describe('HorizontalDashLine', () => {
     const row = screen.UNSAFE_root.findAll(
       (n: { props: Record<string, unknown> }) => typeof n.props.onLayout === 'function',
     )[0];
-    act(() => row.props.onLayout({ nativeEvent: { layout: { width, height: 1 } } }));
+    act(() => {
+      row.props.onLayout({ nativeEvent: { layout: { width, height: 1 } } });
+    });
     expect(screen.queryAllByTestId('dash')).toHaveLength(count);
   });
 });
