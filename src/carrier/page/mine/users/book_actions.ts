@@ -7,7 +7,7 @@ import { DialogLoading, showErrorToast, showInfoToast } from '#/kit/overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
-import { Status } from '#/kit/wz_http/request_result';
+import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { withExplanation } from '#/kit/wz_image/permission_flow';
 import { opensAsDocument } from '#/kit/wz_quicklook/document_rule';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
@@ -76,6 +76,49 @@ export async function openDownloadedDocument(
   else pushNamed(AppRoutes.filePreview, { path: localPath, title });
 }
 
+/** A book's preview address as a preview request answers it. */
+type BookPreview = RequestResult<{ data?: { filePath?: string | null } | null }> & {
+  localizedDescription: string;
+};
+
+/**
+ * A book's preview fetched and stored under the loading dialog: its local path, or undefined once the
+ * failure's toast shows (after the dialog closes).
+ */
+async function storedPreview(
+  preview: () => Promise<BookPreview>,
+  fileName: string,
+  noAddress: string,
+): Promise<string | undefined> {
+  DialogLoading.showLoading();
+  let failure: string;
+  try {
+    const result = await preview();
+    const url = result.data?.data?.filePath ?? '';
+    if (result.status !== Status.Success) failure = result.localizedDescription;
+    else if (url === '') failure = noAddress;
+    else {
+      const path = await save(url, fileName);
+      if (path !== '') return path;
+      failure = '文件下载失败';
+    }
+  } finally {
+    DialogLoading.dismiss();
+  }
+  showErrorToast(failure);
+  return undefined;
+}
+
+/** The signing page's answer to a sign request; a signed book runs `onSigned` first. */
+function signedAnswer(
+  signed: { status: Status; localizedDescription: string },
+  onSigned: () => void,
+): CaptchaAuthorizationResult {
+  if (signed.status !== Status.Success) return asResult(signed);
+  onSigned();
+  return { success: true };
+}
+
 export interface SignOptions {
   /** The detail page's company; the large-font list gives none. */
   subject?: Subject;
@@ -90,45 +133,28 @@ export async function signAuthorization(user: UserList, { subject, onSigned }: S
     return;
   }
   const referUserId = user.id ?? 0;
-  DialogLoading.showLoading();
-  const result = await signingOperations.getPriViewUserBook(newClient(), {
-    referUserId,
-    type: '0',
-    ...withSubject(subject),
-  });
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showErrorToast(result.localizedDescription);
-    return;
-  }
-  const url = result.data?.data?.filePath ?? '';
-  if (url === '') {
-    DialogLoading.dismiss();
-    showErrorToast('授权书下载失败');
-    return;
-  }
-  const path = await save(url, '授权书.pdf');
-  DialogLoading.dismiss();
-  if (path === '') {
-    showErrorToast('文件下载失败');
-    return;
-  }
+  const path = await storedPreview(
+    () =>
+      signingOperations.getPriViewUserBook(newClient(), { referUserId, type: '0', ...withSubject(subject) }),
+    '授权书.pdf',
+    '授权书下载失败',
+  );
+  if (path === undefined) return;
   CaptchaAuthorization.authorization(
     path,
     '授权书',
     null,
     CaptchaAuthorizationType.shouquan,
     async () => asResult(await signingOperations.memberSendSignMobileCode(newClient(), withSubject(subject))),
-    async (code) => {
-      const signed = await signingOperations.saveAuthorizeBook(newClient(), {
-        referUserId,
-        code,
-        ...withSubject(subject),
-      });
-      if (signed.status !== Status.Success) return asResult(signed);
-      onSigned();
-      return { success: true };
-    },
+    async (code) =>
+      signedAnswer(
+        await signingOperations.saveAuthorizeBook(newClient(), {
+          referUserId,
+          code,
+          ...withSubject(subject),
+        }),
+        onSigned,
+      ),
   );
 }
 
@@ -145,29 +171,12 @@ export async function signGuarantee(
 ): Promise<void> {
   if (!(await storageGranted(storage))) return;
   const referUserId = user.id ?? 0;
-  DialogLoading.showLoading();
-  const result = await signingOperations.priViewUserBook(newClient(), {
-    referUserId,
-    type: '1',
-    ...withSubject(subject),
-  });
-  if (result.status !== Status.Success) {
-    DialogLoading.dismiss();
-    showErrorToast(result.localizedDescription);
-    return;
-  }
-  const url = result.data?.data?.filePath ?? '';
-  if (url === '') {
-    DialogLoading.dismiss();
-    showErrorToast('预览担保书失败');
-    return;
-  }
-  const path = await save(url, '担保书.pdf');
-  DialogLoading.dismiss();
-  if (path === '') {
-    showErrorToast('文件下载失败');
-    return;
-  }
+  const path = await storedPreview(
+    () => signingOperations.priViewUserBook(newClient(), { referUserId, type: '1', ...withSubject(subject) }),
+    '担保书.pdf',
+    '预览担保书失败',
+  );
+  if (path === undefined) return;
   // The detail page sends the code, the company and the user; the large-font list the code alone.
   const body = subject === undefined ? {} : { subject, referUserId };
   CaptchaAuthorization.authorization(
@@ -179,32 +188,48 @@ export async function signGuarantee(
       asResult(
         await UseruserCertificationClient.personalAttestSendSignMobileCode(newClient(), withSubject(subject)),
       ),
-    async (code) => {
-      const signed = await signingOperations.saveAssureBook(newClient(), { code, ...body });
-      if (signed.status !== Status.Success) return asResult(signed);
-      onSigned();
-      return { success: true };
-    },
+    async (code) =>
+      signedAnswer(await signingOperations.saveAssureBook(newClient(), { code, ...body }), onSigned),
     { removeUntil },
   );
+}
+
+/** A signed book downloaded and opened under the loading dialog; any failure shows one toast. */
+async function openSignedBook(
+  address: () => Promise<string | undefined>,
+  fileName: string,
+  title: string,
+): Promise<void> {
+  DialogLoading.showLoading();
+  let failure = '获取文件异常';
+  let opened: { path: string; url: string } | undefined;
+  try {
+    const url = await address();
+    if (url !== undefined) {
+      const path = await save(url, fileName);
+      if (path === '') failure = '文件下载失败';
+      else opened = { path, url };
+    }
+  } catch {
+    // A request that throws: the general failure.
+  } finally {
+    DialogLoading.dismiss();
+  }
+  if (opened === undefined) {
+    showErrorToast(failure);
+    return;
+  }
+  try {
+    await openDownloadedDocument(opened.path, opened.url, title);
+  } catch {
+    showErrorToast('获取文件异常');
+  }
 }
 
 /** A signed authorization book by its address: a download, no request. */
 export async function showAuthorizationBook(url: string): Promise<void> {
   if (!(await storageGranted('explained'))) return;
-  DialogLoading.showLoading();
-  try {
-    const path = await save(url, '授权书.pdf');
-    DialogLoading.dismiss();
-    if (path === '') {
-      showErrorToast('文件下载失败');
-      return;
-    }
-    await openDownloadedDocument(path, url, '授权书');
-  } catch {
-    DialogLoading.dismiss();
-    showErrorToast('获取文件异常');
-  }
+  await openSignedBook(async () => url, '授权书.pdf', '授权书');
 }
 
 export interface SignedBookOptions {
@@ -220,28 +245,16 @@ export async function showSignedBook(
 ): Promise<void> {
   if (!(await storageGranted(storage))) return;
   const [fileName, title] = type === '0' ? ['授权书.pdf', '授权书'] : ['担保书.pdf', '担保书'];
-  DialogLoading.showLoading();
-  try {
-    const result = await signingOperations.getSeeUserBook(newClient(), {
-      referUserId: id ?? 0,
-      type,
-      ...withSubject(subject),
-    });
-    if (result.status !== Status.Success) {
-      DialogLoading.dismiss();
-      showErrorToast('获取文件异常');
-      return;
-    }
-    const url = result.data?.data?.filePath ?? '';
-    const path = await save(url, fileName);
-    DialogLoading.dismiss();
-    if (path === '') {
-      showErrorToast('文件下载失败');
-      return;
-    }
-    await openDownloadedDocument(path, url, title);
-  } catch {
-    DialogLoading.dismiss();
-    showErrorToast('获取文件异常');
-  }
+  await openSignedBook(
+    async () => {
+      const result = await signingOperations.getSeeUserBook(newClient(), {
+        referUserId: id ?? 0,
+        type,
+        ...withSubject(subject),
+      });
+      return result.status === Status.Success ? (result.data?.data?.filePath ?? '') : undefined;
+    },
+    fileName,
+    title,
+  );
 }
