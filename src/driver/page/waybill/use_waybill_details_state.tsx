@@ -109,7 +109,7 @@ export class WaybillDetailsState {
 
   openNavigation = (): void => {
     const addresses = navigationAddresses(this.data);
-    void import('#/kit/wz_page/navigation/navigation_page').then(({ NavigationPage }) =>
+    void import('#/kit/wz_page/navigation/map_app_page').then(({ NavigationPage }) =>
       pushPage(() => <NavigationPage addresses={addresses} />),
     );
   };
