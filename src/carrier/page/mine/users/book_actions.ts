@@ -25,7 +25,7 @@ import { OrgClient } from '../../../utils/http/org_client';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
-import { requestStorage } from '../../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import type { Subject } from './user_rules';
 
 export const STORAGE_NOTE = '获取读写设备上的照片及文件权限说明：用于上传或存储图片及文件';
