@@ -7,9 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
   {
-    files: ['eslint.config.js', 'scripts/lint/*.js'],
+    files: ['eslint.config.js', 'scripts/lint/*.js', 'scripts/metro_*.js'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', exports: 'writable' },
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        exports: 'writable',
+      },
     },
   },
   {
@@ -27,6 +33,21 @@ module.exports = defineConfig([
     rules: {
       'layout/boundaries': 'error',
     },
+  },
+  {
+    // Promises are awaited, returned or marked `void`; an async function is not passed where a plain
+    // callback is expected (its rejection would go unseen).
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // A record's value and its type share one name (`export const X = record(...)`, `export type X`).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     // Libraries that the first screen does not need come in through one lazily loaded door each.

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
-import type { ApiClient } from '#/kit/wz_http';
+import type { ApiClient } from '#/kit/wz_http/executor';
 
 // A production build: no development log.
 process.env.EXPO_PUBLIC_DEV ??= '0';
@@ -28,7 +28,13 @@ async function main(): Promise<void> {
   const { buildServer } = await import('../sim/server');
   const { carrier, registerApiTable } = await import('../sim/api_table');
   const { ok } = await import('../sim/envelope');
-  const http = await import('#/kit/wz_http');
+  const http = {
+    ...(await import('#/kit/wz_http/record')),
+    ...(await import('#/kit/wz_http/envelopes')),
+    ...(await import('#/kit/wz_http/executor')),
+    ...(await import('#/kit/wz_http/query')),
+    ...(await import('#/kit/wz_http/request_result')),
+  };
 
   const reply = ok({ id: 7, name: '华东干线', tons: '32.50', tags: ['冷链', '整车'], open: true });
   const { app, state } = await buildServer();

@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { leaveOutWhatLoadsBefore } = require('./metro_chunks') as {
+const { leaveOutWhatLoadsBefore, splitterFile, MARKER } = require('./metro_chunks') as {
   leaveOutWhatLoadsBefore: (chunks: Set<FakeChunk>, graph: { dependencies: Map<string, FakeModule> }) => void;
+  splitterFile: () => string;
+  MARKER: string;
 };
 
 interface FakeModule {
@@ -71,4 +75,13 @@ describe('lazy chunks leave out what always loads before them', () => {
     leaveOutWhatLoadsBefore(new Set([entry, root, settings, detail]), w.graph);
     expect(names(detail)).toEqual(['detail', 'list']);
   });
+});
+
+it("the bundler's chunk splitter still has the step that is replaced", () => {
+  expect({ file: splitterFile(), hasStep: fs.readFileSync(splitterFile(), 'utf8').includes(MARKER) }).toEqual(
+    {
+      file: splitterFile(),
+      hasStep: true,
+    },
+  );
 });

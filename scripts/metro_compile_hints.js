@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Web chunks that tell the browser's engine to compile all their functions as the chunk loads.
  *
@@ -12,7 +13,20 @@
  */
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** A source map (a plain one or one of sections) for code that now starts one line lower. */
+/**
+ * @typedef {(entryPoint: string, preModules: unknown, graph: { transformOptions?: { platform?: string | null } }, options: unknown) => Promise<unknown>} Serializer
+ */
+
+/**
+ * @typedef {{ mappings?: string, sections?: { offset: { line: number, column: number } }[] }} SourceMap
+ * @typedef {{ type: string, filename: string, source: unknown }} Asset
+ */
+
+/**
+ * A source map (a plain one or one of sections) for code that now starts one line lower.
+ * @param {SourceMap} map
+ * @returns {SourceMap}
+ */
 function mapOneLineDown(map) {
   if (Array.isArray(map.sections)) {
     return {
@@ -23,7 +37,11 @@ function mapOneLineDown(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-/** The exported web assets with the hint in front of every script and its map moved with it. */
+/**
+ * The exported web assets with the hint in front of every script and its map moved with it.
+ * @param {Asset[]} assets
+ * @returns {Asset[]}
+ */
 function withHints(assets) {
   const hinted = new Set();
   const out = assets.map((asset) => {
@@ -35,13 +53,16 @@ function withHints(assets) {
   });
   return out.map((asset) => {
     if (asset.type !== 'map' || !hinted.has(asset.filename)) return asset;
-    return { ...asset, source: JSON.stringify(mapOneLineDown(JSON.parse(asset.source))) };
+    return { ...asset, source: JSON.stringify(mapOneLineDown(JSON.parse(String(asset.source)))) };
   });
 }
 
 /**
  * Wraps the config's serializer: a web export's assets get the hint; other platforms, and the
  * development server's bundles, are served as before.
+ * @template {{ serializer: { customSerializer?: Serializer } }} Config
+ * @param {Config} config
+ * @returns {Config}
  */
 function withCompileHints(config) {
   const serialize = config.serializer.customSerializer;
@@ -51,7 +72,9 @@ function withCompileHints(config) {
     if (graph.transformOptions?.platform !== 'web' || !result || typeof result !== 'object') return result;
     // An export gets its files as a list, or as the list of artifacts beside the other assets.
     if (Array.isArray(result)) return withHints(result);
-    if (Array.isArray(result.artifacts)) return { ...result, artifacts: withHints(result.artifacts) };
+    if ('artifacts' in result && Array.isArray(result.artifacts)) {
+      return { ...result, artifacts: withHints(result.artifacts) };
+    }
     return result;
   };
   return config;

@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Web-only module replacements. A replacement names the importing module (the end of its path), the
  * import as written there, and the file that stands in for it.
@@ -5,9 +6,10 @@
 const path = require('path');
 
 /** A stand-in of scripts/web_shims. */
-const shim = (file) => path.join(path.dirname(module.filename), 'web_shims', file);
+const shim = (/** @type {string} */ file) => path.join(__dirname, 'web_shims', file);
 /** A module of the toolkit's web exports. */
-const toolkitExport = (...parts) => path.join('react-native-web', 'dist', 'exports', ...parts);
+const toolkitExport = (/** @type {string[]} */ ...parts) =>
+  path.join('react-native-web', 'dist', 'exports', ...parts);
 
 const webReplacements = [
   {
@@ -31,7 +33,17 @@ const webReplacements = [
   },
 ];
 
-/** Wraps a resolver so that the web platform gets the replacements; other platforms resolve as before. */
+/**
+ * @typedef {{ type: string, filePath?: string }} Resolution
+ * @typedef {{ originModulePath: string, resolveRequest: Resolver }} ResolutionContext
+ * @typedef {(context: ResolutionContext, moduleName: string, platform: string | null) => Resolution} Resolver
+ */
+
+/**
+ * Wraps a resolver so that the web platform gets the replacements; other platforms resolve as before.
+ * @param {Resolver | undefined} resolve
+ * @returns {Resolver}
+ */
 function withWebReplacements(resolve) {
   return (context, moduleName, platform) => {
     if (platform === 'web') {

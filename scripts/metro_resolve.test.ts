@@ -4,7 +4,7 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withWebReplacements, webReplacements } = require('./metro_resolve') as {
-  webReplacements: { to: string }[];
+  webReplacements: { from: string; request: string; to: string }[];
   withWebReplacements: (
     resolve: ((context: object, name: string, platform: string | null) => unknown) | undefined,
   ) => (context: object, name: string, platform: string | null) => unknown;
@@ -82,5 +82,26 @@ describe('web module replacements', () => {
 
   it('every stand-in is a file of the project', () => {
     expect(webReplacements.filter((r) => !fs.existsSync(r.to))).toEqual([]);
+  });
+
+  it('every replaced toolkit module still imports what is replaced, and that file is still there', () => {
+    const root = path.join(__dirname, '..');
+    const found = webReplacements
+      .filter((r) => !r.from.startsWith(`src${path.sep}`))
+      .map((r) => {
+        const origin = path.join(root, 'node_modules', r.from);
+        const source = fs.existsSync(origin) ? fs.readFileSync(origin, 'utf8') : '';
+        const target = path.resolve(path.dirname(origin), r.request);
+        return {
+          from: r.from,
+          importsIt: source.includes(`'${r.request}'`) || source.includes(`"${r.request}"`),
+          targetExists: [`${target}.js`, path.join(target, 'index.js')].some((p) => fs.existsSync(p)),
+        };
+      });
+    expect(found).toEqual(
+      webReplacements
+        .filter((r) => !r.from.startsWith(`src${path.sep}`))
+        .map((r) => ({ from: r.from, importsIt: true, targetExists: true })),
+    );
   });
 });

@@ -10,7 +10,7 @@ import { SHIPPER_PHONES } from './shipper_accounts';
 import type { SimState } from './state';
 import { appStorage } from '#/carrier/app/app_storage';
 import { MemberClient } from '#/carrier/utils/http/member_client';
-import { passwordMd5 } from '#/carrier/utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient as CarrierRequests } from '#/carrier/utils/http/request_client';
 import {
   installOpHarness as installCarrierHarness,

@@ -14,7 +14,19 @@ const config = require('../../eslint.config.js');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+  overrideConfig: [
+    ...config,
+    { rules: { 'import/no-cycle': 'off' } },
+    // The files linted here are not on disk, so no type information: the type-aware rules stay out.
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+      },
+    },
+  ],
 });
 
 async function layoutErrors(file: string, code: string): Promise<string[]> {

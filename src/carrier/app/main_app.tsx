@@ -89,7 +89,7 @@ export function MainApp(): ReactElement {
   const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
   useEffect(() => stop, [stop]);
   useEffect(() => {
-    const idle = whenIdle(() => carrierRouteTable.load().catch(() => undefined));
+    const idle = whenIdle(() => void carrierRouteTable.load().catch(() => undefined));
     return () => idle.cancel();
   }, []);
 

@@ -1,6 +1,4 @@
 /** The carrier's collection accounts: a company account names a branch, a personal one a payee. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

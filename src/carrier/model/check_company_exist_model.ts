@@ -1,6 +1,4 @@
 /** Whether a company name is already registered on the platform. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const CheckCompanyExistData = record('CheckCompanyExistData', {

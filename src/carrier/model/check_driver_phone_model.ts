@@ -1,6 +1,4 @@
 /** A mobile number looked up on the whole platform: 0 when no driver has it. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** Whether a vehicle's GPS is online. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const CheckOnlineModelData = record('CheckOnlineModelData', {

@@ -1,6 +1,4 @@
 /** The company as the platform holds it after certification; pictures are relative to the file-service root. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const CompanyInformationData = record('CompanyInformationData', {

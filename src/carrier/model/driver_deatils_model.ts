@@ -1,6 +1,4 @@
 /** One driver of the register; picture fields are full addresses. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { driverDocumentFields } from '#/kit/wz_driver_form/driver_profile_fields';
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, RecordTypeError, type RecordOf } from '#/kit/wz_http/record';

@@ -1,6 +1,4 @@
 /** Recognition of a vehicle licence's second page; its envelope `type` may be of any kind. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

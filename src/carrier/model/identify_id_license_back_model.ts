@@ -1,6 +1,4 @@
 /** Recognition of an identity card's emblem side; dates as "yyyy.MM.dd", an open end as "长期". */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** The login record: the logged-in user and the company, as login and the user-record refresh return it. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

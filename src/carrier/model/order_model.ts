@@ -1,6 +1,4 @@
 /** One page of the carrier's waybills with the counters of the order list's tabs. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -2,7 +2,7 @@ import { RecordTypeError } from '#/kit/wz_http/record';
 import { BankFileModel } from './bank_file_model';
 import { ContractModelModel } from './contract_model_model';
 import { DisabledCheckModel } from './disabled_check_model';
-import { FeedbackListModel } from './feedback_list_model';
+import { FeedbackListModel } from '#/kit/wz_page/feedback/feedback_requests';
 import { PriViewUserBookModel } from './pri_view_user_book_model';
 import { ProblemDetailModel } from './problem_detail_model';
 import { QueryBankModel } from './query_bank_model';

@@ -1,6 +1,4 @@
 /** The reply to the name, identity-card and phone check; its `data` carries nothing of interest. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeD } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** The reply to signing the personal certification documents by SMS code. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** One help question with its answer. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeD } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { problemFields } from './tree_model';

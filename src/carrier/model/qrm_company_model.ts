@@ -2,8 +2,6 @@
  * A company as the company-credit lookup knows it; the certification form fills itself from `data` and
  * writes the submitted bank back into it. Pictures are paths relative to the file-service root.
  */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

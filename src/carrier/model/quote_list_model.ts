@@ -1,6 +1,4 @@
 /** The open freight demands of the quote tab, page by page. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { anyList } from './record_fields';
 

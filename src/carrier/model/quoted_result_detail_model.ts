@@ -1,6 +1,4 @@
 /** One of the carrier's quotes with its demand. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 /** One kind of goods; loading and unloading goods have the same keys. */

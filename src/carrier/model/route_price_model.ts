@@ -1,6 +1,4 @@
 /** One page of the carrier's dedicated lines with their prices. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const SupplierRouteVoList = record('SupplierRouteVoList', {

@@ -1,6 +1,4 @@
 /** One page of settlement sheets in one payment or invoice state, with the totals of all matching sheets. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** The agreement to sign: where its generated PDF lies. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const SignContractData = record('SignContractData', {

@@ -1,6 +1,4 @@
 /** The help site's questions of one problem type, with the type tree. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeD } from '#/kit/wz_http/envelopes';
 import { f, type Fields, record, type RecordOf } from '#/kit/wz_http/record';
 

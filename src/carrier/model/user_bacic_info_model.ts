@@ -2,8 +2,6 @@
  * The logged-in user's basic-information record: personal real-name state, books, the company and its
  * contracts. Keys with the prefix `vqt` are the sister company's counterpart of the key without it.
  */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, type Fields, record, type RecordOf } from '#/kit/wz_http/record';
 

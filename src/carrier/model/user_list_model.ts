@@ -2,8 +2,6 @@
  * The company's users with their books and the company's contracts. Its own kinds: several keys that the
  * basic-information record types are kept here as any JSON value.
  */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { contractFields, supplierKeys, userFields } from './user_bacic_info_model';

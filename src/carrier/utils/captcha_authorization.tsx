@@ -17,7 +17,7 @@ export {
   CaptchaAuthorizationType,
   captchaAuthorizationTypeText,
 } from './use_captcha_authorization_state';
-export { PreviewData, PreviewModel } from '../model/preview_model';
+export { PreviewData, PreviewModel } from '#/kit/wz_http/preview_model';
 
 export const carrierSigning: CaptchaAuthorizationRole = {
   mustAlertSigner: (type) => mustAlertSigner(type, AppInfo.current()?.getState().userBacicInfoModel),

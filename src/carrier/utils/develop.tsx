@@ -22,7 +22,7 @@ import { CaptchaAuthorization, CaptchaAuthorizationType } from './captcha_author
 import { developSignCallbacks } from './develop_sign';
 import { RequestLogPage } from '#/kit/shell/request_log_page';
 import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
-import { requestStorage } from './permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 
 /** The signing page without a book: the special-line agreement's callbacks. */
 function openSigning(): void {

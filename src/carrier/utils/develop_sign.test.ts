@@ -8,7 +8,7 @@ import { buildServer } from '../../../sim/server';
 import type { SimState } from '../../../sim/state';
 import { appStorage } from '../app/app_storage';
 import { developSignCallbacks } from './develop_sign';
-import { passwordMd5 } from './http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from './http/request_client';
 import { signingOperations } from './http/signing_operations';
 import { installOpHarness, opClient } from './http/testing/op_harness';

@@ -1,6 +1,4 @@
 /** The logout reply; its `data` must be an object and keeps nothing. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const BaseModelData = record('BaseModelData', {});

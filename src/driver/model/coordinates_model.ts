@@ -1,6 +1,4 @@
 /** The map web service's geocoding reply. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 /** An array of any values; missing or null reads as an empty one. */

@@ -1,6 +1,4 @@
 /** The driver profile with the carriers the driver works for. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { driverCarriersFields, driverDocumentsFields, driverHeadFields } from './login_model';

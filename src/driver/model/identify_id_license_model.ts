@@ -1,6 +1,4 @@
 /** Recognition of an identity card's front. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const IdentifyIdLicenseData = record('IdentifyIdLicenseData', {

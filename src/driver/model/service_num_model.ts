@@ -1,6 +1,4 @@
 /** The service hotline; read only, never written back. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const ServiceNumModel = record('ServiceNumModel', {

@@ -1,6 +1,4 @@
 /** One waybill vehicle with its places, goods and nodes. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { waybillGoodsFields, waybillPlaceFields } from '#/kit/waybill/waybill_fields';
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';

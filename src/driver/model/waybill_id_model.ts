@@ -1,6 +1,4 @@
 /** The driver's waybill vehicles in transit. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, Field, record, type RecordOf } from '#/kit/wz_http/record';
 import { isJsonObject } from '#/kit/wz_http/text_form';
 

@@ -244,10 +244,11 @@ export function DevelopWidget(): ReactElement {
     <_DevelopRowView
       key="sdkStop"
       title="Android交管关闭数据"
-      onTap={async () => {
-        await invoke(DRIVER_CHANNEL, 'TrafficStopSdk', sampleShippingNote('DEV0003'));
-        await invoke(DRIVER_CHANNEL, 'NotificationBuildStop', '关闭通知栏');
-      }}
+      onTap={() =>
+        void invoke(DRIVER_CHANNEL, 'TrafficStopSdk', sampleShippingNote('DEV0003')).then(() =>
+          invoke(DRIVER_CHANNEL, 'NotificationBuildStop', '关闭通知栏'),
+        )
+      }
     />,
   ];
   const body = (

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '#/settings';
 import { insertOverlay } from '../overlay/overlay_store';
 import { colors, fontSizesFor, spacing } from '../theme';
-import { NavigationPage } from '../wz_page/navigation/navigation_page';
+import { NavigationPage } from '../wz_page/navigation/map_app_page';
 import { TravelPage, type TravelPageProps } from '../wz_page/travel/travel_page';
 import { Text } from '../wz_utils/fixed_text';
 import { UITextButton } from '../wz_utils/text_button';

@@ -4,13 +4,29 @@
  * page's.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import type { WZImageController } from '../wz_image/image_controller';
 import { MidWidget } from '../wz_image/mid_widget';
 import { Text } from '../wz_utils/fixed_text';
 import { Vector } from '../wz_utils/vector';
+
+/** The frame of a driver's detail page: the scrolling body, the section headers and the grouped sections. */
+export const detailPageLook = {
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  headerText: { color: colors.label },
+  section: { backgroundColor: colors.secondarySystemGroupedBackground },
+} satisfies Record<string, ViewStyle & TextStyle>;
 
 export type DriverPictureKey =
   'cardPath1' | 'cardPath2' | 'driveLicense' | 'driveLicense2' | 'roadTransportImg';

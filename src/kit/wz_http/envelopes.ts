@@ -5,8 +5,6 @@
  *
  * A refused reply's text comes from `message` (A) or `msg` (B, C, D).
  */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, type Field, record, type RecordOf } from './record';
 
 export function envelopeA<D extends Field<any, any>>(data: D) {

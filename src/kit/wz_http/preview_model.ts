@@ -1,6 +1,4 @@
 /** A contract preview: the address of the contract file. Both roles read it. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from './envelopes';
 import { f, record, type RecordOf } from './record';
 

@@ -1,5 +1,3 @@
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { DefaultModel, envelopeA, envelopeB } from './envelopes';
 import { f, record, type RecordOf, RecordTypeError } from './record';
 

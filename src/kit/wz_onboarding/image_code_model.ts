@@ -1,6 +1,4 @@
 /** One slider-captcha challenge, as the carrier's and the shipper's platforms send it. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '../wz_http/envelopes';
 import { f, record, type RecordOf } from '../wz_http/record';
 

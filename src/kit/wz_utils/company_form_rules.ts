@@ -1,4 +1,5 @@
 /** Rules the company certification forms of every role share: picture paths and the term date sheets. */
+import { formatDay, today } from './day_text';
 import { regionText as placeRegionText } from './place_text';
 
 /** A picture's address without the file-service root, the stored relative path; "" for none. */
@@ -7,17 +8,9 @@ export function relativePath(address: string | null | undefined, root: string): 
   return address.split(root).join('');
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of the local date; undefined for none. */
 export function dateText(date: Date | undefined): string | undefined {
-  if (!date) return undefined;
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The current local date at midnight. */
-export function today(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return date ? formatDay(date) : undefined;
 }
 
 /** Dates picked on the page; a prefilled text sets none of them. */

@@ -127,9 +127,8 @@ describe('CountDownButton', () => {
       throw new Error('down');
     });
     renderButton(new CountDownInfo(), request);
-    const pressed = () => fireEvent.press(screen.getByTestId('code')) as unknown as Promise<void>;
-    await act(() => expect(pressed()).rejects.toThrow('down'));
-    await act(() => expect(pressed()).rejects.toThrow('down'));
+    await press();
+    await press();
     expect(request).toHaveBeenCalledTimes(2);
     expect(label()).toBe('获取验证码');
   });

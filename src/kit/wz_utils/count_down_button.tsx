@@ -97,9 +97,15 @@ export function CountDownButton({
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       testID={testID}
-      onPress={async () => {
-        if (await info.request(onPressed)) start();
-      }}
+      onPress={() =>
+        // A request that throws starts no countdown and leaves the button open for another try.
+        void info.request(onPressed).then(
+          (sent) => {
+            if (sent) start();
+          },
+          () => undefined,
+        )
+      }
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: active ? colors.systemBlue : colors.systemGrey4 },

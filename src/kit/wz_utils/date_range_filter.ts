@@ -1,9 +1,9 @@
 /** A list filter of a code and a range of local dates: the dates as request texts, and the reset of all three. */
-import dayjs from 'dayjs';
+import { formatDay } from './day_text';
 
 /** "yyyy-MM-dd" of a local date; null for none. */
 export function formatFilterDate(date: Date | null): string | null {
-  return date === null ? null : dayjs(date).format('YYYY-MM-DD');
+  return date === null ? null : formatDay(date);
 }
 
 export abstract class CodeDateRangeFilter {

@@ -12,7 +12,9 @@ describe('PullToRefresh on the phones', () => {
       </PullToRefresh>,
     );
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    act(() => {
+      control().props.onRefresh();
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(false);
   });

@@ -1,20 +1,15 @@
 /**
- * Layout helpers: style functions that give a view's style the meaning of a short wrapping call, and small
- * wrapper components where a style alone cannot do it (taps, alignment inside a box, safe areas, scrolling,
- * form rows, visibility).
+ * Layout helpers: style functions for insets and alignment, and small wrapper components where a style
+ * alone cannot do it (safe areas, text buttons, form rows, layers, visibility).
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
   Dimensions,
-  type DimensionValue,
-  type FlexStyle,
   Platform,
   Pressable,
-  ScrollView,
   type StyleProp,
   StyleSheet,
-  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -57,74 +52,9 @@ export function margin(insets: Insets): ViewStyle {
   return { marginLeft: e.left, marginTop: e.top, marginRight: e.right, marginBottom: e.bottom };
 }
 
-export function backgroundColor(color: string): ViewStyle {
-  return { backgroundColor: color };
-}
-
 /** The text colour, for a text's style. */
-export function foregroundColor(color: string): TextStyle {
-  return { color };
-}
-
-export interface BorderStyle {
-  width?: number;
-  color?: string;
-}
-
 /** Rounded corners for the fill, the border and the shadow; the content is not clipped. */
-export function cornerRadius(
-  radius: number,
-  options: { backgroundColor?: string; borderStyle?: BorderStyle; boxShadow?: ViewStyle['boxShadow'] } = {},
-): ViewStyle {
-  return {
-    borderRadius: radius,
-    backgroundColor: options.backgroundColor,
-    borderWidth: options.borderStyle ? (options.borderStyle.width ?? 1) : undefined,
-    borderColor: options.borderStyle?.color,
-    boxShadow: options.boxShadow,
-  };
-}
-
-export function sizedBox({
-  width,
-  height,
-}: { width?: DimensionValue; height?: DimensionValue } = {}): ViewStyle {
-  return { width, height };
-}
-
-export function expanded(flex = 1): FlexStyle {
-  return { flex };
-}
-
 /** A share of the free space that the child may leave unused. */
-export function flexible(): FlexStyle {
-  return { flexShrink: 1 };
-}
-
-export function aspectRatio(ratio: number): ViewStyle {
-  return { aspectRatio: ratio };
-}
-
-export function translate({ dx = 0, dy = 0 }: { dx?: number; dy?: number }): ViewStyle {
-  return { transform: [{ translateX: dx }, { translateY: dy }] };
-}
-
-export function limitedBox({
-  maxWidth,
-  maxHeight,
-}: { maxWidth?: number; maxHeight?: number } = {}): ViewStyle {
-  return { maxWidth, maxHeight };
-}
-
-export function constrainedBox(c: {
-  minWidth?: number;
-  maxWidth?: number;
-  minHeight?: number;
-  maxHeight?: number;
-}): ViewStyle {
-  return { ...c };
-}
-
 export type Alignment =
   | 'topLeft'
   | 'topCenter'
@@ -149,108 +79,8 @@ export function alignStyle(alignment: Alignment): ViewStyle {
   };
 }
 
-export function Align({
-  alignment,
-  style,
-  children,
-}: {
-  alignment: Alignment;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactElement {
-  return <View style={[styles.fill, alignStyle(alignment), style]}>{children}</View>;
-}
-
-export function Center({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactElement {
-  return (
-    <Align alignment="center" style={style}>
-      {children}
-    </Align>
-  );
-}
-
 /** A box of the given size; with an alignment, the child is placed within it. */
-export function Frame({
-  width,
-  height,
-  alignment,
-  style,
-  children,
-}: {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  alignment?: Alignment;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactElement {
-  return (
-    <View style={[sizedBox({ width, height }), alignment && alignStyle(alignment), style]}>{children}</View>
-  );
-}
-
-export function Container({
-  alignment,
-  color,
-  decoration,
-  width,
-  height,
-  padding: inner,
-  margin: outer,
-  style,
-  children,
-}: {
-  alignment?: Alignment;
-  color?: string;
-  decoration?: ViewStyle;
-  width?: DimensionValue;
-  height?: DimensionValue;
-  padding?: Insets;
-  margin?: Insets;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactElement {
-  return (
-    <View
-      style={[
-        decoration,
-        color !== undefined && { backgroundColor: color },
-        sizedBox({ width, height }),
-        inner !== undefined && padding(inner),
-        outer !== undefined && margin(outer),
-        alignment && alignStyle(alignment),
-        style,
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
 /** Runs `onTap` on a tap anywhere in its area, transparent parts included. */
-export function OnTap({
-  onTap,
-  style,
-  children,
-  testID,
-}: {
-  onTap?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}): ReactElement {
-  return (
-    <Pressable onPress={onTap} disabled={!onTap} style={style} testID={testID}>
-      {children}
-    </Pressable>
-  );
-}
-
 /** Keeps its content out of the screen's notches and bars; left and right always. */
 export function SafeArea({
   top = true,
@@ -279,16 +109,6 @@ export function SafeArea({
       {children}
     </View>
   );
-}
-
-export function SingleChildScrollView({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactElement {
-  return <ScrollView contentContainerStyle={style}>{children}</ScrollView>;
 }
 
 /**
@@ -341,31 +161,7 @@ export function CupertinoFormRow({
  * The child at its own size, free of the parent's size along both axes, or along one: `constrainedAxis`
  * names the axis that keeps the parent's size.
  */
-export function UnconstrainedBox({
-  constrainedAxis,
-  children,
-}: {
-  constrainedAxis?: 'horizontal' | 'vertical';
-  children?: ReactNode;
-}): ReactElement {
-  return (
-    <View style={[styles.unconstrained, constrainedAxis === 'horizontal' && styles.unconstrainedKeepWidth]}>
-      {children}
-    </View>
-  );
-}
-
 /** The child unscaled and centred in the box, cut at the box's edges (the fit every caller uses). */
-export function FittedBox({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactElement {
-  return <View style={[styles.fitted, style]}>{children}</View>;
-}
-
 /**
  * A subtree drawn in a layer of its own. The native views composite themselves, so on phones this is a
  * plain view that is never flattened away; in a browser a view would only be one more box, so it is the
@@ -463,12 +259,8 @@ export function Appear({
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
   cupertinoButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cupertinoButtonText: { color: colors.systemBlue, fontSize: fontSizes.headline },
-  unconstrained: { alignSelf: 'center', flexGrow: 0, flexShrink: 0 },
-  unconstrainedKeepWidth: { alignSelf: 'stretch' },
-  fitted: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   formRow: {
     flexDirection: 'row',
     alignItems: 'center',

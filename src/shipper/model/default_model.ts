@@ -1,6 +1,4 @@
 /** The reply of operations that return no data: no `data` key; `toJson` writes all four, empty ones as null. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const DefaultModel = record('DefaultModel', {

@@ -1,6 +1,4 @@
 /** The conditions for deleting the account; only `canLogOff` 1 lets the user go on. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** The image files of one invoice, as paths under the file service's root. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const InvoiceImageModel = record('InvoiceImageModel', {

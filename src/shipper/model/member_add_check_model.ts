@@ -1,6 +1,4 @@
 /** The reply of the remittance check; `needRestart` when the company must be submitted again. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** The reply of the three-element check; `data` has no fields and is written as {}. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeD } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

@@ -1,6 +1,4 @@
 /** A company as the company-credit system knows it, with the verdict on whether it may be certified. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { companyLicenceAndPlaces } from './company_fields';
 

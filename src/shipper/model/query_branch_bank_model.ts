@@ -1,6 +1,4 @@
 /** Bank-branch names for a typed text; every element must be a text, `type` is kept as it came. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeB } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 

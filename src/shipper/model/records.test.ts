@@ -1,6 +1,6 @@
 import { RecordTypeError } from '#/kit/wz_http/record';
 import { DefaultModel } from './default_model';
-import { ImageCodeModel } from './image_code_model';
+import { ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';
 import { InvoiceListModel } from './invoice_list_model';
 import { LoginModel } from './login_model';
 import { PersonalInformationThreeElementModel } from './personal_information_three_element_model';

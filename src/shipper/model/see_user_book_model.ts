@@ -1,6 +1,4 @@
 /** A user's authorisation letter, to sign or as signed. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const SeeUserBookData = record('SeeUserBookData', {

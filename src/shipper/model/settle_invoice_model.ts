@@ -1,6 +1,4 @@
 /** One page of a statement's invoices. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
 export const SettleRecordList = record('SettleRecordList', {

@@ -1,6 +1,4 @@
 /** One page of a statement's waybills. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { SettleOrderList } from './settle_order_list_model';

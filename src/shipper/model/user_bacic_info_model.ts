@@ -2,8 +2,6 @@
  * The user's basic information: real-name and authorisation state and the current company. The user
  * record, the company and the agreement are the same schemas as the company users' rows.
  */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { companyLicenceAndPlaces } from './company_fields';
 

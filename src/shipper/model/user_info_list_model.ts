@@ -1,6 +1,4 @@
 /** The users of the current company. A row is the user record of the basic information. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { UserBacicInfoData } from './user_bacic_info_model';
 

@@ -1,6 +1,4 @@
 /** One waybill as the shipper sees it: points, goods, vehicles, amounts and contact. */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 import { Items, Loads, Unloads } from './order_model';

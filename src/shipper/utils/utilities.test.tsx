@@ -5,7 +5,7 @@ import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { freshStorage } from './http/testing/op_harness';
 import { fileSecretKey } from './http/file_secret_key';
-import { HorizontalDashLine } from './dash_line';
+import { HorizontalDashLine } from '#/kit/wz_utils/rows';
 import { callService } from './service';
 import { UploadDir, VQImageController } from './vq_image_upload';
 
@@ -60,7 +60,9 @@ describe('HorizontalDashLine', () => {
     const row = screen.UNSAFE_root.findAll(
       (n: { props: Record<string, unknown> }) => typeof n.props.onLayout === 'function',
     )[0];
-    act(() => row.props.onLayout({ nativeEvent: { layout: { width, height: 1 } } }));
+    act(() => {
+      row.props.onLayout({ nativeEvent: { layout: { width, height: 1 } } });
+    });
     expect(screen.queryAllByTestId('dash')).toHaveLength(count);
   });
 });

@@ -12,7 +12,7 @@ import {
 } from './use_order_list_filter_page_state';
 
 // The region picker as a stand-in: it shows where it starts and offers one region or "暂不选择".
-jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('../filter/city_picker_fake'));
+jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/testing/city_picker_fake'));
 
 const states: [string, boolean][] = [
   ['standard', false],

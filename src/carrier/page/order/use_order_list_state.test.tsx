@@ -357,7 +357,9 @@ describe('order list view', () => {
     });
     const refresh = screen.getByTestId('order-list').props.refreshControl;
     expect(refresh.props.refreshing).toBe(false);
-    act(() => refresh.props.onRefresh());
+    act(() => {
+      refresh.props.onRefresh();
+    });
     expect(pending.map((p) => p.query.pageNo)).toEqual([1, 1]);
     expect(screen.getByTestId('order-list').props.refreshControl.props.refreshing).toBe(false);
   });

@@ -11,7 +11,7 @@ import { appStorage } from '../../app/app_storage';
 import { shellSeams } from '../../app/app_info';
 import { MemberClient } from '../../utils/http/member_client';
 import { OCRClient } from '../../utils/http/ocr_client';
-import { passwordMd5 } from '../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../utils/http/request_client';
 import { installOpHarness, opClient } from '../../utils/http/testing/op_harness';
 import {

@@ -98,7 +98,12 @@ export function QuotePriceLayout({
       isBottomInset
       testID={testID}
     >
-      <StatusPage type={state.status} title={state.statusTitle} firstBtnTitle="" onRetry={state.load}>
+      <StatusPage
+        type={state.status}
+        title={state.statusTitle}
+        firstBtnTitle=""
+        onRetry={() => void state.load()}
+      >
         <KeyboardDismissArea style={styles.flex}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
             <Text style={[styles.heading, { fontSize: sizes.heading }]}>装卸信息</Text>

@@ -92,7 +92,12 @@ export function QuotedDetailLayout({
       isBottomInset
       testID={testID}
     >
-      <StatusPage type={state.status} title={state.message} firstBtnTitle="" onRetry={state.loadData}>
+      <StatusPage
+        type={state.status}
+        title={state.message}
+        firstBtnTitle=""
+        onRetry={() => void state.loadData()}
+      >
         <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
           <View style={styles.header} testID="detail-header">
             <View style={styles.headerLines}>

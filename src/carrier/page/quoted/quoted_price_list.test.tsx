@@ -107,7 +107,10 @@ const texts = (testID: string) => screen.queryAllByTestId(testID).map((e) => e.p
 const footer = () => within(screen.getByTestId('pull-up-refresh')).queryByText(/.+/)?.props.children;
 
 /** Pulls the list down at its top and lets go. */
-const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pullDown = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 
 /** Drags the list past its end and lets go (the bouncing list of iOS, as jest renders it). */
 async function pullPastEnd() {

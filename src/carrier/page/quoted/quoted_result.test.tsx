@@ -128,7 +128,9 @@ describe('my quotes lists', () => {
     expect(within(screen.getByTestId('pull-up-refresh')).getByText('已经全部加载完毕')).toBeTruthy();
     // A reply that says page 1 replaces everything.
     myQuotes.mockResolvedValueOnce(page('1', '1', [myQuote(21)]));
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await settle();
     expect(rowCount()).toBe(1);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
 import { BigSettleOrderListFilterView } from '../big/settle/settle_order_list/big_settle_order_list_filter_page';
-import { today } from '../filter/filter_frame';
+import { today } from '#/kit/wz_utils/day_text';
 import { SettleListFilter } from './settle_list_filter';
 import {
   bigSettleListFilterProfile,
@@ -23,7 +23,7 @@ import {
 } from './settle_order_list/settle_order_list_filter_page';
 
 // The region picker as a stand-in: it shows where it starts and offers one region or "暂不选择".
-jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('../filter/city_picker_fake'));
+jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/testing/city_picker_fake'));
 
 const d = (month: number, day: number, year = 2026) => new Date(year, month - 1, day);
 const region = (district?: string) =>

@@ -9,7 +9,7 @@ import type { SimState } from '../../../../sim/state';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
 import { appStorage } from '../../app/app_storage';
-import { passwordMd5 } from '../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../utils/http/request_client';
 import { installOpHarness, opClient } from '../../utils/http/testing/op_harness';
 import { NO_RECORD_TEXT, SettleRejectOrderState } from './use_settle_reject_order_state';

@@ -16,7 +16,7 @@ import {
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import type { DispatchListState } from './dispatch_list_state';
 import type { Badge, RowTag } from './dispatch_rules';
-import { WaybillIcon } from './waybill_icons';
+import { WaybillIcon } from '#/kit/waybill/waybill_icons';
 
 export interface DispatchProfile {
   big: boolean;

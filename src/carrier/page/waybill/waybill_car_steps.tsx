@@ -70,7 +70,7 @@ export function openPickComplete(car: WaybillDetailCars, host: CarRowHost): void
 
 export function transportComplete(car: WaybillDetailCars, host: CarRowHost): void {
   const row = vehicleRowModel(car, host.detailModel?.data);
-  showWaybillTimeView({
+  void showWaybillTimeView({
     startTime: row.presetStart,
     endTime: row.presetEnd,
     onConfirm: (start, end) =>

@@ -27,7 +27,7 @@ import {
 } from './waybill_detail_sections';
 
 // The map-app chooser loads on its first opening: the detail's own chunk does not carry it.
-const navigationPage = lazyPage(() => import('#/kit/wz_page/navigation/navigation_page'), 'NavigationPage');
+const navigationPage = lazyPage(() => import('#/kit/wz_page/navigation/map_app_page'), 'NavigationPage');
 const navigationFrame = { title: '导航', backgroundColor: colors.systemGroupedBackground };
 
 /** "导航": the places in order to the map-app chooser; nothing when no place has a text. */

@@ -29,7 +29,7 @@ import {
   showsRating,
   TOTAL_FEE_LABEL,
 } from './waybill_detail_rules';
-import { RatingStars, WaybillIcon } from './waybill_icons';
+import { RatingStars, WaybillIcon } from '#/kit/waybill/waybill_icons';
 
 /** Sizes and rules of one font state. */
 export interface DetailProfile {

@@ -12,7 +12,7 @@ import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { pushNamed } from '../../app/app_navigation';
 import { ExportDeliveryModel } from '../../model/export_delivery_model';
-import { PreviewModel } from '../../model/preview_model';
+import { PreviewModel } from '#/kit/wz_http/preview_model';
 import { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { downloadExportDeliveryUrl, previewSupplierContract, STORAGE_NOTE } from './waybill_documents';

@@ -31,7 +31,7 @@ import { DeviceInfo } from './device_info';
 import { ErrorLog } from './error_log';
 import { interceptorSeams } from './interceptor_seams';
 import { OrgClient } from './org_client';
-import { passwordMd5 } from './password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { type AppInfoSetters, RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 import { UserCenterClient } from './user_center_client';

@@ -18,7 +18,7 @@ import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { appStorage } from '../../app/app_storage';
 import { MemberClient } from './member_client';
 import { OCRClient } from './ocr_client';
-import { passwordMd5 } from './password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from './request_client';
 import { orderListOperations } from './waybill_operations';
 import { SettleClient } from './settle_client';

@@ -22,7 +22,7 @@ import { interceptorSeams } from './interceptor_seams';
 import { MemberClient, replyCode } from './member_client';
 import { OCRClient } from './ocr_client';
 import { OrgClient } from './org_client';
-import { passwordMd5 } from './password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 

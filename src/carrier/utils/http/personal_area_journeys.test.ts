@@ -40,7 +40,7 @@ import { signingOperations } from './signing_operations';
 import { interceptorSeams } from './interceptor_seams';
 import { MemberClient } from './member_client';
 import { OrgClient } from './org_client';
-import { passwordMd5 } from './password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 import { UserCenterClient } from './user_center_client';

@@ -13,7 +13,7 @@ import { TransportError } from '#/kit/wz_http/transport_error';
 import { settings } from '#/settings';
 import { AppInfo, type AppInfoState } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
-import { ImageCodeModel } from '../../model/image_code_model';
+import { ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';
 import { LoginModel } from '../../model/login_model';
 import { RegisterModel } from '../../model/register_model';
 import { ServiceNumModel } from '../../model/service_num_model';

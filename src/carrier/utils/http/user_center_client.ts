@@ -3,7 +3,7 @@ import { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { OperationRow } from '#/kit/wz_http/executor';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
-import { SystemVersionModel } from '../../model/system_version_model';
+import { SystemVersionModel } from '#/kit/wz_upgrade/system_version_model';
 import { feedbackOperations } from './feedback_operations';
 import type { OrgClient } from './org_client';
 import { orderTakingOperations } from './order_taking_operations';

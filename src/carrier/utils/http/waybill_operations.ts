@@ -12,7 +12,7 @@ import { CheckBillModel } from '../../model/check_bill_model';
 import { ExportDeliveryModel } from '../../model/export_delivery_model';
 import { GpsModel } from '../../model/gps_model';
 import { OrderModel } from '../../model/order_model';
-import { PreviewModel } from '../../model/preview_model';
+import { PreviewModel } from '#/kit/wz_http/preview_model';
 import { ReturnBillModel } from '../../model/return_bill_model';
 import { WaybillDetailModel } from '../../model/waybill_detail_model';
 import type { OrgClient } from './org_client';

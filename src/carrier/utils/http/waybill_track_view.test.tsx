@@ -11,7 +11,7 @@ import type { SimState } from '../../../../sim/state';
 import { TravelPage } from '#/kit/wz_page/travel/travel_page';
 import { installFakeMapSdk } from '#/platform/map_sdk_fake';
 import { appStorage } from '../../app/app_storage';
-import { passwordMd5 } from './password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from './request_client';
 import { installOpHarness, opClient } from './testing/op_harness';
 import { WaybillClient } from './waybill_client';

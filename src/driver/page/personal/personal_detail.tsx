@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import {
+  detailPageLook,
   DocumentPictureRow,
   documentRows,
   LabelRow,
@@ -109,16 +110,6 @@ export function PersonalDetail(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 40 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  headerText: { fontSize: HEADER_SIZE, color: colors.label },
-  section: { backgroundColor: colors.secondarySystemGroupedBackground },
+  ...detailPageLook,
+  headerText: { ...detailPageLook.headerText, fontSize: HEADER_SIZE },
 });

@@ -3,25 +3,14 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { isDatePopType } from '#/kit/wz_driver_form/date_rows';
-import {
-  DriverPopType,
-  drivingModels,
-  fieldFormatters,
-  politicalStatuses,
-} from '#/kit/wz_driver_form/driver_form_tables';
+import { DriverPopType, fieldFormatters } from '#/kit/wz_driver_form/driver_form_tables';
 import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver_field_rows';
-import {
-  DateRowSheet,
-  DocumentNotice,
-  type FormRowLook,
-  NumberChoice,
-} from '#/kit/wz_driver_form/driver_form_views';
+import { DriverPopView } from '#/kit/wz_driver_form/driver_pop_view';
+import { DocumentNotice, type FormRowLook } from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
 import type { PersonalDetailsModel } from '../../model/personal_details_model';
-import { type PersonalEditState, usePersonalEdit } from './personal_edit_state';
+import { usePersonalEdit } from './personal_edit_state';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 
 const look: FormRowLook = { rowHeight: 44, labelSize: 14 };
@@ -113,56 +102,13 @@ export function PersonalEdit({ model }: { model?: PersonalDetailsModel }): React
           </View>
         </ScrollView>
       </WZNavigationPage>
-      <PopView state={state} />
+      <DriverPopView
+        state={state}
+        party={{ type: DriverPopType.canParty, currentValue: '群众', choose: state.chooseParty }}
+        onTyped={state.keepTypedNumber}
+      />
     </View>
   );
-}
-
-function PopView({ state }: { state: PersonalEditState }): ReactElement | null {
-  const c = state.controllers;
-  const type = state.popType;
-  switch (type) {
-    case DriverPopType.none:
-      return null;
-    case DriverPopType.canParty:
-      return (
-        <WZCupertinoPicker
-          dataList={politicalStatuses}
-          currentValue="群众"
-          selectedCallBack={state.chooseParty}
-          dismiss={state.closePop}
-        />
-      );
-    case DriverPopType.canDrive:
-      return (
-        <WZCupertinoPicker
-          dataList={drivingModels}
-          currentValue={state.selectedDrivingModel}
-          selectedCallBack={state.chooseDrivingModel}
-          dismiss={state.closePop}
-        />
-      );
-    case DriverPopType.selectedIdcardNumber:
-      return (
-        <NumberChoice
-          typed={c.cardNumController.text}
-          recognised={state.ocrIdcardNumber ?? ''}
-          onTyped={state.keepTypedNumber}
-          onRecognised={state.takeRecognisedNumber}
-          onClose={state.closePop}
-        />
-      );
-    default:
-      if (!isDatePopType(type)) return null;
-      return (
-        <DateRowSheet
-          type={type}
-          bounds={state.dateBounds(type)}
-          onConfirm={(date) => state.chooseDate(type, date)}
-          onCancel={state.closePop}
-        />
-      );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { checkDriUpdate } from '../../utils/dri_update';
 import { DriverClient } from '../../utils/http/client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { openWebPage } from '../../utils/open_web_page';
+import { openWebPage } from '#/kit/shell/open_web_page';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { trackingPort } from '../../utils/tracking_port';
 

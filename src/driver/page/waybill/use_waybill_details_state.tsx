@@ -113,7 +113,7 @@ export class WaybillDetailsState extends ChangeNotifier {
 
   openNavigation = (): void => {
     const addresses = navigationAddresses(this.data);
-    void import('#/kit/wz_page/navigation/navigation_page').then(({ NavigationPage }) =>
+    void import('#/kit/wz_page/navigation/map_app_page').then(({ NavigationPage }) =>
       pushPage(() => <NavigationPage addresses={addresses} />),
     );
   };

@@ -26,7 +26,7 @@ export function WaybillListBody({
         controller={list.loadMore}
         hasMore={list.hasMore}
         loadNext={state.morewaybillList}
-        onRefresh={state.refresh}
+        onRefresh={() => void state.refresh()}
         showFooter={state.status === StatusPageType.none && list.rows.length > 0}
         data={list.rows as OrderList[]}
         renderItem={renderItem}

@@ -2,8 +2,6 @@
  * The feedback pages' records and the table of every role's feedback operations. The role's requests and
  * the opening's configuration are in `feedback_config`, which the pages load.
  */
-// A record schema and its value type share one name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 import { DefaultModel, envelopeA } from '../../wz_http/envelopes';
 import type { OperationRow } from '../../wz_http/executor';
 import { f, record, type RecordOf } from '../../wz_http/record';

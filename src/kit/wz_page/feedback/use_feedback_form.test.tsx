@@ -48,7 +48,10 @@ function open(submit: FeedbackRequests['submit'] = jest.fn(ok)) {
   const requests = { list: jest.fn(), submit, rate: jest.fn() } as unknown as FeedbackRequests;
   const close = jest.fn();
   const hook = renderHook(() => useFeedbackForm(App.org, () => requests, close, <View />));
-  const type = (text: string) => act(() => (hook.result.current.textController.text = text));
+  const type = (text: string) =>
+    act(() => {
+      hook.result.current.textController.text = text;
+    });
   return { hook, state: () => hook.result.current, submit, close, type };
 }
 

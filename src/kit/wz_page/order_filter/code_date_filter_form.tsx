@@ -7,6 +7,7 @@ import { type ReactElement, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { CupertinoDatePickerSheet } from '../../wz_utils/date_picker_sheet';
+import { today } from '../../wz_utils/day_text';
 import { TextEditingController } from '../../wz_utils/text_editing';
 import { UITextField } from '../../wz_utils/ui_text_field';
 import {
@@ -17,7 +18,6 @@ import {
   filterStyles,
   orNone,
   Section,
-  today,
 } from './filter_frame';
 
 /** A filter of one code and two optional local dates. */

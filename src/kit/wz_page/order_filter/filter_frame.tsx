@@ -11,7 +11,7 @@ import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';
 import { KeyboardDismissArea } from '../../wz_utils/keyboard_dismiss_area';
 
-export { boundedSheet, type DateSheetSpec, orNone, today } from './order_filter_types';
+export { boundedSheet, type DateSheetSpec, orNone } from './order_filter_types';
 
 export function Section({
   caption,

@@ -3,6 +3,7 @@
  * date sheets open.
  */
 import type { SelectedAddress } from '../../wz_city/city_address';
+import { today } from '../../wz_utils/day_text';
 
 /** Which end of the order-date range is being picked. */
 export enum OrderCreateTimeType {
@@ -53,11 +54,6 @@ export interface DateSheetSpec {
   dateTime: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-}
-
-/** Local midnight of now. */
-export function today(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 export const orNone = (date: Date | null | undefined) => date ?? undefined;

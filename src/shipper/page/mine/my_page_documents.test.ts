@@ -11,7 +11,7 @@ import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { pushNamed } from '../../app/cus_app_navigation';
 import { freshStorage } from '../../utils/http/testing/op_harness';
 import { RequestClient } from '../../utils/http/request_client';
-import { requestStorage } from '../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import { openAgreement, viewLetter } from './my_page_documents';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
@@ -20,7 +20,10 @@ jest.mock('#/kit/wz_http/download', () => ({
   download: jest.fn(),
 }));
 jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
-jest.mock('../../utils/permission_management', () => ({ requestStorage: jest.fn(async () => undefined) }));
+jest.mock('#/kit/shell/service_dialogs', () => ({
+  ...jest.requireActual('#/kit/shell/service_dialogs'),
+  requestStorage: jest.fn(async () => undefined),
+}));
 jest.mock('../../utils/http/request_client', () => ({ RequestClient: { getSeeUserBook: jest.fn() } }));
 
 const shown = shownToasts(toast);

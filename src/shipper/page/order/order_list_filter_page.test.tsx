@@ -2,13 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { popRoute } from '#/kit/shell/navigation';
-import { today } from '#/kit/wz_page/order_filter/order_filter_types';
+import { today } from '#/kit/wz_utils/day_text';
 import { OrderListFilter } from './order_list_filter';
 import { OrderListFilterPage } from './order_list_filter_page';
 
-jest.mock('#/kit/wz_city/segment_city_picker', () =>
-  jest.requireActual('#/kit/wz_page/order_filter/city_picker_fake'),
-);
+jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/testing/city_picker_fake'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),

@@ -73,7 +73,7 @@ export function SettleList<T>({
           controller={list.loadMore}
           hasMore={list.hasMore}
           loadNext={() => void list.loadNext()}
-          onRefresh={() => list.refresh()}
+          onRefresh={() => void list.refresh()}
           contentContainerStyle={styles.content}
           style={styles.fill}
         />

@@ -15,7 +15,7 @@ import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/
 import { pushNamed } from '../../app/cus_app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { WaybillDetailModel } from '../../model/waybill_detail_model';
-import { requestStorage } from '../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { newClient, requestForGPS, requestForReturnBillDetail } from './waybill_steps';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';

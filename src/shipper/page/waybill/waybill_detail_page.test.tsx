@@ -19,7 +19,7 @@ import { DefaultModel } from '../../model/default_model';
 import { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { WaybillReturnModel } from '../../model/waybill_return_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { requestStorage } from '../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import { WaybillDetailPage } from './waybill_pages';
 
 jest.mock('../../utils/http/waybill_client', () => ({
@@ -32,7 +32,10 @@ jest.mock('../../utils/http/waybill_client', () => ({
   },
 }));
 jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
-jest.mock('../../utils/permission_management', () => ({ requestStorage: jest.fn(async () => undefined) }));
+jest.mock('#/kit/shell/service_dialogs', () => ({
+  ...jest.requireActual('#/kit/shell/service_dialogs'),
+  requestStorage: jest.fn(async () => undefined),
+}));
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 const shown = shownToasts(toast);
 const client = WaybillClient as unknown as Record<string, jest.Mock>;

@@ -43,7 +43,7 @@ export function WillList({
           controller={list.loadMore}
           hasMore={list.hasMore}
           loadNext={() => void list.loadNext()}
-          onRefresh={() => list.refresh()}
+          onRefresh={() => void list.refresh()}
           contentContainerStyle={styles.content}
           style={styles.flex}
         />

@@ -12,7 +12,7 @@ import { settings } from '#/settings';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { DefaultModel } from '../../model/default_model';
 import { DisabledCheckModel } from '../../model/disabled_check_model';
-import { ImageCodeModel } from '../../model/image_code_model';
+import { ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';
 import { LoginModel } from '../../model/login_model';
 import { QueryFileSecretKeyModel } from '../../model/query_file_secret_key_model';
 import { RegisterModel } from '../../model/register_model';

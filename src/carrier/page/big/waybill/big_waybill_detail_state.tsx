@@ -15,7 +15,7 @@ import {
   CopyButton,
   TearLine,
 } from '../../waybill/waybill_detail_sections';
-import { WaybillIcon } from '../../waybill/waybill_icons';
+import { WaybillIcon } from '#/kit/waybill/waybill_icons';
 
 function BigCard({ state }: { state: WaybillDetailState }): ReactElement {
   const d = state.data;

@@ -27,7 +27,7 @@ import {
 } from '#/kit/wz_utils/form_cells';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
-import { MidWidget } from '../../../widgets/mid_widget';
+import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { CompleteSelectedMark } from './member_add_pictures';
 import type { MemberAddPageState } from './use_member_add_page_state';
 

@@ -23,7 +23,7 @@ import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { threeElementRefusal } from '#/kit/wz_utils/three_element_reply';
 import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
-import { WZWebView } from '#/kit/wz_webview';
+import { WZWebView } from '#/kit/wz_webview/wz_webview';
 import { settings } from '#/settings';
 import { ruleHtml } from '../../../app/app_defines';
 import { eventBus, PersonalRealName } from '../../../app/app_event';

@@ -19,7 +19,7 @@ import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { LoginIcon } from '#/kit/wz_onboarding/login_icons';
-import { StepDotIcon } from '../certification_icons';
+import { StepDotIcon } from '#/kit/wz_utils/certification_icons';
 import { CertificationStep, type UserCertificationPageState } from './use_user_certification_page_state';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 

@@ -22,7 +22,7 @@ import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appStorage } from '../../../app/app_storage';
 import type { VQImageController } from '../../../utils/vq_image_upload';
-import { MidWidget } from '../../../widgets/mid_widget';
+import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { AskingBackArrow, ChoiceField, SubmitButton } from './bank_form_parts';
 import { accountIdOf } from './use_bank_management_state';
 import { type BankPersonalFormState, DriverPopType, useBankPersonalState } from './use_bank_personal_state';

@@ -16,7 +16,7 @@ import { appStorage } from '../../../app/app_storage';
 import { BankInfoDetailModel } from '../../../model/bank_info_detail_model';
 import { CaptchaAuthorization } from '../../../utils/captcha_authorization';
 import { MemberClient } from '../../../utils/http/member_client';
-import { passwordMd5 } from '../../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../../utils/http/request_client';
 import { installOpHarness, opClient, settleEvents } from '../../../utils/http/testing/op_harness';
 import { type PersonalAccountForm, type PhotoList, submit } from './personal_account_submit';

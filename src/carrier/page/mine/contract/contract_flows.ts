@@ -24,7 +24,7 @@ import { RequestClient } from '../../../utils/http/request_client';
 import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { requestStorage } from '../../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import type { Subject } from './contract_rows';
 
 export const STORAGE_NOTE = '获取读写设备上的照片及文件权限说明：用于上传或存储图片及文件';

@@ -8,7 +8,7 @@ import type { SimState } from '../../../../../sim/state';
 import { appStorage } from '../../../app/app_storage';
 import { developSignCallbacks } from '../../../utils/develop_sign';
 import { MemberClient } from '../../../utils/http/member_client';
-import { passwordMd5 } from '../../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../../utils/http/request_client';
 import { installOpHarness, opClient } from '../../../utils/http/testing/op_harness';
 import { CaptchaAuthorizationType, mustAlertSigner } from '../../../utils/use_captcha_authorization_state';

@@ -16,7 +16,7 @@ import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import { OrgClient } from '../../../utils/http/org_client';
 import { RequestClient } from '../../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { requestStorage } from '../../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import { type AlertAction, alertText } from './mine_information_alerts';
 
 export interface MineInformationValues {

@@ -30,6 +30,7 @@ export function ChangePasswordLayout({
   profile: ChangePasswordProfile;
 }): ReactElement {
   const { width } = useWindowDimensions();
+  const send = s.changePassword;
   const text = p.fieldText !== undefined ? { fontSize: p.fieldText } : undefined;
   const field = (placeholder: string, controller: TextEditingController, testID: string) => (
     <View style={[styles.row, { height: p.rowHeight }]}>
@@ -73,7 +74,7 @@ export function ChangePasswordLayout({
               color={colors.systemBlue}
               disabledColor={colors.opaqueSeparator}
               filled
-              onPressed={s.changePassword}
+              onPressed={send && (() => void send())}
               testID="password-done"
             />
           </View>

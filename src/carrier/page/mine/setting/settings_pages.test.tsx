@@ -21,7 +21,7 @@ import { settings } from '#/settings';
 import { AppInfo, shellSeams } from '../../../app/app_info';
 import * as navigation from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
-import { passwordMd5 } from '../../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/certification_testing';
 import { settingTitleSize } from './setting_page';
 import { useAboutVq, versionLine } from './use_about_vq';

@@ -17,7 +17,7 @@ import {
 } from '#/kit/wz_utils/text_input_formatters';
 import { logout } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';
-import { passwordMd5 } from '../../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 

@@ -17,7 +17,7 @@ import { UserList } from '../../../model/user_list_model';
 import { CaptchaAuthorization, type CaptchaAuthorizationResult } from '../../../utils/captcha_authorization';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
-import { requestStorage } from '../../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import {
   openDownloadedDocument,
   showAuthorizationBook,
@@ -30,7 +30,10 @@ import {
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 jest.mock('../../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
-jest.mock('../../../utils/permission_management', () => ({ requestStorage: jest.fn(async () => undefined) }));
+jest.mock('#/kit/shell/service_dialogs', () => ({
+  ...jest.requireActual('#/kit/shell/service_dialogs'),
+  requestStorage: jest.fn(async () => undefined),
+}));
 jest.mock('../../../utils/captcha_authorization', () => ({
   ...jest.requireActual('../../../utils/use_captcha_authorization_state'),
   CaptchaAuthorization: { authorization: jest.fn() },

@@ -3,11 +3,12 @@
  * a signed one. The detail page names the contracting company in every request (`subject`); the large-font
  * list sends the short forms without it. Every failing step closes the loading dialog and shows one toast.
  */
-import { showErrorToast, showInfoToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast, showInfoToast } from '#/kit/overlay';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
-import { Status } from '#/kit/wz_http/request_result';
+import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { withExplanation } from '#/kit/wz_image/permission_flow';
 import { opensAsDocument } from '#/kit/wz_quicklook/document_rule';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
@@ -25,7 +26,7 @@ import { OrgClient } from '../../../utils/http/org_client';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
-import { requestStorage } from '../../../utils/permission_management';
+import { requestStorage } from '#/kit/shell/service_dialogs';
 import type { Subject } from './user_rules';
 
 export const STORAGE_NOTE = '获取读写设备上的照片及文件权限说明：用于上传或存储图片及文件';
@@ -76,15 +77,49 @@ export async function openDownloadedDocument(
   else pushNamed(AppRoutes.filePreview, { path: localPath, title });
 }
 
+/** A book's preview address as a preview request answers it. */
+type BookPreview = RequestResult<{ data?: { filePath?: string | null } | null }> & {
+  localizedDescription: string;
+};
+
+/**
+ * A book's preview fetched and stored under the loading dialog: its local path, or undefined once the
+ * failure's toast shows (after the dialog closes).
+ */
+async function storedPreview(
+  preview: () => Promise<BookPreview>,
+  fileName: string,
+  noAddress: string,
+): Promise<string | undefined> {
+  const failure = await withDialogLoading(async (): Promise<string | { path: string }> => {
+    const result = await preview();
+    const url = result.data?.data?.filePath ?? '';
+    if (result.status !== Status.Success) return result.localizedDescription;
+    if (url === '') return noAddress;
+    const path = await save(url, fileName);
+    return path !== '' ? { path } : '文件下载失败';
+  });
+  if (typeof failure !== 'string') return failure.path;
+  showErrorToast(failure);
+  return undefined;
+}
+
+/** The signing page's answer to a sign request; a signed book runs `onSigned` first. */
+function signedAnswer(
+  signed: { status: Status; localizedDescription: string },
+  onSigned: () => void,
+): CaptchaAuthorizationResult {
+  if (signed.status !== Status.Success) return asResult(signed);
+  onSigned();
+  return { success: true };
+}
+
 export interface SignOptions {
   /** The detail page's company; the large-font list gives none. */
   subject?: Subject;
   /** Runs after a signed book, before the signing page answers. */
   onSigned: () => void;
 }
-
-/** A book fetched under the loading dialog: its local path, or the refusal to show once the dialog has gone. */
-type BookStep = { refusal: string } | { path: string; url: string };
 
 /** The legal person signs a user's authorization book. */
 export async function signAuthorization(user: UserList, { subject, onSigned }: SignOptions): Promise<void> {
@@ -93,38 +128,28 @@ export async function signAuthorization(user: UserList, { subject, onSigned }: S
     return;
   }
   const referUserId = user.id ?? 0;
-  const step = await withDialogLoading(async (): Promise<BookStep> => {
-    const result = await signingOperations.getPriViewUserBook(newClient(), {
-      referUserId,
-      type: '0',
-      ...withSubject(subject),
-    });
-    if (result.status !== Status.Success) return { refusal: result.localizedDescription };
-    const url = result.data?.data?.filePath ?? '';
-    if (url === '') return { refusal: '授权书下载失败' };
-    const path = await save(url, '授权书.pdf');
-    return path === '' ? { refusal: '文件下载失败' } : { path, url };
-  });
-  if ('refusal' in step) {
-    showErrorToast(step.refusal);
-    return;
-  }
+  const path = await storedPreview(
+    () =>
+      signingOperations.getPriViewUserBook(newClient(), { referUserId, type: '0', ...withSubject(subject) }),
+    '授权书.pdf',
+    '授权书下载失败',
+  );
+  if (path === undefined) return;
   CaptchaAuthorization.authorization(
-    step.path,
+    path,
     '授权书',
     null,
     CaptchaAuthorizationType.shouquan,
     async () => asResult(await signingOperations.memberSendSignMobileCode(newClient(), withSubject(subject))),
-    async (code) => {
-      const signed = await signingOperations.saveAuthorizeBook(newClient(), {
-        referUserId,
-        code,
-        ...withSubject(subject),
-      });
-      if (signed.status !== Status.Success) return asResult(signed);
-      onSigned();
-      return { success: true };
-    },
+    async (code) =>
+      signedAnswer(
+        await signingOperations.saveAuthorizeBook(newClient(), {
+          referUserId,
+          code,
+          ...withSubject(subject),
+        }),
+        onSigned,
+      ),
   );
 }
 
@@ -141,26 +166,16 @@ export async function signGuarantee(
 ): Promise<void> {
   if (!(await storageGranted(storage))) return;
   const referUserId = user.id ?? 0;
-  const step = await withDialogLoading(async (): Promise<BookStep> => {
-    const result = await signingOperations.priViewUserBook(newClient(), {
-      referUserId,
-      type: '1',
-      ...withSubject(subject),
-    });
-    if (result.status !== Status.Success) return { refusal: result.localizedDescription };
-    const url = result.data?.data?.filePath ?? '';
-    if (url === '') return { refusal: '预览担保书失败' };
-    const path = await save(url, '担保书.pdf');
-    return path === '' ? { refusal: '文件下载失败' } : { path, url };
-  });
-  if ('refusal' in step) {
-    showErrorToast(step.refusal);
-    return;
-  }
+  const path = await storedPreview(
+    () => signingOperations.priViewUserBook(newClient(), { referUserId, type: '1', ...withSubject(subject) }),
+    '担保书.pdf',
+    '预览担保书失败',
+  );
+  if (path === undefined) return;
   // The detail page sends the code, the company and the user; the large-font list the code alone.
   const body = subject === undefined ? {} : { subject, referUserId };
   CaptchaAuthorization.authorization(
-    step.path,
+    path,
     '签署担保书',
     null,
     CaptchaAuthorizationType.danBaoShu,
@@ -168,29 +183,46 @@ export async function signGuarantee(
       asResult(
         await UseruserCertificationClient.personalAttestSendSignMobileCode(newClient(), withSubject(subject)),
       ),
-    async (code) => {
-      const signed = await signingOperations.saveAssureBook(newClient(), { code, ...body });
-      if (signed.status !== Status.Success) return asResult(signed);
-      onSigned();
-      return { success: true };
-    },
+    async (code) =>
+      signedAnswer(await signingOperations.saveAssureBook(newClient(), { code, ...body }), onSigned),
     { removeUntil },
   );
+}
+
+/** A signed book downloaded and opened under the loading dialog; any failure shows one toast. */
+async function openSignedBook(
+  address: () => Promise<string | undefined>,
+  fileName: string,
+  title: string,
+): Promise<void> {
+  let failure = '获取文件异常';
+  let opened: { path: string; url: string } | undefined;
+  try {
+    await withDialogLoading(async () => {
+      const url = await address();
+      if (url === undefined) return;
+      const path = await save(url, fileName);
+      if (path === '') failure = '文件下载失败';
+      else opened = { path, url };
+    });
+  } catch {
+    // A request that throws: the general failure.
+  }
+  if (opened === undefined) {
+    showErrorToast(failure);
+    return;
+  }
+  try {
+    await openDownloadedDocument(opened.path, opened.url, title);
+  } catch {
+    showErrorToast('获取文件异常');
+  }
 }
 
 /** A signed authorization book by its address: a download, no request. */
 export async function showAuthorizationBook(url: string): Promise<void> {
   if (!(await storageGranted('explained'))) return;
-  try {
-    const path = await withDialogLoading(() => save(url, '授权书.pdf'));
-    if (path === '') {
-      showErrorToast('文件下载失败');
-      return;
-    }
-    await openDownloadedDocument(path, url, '授权书');
-  } catch {
-    showErrorToast('获取文件异常');
-  }
+  await openSignedBook(async () => url, '授权书.pdf', '授权书');
 }
 
 export interface SignedBookOptions {
@@ -206,24 +238,16 @@ export async function showSignedBook(
 ): Promise<void> {
   if (!(await storageGranted(storage))) return;
   const [fileName, title] = type === '0' ? ['授权书.pdf', '授权书'] : ['担保书.pdf', '担保书'];
-  try {
-    const step = await withDialogLoading(async (): Promise<BookStep> => {
+  await openSignedBook(
+    async () => {
       const result = await signingOperations.getSeeUserBook(newClient(), {
         referUserId: id ?? 0,
         type,
         ...withSubject(subject),
       });
-      if (result.status !== Status.Success) return { refusal: '获取文件异常' };
-      const url = result.data?.data?.filePath ?? '';
-      const path = await save(url, fileName);
-      return path === '' ? { refusal: '文件下载失败' } : { path, url };
-    });
-    if ('refusal' in step) {
-      showErrorToast(step.refusal);
-      return;
-    }
-    await openDownloadedDocument(step.path, step.url, title);
-  } catch {
-    showErrorToast('获取文件异常');
-  }
+      return result.status === Status.Success ? (result.data?.data?.filePath ?? '') : undefined;
+    },
+    fileName,
+    title,
+  );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { Vector } from '#/kit/wz_utils/vector';
-import { MidWidget } from '../../../widgets/mid_widget';
+import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { RegisterDetailLayout } from '../register/register_detail_layout';
 import { basicRows, documentRows, reasonLine, reviewText, type DocumentRow } from './car_detail_rows';
 import type { CarDetailState } from './use_car_detail';

@@ -26,8 +26,8 @@ import {
   NoticeIcon,
   RequiredMark,
 } from '#/kit/wz_driver_form/driver_form_views';
-import { MidWidget } from '../../../widgets/mid_widget';
-import { pickerProfiles, WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
+import { MidWidget } from '#/kit/wz_image/mid_widget';
+import { pickerProfiles, WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
 import type { CarImageKey } from './car_form_model';
 import { carColours, energyWheelItems, isTractor, PopPageType, today } from './car_tables';
 import { CarTypeWidget } from './car_type_widget';

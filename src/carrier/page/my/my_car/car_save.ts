@@ -2,11 +2,11 @@
  * The saves of the vehicle forms as pure steps: the checks in their order (the first failing one is what
  * the page shows) and the body, whose key order is the platform's.
  */
-import type { PictureSlot } from '../../../utils/picture_slot';
+import type { PictureSlot } from '#/kit/wz_image/picture_slot';
 import type { CarForm } from './car_form_model';
 import { encodeCarColour, encodeEnergyType, isTractor, massesAddUp } from './car_tables';
 
-export { type PictureSlot, pictureSlot } from '../../../utils/picture_slot';
+export { type PictureSlot, pictureSlot } from '#/kit/wz_image/picture_slot';
 
 /** Licence main page, licence second page, certificate main page, certificate second page. */
 export type PictureSlots = readonly [PictureSlot, PictureSlot, PictureSlot, PictureSlot];

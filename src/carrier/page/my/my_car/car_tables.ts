@@ -124,7 +124,7 @@ export function massesAddUp(total: string, load: string, curb: string): boolean 
   return t.equals(l.plus(c));
 }
 
-export { formatDay, parseDay, today } from '../../../utils/day_text';
+export { formatDay, parseDay, today } from '#/kit/wz_utils/day_text';
 
 /** The type grid's columns: 2 on the add forms; on the edit forms one per 150 points, at least 2. */
 export function typeGridColumns(kind: 'add' | 'edit', width: number): number {

@@ -13,12 +13,11 @@ import {
   noDriverOcrKeys,
   registerFillRules,
 } from '#/kit/wz_driver_form/document_fill';
-import { yearsOn } from '#/kit/wz_utils/day_text';
+import { yearsOn, parseDay } from '#/kit/wz_utils/day_text';
 import type { DriverDeatilsData } from '../../../model/driver_deatils_model';
 import type { IdentifyDriverLicenseData } from '../../../model/identify_driver_license_model';
 import type { IdentifyIdLicenseBackData } from '../../../model/identify_id_license_back_model';
 import type { IdentifyIdLicenseData } from '../../../model/identify_id_license_model';
-import { parseDay } from '../../../utils/day_text';
 import { DEFAULT_DRIVING_MODEL, DriverPopType, UNCHOSEN } from './driver_tables';
 
 export {

@@ -6,14 +6,13 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { isDatePopType } from '#/kit/wz_driver_form/date_rows';
 import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver_field_rows';
-import { DateRowSheet, DocumentNotice, NumberChoice } from '#/kit/wz_driver_form/driver_form_views';
+import { DriverPopView } from '#/kit/wz_driver_form/driver_pop_view';
+import { DocumentNotice } from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { pickerProfiles, WZCupertinoPicker } from '../../../widgets/wz_cupertino_picker';
 import type { ExistDialogSizes } from './driver_exist_dialogs';
-import { DriverPopType, drivingModels, fieldFormatters, politicalStatuses } from './driver_tables';
+import { DriverPopType, fieldFormatters } from './driver_tables';
 import type { DriverFormState } from './use_driver_form';
 
 export interface DriverFormProfile {
@@ -146,65 +145,17 @@ export function DriverFormView({
           <View style={styles.section}>{basic}</View>
         </ScrollView>
       </WZNavigationPage>
-      <PopView state={state} profile={p} />
+      <DriverPopView
+        state={state}
+        party={{
+          type: DriverPopType.identity,
+          currentValue: state.controllers.driverIdentityController.text,
+          choose: (v) => state.chooseIdentity(v),
+        }}
+        numberSize={p.overlaySize}
+      />
     </View>
   );
-}
-
-function PopView({
-  state,
-  profile,
-}: {
-  state: DriverFormState;
-  profile: DriverFormProfile;
-}): ReactElement | null {
-  const c = state.controllers;
-  switch (state.popType) {
-    case DriverPopType.none:
-      return null;
-    case DriverPopType.identity:
-      return (
-        <WZCupertinoPicker
-          dataList={politicalStatuses}
-          currentValue={c.driverIdentityController.text}
-          selectedCallBack={(v) => state.chooseIdentity(v)}
-          dismiss={state.closePop}
-          profile={pickerProfiles.standard}
-        />
-      );
-    case DriverPopType.canDrive:
-      return (
-        <WZCupertinoPicker
-          dataList={drivingModels}
-          currentValue={state.selectedDrivingModel}
-          selectedCallBack={(v) => state.chooseDrivingModel(v)}
-          dismiss={state.closePop}
-          profile={pickerProfiles.standard}
-        />
-      );
-    case DriverPopType.selectedIdcardNumber:
-      return (
-        <NumberChoice
-          typed={c.cardNumController.text}
-          recognised={state.ocrIdcardNumber ?? ''}
-          onRecognised={state.takeRecognisedNumber}
-          onClose={state.closePop}
-          size={profile.overlaySize}
-        />
-      );
-    default: {
-      const type = state.popType;
-      if (!isDatePopType(type)) return null;
-      return (
-        <DateRowSheet
-          type={type}
-          bounds={state.dateBounds(type)}
-          onConfirm={(date) => state.chooseDate(type, date)}
-          onCancel={state.closePop}
-        />
-      );
-    }
-  }
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import { DeviceInfo } from '../../../utils/http/device_info';
 import { interceptorSeams } from '../../../utils/http/interceptor_seams';
 import { OCRClient } from '../../../utils/http/ocr_client';
 import { OrgClient } from '../../../utils/http/org_client';
-import { passwordMd5 } from '../../../utils/http/password';
+import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { emptyDriverForm, fillFromIdBack } from './driver_form_model';

@@ -1,4 +1,4 @@
-import type { PictureSlot } from '../../../utils/picture_slot';
+import type { PictureSlot } from '#/kit/wz_image/picture_slot';
 import { type DriverForm, emptyDriverForm } from './driver_form_model';
 import { addSave, type DriverPictureSlots, editSave } from './driver_save';
 import { fieldFormatters, nameHasDigit } from './driver_tables';

@@ -2,7 +2,7 @@
  * The saves of the driver forms as pure steps: the checks in their order (the first failing one is what the
  * page shows) and the body, whose key order is the platform's. Texts go as typed, untrimmed.
  */
-import type { PictureSlot } from '../../../utils/picture_slot';
+import type { PictureSlot } from '#/kit/wz_image/picture_slot';
 import type { DriverForm } from './driver_form_model';
 import {
   ID_NUMBER_PATTERN,

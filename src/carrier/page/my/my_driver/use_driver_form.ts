@@ -21,11 +21,11 @@ import { throttle } from '#/kit/wz_utils/tap_limits';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus, RefreshDriverList } from '../../../app/app_event';
 import type { DriverDeatilsData, DriverDeatilsModel } from '../../../model/driver_deatils_model';
-import { formatDay, today } from '../../../utils/day_text';
+import { formatDay, today } from '#/kit/wz_utils/day_text';
 import { OCRClient } from '../../../utils/http/ocr_client';
 import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { pictureSlot } from '../../../utils/picture_slot';
+import { pictureSlot } from '#/kit/wz_image/picture_slot';
 import { UploadDir, VQImageController } from '../../../utils/vq_image_upload';
 import { type ExistDialogSizes, showDriverExistNoteView } from './driver_exist_dialogs';
 import {
@@ -41,7 +41,7 @@ import {
   fillFromIdBack,
   fillFromIdFront,
 } from './driver_form_model';
-import { driverDocumentPlaceholder, type DriverImageKey } from './driver_placeholders';
+import { driverDocumentPlaceholder, type DriverImageKey } from '#/kit/wz_driver_form/driver_placeholders';
 import { addSave, type DriverPictureSlots, editSave } from './driver_save';
 import { DriverPopType, nameHasDigit } from './driver_tables';
 

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
+import { detailPageLook } from '#/kit/wz_driver_form/driver_detail_views';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
@@ -122,18 +123,7 @@ export function RegisterDetailLayout({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 40 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  headerText: { color: colors.label },
-  section: { backgroundColor: colors.secondarySystemGroupedBackground },
+  ...detailPageLook,
   remove: {
     backgroundColor: colors.secondarySystemGroupedBackground,
     alignItems: 'center',

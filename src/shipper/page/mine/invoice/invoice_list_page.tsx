@@ -53,7 +53,7 @@ export function InvoiceListPage(): ReactElement {
         controller={list.loadMore}
         hasMore={list.hasMore}
         loadNext={() => void list.loadNext()}
-        onRefresh={() => list.refresh()}
+        onRefresh={() => void list.refresh()}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         style={styles.flex}

@@ -14,13 +14,8 @@ import {
   REMARK_PLACEHOLDER,
   RejectionBanner,
 } from '../../../certification/member/member_add_step/improve_parts';
-import { stageHeaderSizes, StageHeader } from '../../../certification/member/member_add_step/stage_header';
-import {
-  BottomBar,
-  blurThen,
-  FilledButton,
-  Gap,
-} from '../../../certification/member/member_add_step/step_parts';
+import { stageHeaderSizes, StageHeader } from '#/kit/wz_utils/stage_header';
+import { BottomBar, blurThen, FilledButton, Gap } from '#/kit/wz_utils/form_step_parts';
 import type { MemberAddPageState } from '../../../certification/member/use_member_add_page_state';
 
 export function BigImproveView({ state }: { state: MemberAddPageState }): ReactElement {

@@ -10,7 +10,7 @@ import { WarningIcon } from '#/kit/wz_utils/warning_icon';
 import { CellDivider, cellProfile, ImageCellRow, NormalCell, SelectionCell } from '../member_add_cells';
 import { MemberAddWindow } from '../member_add_change';
 import type { MemberAddPageState } from '../use_member_add_page_state';
-import { Gap, PickerField } from './step_parts';
+import { Gap, PickerField } from '#/kit/wz_utils/form_step_parts';
 
 export const LICENCE_PLACEHOLDER = '×交运管许可×字××××××号';
 export const REMARK_PLACEHOLDER = '请输入主要承运商线路和主要车型';

@@ -17,8 +17,8 @@ import {
 } from '../member_add_cells';
 import type { MemberAddPageState } from '../use_member_add_page_state';
 import { LicenceRows, REMARK_PLACEHOLDER, RejectionBanner } from './improve_parts';
-import { stageHeaderSizes, StageHeader } from './stage_header';
-import { BottomBar, blurThen, FilledButton, Gap } from './step_parts';
+import { stageHeaderSizes, StageHeader } from '#/kit/wz_utils/stage_header';
+import { BottomBar, blurThen, FilledButton, Gap } from '#/kit/wz_utils/form_step_parts';
 
 export function ImproveView({ state }: { state: MemberAddPageState }): ReactElement {
   return (

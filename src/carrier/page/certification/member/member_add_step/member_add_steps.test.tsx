@@ -22,7 +22,8 @@ import { MemberAddWindow } from '../member_add_change';
 import { MemberAddFrame } from '../member_add_page';
 import { PickView } from '../member_add_pickers';
 import { MemberAddPageState } from '../use_member_add_page_state';
-import { regionText, remitAccountText } from './step_rules';
+import { regionText } from '#/kit/wz_utils/company_form_rules';
+import { remitAccountText } from '#/kit/wz_utils/pay_code_style';
 
 /** A rendered element as the queries hand it out. */
 interface Node {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFakeMapApps } from '#/platform/map_apps_fake';
 import { OverlayHost } from '../../overlay/overlay_host';
-import { NavigationPage } from './navigation_page';
+import { NavigationPage } from './map_app_page';
 import { mapAppUrl } from './navigation_urls';
 
 const originalOS = Platform.OS;

@@ -1,13 +1,13 @@
 /**
  * Tests of the search pages: the region picker as a stand-in that shows where it starts and offers 张家港市
  * ("fake-city-pick") or "暂不选择" ("fake-city-none"). Use as
- * `jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/wz_page/order_filter/city_picker_fake'))`.
+ * `jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/testing/city_picker_fake'))`.
  */
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CityAddressItem, SelectedAddress } from '../../wz_city/city_address';
-import { Text } from '../../wz_utils/fixed_text';
+import { CityAddressItem, SelectedAddress } from '../wz_city/city_address';
+import { Text } from '../wz_utils/fixed_text';
 
 const zhangjiagang = () =>
   new SelectedAddress(

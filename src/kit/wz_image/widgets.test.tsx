@@ -2,8 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WZImageController, type WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
-import { MidWidget } from './mid_widget';
-import { initialPick, pickerProfiles, PICKER_ITEM_HEIGHT, WZCupertinoPicker } from './wz_cupertino_picker';
+import { MidWidget } from '#/kit/wz_image/mid_widget';
+import {
+  initialPick,
+  pickerProfiles,
+  PICKER_ITEM_HEIGHT,
+  WZCupertinoPicker,
+} from '#/kit/wz_utils/wz_cupertino_picker';
 import { SETTLE_MS } from '#/kit/wz_utils/wheel_column';
 
 const colours = ['黄牌', '绿牌', '蓝牌', '白牌'];

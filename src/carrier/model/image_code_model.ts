@@ -1,2 +1,0 @@
-/** One slider-captcha challenge: the kit's record. */
-export { ImageCodeData, ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';

@@ -1,1 +1,0 @@
-export * from '#/kit/wz_upgrade/system_version_model';

@@ -1,1 +1,0 @@
-export * from '#/kit/wz_driver_form/driver_placeholders';

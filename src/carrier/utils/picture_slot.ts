@@ -1,1 +1,0 @@
-export * from '#/kit/wz_image/picture_slot';

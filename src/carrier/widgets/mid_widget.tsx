@@ -1,1 +1,0 @@
-export { _ImageView, MidWidget } from '#/kit/wz_image/mid_widget';

@@ -1,1 +1,0 @@
-export * from '#/kit/wz_utils/wz_cupertino_picker';
