@@ -3,6 +3,7 @@
  * block, the badge, the one status row of each font state and the gates of its buttons.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
+import type { CarrierPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 
@@ -49,7 +50,7 @@ export const showsContractRow = (record: UserBacicInfoModel | undefined) =>
 
 /** What a status-row button starts. */
 export type StatusAction =
-  | { kind: 'route'; route: AppRoutes }
+  | { kind: 'route'; route: CarrierPlainRoute }
   | { kind: 'userDetail'; name: string }
   /** Standard gates: A is read at the tap, B keeps the values of the build. */
   | { kind: 'gateA' }
@@ -81,7 +82,7 @@ export interface GuaranteeValues {
   corporateAssureStatus: number | undefined;
 }
 
-const route = (title: string, button: string, to: AppRoutes): StatusRow => ({
+const route = (title: string, button: string, to: CarrierPlainRoute): StatusRow => ({
   title,
   button,
   action: { kind: 'route', route: to },

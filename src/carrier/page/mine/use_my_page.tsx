@@ -23,7 +23,7 @@ import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';
 import { AppInfo, logout } from '../../app/app_info';
-import { pushNamed } from '../../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
 import { userinfoOnOpen } from '../../utils/http/user_refresh';
@@ -176,7 +176,7 @@ export function useMyPage() {
     showsShare: deviceInfoSeam.current.os === 'android' || installed,
     share: () => void openShareSheet(),
     refresh: () => void userinfoOnOpen(newClient()),
-    open: (route: AppRoutes, args?: unknown) => pushNamed(route, args),
+    open: (route: CarrierPlainRoute) => pushNamed(route),
     callService: () =>
       void MakeingCall(appStorage.serviceNum.value, {
         title: '拨打专属客服电话',

@@ -192,7 +192,7 @@ export class OrderListState extends ChangeNotifier {
 
   /** The search page edits the filter; only a filter it pops with reloads the list. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult<OrderListFilter>(AppRoutes.orderListFilter, this.filter);
+    const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
     if (this.disposed || !(result instanceof OrderListFilter)) return;
     this.filter = result;
     void this.loadFirst();

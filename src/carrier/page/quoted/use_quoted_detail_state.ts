@@ -4,7 +4,6 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { showInfoToast, showToast } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import type { QuotedResultDetailModel } from '../../model/quoted_result_detail_model';
@@ -12,6 +11,7 @@ import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { decimalOf, integerOf } from '../../utils/quoted_utils';
+import { useRouteArguments } from '../../app/app_navigation';
 
 /** The result text of a status; anything but the four known values reads as pending. */
 export function statusString(status: string | null | undefined): string {
@@ -124,7 +124,7 @@ export class QuotedDetailState {
 export function useQuotedDetailState(): QuotedDetailState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new QuotedDetailState());
-  const args = useRouteArguments();
+  const args = useRouteArguments(AppRoutes.quotedResultDetail);
   const navigation = useNavigation();
   useEffect(() => {
     const detach = state.attach(rebuild, (a) =>

@@ -4,8 +4,8 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { showToast } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import {
   eventBus,
@@ -18,6 +18,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import type { CarRowHost } from './waybill_car_steps';
+import { useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -67,7 +68,7 @@ export class WaybillAllCarsState implements CarRowHost {
 
 export function useWaybillAllCarsState(): WaybillAllCarsState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillAllCars);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

@@ -2,14 +2,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { DialogLoading, showErrorToast, showToast } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
+import { useRouteArguments } from '../../app/app_navigation';
 
 export const PICK_MAX_PICTURES = 10;
 
@@ -91,7 +92,7 @@ export function useWaybillPickCompleteState(): WaybillPickCompleteState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigation = useContext(NavigationContext);
   const navigationRef = useRef(navigation);
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillPickComplete);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

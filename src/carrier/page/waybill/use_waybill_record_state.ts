@@ -2,8 +2,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { DialogLoading, dismissToast, showErrorToast, showToast } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -20,6 +20,7 @@ import {
   receiptProblem,
   shownWeight,
 } from './waybill_record_rules';
+import { useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 const int = (v: unknown): number | undefined =>
@@ -132,7 +133,7 @@ export function useWaybillRecordState(): WaybillRecordState {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigation = useContext(NavigationContext);
   const navigationRef = useRef(navigation);
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillReturn);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

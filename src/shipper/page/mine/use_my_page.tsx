@@ -12,7 +12,6 @@ import {
   showDialog,
   showInfoToast,
 } from '#/kit/overlay';
-import { AppRoutes } from '#/kit/shell/app_routes';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { Request } from '#/kit/wz_http/request';
@@ -24,7 +23,7 @@ import { ShareScene, SocialShare } from '#/kit/wz_utils/platform_utils';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';
 import { CusAppInfo, globalNavigatorKey, logout } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { openSigningSheet } from '../../utils/captcha_authorization';
@@ -153,7 +152,7 @@ export function useMyPage() {
     showsShare: showsShare(installed, deviceInfoSeam.current.os),
     share: () => void openShareSheet(),
     refresh: () => void userinfoOnOpen(newClient()),
-    open: (route: AppRoutes, args?: unknown) => pushNamed(route, args),
+    open: (route: ShipperPlainRoute) => pushNamed(route),
     callService,
     feedback: openFeedback,
     logout: () => void confirmLogout(),
