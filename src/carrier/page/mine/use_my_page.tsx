@@ -2,6 +2,7 @@
  * The personal page's state and actions for both font states: the records of `AppInfo` (every change
  * rebuilds), the note's fold, the version text, the share sheet, the status row's actions and the logout.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -116,8 +117,8 @@ export async function confirmLogout(big: boolean): Promise<void> {
     return;
   }
   await logout();
-  await appStorage.role.set(0);
-  setTimeout(() => switchRole(0), 10);
+  await appStorage.role.set(Role.picker);
+  setTimeout(() => switchRole(Role.picker), 10);
 }
 
 export function useMyPage() {

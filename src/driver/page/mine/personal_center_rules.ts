@@ -1,4 +1,5 @@
 /** The personal centre's texts from the driver summary, and the logout sequence. */
+import { Role } from '#/kit/shell/role_keys';
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
@@ -92,6 +93,6 @@ export async function logout(): Promise<void> {
   AppInfo.current()?.getState().setLoginModel(null);
   replaceStackWithLogin();
   await RequestClient.logout(clientWithToken(token), {}).catch(() => undefined);
-  await storeRole(0);
-  setTimeout(() => switchRole(0), LOGOUT_RESTART_MS);
+  await storeRole(Role.picker);
+  setTimeout(() => switchRole(Role.picker), LOGOUT_RESTART_MS);
 }

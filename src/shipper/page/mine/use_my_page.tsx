@@ -2,6 +2,7 @@
  * "我的": the records of `CusAppInfo` (each change rebuilds; no copies kept), the company drop-down's flag,
  * the share row's query, the status row's actions, the menu's actions and the logout.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import {
@@ -105,8 +106,8 @@ export async function confirmLogout(): Promise<void> {
   ));
   if (!confirmed) return;
   await logout();
-  await storeRole(0);
-  setTimeout(() => switchRole(0), ROLE_PICKER_DELAY_MS);
+  await storeRole(Role.picker);
+  setTimeout(() => switchRole(Role.picker), ROLE_PICKER_DELAY_MS);
 }
 
 const shipperFeedback = roleFeedback(
