@@ -14,7 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { roleStoredKey } from '#/kit/shell/role_keys';
+import { Role, roleOf, roleStoredKey } from '#/kit/shell/role_keys';
 import { developmentExportDir } from '../scripts/development_export';
 import { buildServer } from '../sim/server';
 import { simConsole } from '../sim/sim_console';
@@ -125,9 +125,11 @@ export interface AppSession {
 /** localStorage keys of the plain preferences on the web build. */
 export const prefKey = (key: string) => `freight.prefs\\${key}`;
 
-/** The localStorage key of the preference `name` of `role` (1 carrier, 2 shipper, 3 driver). */
-export const rolePrefKey = (role: number | string, name: string) =>
-  prefKey(roleStoredKey([2, 3].includes(Number(role)) ? Number(role) : 1, name));
+/** The localStorage key of the preference `name` of `role` (a number that is no app's role: the carrier's). */
+export const rolePrefKey = (role: number | string, name: string) => {
+  const known = roleOf(Number(role));
+  return prefKey(roleStoredKey(known === Role.picker ? Role.carrier : known, name));
+};
 
 // One browser per test file: a session gets fresh profiles (contexts) and a simulator of its own, and its
 // close() ends them; the browser itself is closed after the file's last test.

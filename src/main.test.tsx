@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appStorage } from '#/carrier/app/app_storage';
 import { AppHost } from '#/kit/shell/app_host';
+import { Role } from '#/kit/shell/role_keys';
+import { rolePreference } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { memoryBackend } from '#/platform/key_value';
 import { resetSharedPreferences } from '#/platform/preferences';
@@ -42,16 +43,16 @@ describe('entry point', () => {
     fireEvent.press(await screen.findByText('货主'));
     expect(await screen.findByTestId('shipper-root')).toBeTruthy();
     expect(screen.queryByTestId('role-picker')).toBeNull();
-    expect(appStorage.role.value).toBe(2);
+    expect((await rolePreference()).value).toBe(Role.shipper);
   });
 
   it('switchRole from a role stores the role and starts it fresh', async () => {
     await start({ role: '1' });
     expect(await screen.findByTestId('carrier-root')).toBeTruthy();
     await act(async () => {
-      switchRole(0);
+      switchRole(Role.picker);
     });
     expect(await screen.findByTestId('role-picker')).toBeTruthy();
-    expect(appStorage.role.value).toBe(0);
+    expect((await rolePreference()).value).toBe(Role.picker);
   });
 });

@@ -2,9 +2,11 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStreamingStorage, appStorage, setAppStorage } from '#/carrier/app/app_storage';
 import { runApp } from '#/kit/shell/app_host';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
+import { bigModeSpec, Preference } from '#/kit/shell/preference_store';
+import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
+import { rolePreference } from '#/kit/shell/role_preference';
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
@@ -15,112 +17,110 @@ import { sharedPreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { Text } from '#/kit/wz_utils/fixed_text';
 
+type DevScreen = 'menu' | 'route';
+
+/** Each role's root, loaded once the role is known; one role's root never loads for another. */
+const roleRoots: Record<AppRole, () => Promise<void>> = {
+  [Role.carrier]: () =>
+    startLoadedRoot(
+      () => import('#/carrier/app/org_main'),
+      (m) => m.orgMain(),
+    ),
+  [Role.shipper]: () =>
+    startLoadedRoot(
+      () => import('#/shipper/app/cus_main'),
+      (m) => m.cusMain(),
+    ),
+  [Role.driver]: () =>
+    startLoadedRoot(
+      () => import('#/driver/app/dri_main'),
+      (m) => m.driMain(),
+    ),
+};
+
+/**
+ * A development start of each role ("?dev=menu", "?dev=route"): its root, then its developer menu or the
+ * asked route above its home. A build with EXPO_PUBLIC_DEV=0 leaves them out.
+ */
+const devRoots: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefined =
+  process.env.EXPO_PUBLIC_DEV !== '0'
+    ? {
+        [Role.carrier]: (screen) =>
+          startLoadedRoot(
+            () => import('#/carrier/app/org_main'),
+            async (m) => {
+              const started = m.orgMain();
+              (await import('#/carrier/utils/develop_entry')).openDevEntryWhenReady(screen);
+              await started;
+            },
+          ),
+        [Role.shipper]: (screen) =>
+          startLoadedRoot(
+            () => import('#/shipper/app/cus_main'),
+            async (m) => {
+              const started = m.cusMain();
+              const entry = await import('#/shipper/utils/develop_entry');
+              if (screen === 'menu') entry.openDevMenuWhenReady();
+              else entry.openDevRouteWhenReady(requestedDevValue('name'));
+              await started;
+            },
+          ),
+        [Role.driver]: (screen) =>
+          startLoadedRoot(
+            () => import('#/driver/app/dri_main'),
+            async (m) => {
+              const started = m.driMain();
+              const entry = await import('#/driver/utils/develop_entry');
+              if (screen === 'menu') entry.openDevMenuWhenReady();
+              else entry.openDevRouteWhenReady(requestedDevValue('name'));
+              await started;
+            },
+          ),
+      }
+    : undefined;
+
 export async function main(): Promise<void> {
   keepRepeatClicksFromSelecting();
   registerRoleSwitch(startRole);
-  setAppStorage(new AppStreamingStorage(await sharedPreferences()));
-  // The first test is decided when building: a build with EXPO_PUBLIC_DEV=0 leaves the gallery out.
-  if (process.env.EXPO_PUBLIC_DEV !== '0' && settings.isDevelopment && requestedDevScreen() === 'gallery') {
-    const { GalleryRoot } = await import('#/kit/gallery/gallery_root');
-    runApp(<GalleryRoot bigMode={appStorage.bigMode.value} />);
-    return;
-  }
-  const devScreen = requestedDevScreen();
-  if (
-    process.env.EXPO_PUBLIC_DEV !== '0' &&
-    settings.isDevelopment &&
-    (devScreen === 'menu' || devScreen === 'route') &&
-    appStorage.role.value === 2
-  ) {
-    void startLoadedRoot(
-      () => import('#/shipper/app/cus_main'),
-      async (m) => {
-        const started = m.cusMain();
-        const entry = await import('#/shipper/utils/develop_entry');
-        if (devScreen === 'menu') entry.openDevMenuWhenReady();
-        else entry.openDevRouteWhenReady(requestedDevValue('name'));
-        await started;
-      },
-    );
-    return;
-  }
-  if (
-    process.env.EXPO_PUBLIC_DEV !== '0' &&
-    settings.isDevelopment &&
-    (devScreen === 'menu' || devScreen === 'route') &&
-    appStorage.role.value === 3
-  ) {
-    void startLoadedRoot(
-      () => import('#/driver/app/dri_main'),
-      async (m) => {
-        const started = m.driMain();
-        const entry = await import('#/driver/utils/develop_entry');
-        if (devScreen === 'menu') entry.openDevMenuWhenReady();
-        else entry.openDevRouteWhenReady(requestedDevValue('name'));
-        await started;
-      },
-    );
-    return;
-  }
-  if (
-    process.env.EXPO_PUBLIC_DEV !== '0' &&
-    settings.isDevelopment &&
-    (devScreen === 'menu' || devScreen === 'route')
-  ) {
-    void startLoadedRoot(
-      () => import('#/carrier/app/org_main'),
-      async (m) => {
-        const started = m.orgMain();
-        (await import('#/carrier/utils/develop_entry')).openDevEntryWhenReady(devScreen);
-        await started;
-      },
-    );
-    return;
-  }
-  if (
-    process.env.EXPO_PUBLIC_DEV !== '0' &&
-    settings.isDevelopment &&
-    requestedDevScreen() === 'orderBench'
-  ) {
-    const { OrderListBenchPage } = await import('#/carrier/page/order/order_list_bench_page');
-    runApp(<OrderListBenchPage />);
-    return;
-  }
-  // Each role's root is loaded once the role is known; one role's root never loads for another.
-  const role = appStorage.role.value;
-  if (role === 1)
-    void startLoadedRoot(
-      () => import('#/carrier/app/org_main'),
-      (m) => m.orgMain(),
-    );
-  else if (role === 2)
-    void startLoadedRoot(
-      () => import('#/shipper/app/cus_main'),
-      (m) => m.cusMain(),
-    );
-  else if (role === 3)
-    void startLoadedRoot(
-      () => import('#/driver/app/dri_main'),
-      (m) => m.driMain(),
-    );
   // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.
-  else seleMain();
+  const role = roleOf((await rolePreference()).value);
+  const devScreen = settings.isDevelopment ? requestedDevScreen() : undefined;
+  // The first test is decided when building: a build with EXPO_PUBLIC_DEV=0 leaves the gallery out.
+  if (process.env.EXPO_PUBLIC_DEV !== '0' && devScreen === 'gallery') {
+    const { GalleryRoot } = await import('#/kit/gallery/gallery_root');
+    const bigMode = new Preference(await sharedPreferences(), bigModeSpec).value;
+    runApp(<GalleryRoot bigMode={bigMode} />);
+    return;
+  }
+  if (devRoots && (devScreen === 'menu' || devScreen === 'route')) {
+    // The picker has no developer entries: the carrier's open instead.
+    void devRoots[role === Role.picker ? Role.carrier : role](devScreen);
+    return;
+  }
+  if (process.env.EXPO_PUBLIC_DEV !== '0' && devScreen === 'orderBench') {
+    void (await import('#/carrier/page/order/order_list_bench_page')).runOrderBench();
+    return;
+  }
+  if (role === Role.picker) seleMain();
+  else void roleRoots[role]();
 }
 
-function startRole(role: number): void {
-  // The stored value changes in memory at once, so the new start reads it.
-  void appStorage.role.set(role);
-  void main();
+function startRole(role: Role): void {
+  void rolePreference().then((preference) => {
+    // The stored value changes in memory at once, so the new start reads it.
+    void preference.set(role);
+    void main();
+  });
 }
 
 export function seleMain(): void {
   runApp(<MyHomePage />);
 }
 
-const roleRows: { label: string; logo: ImageSourcePropType; role: number }[] = [
-  { label: '承运商', logo: require('../assets/images/3.0x/org_logo.png'), role: 1 },
-  { label: '货主', logo: require('../assets/images/3.0x/customer_logo.png'), role: 2 },
-  { label: '司机', logo: require('../assets/images/3.0x/driver_logo.png'), role: 3 },
+const roleRows: { label: string; logo: ImageSourcePropType; role: AppRole }[] = [
+  { label: '承运商', logo: require('../assets/images/3.0x/org_logo.png'), role: Role.carrier },
+  { label: '货主', logo: require('../assets/images/3.0x/customer_logo.png'), role: Role.shipper },
+  { label: '司机', logo: require('../assets/images/3.0x/driver_logo.png'), role: Role.driver },
 ];
 
 /** The role picker. */

@@ -1,16 +1,35 @@
-/** Pushing carrier routes from anywhere: through the carrier navigator. */
+/** Pushing carrier routes from anywhere: through the carrier navigator, typed by the route argument map. */
 import type { ReactElement } from 'react';
 
 import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
 import * as nav from '#/kit/shell/navigation';
 import { globalNavigatorKey } from './app_info';
+import type { CarrierRouteArguments, CarrierRouteResults } from './route_arguments';
 
-export function pushNamed(route: AppRoutes, args?: unknown): void {
+export type { CarrierRouteArguments, CarrierRouteResults };
+
+/** A carrier route that takes no argument. */
+export type CarrierPlainRoute = nav.RoutesWithoutArgument<CarrierRouteArguments>;
+
+export function pushNamed<R extends keyof CarrierRouteArguments>(
+  route: R,
+  ...[args]: nav.PushArgs<CarrierRouteArguments, R>
+): void {
   nav.pushNamed(globalNavigatorKey, routeName(route), args);
 }
 
-export function pushNamedForResult<T>(route: AppRoutes, args?: unknown): Promise<T | undefined> {
-  return nav.pushForResult<T>(globalNavigatorKey, routeName(route), args);
+export function pushNamedForResult<R extends keyof CarrierRouteResults>(
+  route: R,
+  ...[args]: nav.PushArgs<CarrierRouteArguments, R>
+): Promise<CarrierRouteResults[R] | undefined> {
+  return nav.pushForResult<CarrierRouteResults[R]>(globalNavigatorKey, routeName(route), args);
+}
+
+/** The argument the current page's route `route` was pushed with. */
+export function useRouteArguments<R extends keyof CarrierRouteArguments>(
+  route: R,
+): CarrierRouteArguments[R] | undefined {
+  return nav.useRouteArguments<CarrierRouteArguments, R>(route);
 }
 
 export function pushPage<T = void>(build: () => ReactElement): Promise<T | undefined> {

@@ -2,6 +2,8 @@
  * The carrier's stored preferences, under the bare keys phones have stored from the start; "role", "bigMode"
  * and the token are shared by all three roles.
  */
+import { rolePreferenceSpec } from '#/kit/shell/role_preference';
+import { Role } from '#/kit/shell/role_keys';
 import { Platform } from 'react-native';
 
 import {
@@ -23,7 +25,7 @@ function carrierSpecs(os: string) {
       orderListCurrentPageIndex: pref('orderListCurrentPageIndex', intCodec, 0),
       launchCount: pref('launchCount', intCodec, 0),
       androidVersion: pref('androidVersion', intCodec, 0),
-      role: pref('role', intCodec, 1),
+      role: rolePreferenceSpec,
     },
     'privacyStatus token phoneNumber serviceNum pushToken userId memberId notificationPower alreadyShowNotificationPower orderListCurrentPageIndex launchCount bigMode androidVersion role',
   );
@@ -34,7 +36,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof car
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os), 1));
+    Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os), Role.carrier));
   }
 }
 

@@ -3,26 +3,17 @@
  * one. `fields` turns the route's argument into what the table hands to the page's own fields; pages
  * that read their argument themselves use `useRouteArguments`.
  */
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell/lazy_page';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { lazyPage, type PageLoader } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
+import { type FrameSpec, type RoutePage, type RouteRow, routeEntries } from '#/kit/shell/route_entries';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
-import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { appStorage } from './app_storage';
 import { MainHome } from './main_home';
 import { carPage, driverPage, loginPage, settleAccountsHome } from './page_loaders';
 
 export type { RouteEntry };
-
-/** What a page shows until its code is in; the bar title's size in the large-font state beside it. */
-type FrameSpec = PageFrame & { bigTitleFontSize?: number };
-
-/** A built page: loaded when first opened, showing its frame (fixed, or from the route's argument) until then. */
-interface RoutePage {
-  loader: PageLoader<any>;
-  frame: FrameSpec | ((args: unknown) => FrameSpec);
-}
 
 /** A row's page: `page(() => import('../page/x/x_page'), 'XPage', { title: '...' })`. */
 function page<M, K extends keyof M>(
@@ -34,14 +25,6 @@ function page<M, K extends keyof M>(
 }
 
 const shared = (loader: PageLoader<any>, frame: FrameSpec = {}): RoutePage => ({ loader, frame });
-
-type Row = [
-  route: AppRoutes,
-  page: string,
-  fields?: (args: unknown) => Record<string, unknown>,
-  /** The page itself, where it exists already. */
-  Page?: RoutePage,
-];
 
 /** The usual frame: a title over the grouped background; 'big' sets the large-font title size 20. */
 const grouped = (title?: string, big?: 'big'): FrameSpec => ({
@@ -59,8 +42,8 @@ function lazyRow<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   frame: RoutePage['frame'] = {},
-  options: { page?: string; fields?: Row[2] } = {},
-): Row {
+  options: { page?: string; fields?: RouteRow[2] } = {},
+): RouteRow {
   return [route, options.page ?? name, options.fields, page(load, name, frame)];
 }
 
@@ -73,8 +56,7 @@ const accountFormFrame = (args: unknown): FrameSpec => ({
   backgroundColor: colors.systemGroupedBackground,
 });
 
-/** Routes whose pages come with later work name their route until then. */
-const rows: Row[] = [
+const rows: RouteRow[] = [
   [AppRoutes.login, 'LoginPage', undefined, shared(loginPage)],
   lazyRow(AppRoutes.register, () => import('../page/login/onboarding_pages'), 'RegisterPage'),
   lazyRow(AppRoutes.reset, () => import('../page/login/onboarding_pages'), 'ForgetPage', {
@@ -421,35 +403,10 @@ const rows: Row[] = [
   ),
 ];
 
-function entry([route, pageName, fields, Page]: Row): RouteEntry {
-  const name = routeName(route);
-  if (!Page) {
-    return { name, page: pageName, fields, build: () => <RoutePlaceholder route={name} title={pageName} /> };
-  }
-  const { loader, frame } = Page;
-  return {
-    name,
-    page: pageName,
-    fields,
-    build: (args) => {
-      const { bigTitleFontSize, ...shown } = typeof frame === 'function' ? frame(args) : frame;
-      const big = bigTitleFontSize !== undefined && appStorage.bigMode.value !== 0;
-      return (
-        <LazyPage
-          loader={loader}
-          frame={big ? { ...shown, titleFontSize: bigTitleFontSize } : shown}
-          props={fields?.(args) ?? {}}
-        />
-      );
-    },
-    preload: () => loader.load(),
-  };
-}
-
 /** The table in order, the home first: 60 entries. */
 export const carrierRouteEntries: readonly RouteEntry[] = [
   { name: '/', page: 'MainHome', build: () => <MainHome /> },
-  ...rows.map(entry),
+  ...routeEntries(rows, () => appStorage.bigMode.value),
 ];
 
 /** One entry per name: the later of two entries under one name wins. */

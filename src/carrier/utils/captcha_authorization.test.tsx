@@ -4,7 +4,7 @@ import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { installFakeLocalFiles } from '#/platform/local_files_fake';
 import { installFakePdfPages } from '#/platform/pdf_page_fake';
 import { AppInfo, globalNavigatorKey } from '../app/app_info';
-import { pushNamed } from '../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../app/app_navigation';
 import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
 import { PreviewModel } from '#/kit/wz_http/preview_model';
 import { UserBacicInfoModel } from '../model/user_bacic_info_model';
@@ -53,13 +53,13 @@ async function open(
     submit = async () => ok,
     removeUntil,
     alsoClose,
-    below = [] as AppRoutes[],
+    below = [] as CarrierPlainRoute[],
   }: {
     send?: () => Promise<CaptchaAuthorizationResult>;
     submit?: (code: string) => Promise<CaptchaAuthorizationResult>;
     removeUntil?: boolean;
     alsoClose?: number;
-    below?: AppRoutes[];
+    below?: CarrierPlainRoute[];
   } = {},
 ): Promise<Opened> {
   r = rig({ plain: { privacyStatus: '1', phoneNumber: '13800000001' } });

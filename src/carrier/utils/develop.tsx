@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { withDialogLoading } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { usePreference } from '#/kit/shell/preference_store';
+import { roleOf } from '#/kit/shell/role_keys';
 import { switchRole } from '#/kit/shell/role_switch';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
@@ -101,7 +102,7 @@ export function DevelopWidget(): ReactElement {
       title="共享剪切板(其他用途)"
       onTap={() => void openWebPage(settings.dev.noteUrl2)}
     />,
-    <_DevelopRowView key="restart" title="重启" onTap={() => switchRole(appStorage.role.value)} />,
+    <_DevelopRowView key="restart" title="重启" onTap={() => switchRole(roleOf(appStorage.role.value))} />,
     <_DevelopRowView key="font" title="切换标准字体" onTap={() => void appStorage.bigMode.set(0)} />,
   ];
 

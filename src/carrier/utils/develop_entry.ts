@@ -1,7 +1,7 @@
 /** The development entries "/?dev=menu" and "/?dev=route": a page above the carrier's home once it shows. */
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { requestedDevArgs, requestedDevValue } from '#/platform/dev_entry';
-import { pushNamed } from '../app/app_navigation';
+import { type CarrierRouteArguments, pushNamed } from '../app/app_navigation';
 import { whenNavigatorReady } from './wz_push';
 
 export function openDevMenuWhenReady(): void {
@@ -17,5 +17,7 @@ export function openDevEntryWhenReady(screen: string): void {
   const member = requestedDevValue('route');
   const route = Object.values(AppRoutes).find((r) => r === member);
   const args = requestedDevArgs();
-  if (route) whenNavigatorReady(() => pushNamed(route, args));
+  // The JSON argument is the page's to check, as from any pusher.
+  const typed = route as keyof CarrierRouteArguments | undefined;
+  if (typed) whenNavigatorReady(() => pushNamed(typed, args as CarrierRouteArguments[typeof typed]));
 }

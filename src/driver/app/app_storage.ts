@@ -2,6 +2,7 @@
  * The driver's stored preferences, in the same preferences file as the other roles', under keys of its own
  * but for the shared "role", "bigMode" and token (#/kit/shell/role_keys).
  */
+import { Role } from '#/kit/shell/role_keys';
 import { Platform } from 'react-native';
 
 import {
@@ -35,7 +36,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof dri
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, driverSpecs(os), 3));
+    Object.assign(this, buildPreferenceStore(preferences, driverSpecs(os), Role.driver));
   }
 }
 

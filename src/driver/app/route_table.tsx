@@ -1,30 +1,16 @@
 /**
  * The driver's named routes, in table order. "/" shows the home with a stored token and the login page
- * without, chosen each time it is built. Routes whose pages come with later work name their page and show
- * their argument until then.
+ * without, chosen each time it is built.
  */
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell/lazy_page';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { lazyPage } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import { RoutePlaceholder } from '#/kit/shell/route_placeholder';
+import { type RouteRow, routeEntries } from '#/kit/shell/route_entries';
 import { colors } from '#/kit/theme';
 import { LoginPage } from '../page/login/login_page';
 import { MainHome } from '../page/main_home';
 import { type WaybillDetailsType, waybillDetailsTypeOf } from '../page/waybill/waybill_details_type';
 import { driappStorage } from './app_storage';
-
-interface RoutePage {
-  loader: PageLoader<any>;
-  frame: PageFrame;
-}
-
-type Row = [
-  route: AppRoutes,
-  page: string,
-  fields?: (args: unknown) => Record<string, unknown>,
-  /** The page itself, where it exists already. */
-  Page?: RoutePage,
-];
 
 /** The detail route's argument {"id": integer, "type": text}: the id as decimal text and the page's state. */
 export function waybillDetailFields(args: unknown): { id: string; type: WaybillDetailsType } {
@@ -33,7 +19,7 @@ export function waybillDetailFields(args: unknown): { id: string; type: WaybillD
   return { id, type: waybillDetailsTypeOf(map.type) };
 }
 
-const rows: Row[] = [
+const rows: RouteRow[] = [
   [
     AppRoutes.register,
     'RegisterPage',
@@ -183,26 +169,6 @@ const rows: Row[] = [
 // These pages have one layout: only the settings rows read "bigMode".
 const standardFont = () => 0;
 
-function entry([route, pageName, fields, Page]: Row): RouteEntry {
-  const name = routeName(route);
-  if (!Page) {
-    return {
-      name,
-      page: pageName,
-      fields,
-      build: () => <RoutePlaceholder route={name} title={pageName} bigMode={standardFont} />,
-    };
-  }
-  const { loader, frame } = Page;
-  return {
-    name,
-    page: pageName,
-    fields,
-    build: (args) => <LazyPage loader={loader} frame={frame} props={fields?.(args) ?? {}} />,
-    preload: () => loader.load(),
-  };
-}
-
 /** "/" decides on each build: the home with a stored token, else the login page. */
 function RootPage() {
   return driappStorage.token.value !== '' ? <MainHome /> : <LoginPage />;
@@ -211,7 +177,7 @@ function RootPage() {
 /** The table in order, "/" first: 17 entries. */
 export const driverRouteEntries: readonly RouteEntry[] = [
   { name: '/', page: 'MainHome', build: () => <RootPage /> },
-  ...rows.map(entry),
+  ...routeEntries(rows, standardFont),
 ];
 
 export const driverRoutes: ReadonlyMap<string, RouteEntry> = routeMap(driverRouteEntries);

@@ -7,6 +7,7 @@ import { devLog } from '#/kit/wz_http/dev_log';
 import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';
+import type { DriverRouteArguments } from '../app/route_navigation';
 
 function whenRootShows(run: () => void, triesLeft = 200): void {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.getCurrentRoute()?.name === '/') {
@@ -28,5 +29,7 @@ export function openDevRouteWhenReady(name: string | undefined): void {
     return;
   }
   const args = requestedDevArgs();
-  whenRootShows(() => pushNamed(member as AppRoutes, args));
+  // The JSON argument is the page's to check, as from any pusher.
+  const route = member as keyof DriverRouteArguments;
+  whenRootShows(() => pushNamed(route, args as DriverRouteArguments[typeof route]));
 }

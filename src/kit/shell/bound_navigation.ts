@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { devLog } from '../wz_http/dev_log';
 import { type AppRoutes, routeName } from './app_routes';
 import * as nav from './navigation';
+import type { PushArgs, RouteArgumentMap } from './navigation';
 
 /** A name the role's navigator does not know opens nothing; development builds log it. */
 export function knowsRoute(key: NavigationContainerRefWithCurrent<any>, name: string): boolean {
@@ -14,15 +15,27 @@ export function knowsRoute(key: NavigationContainerRefWithCurrent<any>, name: st
   return false;
 }
 
-export function boundNavigation(key: NavigationContainerRefWithCurrent<any>) {
+/**
+ * Typed by the role's maps: `Args` gives each route's argument, `Results` what the routes pushed for a
+ * result pop with.
+ */
+export function boundNavigation<
+  Args extends RouteArgumentMap,
+  Results extends RouteArgumentMap = Record<never, never>,
+>(key: NavigationContainerRefWithCurrent<any>) {
   return {
-    pushNamed(route: AppRoutes, args?: unknown): void {
+    pushNamed<R extends keyof Args & AppRoutes>(route: R, ...[args]: PushArgs<Args, R>): void {
       const name = routeName(route);
       if (knowsRoute(key, name)) nav.pushNamed(key, name, args);
     },
-    pushNamedForResult<T>(route: AppRoutes, args?: unknown): Promise<T | undefined> {
+    pushNamedForResult<R extends keyof Args & keyof Results & AppRoutes>(
+      route: R,
+      ...[args]: PushArgs<Args, R>
+    ): Promise<Results[R] | undefined> {
       const name = routeName(route);
-      return knowsRoute(key, name) ? nav.pushForResult<T>(key, name, args) : Promise.resolve(undefined);
+      return knowsRoute(key, name)
+        ? nav.pushForResult<Results[R]>(key, name, args)
+        : Promise.resolve(undefined);
     },
     pushPage<T = void>(build: () => ReactElement): Promise<T | undefined> {
       return nav.pushPage<T>(key, build);

@@ -15,7 +15,7 @@ import {
   pushForResult,
   pushNamed,
   pushPage,
-  useRouteArguments,
+  useRouteArgument,
 } from './navigation';
 
 const Stack = createNativeStackNavigator();
@@ -28,7 +28,7 @@ function Home() {
 function Filter() {
   const navigation = useNavigation();
   const route = useRoute();
-  const args = useRouteArguments<{ status: string }>();
+  const args = useRouteArgument();
   return (
     <>
       <Text testID="args">{JSON.stringify(args)}</Text>

@@ -12,6 +12,8 @@ import {
 } from '@react-navigation/native';
 import { createElement, type ReactElement } from 'react';
 
+import type { AppRoutes } from './app_routes';
+
 export interface RouteParams {
   /** The value given when the route was pushed. */
   arguments?: unknown;
@@ -148,9 +150,30 @@ export function popRoute(navigation: { goBack(): void }, route: { params?: objec
   navigation.goBack();
 }
 
-/** The argument the current route was pushed with. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return (useRoute().params as RouteParams | undefined)?.arguments as T | undefined;
+/**
+ * A role's map from each route it pushes to the argument that route takes: `undefined` for none, a type
+ * with `undefined` for one that may be left out.
+ */
+export type RouteArgumentMap = Partial<Record<AppRoutes, unknown>>;
+
+/** The routes of a role's map that take no argument: what menus and exits open. */
+export type RoutesWithoutArgument<M> = { [R in keyof M]: undefined extends M[R] ? R : never }[keyof M];
+
+/** The arguments of a push of `route`: none, or the one the role's map gives it. */
+export type PushArgs<M, R extends keyof M> = undefined extends M[R] ? [args?: M[R]] : [args: M[R]];
+
+/** The argument the current route was pushed with, as it was given: what the route table's frame reads. */
+export function useRouteArgument(): unknown {
+  return (useRoute().params as RouteParams | undefined)?.arguments;
+}
+
+/**
+ * The argument of `route`, typed by the role's map `M`: what its pushers give. A route opened in
+ * development takes JSON, so a page still checks what it reads.
+ */
+export function useRouteArguments<M extends RouteArgumentMap, R extends keyof M>(route: R): M[R] | undefined {
+  void route;
+  return useRouteArgument() as M[R] | undefined;
 }
 
 /** The screen of `pageRouteName`: shows the page that `pushPage` stored for it. */

@@ -1,6 +1,7 @@
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { buildPreferenceStore, intCodec, pref, sharedRoleSpecs } from './preference_store';
+import { Role } from './role_keys';
 
 const specs = {
   ...sharedRoleSpecs('android'),
@@ -13,7 +14,9 @@ function roleStores() {
   const plain = memoryBackend();
   const secure = memoryBackend();
   const prefs = new ReactivePreferences({ plain, secure });
-  const stores = [1, 2, 3].map((role) => buildPreferenceStore(prefs, specs, role));
+  const stores = [Role.carrier, Role.shipper, Role.driver].map((role) =>
+    buildPreferenceStore(prefs, specs, role),
+  );
   return { plain, secure, stores };
 }
 

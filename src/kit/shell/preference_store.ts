@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
-import { roleStoredKey } from './role_keys';
+import { type AppRole, roleStoredKey } from './role_keys';
 
 export interface Codec<T> {
   /** undefined when the stored text is not a value of this type. */
@@ -96,13 +96,13 @@ export type PreferencesOf<S extends Record<string, PreferenceSpec<unknown>>> = {
 };
 
 /**
- * Builds one preference object per spec, in the specs' order; with `role` (1 carrier, 2 shipper, 3 driver),
+ * Builds one preference object per spec, in the specs' order; with `role`,
  * under that role's keys.
  */
 export function buildPreferenceStore<S extends Record<string, PreferenceSpec<any>>>(
   prefs: ReactivePreferences,
   specs: S,
-  role?: number,
+  role?: AppRole,
 ): PreferencesOf<S> {
   const store: Record<string, Preference<unknown>> = {};
   for (const [name, spec] of Object.entries(specs)) {
@@ -125,6 +125,9 @@ export function tokenKey(os: string): string {
   return os === 'ios' ? 'mobileToken' : 'token';
 }
 
+/** The large-font state: the device's, shared by every role. */
+export const bigModeSpec = pref('bigMode', intCodec, 0);
+
 /** The preferences every role's store holds; of these, the token and "bigMode" are shared by all roles. */
 export function sharedRoleSpecs(os: string) {
   return {
@@ -135,7 +138,7 @@ export function sharedRoleSpecs(os: string) {
     pushToken: pref('pushToken', stringCodec, ''),
     notificationPower: pref('notificationPower', boolCodec, true),
     alreadyShowNotificationPower: pref('alreadyShowNotificationPower', boolCodec, false),
-    bigMode: pref('bigMode', intCodec, 0),
+    bigMode: bigModeSpec,
   };
 }
 

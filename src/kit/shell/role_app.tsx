@@ -11,7 +11,7 @@ import { Text } from '../wz_utils/fixed_text';
 
 import { OverlayHost } from '../overlay/overlay_host';
 import { configureLoadingStyle, type LoadingOverlayStyle } from '../overlay/loading_style';
-import { PageRouteScreen, pageRouteName, useRouteArguments } from './navigation';
+import { PageRouteScreen, pageRouteName, useRouteArgument } from './navigation';
 
 /** One row of a role's route table. */
 export interface RouteEntry {
@@ -72,7 +72,7 @@ export class PageErrorBoundary extends Component<
 
 function routeScreen(entry: RouteEntry, pageError?: PageErrorOption): ComponentType {
   function RouteScreen(): ReactElement {
-    const args = useRouteArguments();
+    const args = useRouteArgument();
     const page = entry.build(args);
     return (
       <PageFrame>

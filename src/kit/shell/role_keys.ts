@@ -10,17 +10,38 @@
  */
 export const sharedPreferenceKeys: readonly string[] = ['role', 'bigMode', 'token', 'mobileToken'];
 
-/** 1 carrier, 2 shipper, 3 driver: the values of the stored "role". */
-const rolePrefixes: Readonly<Record<number, string>> = { 1: '', 2: 'shipper.', 3: 'driver.' };
+/** The values of the stored "role": which app the next start opens. */
+export const Role = {
+  /** The role picker. */
+  picker: 0,
+  carrier: 1,
+  shipper: 2,
+  driver: 3,
+} as const;
+export type Role = (typeof Role)[keyof typeof Role];
+
+/** `value` when it is a role, else the picker: what a start makes of a stored number. */
+export function roleOf(value: number): Role {
+  return (Object.values(Role) as number[]).includes(value) ? (value as Role) : Role.picker;
+}
+
+/** A role with an app of its own: every value but the picker. */
+export type AppRole = Exclude<Role, typeof Role.picker>;
+
+const rolePrefixes: Readonly<Record<AppRole, string>> = {
+  [Role.carrier]: '',
+  [Role.shipper]: 'shipper.',
+  [Role.driver]: 'driver.',
+};
 
 /** The key under which `role` stores its preference `key`. */
-export function roleStoredKey(role: number, key: string): string {
-  const prefix = rolePrefixes[role];
+export function roleStoredKey(role: AppRole, key: string): string {
+  const prefix = rolePrefixes[role] as string | undefined;
   if (prefix === undefined) throw new Error(`no role ${role}`);
   return sharedPreferenceKeys.includes(key) ? key : prefix + key;
 }
 
 /** `values` by preference name, under the keys `role` stores them with. */
-export function roleStoredValues(role: number, values: Record<string, string>): Record<string, string> {
+export function roleStoredValues(role: AppRole, values: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [roleStoredKey(role, key), value]));
 }

@@ -2,7 +2,9 @@
  * The role switch. The entry point registers how a role is started, so pages switch roles without
  * importing it.
  */
-export type RoleStarter = (role: number) => void;
+import type { Role } from './role_keys';
+
+export type RoleStarter = (role: Role) => void;
 
 let starter: RoleStarter | null = null;
 
@@ -11,7 +13,7 @@ export function registerRoleSwitch(start: RoleStarter): void {
 }
 
 /** Stores `role` (0: the picker) and starts it from fresh state. */
-export function switchRole(role: number): void {
+export function switchRole(role: Role): void {
   if (!starter) throw new Error('switchRole before the entry point registered a starter');
   starter(role);
 }

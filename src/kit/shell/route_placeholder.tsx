@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fontSizesFor } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { Text } from '../wz_utils/fixed_text';
-import { useRouteArguments } from './navigation';
+import { useRouteArgument } from './navigation';
 
 /** `bigMode` is the role's stored "bigMode", read when the page starts. */
 export function RoutePlaceholder({
@@ -21,7 +21,7 @@ export function RoutePlaceholder({
   fields?: Record<string, unknown>;
 }): ReactElement {
   const sizes = useState(() => fontSizesFor(bigMode() !== 0))[0];
-  const routeArgs = useRouteArguments();
+  const routeArgs = useRouteArgument();
   const args = fields ?? routeArgs;
   return (
     <WZNavigationPage

@@ -8,6 +8,7 @@
 import { dismissToast, showErrorToast, showToast, withDialogLoading } from '../overlay';
 import { AppRoutes } from '../shell/app_routes';
 import { download, urlExtension } from '../wz_http/download';
+import type { PushPreview } from './preview_arguments';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { withExplanation } from '../wz_image/permission_flow';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
@@ -63,7 +64,7 @@ export async function storagePermissionStep({
 
 export interface Opening {
   /** The role's navigation to the two preview routes. */
-  push: (route: AppRoutes, args: Record<string, unknown>) => void;
+  push: PushPreview;
   /** Whether the address opens as a document; the extension of its last path segment unless given. */
   isDocument?: (url: string) => boolean;
   /** Documents try the system's opener on every platform, not only on Android. */

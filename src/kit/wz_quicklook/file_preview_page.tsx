@@ -2,8 +2,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppRoutes } from '../shell/app_routes';
 import { useRouteArguments } from '../shell/navigation';
 import { colors } from '../theme';
+import type { PreviewRouteArguments } from './preview_arguments';
 import { ShareIcon } from '../wz_image/image_icons';
 import { navigationPage } from '../wz_page/navigation_page';
 import { SocialShare } from '../wz_utils/platform_utils';
@@ -43,7 +45,8 @@ export function FilePreViewPage({ path, title }: { path: string; title: string }
 
 /** The route "AppRoutes.filePreview": {"path", "title"}. */
 export function FilePreViewRoute(): ReactElement {
-  const args = (useRouteArguments<{ path?: unknown; title?: unknown }>() ?? {}) as {
+  const args = (useRouteArguments<PreviewRouteArguments, AppRoutes.filePreview>(AppRoutes.filePreview) ??
+    {}) as {
     path?: unknown;
     title?: unknown;
   };

@@ -2,8 +2,10 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { AppRoutes } from '../shell/app_routes';
 import { useRouteArguments } from '../shell/navigation';
 import { colors } from '../theme';
+import type { PreviewRouteArguments } from './preview_arguments';
 import { navigationPage } from '../wz_page/navigation_page';
 import { SocialShare } from '../wz_utils/platform_utils';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
@@ -83,7 +85,8 @@ export function ImagePreviewPage({
 
 /** The route "AppRoutes.imagePreview": {"pics", "currentIndex"}. */
 export function ImagePreviewRoute(): ReactElement {
-  const args = (useRouteArguments<{ pics?: unknown; currentIndex?: unknown }>() ?? {}) as {
+  const args = (useRouteArguments<PreviewRouteArguments, AppRoutes.imagePreview>(AppRoutes.imagePreview) ??
+    {}) as {
     pics?: unknown;
     currentIndex?: unknown;
   };

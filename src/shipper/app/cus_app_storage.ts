@@ -2,6 +2,7 @@
  * The shipper's stored preferences, in the same preferences file as the other roles', under keys of its own
  * but for the shared "role", "bigMode" and token (#/kit/shell/role_keys).
  */
+import { Role } from '#/kit/shell/role_keys';
 import { Platform } from 'react-native';
 
 import {
@@ -68,7 +69,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof shi
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, shipperSpecs(os), 2));
+    Object.assign(this, buildPreferenceStore(preferences, shipperSpecs(os), Role.shipper));
   }
 }
 

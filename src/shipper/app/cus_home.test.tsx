@@ -7,7 +7,6 @@ import { installFakePushService } from '#/platform/push_service_fake';
 import { roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
-import type { AppRoutes } from '#/kit/shell/app_routes';
 import { RequestClient } from '../utils/http/request_client';
 import { eventBus, LogoutEvent } from './cus_app_event';
 import {
@@ -17,7 +16,7 @@ import {
   type LoginSheetRequest,
   setLoginSheetShown,
 } from './cus_app_info';
-import { pushNamed } from './cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from './cus_app_navigation';
 import { AppStreamingStorage, setCusappStorage } from './cus_app_storage';
 import { CusMainApp } from './cus_main_app';
 import { cusRouteEntries, cusRoutes } from './cus_route_table';
@@ -259,7 +258,7 @@ describe('route table', () => {
     expect(cusRoutes.get('AppRoutes.member_add_page')!.fields!(undefined)).toEqual({ model: undefined });
     rig('android', { privacyStatus: '1' });
     await mount();
-    await act(async () => pushNamed('nowhere' as AppRoutes));
+    await act(async () => pushNamed('nowhere' as ShipperPlainRoute));
     expect(globalNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
   });
 });

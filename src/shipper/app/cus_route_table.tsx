@@ -1,28 +1,14 @@
 /**
- * The shipper's named routes, in table order. Routes whose pages come with later work name their page and
- * show their argument until then. `fields` turns the route's argument into what the page is given.
+ * The shipper's named routes, in table order. `fields` turns the route's argument into what the page is given.
  */
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell/lazy_page';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import { RoutePlaceholder } from '#/kit/shell/route_placeholder';
+import { type RouteRow, routeEntries } from '#/kit/shell/route_entries';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
 import { cusappStorage } from './cus_app_storage';
 import { MainHome } from './main_home';
-
-interface RoutePage {
-  loader: PageLoader<any>;
-  frame: PageFrame | ((args: unknown) => PageFrame);
-}
-
-type Row = [
-  route: AppRoutes,
-  page: string,
-  fields?: (args: unknown) => Record<string, unknown>,
-  /** The page itself, where it exists already. */
-  Page?: RoutePage,
-];
 
 const asMap = (args: unknown): Record<string, unknown> =>
   args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
@@ -34,7 +20,7 @@ const waybillFrame = (title: string): PageFrame => ({
   backgroundColor: colors.systemGroupedBackground,
 });
 
-const rows: Row[] = [
+const rows: RouteRow[] = [
   [
     AppRoutes.login,
     'LoginPage',
@@ -332,38 +318,10 @@ const rows: Row[] = [
   ],
 ];
 
-const bigMode = () => cusappStorage.bigMode.value;
-
-function entry([route, pageName, fields, Page]: Row): RouteEntry {
-  const name = routeName(route);
-  if (!Page) {
-    return {
-      name,
-      page: pageName,
-      fields,
-      build: () => <RoutePlaceholder route={name} title={pageName} bigMode={bigMode} />,
-    };
-  }
-  const { loader, frame } = Page;
-  return {
-    name,
-    page: pageName,
-    fields,
-    build: (args) => (
-      <LazyPage
-        loader={loader}
-        frame={typeof frame === 'function' ? frame(args) : frame}
-        props={fields?.(args) ?? {}}
-      />
-    ),
-    preload: () => loader.load(),
-  };
-}
-
 /** The table in order, the home first: 35 entries. */
 export const cusRouteEntries: readonly RouteEntry[] = [
   { name: '/', page: 'MainHome', build: () => <MainHome /> },
-  ...rows.map(entry),
+  ...routeEntries(rows, () => cusappStorage.bigMode.value),
 ];
 
 export const cusRoutes: ReadonlyMap<string, RouteEntry> = routeMap(cusRouteEntries);

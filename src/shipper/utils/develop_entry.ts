@@ -6,7 +6,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/cus_app_info';
-import { pushNamed } from '../app/cus_app_navigation';
+import { pushNamed, type ShipperRouteArguments } from '../app/cus_app_navigation';
 
 function whenHomeShows(run: () => void, triesLeft = 200): void {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.getCurrentRoute()?.name === '/') {
@@ -28,5 +28,7 @@ export function openDevRouteWhenReady(name: string | undefined): void {
     return;
   }
   const args = requestedDevArgs();
-  whenHomeShows(() => pushNamed(member as AppRoutes, args));
+  // The JSON argument is the page's to check, as from any pusher.
+  const route = member as keyof ShipperRouteArguments;
+  whenHomeShows(() => pushNamed(route, args as ShipperRouteArguments[typeof route]));
 }

@@ -7,13 +7,14 @@ import {
   setLoginSheetShown,
   shellSeams,
 } from '../../app/app_info';
-import { pushNamed } from '../../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../../app/app_navigation';
 import { loginPage } from '../../app/page_loaders';
 
 export function presentLoginSheet(request: LoginSheetRequest): void {
   presentLoginSheetOn({
     navigatorKey: globalNavigatorKey,
-    pushNamed,
+    // The login exits replace the sheet by routes that take no argument.
+    pushNamed: (route) => pushNamed(route as CarrierPlainRoute),
     // A sheet that left before its login page mounted would leave the flag set and no sheet could open.
     onClosed: () => setLoginSheetShown(false),
     page: (exit) => (

@@ -2,6 +2,7 @@
  * The login page's fields, loading and actions, shared by its standard and large-font states: password and
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
@@ -62,7 +63,7 @@ function resetToHome(): void {
 
 /** Back to the role picker. */
 function switchRole(): void {
-  startRole(0);
+  startRole(Role.picker);
 }
 
 export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
@@ -87,7 +88,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
       appInfoState()?.setLoginModel(record ?? undefined);
       void appStorage.privacyStatus.set(1);
       void appStorage.token.set(record?.data?.mobileToken ?? '');
-      void appStorage.role.set(1);
+      void appStorage.role.set(Role.carrier);
       const homeAnew = await requestForPersonalAttestUserInfo(phone, record, refuse);
       // A home built anew runs the start-up work that needs consent itself: once for the login.
       if (!homeAnew) privacyRequiredInitializations().catch(() => undefined);

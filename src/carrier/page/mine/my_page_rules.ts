@@ -2,7 +2,9 @@
  * What the personal page shows, decided from the login and certification records: the grade, the name
  * block, the badge, the one status row of each font state and the gates of its buttons.
  */
+import { ContractStatus, contractInForce } from '#/kit/waybill/status_codes';
 import { AppRoutes } from '#/kit/shell/app_routes';
+import type { CarrierPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 
@@ -49,7 +51,7 @@ export const showsContractRow = (record: UserBacicInfoModel | undefined) =>
 
 /** What a status-row button starts. */
 export type StatusAction =
-  | { kind: 'route'; route: AppRoutes }
+  | { kind: 'route'; route: CarrierPlainRoute }
   | { kind: 'userDetail'; name: string }
   /** Standard gates: A is read at the tap, B keeps the values of the build. */
   | { kind: 'gateA' }
@@ -81,7 +83,7 @@ export interface GuaranteeValues {
   corporateAssureStatus: number | undefined;
 }
 
-const route = (title: string, button: string, to: AppRoutes): StatusRow => ({
+const route = (title: string, button: string, to: CarrierPlainRoute): StatusRow => ({
   title,
   button,
   action: { kind: 'route', route: to },
@@ -136,8 +138,7 @@ export function standardStatusRow(record: UserBacicInfoModel | undefined): Statu
     return { title, button, action: { kind: 'gateA' } };
   }
   if (S > 2 || V > 2) return undefined;
-  const inForce = (status: number | null | undefined) => status === 20 || status === 70;
-  const C = inForce(d.contractDTO?.status) || inForce(d.vqtContractDTO?.status);
+  const C = contractInForce(d.contractDTO?.status) || contractInForce(d.vqtContractDTO?.status);
   if (d.realNameStatus === 3 && d.status === 0 && C && (d.assureStatus === 0 || d.vqtAssureStatus === 0))
     return {
       title: '担保书待签署',
@@ -192,7 +193,7 @@ export function bigStatusRow(record: UserBacicInfoModel | undefined): StatusRow 
     };
   const zx = n(s.signZXContractStatus);
   if (
-    d.contractDTO?.status === 20 &&
+    d.contractDTO?.status === ContractStatus.inForce &&
     zx !== 2 &&
     s.zxSupplier === 1 &&
     ((agency === 0 && cas === 1) || (agency === 1 && assure === 1))

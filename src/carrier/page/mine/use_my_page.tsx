@@ -2,6 +2,7 @@
  * The personal page's state and actions for both font states: the records of `AppInfo` (every change
  * rebuilds), the note's fold, the version text, the share sheet, the status row's actions and the logout.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -23,7 +24,7 @@ import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';
 import { AppInfo, logout } from '../../app/app_info';
-import { pushNamed } from '../../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
 import { userinfoOnOpen } from '../../utils/http/user_refresh';
@@ -116,8 +117,8 @@ export async function confirmLogout(big: boolean): Promise<void> {
     return;
   }
   await logout();
-  await appStorage.role.set(0);
-  setTimeout(() => switchRole(0), 10);
+  await appStorage.role.set(Role.picker);
+  setTimeout(() => switchRole(Role.picker), 10);
 }
 
 export function useMyPage() {
@@ -176,7 +177,7 @@ export function useMyPage() {
     showsShare: deviceInfoSeam.current.os === 'android' || installed,
     share: () => void openShareSheet(),
     refresh: () => void userinfoOnOpen(newClient()),
-    open: (route: AppRoutes, args?: unknown) => pushNamed(route, args),
+    open: (route: CarrierPlainRoute) => pushNamed(route),
     callService: () =>
       void MakeingCall(appStorage.serviceNum.value, {
         title: '拨打专属客服电话',

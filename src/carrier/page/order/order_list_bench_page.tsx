@@ -6,11 +6,14 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runApp } from '#/kit/shell/app_host';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
 import { usePullUpScroll } from '#/kit/wz_utils/pull_up_scroll';
 import { ChangeNotifier, ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
+import { sharedPreferences } from '#/platform/preferences';
+import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import type { OrderList } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { orderListOperations } from '../../utils/http/waybill_operations';
@@ -72,3 +75,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.systemGroupedBackground },
   row: { padding: 12, fontSize: 15, color: colors.label },
 });
+
+/** The bench as the whole app, over the carrier's store. */
+export async function runOrderBench(): Promise<void> {
+  setAppStorage(new AppStreamingStorage(await sharedPreferences()));
+  runApp(<OrderListBenchPage />);
+}

@@ -2,6 +2,7 @@
  * The order list's search criteria: one mutable value that the list owns and the filter page edits in
  * place. It formats its dates for requests and its regions for display.
  */
+import { WaybillStatus } from '#/kit/waybill/status_codes';
 import { StatusOrderCriteria } from '#/kit/wz_page/order_filter/order_criteria';
 
 export {
@@ -12,11 +13,11 @@ export {
 } from '#/kit/wz_page/order_filter/order_filter_types';
 
 const subStatusLabels: Record<number, string> = {
-  40: '待开始运输',
-  50: '运输中',
-  70: '待上传返单',
-  71: '返单已驳回',
-  75: '返单待审核',
+  [WaybillStatus.awaitingTransport]: '待开始运输',
+  [WaybillStatus.inTransport]: '运输中',
+  [WaybillStatus.receiptToUpload]: '待上传返单',
+  [WaybillStatus.receiptRejected]: '返单已驳回',
+  [WaybillStatus.receiptInReview]: '返单待审核',
 };
 
 /** The label of a sub-status: "全部" for none, undefined for a code without label. */
@@ -38,8 +39,14 @@ export class OrderListFilter extends StatusOrderCriteria {
 
   /** The sub-statuses of the current tab, a new list each call; null on tabs without any. */
   get allSubStatus(): (number | null)[] | null {
-    if (this.type === 1) return [null, 40, 50];
-    if (this.type === 2) return [null, 70, 75, 71];
+    if (this.type === 1) return [null, WaybillStatus.awaitingTransport, WaybillStatus.inTransport];
+    if (this.type === 2)
+      return [
+        null,
+        WaybillStatus.receiptToUpload,
+        WaybillStatus.receiptInReview,
+        WaybillStatus.receiptRejected,
+      ];
     return null;
   }
 

@@ -7,7 +7,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { popRoute, useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { popRoute } from '#/kit/shell/navigation';
 import { colors, spacing } from '#/kit/theme';
 import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -21,6 +22,7 @@ import {
   standardFilterProfile,
   useOrderListFilterPageState,
 } from './use_order_list_filter_page_state';
+import { useRouteArguments } from '../../app/app_navigation';
 
 const CAPTION_SIZE = 14;
 const BOX_HEIGHT = 44;
@@ -104,7 +106,7 @@ export function OrderListFilterView({
 export function OrderListFilterPage(): ReactElement {
   const navigation = useNavigation();
   const route = useRoute();
-  const argument = useRouteArguments<OrderListFilter>();
+  const argument = useRouteArguments(AppRoutes.orderListFilter);
   const [filter] = useState(() => (argument instanceof OrderListFilter ? argument : new OrderListFilter()));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
   return (

@@ -1,4 +1,5 @@
 /** What a row card of the order list shows, from its waybill record. */
+import { WaybillStatus } from '#/kit/waybill/status_codes';
 import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import type { OrderList, OrderModelItems } from '../../model/order_model';
 
@@ -25,10 +26,10 @@ const present = (flag: number | null | undefined): flag is number => flag !== nu
 
 /** The red tip under the status: overdue days, days left, or the invoice and collection state of 80. */
 export function stateTip(row: OrderList): string | undefined {
-  const reviewedOrDone = row.status === 75 || row.status === 80;
+  const reviewedOrDone = row.status === WaybillStatus.receiptInReview || row.status === WaybillStatus.done;
   if (!reviewedOrDone && atLeastOne(row.timeOutDay)) return `返单已超时${row.timeOutDay}天`;
   if (!reviewedOrDone && atLeastOne(row.returnBillSurplusDay)) return `返单还剩${row.returnBillSurplusDay}天`;
-  if (row.status === 80 && present(row.invoiceStatus) && present(row.collectStatus))
+  if (row.status === WaybillStatus.done && present(row.invoiceStatus) && present(row.collectStatus))
     return `${row.invoiceStatus === 1 ? '已开票' : '未开票'}/${row.collectStatus === 1 ? '已收款' : '未收款'}`;
   return undefined;
 }
@@ -50,7 +51,7 @@ export type RemarkLine =
  * default note. Nothing when there is nothing of these to show.
  */
 export function remarkLine(row: OrderList): RemarkLine | undefined {
-  if (present(row.status) && row.status > 10) {
+  if (present(row.status) && row.status > WaybillStatus.awaitingDispatch) {
     const cars = row.cars ?? [];
     if (cars.length === 0) return undefined;
     const first = `${cars[0].carNum ?? ''}   ${cars[0].driverTel ?? ''}`;

@@ -2,6 +2,7 @@
  * The order list's state and actions, shared by its standard and large-font views: the tab and its pager,
  * the pages received, the badges, the status page, the filter and the load-more footer.
  */
+import { WaybillStatus } from '#/kit/waybill/status_codes';
 import { useEffect, useState } from 'react';
 
 import { useBusEvent } from '#/kit/shell/event_bus';
@@ -27,7 +28,11 @@ export const RETURN_TAB = 2;
 
 export const pageSizeOf = (tab: number) => (tab === RETURN_TAB ? 50 : 10);
 
-const returnOrder = [71, 70, 75];
+const returnOrder: number[] = [
+  WaybillStatus.receiptRejected,
+  WaybillStatus.receiptToUpload,
+  WaybillStatus.receiptInReview,
+];
 
 /** Rejected receipts first, then receipts to upload, then those in review, then the rest; each in reply order. */
 export function regroupReturnPage(rows: readonly OrderList[]): OrderList[] {
@@ -192,7 +197,7 @@ export class OrderListState extends ChangeNotifier {
 
   /** The search page edits the filter; only a filter it pops with reloads the list. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult<OrderListFilter>(AppRoutes.orderListFilter, this.filter);
+    const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
     if (this.disposed || !(result instanceof OrderListFilter)) return;
     this.filter = result;
     void this.loadFirst();

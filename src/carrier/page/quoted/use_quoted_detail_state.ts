@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { showInfoToast, showToast } from '#/kit/overlay';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import type { QuotedResultDetailModel } from '../../model/quoted_result_detail_model';
@@ -13,6 +12,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { decimalOf, integerOf } from '../../utils/quoted_utils';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useRouteArguments } from '../../app/app_navigation';
 
 /** The result text of a status; anything but the four known values reads as pending. */
 export function statusString(status: string | null | undefined): string {
@@ -122,7 +122,7 @@ export class QuotedDetailState extends ChangeNotifier {
 
 export function useQuotedDetailState(): QuotedDetailState {
   const state = useNotifier(() => new QuotedDetailState());
-  const args = useRouteArguments();
+  const args = useRouteArguments(AppRoutes.quotedResultDetail);
   const navigation = useNavigation();
   useEffect(() => {
     const detach = state.attach((a) =>

@@ -5,7 +5,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { ClearPrice, eventBus, RefreshTodayQuoted } from '../../app/app_event';
@@ -17,6 +17,7 @@ import { closeOwnRoute } from './close_own_route';
 import { charterTotal, hasDeliveryFee, priceArgument, routePriceText, unitFigures } from './quote_figures';
 import type { QuoteEntryFields } from './use_quote_entry_state';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useRouteArguments } from '../../app/app_navigation';
 
 const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -151,7 +152,7 @@ export class QuotedPriceState extends ChangeNotifier {
 
 export function useQuotedPriceState(): QuotedPriceState {
   const state = useNotifier(() => new QuotedPriceState());
-  const args = useRouteArguments();
+  const args = useRouteArguments(AppRoutes.quotedPrice);
   const navigation = useNavigation();
   const routeKey = useRoute().key;
   useEffect(() => {

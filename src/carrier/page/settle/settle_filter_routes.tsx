@@ -2,7 +2,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
-import { popRoute, useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { popRoute } from '#/kit/shell/navigation';
+import { useRouteArguments } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
 import { BigSettleOrderListFilterView } from '../big/settle/settle_order_list/big_settle_order_list_filter_page';
@@ -11,23 +13,26 @@ import { SettleListFilterView } from './settle_list_filter_page';
 import { SettleOrderListFilter } from './settle_order_list/settle_order_list_filter';
 import { SettleOrderListFilterView } from './settle_order_list/settle_order_list_filter_page';
 
-function useFilterRoute<T>(kind: new () => T) {
+function useFilterRoute<T>(
+  kind: new () => T,
+  name: AppRoutes.settleOrderListFilter | AppRoutes.settle_list_filter,
+) {
   const navigation = useNavigation();
   const route = useRoute();
-  const argument = useRouteArguments<T>();
+  const argument: unknown = useRouteArguments(name);
   const [filter] = useState(() => (argument instanceof kind ? argument : new kind()));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
   return { filter, big, onDone: (result: T) => popRoute(navigation, route, result) };
 }
 
 export function SettleOrderListFilterPage(): ReactElement {
-  const { filter, big, onDone } = useFilterRoute(SettleOrderListFilter);
+  const { filter, big, onDone } = useFilterRoute(SettleOrderListFilter, AppRoutes.settleOrderListFilter);
   const View = big ? BigSettleOrderListFilterView : SettleOrderListFilterView;
   return <View filter={filter} onDone={onDone} />;
 }
 
 export function SettleListFilterPage(): ReactElement {
-  const { filter, big, onDone } = useFilterRoute(SettleListFilter);
+  const { filter, big, onDone } = useFilterRoute(SettleListFilter, AppRoutes.settle_list_filter);
   const View = big ? BigSettleListFilterView : SettleListFilterView;
   return <View filter={filter} onDone={onDone} />;
 }

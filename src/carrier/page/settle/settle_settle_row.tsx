@@ -130,7 +130,7 @@ export const SHEET_CANCELLED = 'cancelled';
 /** The detail of the sheet; `onChanged` runs when it comes back from a cancel. */
 export async function openSheet(sheet: SettleList, onChanged: () => void): Promise<void> {
   if (sheet.id === null || sheet.id === undefined) return;
-  const result = await pushNamedForResult<string>(AppRoutes.settle_settle_detail, sheet.id);
+  const result = await pushNamedForResult(AppRoutes.settle_settle_detail, sheet.id);
   if (result === SHEET_CANCELLED) onChanged();
 }
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { EventClass } from '#/kit/shell/event_bus';
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { useRouteArgument } from '#/kit/shell/navigation';
 import { Status, type RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -90,7 +90,7 @@ export abstract class DispatchListState<Row, Reply> extends ChangeNotifier {
 
 /** One state per page, attached while the page is mounted. */
 export function useDispatchListState<S extends DispatchListState<unknown, unknown>>(make: () => S): S {
-  const argument = useRouteArguments();
+  const argument = useRouteArgument();
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

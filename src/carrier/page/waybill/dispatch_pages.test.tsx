@@ -29,7 +29,7 @@ jest.mock('../../app/app_navigation', () => ({
 let mockArgument: unknown;
 jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),
-  useRouteArguments: () => mockArgument,
+  useRouteArgument: () => mockArgument,
 }));
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 const shown = shownToasts(toast);

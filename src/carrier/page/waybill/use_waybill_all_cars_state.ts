@@ -4,8 +4,8 @@
  */
 import { useEffect, useRef } from 'react';
 
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { showToast } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { Status } from '#/kit/wz_http/request_result';
 import {
   eventBus,
@@ -19,6 +19,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { WaybillClient } from '../../utils/http/waybill_client';
 import type { CarRowHost } from './waybill_car_steps';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -65,7 +66,7 @@ export class WaybillAllCarsState extends ChangeNotifier implements CarRowHost {
 }
 
 export function useWaybillAllCarsState(): WaybillAllCarsState {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillAllCars);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

@@ -24,10 +24,10 @@ jest.mock('../../utils/http/waybill_client', () => ({
     transportComplete: jest.fn(),
   },
 }));
-jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 let mockArgument: unknown;
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
+jest.mock('../../app/app_navigation', () => ({
+  pushNamed: jest.fn(),
+  pushPage: jest.fn(),
   useRouteArguments: () => mockArgument,
 }));
 jest.mock('#/kit/overlay/toast', () =>

@@ -5,7 +5,6 @@
 import { useEffect, useRef } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { useRouteArguments } from '#/kit/shell/navigation';
 import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
 import { devLog, isDevelopment } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
@@ -15,7 +14,7 @@ import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { LogUtil } from '#/kit/wz_utils/log_util';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { AssignCar, eventBus, RefreshOrderListEvent, RefreshWaybillDetail } from '../../app/app_event';
-import { pushNamed } from '../../app/app_navigation';
+import { pushNamed, useRouteArguments } from '../../app/app_navigation';
 import { WaybillDetailModel, type WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
@@ -173,7 +172,7 @@ export class WaybillDetailState extends ChangeNotifier {
 
 /** The page's state, made once per page; `big` is read when the page mounts. */
 export function useWaybillDetailState(big: boolean): WaybillDetailState {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillDetail);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

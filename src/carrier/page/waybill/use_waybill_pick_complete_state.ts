@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';
@@ -11,6 +11,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useRouteArguments } from '../../app/app_navigation';
 
 export const PICK_MAX_PICTURES = 10;
 
@@ -89,7 +90,7 @@ export class WaybillPickCompleteState extends ChangeNotifier {
 export function useWaybillPickCompleteState(): WaybillPickCompleteState {
   const navigation = useContext(NavigationContext);
   const navigationRef = useRef(navigation);
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillPickComplete);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -21,6 +21,7 @@ import {
   shownWeight,
 } from './waybill_record_rules';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 const int = (v: unknown): number | undefined =>
@@ -130,7 +131,7 @@ export class WaybillRecordState extends ChangeNotifier {
 export function useWaybillRecordState(): WaybillRecordState {
   const navigation = useContext(NavigationContext);
   const navigationRef = useRef(navigation);
-  const argument = useRouteArguments();
+  const argument = useRouteArguments(AppRoutes.waybillReturn);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

@@ -17,10 +17,10 @@ import { WaybillAllCarsPage } from './waybill_all_cars_page';
 import { failure, settle, storePreferences, success } from './waybill_testing';
 
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { waybillDetail: jest.fn() } }));
-jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 let mockArgument: unknown;
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
+jest.mock('../../app/app_navigation', () => ({
+  pushNamed: jest.fn(),
+  pushPage: jest.fn(),
   useRouteArguments: () => mockArgument,
 }));
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());

@@ -2,14 +2,15 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UISeparator } from '#/kit/wz_utils/rows';
-import type { WaybillDetailItems, WaybillDetailModel } from '../../model/waybill_detail_model';
+import type { WaybillDetailItems } from '../../model/waybill_detail_model';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { GOODS_NOTE } from './waybill_detail_sections';
+import { useRouteArguments } from '../../app/app_navigation';
 
 export function WaybillAllItemsPage(): ReactElement {
   return useBigModeOnce() ? <BigWaybillAllItemsState /> : <_WaybillAllItemsState />;
@@ -37,7 +38,7 @@ function ItemCell({ item, big }: { item: WaybillDetailItems; big: boolean }): Re
 }
 
 function AllItems({ big, testID }: { big: boolean; testID: string }): ReactElement {
-  const record = useRouteArguments<WaybillDetailModel | null>();
+  const record = useRouteArguments(AppRoutes.waybillAllItems);
   const items = record?.data?.items ?? [];
   return (
     <WZNavigationPage

@@ -1,4 +1,5 @@
 /** What one vehicle row shows and offers, worked out from the vehicle and its waybill. */
+import { VehicleStatus } from '#/kit/waybill/status_codes';
 import type { WaybillDetailCars, WaybillDetailModelData } from '../../model/waybill_detail_model';
 
 export type CarStep = '删除' | '提货完成' | '运输完成' | '上传返单' | '查看返单' | '重新上传' | '轨迹';
@@ -20,7 +21,17 @@ export interface VehicleRowModel {
   presetEnd: Date | undefined;
 }
 
-const statusTexts: Record<number, string> = { 71: '返单已驳回', 75: '返单待审核', 80: '返单审核通过' };
+const statusTexts: Record<number, string> = {
+  [VehicleStatus.receiptRejected]: '返单已驳回',
+  [VehicleStatus.receiptInReview]: '返单待审核',
+  [VehicleStatus.receiptApproved]: '返单审核通过',
+};
+
+/** A receipt was handed in: rejected, in review or approved. */
+const receiptSent = (status: number) =>
+  status === VehicleStatus.receiptRejected ||
+  status === VehicleStatus.receiptInReview ||
+  status === VehicleStatus.receiptApproved;
 
 const preset = (ms: number | null | undefined): Date | undefined =>
   (ms ?? 0) === 0 ? undefined : new Date(ms ?? 0);
@@ -32,16 +43,17 @@ export function vehicleRowModel(
   const status = car.status ?? -1;
   const delivery = (waybill?.enterDelivery ?? 0) === 2;
   const firstColumn: (CarStep | 'blank')[] = [];
-  if (status === 0 && !delivery) firstColumn.push('删除');
-  if (status === 71 || status === 75 || status === 80) firstColumn.push('blank');
+  if (status === VehicleStatus.dispatched && !delivery) firstColumn.push('删除');
+  if (receiptSent(status)) firstColumn.push('blank');
   if (car.isUploadGps !== 0) firstColumn.push('轨迹');
   const actionColumn: CarStep[] = [];
-  if (status === 0 && !delivery) actionColumn.push('提货完成');
-  if (status === 10) actionColumn.push('运输完成');
-  if (status === 70) actionColumn.push('上传返单');
-  if (status === 80) actionColumn.push('查看返单');
-  if (status === 71 || status === 75) actionColumn.push('重新上传');
-  if (status === 0 && delivery) actionColumn.push('删除');
+  if (status === VehicleStatus.dispatched && !delivery) actionColumn.push('提货完成');
+  if (status === VehicleStatus.inTransport) actionColumn.push('运输完成');
+  if (status === VehicleStatus.receiptToUpload) actionColumn.push('上传返单');
+  if (status === VehicleStatus.receiptApproved) actionColumn.push('查看返单');
+  if (status === VehicleStatus.receiptRejected || status === VehicleStatus.receiptInReview)
+    actionColumn.push('重新上传');
+  if (status === VehicleStatus.dispatched && delivery) actionColumn.push('删除');
   const startTime = car.startTime ?? '';
   const endTime = car.endTime ?? '';
   return {
@@ -53,7 +65,10 @@ export function vehicleRowModel(
     statusText: statusTexts[status] ?? '',
     firstColumn,
     actionColumn,
-    rejection: status === 71 && car.auditNote !== '' ? `返单驳回原因：${car.auditNote ?? ''}` : undefined,
+    rejection:
+      status === VehicleStatus.receiptRejected && car.auditNote !== ''
+        ? `返单驳回原因：${car.auditNote ?? ''}`
+        : undefined,
     presetStart: preset(car.loadArriveTime),
     presetEnd: preset(car.unloadArriveTime),
   };

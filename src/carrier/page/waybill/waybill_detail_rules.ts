@@ -1,4 +1,5 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
+import { WaybillStatus } from '#/kit/waybill/status_codes';
 import { exactTotal, moneyText } from '#/kit/wz_utils/money_text';
 import { placeText, regionText } from '#/kit/wz_utils/place_text';
 import { parseDecimal, WeightFormatter } from '#/kit/wz_utils/string_extensions';
@@ -83,26 +84,29 @@ export function destinations(data: Data): string[] {
 /** A place row's region: each level once, without slashes. */
 export const districtsShown = (districts: string | null | undefined): string => regionText(districts);
 
+const priceUnconfirmed = (status: number | null | undefined): boolean =>
+  status === WaybillStatus.priceUnconfirmed || status === WaybillStatus.priceUnconfirmedAgain;
+
 export type BarButton = 'dispatch' | 'dispatchAgain' | 'transportComplete';
 
 /** The bottom bar's buttons by `status` and `enterDelivery`; none means no bar. */
 export function barButtons(data: Data): BarButton[] {
   const status = data?.status;
-  if (status === 0 || status === 10 || status === 99) return ['dispatch'];
-  if (status === 40 || status === 50) {
+  if (priceUnconfirmed(status) || status === WaybillStatus.awaitingDispatch) return ['dispatch'];
+  if (status === WaybillStatus.awaitingTransport || status === WaybillStatus.inTransport) {
     return (data?.enterDelivery ?? 0) >= 2 ? ['transportComplete'] : ['dispatchAgain', 'transportComplete'];
   }
   return [];
 }
 
 /** Dispatch waits for the platform's price at 0 and 99. */
-export const dispatchRefused = (data: Data): boolean => data?.status === 0 || data?.status === 99;
+export const dispatchRefused = (data: Data): boolean => priceUnconfirmed(data?.status);
 
 /** "查看运输合同": hidden only at `transitType` 1. */
 export const showsContract = (data: Data): boolean => data?.transitType !== 1;
 
 /** The rating row: only at 80. */
-export const showsRating = (data: Data): boolean => (data?.status ?? 0) === 80;
+export const showsRating = (data: Data): boolean => (data?.status ?? 0) === WaybillStatus.done;
 
 /** The rating from 0 to 5; absent or not a number gives 0. */
 export function ratingOf(evaluate: string | null | undefined): number {

@@ -1,4 +1,5 @@
 /** "上传返单" / "返单详情" / "查看返单": the settlement weight and photos of one vehicle's return receipt. */
+import { VehicleStatus } from '#/kit/waybill/status_codes';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -91,8 +92,13 @@ function Body({ state, big }: { state: WaybillRecordState; big: boolean }): Reac
   const size = big ? 20 : 15;
   const data = state.data;
   const status = data?.status;
-  const statusLine = status === 71 ? '返单已驳回' : status === 75 ? '返单待审核' : undefined;
-  const showsReason = status === 71 && data?.auditNote !== '';
+  const statusLine =
+    status === VehicleStatus.receiptRejected
+      ? '返单已驳回'
+      : status === VehicleStatus.receiptInReview
+        ? '返单待审核'
+        : undefined;
+  const showsReason = status === VehicleStatus.receiptRejected && data?.auditNote !== '';
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <KeyboardDismissArea>

@@ -23,7 +23,7 @@ import { AppInfo } from '../app_info';
 import { AppStreamingStorage, setDriappStorage } from '../app_storage';
 import { DriMainApp } from '../dri_main_app';
 import { resetNativeChannels } from '../native_channels';
-import { roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
+import { Role, roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
 import { nextTurn } from '#/kit/testing/until';
 
 export interface RigOptions {
@@ -35,7 +35,7 @@ export interface RigOptions {
 }
 
 export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOptions = {}) {
-  const plainBackend = memoryBackend(roleStoredValues(3, plain));
+  const plainBackend = memoryBackend(roleStoredValues(Role.driver, plain));
   const backends = {
     plain: plainBackend,
     secure: memoryBackend(token ? { [os === 'ios' ? 'mobileToken' : 'token']: token } : {}),
@@ -71,7 +71,7 @@ export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOp
     store,
     plain: plainBackend,
     /** The stored text of the driver's preference `name`. */
-    stored: (name: string) => plainBackend.getString(roleStoredKey(3, name)),
+    stored: (name: string) => plainBackend.getString(roleStoredKey(Role.driver, name)),
     log,
     tracking,
     channels,

@@ -10,7 +10,7 @@ import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { reportedX, SliderCodeView, sliderScale, sliderValueFor } from '#/kit/wz_onboarding/slider_code_view';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { globalNavigatorKey } from '../../app/app_info';
-import { pushNamed } from '../../app/route_navigation';
+import { type DriverPlainRoute, pushNamed } from '../../app/route_navigation';
 import { mountDriver, rig, type Rig } from '../../app/testing/driver_rig';
 import { RequestClient } from '../../utils/http/request_client';
 import { driverSliderService } from './onboarding_shared';
@@ -170,7 +170,7 @@ describe('registration and reset pages', () => {
   const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
   const routes = () => globalNavigatorKey.getRootState()?.routes.map((x) => x.name);
 
-  async function openPage(route: AppRoutes, testID: string, plain: Record<string, string> = {}) {
+  async function openPage(route: DriverPlainRoute, testID: string, plain: Record<string, string> = {}) {
     r = rig({ plain: { privacyStatus: '1', randomImei: 'R1', ...plain } });
     await mountDriver();
     await act(async () => pushNamed(route));

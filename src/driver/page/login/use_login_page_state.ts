@@ -3,6 +3,7 @@
  * role 3 and a fresh home, then the track work; before the privacy consent the inputs are placeholders that
  * bring the consent card back.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
@@ -44,7 +45,7 @@ async function storePasswordLogin(phone: string, record: LoginModel | null): Pro
   await driappStorage.userName.set(data?.name ?? '');
   await driappStorage.phoneNumber.set(data?.mobile ?? '');
   await driappStorage.userId.set(data?.driverId ?? 0);
-  await storeRole(3);
+  await storeRole(Role.driver);
   await requestForPersonalAttestUserInfo(phone);
 }
 
@@ -56,7 +57,7 @@ async function storeCodeLogin(phone: string, record: LoginModel | null): Promise
   await driappStorage.userId.set(data?.driverId ?? 0);
   await driappStorage.userName.set(data?.name ?? '');
   await driappStorage.phoneNumber.set(data?.mobile ?? '');
-  await storeRole(3);
+  await storeRole(Role.driver);
   await requestForPersonalAttestUserInfo(phone);
 }
 
@@ -141,7 +142,7 @@ export function useLoginPageState(): LoginFormState & {
     pushReset: withConsent(() => pushNamed(AppRoutes.reset)),
     pushRegister: withConsent(() => pushNamed(AppRoutes.register)),
     openAgreement: (which) => void openInWebView(which === 'rule' ? ruleHtml : privacyHtml),
-    switchRole: () => switchRole(0),
+    switchRole: () => switchRole(Role.picker),
     consentPending: !consented,
     askConsent,
     showPrivacy: !consented && privacyRequested,

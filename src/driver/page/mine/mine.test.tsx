@@ -7,7 +7,7 @@ import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { globalNavigatorKey } from '../../app/app_info';
-import { pushNamed } from '../../app/route_navigation';
+import { type DriverPlainRoute, pushNamed } from '../../app/route_navigation';
 import { mountDriver, rig, type Rig, settle } from '../../app/testing/driver_rig';
 import { DriverInfoModel } from '../../model/driver_info_model';
 import { checkDriUpdate } from '../../utils/dri_update';
@@ -56,7 +56,7 @@ const routes = () => globalNavigatorKey.getRootState()?.routes.map((x) => x.name
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 const flush = () => act(() => settle());
 
-async function open(route: AppRoutes, testID: string, opts: Parameters<typeof rig>[0] = {}) {
+async function open(route: DriverPlainRoute, testID: string, opts: Parameters<typeof rig>[0] = {}) {
   r = rig({
     token: 'tok-old',
     ...opts,

@@ -1,5 +1,6 @@
 /** The personal centre's texts from the driver summary, and the logout sequence. */
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
+import { Role } from '#/kit/shell/role_keys';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { estimatedFitSize } from '#/kit/wz_utils/fit_text';
@@ -89,6 +90,6 @@ export async function logout(): Promise<void> {
   AppInfo.current()?.getState().setLoginModel(null);
   replaceStackWithLogin();
   await RequestClient.logout(clientWithToken(token), {}).catch(() => undefined);
-  await storeRole(0);
-  setTimeout(() => switchRole(0), LOGOUT_RESTART_MS);
+  await storeRole(Role.picker);
+  setTimeout(() => switchRole(Role.picker), LOGOUT_RESTART_MS);
 }

@@ -1,4 +1,5 @@
 /** The waybill cards' and the detail page's texts, as pure functions of the records. */
+import { VehicleStatus } from '#/kit/waybill/status_codes';
 import { joinedPlaceText, placeText, regionText } from '#/kit/wz_utils/place_text';
 import { WeightFormatter } from '#/kit/wz_utils/string_extensions';
 import type { Items, Loads, Nodes, WaybillDetailsData } from '../../model/waybill_details_model';
@@ -57,8 +58,8 @@ export const cardProfiles: Record<CardKind, CardProfile> = {
 
 /** A search result's layout by its `status`: 0 awaiting, 10 in transit, anything else completed. */
 export function cardKindOfStatus(status: number | null | undefined): CardKind {
-  if (status === 0) return 'ready';
-  if (status === 10) return 'inTransit';
+  if (status === VehicleStatus.dispatched) return 'ready';
+  if (status === VehicleStatus.inTransport) return 'inTransit';
   return 'complete';
 }
 

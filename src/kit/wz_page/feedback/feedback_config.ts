@@ -29,10 +29,10 @@ export function feedbackTypeLabel(type: number | string | null | undefined): str
   }
 }
 
-/** Above 1 the shipper, above 0 the driver, else the carrier. */
+/** The shipper's from `App.customer` up, the driver's from `App.driver` up, else the carrier's. */
 export function appOf(app: App): App {
-  if (app > 1) return App.customer;
-  if (app > 0) return App.driver;
+  if (app >= App.customer) return App.customer;
+  if (app >= App.driver) return App.driver;
   return App.org;
 }
 

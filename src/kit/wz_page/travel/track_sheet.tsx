@@ -3,6 +3,7 @@
  * toast for a reply whose track list is empty, and `TravelPage` in a bottom sheet that only its own back
  * button closes. A reply without any track list opens the sheet with no points.
  */
+import { VehicleStatus } from '../../waybill/status_codes';
 import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,7 +37,8 @@ export interface TrackStep {
 export const EMPTY_TRACK_TEXT = '暂无轨迹，请联系运单联系人';
 
 /** The track counts as finished once the transport is complete; 71 and 75 still draw the moving marker. */
-export const trackFinished = (status: number): boolean => status === 70 || status === 80;
+export const trackFinished = (status: number): boolean =>
+  status === VehicleStatus.receiptToUpload || status === VehicleStatus.receiptApproved;
 
 export async function showVehicleTrack({
   request,

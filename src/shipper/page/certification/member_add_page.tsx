@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -11,6 +11,7 @@ import { termDateSheet } from '#/kit/wz_utils/company_form_rules';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
 import { useListenable } from '#/kit/state/change_notifier';
+import { useRouteArguments } from '../../app/cus_app_navigation';
 import { cusPageExit, type PageExit } from './certification_exit';
 import { MemberAddWindow } from './member_add_change';
 import { MemberCheckBody, QrmCompanyBody } from './member_add_steps';
@@ -18,7 +19,7 @@ import { type MemberAddPageState, useMemberAddPageState } from './use_member_add
 
 export function MemberAddPage({ model, exit }: { model?: unknown; exit?: PageExit } = {}): ReactElement {
   const navigation = useContext(NavigationContext);
-  const routed = useRouteArguments();
+  const routed = useRouteArguments(AppRoutes.member_add_page);
   const state = useMemberAddPageState(model ?? routed, exit ?? cusPageExit(navigation));
   return <MemberAddFrame state={state} />;
 }

@@ -10,14 +10,15 @@ import {
   type LoginSheetRequest,
   setLoginSheetShown,
 } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 
 export const loginPage = lazyPage(() => import('./onboarding_pages'), 'LoginPage');
 
 export function presentLoginSheet(request: LoginSheetRequest): void {
   presentLoginSheetOn({
     navigatorKey: globalNavigatorKey,
-    pushNamed,
+    // The login exits replace the sheet by routes that take no argument.
+    pushNamed: (route) => pushNamed(route as ShipperPlainRoute),
     // A sheet that left before its login page mounted would leave the flag set and no sheet could open.
     onClosed: () => setLoginSheetShown(false),
     page: (exit) => <LazyPage loader={loginPage} frame={{}} props={{ callBack: request.onLoggedIn, exit }} />,

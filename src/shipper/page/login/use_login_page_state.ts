@@ -3,6 +3,7 @@
  * stored values before any navigation, and the exit by the stored number: the same user leaves the page,
  * another (or a first login) starts a fresh home.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
@@ -46,7 +47,7 @@ async function storeLogin(phone: string, record: LoginModel | null): Promise<voi
   const data = record?.data;
   await cusappStorage.token.set(data?.mobileToken ?? '');
   await cusappStorage.phoneNumber.set(phone);
-  await storeRole(2);
+  await storeRole(Role.shipper);
   await cusappStorage.customerId.set(data?.customerId ?? '');
   await cusappStorage.customerIds.set(
     (data?.customers ?? []).map((c) => (c.customerId == null ? 'null' : String(c.customerId))),
@@ -130,6 +131,6 @@ export function useLoginPageState(
     callService: (phoneSize) => void MakeingCall(cusappStorage.serviceNum.value, { phoneSize }),
     pushRegister: () => pushNamed(AppRoutes.register),
     openAgreement: (which) => void openWebPage(which === 'rule' ? ruleHtml : privacyHtml),
-    switchRole: () => switchRole(0),
+    switchRole: () => switchRole(Role.picker),
   };
 }

@@ -157,7 +157,7 @@ describe('"我的"', () => {
     await show({ record: basic({}, { realNameStatus: 1 }) });
     expect(screen.getByTestId('my-badge')).toHaveTextContent('未实名');
     await tap('my-badge');
-    expect(push).toHaveBeenCalledWith(AppRoutes.user_certification, undefined);
+    expect(push).toHaveBeenCalledWith(AppRoutes.user_certification);
   });
 });
 

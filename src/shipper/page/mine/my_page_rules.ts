@@ -3,10 +3,11 @@
  * menu rows are listed and whether the title opens the company list. Absent values read as the defaults.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
+import type { ShipperPlainRoute } from '../../app/cus_app_navigation';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 
-export type StatusAction = { kind: 'route'; route: AppRoutes } | { kind: 'sign' };
+export type StatusAction = { kind: 'route'; route: ShipperPlainRoute } | { kind: 'sign' };
 
 export interface StatusRow {
   text: string;
@@ -32,7 +33,7 @@ export function personalValues(record: UserBacicInfoModel | undefined) {
   };
 }
 
-const route = (r: AppRoutes): StatusAction => ({ kind: 'route', route: r });
+const route = (r: ShipperPlainRoute): StatusAction => ({ kind: 'route', route: r });
 const sign: StatusAction = { kind: 'sign' };
 
 /** The one next step, or none once the company is certified and its agreement in force. */
@@ -90,7 +91,7 @@ export function badge(record: UserBacicInfoModel | undefined): Badge | null {
 }
 
 /** "基本信息" opens the information page once the person is real-named, else the certification. */
-export function basicInformationRoute(record: UserBacicInfoModel | undefined): AppRoutes {
+export function basicInformationRoute(record: UserBacicInfoModel | undefined): ShipperPlainRoute {
   return personalValues(record).personalState > 2
     ? AppRoutes.personalInformation
     : AppRoutes.user_certification;

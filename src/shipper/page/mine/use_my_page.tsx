@@ -2,6 +2,7 @@
  * "我的": the records of `CusAppInfo` (each change rebuilds; no copies kept), the company drop-down's flag,
  * the share row's query, the status row's actions, the menu's actions and the logout.
  */
+import { Role } from '#/kit/shell/role_keys';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import {
@@ -12,7 +13,6 @@ import {
   showDialog,
   showInfoToast,
 } from '#/kit/overlay';
-import { AppRoutes } from '#/kit/shell/app_routes';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { Request } from '#/kit/wz_http/request';
@@ -24,7 +24,7 @@ import { ShareScene, SocialShare } from '#/kit/wz_utils/platform_utils';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';
 import { CusAppInfo, globalNavigatorKey, logout } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { openSigningSheet } from '../../utils/captcha_authorization';
@@ -106,8 +106,8 @@ export async function confirmLogout(): Promise<void> {
   ));
   if (!confirmed) return;
   await logout();
-  await storeRole(0);
-  setTimeout(() => switchRole(0), ROLE_PICKER_DELAY_MS);
+  await storeRole(Role.picker);
+  setTimeout(() => switchRole(Role.picker), ROLE_PICKER_DELAY_MS);
 }
 
 const shipperFeedback = roleFeedback(
@@ -153,7 +153,7 @@ export function useMyPage() {
     showsShare: showsShare(installed, deviceInfoSeam.current.os),
     share: () => void openShareSheet(),
     refresh: () => void userinfoOnOpen(newClient()),
-    open: (route: AppRoutes, args?: unknown) => pushNamed(route, args),
+    open: (route: ShipperPlainRoute) => pushNamed(route),
     callService,
     feedback: openFeedback,
     logout: () => void confirmLogout(),

@@ -1,4 +1,5 @@
 /** The waybill list's pure rules: the request's query, the badge counts and what a row shows. */
+import { WaybillStatus } from '#/kit/waybill/status_codes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import { regionText } from '#/kit/wz_utils/place_text';
 import type { OrderModelData, OrderModelOrderList } from '../../model/order_model';
@@ -60,5 +61,5 @@ export function priceLine(row: OrderModelOrderList): { label: string; amount: st
 
 /** From 70 on (absent: 0) and only while `confirmReceipt` is exactly 0. */
 export function showsReceiptButton(row: { status?: number | null; confirmReceipt?: number | null }): boolean {
-  return (row.status ?? 0) >= 70 && row.confirmReceipt === 0;
+  return (row.status ?? 0) >= WaybillStatus.receiptToUpload && row.confirmReceipt === 0;
 }

@@ -89,7 +89,7 @@ export function useShipperOrderList(load: LoadOrderPage = loadFromPlatform) {
     loadMore: () => list.loadNext(),
     /** Only a filter the page returns replaces the list's and reloads page 1. */
     openFilter: async () => {
-      const result = await pushNamedForResult<OrderListFilter>(AppRoutes.orderListFilter, h.filter);
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, h.filter);
       if (!(result instanceof OrderListFilter)) return;
       h.setFilter(result);
       void list.loadFirst();

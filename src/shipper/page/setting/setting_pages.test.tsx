@@ -9,7 +9,7 @@ import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import { installFakePushService } from '#/platform/push_service_fake';
 import { CusAppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage';
 import { CusMainApp } from '../../app/cus_main_app';
 import { resetHomeSwitches } from '../../app/main_home';
@@ -39,7 +39,7 @@ const record = () =>
   LoginModel.fromJson({ code: '200', data: { name: '王建国', userName: '13900000001', mobileToken: 't' } });
 let restorePush: () => void = () => undefined;
 
-async function open(route: AppRoutes, bigMode = '0', withRecord = true): Promise<void> {
+async function open(route: ShipperPlainRoute, bigMode = '0', withRecord = true): Promise<void> {
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
   resetHomeSwitches();
   setLoginSheetShown(false);

@@ -33,10 +33,7 @@ export function useSettleOrderListState() {
 
   /** The filter page edits a copy; only a returned filter replaces ours and reloads. */
   const openFilter = async () => {
-    const result = await pushNamedForResult<OrderListFilter>(
-      AppRoutes.orderListFilter,
-      filter.current.copy(),
-    );
+    const result = await pushNamedForResult(AppRoutes.orderListFilter, filter.current.copy());
     if (result instanceof OrderListFilter) {
       filter.current = result;
       void list.loadFirst();

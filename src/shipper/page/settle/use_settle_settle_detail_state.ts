@@ -51,18 +51,12 @@ export function useSettleSettleDetailState(id: number) {
   /** Each segment's filter page edits a copy; only a returned filter replaces ours and reloads. */
   const openFilter = async () => {
     if (segment === 0) {
-      const result = await pushNamedForResult<OrderListFilter>(
-        AppRoutes.orderListFilter,
-        waybillFilter.current.copy(),
-      );
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, waybillFilter.current.copy());
       if (!(result instanceof OrderListFilter)) return;
       waybillFilter.current = result;
       load(0, true);
     } else {
-      const result = await pushNamedForResult<InvoiceListFilter>(
-        AppRoutes.invoice_list_filter,
-        invoiceFilter.current.copy(),
-      );
+      const result = await pushNamedForResult(AppRoutes.invoice_list_filter, invoiceFilter.current.copy());
       if (!(result instanceof InvoiceListFilter)) return;
       invoiceFilter.current = result;
       load(1, true);

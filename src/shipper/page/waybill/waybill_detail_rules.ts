@@ -1,16 +1,22 @@
 /** The waybill detail's pure rules: what each section shows for a reply. */
+import { VehicleStatus, WaybillStatus } from '#/kit/waybill/status_codes';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
 import { regionText } from '#/kit/wz_utils/place_text';
 import type { Items } from '../../model/order_model';
 import type { WaybillDetailCars, WaybillDetailData } from '../../model/waybill_detail_model';
 
-const DONE = [70, 71, 75, 80];
+const DONE: number[] = [
+  VehicleStatus.receiptToUpload,
+  VehicleStatus.receiptRejected,
+  VehicleStatus.receiptInReview,
+  VehicleStatus.receiptApproved,
+];
 
 /** "待运输", "运输中", "运输完成" or empty for a vehicle status (absent: 0). */
 export function carStatusText(status: number | null | undefined): string {
-  const s = status ?? 0;
-  if (s === 0) return '待运输';
-  if (s === 10) return '运输中';
+  const s = status ?? VehicleStatus.dispatched;
+  if (s === VehicleStatus.dispatched) return '待运输';
+  if (s === VehicleStatus.inTransport) return '运输中';
   return DONE.includes(s) ? '运输完成' : '';
 }
 
@@ -57,15 +63,16 @@ export function feeRows(data: WaybillDetailData | null | undefined): FeeRow[] {
     { label: '运费金额', value: `${moneyText(data?.totalPrice, '')}元` },
     { label: '总费用', value: `${moneyText(data?.receiveTotalPrice, '')}元` },
   ];
-  if ((data?.status ?? 0) < 75) return rows;
+  if ((data?.status ?? 0) < WaybillStatus.receiptInReview) return rows;
   return [{ label: '返单总重量', value: `${weightText(data?.returnBillWeight, '')}吨` }, ...rows];
 }
 
-export const showsContract = (data: WaybillDetailData | null | undefined) => (data?.status ?? 0) > 0;
+export const showsContract = (data: WaybillDetailData | null | undefined) =>
+  (data?.status ?? 0) > WaybillStatus.priceUnconfirmed;
 
 /** From 70 on, only while `confirmReceipt` is exactly 0. */
 export const showsReceiptBar = (data: WaybillDetailData | null | undefined) =>
-  (data?.status ?? 0) >= 70 && data?.confirmReceipt === 0;
+  (data?.status ?? 0) >= WaybillStatus.receiptToUpload && data?.confirmReceipt === 0;
 
 export const MAX_CARS = 4;
 export const MAX_ITEMS = 3;

@@ -13,7 +13,7 @@ import { SegmentBar } from '#/kit/wz_utils/segment_control';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { eventBus, showPrivacyBrowse } from '../../app/cus_app_event';
 import { login, pushAfterLogin } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { useFindCarNotifier } from '../../app/find_car_change_notifier';
 import type { QuoteWillList } from '../../model/quote_model';
@@ -123,7 +123,7 @@ export function FindCar(): ReactElement {
             },
             onPublish: () =>
               void form.publish(places, {
-                openLogin: (route) => pushNamed(route),
+                openLogin: (route) => pushNamed(route as ShipperPlainRoute),
                 published: showList,
               }),
           }}

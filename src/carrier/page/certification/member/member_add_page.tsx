@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
@@ -13,9 +13,10 @@ import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { usePickerOverlay } from './member_add_pickers';
 import { stepBodies } from './member_add_steps';
 import { type MemberAddPageState, useMemberAddPageState } from './use_member_add_page_state';
+import { useRouteArguments } from '../../../app/app_navigation';
 
 export function MemberAddPage(): ReactElement {
-  const state = useMemberAddPageState(useRouteArguments());
+  const state = useMemberAddPageState(useRouteArguments(AppRoutes.member_add_page));
   return <MemberAddFrame state={state} />;
 }
 

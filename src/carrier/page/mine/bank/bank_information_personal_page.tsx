@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationBarHeight, navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -26,6 +26,7 @@ import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { AskingBackArrow, ChoiceField, SubmitButton } from './bank_form_parts';
 import { accountIdOf } from './use_bank_management_state';
 import { type BankPersonalFormState, DriverPopType, useBankPersonalState } from './use_bank_personal_state';
+import { useRouteArguments } from '../../../app/app_navigation';
 
 export interface PersonalFormProfile {
   rowHeight: number;
@@ -256,12 +257,20 @@ function useFormNavigation() {
 }
 
 function StandardBankInformationPersonalPageState(): ReactElement {
-  const state = useBankPersonalState(false, accountIdOf(useRouteArguments()), useFormNavigation());
+  const state = useBankPersonalState(
+    false,
+    accountIdOf(useRouteArguments(AppRoutes.bankManagementPersonal)),
+    useFormNavigation(),
+  );
   return <BankInformationPersonalLayout state={state} profile={standardPersonalProfile} />;
 }
 
 function BigBankInformationPersonalPageState(): ReactElement {
-  const state = useBankPersonalState(true, accountIdOf(useRouteArguments()), useFormNavigation());
+  const state = useBankPersonalState(
+    true,
+    accountIdOf(useRouteArguments(AppRoutes.bankManagementPersonal)),
+    useFormNavigation(),
+  );
   return <BankInformationPersonalLayout state={state} profile={bigPersonalProfile} />;
 }
 

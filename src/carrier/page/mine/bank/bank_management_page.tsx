@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -17,6 +17,7 @@ import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appStorage } from '../../../app/app_storage';
 import { AskingBackArrow, ChoiceField, SubmitButton } from './bank_form_parts';
 import { accountIdOf, type BankManagementState, useBankManagementState } from './use_bank_management_state';
+import { useRouteArguments } from '../../../app/app_navigation';
 
 const digitsOnly = [new CustomizedTextInputFormatter(TextInputRegExp.regExp(WZTextInputType.number))];
 
@@ -83,12 +84,20 @@ function useFormExit() {
 }
 
 function StandardBankManagementState(): ReactElement {
-  const state = useBankManagementState(false, accountIdOf(useRouteArguments()), useFormExit());
+  const state = useBankManagementState(
+    false,
+    accountIdOf(useRouteArguments(AppRoutes.bankManagement)),
+    useFormExit(),
+  );
   return <BankManagementLayout state={state} textSize={17} />;
 }
 
 function BigBankManagementState(): ReactElement {
-  const state = useBankManagementState(true, accountIdOf(useRouteArguments()), useFormExit());
+  const state = useBankManagementState(
+    true,
+    accountIdOf(useRouteArguments(AppRoutes.bankManagement)),
+    useFormExit(),
+  );
   return <BankManagementLayout state={state} textSize={22} />;
 }
 

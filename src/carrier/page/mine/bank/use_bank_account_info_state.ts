@@ -33,7 +33,9 @@ export function bankAccountGate(record: UserBacicInfoModel | null | undefined): 
 }
 
 /** The form that adds or edits an account for this member. */
-export function accountFormRoute(record: UserBacicInfoModel | null | undefined): AppRoutes {
+export function accountFormRoute(
+  record: UserBacicInfoModel | null | undefined,
+): AppRoutes.bankManagementPersonal | AppRoutes.bankManagement {
   return isPersonalType(record?.data?.supplierDTO?.supplierType)
     ? AppRoutes.bankManagementPersonal
     : AppRoutes.bankManagement;

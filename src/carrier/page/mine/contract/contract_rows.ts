@@ -3,6 +3,7 @@
  * platform company) an annual row and, when its condition holds, a dedicated-line row; and the gates of
  * their signing buttons.
  */
+import { contractInForce } from '#/kit/waybill/status_codes';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { GateOutcome } from '../my_page_rules';
 import { ASK_AUTHORIZATION, ASK_LEGAL_PERSON } from '../my_page_rules';
@@ -70,7 +71,7 @@ export function showsLineRow(record: UserBacicInfoModel | undefined, subject: Su
   return (
     d?.status === 0 &&
     (s?.status ?? 0) === 1 &&
-    (status === 20 || status === 70) &&
+    contractInForce(status) &&
     s?.zxSupplier === 1 &&
     ((s.agency === 0 && legalGuarantee === 1) || (s.agency === 1 && ownGuarantee === 1))
   );

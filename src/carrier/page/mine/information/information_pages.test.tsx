@@ -5,7 +5,7 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { settings } from '#/settings';
 import { AppInfo, globalNavigatorKey } from '../../../app/app_info';
-import { pushNamed } from '../../../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { mountCarrier, rig, type Rig, settle } from '../../../app/home_testing';
 import { CompanyInformationModel } from '../../../model/comapny_information_model';
 import { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
@@ -33,7 +33,7 @@ afterEach(() => {
 const companyReply = (data: Record<string, unknown>) =>
   RequestResult.success(CompanyInformationModel.fromJson({ code: '200', data }));
 
-async function open(route: AppRoutes, bigMode = '0') {
+async function open(route: CarrierPlainRoute, bigMode = '0') {
   r = rig({ plain: { privacyStatus: '1', bigMode } });
   await mountCarrier();
   await act(async () => pushNamed(route));

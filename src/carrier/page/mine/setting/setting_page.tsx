@@ -7,10 +7,10 @@ import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
-import { pushNamed } from '../../../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 
-const settingRows: { title: string; icon: number; route: AppRoutes; testID: string }[] = [
+const settingRows: { title: string; icon: number; route: CarrierPlainRoute; testID: string }[] = [
   {
     title: '推送设置',
     icon: require('../../../../../assets/images/3.0x/设置_推送设置黄.png'),

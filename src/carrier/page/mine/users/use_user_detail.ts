@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dismissToast, showDialog, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
-import { useRouteArguments } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshUserList } from '../../../app/app_event';
@@ -20,13 +20,14 @@ import { alertText } from '../information/mine_information_alerts';
 import { showAuthorizationBook, showSignedBook, signAuthorization, signGuarantee } from './book_actions';
 import { removeCompanyUser } from './user_removal';
 import { type DetailButton, findUser, type Section, userKeyOf, viewerOf } from './user_rules';
+import { useRouteArguments } from '../../../app/app_navigation';
 
 export const NO_SUCH_USER = '未找到该用户';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 export function useUserDetail() {
-  const argument = useRouteArguments<unknown>();
+  const argument = useRouteArguments(AppRoutes.userDetail);
   const [key] = useState(() => userKeyOf(argument));
   const navigation = useNavigation();
   const [user, setUser] = useState<UserList>(() => UserList.fromJson({}));

@@ -3,6 +3,7 @@
  * logged-in user's record. A value the reply left out is no number: a test for 0 or 1 fails and a test for
  * "not 0" holds, except where a rule says that it counts as a number.
  */
+import { ContractStatus, contractInForce } from '#/kit/waybill/status_codes';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { UserList } from '../../../model/user_list_model';
@@ -97,7 +98,7 @@ function bigAuthorizationButton(u: UserList): BookButton {
 function bigLegalGuarantee(v: Viewer, u: UserList): BookButton | undefined {
   if (
     u.assureStatus === 0 &&
-    u.contractDTO?.status === 20 &&
+    u.contractDTO?.status === ContractStatus.inForce &&
     v.isCorporate === 1 &&
     u.isCorporate === 1 &&
     approvedCompany(u) &&
@@ -193,7 +194,7 @@ export function detailGuaranteeButton(v: Viewer, u: UserList, s: Section): BookB
   if (
     s.assureStatus === 0 &&
     s.hasContract &&
-    (s.contractStatus === 20 || s.contractStatus === 70) &&
+    contractInForce(s.contractStatus) &&
     u.supplierDTO != null &&
     u.supplierDTO.status === 1 &&
     v.status === 0 &&

@@ -8,7 +8,6 @@ import { Keyboard } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
-import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { EventClass } from '#/kit/shell/event_bus';
 import { RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -16,7 +15,7 @@ import { PullUploadController, PullUpRefreshType } from '#/kit/wz_utils/pull_up_
 import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus } from '../../../app/app_event';
-import { pushNamed } from '../../../app/app_navigation';
+import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../../utils/quoted_utils';
@@ -86,7 +85,7 @@ export interface RegisterListKind<Row> {
   noRowsText: string;
   /** The empty view's button ('' for none), which opens the add page. */
   emptyButtonTitle: string;
-  addRoute: AppRoutes;
+  addRoute: CarrierPlainRoute;
   openRow: (row: Row) => void;
   removal: RegisterRemoval<Row>;
 }

@@ -155,23 +155,21 @@ export class SettleOrderListPageState extends ChangeNotifier {
     if (this.filter instanceof OrderListFilter) {
       this.filter.defaultCreateTimeStart = first;
       this.filter.latestCreateTimeEnd = last;
-      const result = await pushNamedForResult<OrderListFilter>(AppRoutes.orderListFilter, this.filter);
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
       if (!this.mounted || !(result instanceof OrderListFilter)) return;
       this.filter = result;
     } else {
       this.filter.defaultStartDate = first;
       this.filter.latestDate = last;
-      const result = await pushNamedForResult<SettleOrderListFilter>(
-        AppRoutes.settleOrderListFilter,
-        this.filter,
-      );
+      const result = await pushNamedForResult(AppRoutes.settleOrderListFilter, this.filter);
       if (!this.mounted || !(result instanceof SettleOrderListFilter)) return;
       this.filter = result;
     }
     void this.requestForSettleOrderList();
   };
 
-  openWarningList = (): void => pushNamed(AppRoutes.settle_warning_order_list, this.info);
+  openWarningList = (): void =>
+    pushNamed(AppRoutes.settle_warning_order_list, { warningOrders: this.info.warningOrders });
 
   selectAll = (): void => {
     const selectable = this.info.selectableOrders();

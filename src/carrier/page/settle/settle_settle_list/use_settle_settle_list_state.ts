@@ -180,7 +180,7 @@ export class SettleSettleListState extends ChangeNotifier {
 
   /** The filter page edits the filter in place; only a returned filter reloads. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult<SettleListFilter>(AppRoutes.settle_list_filter, this.filter);
+    const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter);
     if (!this.mounted || !(result instanceof SettleListFilter)) return;
     this.filter = result;
     void this.loadFirst();

@@ -1,0 +1,55 @@
+/**
+ * What each shipper route is pushed with, and what the routes pushed for a result pop with. Arguments
+ * are plain data or ids: a route opened in development takes the same as JSON.
+ */
+import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { PreviewRouteArguments } from '#/kit/wz_quicklook/preview_arguments';
+import type { OrderListFilter } from '../page/order/order_list_filter';
+import type { InvoiceListFilter } from '../page/settle/invoice_list_filter';
+
+/** The route argument map: `undefined` where a route takes none. */
+export interface ShipperRouteArguments extends PreviewRouteArguments {
+  [AppRoutes.login]: undefined;
+  [AppRoutes.register]: undefined;
+  [AppRoutes.reset]: undefined;
+  [AppRoutes.dev]: undefined;
+  [AppRoutes.setting]: undefined;
+  [AppRoutes.userinfo]: undefined;
+  [AppRoutes.changeusername]: undefined;
+  [AppRoutes.personalInformation]: undefined;
+  [AppRoutes.enterpriseinformation]: undefined;
+  [AppRoutes.userManagement]: undefined;
+  [AppRoutes.companynameverify]: undefined;
+  [AppRoutes.find]: undefined;
+  [AppRoutes.findhistory]: undefined;
+  [AppRoutes.findcaraddress]: undefined;
+  /** The address text the history starts from. */
+  [AppRoutes.findcarhistoryaddress]: string;
+  [AppRoutes.aboutvq]: undefined;
+  [AppRoutes.orderListFilter]: OrderListFilter;
+  [AppRoutes.invoice_list_filter]: InvoiceListFilter;
+  /** The waybill's id. */
+  [AppRoutes.waybillDetail]: number | string | null | undefined;
+  [AppRoutes.waybillAllCars]: object | null | undefined;
+  [AppRoutes.waybillAllItems]: object | null | undefined;
+  [AppRoutes.waybillReturn]: object | undefined;
+  /** A credit record to start from (development); the page checks it. */
+  [AppRoutes.member_add_page]: unknown;
+  [AppRoutes.settle_order_list]: undefined;
+  [AppRoutes.settle_settle_list]: undefined;
+  /** The statement's id. */
+  [AppRoutes.settle_settle_detail]: number | null | undefined;
+  [AppRoutes.user_certification]: undefined;
+  [AppRoutes.delete]: undefined;
+  [AppRoutes.delete_note]: undefined;
+  [AppRoutes.invoiceList]: undefined;
+  [AppRoutes.invoiceAdd]: undefined;
+  /** The address row to edit. */
+  [AppRoutes.invoiceEdit]: object;
+}
+
+/** What the routes pushed for a result pop with. */
+export interface ShipperRouteResults {
+  [AppRoutes.orderListFilter]: OrderListFilter;
+  [AppRoutes.invoice_list_filter]: InvoiceListFilter;
+}
