@@ -81,7 +81,7 @@ export function FormRow({
   } else if (o.popView) {
     const empty = controller.text === '';
     entry = (
-      <Pressable style={styles.picker} onPress={o.popView} testID={o.testID}>
+      <View style={styles.picker} testID={o.testID}>
         <Text
           style={[
             styles.pickerText,
@@ -93,7 +93,7 @@ export function FormRow({
           {empty ? hint : controller.text}
         </Text>
         <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />
-      </Pressable>
+      </View>
     );
   } else {
     entry = (
@@ -111,15 +111,29 @@ export function FormRow({
       />
     );
   }
-  return (
-    <View style={[styles.row, { minHeight: p.rowHeight }]}>
+  const content = (
+    <>
       <View style={[styles.label, { width: labelColumn(p.labelSize) }]}>
         <RequiredMark on={o.requiredInput} size={p.requiredSize} />
         <Text style={[styles.labelText, { fontSize: p.labelSize }]}>{label}</Text>
       </View>
       <View style={styles.entry}>{entry}</View>
-    </View>
+    </>
   );
+  // A picker row answers a tap anywhere on it, its label included.
+  if (o.canEdit !== false && o.popView) {
+    return (
+      <Pressable
+        style={[styles.row, { minHeight: p.rowHeight }]}
+        onPress={o.popView}
+        accessibilityRole="button"
+        testID={`${o.testID}-row`}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return <View style={[styles.row, { minHeight: p.rowHeight }]}>{content}</View>;
 }
 
 const PHOTO_CELL_HEIGHT = 100;
