@@ -157,7 +157,7 @@ export interface DocumentColumn {
   testID: string;
 }
 
-/** A document row of the form: the label (80 wide, a red "*" when `mark`) and two halves. */
+/** A document row of the form: the label (80 wide or its one line, a red "*" when `mark`) and two halves. */
 export function DocumentImageRow({
   label,
   mark,
@@ -188,7 +188,7 @@ export function DocumentImageRow({
     <View style={styles.imageRow}>
       <View style={styles.imageLabel}>
         <RequiredMark on={mark} />
-        <Text style={[styles.labelText, { fontSize: photoLabelSize }]}>{label}</Text>
+        <Text style={[styles.photoLabelText, { fontSize: photoLabelSize }]}>{label}</Text>
       </View>
       {column(columns[0], 0)}
       {column(columns[1], 1)}
@@ -317,7 +317,9 @@ const styles = StyleSheet.create({
   pickerText: { flex: 1, color: colors.label, fontSize: 15 },
   hint: { color: colors.placeholderText },
   imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  imageLabel: { width: 80, flexDirection: 'row', alignItems: 'center' },
+  // At least 80; a large-font label keeps its one line and narrows the pictures instead.
+  imageLabel: { minWidth: 80, flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  photoLabelText: { color: colors.secondaryLabel },
   imageColumn: { flex: 1, marginLeft: 10 },
   caption: { color: colors.secondaryLabel, textAlign: 'center', marginTop: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
