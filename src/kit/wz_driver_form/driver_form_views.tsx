@@ -14,7 +14,7 @@ import { Text } from '../wz_utils/fixed_text';
 import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 import type { FocusNode, TextEditingController } from '../wz_utils/text_editing';
 import type { TextInputFormatter } from '../wz_utils/text_input_formatters';
-import { UITextField } from '../wz_utils/ui_text_field';
+import { fieldLineHeight, UITextField } from '../wz_utils/ui_text_field';
 import { Vector } from '../wz_utils/vector';
 import { type DatePopType, type DateSheetBounds, dateTitles } from './date_rows';
 
@@ -72,7 +72,11 @@ export function FormRow({
   if (o.canEdit === false) {
     entry = (
       <Text
-        style={[styles.value, !p.plainValue && p.entrySize !== undefined && { fontSize: p.entrySize }]}
+        style={[
+          styles.value,
+          !p.plainValue && p.entrySize !== undefined && { fontSize: p.entrySize },
+          { lineHeight: fieldLineHeight(p.plainValue ? undefined : p.entrySize) },
+        ]}
         testID={o.testID}
       >
         {controller.text}
@@ -86,6 +90,7 @@ export function FormRow({
           style={[
             styles.pickerText,
             p.entrySize !== undefined && { fontSize: p.entrySize },
+            { lineHeight: fieldLineHeight(p.entrySize) },
             empty && styles.hint,
           ]}
           numberOfLines={2}
@@ -115,7 +120,9 @@ export function FormRow({
     <>
       <View style={[styles.label, { width: labelColumn(p.labelSize) }]}>
         <RequiredMark on={o.requiredInput} size={p.requiredSize} />
-        <Text style={[styles.labelText, { fontSize: p.labelSize }]}>{label}</Text>
+        <Text style={[styles.labelText, { fontSize: p.labelSize, lineHeight: fieldLineHeight(p.labelSize) }]}>
+          {label}
+        </Text>
       </View>
       <View style={styles.entry}>{entry}</View>
     </>
@@ -157,7 +164,7 @@ export interface DocumentColumn {
   testID: string;
 }
 
-/** A document row of the form: the label (80 wide or its one line, a red "*" when `mark`) and two halves. */
+/** A document row of the form: the label (80 wide or five characters, a red "*" when `mark`) and two halves. */
 export function DocumentImageRow({
   label,
   mark,
@@ -172,6 +179,8 @@ export function DocumentImageRow({
   photoLabelSize: number;
   captionSize: number;
 }): ReactElement {
+  // One column for every row of the form: as wide as five characters of the label's size, at least 80.
+  const labelWidth = Math.max(80, photoLabelSize * 5 + 4);
   const column = (c: DocumentColumn | undefined, at: number) => (
     <View style={styles.imageColumn} key={c?.key ?? `none-${at}`}>
       {c ? (
@@ -186,7 +195,7 @@ export function DocumentImageRow({
   );
   return (
     <View style={styles.imageRow}>
-      <View style={styles.imageLabel}>
+      <View style={[styles.imageLabel, { width: labelWidth }]}>
         <RequiredMark on={mark} />
         <Text style={[styles.photoLabelText, { fontSize: photoLabelSize }]}>{label}</Text>
       </View>
@@ -317,8 +326,7 @@ const styles = StyleSheet.create({
   pickerText: { flex: 1, color: colors.label, fontSize: 15 },
   hint: { color: colors.placeholderText },
   imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  // At least 80; a large-font label keeps its one line and narrows the pictures instead.
-  imageLabel: { minWidth: 80, flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  imageLabel: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   photoLabelText: { color: colors.secondaryLabel },
   imageColumn: { flex: 1, marginLeft: 10 },
   caption: { color: colors.secondaryLabel, textAlign: 'center', marginTop: 4 },

@@ -42,12 +42,15 @@ export function CellLabel({
   width: number;
   size: number;
   required?: boolean;
-  /** The line of a growing value beside it, so that both share it. */
+  /** The line of a growing value beside it, so that both share it; unset, a field's line at `size`. */
   lineHeight?: number;
 }): ReactElement {
   return (
     <View style={[styles.labelBox, { minWidth: width }]} testID={`cell-label-${text}`}>
-      <Text style={[styles.label, { fontSize: size, lineHeight }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { fontSize: size, lineHeight: lineHeight ?? fieldLineHeight(size) }]}
+        numberOfLines={1}
+      >
         {required ? (
           <Text style={styles.required} testID={`cell-required-${text}`}>
             *
@@ -219,7 +222,10 @@ export function NormalReadyOnlyCell({
     <CellRow height={profile.rowHeight} testID={`cell-${label}`}>
       <CellLabel text={label} width={VALUE_COLUMN} size={profile.labelSize} />
       <Text
-        style={[styles.value, profile.valueSize !== undefined && { fontSize: profile.valueSize }]}
+        style={[
+          styles.value,
+          { fontSize: profile.valueSize, lineHeight: fieldLineHeight(profile.valueSize) },
+        ]}
         testID={`cell-value-${label}`}
       >
         {value}
@@ -259,7 +265,13 @@ export function SelectionTwoCell({
   profile: CellProfile;
 }) {
   const until = (
-    <Text style={[styles.black, profile.stackedPeriod && styles.leading, { fontSize: profile.labelSize }]}>
+    <Text
+      style={[
+        styles.black,
+        profile.stackedPeriod && styles.leading,
+        { fontSize: profile.labelSize, lineHeight: fieldLineHeight(profile.labelSize) },
+      ]}
+    >
       至
     </Text>
   );
@@ -295,7 +307,14 @@ export function NormalSpecialCell({ field, profile }: { field: ReactNode; profil
     <CellRow height={profile.rowHeight} testID="cell-注册资本">
       <Labelled label="注册资本" profile={profile} />
       <View style={[styles.capital, { width: profile.capitalWidth ?? 125 }]}>{field}</View>
-      <Text style={[styles.black, { fontSize: profile.labelSize }]}>万元</Text>
+      <Text
+        style={[
+          styles.black,
+          { fontSize: profile.labelSize, lineHeight: fieldLineHeight(profile.labelSize) },
+        ]}
+      >
+        万元
+      </Text>
     </CellRow>
   );
 }
