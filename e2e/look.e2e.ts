@@ -244,6 +244,20 @@ describe('form rows', () => {
 });
 
 describe('the web look', () => {
+  it.each(fonts)("a focused quote price keeps the app's look (%s)", async (state, big) => {
+    const { page } = await session.open({ bigMode: big });
+    await logInByPassword(page, '13800000001', true);
+    const first = page.getByTestId('demand-row').first();
+    await first.waitFor();
+    await first.click();
+    const price = page.getByTestId('quote-price-field');
+    await price.waitFor();
+    await tapField(page, price);
+    expect(await price.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+    await shot(page, `carrier_quote_price_focused_${state}`);
+    await page.context().close();
+  });
+
   it.each(fonts)(
     'switches, the web page bar, the score rules, the goods summary (%s)',
     async (state, big) => {
