@@ -1,5 +1,8 @@
-// A browser has no map apps: the stored development key "dev.mapApps" says which ones count as installed
-// ("amap,qq,baidu,google" when unset), and an opened address is only recorded in `window.__openedMapUrls`.
+// A browser cannot tell which map apps the phone has. The production build lists every app and answers a
+// tap as for a missing app; an https address (the Apple one) opens in a new tab. Development builds keep
+// the stand-in: the stored key "dev.mapApps" says which apps count as installed ("amap,qq,baidu,google"
+// when unset), and an opened address is only recorded in `window.__openedMapUrls`.
+import { settings } from '#/settings';
 import type { MapApps } from './map_apps_types';
 
 const STORED_KEY = 'freight.prefs\\dev.mapApps';
@@ -12,6 +15,8 @@ const schemes: Record<string, string[]> = {
   google: ['comgooglemaps:'],
 };
 
+const schemeOf = (url: string): string | undefined => /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
+
 function installed(): Set<string> {
   const stored = typeof window === 'undefined' ? null : window.localStorage.getItem(STORED_KEY);
   const names = (stored ?? ALL).split(',').map((s) => s.trim().toLowerCase());
@@ -19,7 +24,7 @@ function installed(): Set<string> {
 }
 
 function takes(url: string): boolean {
-  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
+  const scheme = schemeOf(url);
   if (scheme === undefined) return false;
   // The Apple address is a web page: a browser always opens it.
   return scheme === 'https:' || installed().has(scheme);
@@ -27,7 +32,7 @@ function takes(url: string): boolean {
 
 type Recorded = { __openedMapUrls?: string[] };
 
-export const defaultMapApps: MapApps = {
+export const developmentMapApps: MapApps = {
   canOpen: async (url) => takes(url),
   open: async (url) => {
     if (typeof window === 'undefined' || !takes(url)) return false;
@@ -36,3 +41,21 @@ export const defaultMapApps: MapApps = {
     return true;
   },
 };
+
+const known = new Set(Object.values(schemes).flat());
+
+export const browserMapApps: MapApps = {
+  // The page's probes keep every row: whether an app is there shows only when it is opened.
+  canOpen: async (url) => {
+    const scheme = schemeOf(url);
+    return scheme !== undefined && (scheme === 'https:' || known.has(scheme));
+  },
+  open: async (url) => {
+    if (typeof window === 'undefined' || schemeOf(url) !== 'https:') return false;
+    // With "noopener" the browser answers no window, opened or not.
+    window.open(url, '_blank', 'noopener');
+    return true;
+  },
+};
+
+export const defaultMapApps: MapApps = settings.isDevelopment ? developmentMapApps : browserMapApps;

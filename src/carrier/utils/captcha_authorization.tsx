@@ -20,6 +20,14 @@ export {
 export { PreviewData, PreviewModel } from '#/kit/wz_http/preview_model';
 
 export const carrierSigning: CaptchaAuthorizationRole = {
+  look: {
+    boxHeight: { min: 240, max: 280 },
+    titleFont: 18,
+    sendGap: 8,
+    noteFont: 18,
+    submitFont: 17,
+    submitRadius: 4,
+  },
   mustAlertSigner: (type) => mustAlertSigner(type, AppInfo.current()?.getState().userBacicInfoModel),
   note: codeNote,
   signedToast,

@@ -124,6 +124,7 @@ export function CompanyMaterialsForm<W>({
   return (
     <View testID={look.testID}>
       <FitCell
+        fieldSize={look.fieldSize}
         label="公司名称"
         profile={cells}
         field={text(state.companyNameController, '请输入公司名称', 'field-companyName', {
@@ -201,6 +202,7 @@ export function CompanyMaterialsForm<W>({
       />
       {dividers(look.dividersAfterTerm)}
       <FitCell
+        fieldSize={look.fieldSize}
         label="注册地址"
         profile={cells}
         field={text(state.collectAddressController, '请输入注册地址', 'field-collectAddress', {
@@ -224,6 +226,7 @@ export function CompanyMaterialsForm<W>({
       />
       <CellDivider />
       <FitCell
+        fieldSize={look.fieldSize}
         label={look.contactAddressLabel}
         profile={cells}
         field={text(state.contactAddressController, '请输入公司详细地址', 'field-contactAddress', {
@@ -237,6 +240,7 @@ export function CompanyMaterialsForm<W>({
       <Gap />
       {look.beforeBank}
       <FitSelectionCell
+        fieldSize={look.fieldSize}
         profile={cells}
         onOpen={look.openBankSearch}
         field={

@@ -14,7 +14,7 @@ import { Text } from '../wz_utils/fixed_text';
 import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 import type { FocusNode, TextEditingController } from '../wz_utils/text_editing';
 import type { TextInputFormatter } from '../wz_utils/text_input_formatters';
-import { UITextField } from '../wz_utils/ui_text_field';
+import { fieldLineHeight, UITextField } from '../wz_utils/ui_text_field';
 import { Vector } from '../wz_utils/vector';
 import { type DatePopType, type DateSheetBounds, dateTitles } from './date_rows';
 
@@ -72,7 +72,11 @@ export function FormRow({
   if (o.canEdit === false) {
     entry = (
       <Text
-        style={[styles.value, !p.plainValue && p.entrySize !== undefined && { fontSize: p.entrySize }]}
+        style={[
+          styles.value,
+          !p.plainValue && p.entrySize !== undefined && { fontSize: p.entrySize },
+          { lineHeight: fieldLineHeight(p.plainValue ? undefined : p.entrySize) },
+        ]}
         testID={o.testID}
       >
         {controller.text}
@@ -81,11 +85,12 @@ export function FormRow({
   } else if (o.popView) {
     const empty = controller.text === '';
     entry = (
-      <Pressable style={styles.picker} onPress={o.popView} testID={o.testID}>
+      <View style={styles.picker} testID={o.testID}>
         <Text
           style={[
             styles.pickerText,
             p.entrySize !== undefined && { fontSize: p.entrySize },
+            { lineHeight: fieldLineHeight(p.entrySize) },
             empty && styles.hint,
           ]}
           numberOfLines={2}
@@ -93,7 +98,7 @@ export function FormRow({
           {empty ? hint : controller.text}
         </Text>
         <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />
-      </Pressable>
+      </View>
     );
   } else {
     entry = (
@@ -111,15 +116,31 @@ export function FormRow({
       />
     );
   }
-  return (
-    <View style={[styles.row, { minHeight: p.rowHeight }]}>
+  const content = (
+    <>
       <View style={[styles.label, { width: labelColumn(p.labelSize) }]}>
         <RequiredMark on={o.requiredInput} size={p.requiredSize} />
-        <Text style={[styles.labelText, { fontSize: p.labelSize }]}>{label}</Text>
+        <Text style={[styles.labelText, { fontSize: p.labelSize, lineHeight: fieldLineHeight(p.labelSize) }]}>
+          {label}
+        </Text>
       </View>
       <View style={styles.entry}>{entry}</View>
-    </View>
+    </>
   );
+  // A picker row answers a tap anywhere on it, its label included.
+  if (o.canEdit !== false && o.popView) {
+    return (
+      <Pressable
+        style={[styles.row, { minHeight: p.rowHeight }]}
+        onPress={o.popView}
+        accessibilityRole="button"
+        testID={`${o.testID}-row`}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return <View style={[styles.row, { minHeight: p.rowHeight }]}>{content}</View>;
 }
 
 const PHOTO_CELL_HEIGHT = 100;
@@ -143,7 +164,7 @@ export interface DocumentColumn {
   testID: string;
 }
 
-/** A document row of the form: the label (80 wide, a red "*" when `mark`) and two halves. */
+/** A document row of the form: the label (80 wide or five characters, a red "*" when `mark`) and two halves. */
 export function DocumentImageRow({
   label,
   mark,
@@ -158,6 +179,8 @@ export function DocumentImageRow({
   photoLabelSize: number;
   captionSize: number;
 }): ReactElement {
+  // One column for every row of the form: as wide as five characters of the label's size, at least 80.
+  const labelWidth = Math.max(80, photoLabelSize * 5 + 4);
   const column = (c: DocumentColumn | undefined, at: number) => (
     <View style={styles.imageColumn} key={c?.key ?? `none-${at}`}>
       {c ? (
@@ -172,9 +195,9 @@ export function DocumentImageRow({
   );
   return (
     <View style={styles.imageRow}>
-      <View style={styles.imageLabel}>
+      <View style={[styles.imageLabel, { width: labelWidth }]}>
         <RequiredMark on={mark} />
-        <Text style={[styles.labelText, { fontSize: photoLabelSize }]}>{label}</Text>
+        <Text style={[styles.photoLabelText, { fontSize: photoLabelSize }]}>{label}</Text>
       </View>
       {column(columns[0], 0)}
       {column(columns[1], 1)}
@@ -303,7 +326,8 @@ const styles = StyleSheet.create({
   pickerText: { flex: 1, color: colors.label, fontSize: 15 },
   hint: { color: colors.placeholderText },
   imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  imageLabel: { width: 80, flexDirection: 'row', alignItems: 'center' },
+  imageLabel: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  photoLabelText: { color: colors.secondaryLabel },
   imageColumn: { flex: 1, marginLeft: 10 },
   caption: { color: colors.secondaryLabel, textAlign: 'center', marginTop: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

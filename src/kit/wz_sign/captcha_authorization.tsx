@@ -33,6 +33,7 @@ import type {
   CaptchaAuthorizationResult,
   CaptchaAuthorizationRole,
   CaptchaAuthorizationType,
+  SigningSheetLook,
 } from './captcha_authorization_types';
 import { SigningPdfView } from './signing_pdf_view';
 
@@ -146,7 +147,9 @@ export function CaptchaAuthorizationWidget({
         colors.systemBackground,
         { isBottomInset: true },
       )}
-      {state.shown ? <VerificationCode state={state} phoneNumber={props.role.phoneNumber()} /> : null}
+      {state.shown ? (
+        <VerificationCode state={state} phoneNumber={props.role.phoneNumber()} look={props.role.look} />
+      ) : null}
     </View>
   );
 }
@@ -154,34 +157,51 @@ export function CaptchaAuthorizationWidget({
 function VerificationCode({
   state,
   phoneNumber,
+  look,
 }: {
   state: CaptchaAuthorizationState;
   phoneNumber: string;
+  look: SigningSheetLook;
 }): ReactElement {
   const close = () => state.setShowAuthorizationView(false);
   const phone = PhoneNumberFormatter.splitPhoneNumber(phoneNumber);
   return new ProviderModifier([provider(CountDownInfo.Context, state.countDown)]).builder(
     <View style={styles.cover} testID="captcha-code-view">
       <Pressable style={styles.barrier} onPress={close} accessible={false} testID="captcha-barrier" />
-      <View style={styles.box}>
+      <View
+        style={[
+          styles.box,
+          typeof look.boxHeight === 'number'
+            ? { height: look.boxHeight }
+            : { minHeight: look.boxHeight.min, maxHeight: look.boxHeight.max },
+        ]}
+        testID="captcha-box"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={close}
-          hitSlop={8}
-          style={styles.cross}
+          hitSlop={look.closeSize === undefined ? 8 : undefined}
+          style={
+            look.closeSize === undefined
+              ? styles.cross
+              : [styles.crossSquare, { width: look.closeSize, height: look.closeSize }]
+          }
           testID="captcha-close"
         >
-          <CloseIcon size={18} />
+          <CloseIcon size={18} color={look.closeColor} />
         </Pressable>
-        <Text style={styles.title}>短信验证</Text>
+        <Text style={[styles.title, { fontSize: look.titleFont }]}>短信验证</Text>
         <Text style={styles.phone}>{`当前手机号: ${phone}`}</Text>
         <View style={styles.codeRow}>
-          <View style={styles.codeField}>
+          <View style={[styles.codeField, { marginRight: look.sendGap }]}>
             <UITextField
               controller={state.code}
               focusNode={state.focus}
               placeholder="请输入验证码"
+              placeholderStyle={
+                look.placeholderFont === undefined ? undefined : { fontSize: look.placeholderFont }
+              }
               keyboardType="number-pad"
               inputFormatters={codeFormatters}
               maxLength={6}
@@ -192,10 +212,22 @@ function VerificationCode({
               testID="captcha-code"
             />
           </View>
-          <CountDownButton enabled seconds={60} onPressed={state.requestCode} testID="captcha-send" />
+          <CountDownButton
+            enabled
+            seconds={60}
+            height={look.sendHeight}
+            onPressed={state.requestCode}
+            testID="captcha-send"
+          />
         </View>
         <Text
-          style={[styles.note, { color: state.message !== '' ? colors.systemRed : colors.placeholderText }]}
+          style={[
+            styles.note,
+            {
+              fontSize: look.noteFont,
+              color: state.message !== '' ? colors.systemRed : colors.placeholderText,
+            },
+          ]}
           testID="captcha-note"
         >
           {state.message !== '' ? state.message : state.note}
@@ -207,11 +239,12 @@ function VerificationCode({
           onPress={() => void state.submit()}
           style={[
             styles.submit,
+            { borderRadius: look.submitRadius },
             { backgroundColor: state.canSubmit ? colors.systemBlue : colors.systemGrey4 },
           ]}
           testID="captcha-submit"
         >
-          <Text style={styles.submitText}>提交</Text>
+          <Text style={[styles.submitText, { fontSize: look.submitFont }]}>提交</Text>
         </Pressable>
       </View>
     </View>,
@@ -230,8 +263,6 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalBarrier },
   box: {
     width: 300,
-    minHeight: 240,
-    maxHeight: 280,
     borderRadius: 8,
     backgroundColor: colors.white,
     paddingHorizontal: 16,
@@ -239,12 +270,20 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   cross: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  title: { fontSize: 18, textAlign: 'center', color: colors.label, marginBottom: 14 },
+  crossSquare: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', color: colors.label, marginBottom: 14 },
   phone: { fontSize: 15, color: colors.label, marginBottom: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeField: { flex: 1, marginRight: 8 },
+  codeField: { flex: 1 },
   codeDecoration: { borderWidth: 1, borderColor: colors.systemGrey4, borderRadius: 5 },
-  note: { fontSize: 18, marginTop: 10, marginBottom: 12 },
-  submit: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: 17 },
+  note: { marginTop: 10, marginBottom: 12 },
+  submit: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: colors.white },
 });

@@ -22,8 +22,28 @@ export interface CaptchaAuthorizationResult {
   success: boolean;
 }
 
+/** The code dialog's sizes, which differ by role. */
+export interface SigningSheetLook {
+  /** The box's height: one value, or the least and the most. */
+  boxHeight: number | { min: number; max: number };
+  /** The close button's square; undefined: the cross alone. */
+  closeSize?: number;
+  /** The cross's colour; undefined: the icon's own. */
+  closeColor?: string;
+  titleFont: number;
+  /** The code field's placeholder; undefined: the field's own size. */
+  placeholderFont?: number;
+  /** Space between the code field and the count-down button, and that button's height. */
+  sendGap: number;
+  sendHeight?: number;
+  noteFont: number;
+  submitFont: number;
+  submitRadius: number;
+}
+
 /** What differs between the roles that open the signing page. */
 export interface CaptchaAuthorizationRole {
+  look: SigningSheetLook;
   /** True when the current user may not sign this book and gets the signer alert; read at "确认签署". */
   mustAlertSigner(type: CaptchaAuthorizationType): boolean;
   /** The note under the code field while no message shows. */

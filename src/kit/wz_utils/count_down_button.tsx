@@ -44,6 +44,8 @@ export interface CountDownButtonProps {
   seconds?: number;
   /** 0 for the standard pages, 1 for the large-font pages. */
   bigMode?: number;
+  /** A fixed height in place of the least one of 36. */
+  height?: number;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function CountDownButton({
   enabled,
   seconds = 60,
   bigMode = 0,
+  height,
   testID,
 }: CountDownButtonProps): ReactElement {
   const info = useProvided(CountDownInfo.Context, 'CountDownInfo');
@@ -108,6 +111,7 @@ export function CountDownButton({
       }
       style={({ pressed }) => [
         styles.button,
+        height !== undefined && { height, minHeight: height },
         { backgroundColor: active ? colors.systemBlue : colors.systemGrey4 },
         active && styles.raised,
         pressed && styles.pressed,

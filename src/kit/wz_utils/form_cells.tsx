@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import { Text } from './fixed_text';
 import { CupertinoDisclosureIndicator } from './rows';
+import { FIELD_TOP_INSET, fieldLineHeight } from './ui_text_field';
 
 export interface CellProfile {
   labelSize: number;
@@ -35,15 +36,21 @@ export function CellLabel({
   width,
   size,
   required = false,
+  lineHeight,
 }: {
   text: string;
   width: number;
   size: number;
   required?: boolean;
+  /** The line of a growing value beside it, so that both share it; unset, a field's line at `size`. */
+  lineHeight?: number;
 }): ReactElement {
   return (
     <View style={[styles.labelBox, { minWidth: width }]} testID={`cell-label-${text}`}>
-      <Text style={[styles.label, { fontSize: size }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { fontSize: size, lineHeight: lineHeight ?? fieldLineHeight(size) }]}
+        numberOfLines={1}
+      >
         {required ? (
           <Text style={styles.required} testID={`cell-required-${text}`}>
             *
@@ -75,14 +82,19 @@ export function CellRow({
   );
 }
 
-/** A row whose label, value and chevron are one button; a locked row (no `onOpen`) has no chevron. */
+/**
+ * A row whose label, value and chevron are one button; a locked row (no `onOpen`) has no chevron. With
+ * `firstLine` the row grows with its value and the chevron sits on the value's first line.
+ */
 function SelectionRow({
   height,
+  firstLine,
   onOpen,
   children,
   testID,
 }: {
   height?: number;
+  firstLine?: FirstLine;
   onOpen: (() => void) | undefined;
   children: ReactNode;
   testID: string;
@@ -93,26 +105,56 @@ function SelectionRow({
       disabled={onOpen === undefined}
       accessibilityRole="button"
       accessibilityState={{ disabled: onOpen === undefined }}
-      style={[styles.row, styles.centre, { height }]}
+      style={[styles.row, firstLine === undefined ? styles.centre : styles.top, { height }]}
       testID={testID}
     >
       {children}
-      {onOpen !== undefined ? <Chevron /> : null}
+      {onOpen !== undefined ? (
+        <View style={firstLine === undefined ? undefined : [styles.centreBox, firstLine.box]}>
+          <Chevron />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
+/**
+ * The one rule of a row that grows with its value: the label and the chevron stand on the value's first
+ * line, which lies `GROW_INSET` below the row's top.
+ */
+interface FirstLine {
+  lineHeight: number;
+  box: { marginTop: number; height: number };
+}
+
+const GROW_INSET = 8;
+
+function firstLineOf(fieldSize: number | undefined): FirstLine {
+  const lineHeight = fieldLineHeight(fieldSize);
+  return { lineHeight, box: { marginTop: GROW_INSET + FIELD_TOP_INSET, height: lineHeight } };
+}
+
 const Chevron = () => <CupertinoDisclosureIndicator size={18} color={colors.systemBlue} />;
 
-function Labelled({ label, profile }: { label: string; profile: CellProfile }): ReactElement {
-  return (
+function Labelled({
+  label,
+  profile,
+  firstLine,
+}: {
+  label: string;
+  profile: CellProfile;
+  firstLine?: FirstLine;
+}): ReactElement {
+  const cell = (
     <CellLabel
       text={label}
       width={profile.labelWidth(label)}
       size={profile.labelSize}
       required={profile.required}
+      lineHeight={firstLine?.lineHeight}
     />
   );
+  return firstLine === undefined ? cell : <View style={[styles.centreBox, firstLine.box]}>{cell}</View>;
 }
 
 export function NormalCell({
@@ -153,11 +195,14 @@ export function SelectionCell({
   );
 }
 
+/** The label column of the deposit check's rows, so that the amount starts where the values do. */
+const VALUE_COLUMN = 115;
+
 /** "收款金额": 115 wide, never marked. */
 export function NormalNoRedCell({ field, profile }: { field: ReactNode; profile: CellProfile }) {
   return (
     <CellRow height={profile.rowHeight} testID="cell-收款金额">
-      <CellLabel text="收款金额" width={115} size={profile.labelSize} />
+      <CellLabel text="收款金额" width={VALUE_COLUMN} size={profile.labelSize} />
       <View style={styles.grow}>{field}</View>
     </CellRow>
   );
@@ -175,9 +220,12 @@ export function NormalReadyOnlyCell({
 }) {
   return (
     <CellRow height={profile.rowHeight} testID={`cell-${label}`}>
-      <CellLabel text={label} width={120} size={profile.labelSize} />
+      <CellLabel text={label} width={VALUE_COLUMN} size={profile.labelSize} />
       <Text
-        style={[styles.value, profile.valueSize !== undefined && { fontSize: profile.valueSize }]}
+        style={[
+          styles.value,
+          { fontSize: profile.valueSize, lineHeight: fieldLineHeight(profile.valueSize) },
+        ]}
         testID={`cell-value-${label}`}
       >
         {value}
@@ -188,17 +236,21 @@ export function NormalReadyOnlyCell({
 
 export function FitSelectionCell({
   field,
+  fieldSize,
   onOpen,
   profile,
 }: {
   field: ReactNode;
+  /** The value's text size; unset, the field's default. */
+  fieldSize?: number;
   onOpen: (() => void) | undefined;
   profile: CellProfile;
 }) {
+  const firstLine = firstLineOf(fieldSize);
   return (
-    <SelectionRow onOpen={onOpen} testID="cell-收款银行">
-      <Labelled label="收款银行" profile={profile} />
-      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
+    <SelectionRow onOpen={onOpen} firstLine={firstLine} testID="cell-收款银行">
+      <Labelled label="收款银行" profile={profile} firstLine={firstLine} />
+      <View style={[styles.growTop, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
     </SelectionRow>
   );
 }
@@ -213,7 +265,13 @@ export function SelectionTwoCell({
   profile: CellProfile;
 }) {
   const until = (
-    <Text style={[styles.black, profile.stackedPeriod && styles.leading, { fontSize: profile.labelSize }]}>
+    <Text
+      style={[
+        styles.black,
+        profile.stackedPeriod && styles.leading,
+        { fontSize: profile.labelSize, lineHeight: fieldLineHeight(profile.labelSize) },
+      ]}
+    >
       至
     </Text>
   );
@@ -249,7 +307,14 @@ export function NormalSpecialCell({ field, profile }: { field: ReactNode; profil
     <CellRow height={profile.rowHeight} testID="cell-注册资本">
       <Labelled label="注册资本" profile={profile} />
       <View style={[styles.capital, { width: profile.capitalWidth ?? 125 }]}>{field}</View>
-      <Text style={[styles.black, { fontSize: profile.labelSize }]}>万元</Text>
+      <Text
+        style={[
+          styles.black,
+          { fontSize: profile.labelSize, lineHeight: fieldLineHeight(profile.labelSize) },
+        ]}
+      >
+        万元
+      </Text>
     </CellRow>
   );
 }
@@ -257,29 +322,27 @@ export function NormalSpecialCell({ field, profile }: { field: ReactNode; profil
 export function FitCell({
   label,
   field,
+  fieldSize,
   profile,
 }: {
   label: string;
   field: ReactNode;
+  /** The value's text size; unset, the field's default. */
+  fieldSize?: number;
   profile: CellProfile;
 }) {
+  const firstLine = firstLineOf(fieldSize);
   return (
     <CellRow top testID={`cell-${label}`}>
-      <View style={styles.fitLabel}>
-        <Labelled label={label} profile={profile} />
-      </View>
-      <View style={[styles.grow, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
+      <Labelled label={label} profile={profile} firstLine={firstLine} />
+      <View style={[styles.growTop, styles.growBox, { minHeight: profile.growMin }]}>{field}</View>
     </CellRow>
   );
 }
 
-/** A full-width line that adds no height. */
+/** A full-width 1-point line between two rows. */
 export function CellDivider(): ReactElement {
-  return (
-    <View style={styles.dividerBox}>
-      <View style={styles.divider} testID="cell-divider" />
-    </View>
-  );
+  return <View style={styles.divider} testID="cell-divider" />;
 }
 
 const styles = StyleSheet.create({
@@ -291,14 +354,13 @@ const styles = StyleSheet.create({
   label: { color: colors.secondaryLabel },
   required: { color: colors.systemRed },
   grow: { flex: 1, justifyContent: 'center' },
-  growBox: { paddingVertical: 8 },
-  fitLabel: { paddingTop: 12 },
+  growTop: { flex: 1, justifyContent: 'flex-start' },
+  growBox: { paddingVertical: GROW_INSET },
   value: { flex: 1, color: colors.black },
   black: { color: colors.black, marginHorizontal: 4 },
   capital: { justifyContent: 'center' },
   leading: { marginLeft: 0 },
   centreBox: { justifyContent: 'center' },
   untilLine: { flexDirection: 'row', alignItems: 'center' },
-  dividerBox: { height: 0 },
   divider: { height: 1, backgroundColor: colors.systemGroupedBackground },
 });

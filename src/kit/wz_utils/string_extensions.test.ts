@@ -5,6 +5,7 @@ import {
   CNYCurrencyFormatter,
   FormatException,
   IDCardValidate,
+  keepBlanks,
   PhoneNumberFormatter,
   WeightFormatter,
 } from './string_extensions';
@@ -82,5 +83,16 @@ describe('text extensions', () => {
     [1700, [801, 800, 99]],
   ])('a log text of %i characters prints in pieces of %j', (length, pieces) => {
     expect(LogUtil.segmentationLog('x'.repeat(length)).map((p) => p.length)).toEqual(pieces);
+  });
+});
+
+describe('keepBlanks', () => {
+  it.each([
+    ['螺纹钢  1个规格 23.9374吨', '螺纹钢\u00a0 1个规格 23.9374吨'],
+    ['a   b', 'a\u00a0\u00a0 b'],
+    ['one blank', 'one blank'],
+    ['', ''],
+  ])('%j keeps its blanks as %j', (text, shown) => {
+    expect(keepBlanks(text)).toBe(shown);
   });
 });

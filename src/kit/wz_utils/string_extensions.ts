@@ -81,3 +81,11 @@ export const Character = {
     return graphemes(text).join('\u200B');
   },
 };
+
+/**
+ * A text whose runs of blanks keep their width where the renderer folds them into one (a web line): every
+ * blank followed by another becomes a no-break space.
+ */
+export function keepBlanks(text: string): string {
+  return text.replace(/ (?= )/g, '\u00a0');
+}

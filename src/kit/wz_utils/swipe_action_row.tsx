@@ -102,6 +102,10 @@ interface Drag {
 /** How long after a swipe a click still belongs to it. */
 const CLICK_AFTER_SWIPE_MS = 300;
 
+/** 0 while the row sits closed, 1 as soon as it has moved. */
+const shownWhileMoved = (offset: Animated.Value) =>
+  offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' });
+
 const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
 
 export const SwipeActionRow = memo(function SwipeActionRow({
@@ -164,7 +168,11 @@ export const SwipeActionRow = memo(function SwipeActionRow({
 
   return (
     <View style={styles.clip} testID={testID}>
-      <View style={[styles.actions, { width }]} pointerEvents={open ? 'auto' : 'box-none'}>
+      {/* Drawn only once the row moves: a closed row's rounded or anti-aliased edge shows none of it. */}
+      <Animated.View
+        style={[styles.actions, { width, opacity: shownWhileMoved(offset) }]}
+        pointerEvents={open ? 'auto' : 'box-none'}
+      >
         {actions.map((a) => (
           <Pressable
             key={a.text}
@@ -185,7 +193,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
             <Text style={{ color: a.textColor ?? colors.white, fontSize: a.fontSize ?? 14 }}>{a.text}</Text>
           </Pressable>
         ))}
-      </View>
+      </Animated.View>
       <Animated.View
         style={{ backgroundColor, transform: [{ translateX: offset }] }}
         onStartShouldSetResponderCapture={begin}

@@ -98,6 +98,12 @@ export interface UITextFieldProps {
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 const defaultFontSize = 15;
 
+/** The height of one line of a field's text at `fontSize`. */
+export const fieldLineHeight = (fontSize: number = defaultFontSize): number => Math.round(fontSize * 1.35);
+
+/** Space above a field's first line inside its box. */
+export const FIELD_TOP_INSET = 1;
+
 function ClearIcon(): ReactElement {
   return (
     <Vector
@@ -156,7 +162,7 @@ export function UITextField(props: UITextFieldProps): ReactElement {
   }, [focusNode]);
 
   const fontSize = props.textStyle?.fontSize ?? defaultFontSize;
-  const lineHeight = Math.round(fontSize * 1.35);
+  const lineHeight = fieldLineHeight(fontSize);
   const multiline = props.keyboardType === undefined ? props.maxLines !== 1 : (props.maxLines ?? 0) > 1;
   const showClear = props.showClearButton === true && (focused || controller.text !== '');
 
@@ -246,7 +252,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingHorizontal: 0,
-    paddingVertical: 1,
+    paddingVertical: FIELD_TOP_INSET,
     margin: 0,
     borderWidth: 0,
     outlineWidth: 0,

@@ -24,12 +24,18 @@ const sandboxBridge = `<script>(function () {
   window.addEventListener('load', function () { post({ kind: 'title', title: document.title }); });
 })();</script>`;
 
+/**
+ * A phone's web view draws an unstyled page in the system's sans-serif face; a browser would take its serif
+ * one. First in the head, so that the page's own styles override it.
+ */
+const systemFace = '<style>html{font-family:-apple-system,system-ui,sans-serif}</style>';
+
 /** The bridge goes first in the head, so that a doctype stays in front. */
 function withBridge(html: string): string {
   const head = /<head[^>]*>/i.exec(html);
-  if (!head) return sandboxBridge + html;
+  if (!head) return sandboxBridge + systemFace + html;
   const at = head.index + head[0].length;
-  return html.slice(0, at) + sandboxBridge + html.slice(at);
+  return html.slice(0, at) + sandboxBridge + systemFace + html.slice(at);
 }
 
 function frameFor(url: string): Frame {

@@ -25,7 +25,8 @@ import { HTMLLoader, type WebViewController } from './web_view_controller';
 import { WebViewEngine } from './web_view_engine';
 import { navigationDecision, progressLineValue, readsTitleAt } from './web_view_rules';
 import { Text } from '../wz_utils/fixed_text';
-import { Vector } from '../wz_utils/vector';
+import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
+import { navigationBarHeight } from '../wz_page/navigation_page';
 
 export interface WZWebViewProps {
   /** Shown until the page supplies its own title. */
@@ -57,17 +58,12 @@ function confirmDial(number: string): void {
   });
 }
 
+/** The back chevron of the app's other bars, in the bar's black. */
 function BackArrow(): ReactElement {
   return (
-    <Vector
-      width={24}
-      height={24}
-      draw={({ default: Svg, Path }) => (
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
-        </Svg>
-      )}
-    />
+    <View style={styles.backIcon}>
+      <CupertinoDisclosureIndicator size={24} color={colors.black} />
+    </View>
   );
 }
 
@@ -183,7 +179,7 @@ export function WZWebViewRoute({ route }: { route: { params?: WZWebViewProps } }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: {
-    height: 56,
+    height: navigationBarHeight,
     justifyContent: 'center',
     backgroundColor: colors.white,
     elevation: 1,
@@ -193,6 +189,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: fontSizes.title3,
+    fontWeight: '600',
     color: colors.black,
     marginHorizontal: 56,
   },
@@ -202,9 +199,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 56,
-    alignItems: 'center',
+    paddingLeft: 4,
     justifyContent: 'center',
   },
+  backIcon: { transform: [{ scaleX: -1 }] },
   track: { height: 1, backgroundColor: colors.clear },
   fill: { height: 1, backgroundColor: progressBlue },
   body: { flex: 1 },

@@ -4,6 +4,7 @@
  *   CaptchaAuthorization.authorization(path, '签约年协合同', null, CaptchaAuthorizationType.nianXie,
  *     sendCode, submitCode, { removeUntil: true });
  */
+import { colors } from '#/kit/theme';
 import { captchaAuthorizationFor } from '#/kit/wz_sign/captcha_authorization';
 import {
   type CaptchaAuthorizationRole,
@@ -26,6 +27,18 @@ const SIGNED: Partial<Record<CaptchaAuthorizationType, string>> = {
 };
 
 export const shipperSigning: CaptchaAuthorizationRole = {
+  look: {
+    boxHeight: 240,
+    closeSize: 50,
+    closeColor: colors.separator,
+    titleFont: 18,
+    placeholderFont: 14,
+    sendGap: 10,
+    sendHeight: 30,
+    noteFont: 12,
+    submitFont: 15,
+    submitRadius: 8,
+  },
   /** The annual agreement needs `authorizeStatus` 1 in the basic information (absent: 0). */
   mustAlertSigner: (type) =>
     type === CaptchaAuthorizationType.nianXie &&

@@ -1,6 +1,8 @@
 /** "接单设置" over its state: the bar, the tab header, the switch row, the three pages and the add button. */
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
@@ -208,7 +210,7 @@ function Pager({ state, profile }: { state: RouteListState; profile: RouteListPr
       header={
         <View style={styles.switchRow}>
           <Text style={[styles.switchText, { fontSize: profile.big ? 18 : 15 }]}>是否接收报价单</Text>
-          <Switch
+          <CupertinoSwitch
             value={state.quoteNoticeOn}
             onValueChange={(v) => void state.setQuoteNotice(v)}
             testID="quote-notice-switch"

@@ -88,9 +88,7 @@ function SectionHeader({ title, profile: p }: { title: string; profile: ScoreRul
   return (
     <View style={styles.section}>
       <View style={[styles.bar, { height: p.barHeight }]} />
-      <Text style={[styles.sectionTitle, { fontSize: p.sectionTitle }]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[styles.sectionTitle, { fontSize: p.sectionTitle }]}>{title}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import { keepBlanks } from '#/kit/wz_utils/string_extensions';
 import type { QuoteResultList } from '../../model/quoted_result_model';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { _imgStr, myQuoteGoodsString, priceLine, showsDistance } from './my_quote_texts';
@@ -76,7 +77,7 @@ const QuoteRow = memo(function QuoteRow({
       <View style={styles.line}>
         <QuotedPicture name="运单列表_货物" size={{ width: 20, height: 18 }} />
         <Text style={[styles.grey, styles.flex, detail]} numberOfLines={1} testID="my-quote-goods">
-          {myQuoteGoodsString(row)}
+          {keepBlanks(myQuoteGoodsString(row))}
         </Text>
       </View>
       <View style={styles.line}>

@@ -1,6 +1,8 @@
 /** The push settings: the closed view while the system forbids notifications, else the two switches. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -14,12 +16,6 @@ export interface PushSettingProfile {
 }
 
 export const standardPushSettingProfile: PushSettingProfile = { text: 15, rowHeight: 44 };
-
-const switchColors = {
-  trackColor: { false: colors.systemGrey4, true: colors.systemGreen },
-  thumbColor: colors.white,
-  activeThumbColor: colors.white,
-} as const;
 
 export function PushSettingLayout({
   state: s,
@@ -42,8 +38,7 @@ export function PushSettingLayout({
       {row('接收消息通知', state('已开启'), 'push-permission')}
       {row(
         '报价单推送消息',
-        <Switch
-          {...switchColors}
+        <CupertinoSwitch
           value={s.quotePush}
           onValueChange={(v) => void s.setQuotePush(v)}
           testID="push-quote-switch"
@@ -55,8 +50,7 @@ export function PushSettingLayout({
           <View style={styles.separator} />
           {row(
             '报价单专属铃声',
-            <Switch
-              {...switchColors}
+            <CupertinoSwitch
               value={s.ringtone}
               onValueChange={(v) => void s.setRingtone(v)}
               testID="push-ringtone-switch"

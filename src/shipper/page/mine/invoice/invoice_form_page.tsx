@@ -1,6 +1,8 @@
 /** "添加收票地址" and "修改收票地址": one form of 13 rows and "保存". */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -121,10 +123,9 @@ function InvoiceForm({ mode, row }: { mode: InvoiceFormMode; row?: RecordList })
           <View style={styles.row}>
             <Text style={styles.label}>设为默认收票地址</Text>
             <View style={styles.grow} />
-            <Switch
+            <CupertinoSwitch
               value={s.isDefault}
               onValueChange={s.setIsDefault}
-              trackColor={{ true: colors.systemGreen, false: colors.systemGrey4 }}
               testID="invoice-default-switch"
             />
           </View>
