@@ -8,10 +8,10 @@ import { LazyPage, lazyPage, type PageFrame, type PageLoader } from '#/kit/shell
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
 import { RoutePlaceholder } from '#/kit/shell/route_placeholder';
 import { colors } from '#/kit/theme';
-import { LoginPage } from '../page/login/login_page';
 import { MainHome } from '../page/main_home';
 import { type WaybillDetailsType, waybillDetailsTypeOf } from '../page/waybill/waybill_details_type';
 import { driappStorage } from './app_storage';
+import { LazyLoginPage } from './login_page_loader';
 
 interface RoutePage {
   loader: PageLoader<any>;
@@ -205,7 +205,7 @@ function entry([route, pageName, fields, Page]: Row): RouteEntry {
 
 /** "/" decides on each build: the home with a stored token, else the login page. */
 function RootPage() {
-  return driappStorage.token.value !== '' ? <MainHome /> : <LoginPage />;
+  return driappStorage.token.value !== '' ? <MainHome /> : <LazyLoginPage />;
 }
 
 /** The table in order, "/" first: 17 entries. */
