@@ -42,7 +42,8 @@ const laterForAll = [/wz_webview-/, /upgrade_page-/, /my_page-/, /update-/, /upg
 /** Chunks that each start kind's first screen leaves to later, besides those. */
 const later: Record<StartKind, RegExp[]> = {
   'fresh carrier': [/onboarding_pages-/, /order_list_widget-/, /Device-/],
-  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/, /Device-/],
+  // A logged-in carrier's requests carry the device's model: its parser comes before the first reply.
+  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/],
   'logged-in shipper': [/onboarding_pages-/, /Device-/],
   'logged-in driver': [/onboarding_pages-/, /install_tracking-/],
 };
@@ -58,9 +59,10 @@ describe('first screen of each start kind, production build', () => {
       await watchFirstContent(context, homeOf(kind));
       const items = storedLogin(kind, sim, rolePrefKey);
       if (items.length > 0) {
-        await context.addInitScript(
-          `for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`,
-        );
+        // Only in the app's pages: the blank page a context opens on has no storage.
+        await context.addInitScript(`
+          if (location.origin === ${JSON.stringify(baseUrl)})
+            for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`);
       }
       const page = await context.newPage();
       await throttleCpu(page);
