@@ -4,7 +4,7 @@
  * in a native stack with two bottom tabs and the safe-area provider). Each is opened 7 times per start
  * state (a fresh carrier start, and the stored logins of a carrier, a shipper and a driver) in fresh
  * Chromium contexts at 390x844 with a 4x slower CPU, the three taking turns. Prints, per start state, the
- * median time to first content of each (and the app's to its home's content), and the gzipped JavaScript
+ * median time to first content of each (and the app's to its home's content), and the median gzipped JavaScript
  * fetched before the first screen is shown: the baselines' first text, the app's home content (the
  * carrier's first demand row or empty state, the shipper's find-car page, the driver's first waybill), with
  * the app's ratios to the floor (each held to its goal: "ok" or "over") and each start kind's budget in
@@ -157,7 +157,7 @@ async function main(): Promise<void> {
       args: CHROMIUM_ARGS,
     });
     const times = new Map<string, number[]>();
-    const sizes = new Map<string, number>();
+    const sizes = new Map<string, number[]>();
     const homeTimes = new Map<string, number[]>();
     const states: readonly StartKind[] = START_KINDS;
     for (let run = 0; run < RUNS; run++) {
@@ -179,7 +179,7 @@ async function main(): Promise<void> {
           const key = `${startState}/${s.name}`;
           times.set(key, [...(times.get(key) ?? []), cost.firstContentMs]);
           homeTimes.set(key, [...(homeTimes.get(key) ?? []), cost.homeContentMs]);
-          if (!sizes.has(key)) sizes.set(key, gzipBytes(s.dist, cost.scripts));
+          sizes.set(key, [...(sizes.get(key) ?? []), gzipBytes(s.dist, cost.scripts)]);
           await context.close();
         }
       }
@@ -190,7 +190,8 @@ async function main(): Promise<void> {
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
     for (const startState of states) {
       const t = (name: string) => median(times.get(`${startState}/${name}`) ?? []);
-      const kib = (name: string) => (sizes.get(`${startState}/${name}`) ?? 0) / 1024;
+      // The median of the runs: on a busy machine one run may fetch idle-time chunks before the home.
+      const kib = (name: string) => median(sizes.get(`${startState}/${name}`) ?? [0]) / 1024;
       const home = median(homeTimes.get(`${startState}/app`) ?? []);
       console.log(
         `${startState} start, time to first content (median of ${RUNS}): bare ${t('bare').toFixed(0)} ms, ` +
