@@ -5,22 +5,27 @@ import type { Browser } from 'playwright-core';
 import { buildServer } from '../sim/server';
 import {
   gzipBytes,
-  HOME_CONTENT,
+  homeOf,
   productionExportDir,
+  START_KINDS,
+  type StartKind,
   startBudgetKiB,
   startCost,
+  storedLogin,
   throttleCpu,
   watchFirstContent,
 } from '../scripts/start_measure';
-import { launchChromium, watchPageErrors } from './harness';
+import { launchChromium, rolePrefKey, watchPageErrors } from './harness';
 
 // The production build, served by the simulator as the journeys' build is.
 const dist = productionExportDir();
 let browser: Browser;
 let close: () => Promise<void>;
 let baseUrl: string;
+let sim: Awaited<ReturnType<typeof buildServer>>['state'];
 beforeAll(async () => {
-  const { app } = await buildServer({ distDir: dist, logger: false });
+  const { app, state } = await buildServer({ distDir: dist, logger: false });
+  sim = state;
   await app.listen({ host: '127.0.0.1', port: 0 });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   browser = await launchChromium();
@@ -31,34 +36,47 @@ beforeAll(async () => {
 });
 afterAll(() => close());
 
-/** Chunks of pages and libraries that the first screen of a fresh start does not show. */
-const later = [
-  /onboarding_pages-/,
-  /wz_webview-/,
-  /upgrade_page-/,
-  /order_list_widget-/,
-  /my_page-/,
-  /Device-/,
-];
+/** Chunks of pages, libraries and start-up work that no first screen shows or waits for. */
+const laterForAll = [/wz_webview-/, /upgrade_page-/, /my_page-/, /update-/, /upgrade_rules-/, /getui_push-/];
 
-describe('first screen of a fresh start, production build', () => {
+/** Chunks that each start kind's first screen leaves to later, besides those. */
+const later: Record<StartKind, RegExp[]> = {
+  'fresh carrier': [/onboarding_pages-/, /order_list_widget-/, /Device-/],
+  // A logged-in carrier's requests carry the device's model: its parser comes before the first reply.
+  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/],
+  'logged-in shipper': [/onboarding_pages-/, /Device-/],
+  'logged-in driver': [/onboarding_pages-/, /install_tracking-/],
+};
+
+describe('first screen of each start kind, production build', () => {
   // Counted to the home's content with the CPU slowed as the start bench slows it, so that the chunks a
-  // slow phone fetches before the demand list's first row are all counted.
-  it('stays within the JavaScript budget and leaves later pages to later', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    watchPageErrors(context);
-    await watchFirstContent(context, HOME_CONTENT.carrier);
-    const page = await context.newPage();
-    await throttleCpu(page);
-    const prefetched = page.waitForResponse(/onboarding_pages-[0-9a-f]+\.js$/);
-    await page.goto(baseUrl);
-    const { scripts } = await startCost(page);
-    const kib = gzipBytes(dist, scripts) / 1024;
-    expect(scripts.filter((s) => later.some((p) => p.test(s)))).toEqual([]);
-    expect(kib).toBeLessThanOrEqual(startBudgetKiB());
+  // slow phone fetches before the home's content are all counted.
+  it.each(START_KINDS)(
+    '%s stays within its JavaScript budget and leaves later work to later',
+    async (kind) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      watchPageErrors(context);
+      await watchFirstContent(context, homeOf(kind));
+      const items = storedLogin(kind, sim, rolePrefKey);
+      if (items.length > 0) {
+        // Only in the app's pages: the blank page a context opens on has no storage.
+        await context.addInitScript(`
+          if (location.origin === ${JSON.stringify(baseUrl)})
+            for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`);
+      }
+      const page = await context.newPage();
+      await throttleCpu(page);
+      const prefetched =
+        kind === 'fresh carrier' ? page.waitForResponse(/onboarding_pages-[0-9a-f]+\.js$/) : null;
+      await page.goto(baseUrl);
+      const { scripts } = await startCost(page);
+      const kib = gzipBytes(dist, scripts) / 1024;
+      expect(scripts.filter((s) => [...laterForAll, ...later[kind]].some((p) => p.test(s)))).toEqual([]);
+      expect(kib).toBeLessThanOrEqual(startBudgetKiB(kind));
 
-    // Once the home is painted, the likely next pages come in idle time.
-    await prefetched;
-    await context.close();
-  });
+      // Once the home is painted, the likely next pages come in idle time.
+      await prefetched;
+      await context.close();
+    },
+  );
 });

@@ -77,6 +77,7 @@ it('applies a page to a long list as fast as to a short one', async () => {
     `car list, applying a 20-row page (median of ${RUNS}):\n` +
       `  holding  20 rows: ${short.toFixed(2)} ms\n` +
       `  holding 500 rows: ${long.toFixed(2)} ms\n` +
-      `  ratio 500/20: ${ratio.toFixed(2)} (goal: 2 or less)\n`,
+      `  app's list holding 500 / holding 20 = ${ratio.toFixed(2)}x (goal ≤ 2.00x) ${ratio <= 2 ? 'ok' : 'over'}\n`,
   );
+  expect(ratio).toBeLessThanOrEqual(2);
 });

@@ -22,11 +22,14 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import { exitByGoals, judgeRatio } from './bench_goal';
 import { listRow } from '../sim/carrier_quote_api';
 import { generateOpenDemands } from '../sim/quote_list_seed';
 import { buildServer } from '../sim/server';
 
 const ROOT = path.join(__dirname, '..');
+/** The app's list against the bare list: its mount, and its frame interval while scrolling. */
+const GOALS = { mount: 1.3, scroll: 1.0 };
 const RUNS = 5;
 /** Turns that mount without scrolling, after the scrolled ones. */
 const MOUNT_ONLY_RUNS = 30;
@@ -248,21 +251,36 @@ async function main(): Promise<void> {
     await app.close();
 
     const m = (xs: number[]) => median(xs);
-    const ratio = (a: number, b: number) => (a / b).toFixed(2);
-    const line = (label: string, a: number, b: number) =>
-      console.log(`${label}: (a) ${a.toFixed(1)} ms, (b) ${b.toFixed(1)} ms, (a)/(b) ${ratio(a, b)}`);
+    const ms = (side: string, v: number) => `${side} ${v.toFixed(1)} ms`;
+    // (a) is the app's demand list, (b) the bare list.
+    const info = (label: string, a: number, b: number) =>
+      console.log(`${label}: ${ms('app (a)', a)} / ${ms('bare (b)', b)} = ${(a / b).toFixed(2)}x`);
     console.log(
       `demand list, ${DEMANDS} demands, at 390x844 with 4x CPU throttling: median of ` +
-        `${RUNS + MOUNT_ONLY_RUNS} mounts, ${RUNS} of them scrolled through`,
+        `${RUNS + MOUNT_ONLY_RUNS} mounts, ${RUNS} of them scrolled through; (a) the app's list, (b) a bare list`,
     );
-    line('mount', m(mounts.a), m(mounts.b));
-    // Each turn mounts (a) and (b) back to back: the median of their ratios is the least swayed by load.
+    info('mount, medians', m(mounts.a), m(mounts.b));
+    // Each turn mounts (a) and (b) back to back: the median of their ratios is the least swayed by load,
+    // and is the one judged.
     const turnRatios = mounts.a.map((a, i) => a / mounts.b[i]);
-    console.log(`mount, median of the ${turnRatios.length} turns' own (a)/(b): ${m(turnRatios).toFixed(2)}`);
-    line('  of which rendering and committing the rows (JavaScript)', m(commits.a), m(commits.b));
-    line('  then drawing the first frame and running the effects', m(drawn.a), m(drawn.b));
-    line('frame interval while scrolling, median', m(frames.a.median), m(frames.b.median));
-    line('frame interval while scrolling, 95th percentile', m(frames.a.p95), m(frames.b.p95));
+    judgeRatio(
+      `mount, median of the ${turnRatios.length} turns' own ratios`,
+      ms('app (a)', m(mounts.a)),
+      ms('bare (b)', m(mounts.b)),
+      m(turnRatios),
+      GOALS.mount,
+    );
+    info('  of which rendering and committing the rows (JavaScript)', m(commits.a), m(commits.b));
+    info('  then drawing the first frame and running the effects', m(drawn.a), m(drawn.b));
+    judgeRatio(
+      'frame interval while scrolling, median',
+      ms('app (a)', m(frames.a.median)),
+      ms('bare (b)', m(frames.b.median)),
+      m(frames.a.median) / m(frames.b.median),
+      GOALS.scroll,
+    );
+    info('frame interval while scrolling, 95th percentile', m(frames.a.p95), m(frames.b.p95));
+    exitByGoals();
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

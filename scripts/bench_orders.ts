@@ -3,20 +3,24 @@
  * a bare page of the same list, footer and rows with one plain text per row (development builds only), in
  * Chromium at 390x844 with a 4x slower CPU. Each loads every page by pulling past the end. Prints, for both,
  * the median time from the release to the new rows painted over the last five pages, and the 95th
- * percentile frame interval of a full scroll at fixed speed, with the ratios.
+ * percentile frame interval of a full scroll at fixed speed, with the ratios held to their goals. The
+ * development export is built into a temporary folder (never into dist/), or taken from BENCH_DIST.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, prefKey } from '../e2e/harness';
 import { buildServer } from '../sim/server';
+import { exitByGoals, judgeRatio } from './bench_goal';
 
 const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+/** The order list against the bare list: appending a page, and the scroll's frame interval. */
+const GOALS = { append: 2, scroll: 1.5 };
 /** The kit's quiet time after the last wheel event that counts as the release. */
 const WHEEL_RELEASE_MS = 200;
 const SCROLL_SPEED = 1.5; // px per ms
@@ -96,11 +100,26 @@ function scrollFrames(page: Page, subject: Subject): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(DIST, 'index.html')) || !process.env.BENCH_SKIP_BUILD)
-    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'export_web.mjs'), DIST], {
-      stdio: 'inherit',
-    });
-  const { app, state } = await buildServer({ distDir: DIST });
+  const given = process.env.BENCH_DIST;
+  const work = given ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-orders-'));
+  try {
+    await run(given ?? buildExport(work!));
+  } finally {
+    if (work) fs.rmSync(work, { recursive: true, force: true });
+  }
+  exitByGoals();
+}
+
+function buildExport(work: string): string {
+  const dist = path.join(work, 'dist');
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'export_web.mjs'), dist], {
+    stdio: 'inherit',
+  });
+  return dist;
+}
+
+async function run(dist: string): Promise<void> {
+  const { app, state } = await buildServer({ distDir: dist });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
@@ -175,9 +194,19 @@ async function main(): Promise<void> {
         `scroll frame interval p95 ${r.frame.toFixed(1)} ms`,
     );
   const [list, bare] = results;
-  console.log(
-    `ratios: append ${(list.append / bare.append).toFixed(2)} (goal <= 2), ` +
-      `scroll ${(list.frame / bare.frame).toFixed(2)} (goal <= 1.5)`,
+  judgeRatio(
+    'append',
+    `app's order list ${list.append.toFixed(1)} ms`,
+    `bare list ${bare.append.toFixed(1)} ms`,
+    list.append / bare.append,
+    GOALS.append,
+  );
+  judgeRatio(
+    'scroll frame interval p95',
+    `app's order list ${list.frame.toFixed(1)} ms`,
+    `bare list ${bare.frame.toFixed(1)} ms`,
+    list.frame / bare.frame,
+    GOALS.scroll,
   );
 }
 

@@ -1,8 +1,11 @@
 /**
  * Cost of reading a record against bare JSON parsing: a 2,000-waybill reply of the pending reconciliation
- * list, decoded through the record kit and, in the same run, only parsed. Prints both medians and the ratio.
+ * list, decoded through the record kit and, in the same run, only parsed. Prints both medians and the ratio, held to its goal.
  */
+import { exitByGoals, judgeRatio } from './bench_goal';
 
+/** The app's record read against bare JSON parsing of the same text. */
+const GOAL = 1.1;
 const WAYBILLS = 2000;
 const RUNS = 40;
 const WARM_UP = 10;
@@ -121,7 +124,13 @@ function measure(name: string, text: string, read: (json: unknown) => unknown): 
   console.log(`${name}: ${WAYBILLS} rows, ${(text.length / 1024).toFixed(0)} KiB, median of ${RUNS} runs`);
   console.log(`JSON.parse only:          ${bare.toFixed(2)} ms`);
   console.log(`JSON.parse + record read: ${kit.toFixed(2)} ms`);
-  console.log(`ratio: ${(kit / bare).toFixed(2)}`);
+  judgeRatio(
+    'ratio',
+    `app's record read ${kit.toFixed(2)} ms`,
+    `JSON.parse ${bare.toFixed(2)} ms`,
+    kit / bare,
+    GOAL,
+  );
 }
 
 async function main(): Promise<void> {
@@ -129,6 +138,10 @@ async function main(): Promise<void> {
   const { WaybillListModel } = await import('#/driver/model/waybill_list_model');
   measure('pending reconciliation list', replyText(), (json) => SettleOrderListModel.fromJson(json));
   measure("driver's waybill list", driverReplyText(), (json) => WaybillListModel.fromJson(json));
+  exitByGoals();
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

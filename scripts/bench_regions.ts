@@ -3,6 +3,7 @@
  * text, on the built region database through the web build's in-memory sql.js store, in node. Prints the
  * median of each and their ratio.
  */
+import { exitByGoals, judgeRatio } from './bench_goal';
 import fs from 'node:fs';
 
 import initSqlJs from 'sql.js';
@@ -48,7 +49,14 @@ async function main(): Promise<void> {
   const all = await timed(() => db.searchFromAllTableWith('区'));
   console.log(`searchAreaName("区"): ${districts} hits, median ${area.toFixed(2)} ms`);
   console.log(`searchFromAllTableWith("区"): ${hits} hits, median ${all.toFixed(2)} ms`);
-  console.log(`ratio: ${(area / all).toFixed(2)} (goal: at most 3)`);
+  judgeRatio(
+    'ratio',
+    `app's district search ${area.toFixed(2)} ms`,
+    `combined search ${all.toFixed(2)} ms`,
+    area / all,
+    3,
+  );
+  exitByGoals();
 }
 
 main().catch((error) => {

@@ -9,11 +9,14 @@ import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 
 import type { ApiClient } from '#/kit/wz_http/executor';
+import { exitByGoals, judgeRatio } from './bench_goal';
 
 // A production build: no development log.
 process.env.EXPO_PUBLIC_DEV ??= '0';
 (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
 
+/** The app's executor against bare axios, per call. */
+const GOAL = 1.02;
 const ROUNDS = 41;
 const CALLS_PER_ROUND = 100;
 const WARM_UP = 200;
@@ -135,7 +138,14 @@ async function main(): Promise<void> {
   const sorted = [...ratios].sort((x, y) => x - y);
   const q = (p: number) => sorted[Math.round(p * (sorted.length - 1))].toFixed(3);
   console.log(`round ratios, quartiles: ${q(0.25)} / ${q(0.5)} / ${q(0.75)}`);
-  console.log(`ratio executor / axios (median of rounds): ${median(ratios).toFixed(3)}x`);
+  judgeRatio(
+    'ratio, median of rounds',
+    `app's executor ${e.toFixed(3)} ms`,
+    `bare axios ${a.toFixed(3)} ms`,
+    median(ratios),
+    GOAL,
+  );
+  exitByGoals();
 }
 
 main().catch((error) => {

@@ -87,7 +87,11 @@ it('a tick and the checks stay cheap on a long list', async () => {
   const checkRatio = large.checks / small.checks;
   process.stdout.write(
     `pending list (median of ${RUNS}):\n` +
-      `  tick,   200 orders: ${small.tick.toFixed(2)} ms; 2,000 orders: ${large.tick.toFixed(2)} ms; ratio ${tickRatio.toFixed(2)} (goal: 3 or less)\n` +
-      `  checks, 200 orders: ${small.checks.toFixed(3)} ms; 2,000 orders: ${large.checks.toFixed(3)} ms; ratio ${checkRatio.toFixed(2)} (goal: 15 or less)\n`,
+      `  tick: app's list of 2,000 ${large.tick.toFixed(2)} ms / of 200 ${small.tick.toFixed(2)} ms = ` +
+      `${tickRatio.toFixed(2)}x (goal ≤ 3.00x) ${tickRatio <= 3 ? 'ok' : 'over'}\n` +
+      `  checks: app's list of 2,000 ${large.checks.toFixed(3)} ms / of 200 ${small.checks.toFixed(3)} ms = ` +
+      `${checkRatio.toFixed(2)}x (goal ≤ 15.00x) ${checkRatio <= 15 ? 'ok' : 'over'}\n`,
   );
+  expect(tickRatio).toBeLessThanOrEqual(3);
+  expect(checkRatio).toBeLessThanOrEqual(15);
 });

@@ -4,6 +4,7 @@
  * same 8,000 texts added as plain numbers (the yardstick only). Prints both medians and their ratio, and the
  * median at 4,000 orders against the one at 2,000 (the cost grows with the rows, not their square).
  */
+import { exitByGoals, judgeRatio } from './bench_goal';
 import { performance } from 'node:perf_hooks';
 
 import type {
@@ -113,9 +114,25 @@ async function main(): Promise<void> {
 
   console.log(`totals of 2,000 ticked orders (exact decimals): median ${exact2k.toFixed(3)} ms`);
   console.log(`8,000 texts as plain numbers (yardstick):       median ${plain2k.toFixed(3)} ms`);
-  console.log(`ratio exact / plain: ${ratio.toFixed(1)} (goal: 40 or less) ${ratio <= 40 ? 'ok' : 'MISSED'}`);
+  judgeRatio(
+    'ratio exact / plain',
+    `app's totals ${exact2k.toFixed(3)} ms`,
+    `plain numbers ${plain2k.toFixed(3)} ms`,
+    ratio,
+    40,
+  );
   console.log(`totals of 4,000 ticked orders: median ${exact4k.toFixed(3)} ms`);
-  console.log(`4,000 / 2,000: ${growth.toFixed(2)} (goal: 2.5 or less) ${growth <= 2.5 ? 'ok' : 'MISSED'}`);
+  judgeRatio(
+    'growth',
+    `app's totals of 4,000 ${exact4k.toFixed(3)} ms`,
+    `app's totals of 2,000 ${exact2k.toFixed(3)} ms`,
+    growth,
+    2.5,
+  );
+  exitByGoals();
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -4,10 +4,11 @@
  * in a native stack with two bottom tabs and the safe-area provider). Each is opened 7 times per start
  * state (a fresh carrier start, and the stored logins of a carrier, a shipper and a driver) in fresh
  * Chromium contexts at 390x844 with a 4x slower CPU, the three taking turns. Prints, per start state, the
- * median time to first content of each (and the app's to its home's content), and the gzipped JavaScript
+ * median time to first content of each (and the app's to its home's content), and the median gzipped JavaScript
  * fetched before the first screen is shown: the baselines' first text, the app's home content (the
  * carrier's first demand row or empty state, the shipper's find-car page, the driver's first waybill), with
- * the app's ratios to the floor and to the bare app.
+ * the app's ratios to the floor (each held to its goal: "ok" or "over") and each start kind's budget in
+ * scripts/start_budget.json. Exits non-zero when a ratio is over its goal or a size over its budget.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,11 +18,25 @@ import path from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath, rolePrefKey } from '../e2e/harness';
 import { buildServer } from '../sim/server';
-import { gzipBytes, HOME_CONTENT, startCost, throttleCpu, watchFirstContent } from './start_measure';
+import { exitByGoals, judgeRatio } from './bench_goal';
+import {
+  BUDGET_KEYS,
+  gzipBytes,
+  homeOf,
+  START_KINDS,
+  type StartKind,
+  startBudgetKiB,
+  startCost,
+  storedLogin,
+  throttleCpu,
+  watchFirstContent,
+} from './start_measure';
 import { chromium } from 'playwright-core';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 7;
+/** The app against the navigation floor, each start kind: its first screen's JavaScript and its home's time. */
+const GOALS = { js: 1.15, homeContent: 1.1 };
 
 const BARE_SCREEN = `
 import { Text, View } from 'react-native';
@@ -116,33 +131,6 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-type StartState = 'fresh carrier' | 'logged-in carrier' | 'logged-in shipper' | 'logged-in driver';
-
-type Sim = Awaited<ReturnType<typeof buildServer>>['state'];
-
-/** The stored preferences and token of each start state's login; none for a fresh start. */
-function storedLogin(startState: StartState, state: Sim): [string, string][] {
-  const prefs = (role: string, extra: [string, string][], token: string): [string, string][] => [
-    [rolePrefKey(role, 'privacyStatus'), '1'],
-    [rolePrefKey(role, 'role'), role],
-    ...extra.map(([k, v]): [string, string] => [rolePrefKey(role, k), v]),
-    ['freight.secure\\token', token],
-  ];
-  switch (startState) {
-    case 'fresh carrier':
-      return [];
-    case 'logged-in carrier':
-      return prefs('1', [['phoneNumber', '13800000001']], state.carrierAccounts.issueToken('13800000001'));
-    case 'logged-in shipper':
-      return prefs('2', [['phoneNumber', '13900000001']], state.shipperAccounts.issueToken('13900000001'));
-    case 'logged-in driver':
-      return prefs('3', [['userName', '马建军']], state.driverAccounts.issueToken('13700000001'));
-  }
-}
-
-const homeOf = (startState: StartState): string =>
-  HOME_CONTENT[startState.split(' ')[1] as keyof typeof HOME_CONTENT];
-
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
   try {
@@ -169,14 +157,9 @@ async function main(): Promise<void> {
       args: CHROMIUM_ARGS,
     });
     const times = new Map<string, number[]>();
-    const sizes = new Map<string, number>();
+    const sizes = new Map<string, number[]>();
     const homeTimes = new Map<string, number[]>();
-    const states: StartState[] = [
-      'fresh carrier',
-      'logged-in carrier',
-      'logged-in shipper',
-      'logged-in driver',
-    ];
+    const states: readonly StartKind[] = START_KINDS;
     for (let run = 0; run < RUNS; run++) {
       for (const startState of states) {
         // The three take turns, each run starting with another, so that no build always goes first.
@@ -184,7 +167,7 @@ async function main(): Promise<void> {
           const s = servers[(run + k) % servers.length];
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           await watchFirstContent(context, s.name === 'app' ? homeOf(startState) : undefined);
-          const items = storedLogin(startState, s.state);
+          const items = storedLogin(startState, s.state, rolePrefKey);
           if (items.length > 0) {
             await context.addInitScript(`
               for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`);
@@ -196,7 +179,7 @@ async function main(): Promise<void> {
           const key = `${startState}/${s.name}`;
           times.set(key, [...(times.get(key) ?? []), cost.firstContentMs]);
           homeTimes.set(key, [...(homeTimes.get(key) ?? []), cost.homeContentMs]);
-          if (!sizes.has(key)) sizes.set(key, gzipBytes(s.dist, cost.scripts));
+          sizes.set(key, [...(sizes.get(key) ?? []), gzipBytes(s.dist, cost.scripts)]);
           await context.close();
         }
       }
@@ -207,19 +190,37 @@ async function main(): Promise<void> {
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
     for (const startState of states) {
       const t = (name: string) => median(times.get(`${startState}/${name}`) ?? []);
-      const kib = (name: string) => (sizes.get(`${startState}/${name}`) ?? 0) / 1024;
+      // The median of the runs: on a busy machine one run may fetch idle-time chunks before the home.
+      const kib = (name: string) => median(sizes.get(`${startState}/${name}`) ?? [0]) / 1024;
+      const home = median(homeTimes.get(`${startState}/app`) ?? []);
       console.log(
         `${startState} start, time to first content (median of ${RUNS}): bare ${t('bare').toFixed(0)} ms, ` +
           `floor ${t('floor').toFixed(0)} ms, app ${t('app').toFixed(0)} ms; ` +
-          `app/floor ${ratio(t('app'), t('floor'))}, app/bare ${ratio(t('app'), t('bare'))}; ` +
-          `app to its home's content ${median(homeTimes.get(`${startState}/app`) ?? []).toFixed(0)} ms`,
+          `app/floor ${ratio(t('app'), t('floor'))}, app/bare ${ratio(t('app'), t('bare'))}`,
       );
+      judgeRatio(
+        `${startState} start, home's content against the floor's first content`,
+        `app ${home.toFixed(0)} ms`,
+        `floor ${t('floor').toFixed(0)} ms`,
+        home / t('floor'),
+        GOALS.homeContent,
+      );
+      judgeRatio(
+        `${startState} start, first screen's JavaScript (gzip, the app's to its home's content)`,
+        `app ${kib('app').toFixed(1)} KiB`,
+        `floor ${kib('floor').toFixed(1)} KiB`,
+        kib('app') / kib('floor'),
+        GOALS.js,
+      );
+      const budget = startBudgetKiB(startState);
+      const within = kib('app') <= budget;
       console.log(
-        `${startState} start, first screen's JavaScript (gzip, the app's to its home's content): ` +
-          `bare ${kib('bare').toFixed(1)} KiB, floor ${kib('floor').toFixed(1)} KiB, app ${kib('app').toFixed(1)} KiB; ` +
-          `app/floor ${ratio(kib('app'), kib('floor'))}, app/bare ${ratio(kib('app'), kib('bare'))}`,
+        `${startState} start, budget ${BUDGET_KEYS[startState]} ${budget} KiB (scripts/start_budget.json): ` +
+          `app ${kib('app').toFixed(1)} KiB ${within ? 'ok' : 'over'}; bare ${kib('bare').toFixed(1)} KiB`,
       );
+      if (!within) process.exitCode = 1;
     }
+    exitByGoals();
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

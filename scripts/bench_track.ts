@@ -3,6 +3,7 @@
  * phone's statements on sql.js and through the browser's IndexedDB store (fake-indexeddb in node), each
  * against a bare baseline of the same storage in the same run. Prints the medians and the ratios.
  */
+import { exitByGoals, judgeRatio } from './bench_goal';
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
@@ -110,15 +111,23 @@ async function report(name: string, run: () => Promise<{ store: [number, number]
     m((r) => r.bare[0]),
     m((r) => r.bare[1]),
   ];
-  console.log(
-    `${name}: insert ${FIXES} store ${si.toFixed(0)} ms, bare ${bi.toFixed(0)} ms, ratio ${(si / bi).toFixed(2)} (goal 1.5); ` +
-      `read store ${sr.toFixed(1)} ms, bare ${br.toFixed(1)} ms, ratio ${(sr / br).toFixed(2)} (goal 2)`,
+  judgeRatio(
+    `${name}, insert ${FIXES}`,
+    `app's store ${si.toFixed(0)} ms`,
+    `bare ${bi.toFixed(0)} ms`,
+    si / bi,
+    1.5,
   );
+  judgeRatio(`${name}, read`, `app's store ${sr.toFixed(1)} ms`, `bare ${br.toFixed(1)} ms`, sr / br, 2);
 }
 
 async function main(): Promise<void> {
   await report('sql.js (phone statements)', sqlJsRun);
   await report('IndexedDB (browser store)', idbRun);
+  exitByGoals();
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

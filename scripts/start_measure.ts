@@ -12,8 +12,66 @@ import zlib from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** Where the first-screen budget is kept: gzipped KiB of a fresh start's JavaScript before the home's content. */
+/**
+ * Where the first-screen budgets are kept: gzipped KiB of each start kind's JavaScript before the home's
+ * content.
+ */
 export const BUDGET_FILE = path.join(__dirname, 'start_budget.json');
+
+/** The start kinds measured: a fresh carrier start and the stored logins of the three roles. */
+export const START_KINDS = [
+  'fresh carrier',
+  'logged-in carrier',
+  'logged-in shipper',
+  'logged-in driver',
+] as const;
+export type StartKind = (typeof START_KINDS)[number];
+
+/** Each start kind's key in the budget file. */
+export const BUDGET_KEYS: Record<StartKind, string> = {
+  'fresh carrier': 'freshStartJsKiB',
+  'logged-in carrier': 'loggedInCarrierJsKiB',
+  'logged-in shipper': 'loggedInShipperJsKiB',
+  'logged-in driver': 'loggedInDriverJsKiB',
+};
+
+/** The token issuers of the simulator's accounts, as the simulator's state holds them. */
+export interface LoginIssuers {
+  carrierAccounts: { issueToken(phone: string): string };
+  shipperAccounts: { issueToken(phone: string): string };
+  driverAccounts: { issueToken(phone: string): string };
+}
+
+/**
+ * The stored preferences and token of a start kind's login, as [localStorage key, value]; none for a fresh
+ * start. `prefKey` is the browser's key of a role's stored preference.
+ */
+export function storedLogin(
+  kind: StartKind,
+  accounts: LoginIssuers,
+  prefKey: (role: string, name: string) => string,
+): [string, string][] {
+  const prefs = (role: string, extra: [string, string][], token: string): [string, string][] => [
+    [prefKey(role, 'privacyStatus'), '1'],
+    [prefKey(role, 'role'), role],
+    ...extra.map(([k, v]): [string, string] => [prefKey(role, k), v]),
+    ['freight.secure\\token', token],
+  ];
+  switch (kind) {
+    case 'fresh carrier':
+      return [];
+    case 'logged-in carrier':
+      return prefs('1', [['phoneNumber', '13800000001']], accounts.carrierAccounts.issueToken('13800000001'));
+    case 'logged-in shipper':
+      return prefs('2', [['phoneNumber', '13900000001']], accounts.shipperAccounts.issueToken('13900000001'));
+    case 'logged-in driver':
+      return prefs('3', [['userName', '马建军']], accounts.driverAccounts.issueToken('13700000001'));
+  }
+}
+
+/** What shows a start kind's home. */
+export const homeOf = (kind: StartKind): string =>
+  HOME_CONTENT[kind.split(' ')[1] as keyof typeof HOME_CONTENT];
 
 /** The production web export the browser tests build for the budget, outside the repository. */
 export function productionExportDir(): string {
@@ -22,8 +80,12 @@ export function productionExportDir(): string {
   return path.join(os.tmpdir(), `freight-web-production-${tag}`);
 }
 
-export function startBudgetKiB(): number {
-  return (JSON.parse(fs.readFileSync(BUDGET_FILE, 'utf8')) as { freshStartJsKiB: number }).freshStartJsKiB;
+/** The budget of a start kind, in gzipped KiB. */
+export function startBudgetKiB(kind: StartKind = 'fresh carrier'): number {
+  const budgets = JSON.parse(fs.readFileSync(BUDGET_FILE, 'utf8')) as Record<string, unknown>;
+  const budget = budgets[BUDGET_KEYS[kind]];
+  if (typeof budget !== 'number') throw new Error(`${BUDGET_FILE} has no ${BUDGET_KEYS[kind]}`);
+  return budget;
 }
 
 /**

@@ -5,6 +5,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { afterHomeContent } from '#/kit/shell/home_content';
 import { whenIdle } from '#/kit/shell/lazy_page';
 import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { Preference } from '#/kit/shell/preference_store';
@@ -57,18 +58,25 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
     void GeTuiInit.initPlatformState();
   }
   if (appStorage.privacyStatus.value !== 1) return () => undefined;
-  refreshUserInfo(appInfo);
-  const lifecycle = AppState.addEventListener('change', () => refreshUserInfo(appInfo));
-  // The update check does not wait for the review prompt; its code (and the version rules) is a chunk of
-  // its own, which a fresh start without consent never loads.
-  if (Platform.OS === 'ios') void checkReview();
-  void import('../update/update').then(
-    (m) => m.checkUpdate(),
-    () => undefined,
-  );
-  void setUpgradeShow();
-  void setMap();
-  return () => lifecycle.remove();
+  let lifecycle: { remove(): void } | undefined;
+  // None of it is needed before the home's content: its code and requests come once that is painted.
+  const held = afterHomeContent(() => {
+    refreshUserInfo(appInfo);
+    lifecycle = AppState.addEventListener('change', () => refreshUserInfo(appInfo));
+    // The update check does not wait for the review prompt; its code (and the version rules) is a chunk
+    // of its own, which a fresh start without consent never loads.
+    if (Platform.OS === 'ios') void checkReview();
+    void import('../update/update').then(
+      (m) => m.checkUpdate(),
+      () => undefined,
+    );
+    void setUpgradeShow();
+    void setMap();
+  });
+  return () => {
+    held.cancel();
+    lifecycle?.remove();
+  };
 }
 
 /** The carrier's look of the process-wide loading overlay. */

@@ -10,6 +10,7 @@ import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/ov
 import { showToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { afterHomeContent } from '#/kit/shell/home_content';
 import { LazyPage, lazyTab, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
@@ -277,12 +278,15 @@ export function MainHome(): ReactElement {
     let alive = true;
     let entry: OverlayEntry | undefined;
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    if (Platform.OS === 'ios') {
-      void GeTuiInit.intiGeiTui();
-      void withRequestClient((client) => client.serviceNum(newClient()));
-    } else if (appStorage.privacyStatus.value === 1) {
-      void privacyRequiredInitializations();
-    }
+    // The push set-up and the hotline wait for the home's content.
+    const held = afterHomeContent(() => {
+      if (Platform.OS === 'ios') {
+        void GeTuiInit.intiGeiTui();
+        void withRequestClient((client) => client.serviceNum(newClient()));
+      } else if (appStorage.privacyStatus.value === 1) {
+        void privacyRequiredInitializations();
+      }
+    });
     void appSystemSeam.current.notificationsEnabled().then(async (enabled) => {
       await appStorage.notificationPower.set(enabled);
       if (enabled || !alive) return;
@@ -303,6 +307,7 @@ export function MainHome(): ReactElement {
       if (frame !== undefined) cancelAnimationFrame(frame);
       entry?.remove();
       prefetch.cancel();
+      held.cancel();
     };
   }, []);
 

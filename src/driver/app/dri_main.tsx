@@ -7,7 +7,7 @@ import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
 import { ErrorLog } from '../utils/http/error_log';
-import { installTracking } from '../utils/tracking/install_tracking';
+import { installTrackingAfterHome } from '../utils/tracking/deferred_tracking';
 import { AppInfo } from './app_info';
 import { AppStreamingStorage, setDriappStorage } from './app_storage';
 import { DriMainApp } from './dri_main_app';
@@ -24,7 +24,9 @@ export const driverGuard = { ignore: driverIgnoredErrors, report: reportDriverEr
 export async function driMain(): Promise<void> {
   await runGuarded(driverGuard, async (onFrameworkError) => {
     setDriappStorage(new AppStreamingStorage(await sharedPreferences()));
-    installTracking();
+    // The track store and the location manager come once the home's content is painted; the start-up's
+    // calls wait for them.
+    void installTrackingAfterHome();
     void allowAllOrientations();
     transparentStatusBar(Platform.OS);
     runApp(

@@ -9,13 +9,11 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { Preference } from '#/kit/shell/preference_store';
 import { type PageErrorOption, RoleApp } from '#/kit/shell/role_app';
 import { colors } from '#/kit/theme';
-import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { PlatformException } from '#/platform/errors';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
-import { checkDriUpdate } from '../utils/dri_update';
 import { DriverClient } from '../utils/http/client';
 import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
@@ -36,7 +34,16 @@ export async function checkReview(): Promise<void> {
 
 /** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
+  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
   await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
+}
+
+/** The update check, its code a chunk of its own that the home does not wait for. */
+function checkDriUpdate(): void {
+  void import('../utils/dri_update').then(
+    (m) => m.checkDriUpdate(),
+    () => undefined,
+  );
 }
 
 /** A platform exception on the way is dropped; any other error goes on to the guard. */
@@ -62,7 +69,7 @@ export async function initPlatformState(): Promise<void> {
 function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
   const info = appInfo()?.getState();
   if (info) void RequestClient.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info);
-  if (driappStorage.privacyStatus.value === 1) void checkDriUpdate();
+  if (driappStorage.privacyStatus.value === 1) checkDriUpdate();
 }
 
 /** The root's start-up; returns what undoes it (the lifecycle observer) when the root goes away. */
@@ -85,7 +92,7 @@ export function startDriverRoot(appInfo: () => AppInfoApi | undefined = AppInfo.
     void port.readyStartRecordingPosition();
     void initPlatformState();
     // Without a token "/" is the login page, whose start runs the check: one check for the start.
-    if (driappStorage.token.value !== '') void checkDriUpdate();
+    if (driappStorage.token.value !== '') checkDriUpdate();
   };
   void needPrivacy();
   return () => {

@@ -100,7 +100,8 @@ describe('driver start-up', () => {
     await r.store.privacyStatus.set(1);
     onChange();
     expect(userinfo).toHaveBeenCalledTimes(3);
-    expect(checkDriUpdate).toHaveBeenCalledTimes(1);
+    // The check's code is loaded on its first call.
+    await waitFor(() => expect(checkDriUpdate).toHaveBeenCalledTimes(1));
     expect(checkDriUpdate).toHaveBeenCalledWith();
   });
 });

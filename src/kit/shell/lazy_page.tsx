@@ -10,6 +10,7 @@ import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '../wz_status_page/status_page';
 import { runApp } from './app_host';
+import { afterHomeContent } from './home_content';
 
 /** A page's module, loaded once; a failed load is forgotten so that the next one tries again. */
 export interface PageLoader<P extends object = object> {
@@ -58,21 +59,25 @@ export function preloadPages(loaders: readonly PageLoader<any>[]): void {
 
 type IdleHandle = { cancel(): void };
 
-/** Runs `work` once the first content is painted and the main thread is idle. */
+/** Runs `work` once the home's content is painted and the main thread is idle. */
 export function whenIdle(work: () => void): IdleHandle {
   const g = globalThis as {
     requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (id: number) => void;
   };
+  let frame: number | undefined;
   let idle: number | undefined;
-  // A frame first, so that the idle time asked for comes after the paint.
-  const frame = requestAnimationFrame(() => {
-    if (g.requestIdleCallback) idle = g.requestIdleCallback(work, { timeout: 2000 });
-    else idle = setTimeout(work, 1) as unknown as number;
+  const held = afterHomeContent(() => {
+    // A frame first, so that the idle time asked for comes after the paint.
+    frame = requestAnimationFrame(() => {
+      if (g.requestIdleCallback) idle = g.requestIdleCallback(work, { timeout: 2000 });
+      else idle = setTimeout(work, 1) as unknown as number;
+    });
   });
   return {
     cancel() {
-      cancelAnimationFrame(frame);
+      held.cancel();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (idle === undefined) return;
       if (g.cancelIdleCallback) g.cancelIdleCallback(idle);
       else clearTimeout(idle);

@@ -2,9 +2,10 @@
  * The login page's view over a role's login state; a role's pages differ only by their `LoginProfile` (sizes,
  * logo, which links, whether the mode row shows).
  */
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { markHomeContentShown } from '../shell/home_content';
 import { colors } from '../theme';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import {
@@ -92,6 +93,8 @@ export function LoginPageLayout({
   profile: LoginProfile;
   testID: string;
 }): ReactElement {
+  // A start that opens on the login page has it for its home: the work held for the home goes on.
+  useEffect(markHomeContentShown, []);
   const icon = (name: 'account' | 'password' | 'code') => <LoginIcon name={name} size={p.prefixIcon} />;
   const textStyle = { fontSize: p.input };
   // Before the consent an input is only its icon and placeholder; a tap asks for the consent.

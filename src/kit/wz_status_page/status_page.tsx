@@ -1,7 +1,8 @@
 /** The placeholder wrapper of list and detail pages: the content, a loading view, or an empty or error face. */
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { markHomeContentShown } from '../shell/home_content';
 import { useRetryAfterLogin } from '../shell/session_renewal';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
@@ -70,7 +71,12 @@ export function StatusPage({
 }: StatusPageProps): ReactElement {
   // A face shown for a refused token (an error, or a page's empty face with the reply's text) reloads after
   // the login.
-  useRetryAfterLogin(type === StatusPageType.error || type === StatusPageType.empty, onRetry);
+  const face = type === StatusPageType.error || type === StatusPageType.empty;
+  useRetryAfterLogin(face, onRetry);
+  // An empty or error face is what the page has to show: the home's content, when it is the home.
+  useEffect(() => {
+    if (face) markHomeContentShown();
+  }, [face]);
   if (type === StatusPageType.none) return <>{children}</>;
   if (type === StatusPageType.loading) return <LoadingPage />;
   const showButton = type === StatusPageType.error || firstBtnTitle !== '';

@@ -8,6 +8,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 import { PullToRefresh, type RefreshListProps } from './pull_to_refresh';
 import { PullUploadController, PullUpRefresh } from './pull_up_refresh';
 import { usePullUpScroll } from './pull_up_scroll';
+import { markHomeContentShown } from '../shell/home_content';
 
 /** The rows a list draws first unless told otherwise. */
 const FIRST_ROWS = 10;
@@ -43,6 +44,11 @@ export function PagedRefreshList<T>({
     const frame = requestAnimationFrame(() => setFooterDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, [footerDrawn]);
+  const hasRows = (list.data?.length ?? 0) > 0;
+  // A list's first rows are the home's content, when it is the home.
+  useEffect(() => {
+    if (hasRows) markHomeContentShown();
+  }, [hasRows]);
   const props = useShallowSame(list);
   // Kept while the list's props stay the same, so that a pull-down gesture does not redraw the rows.
   const renderList = useCallback(

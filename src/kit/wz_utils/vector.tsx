@@ -1,9 +1,12 @@
 /**
- * Vector pictures. The drawing library is loaded with the first picture shown (or ahead of it, in idle
- * time), not with the first screen; until it is in, a picture is a blank box of its own size.
+ * Vector pictures. The drawing library is loaded with the first picture shown once the home's content is
+ * painted (or ahead of it, in idle time), not with the first screen; until it is in, a picture is a blank
+ * box of its own size.
  */
 import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { afterHomeContent } from '../shell/home_content';
 
 export type VectorLib = typeof import('react-native-svg');
 
@@ -39,12 +42,16 @@ export function Vector({ width, height, testID, draw }: VectorProps): ReactEleme
   useEffect(() => {
     if (svg) return;
     let alive = true;
-    loadVectorLib().then(
-      (loaded) => alive && setSvg(loaded),
-      () => undefined,
+    // A start's first pictures wait for the home's content: their library is not part of it.
+    const held = afterHomeContent(() =>
+      loadVectorLib().then(
+        (loaded) => alive && setSvg(loaded),
+        () => undefined,
+      ),
     );
     return () => {
       alive = false;
+      held.cancel();
     };
   }, [svg]);
   return svg ? draw(svg) : <View style={{ width, height }} testID={testID} />;

@@ -6,6 +6,7 @@
 import { type ReactElement, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { afterHomeContent } from '#/kit/shell/home_content';
 import { Preference } from '#/kit/shell/preference_store';
 import { RoleApp } from '#/kit/shell/role_app';
 import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
@@ -21,13 +22,16 @@ async function setUpgradeShow(): Promise<void> {
 }
 
 export function startCusRoot(): void {
-  if (cusappStorage.privacyStatus.value === 1) {
-    void GeTuiInit.intiGeiTui();
-  } else if (Platform.OS === 'ios') {
-    void GeTuiInit.intiGeiTui();
-    void GeTuiInit.launchAppByNotification();
-  }
-  void setUpgradeShow();
+  // The push set-up and the upgrade flag wait for the home's content: the home needs neither.
+  afterHomeContent(() => {
+    if (cusappStorage.privacyStatus.value === 1) {
+      void GeTuiInit.intiGeiTui();
+    } else if (Platform.OS === 'ios') {
+      void GeTuiInit.intiGeiTui();
+      void GeTuiInit.launchAppByNotification();
+    }
+    void setUpgradeShow();
+  });
 }
 
 export function CusMainApp(): ReactElement {

@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { markHomeContentShown } from '#/kit/shell/home_content';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { usePagedList } from '#/kit/wz_utils/paged_list_state';
@@ -61,6 +62,8 @@ export function FindCar(): ReactElement {
     setSegment(1);
     void list.loadFirst();
   };
+  // The find-car form is the shipper's home content.
+  useEffect(markHomeContentShown, []);
   useEffect(() => {
     const wake = () => {
       if (!listAfterLogin) return;
