@@ -58,10 +58,10 @@ async function timeAppend(held: number): Promise<number> {
     const state = new CarListState();
     const view = render(<Host state={state} />);
     carList.mockResolvedValueOnce(reply(held, 1));
-    await act(() => state.request(1, null));
+    await act(() => state.loadFirst());
     carList.mockResolvedValueOnce(reply(20, 2));
     const t0 = performance.now();
-    await act(() => state.request(2, null));
+    await act(() => state.loadNext());
     times.push(performance.now() - t0);
     view.unmount();
   }

@@ -278,3 +278,176 @@ describe('paged list after a login', () => {
     expect(m.pending.map((p) => p.page)).toEqual(Array(asked).fill(1));
   });
 });
+
+describe('paged list options of a register', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const view = (state: PagedListState<string>) => ({
+    rows: state.rows,
+    pageNo: state.pageNo,
+    pageCount: state.pageCount,
+    status: state.status,
+    footer: state.loadMore.refreshType,
+  });
+
+  it.each([
+    [
+      'a later page answered without page figures',
+      false,
+      [page(1, 3), 'more', { ok: true, rows: ['x'] }],
+      { rows: ['1-0', '1-1', 'x'], pageNo: 2, pageCount: 2, status: StatusPageType.none },
+    ],
+    [
+      'a later page answered without page figures',
+      true,
+      [page(1, 3), 'more', { ok: true, rows: ['x'] }],
+      { rows: ['x'], pageNo: 1, pageCount: 1, status: StatusPageType.none },
+    ],
+    [
+      'page 1 answered as page 2',
+      false,
+      [page(1, 3), 'reload', page(2, 3)],
+      { rows: ['2-0', '2-1'], pageNo: 2, pageCount: 3, status: StatusPageType.none },
+    ],
+    [
+      'page 1 answered as page 2',
+      true,
+      [page(1, 3), 'reload', page(2, 3)],
+      { rows: ['1-0', '1-1', '2-0', '2-1'], pageNo: 2, pageCount: 3, status: StatusPageType.none },
+    ],
+    [
+      'page 1 without a list',
+      false,
+      [{ ok: true }],
+      {
+        rows: [],
+        pageNo: 1,
+        pageCount: 1,
+        status: StatusPageType.none,
+        footer: PullUpRefreshType.noMoreData,
+      },
+    ],
+    [
+      'page 1 without a list',
+      true,
+      [{ ok: true }],
+      { rows: [], pageNo: 1, pageCount: 1, status: StatusPageType.empty, footer: undefined },
+    ],
+    [
+      'an empty later page over rows',
+      true,
+      [page(1, 3), 'more', { ok: true, rows: [], pageNo: 2, pageCount: 2 }],
+      {
+        rows: ['1-0', '1-1'],
+        pageNo: 2,
+        pageCount: 2,
+        status: StatusPageType.none,
+        footer: PullUpRefreshType.noMoreData,
+      },
+    ],
+  ] as [string, boolean, (Reply | 'more' | 'reload')[], Partial<ReturnType<typeof view>>][])(
+    'pageFromReply: %s (%s)',
+    async (_, pageFromReply, steps, expected) => {
+      const { state, answer } = setup({ pageFromReply, laterPagesShowStatus: true, reloadKeepsRows: true });
+      void state.loadFirst();
+      for (const step of steps) {
+        if (step === 'more') void state.loadNext();
+        else if (step === 'reload') void state.loadFirst();
+        else await answer(step);
+      }
+      expect(view(state)).toMatchObject(expected);
+    },
+  );
+
+  it.each([
+    ['two later pages, the older answering last', false, 'more', ['1-0', 'new', 'old']],
+    ['two later pages, the older answering last', true, 'more', ['1-0', 'new']],
+    ['a later page asked while page 1 is out, page 1 answering last', false, 'first', ['old']],
+    ['a later page asked while page 1 is out, page 1 answering last', true, 'first', ['1-0', 'new']],
+  ] as const)('latestRequestOnly: %s (%s)', async (_, latestRequestOnly, older, rows) => {
+    const { state, m, answer } = setup({ latestRequestOnly });
+    void state.loadFirst();
+    await answer(page(1, 3, 1));
+    void (older === 'more' ? state.loadNext() : state.loadFirst());
+    void state.loadNext();
+    m.pending[1].answer({ ok: true, rows: ['new'], pageNo: 2, pageCount: 3 });
+    await tick();
+    m.pending[0].answer({ ok: true, rows: ['old'], pageNo: older === 'more' ? 2 : 1, pageCount: 3 });
+    await tick();
+    expect(state.rows).toEqual(rows);
+  });
+
+  it.each([
+    [false, [1, 2], PullUpRefreshType.loading],
+    [true, [1], undefined],
+  ])(
+    'nextWaitsForFirst %s: a pull-up while page 1 is out asks %j',
+    async (nextWaitsForFirst, asked, footer) => {
+      const { state, m, answer } = setup({ nextWaitsForFirst });
+      void state.loadFirst();
+      await answer(page(1, 3));
+      void state.loadFirst();
+      // What the pull-up does before it asks for the next page.
+      state.loadMore.refreshType = PullUpRefreshType.loading;
+      void state.loadNext();
+      expect([m.pending.map((p) => p.page), state.loadMore.refreshType]).toEqual([asked, footer]);
+      await answer(page(1, 3));
+      if (nextWaitsForFirst) {
+        void state.loadNext();
+        expect(m.pending.map((p) => p.page)).toEqual([2]);
+      }
+    },
+  );
+
+  it.each([
+    [
+      'an empty page sent with a search',
+      { ok: true, rows: [], extra: '苏E' },
+      '添加',
+      '搜索结果为空',
+      '添加',
+    ],
+    ['an empty page sent without one', { ok: true, rows: [], extra: null }, '添加', '暂无', '添加'],
+    ['an empty page of a list without a button', { ok: true, rows: [] }, undefined, '暂无', ''],
+    ['a failure', { ok: false, message: '超时' }, '添加', '超时', ''],
+    ['rows', page(1, 1), '添加', '', ''],
+  ] as [string, PageReply<string, string | null>, string | undefined, string, string][])(
+    'emptyButton and the empty text of the reply: %s',
+    async (_, reply, emptyButton, title, button) => {
+      const m = manual();
+      const state = new PagedListState<string, string | null>({
+        fetchPage: m.fetchPage as (pageNo: number) => Promise<PageReply<string, string | null>>,
+        emptyText: (sent) => (sent ? '搜索结果为空' : '暂无'),
+        emptyButton,
+      });
+      void state.loadFirst();
+      expect(state.buttonTitle).toBe('');
+      m.pending[0].answer(reply as Reply);
+      await tick();
+      expect([state.title, state.buttonTitle]).toEqual([title, button]);
+    },
+  );
+
+  it.each([
+    [undefined, StatusPageType.loading],
+    [StatusPageType.none, StatusPageType.none],
+  ])('initialStatus %s: the list starts at %s', (initialStatus, status) => {
+    expect(setup({ initialStatus }).state.status).toBe(status);
+  });
+
+  describe('after a login', () => {
+    beforeEach(() => sessionRenewal.reset());
+
+    it.each([
+      [false, [1]],
+      [true, []],
+    ])('noRetryAfterLogin %s: a refused page 1 asks %j after the login', async (noRetryAfterLogin, asked) => {
+      const { state, m, answer } = setup({ noRetryAfterLogin });
+      void state.loadFirst();
+      sessionRenewal.expire();
+      await answer({ ok: false, message: '登录已过期，请重新登录' });
+      expect(state.status).toBe(StatusPageType.error);
+      sessionRenewal.renewed();
+      expect(m.pending.map((p) => p.page)).toEqual(asked);
+    });
+  });
+});

@@ -4,7 +4,9 @@
  * `retry` asks for the page that failed: page 1 after a failed first load, the next page after a failed
  * load-more, so no page is appended twice; a pull-down always reloads page 1. A failure while the login is
  * expired (`sessionRenewal`) is asked again after the next login. `loadFirstOnce` (a tap that asks for the
- * shown list again) asks nothing while this list's page 1 is still loading.
+ * shown list again) asks nothing while this list's page 1 is still loading. The options that follow `onMoreError`
+ * give a list the rules of a register (the reply places its rows, only the latest request counts); each is off
+ * unless set.
  *
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
@@ -31,8 +33,8 @@ export type PageReply<T, X = unknown> =
 
 export interface PagedListConfig<T, X = unknown> {
   fetchPage: (pageNo: number) => Promise<PageReply<T, X>>;
-  /** The empty view's text, read when it shows. */
-  emptyText: string | (() => string);
+  /** The empty view's text, read when it shows, from the extra of the reply that emptied the list. */
+  emptyText: string | ((extra: X | undefined) => string);
   /** A reply without a list shows the empty view too (else only a present, empty list does). */
   absentListIsEmpty?: boolean;
   /**
@@ -48,10 +50,25 @@ export interface PagedListConfig<T, X = unknown> {
   refreshDelayMs?: number;
   /** A failed later page; the rows stay. */
   onMoreError?: (message: string) => void;
+  /**
+   * The reply's page number (absent: 1) places its rows, whichever page was asked: page 1 replaces them, a
+   * later page appends; the list is empty when no rows remain, and only a list with rows shows the footer.
+   */
+  pageFromReply?: boolean;
+  /** Any newer request drops the replies still out, of later pages too (else only a page-1 load does). */
+  latestRequestOnly?: boolean;
+  /** A later page asks nothing while page 1 is out; the footer goes back to rest. */
+  nextWaitsForFirst?: boolean;
+  /** The empty view's button ('' or absent for none). */
+  emptyButton?: string;
+  /** The status before the first load (else the loading view). */
+  initialStatus?: StatusPageType;
+  /** A failure is not asked again after the next login (the status view's retry does that). */
+  noRetryAfterLogin?: boolean;
 }
 
 export class PagedListState<T, X = unknown> extends ChangeNotifier {
-  status = StatusPageType.loading;
+  status: StatusPageType;
   title = '';
   pageNo = 1;
   pageCount = 1;
@@ -69,6 +86,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
 
   constructor(private readonly config: PagedListConfig<T, X>) {
     super();
+    this.status = config.initialStatus ?? StatusPageType.loading;
   }
 
   attach(): () => void {
@@ -82,18 +100,23 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     return this.pageNo < this.pageCount;
   }
 
+  /** The status view's button: the empty view's, if the list has one. */
+  get buttonTitle(): string {
+    return this.status === StatusPageType.empty ? (this.config.emptyButton ?? '') : '';
+  }
+
   private footer(): void {
     this.loadMore.refreshType = this.hasMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
   }
 
-  private emptyText(): string {
+  private emptyText(extra: X | undefined): string {
     const text = this.config.emptyText;
-    return typeof text === 'function' ? text() : text;
+    return typeof text === 'function' ? text(extra) : text;
   }
 
-  private showEmpty(): void {
+  private showEmpty(extra: X | undefined): void {
     this.status = StatusPageType.empty;
-    this.title = this.emptyText();
+    this.title = this.emptyText(extra);
   }
 
   private fail(pageNo: number, message: string): void {
@@ -101,7 +124,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     this.status = StatusPageType.error;
     this.title = message;
     // Refused for the token: asked again after the login, shown or not (a hidden tab draws no status view).
-    if (sessionRenewal.expired && !this.awaitingLogin) {
+    if (sessionRenewal.expired && !this.awaitingLogin && this.config.noRetryAfterLogin !== true) {
       this.awaitingLogin = true;
       sessionRenewal.afterLogin(() => {
         this.awaitingLogin = false;
@@ -139,11 +162,15 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     }
     this.failedPage = undefined;
     this.config.onReply?.(reply.extra);
+    if (this.config.pageFromReply) {
+      this.placeRows(reply);
+      return;
+    }
     this.pageNo = reply.pageNo ?? 1;
     this.pageCount = reply.pageCount ?? this.pageNo;
     this.rows = reply.rows ?? [];
     const empty = reply.rows ? reply.rows.length === 0 : this.config.absentListIsEmpty === true;
-    if (empty) this.showEmpty();
+    if (empty) this.showEmpty(reply.extra);
     else {
       this.status = StatusPageType.none;
       this.title = '';
@@ -153,7 +180,11 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   }
 
   loadNext = async (): Promise<void> => {
-    const generation = this.generation;
+    if (this.config.nextWaitsForFirst && this.firstLoad?.generation === this.generation) {
+      this.loadMore.refreshType = undefined;
+      return;
+    }
+    const generation = this.config.latestRequestOnly ? ++this.generation : this.generation;
     const asked = this.pageNo + 1;
     if (this.config.laterPagesShowStatus && this.status !== StatusPageType.none) {
       this.status = StatusPageType.none;
@@ -175,8 +206,12 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     }
     this.failedPage = undefined;
     this.config.onReply?.(reply.extra);
+    if (this.config.pageFromReply) {
+      this.placeRows(reply);
+      return;
+    }
     if (!reply.rows && this.config.laterPagesShowStatus && this.config.absentListIsEmpty) {
-      this.showEmpty();
+      this.showEmpty(reply.extra);
       this.notifyListeners();
       return;
     }
@@ -186,6 +221,20 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     this.footer();
     this.notifyListeners();
   };
+
+  /** `pageFromReply`: the reply's page number says whether its rows replace or follow the shown ones. */
+  private placeRows(reply: Extract<PageReply<T, X>, { ok: true }>): void {
+    this.pageNo = reply.pageNo ?? 1;
+    this.pageCount = reply.pageCount ?? this.pageNo;
+    this.rows = [...(this.pageNo === 1 ? [] : this.rows), ...(reply.rows ?? [])];
+    if (this.rows.length === 0) this.showEmpty(reply.extra);
+    else {
+      this.status = StatusPageType.none;
+      this.title = '';
+      this.footer();
+    }
+    this.notifyListeners();
+  }
 
   /** The status view's retry: the page that failed again, else page 1. */
   retry = (): Promise<void> => {

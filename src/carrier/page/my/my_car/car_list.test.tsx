@@ -85,13 +85,13 @@ describe('requests', () => {
     api.carList.mockResolvedValueOnce(page(carRows(20), 1, 2));
     state.loadFirst();
     await flush();
-    expect(state.pullUploadController.refreshType).toBe(PullUpRefreshType.canLoadMore);
+    expect(state.loadMore.refreshType).toBe(PullUpRefreshType.canLoadMore);
     expect(state.hasMore).toBe(true);
     api.carList.mockResolvedValueOnce(page(carRows(6, 21), 2, 2));
     state.loadNext();
     await flush();
     expect(state.cars.map((c) => c.id)).toEqual(carRows(26).map((c) => c.id));
-    expect(state.pullUploadController.refreshType).toBe(PullUpRefreshType.noMoreData);
+    expect(state.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
     expect(state.hasMore).toBe(false);
     api.carList.mockResolvedValueOnce(page(carRows(3, 100), 1, 1));
     state.loadFirst();
@@ -99,42 +99,49 @@ describe('requests', () => {
     expect(state.cars.map((c) => c.id)).toEqual([100, 101, 102]);
   });
 
-  it('a reply without page and page count is page 1 of 1', async () => {
+  it('a later page answered without page and page count is page 1 of 1 and replaces the rows', async () => {
     const { state } = mounted();
-    state.cars = carRows(20).map((r) => CarList1.fromJson(r));
+    api.carList.mockResolvedValueOnce(page(carRows(20), 1, 3));
+    await state.loadFirst();
     api.carList.mockResolvedValueOnce(listReply({ carList: carRows(20, 50) }));
-    await state.request(2, null);
+    await state.loadNext();
+    expect(sent()[1]).toEqual(query(2, null));
     expect([state.pageNo, state.pageCount, state.cars[0].id]).toEqual([1, 1, 50]);
     expect(state.cars).toHaveLength(20);
-    expect(state.pullUploadController.refreshType).toBe(PullUpRefreshType.noMoreData);
+    expect(state.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
   });
 
   it.each([
-    ['no plate', null, NO_CARS_TEXT],
-    ['an empty plate', '', NO_CARS_TEXT],
-    ['a plate', 'XX', NO_RESULTS_TEXT],
-  ])('an empty page for %s says the text for it', async (_name, carNum, text) => {
+    ['no plate', (s: CarListState) => s.loadFirst(), null, NO_CARS_TEXT],
+    ['an empty plate', (s: CarListState) => s.onSearchCleared(), '', NO_CARS_TEXT],
+    ['a plate', (s: CarListState) => s.onSearchChanged('XX'), 'XX', NO_RESULTS_TEXT],
+  ])('an empty page for %s says the text for it', async (_name, ask, carNum, text) => {
     const { state } = mounted();
     api.carList.mockResolvedValueOnce(page([], 1, 1));
-    await state.request(1, carNum);
-    expect([state.pageStatus, state.statusTitle]).toEqual([StatusPageType.empty, text]);
+    void ask(state);
+    await flush();
+    expect(sent()).toEqual([query(1, carNum)]);
+    expect([state.status, state.title]).toEqual([StatusPageType.empty, text]);
   });
 
   it('a failure over 40 rows shows the error view; its retry loads page 1 afresh', async () => {
     const { state } = mounted();
-    state.cars = carRows(40).map((r) => CarList1.fromJson(r));
-    state.pageNo = 2;
-    state.pageCount = 3;
+    api.carList
+      .mockResolvedValueOnce(page(carRows(20), 1, 3))
+      .mockResolvedValueOnce(page(carRows(20, 21), 2, 3));
+    await state.loadFirst();
+    await state.loadNext();
+    expect(state.cars).toHaveLength(40);
     api.carList.mockResolvedValueOnce(failure('网络连接失败'));
     state.loadNext();
     await flush();
-    expect(query(3, null)).toEqual(sent()[0]);
-    expect([state.pageStatus, state.statusTitle]).toEqual([StatusPageType.error, '网络连接失败']);
+    expect(query(3, null)).toEqual(sent()[2]);
+    expect([state.status, state.title]).toEqual([StatusPageType.error, '网络连接失败']);
     api.carList.mockResolvedValueOnce(page(carRows(20, 200), 1, 2));
     state.loadFirst();
     await flush();
-    expect(sent()[1]).toEqual(query(1, null));
-    expect(state.pageStatus).toBe(StatusPageType.none);
+    expect(sent()[3]).toEqual(query(1, null));
+    expect(state.status).toBe(StatusPageType.none);
     expect(state.cars.map((c) => c.id)).toEqual(carRows(20, 200).map((c) => c.id));
   });
 
@@ -150,7 +157,7 @@ describe('requests', () => {
     older.resolve(page(carRows(20), 1, 2));
     await flush();
     expect(state.cars.map((c) => c.carNum)).toEqual(['苏E5K218']);
-    expect(state.pullUploadController.refreshType).toBe(PullUpRefreshType.noMoreData);
+    expect(state.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
   });
 
   it('reloads on RefreshCarList until it is detached', async () => {

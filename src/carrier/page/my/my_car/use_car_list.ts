@@ -42,12 +42,8 @@ export class CarListState extends RegisterListState<CarList1> {
     super(carRegister);
   }
 
-  get cars(): CarList1[] {
+  get cars(): readonly CarList1[] {
     return this.rows;
-  }
-
-  set cars(rows: CarList1[]) {
-    this.rows = rows;
   }
 }
 

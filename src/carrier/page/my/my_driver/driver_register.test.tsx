@@ -122,11 +122,11 @@ describe('the list', () => {
     const state = mounted();
     state.loadFirst();
     await flush();
-    expect([state.pageNo, state.pageCount, state.pageStatus]).toEqual([1, 1, StatusPageType.empty]);
-    expect([state.statusTitle, state.statusButtonTitle]).toEqual([NO_DRIVERS_TEXT, '添加司机']);
+    expect([state.pageNo, state.pageCount, state.status]).toEqual([1, 1, StatusPageType.empty]);
+    expect([state.title, state.buttonTitle]).toEqual([NO_DRIVERS_TEXT, '添加司机']);
     state.onSearchChanged('无此人');
     await flush();
-    expect(state.statusTitle).toBe(NO_RESULTS_TEXT);
+    expect(state.title).toBe(NO_RESULTS_TEXT);
   });
 
   it('walks a page count of "3" to its end, each later page carrying the search text', async () => {
@@ -138,13 +138,13 @@ describe('the list', () => {
       .mockResolvedValueOnce(page(rows(4, 41), 3, 3));
     state.onSearchChanged('139');
     await flush();
-    expect(state.pullUploadController.refreshType).toBe(PullUpRefreshType.canLoadMore);
+    expect(state.loadMore.refreshType).toBe(PullUpRefreshType.canLoadMore);
     state.loadNext();
     await flush();
     state.loadNext();
     await flush();
     expect(state.drivers).toHaveLength(44);
-    expect(state.pullUploadController.refreshType).toBe(PullUpRefreshType.noMoreData);
+    expect(state.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
     expect(sent()).toEqual([query(1, '139'), query(2, '139'), query(3, '139')]);
   });
 
@@ -165,7 +165,7 @@ describe('the list', () => {
     api.driverList.mockResolvedValueOnce(failure('网络错误'));
     state.loadFirst();
     await flush();
-    expect([state.pageStatus, state.statusTitle]).toEqual([StatusPageType.error, '网络错误']);
+    expect([state.status, state.title]).toEqual([StatusPageType.error, '网络错误']);
     api.driverList.mockResolvedValue(page(rows(2), 1, 1));
     state.searchController.text = '司机';
     await act(async () => eventBus.fire(new RefreshDriverList()));

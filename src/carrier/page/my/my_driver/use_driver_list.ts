@@ -47,12 +47,8 @@ export class DriverListState extends RegisterListState<DriverList> {
     super(driverRegister);
   }
 
-  get drivers(): DriverList[] {
+  get drivers(): readonly DriverList[] {
     return this.rows;
-  }
-
-  set drivers(rows: DriverList[]) {
-    this.rows = rows;
   }
 }
 

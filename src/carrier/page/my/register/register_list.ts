@@ -1,7 +1,7 @@
 /**
  * The state of a paged register ("我的车辆", "我的司机"): the pages, the search, the footer and the removal, for
- * a kind that names its request, event, texts and pages. Every request carries the search field's text, and
- * only the reply of the latest request is applied.
+ * a kind that names its request, event, texts and pages, run by the kit's paged list. Every request carries the
+ * search field's text, only the reply of the latest request is applied, and the reply's page number places its rows.
  */
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
@@ -11,7 +11,7 @@ import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import type { EventClass } from '#/kit/shell/event_bus';
 import { RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUploadController, PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { type PagedListConfig, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus } from '../../../app/app_event';
@@ -19,7 +19,7 @@ import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../../utils/quoted_utils';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useNotifier } from '#/kit/state/change_notifier';
 
 export const REGISTER_PAGE_SIZE = '20';
 export const NO_RESULTS_TEXT = '搜索结果为空';
@@ -90,107 +90,93 @@ export interface RegisterListKind<Row> {
   removal: RegisterRemoval<Row>;
 }
 
-/** A page number as the reply's text gives it; absent or unreadable counts as 1. */
-const pageOf = (text: string | null | undefined) => integerOf(text) ?? 1;
+/** The text a register request sends: the field's, or what a search handed to it. */
+class RegisterSearch {
+  readonly controller = new TextEditingController();
+  /** Sent by the next request in place of the field's text. */
+  private handed: string | undefined;
 
-export class RegisterListState<Row> extends ChangeNotifier {
-  pageStatus = StatusPageType.none;
-  statusTitle = '';
-  statusButtonTitle = '';
-  pageNo = 1;
-  pageCount = 1;
-  rows: Row[] = [];
-  readonly searchController = new TextEditingController();
+  hand(text: string): void {
+    this.handed = text;
+  }
+
+  /** The text the request now made carries: none (a bare key) while the field is empty. */
+  take(): string | null {
+    const handed = this.handed;
+    this.handed = undefined;
+    if (handed !== undefined) return handed;
+    const text = this.controller.text;
+    return text === '' ? null : text;
+  }
+}
+
+/** A register as the kit's paged list runs it. */
+function registerConfig<Row>(
+  kind: RegisterListKind<Row>,
+  search: RegisterSearch,
+): PagedListConfig<Row, string | null> {
+  return {
+    fetchPage: async (pageNo) => {
+      const sent = search.take();
+      const result = await kind.fetch(newRegisterClient(), sent, pageNo);
+      const reply = result.status === Status.Success ? result.data : null;
+      if (!reply) return { ok: false, message: result.localizedDescription };
+      return {
+        ok: true,
+        rows: reply.rows,
+        pageNo: integerOf(reply.page),
+        pageCount: integerOf(reply.pageCount) ?? 1,
+        extra: sent,
+      };
+    },
+    emptyText: (sent) => ((sent ?? '') === '' ? kind.noRowsText : NO_RESULTS_TEXT),
+    emptyButton: kind.emptyButtonTitle,
+    laterPagesShowStatus: true,
+    reloadKeepsRows: true,
+    pageFromReply: true,
+    latestRequestOnly: true,
+    nextWaitsForFirst: true,
+    initialStatus: StatusPageType.none,
+    noRetryAfterLogin: true,
+  };
+}
+
+export class RegisterListState<Row> extends PagedListState<Row, string | null> {
+  readonly searchController: TextEditingController;
   readonly searchFocus = new FocusNode();
-  readonly pullUploadController = new PullUploadController();
   readonly slidableController = new SwipeActionController();
-  /** The number of the latest request; a reply of an older one is dropped. */
-  private requestSeq = 0;
-  /** Set while the latest page-1 request has no reply: further pages wait for it. */
-  private firstPending = false;
+  private readonly search: RegisterSearch;
   private mounted = false;
 
   constructor(readonly kind: RegisterListKind<Row>) {
-    super();
+    const search = new RegisterSearch();
+    super(registerConfig(kind, search));
+    this.search = search;
+    this.searchController = search.controller;
   }
 
-  attach(): () => void {
+  override attach(): () => void {
+    const detach = super.attach();
     this.mounted = true;
-    const off = eventBus.on(this.kind.refreshEvent, () => this.loadFirst());
+    const off = eventBus.on(this.kind.refreshEvent, () => void this.loadFirst());
     return () => {
       this.mounted = false;
       off();
+      detach();
     };
   }
 
-  get hasMore(): boolean {
-    return this.pageNo < this.pageCount;
-  }
-
-  /** The text every request carries: the field's text; none (a bare key) while the field is empty. */
-  private get search(): string | null {
-    const text = this.searchController.text;
-    return text === '' ? null : text;
-  }
-
-  loadFirst = (): void => {
-    this.pageNo = 1;
-    void this.request(1, this.search);
-  };
-
-  loadNext = (): void => {
-    if (this.firstPending) {
-      this.pullUploadController.refreshType = undefined;
-      return;
-    }
-    void this.request(this.pageNo + 1, this.search);
-  };
-
   /** The field's change: page 1 of what it now holds. */
   onSearchChanged = (text: string): void => {
-    void this.request(1, text);
+    this.search.hand(text);
+    void this.loadFirst();
   };
 
   /** The clear button: the field is already empty; page 1 with "". */
   onSearchCleared = (): void => {
-    void this.request(1, '');
+    this.search.hand('');
+    void this.loadFirst();
   };
-
-  async request(pageNo: number, search?: string | null): Promise<void> {
-    const seq = ++this.requestSeq;
-    if (pageNo === 1) this.firstPending = true;
-    this.pageStatus = this.rows.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.statusButtonTitle = '';
-    this.notifyListeners();
-    const result = await this.kind.fetch(newRegisterClient(), search ?? null, pageNo);
-    // Only the latest request's reply is applied.
-    if (!this.mounted || seq !== this.requestSeq) return;
-    this.firstPending = false;
-    this.pullUploadController.refreshType = undefined;
-    this.pageStatus = StatusPageType.none;
-    const reply = result.status === Status.Success ? result.data : null;
-    if (!reply) {
-      this.statusTitle = result.localizedDescription;
-      this.pageStatus = StatusPageType.error;
-      this.notifyListeners();
-      return;
-    }
-    this.pageNo = pageOf(reply.page);
-    this.pageCount = pageOf(reply.pageCount);
-    const kept = this.pageNo === 1 ? [] : this.rows;
-    this.rows = [...kept, ...(reply.rows ?? [])];
-    if (this.rows.length > 0) {
-      this.pullUploadController.refreshType = this.hasMore
-        ? PullUpRefreshType.canLoadMore
-        : PullUpRefreshType.noMoreData;
-    } else {
-      this.pageStatus = StatusPageType.empty;
-      this.statusTitle =
-        search === null || search === undefined || search === '' ? this.kind.noRowsText : NO_RESULTS_TEXT;
-      this.statusButtonTitle = this.kind.emptyButtonTitle;
-    }
-    this.notifyListeners();
-  }
 
   add = (): void => {
     this.searchFocus.unfocus();
@@ -204,7 +190,7 @@ export class RegisterListState<Row> extends ChangeNotifier {
 
   removeRow = (row: Row): void => {
     runRemoval(this.kind.removal, row, 'closeAfter', () => {
-      if (this.mounted) this.loadFirst();
+      if (this.mounted) void this.loadFirst();
     });
   };
 }
@@ -214,7 +200,7 @@ export function useRegisterListState<S extends RegisterListState<any>>(create: (
   const state = useNotifier(create);
   useEffect(() => {
     const detach = state.attach();
-    state.loadFirst();
+    void state.loadFirst();
     return detach;
   }, [state]);
   return state;

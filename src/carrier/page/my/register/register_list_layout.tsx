@@ -123,14 +123,14 @@ export function RegisterListLayout<Row extends { id: number | null }>({
           </View>
         </View>
         <StatusPage
-          type={state.pageStatus}
-          title={state.statusTitle}
-          firstBtnTitle={state.statusButtonTitle}
-          firstBtnAction={state.statusButtonTitle !== '' ? state.add : undefined}
+          type={state.status}
+          title={state.title}
+          firstBtnTitle={state.buttonTitle}
+          firstBtnAction={state.buttonTitle !== '' ? state.add : undefined}
           onRetry={state.loadFirst}
         >
           <PagedRefreshList
-            controller={state.pullUploadController}
+            controller={state.loadMore}
             hasMore={state.hasMore}
             loadNext={state.loadNext}
             onRefresh={state.loadFirst}
