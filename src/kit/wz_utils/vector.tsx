@@ -43,12 +43,12 @@ export function Vector({ width, height, testID, draw }: VectorProps): ReactEleme
     if (svg) return;
     let alive = true;
     // A start's first pictures wait for the home's content: their library is not part of it.
-    const held = afterHomeContent(() =>
+    const held = afterHomeContent(() => {
       loadVectorLib().then(
         (loaded) => alive && setSvg(loaded),
         () => undefined,
-      ),
-    );
+      );
+    });
     return () => {
       alive = false;
       held.cancel();

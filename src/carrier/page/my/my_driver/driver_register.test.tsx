@@ -120,11 +120,11 @@ describe('the list', () => {
   it('a reply without page figures is page 1 of 1; without rows the empty view offers "添加司机"', async () => {
     api.driverList.mockResolvedValue(listReply({}));
     const state = mounted();
-    state.loadFirst();
+    void state.loadFirst();
     await flush();
     expect([state.pageNo, state.pageCount, state.status]).toEqual([1, 1, StatusPageType.empty]);
     expect([state.title, state.buttonTitle]).toEqual([NO_DRIVERS_TEXT, '添加司机']);
-    state.onSearchChanged('无此人');
+    void state.onSearchChanged('无此人');
     await flush();
     expect(state.title).toBe(NO_RESULTS_TEXT);
   });
@@ -136,12 +136,12 @@ describe('the list', () => {
       .mockResolvedValueOnce(page(rows(20), 1, 3))
       .mockResolvedValueOnce(page(rows(20, 21), 2, 3))
       .mockResolvedValueOnce(page(rows(4, 41), 3, 3));
-    state.onSearchChanged('139');
+    void state.onSearchChanged('139');
     await flush();
     expect(state.loadMore.refreshType).toBe(PullUpRefreshType.canLoadMore);
-    state.loadNext();
+    void state.loadNext();
     await flush();
-    state.loadNext();
+    void state.loadNext();
     await flush();
     expect(state.drivers).toHaveLength(44);
     expect(state.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
@@ -153,8 +153,8 @@ describe('the list', () => {
     const older = deferred<ReturnType<typeof page>>();
     const newer = deferred<ReturnType<typeof page>>();
     api.driverList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    state.onSearchChanged('1');
-    state.onSearchChanged('13');
+    void state.onSearchChanged('1');
+    void state.onSearchChanged('13');
     await act(async () => newer.resolve(page(rows(1, 13), 1, 1)));
     await act(async () => older.resolve(page(rows(5), 1, 1)));
     expect(state.drivers.map((d) => d.id)).toEqual([13]);
@@ -163,7 +163,7 @@ describe('the list', () => {
   it('a failure shows the error view; "RefreshDriverList" reloads with the search', async () => {
     const state = mounted();
     api.driverList.mockResolvedValueOnce(failure('网络错误'));
-    state.loadFirst();
+    void state.loadFirst();
     await flush();
     expect([state.status, state.title]).toEqual([StatusPageType.error, '网络错误']);
     api.driverList.mockResolvedValue(page(rows(2), 1, 1));

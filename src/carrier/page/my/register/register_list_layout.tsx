@@ -127,13 +127,13 @@ export function RegisterListLayout<Row extends { id: number | null }>({
           title={state.title}
           firstBtnTitle={state.buttonTitle}
           firstBtnAction={state.buttonTitle !== '' ? state.add : undefined}
-          onRetry={state.loadFirst}
+          onRetry={() => void state.loadFirst()}
         >
           <PagedRefreshList
             controller={state.loadMore}
             hasMore={state.hasMore}
-            loadNext={state.loadNext}
-            onRefresh={state.loadFirst}
+            loadNext={() => void state.loadNext()}
+            onRefresh={() => void state.loadFirst()}
             showFooter={state.rows.length > 0}
             data={state.rows}
             renderItem={renderItem}
