@@ -11,6 +11,7 @@ import { type PageErrorOption, RoleApp } from '#/kit/shell/role_app';
 import { colors } from '#/kit/theme';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { PlatformException } from '#/platform/errors';
+import { startUpWillAsk } from './start_up_reads';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
@@ -76,6 +77,7 @@ function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
 export function startDriverRoot(appInfo: () => AppInfoApi | undefined = AppInfo.current): () => void {
   let disposed = false;
   let lifecycle: { remove(): void } | undefined;
+  const asked = startUpWillAsk();
   const needPrivacy = async (): Promise<void> => {
     const map = mapSdkSeam.current;
     await map.updatePrivacyShow(false, false);
@@ -94,7 +96,7 @@ export function startDriverRoot(appInfo: () => AppInfoApi | undefined = AppInfo.
     // Without a token "/" is the login page, whose start runs the check: one check for the start.
     if (driappStorage.token.value !== '') checkDriUpdate();
   };
-  void needPrivacy();
+  void needPrivacy().finally(asked);
   return () => {
     disposed = true;
     lifecycle?.remove();

@@ -31,6 +31,7 @@ import { DriverClient } from '../utils/http/client';
 import { ErrorLog } from '../utils/http/error_log';
 import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
+import { startUpAsked } from '../app/start_up_reads';
 import { trackingPort } from '../utils/tracking_port';
 import { completeIcon, inTransitIcon, readyIcon } from './home/tab_icons';
 import { useRedraw } from '#/kit/state/change_notifier';
@@ -105,8 +106,9 @@ export async function sendLocation(): Promise<void> {
 }
 
 export async function sendJGLocation(): Promise<void> {
-  const port = trackingPort.current;
   // The start or the login that built the home has just refreshed the list.
+  await startUpAsked();
+  const port = trackingPort.current;
   await port.latestInTransitWaybill();
   if (port.inTransitWaybills().length > 0) await sendLocation();
 }
