@@ -3,7 +3,7 @@ import { CommonActions, NavigationContext, StackActions } from '@react-navigatio
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { withDialogLoading } from '#/kit/overlay';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { usePreference } from '#/kit/shell/preference_store';
 import { roleOf } from '#/kit/shell/role_keys';

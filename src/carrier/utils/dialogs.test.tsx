@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '#/kit/overlay';
+import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { installFakeAppSystem } from '#/platform/app_system_fake';

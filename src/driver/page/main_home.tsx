@@ -8,7 +8,8 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry, showInfoToast, showToast } from '#/kit/overlay';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
+import { showInfoToast, showToast } from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';

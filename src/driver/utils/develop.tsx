@@ -5,7 +5,8 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog, showErrorToast } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';

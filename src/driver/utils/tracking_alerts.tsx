@@ -6,7 +6,8 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { CupertinoAlertDialog, insertOverlay, type OverlayEntry } from '#/kit/overlay';
+import { CupertinoAlertDialog } from '#/kit/overlay/modals';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { OverlayHost } from '../overlay';
+import { OverlayHost } from '../overlay/overlay_host';
 import { PageRouteScreen, pageRouteName } from '../shell/navigation';
 import { KitGallery } from './kit_gallery';
 

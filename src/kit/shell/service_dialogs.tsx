@@ -1,5 +1,5 @@
 /** The two confirmations every role shows: dialling a service number, and the storage permission. */
-import { CupertinoAlertDialog, showDialog } from '../overlay';
+import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 

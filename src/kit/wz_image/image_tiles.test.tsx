@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { OverlayHost } from '../overlay';
+import { OverlayHost } from '../overlay/overlay_host';
 import { PageRouteScreen, pageRouteName } from '../shell/navigation';
 import { ProviderModifier, provider, useListenable } from '../state/change_notifier';
 import { installFakeAppChannels } from '#/platform/app_channel_fake';

@@ -5,7 +5,8 @@
  * opener; anything else on the picture preview). A role passes its dialog, navigation, operation, names and
  * texts.
  */
-import { dismissToast, showErrorToast, showToast, withDialogLoading } from '../overlay';
+import { dismissToast, showErrorToast, showToast } from '../overlay/toast';
+import { withDialogLoading } from '../overlay/with_dialog_loading';
 import { AppRoutes } from '../shell/app_routes';
 import { download, urlExtension } from '../wz_http/download';
 import type { PushPreview } from './preview_arguments';

@@ -10,7 +10,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry } from '../overlay';
+import { insertOverlay, type OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { CloseIcon } from '../wz_city/close_icon';
 import { navigationPage } from '../wz_page/navigation_page';

@@ -1,7 +1,7 @@
 /** The signing page's state: the code view, the code, its message and the two callbacks around them. */
 import { useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../overlay';
+import { showToast } from '../overlay/toast';
 import { CountDownInfo } from '../wz_utils/count_down_button';
 import { FocusNode, TextEditingController } from '../wz_utils/text_editing';
 import type {

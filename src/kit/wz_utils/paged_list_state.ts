@@ -12,7 +12,7 @@
  */
 import { useEffect } from 'react';
 
-import { showToast } from '../overlay';
+import { showToast } from '../overlay/toast';
 import { sessionRenewal } from '../shell/session_renewal';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { PullUploadController, PullUpRefreshType } from './pull_up_refresh';

@@ -5,7 +5,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';

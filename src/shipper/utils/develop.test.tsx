@@ -1,12 +1,16 @@
-import { LoadingOverlay, showErrorToast } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { Request } from '#/kit/wz_http/request';
 import { pushNamed } from '../app/cus_app_navigation';
 import { downloadSample, isDocument } from './develop';
 
-jest.mock('#/kit/overlay', () => ({
-  ...jest.requireActual('#/kit/overlay'),
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
   showErrorToast: jest.fn(),
   showInfoToast: jest.fn(),
+}));
+jest.mock('#/kit/overlay/loading_overlay', () => ({
+  ...jest.requireActual('#/kit/overlay/loading_overlay'),
   LoadingOverlay: { show: jest.fn(), dismiss: jest.fn(), configure: jest.fn() },
 }));
 jest.mock('../app/cus_app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));

@@ -3,7 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, showErrorToast } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
 import { RequestLogPage } from '#/kit/shell/request_log_page';

@@ -8,7 +8,8 @@ import { Platform } from 'react-native';
 import { buildServer } from '../../../sim/server';
 import { SHIPPER_PHONES } from '../../../sim/shipper_accounts';
 import type { SimState } from '../../../sim/state';
-import { showDialog, showErrorToast } from '#/kit/overlay';
+import { showDialog } from '#/kit/overlay/modals';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { installFakeChannelMessages } from '#/platform/channel_messages_fake';
 import { installFakeLocalNotifications } from '#/platform/local_notifications_fake';
 import { installFakePushService } from '#/platform/push_service_fake';
@@ -23,10 +24,16 @@ import { installOpHarness, opClient } from './http/testing/op_harness';
 import { VQCustomerPush } from './wz_push';
 
 jest.mock('../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
-jest.mock('#/kit/overlay', () => ({
-  ...jest.requireActual('#/kit/overlay'),
+jest.mock('#/kit/overlay/modals', () => ({
+  ...jest.requireActual('#/kit/overlay/modals'),
   showDialog: jest.fn(),
+}));
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
   showErrorToast: jest.fn(),
+}));
+jest.mock('#/kit/overlay/dialog_loading', () => ({
+  ...jest.requireActual('#/kit/overlay/dialog_loading'),
   DialogLoading: { showLoading: jest.fn(), dismiss: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '#/kit/overlay';
+import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { freshStorage } from './http/testing/op_harness';

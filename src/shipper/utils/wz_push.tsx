@@ -2,7 +2,9 @@
  * Opens the waybill a push names, after a login when none is stored. A waybill of another company of the
  * user asks first and switches the current company; a company the user does not belong to opens nothing.
  */
-import { CupertinoAlertDialog, showDialog, showErrorToast, withDialogLoading } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { showErrorToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';

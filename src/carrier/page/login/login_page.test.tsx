@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '#/kit/overlay';
+import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { showToast } from '#/kit/overlay/toast';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';

@@ -3,7 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';

@@ -6,7 +6,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { Vector } from '#/kit/wz_utils/vector';

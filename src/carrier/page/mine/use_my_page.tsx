@@ -6,14 +6,9 @@ import { Role } from '#/kit/shell/role_keys';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import {
-  CupertinoAlertDialog,
-  insertOverlay,
-  showDialog,
-  showErrorToast,
-  showInfoToast,
-  type OverlayEntry,
-} from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
+import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { switchRole } from '#/kit/shell/role_switch';
 import { SocialShareSheet } from '#/kit/wz_social/social_share_sheet';

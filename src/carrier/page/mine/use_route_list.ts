@@ -5,7 +5,9 @@
  */
 import { useEffect } from 'react';
 
-import { LoadingOverlay, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';

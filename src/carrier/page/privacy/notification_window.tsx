@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { OverlayEntry } from '#/kit/overlay';
+import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { colors } from '#/kit/theme';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { appSystemSeam } from '#/platform/app_system_seam';

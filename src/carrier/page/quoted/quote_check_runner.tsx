@@ -3,15 +3,10 @@
  * dedicated-line warning laid over the page, and the plate question that saves or opens the plates page.
  * Every overlay blocks the back key and leaves with its page.
  */
-import {
-  CupertinoAlertDialog,
-  insertOverlay,
-  type OverlayEntry,
-  showDialog,
-  showErrorToast,
-  showToast,
-  withDialogLoading,
-} from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
+import { showErrorToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { CustomAlert } from '#/kit/wz_utils/custom_alert';

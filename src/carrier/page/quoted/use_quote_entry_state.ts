@@ -5,7 +5,8 @@
  */
 import { useEffect } from 'react';
 
-import { showToast, withDialogLoading } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { MyNumberTextInputFormatter } from '#/kit/wz_utils/number_text_input_formatter';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';

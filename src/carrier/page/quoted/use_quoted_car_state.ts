@@ -6,7 +6,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { showToast, withDialogLoading } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';

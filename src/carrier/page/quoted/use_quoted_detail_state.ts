@@ -2,7 +2,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { showInfoToast, showToast } from '#/kit/overlay';
+import { showInfoToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';

@@ -5,7 +5,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog, showErrorToast } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { urlExtension } from '#/kit/wz_http/download';
 import { colors } from '#/kit/theme';

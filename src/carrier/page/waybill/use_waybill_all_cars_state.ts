@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { showToast } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import {
   eventBus,

@@ -1,6 +1,7 @@
 /** "选择车辆": the vehicles the platform offers for the waybill, the refusals and the GPS check. */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { showErrorToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { RefreshCarList } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';

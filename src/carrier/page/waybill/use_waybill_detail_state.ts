@@ -5,7 +5,8 @@
 import { useEffect, useRef } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { dismissToast, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { devLog, isDevelopment } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { textForm } from '#/kit/wz_http/text_form';

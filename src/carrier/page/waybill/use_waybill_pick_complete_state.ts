@@ -2,7 +2,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';

@@ -1,5 +1,5 @@
 /** The alerts of the waybill detail and of dispatch. */
-import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 
 /** The contact's name and phone; true on "确认". */
 export function showContactAlert(name: string, tel: string): Promise<boolean> {

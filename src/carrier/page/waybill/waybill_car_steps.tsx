@@ -1,5 +1,7 @@
 /** The per-vehicle steps of a vehicle row, run for the page (detail or all vehicles) that shows the row. */
-import { CupertinoAlertDialog, dismissToast, showDialog, showToast, withDialogLoading } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { dismissToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack, trackFinished } from '#/kit/wz_page/travel/track_sheet';

@@ -2,7 +2,8 @@
  * The waybill's two documents: the transport contract and the delivery note. Each flow asks for the storage
  * permission where the system still grants it, fetches the address, downloads the file and opens it.
  */
-import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';

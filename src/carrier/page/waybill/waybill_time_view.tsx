@@ -6,7 +6,9 @@ import dayjs from 'dayjs';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type Close, insertOverlay, type OverlayEntry, showDialog, showToast } from '#/kit/overlay';
+import { type Close, showDialog } from '#/kit/overlay/modals';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
+import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';

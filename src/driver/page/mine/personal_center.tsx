@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';

@@ -8,7 +8,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '#/settings';
-import { dismissToast, showSheet, showToast } from '../../overlay';
+import { dismissToast, showToast } from '../../overlay/toast';
+import { showSheet } from '../../overlay/modals';
 import { type RequestResult, Status } from '../../wz_http/request_result';
 import { TravelPage } from './travel_page';
 import type { TravelGps, TravelNode } from './travel_models';

@@ -1,4 +1,4 @@
-import { DialogLoading } from '#/kit/overlay';
+import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';

@@ -2,7 +2,8 @@
  * The documents "我的" and "用户管理" open with the kit's document flow: the annual agreement and a user's
  * signed letter. Every failure shows "文件下载失败".
  */
-import { showErrorToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import {
   downloadAndOpen,

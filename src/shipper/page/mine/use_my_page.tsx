@@ -5,14 +5,10 @@
 import { Role } from '#/kit/shell/role_keys';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import {
-  CupertinoAlertDialog,
-  insertOverlay,
-  LoadingOverlay,
-  type OverlayEntry,
-  showDialog,
-  showInfoToast,
-} from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showInfoToast } from '#/kit/overlay/toast';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { Request } from '#/kit/wz_http/request';

@@ -4,7 +4,8 @@
  * the system's opener for documents on every platform (the document page where none takes it) or the
  * picture preview.
  */
-import { showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { requestStorage } from '#/kit/shell/service_dialogs';
 import { Status } from '#/kit/wz_http/request_result';
 import {

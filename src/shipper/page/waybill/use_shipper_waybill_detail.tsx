@@ -4,7 +4,8 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { CupertinoAlertDialog, showDialog, showToast } from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { textForm } from '#/kit/wz_http/text_form';

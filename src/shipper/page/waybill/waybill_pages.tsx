@@ -5,7 +5,7 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showToast } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
 import { colors, spacing } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';

@@ -2,7 +2,8 @@
  * A vehicle row's two operations, the same on the detail and on the all-vehicles page: the return bill
  * (pushed as a plain page) and the track sheet (the busy indicator, the node panel on).
  */
-import { LoadingOverlay, showToast } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack } from '#/kit/wz_page/travel/track_sheet';
 import { pushPage } from '../../app/cus_app_navigation';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { showSuccessToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { showSuccessToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { applyFormatters, collapsed } from '#/kit/wz_utils/text_input_formatters';
@@ -17,16 +18,19 @@ import { FindCarFormState, WEIGHT_FORMATTERS } from './find_car_form_state';
 import { WillCard } from './will_card';
 import { callService, confirmCancelWill } from './will_requests';
 
-jest.mock('#/kit/overlay', () => {
-  const actual = jest.requireActual('#/kit/overlay');
-  return {
-    ...actual,
-    showToast: jest.fn(),
-    showSuccessToast: jest.fn(),
-    showDialog: jest.fn(async () => true),
-    withDialogLoading: jest.fn((work: () => Promise<unknown>) => work()),
-  };
-});
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
+  showToast: jest.fn(),
+  showSuccessToast: jest.fn(),
+}));
+jest.mock('#/kit/overlay/modals', () => ({
+  ...jest.requireActual('#/kit/overlay/modals'),
+  showDialog: jest.fn(async () => true),
+}));
+jest.mock('#/kit/overlay/with_dialog_loading', () => ({
+  ...jest.requireActual('#/kit/overlay/with_dialog_loading'),
+  withDialogLoading: jest.fn((work: () => Promise<unknown>) => work()),
+}));
 jest.mock('#/kit/wz_utils/platform_utils', () => ({ MakeingCall: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/quote_client', () => ({
   QuoteClient: { saveWill: jest.fn(), cancelWill: jest.fn() },

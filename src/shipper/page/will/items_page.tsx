@@ -2,7 +2,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showSheet, showToast } from '#/kit/overlay';
+import { showSheet } from '#/kit/overlay/modals';
+import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';

@@ -1,11 +1,7 @@
 /** The demand pages' calls: list pages, publishing and cancelling, and the service call. */
-import {
-  CupertinoAlertDialog,
-  showDialog,
-  showSuccessToast,
-  showToast,
-  withDialogLoading,
-} from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { showSuccessToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import type { PageReply } from '#/kit/wz_utils/paged_list_state';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { showErrorToast } from '#/kit/overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { Request } from '#/kit/wz_http/request';
 import { AssetEntityStatus } from '#/kit/wz_image/image_controller';
 import { settings } from '#/settings';
@@ -21,8 +21,8 @@ import { RequestClient } from '../../../utils/http/request_client';
 import { installOpHarness, opClient, settleEvents } from '../../../utils/http/testing/op_harness';
 import { type PersonalAccountForm, type PhotoList, submit } from './personal_account_submit';
 
-jest.mock('#/kit/overlay', () => ({
-  ...jest.requireActual('#/kit/overlay'),
+jest.mock('#/kit/overlay/toast', () => ({
+  ...jest.requireActual('#/kit/overlay/toast'),
   showErrorToast: jest.fn(),
 }));
 jest.mock('../../../utils/captcha_authorization', () => ({

@@ -4,7 +4,9 @@
  *
  *   onPress={() => void submit(form, navigation)}
  */
-import { LoadingOverlay, showErrorToast, withDialogLoading } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';

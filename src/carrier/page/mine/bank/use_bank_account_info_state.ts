@@ -4,7 +4,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dismissToast, showDialog, showErrorToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
+import { showDialog } from '#/kit/overlay/modals';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { Status } from '#/kit/wz_http/request_result';

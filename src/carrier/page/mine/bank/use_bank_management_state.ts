@@ -4,14 +4,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  dismissToast,
-  LoadingOverlay,
-  showDialog,
-  showErrorToast,
-  showInfoToast,
-  withDialogLoading,
-} from '#/kit/overlay';
+import { dismissToast, showErrorToast, showInfoToast } from '#/kit/overlay/toast';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showDialog } from '#/kit/overlay/modals';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';

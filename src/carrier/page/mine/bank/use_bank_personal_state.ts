@@ -5,7 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { LoadingOverlay, showDialog, showErrorToast, showInfoToast, withDialogLoading } from '#/kit/overlay';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { showDialog } from '#/kit/overlay/modals';
+import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { MainSearchSelection } from '#/kit/wz_city/main_search_selection';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';

@@ -2,7 +2,8 @@
  * The contract page's document and signing flows: a template, a signed document, and signing the annual or
  * the dedicated-line agreement with one contracting company. Each reports to the user by itself.
  */
-import { dismissToast, showErrorToast, showSuccessToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import { safeFileName, urlExtension } from '#/kit/wz_http/download';

@@ -6,7 +6,7 @@
 import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showErrorToast, showInfoToast } from '#/kit/overlay';
+import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';

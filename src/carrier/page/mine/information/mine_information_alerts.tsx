@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CupertinoAlertDialog } from '#/kit/overlay';
+import { CupertinoAlertDialog } from '#/kit/overlay/modals';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 

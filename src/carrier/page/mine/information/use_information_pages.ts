@@ -1,7 +1,7 @@
 /** The three information pages' state: the member from `AppInfo`, the company from one request. */
 import { useEffect, useState } from 'react';
 
-import { showErrorToast } from '#/kit/overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { regionText as placeRegionText } from '#/kit/wz_utils/place_text';
 import { settings } from '#/settings';

@@ -2,7 +2,9 @@
  * The member information centre's state: what the certification record in `AppInfo` shows and allows,
  * and the rows' actions. Nothing is loaded on opening; a new record redraws the page.
  */
-import { showDialog, showErrorToast, showToast, withDialogLoading } from '#/kit/overlay';
+import { showDialog } from '#/kit/overlay/modals';
+import { showErrorToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';

@@ -1,6 +1,6 @@
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { DialogLoading } from '#/kit/overlay';
+import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';

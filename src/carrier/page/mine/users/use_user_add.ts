@@ -2,7 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';

@@ -5,7 +5,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dismissToast, showDialog, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { showDialog } from '#/kit/overlay/modals';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';

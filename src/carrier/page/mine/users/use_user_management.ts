@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showDialog } from '#/kit/overlay';
+import { showDialog } from '#/kit/overlay/modals';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { Status } from '#/kit/wz_http/request_result';

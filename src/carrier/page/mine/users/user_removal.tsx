@@ -2,14 +2,9 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CupertinoAlertDialog,
-  dismissToast,
-  showDialog,
-  showErrorToast,
-  showSuccessToast,
-  withDialogLoading,
-} from '#/kit/overlay';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { colors } from '#/kit/theme';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { OverlayHost } from '#/kit/overlay';
+import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import type { RouteParams } from '#/kit/shell/navigation';
 import { RequestResult } from '#/kit/wz_http/request_result';

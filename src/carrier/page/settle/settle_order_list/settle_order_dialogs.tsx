@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showToast } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
 import { PageDialog, PillButton, showPageDialog } from '#/kit/overlay/page_dialog';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';

@@ -3,7 +3,8 @@
  * The standard row opens the record's details and needs a `highlight`; the large-font row opens the edit
  * form at once.
  */
-import { showErrorToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { pushNamed } from '../../../app/app_navigation';

@@ -5,7 +5,7 @@
 import { memo, type ReactElement, useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { showToast } from '#/kit/overlay';
+import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';

@@ -5,7 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 
-import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';

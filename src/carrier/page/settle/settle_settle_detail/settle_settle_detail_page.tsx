@@ -6,7 +6,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { dismissToast, showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { popRoute } from '#/kit/shell/navigation';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';

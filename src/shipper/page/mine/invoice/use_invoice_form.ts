@@ -6,9 +6,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showErrorToast, showSuccessToast, withDialogLoading } from '#/kit/overlay';
+import { showErrorToast, showSuccessToast, dismissToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
-import { dismissToast } from '#/kit/overlay/toast';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { showCityPicker } from '#/kit/wz_city/segment_city_picker';

@@ -5,8 +5,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog, showErrorToast, withDialogLoading } from '#/kit/overlay';
-import { dismissToast } from '#/kit/overlay/toast';
+import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
+import { showErrorToast, dismissToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { colors } from '#/kit/theme';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
