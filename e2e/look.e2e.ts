@@ -265,6 +265,17 @@ describe('the web look', () => {
       await openRoute(page, session.baseUrl, 'routeListView');
       const toggle = page.getByTestId('quote-notice-switch');
       await toggle.waitFor();
+      // The iOS shape in both font states: a 51×31 track, the 27-point thumb 2 inside its "on" end.
+      const shape = await toggle.evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        const [track, thumb] = Array.from(e.children).map((c) => c.getBoundingClientRect());
+        return {
+          track: [track.width, track.height],
+          thumb: [thumb.width, thumb.height, thumb.left - box.left, thumb.top - box.top],
+          colour: getComputedStyle(e.children[0]).backgroundColor,
+        };
+      });
+      expect(shape).toEqual({ track: [51, 31], thumb: [27, 27, 22, 2], colour: 'rgb(52, 199, 89)' });
       await shot(page, `carrier_order_taking_switch_${state}`);
 
       await openRoute(page, session.baseUrl, 'quotedResult');
