@@ -13,7 +13,7 @@ import { md5 } from '../sim/account_sessions';
 import { CERTIFICATION_PHONES } from '../sim/shipper_certification_seed';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
 import { tapOverHome } from './gestures';
-import { type AppSession, openRoute, startApp, tapField } from './harness';
+import { type AppSession, openRoute, startApp, tapField, until } from './harness';
 
 const SHOTS = process.env.LOOK_SHOTS ?? path.join(__dirname, 'artifacts', 'look');
 
@@ -244,6 +244,28 @@ describe('form rows', () => {
 });
 
 describe('the web look', () => {
+  it("the shipper's default-address switch: off at the thumb's left end, on at its right after a tap", async () => {
+    const page = await shipperOn('13900000001', 'invoiceAdd');
+    const toggle = page.getByTestId('invoice-default-switch');
+    await toggle.waitFor();
+    const shape = () =>
+      toggle.evaluate((e) => {
+        const thumb = e.children[1].getBoundingClientRect();
+        return {
+          track: [e.clientWidth, e.clientHeight],
+          thumbLeft: Math.round(thumb.left - e.getBoundingClientRect().left),
+          checked: e.querySelector('input')!.checked,
+        };
+      });
+    expect(await shape()).toEqual({ track: [51, 31], thumbLeft: 2, checked: false });
+    await shot(page, 'shipper_invoice_switch_off');
+    await toggle.click();
+    await until('the thumb reaches the on end', shape, (s) => s.thumbLeft === 22);
+    expect(await shape()).toEqual({ track: [51, 31], thumbLeft: 22, checked: true });
+    await shot(page, 'shipper_invoice_switch_on');
+    await page.context().close();
+  });
+
   it.each(fonts)("a focused quote price keeps the app's look (%s)", async (state, big) => {
     const { page } = await session.open({ bigMode: big });
     await logInByPassword(page, '13800000001', true);
@@ -265,7 +287,25 @@ describe('the web look', () => {
       await openRoute(page, session.baseUrl, 'routeListView');
       const toggle = page.getByTestId('quote-notice-switch');
       await toggle.waitFor();
+      // The iOS shape in both font states: a 51×31 track, the 27-point thumb 2 inside its "on" end.
+      const shape = await toggle.evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        const track = e.children[0].getBoundingClientRect();
+        const thumb = e.children[1].getBoundingClientRect();
+        return {
+          track: [track.width, track.height],
+          thumb: [thumb.width, thumb.height, thumb.left - box.left, thumb.top - box.top],
+          colour: getComputedStyle(e.children[0]).backgroundColor,
+        };
+      });
+      expect(shape).toEqual({ track: [51, 31], thumb: [27, 27, 22, 2], colour: 'rgb(52, 199, 89)' });
       await shot(page, `carrier_order_taking_switch_${state}`);
+
+      await openRoute(page, session.baseUrl, 'pushSetting');
+      const quotePush = page.getByTestId('push-quote-switch');
+      await quotePush.waitFor();
+      expect(await quotePush.evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([51, 31]);
+      await shot(page, `carrier_push_switches_${state}`);
 
       await openRoute(page, session.baseUrl, 'quotedResult');
       const goods = page.getByTestId('my-quote-goods').first();

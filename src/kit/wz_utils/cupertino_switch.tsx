@@ -1,15 +1,45 @@
-/** The app's on/off switch: the iOS colours on every platform (the web toolkit's own is teal). */
+/** The app's on/off switch in the iOS shape and colours: the system's own on iOS, drawn alike elsewhere. */
 import type { ReactElement } from 'react';
-import { Switch, type SwitchProps } from 'react-native';
+import { Platform, Pressable, Switch } from 'react-native';
 
 import { colors } from '../theme';
+import { SwitchShape, switchStyles } from './cupertino_switch_shape';
 
-const switchColors = {
-  trackColor: { false: colors.systemGrey4, true: colors.systemGreen },
-  thumbColor: colors.white,
-  activeThumbColor: colors.white,
-} as const;
+export interface CupertinoSwitchProps {
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  testID?: string;
+}
 
-export function CupertinoSwitch(props: SwitchProps): ReactElement {
-  return <Switch {...switchColors} {...props} />;
+export function CupertinoSwitch({
+  value,
+  onValueChange,
+  disabled,
+  testID,
+}: CupertinoSwitchProps): ReactElement {
+  if (Platform.OS === 'ios') {
+    return (
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        disabled={disabled}
+        testID={testID}
+        trackColor={{ false: colors.systemGrey5, true: colors.systemGreen }}
+        thumbColor={colors.white}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!value)}
+      style={[switchStyles.root, disabled ? switchStyles.disabled : null]}
+      testID={testID}
+    >
+      <SwitchShape value={value} />
+    </Pressable>
+  );
 }
