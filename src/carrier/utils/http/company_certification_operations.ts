@@ -5,6 +5,7 @@
  *   const result = await MemberClient.realNameAndRemit(client, { realName: materials });
  *   if (result.data && replyCode(result.data) > 1000) showAlert(result.data.msg ?? '');
  */
+import { certificationRows } from '#/kit/wz_certification/company_certification_operations';
 import { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { OperationRow } from '#/kit/wz_http/executor';
 import type { RequestResult } from '#/kit/wz_http/request_result';
@@ -37,23 +38,11 @@ const templateOperations = orgOperations.group({
     record: CheckCompanyExistModel,
     messageKey: 'msg',
   },
-  /** `company`: the name to look up in the company-credit system. */
-  getQrmCompany: {
-    method: 'GET',
-    path: 'vqlx/api/memberSignature/qrmCompany',
-    record: QrmCompanyModel,
-    messageKey: 'msg',
-  },
-  /** `realName`: the 23 materials keys, as the JSON body. */
-  realNameAndRemit: lenientLogged(
-    { method: 'POST', path: 'vqlx/api/memberSignature/realNameAndRemit', record: MemberAddRemitModel },
-    '企业实名认证',
-  ),
-  /** `cash` as typed and `supplierId`, in the query. */
-  remitAmountCheck: lenientLogged(
-    { method: 'GET', path: 'vqlx/api/memberSignature/remitAmountCheck', record: MemberAddCheckModel },
-    '打款校验',
-  ),
+  ...certificationRows(lenientLogged, {
+    lookup: QrmCompanyModel,
+    remit: MemberAddRemitModel,
+    check: MemberAddCheckModel,
+  }),
   /** `realName`: the nine qualification keys (five in the large-font state), as the JSON body. */
   companyComplete: lenientLogged(
     { method: 'POST', path: 'vqlx/api/memberSignature/completeCompany', record: DefaultModel },

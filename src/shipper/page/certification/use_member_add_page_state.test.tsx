@@ -30,10 +30,10 @@ import {
 } from './certification_testing';
 import { MemberAddWindow } from './member_add_change';
 import { licenceColumns } from './member_add_rules';
+import { SUBMIT_FALLBACK } from '#/kit/wz_certification/company_certification_state';
 import {
   CHECK_FALLBACK,
   type MemberAddPageState,
-  SUBMIT_FALLBACK,
   UPLOAD_UNFINISHED,
   useMemberAddPageState,
 } from './use_member_add_page_state';

@@ -3,12 +3,10 @@
  * starts the small deposit and the deposit check. The form step and the check step are views over it.
  */
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
-import { showErrorToast, showToast } from '#/kit/overlay/toast';
-import { replyCode } from '#/kit/wz_http/role/lenient_logged';
-import { Status } from '#/kit/wz_http/request_result';
+import { CompanyCertificationState } from '#/kit/wz_certification/company_certification_state';
+import type { RequestResult } from '#/kit/wz_http/request_result';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import {
@@ -17,14 +15,12 @@ import {
   relativePath,
   type TermWindow,
 } from '#/kit/wz_utils/company_form_rules';
-import { getPayCodeStyleStr } from '#/kit/wz_utils/pay_code_style';
-import { ReapplyDialog } from '#/kit/wz_utils/reapply_dialog';
-import { parseDecimal } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
-import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { CusAppInfo } from '../../app/cus_app_info';
+import type { MemberAddCheckModel } from '../../model/member_add_check_model';
+import type { MemberAddRemitModel } from '../../model/member_add_remit_model';
 import { QrmCompanyModel } from '../../model/qrm_company_model';
 import type { CustomerVo } from '../../model/user_bacic_info_model';
 import { CustomerClient } from '../../utils/http/customer_client';
@@ -45,11 +41,9 @@ import {
   wayBackLocks,
 } from './member_add_rules';
 
-export const SUBMIT_FALLBACK = '提交失败，请稍后重试';
 export const CHECK_FALLBACK = '校验失败，请稍后重试';
 export const UPLOAD_UNFINISHED = '图片未上传完成';
 
-const chinese = TextInputRegExp.regExp(WZTextInputType.chineseCharacter);
 const client = () => new CustomerClient([new TokenInvalidInterceptor()]);
 
 /** A route argument counts as a lookup reply only when it reads as one (a web reload loses records). */
@@ -72,51 +66,36 @@ const dateFields: Record<
   foundTime: ['foundDate', 'setFoundTime'],
 };
 
-export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks {
+interface ShipperCertification {
+  form: MemberAddChange;
+  window: MemberAddWindow;
+  record: QrmCompanyModel;
+  region: SelectedAddress;
+  remit: MemberAddRemitModel;
+  check: MemberAddCheckModel;
+}
+
+export class MemberAddPageState
+  extends CompanyCertificationState<ShipperCertification>
+  implements MemberAddLocks
+{
   readonly memberAddChange = new MemberAddChange();
   readonly imageController = new VQImageController(UploadDir.customer, true, 1);
 
-  taxNoLocked = false;
-  corporateLocked = false;
-  corporateCardNumLocked = false;
-  foundTimeLocked = false;
-  registeredCapitalLocked = false;
-  businessTimeStartLocked = false;
-  businessTimeEndLocked = false;
-  collectAddressLocked = false;
-  contactAddressLocked = false;
-  contactAreaLocked = false;
   invoiceTelLocked = false;
 
-  statusType = StatusPageType.loading;
-  errorText = '';
   /** 0 the form step, any other value the check step. */
   step = 0;
   /** The received amount as typed. */
   cash = '';
-  qrmCompanyModel: QrmCompanyModel | undefined = undefined;
   customerVO: CustomerVo | undefined = undefined;
 
-  pickerWindow = MemberAddWindow.none;
   /** Dates picked on this page; filled texts set none. */
   dates: PickedTermDates = {};
-  selectedAddress: SelectedAddress | undefined = undefined;
 
-  companyNameController = new TextEditingController();
-  taxNoController = new TextEditingController();
-  corporateController = new TextEditingController();
-  corporateCardNumController = new TextEditingController();
-  registeredCapitalController = new TextEditingController();
-  collectAddressController = new TextEditingController();
-  contactAddressController = new TextEditingController();
   invoiceTelController = new TextEditingController();
-  bankAccountController = new TextEditingController();
 
-  private disposed = false;
-  private busy = false;
-  private unlisten: (() => void)[] = [];
-  private unlistenCorporate: (() => void) | undefined;
-  private readonly alerts = { mismatch: mismatchAlert(), reapply: new ReapplyDialog() };
+  private readonly mismatch = mismatchAlert();
 
   constructor(
     /** How the page leaves; the hook keeps it current. */
@@ -124,63 +103,47 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
     /** The clock of the date sheets' "today". */
     readonly now: () => Date = () => new Date(),
   ) {
-    super();
+    // The toast overlay's indicator: shown by each request's caller, hidden once it is answered.
+    super({
+      noWindow: MemberAddWindow.none,
+      loading: (request) => request(),
+      settled: () => LoadingOverlay.dismiss(),
+      dismissToastOnReply: false,
+      checkFallback: CHECK_FALLBACK,
+    });
   }
 
   setExit(exit: PageExit): void {
     this.exit = exit;
   }
 
-  /** Rebuilds the page. */
-  changed = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
-
-  start(argument: unknown): void {
-    this.disposed = false;
-    this.unlisten = [this.memberAddChange, this.imageController].map((n) => n.addListener(this.changed));
-    setTimeout(() => {
-      if (this.disposed) return;
-      const reply = lookupReplyOf(argument);
-      if (!reply) {
-        void this.companyDetail();
-        return;
-      }
-      this.statusType = StatusPageType.none;
-      this.step = CusAppInfo.current()?.getState().userBacicInfoModel?.data?.customerVO?.realNameStatus ?? 0;
-      this.qrmCompanyModel = reply;
-      this.myDetailModel();
-      this.changed();
-    }, 0);
+  protected get pictures(): VQImageController[] {
+    return [this.imageController];
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.unlisten.forEach((u) => u());
-    this.unlisten = [];
-    this.unlistenCorporate?.();
-    this.unlistenCorporate = undefined;
+  protected recordOf(argument: unknown): QrmCompanyModel | undefined {
+    return lookupReplyOf(argument);
+  }
+
+  protected stepOfStoredUser(): void {
+    this.step = CusAppInfo.current()?.getState().userBacicInfoModel?.data?.customerVO?.realNameStatus ?? 0;
+  }
+
+  protected release(): void {
     if (this.busy) LoadingOverlay.dismiss();
-    this.alerts.mismatch.remove();
-    this.alerts.reapply.remove();
+    this.mismatch.remove();
   }
 
   // ---- loading ----
 
-  private failed(text: string): void {
-    this.errorText = text;
-    this.statusType = StatusPageType.error;
-    this.changed();
-  }
-
   /** The stored company, then its form or its lookup; also the error face's retry. */
   companyDetail = async (): Promise<void> => {
-    this.statusType = StatusPageType.loading;
-    this.changed();
-    const result = await RequestClient.personalAttestUserInfo(client(), CusAppInfo.current()?.getState());
-    if (this.disposed) return;
-    if (result.status !== Status.Success) return this.failed(result.localizedDescription);
-    const vo = result.data?.data?.customerVO ?? undefined;
+    this.showLoading();
+    const reply = await this.fetched(
+      RequestClient.personalAttestUserInfo(client(), CusAppInfo.current()?.getState()),
+    );
+    if (!reply) return;
+    const vo = reply.data?.data?.customerVO ?? undefined;
     this.customerVO = vo;
     this.step = vo?.realNameStatus ?? 0;
     if (this.step !== 0) return this.qrmCompanyLastStep();
@@ -188,15 +151,9 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
   };
 
   /** The page's own lookup; its check code is not looked at. */
-  qrmCompany = async (company: string): Promise<void> => {
-    const result = await WaybillClient.getQrmCompany(client(), { company });
-    if (this.disposed) return;
-    if (result.status !== Status.Success || !result.data) return this.failed(result.localizedDescription);
-    this.qrmCompanyModel = result.data;
-    this.statusType = StatusPageType.none;
-    this.myQrmDetailModel();
-    this.changed();
-  };
+  protected lookup(company: string): Promise<RequestResult<QrmCompanyModel>> {
+    return WaybillClient.getQrmCompany(client(), { company });
+  }
 
   /** The form from the stored company, without locks. */
   qrmCompanyLastStep = (): void => {
@@ -207,11 +164,7 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
     this.changed();
   };
 
-  myQrmDetailModel = (): void => this.fillFromLookup();
-
-  myDetailModel = (): void => this.fillFromLookup();
-
-  private fillFromLookup(): void {
+  protected fillFromLookup(): void {
     const data = this.qrmCompanyModel?.data;
     fillFromLookup(this.memberAddChange, data);
     this.replacePicture();
@@ -231,48 +184,16 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
 
   /** The controller loses what it held and shows the filled licence, when there is one. */
   private replacePicture(): void {
-    const controller = this.imageController;
-    if (controller.entities.length > 0) controller.removeAssets([...controller.entities]);
-    const path = this.memberAddChange.busLicense;
-    if (path !== '') controller.appendFromURL([settings.fileServiceRoot + path]);
+    this.replacePictures([[this.imageController, this.memberAddChange.busLicense]]);
   }
 
   /** The text controllers from the form; the account grouped by four. */
   initTextField(): void {
-    const form = this.memberAddChange;
-    const make = (text: string) => new TextEditingController(text);
-    this.companyNameController = make(form.companyName);
-    this.taxNoController = make(form.taxNo);
-    this.corporateController = make(form.corporate);
-    this.corporateCardNumController = make(form.corporateCardNum);
-    this.registeredCapitalController = make(form.registeredCapital);
-    this.collectAddressController = make(form.collectAddress);
-    this.contactAddressController = make(form.contactAddress);
-    this.invoiceTelController = make(form.invoiceTel);
-    this.bankAccountController = make(getPayCodeStyleStr(form.bankAccount));
-
-    this.unlistenCorporate?.();
-    const corporate = this.corporateController;
-    // Once composing ends, the name keeps only its Chinese characters, in the field and in the form.
-    this.unlistenCorporate = corporate.addListener(() => {
-      const cleaned = RegexComposingRange.composingRangeValidCheck(corporate.value, chinese);
-      if (cleaned === undefined) return;
-      corporate.text = cleaned;
-      form.setCorporate(cleaned);
-    });
+    this.invoiceTelController = new TextEditingController(this.memberAddChange.invoiceTel);
+    this.buildCompanyControllers();
   }
 
   // ---- pickers ----
-
-  openPicker = (window: MemberAddWindow): void => {
-    this.pickerWindow = window;
-    this.changed();
-  };
-
-  closePicker = (): void => {
-    this.pickerWindow = MemberAddWindow.none;
-    this.changed();
-  };
 
   pickDate = (window: TermWindow, date: Date): void => {
     const [key, setter] = dateFields[window];
@@ -281,37 +202,10 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
     this.closePicker();
   };
 
-  /** The company's region; "" for a missing part. */
-  pickAddress = (address: SelectedAddress): void => {
-    this.selectedAddress = address;
-    const form = this.memberAddChange;
-    form.setContactProvince(address.province?.name ?? '');
-    form.setContactCity(address.city?.name ?? '');
-    form.setContactDistricts(address.area?.name ?? '');
-    this.closePicker();
-  };
-
-  setCash = (text: string): void => {
-    this.cash = text;
-  };
-
   // ---- requests ----
 
-  /** One request at a time under the toast overlay's indicator; a call meanwhile does nothing. */
-  private async exclusive<T>(request: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await request();
-    } finally {
-      this.busy = false;
-      if (!this.disposed) LoadingOverlay.dismiss();
-    }
-  }
-
-  /** "打款校验": the checks, the licence, then the submission that starts the small deposit. */
-  requestForRealNameAndRemit = async (): Promise<void> => {
-    if (this.busy) return;
+  /** The checks and the licence under the indicator, then the submission that starts the small deposit. */
+  protected remitSubmission(): string | (() => Promise<RequestResult<MemberAddRemitModel>>) {
     LoadingOverlay.show();
     const form = this.memberAddChange;
     const refusal = formRefusal(form);
@@ -319,51 +213,37 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
     const stop = refusal ?? (first && first.url === null ? UPLOAD_UNFINISHED : undefined);
     if (stop) {
       LoadingOverlay.dismiss();
-      return showErrorToast(stop);
+      return stop;
     }
     const busLicense = relativePath(first?.url, settings.fileServiceRoot);
     const body = submissionBody(form, busLicense);
-    const result = await this.exclusive(() => WaybillClient.realNameAndRemit(client(), body));
-    if (result === undefined || this.disposed) return;
-    if (result.status !== Status.Success) return showToast(result.localizedDescription);
-    const reply = result.data;
-    const code = replyCode(reply);
-    if (code > 1000) return this.alerts.mismatch.show();
-    if (code !== 200) return showToast(reply?.msg || SUBMIT_FALLBACK);
-    showToast('提交成功');
-    Keyboard.dismiss();
-    const submitted = reply?.data?.customerId ?? 0;
-    if (submitted > 0) form.setCustomerId(submitted);
-    this.step = 2;
-    this.cash = '';
-    this.changed();
-  };
+    return () => WaybillClient.realNameAndRemit(client(), body);
+  }
 
-  /** "提交" of the check step: the amount received. */
-  remitAmountCheck = async (): Promise<void> => {
-    if (this.busy) return;
-    const cash = this.cash;
-    if (cash === '') return showErrorToast('请输入收款金额');
-    const amount = parseDecimal(cash);
-    if (amount === undefined || !amount.greaterThan(0)) return showErrorToast('请输入大于0的数字');
+  protected remitMismatch(): void {
+    this.mismatch.show();
+  }
+
+  /** The customer the submission made, and the check step. */
+  protected remitted(reply: MemberAddRemitModel | null): void {
+    const submitted = reply?.data?.customerId ?? 0;
+    if (submitted > 0) this.memberAddChange.setCustomerId(submitted);
+    this.step = 2;
+  }
+
+  protected amountCheck(cash: string): () => Promise<RequestResult<MemberAddCheckModel>> {
     LoadingOverlay.show();
     const customerId = this.memberAddChange.customerId;
-    const result = await this.exclusive(() => WaybillClient.remitAmountCheck(client(), { cash, customerId }));
-    if (result === undefined || this.disposed) return;
-    if (result.status !== Status.Success) return showToast(result.localizedDescription);
-    const reply = result.data;
-    const code = replyCode(reply);
-    if (code === 200) {
-      showToast('校验成功');
-      this.exit.close();
-      return;
-    }
-    if (code > 1000 && reply?.data?.needRestart === true) {
-      this.alerts.reapply.show({ reapply: this.backToForm });
-      return;
-    }
-    showToast(reply?.msg || CHECK_FALLBACK);
-  };
+    return () => WaybillClient.remitAmountCheck(client(), { cash, customerId });
+  }
+
+  protected amountPassed(): void {
+    this.exit.close();
+  }
+
+  protected wayBack(): void {
+    this.backToForm();
+  }
 
   /** "上一步" and "重新申请": the form again, every filled field but bank and licence locked. */
   backToForm = (): void => {
@@ -372,7 +252,6 @@ export class MemberAddPageState extends ChangeNotifier implements MemberAddLocks
     this.changed();
   };
 }
-
 /** The page's state, released when the page goes. */
 export function useMemberAddPageState(argument: unknown, exit: PageExit): MemberAddPageState {
   const [state] = useState(() => new MemberAddPageState(exit));

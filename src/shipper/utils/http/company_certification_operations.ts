@@ -5,6 +5,7 @@
  *   const result = await WaybillClient.realNameAndRemit(client, materials);
  *   if (result.data && replyCode(result.data) > 1000) showAlert(...);
  */
+import { certificationRows } from '#/kit/wz_certification/company_certification_operations';
 import { MemberAddCheckModel } from '../../model/member_add_check_model';
 import { MemberAddRemitModel } from '../../model/member_add_remit_model';
 import { PersonalInformationThreeElementModel } from '../../model/personal_information_three_element_model';
@@ -14,25 +15,13 @@ import { customerOperations, lenientLogged } from './customer_operations';
 
 export { replyCode } from '#/kit/wz_http/role/lenient_logged';
 
-export const certificationWaybillOperations = customerOperations.group({
-  /** `company`: the name to look up. */
-  getQrmCompany: {
-    method: 'GET',
-    path: 'vqlx/api/memberSignature/qrmCompany',
-    record: QrmCompanyModel,
-    messageKey: 'msg',
-  },
-  /** The 22 materials keys as the JSON body. */
-  realNameAndRemit: lenientLogged(
-    { method: 'POST', path: 'vqlx/api/memberSignature/realNameAndRemit', record: MemberAddRemitModel },
-    '企业实名认证',
-  ),
-  /** `cash` as typed, `customerId` (int). */
-  remitAmountCheck: lenientLogged(
-    { method: 'GET', path: 'vqlx/api/memberSignature/remitAmountCheck', record: MemberAddCheckModel },
-    '打款校验',
-  ),
-});
+export const certificationWaybillOperations = customerOperations.group(
+  certificationRows(lenientLogged, {
+    lookup: QrmCompanyModel,
+    remit: MemberAddRemitModel,
+    check: MemberAddCheckModel,
+  }),
+);
 
 export const certificationRequestOperations = customerOperations.group({
   /** `branchBank`: the typed text. */

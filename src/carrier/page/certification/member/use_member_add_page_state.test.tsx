@@ -18,7 +18,8 @@ import { newOrgClient } from '../../login/onboarding_shared';
 import { loggedIn, renderPageHook, setUpPlatform, until } from '../certification_testing';
 import { MemberAddWindow } from './member_add_change';
 import { MemberAddStep } from './member_add_rules';
-import { type MemberAddPageState, SUBMIT_FALLBACK, useMemberAddPageState } from './use_member_add_page_state';
+import { SUBMIT_FALLBACK } from '#/kit/wz_certification/company_certification_state';
+import { type MemberAddPageState, useMemberAddPageState } from './use_member_add_page_state';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 const shown = shownToasts(toast);

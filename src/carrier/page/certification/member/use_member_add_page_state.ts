@@ -4,27 +4,29 @@
  * decides the step; each load fills the form and the pictures it is responsible for.
  */
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
-import { Status } from '#/kit/wz_http/request_result';
+import { showErrorToast, showToast } from '#/kit/overlay/toast';
+import {
+  CompanyCertificationState,
+  type PickedRegion,
+  SUBMIT_FALLBACK,
+} from '#/kit/wz_certification/company_certification_state';
+import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { getPayCodeStyleStr } from '#/kit/wz_utils/pay_code_style';
-import { parseDecimal } from '#/kit/wz_utils/string_extensions';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
-import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
+import { useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import { appStorage } from '../../../app/app_storage';
 import type { CompanyInformationData } from '../../../model/comapny_information_model';
+import type { MemberAddCheckModel, MemberAddRemitModel } from '../../../model/member_add_model';
 import { QrmCompanyModel } from '../../../model/qrm_company_model';
-import { MemberClient, replyCode } from '../../../utils/http/member_client';
+import { MemberClient } from '../../../utils/http/member_client';
 import { RequestClient } from '../../../utils/http/request_client';
 import { UploadDir, VQImageController } from '../../../utils/vq_image_upload';
 import { newOrgClient } from '../../login/onboarding_shared';
-import { reapplyDialog, remitWarningAlert } from './member_add_alerts';
+import { remitWarningAlert } from './member_add_alerts';
 import { MemberAddChange, MemberAddWindow } from './member_add_change';
 import { idCardBackSample, idCardFrontSample } from './member_add_pictures';
 import {
@@ -48,18 +50,6 @@ import {
   storeDateText,
 } from './member_add_rules';
 
-/** A region chosen in the city picker: province, city and district, each with name and code. */
-export interface PickedRegion {
-  province?: { name?: string; code?: string };
-  city?: { name?: string; code?: string };
-  area?: { name?: string; code?: string };
-}
-
-/** What a toast shows for a refused reply without text. */
-export const SUBMIT_FALLBACK = '提交失败，请稍后重试';
-
-const chinese = TextInputRegExp.regExp(WZTextInputType.chineseCharacter);
-
 /** A route argument counts as a credit record only when it reads as one. */
 export function creditRecordOf(argument: unknown): QrmCompanyModel | undefined {
   if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) return undefined;
@@ -76,22 +66,20 @@ type Source = Partial<Omit<CompanyInformationData, 'supplierType'>> | null | und
 
 const textOf = (value: string | null | undefined) => value ?? '';
 
-export class MemberAddPageState extends ChangeNotifier {
+interface CarrierCertification {
+  form: MemberAddChange;
+  window: MemberAddWindow;
+  record: QrmCompanyModel;
+  region: PickedRegion;
+  remit: MemberAddRemitModel;
+  check: MemberAddCheckModel;
+}
+
+export class MemberAddPageState extends CompanyCertificationState<CarrierCertification> {
   readonly memberAddChange = new MemberAddChange();
 
   carTypeLocked = false;
-  taxNoLocked = false;
-  corporateLocked = false;
-  corporateCardNumLocked = false;
-  foundTimeLocked = false;
-  registeredCapitalLocked = false;
-  businessTimeStartLocked = false;
-  businessTimeEndLocked = false;
-  collectAddressLocked = false;
-  contactAreaLocked = false;
-  contactAddressLocked = false;
 
-  statusType = StatusPageType.loading;
   /** The company's real-name state: 0 materials, 1 or 2 remittance, else qualification or review. */
   realNameStatus: number | undefined = undefined;
   /** The company's status; 2 or 20 asks for the qualification documents. Unset with a credit record. */
@@ -99,21 +87,12 @@ export class MemberAddPageState extends ChangeNotifier {
   noPassReason: string | undefined = undefined;
   /** The remittance amount as typed. */
   cash: string | undefined = undefined;
-  qrmCompanyModel: QrmCompanyModel | undefined = undefined;
 
   /** The business licence before the qualification step, the road-transport permit in it. */
   readonly imageController: VQImageController;
   readonly idCardHomePage: VQImageController | undefined;
   readonly idCardSubPage: VQImageController | undefined;
 
-  companyNameController: TextEditingController | undefined = undefined;
-  taxNoController: TextEditingController | undefined = undefined;
-  corporateController: TextEditingController | undefined = undefined;
-  corporateCardNumController: TextEditingController | undefined = undefined;
-  registeredCapitalController: TextEditingController | undefined = undefined;
-  collectAddressController: TextEditingController | undefined = undefined;
-  contactAddressController: TextEditingController | undefined = undefined;
-  bankAccountController: TextEditingController | undefined = undefined;
   transportLicenseController: TextEditingController | undefined = undefined;
   /** Standard state: the qualification step's business description. */
   businessRemarkController: TextEditingController | undefined = undefined;
@@ -123,8 +102,6 @@ export class MemberAddPageState extends ChangeNotifier {
   /** Dates picked on this page; prefilled texts set none. */
   dates: PickedDates = {};
   carTypeText: string | undefined = undefined;
-  pickerWindow = MemberAddWindow.none;
-  selectedAddress: PickedRegion | undefined = undefined;
 
   /** Standard state only: business types 建材, 板卷, 其他 and main vehicle models 自卸车, 平板车, 其他. */
   businessTypeBuildingMaterials = false;
@@ -134,18 +111,19 @@ export class MemberAddPageState extends ChangeNotifier {
   carModelFlatbed = false;
   carModelOther = false;
 
-  private disposed = false;
-  private busy = false;
-  private unlisten: (() => void)[] = [];
-  private unlistenCorporate: (() => void) | undefined;
-  private readonly alerts = { warning: remitWarningAlert(), reapply: reapplyDialog() };
+  private readonly warning = remitWarningAlert();
 
   constructor(
     readonly big: boolean,
     /** The clock of the date sheets' "today". */
     readonly now: () => Date = () => new Date(),
   ) {
-    super();
+    super({
+      noWindow: MemberAddWindow.none,
+      loading: withDialogLoading,
+      dismissToastOnReply: true,
+      checkFallback: SUBMIT_FALLBACK,
+    });
     const controller = (insertPlaceholder?: ReturnType<typeof idCardFrontSample>) =>
       new VQImageController(UploadDir.supplier, true, 1, { insertPlaceholder });
     this.imageController = controller();
@@ -159,6 +137,10 @@ export class MemberAddPageState extends ChangeNotifier {
     );
   }
 
+  protected get pictures(): VQImageController[] {
+    return this.imageControllers;
+  }
+
   get title(): string {
     return titleFor(this.realNameStatus, this.supplierStatus);
   }
@@ -167,55 +149,29 @@ export class MemberAddPageState extends ChangeNotifier {
     return stepFor(this.realNameStatus, this.supplierStatus);
   }
 
-  /** Rebuilds the page. */
-  changed = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
-
-  /** Start-up: form and pictures rebuild the page; the route argument is read on the next turn. */
-  start(argument: unknown): void {
-    this.disposed = false;
-    this.unlisten = [this.memberAddChange, ...this.imageControllers].map((n) => n.addListener(this.changed));
-    setTimeout(() => {
-      if (this.disposed) return;
-      const record = creditRecordOf(argument);
-      if (!record) {
-        void this.companyDetail();
-        return;
-      }
-      this.statusType = StatusPageType.none;
-      this.realNameStatus =
-        AppInfo.current()?.getState().userBacicInfoModel?.data?.supplierDTO?.realNameStatus ?? 0;
-      this.qrmCompanyModel = record;
-      this.myDetailModel();
-      this.changed();
-    }, 0);
+  protected recordOf(argument: unknown): QrmCompanyModel | undefined {
+    return creditRecordOf(argument);
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.unlisten.forEach((u) => u());
-    this.unlisten = [];
-    this.unlistenCorporate?.();
-    this.unlistenCorporate = undefined;
-    this.alerts.warning.remove();
-    this.alerts.reapply.remove();
+  protected stepOfStoredUser(): void {
+    this.realNameStatus =
+      AppInfo.current()?.getState().userBacicInfoModel?.data?.supplierDTO?.realNameStatus ?? 0;
+  }
+
+  protected release(): void {
+    this.warning.remove();
   }
 
   // ---- loading ----
 
   /** The user record, then the one loader it asks for; also the error face's retry. */
   companyDetail = async (): Promise<void> => {
-    this.statusType = StatusPageType.loading;
-    this.changed();
-    const result = await RequestClient.personalAttestUserInfo(newOrgClient(), AppInfo.current()?.getState());
-    if (this.disposed) return;
-    if (result.status !== Status.Success) {
-      this.statusType = StatusPageType.error;
-      this.changed();
-      return;
-    }
-    const dto = result.data?.data?.supplierDTO;
+    this.showLoading();
+    const reply = await this.fetched(
+      RequestClient.personalAttestUserInfo(newOrgClient(), AppInfo.current()?.getState()),
+    );
+    if (!reply) return;
+    const dto = reply.data?.data?.supplierDTO;
     this.realNameStatus = dto?.realNameStatus ?? 0;
     this.supplierStatus = dto?.status ?? 0;
     this.changed();
@@ -229,30 +185,15 @@ export class MemberAddPageState extends ChangeNotifier {
     }
   };
 
-  private failed(): void {
-    this.statusType = StatusPageType.error;
-    this.changed();
+  protected lookup(company: string): Promise<RequestResult<QrmCompanyModel>> {
+    return MemberClient.getQrmCompany(newOrgClient(), { company });
   }
 
-  qrmCompany = async (company: string): Promise<void> => {
-    const result = await MemberClient.getQrmCompany(newOrgClient(), { company });
-    if (this.disposed) return;
-    if (result.status !== Status.Success || !result.data) return this.failed();
-    this.qrmCompanyModel = result.data;
-    this.statusType = StatusPageType.none;
-    this.myQrmDetailModel();
-    this.changed();
-  };
-
   private async companyInformation(): Promise<Source | false> {
-    const result = await MemberClient.getCompanyInformation(newOrgClient());
-    if (this.disposed) return false;
-    if (result.status !== Status.Success) {
-      this.failed();
-      return false;
-    }
+    const reply = await this.fetched(MemberClient.getCompanyInformation(newOrgClient()));
+    if (!reply) return false;
     this.statusType = StatusPageType.none;
-    return result.data?.data;
+    return reply.data?.data;
   }
 
   /** The whole form from the stored company: a repeated submission and the remittance step. */
@@ -304,17 +245,8 @@ export class MemberAddPageState extends ChangeNotifier {
 
   // ---- prefill ----
 
-  /** After the page's own credit lookup. */
-  myQrmDetailModel = (): void => {
-    this.fillFromCredit();
-  };
-
-  /** With the credit record handed over by the name check; the same as `myQrmDetailModel`. */
-  myDetailModel = (): void => {
-    this.fillFromCredit();
-  };
-
-  private fillFromCredit(): void {
+  /** The credit record fills the form; what it filled stays locked, the ID number not. */
+  protected fillFromLookup(): void {
     const data = this.qrmCompanyModel?.data;
     this.fillForm(data);
     this.replacePictures([[this.imageController, data?.contractFilePath]]);
@@ -359,40 +291,13 @@ export class MemberAddPageState extends ChangeNotifier {
     form.setRemark(textOf(data?.remark));
   }
 
-  /** Each controller loses what it held and then shows the stored picture, when there is one. */
-  private replacePictures(pictures: [VQImageController | undefined, string | null | undefined][]): void {
-    for (const [controller, path] of pictures) {
-      if (!controller) continue;
-      if (controller.entities.length > 0) controller.removeAssets([...controller.entities]);
-      if (path) controller.appendFromURL([settings.fileServiceRoot + path]);
-    }
-  }
-
   /** The text controllers from the form; replaced ones keep no listener of the page. */
   private buildControllers(): void {
     const form = this.memberAddChange;
-    const make = (text: string) => new TextEditingController(text);
-    if (this.big) this.remarkController = make(form.remark);
-    else this.businessRemarkController = make(form.businessRemark);
-    this.transportLicenseController = make(form.transportLicense);
-    this.companyNameController = make(form.companyName);
-    this.taxNoController = make(form.taxNo);
-    this.corporateController = make(form.corporate);
-    this.corporateCardNumController = make(form.corporateCardNum);
-    this.registeredCapitalController = make(form.registeredCapital);
-    this.collectAddressController = make(form.collectAddress);
-    this.contactAddressController = make(form.contactAddress);
-    this.bankAccountController = make(getPayCodeStyleStr(form.bankAccount));
-
-    this.unlistenCorporate?.();
-    const corporate = this.corporateController;
-    // Once composing ends, the name keeps only its Chinese characters, in the field and in the form.
-    this.unlistenCorporate = corporate.addListener(() => {
-      const cleaned = RegexComposingRange.composingRangeValidCheck(corporate.value, chinese);
-      if (cleaned === undefined) return;
-      corporate.text = cleaned;
-      form.setCorporate(cleaned);
-    });
+    if (this.big) this.remarkController = new TextEditingController(form.remark);
+    else this.businessRemarkController = new TextEditingController(form.businessRemark);
+    this.transportLicenseController = new TextEditingController(form.transportLicense);
+    this.buildCompanyControllers();
   }
 
   private applyCarType(carType: number | null | undefined): void {
@@ -404,30 +309,9 @@ export class MemberAddPageState extends ChangeNotifier {
 
   // ---- pickers ----
 
-  openPicker = (window: MemberAddWindow): void => {
-    this.pickerWindow = window;
-    this.changed();
-  };
-
-  /** Cancel, close or the backdrop: nothing is stored. */
-  closePicker = (): void => {
-    this.pickerWindow = MemberAddWindow.none;
-    this.changed();
-  };
-
   pickDate = (window: DateWindow, date: Date): void => {
     this.dates = { ...this.dates, [dateField[window]]: date };
     storeDateText(this.memberAddChange, window, dateText(date) ?? '');
-    this.closePicker();
-  };
-
-  /** The company's region; the registered address's region is never touched here. */
-  pickAddress = (address: PickedRegion): void => {
-    this.selectedAddress = address;
-    const form = this.memberAddChange;
-    form.setContactProvince(address.province?.name ?? '');
-    form.setContactCity(address.city?.name ?? '');
-    form.setContactDistricts(address.area?.name ?? '');
     this.closePicker();
   };
 
@@ -453,84 +337,48 @@ export class MemberAddPageState extends ChangeNotifier {
     this.changed();
   };
 
-  setCash = (text: string): void => {
-    this.cash = text;
-  };
-
   // ---- submissions ----
-
-  /** One submission at a time under the loading dialog; a second call meanwhile does nothing. */
-  private async exclusive<T>(request: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await withDialogLoading(request);
-    } finally {
-      this.busy = false;
-    }
-  }
 
   private firstPicture(controller: VQImageController | undefined): string {
     return relativePath(controller?.entities[0]?.url, settings.fileServiceRoot);
   }
 
-  /** "打款校验": the materials with the bank account that the remittance goes to. */
-  requestForRealNameAndRemit = async (): Promise<void> => {
-    if (this.busy) return;
+  /** The materials with the bank account that the remittance goes to. */
+  protected remitSubmission(): string | (() => Promise<RequestResult<MemberAddRemitModel>>) {
     const form = this.memberAddChange;
     const refusal = materialsRefusal(form);
-    if (refusal) return showErrorToast(refusal);
+    if (refusal) return refusal;
     const realName = materialsMap(form, this.firstPicture(this.imageController));
-    const result = await this.exclusive(() => MemberClient.realNameAndRemit(newOrgClient(), { realName }));
-    if (result === undefined || this.disposed) return;
-    if (result.status !== Status.Success) return showToast(result.localizedDescription);
-    dismissToast();
-    const reply = result.data;
-    const code = replyCode(reply);
-    if (code > 1000) {
-      this.alerts.warning.show({ text: reply?.msg ?? '', serviceNum: appStorage.serviceNum.value });
-      return;
-    }
-    if (code !== 200) return showToast(reply?.msg || SUBMIT_FALLBACK);
-    showToast('提交成功');
+    return () => MemberClient.realNameAndRemit(newOrgClient(), { realName });
+  }
+
+  protected remitMismatch(reply: MemberAddRemitModel | null): void {
+    this.warning.show({ text: reply?.msg ?? '', serviceNum: appStorage.serviceNum.value });
+  }
+
+  /** The credit record keeps the account the remittance goes to. */
+  protected remitted(): void {
+    const form = this.memberAddChange;
     const data = this.qrmCompanyModel?.data;
     if (data) {
       data.bankName = form.bankName;
       data.bankAccount = withoutBlanks(form.bankAccount);
     }
-    Keyboard.dismiss();
     this.realNameStatus = 1;
-    this.cash = '';
-    this.changed();
-  };
+  }
 
-  /** The amount received, as typed. */
-  remitAmountCheck = async (): Promise<void> => {
-    if (this.busy) return;
-    const cash = this.cash;
-    if (!cash) return showErrorToast('请输入收款金额');
-    const amount = parseDecimal(cash);
-    if (amount === undefined || !amount.greaterThan(0)) return showErrorToast('请输入大于0的数字');
+  protected amountCheck(cash: string): () => Promise<RequestResult<MemberAddCheckModel>> {
     const supplierId = this.memberAddChange.supplierId ?? null;
-    const result = await this.exclusive(() =>
-      MemberClient.remitAmountCheck(newOrgClient(), { cash, supplierId }),
-    );
-    if (result === undefined || this.disposed) return;
-    if (result.status !== Status.Success) return showToast(result.localizedDescription);
-    dismissToast();
-    const reply = result.data;
-    const code = replyCode(reply);
-    if (code === 200) {
-      showToast('校验成功');
-      void this.companyDetail();
-      return;
-    }
-    if (code > 1000 && reply?.data?.needRestart === true) {
-      this.alerts.reapply.show({ reapply: this.returnToMaterials });
-      return;
-    }
-    showToast(reply?.msg || SUBMIT_FALLBACK);
-  };
+    return () => MemberClient.remitAmountCheck(newOrgClient(), { cash, supplierId });
+  }
+
+  protected amountPassed(): void {
+    void this.companyDetail();
+  }
+
+  protected wayBack(): void {
+    this.returnToMaterials();
+  }
 
   /** Back to the materials, the company's data kept; what is filled stays locked, the ID number always. */
   returnToMaterials = (): void => {
@@ -570,18 +418,15 @@ export class MemberAddPageState extends ChangeNotifier {
     const refusal = qualificationRefusal(input, this.big);
     if (refusal) return showErrorToast(refusal);
     const realName = qualificationMap(input, this.big);
-    const result = await this.exclusive(() => MemberClient.companyComplete(newOrgClient(), { realName }));
-    if (result === undefined || this.disposed) return;
-    if (result.status !== Status.Success) return showToast(result.localizedDescription);
-    dismissToast();
-    const reply = result.data;
+    const delivered = await this.delivered(() => MemberClient.companyComplete(newOrgClient(), { realName }));
+    if (!delivered) return;
+    const { reply } = delivered;
     if (reply?.code !== '200') return showToast(reply?.msg || SUBMIT_FALLBACK);
     this.realNameStatus = 3;
     this.supplierStatus = 0;
     this.changed();
   };
 }
-
 /** The page's state, its large-font flag taken once from "bigMode"; released when the page goes. */
 export function useMemberAddPageState(argument?: unknown): MemberAddPageState {
   const [state] = useState(() => new MemberAddPageState(appStorage.bigMode.value !== 0));
