@@ -3,14 +3,9 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, Switch } from 'react-native';
 
 import { colors } from '../theme';
-import { SwitchShape, switchStyles } from './cupertino_switch_shape';
+import { type CupertinoSwitchProps, SwitchShape, switchStyles } from './cupertino_switch_shape';
 
-export interface CupertinoSwitchProps {
-  value: boolean;
-  onValueChange?: (value: boolean) => void;
-  disabled?: boolean;
-  testID?: string;
-}
+export type { CupertinoSwitchProps };
 
 export function CupertinoSwitch({
   value,

@@ -5,8 +5,7 @@
 import { type ChangeEvent, createElement, type CSSProperties, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { SwitchShape, switchStyles } from './cupertino_switch_shape';
-import type { CupertinoSwitchProps } from './cupertino_switch';
+import { type CupertinoSwitchProps, SwitchShape, switchStyles } from './cupertino_switch_shape';
 
 export function CupertinoSwitch({
   value,

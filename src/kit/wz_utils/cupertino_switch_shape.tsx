@@ -4,6 +4,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
+/** The switch's props, alike on every platform. */
+export interface CupertinoSwitchProps {
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
 export const switchSize = { width: 51, height: 31, thumb: 27, inset: 2 } as const;
 
 export interface SwitchShapeProps {
