@@ -21,8 +21,8 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { eventBus, LogoutEvent, showPrivacyBrowse } from './cus_app_event';
 import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';
-import { checkCustUpdate, newVersionInfo } from './cus_update';
-import { homeConsentInitializations } from './privacy_initializations';
+import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { checkCustUpdateLater, homeConsentInitializations } from './privacy_initializations';
 import { useRedraw } from '#/kit/state/change_notifier';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
@@ -189,7 +189,7 @@ export function startHome(): () => void {
   setLoginSheetShown(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const consented = cusappStorage.privacyStatus.value === 1;
-  if (consented) timer = setTimeout(() => void checkCustUpdate(), 2000);
+  if (consented) timer = setTimeout(checkCustUpdateLater, 2000);
   // Android (and the web) start nothing more without consent; iOS reads its launch notification.
   if (consented || Platform.OS === 'ios') void homeConsentInitializations();
   return () => {
