@@ -1,7 +1,8 @@
 /**
  * The member demand list's first page, asked for by the carrier start as soon as the stored login is read,
  * so that the reply is on its way while the home and the list's code load. The list takes it when it
- * mounts instead of asking again; a reply asked for under another token is dropped.
+ * mounts instead of asking again. A reply asked for under another login is dropped; one whose token was
+ * refused since (the token is gone) is kept, as the list's own request would have met the same refusal.
  */
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import type { QuoteListModel } from '../../model/quote_list_model';
@@ -25,9 +26,9 @@ export function startFirstDemandPage(token: string): void {
   early = { token, reply };
 }
 
-/** The early reply, once, when it was asked for under `token`. */
+/** The early reply, once, unless it was asked for under a login other than `token`. */
 export function takeFirstDemandPage(token: string): Promise<RequestResult<QuoteListModel>> | undefined {
   const taken = early;
   early = undefined;
-  return taken && taken.token === token ? taken.reply : undefined;
+  return taken && (token === '' || taken.token === token) ? taken.reply : undefined;
 }

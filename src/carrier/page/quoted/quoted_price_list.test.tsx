@@ -149,6 +149,7 @@ describe.each(states)('demand list, %s state', (_name, bigMode) => {
 
   it.each<[string, string, number]>([
     ['the same login', 'T1', 1],
+    ['a login refused since', '', 1],
     ['another login', 'T2', 2],
   ])(
     'takes the first page the start asked for under %s (%s); %i request(s) in all',
