@@ -43,8 +43,9 @@ const laterForAll = [/wz_webview-/, /upgrade_page-/, /my_page-/, /update-/, /upg
 const later: Record<StartKind, RegExp[]> = {
   'fresh carrier': [/onboarding_pages-/, /order_list_widget-/, /Device-/],
   // A logged-in carrier's requests carry the device's model: its parser comes before the first reply.
-  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/],
-  'logged-in shipper': [/onboarding_pages-/, /Device-/],
+  // After consent the consent card's code never loads.
+  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/, /privacy-/],
+  'logged-in shipper': [/onboarding_pages-/, /Device-/, /privacy-/],
   'logged-in driver': [/onboarding_pages-/, /install_tracking-/],
 };
 

@@ -11,7 +11,15 @@ import { showToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { afterHomeContent } from '#/kit/shell/home_content';
-import { LazyPage, lazyTab, type PageLoader, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
+import {
+  LazyOverlay,
+  LazyPage,
+  lazyPage,
+  lazyTab,
+  type PageLoader,
+  preloadPages,
+  whenIdle,
+} from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';
 import {
@@ -25,7 +33,6 @@ import {
 import { loadVectorLib } from '#/kit/wz_utils/vector';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { PrivacyPage } from '../page/privacy/privacy';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';
 import { withRequestClient } from '../utils/http/request_client_door';
@@ -186,6 +193,9 @@ const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, sett
 
 const overlayFrame = { noBar: true, backgroundColor: colors.clear };
 
+// The consent card's code comes only while the card shows: a start after consent never loads it.
+const privacyPage = lazyPage(() => import('../page/privacy/privacy'), 'PrivacyPage');
+
 function useAppInfoSetters() {
   const setLoginModel = AppInfo.use((s) => s.setLoginModel);
   const setUserBacicInfoModel = AppInfo.use((s) => s.setUserBacicInfoModel);
@@ -326,7 +336,7 @@ export function MainHome(): ReactElement {
           <LazyPage loader={orderTimeoutAlertPage} frame={overlayFrame} props={{}} />
         </View>
       ) : null}
-      {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
+      {privacyStatus !== 1 && showPrivacyPage ? <LazyOverlay loader={privacyPage} props={{}} /> : null}
       <LaunchUpgrade
         show={showUpdatePage}
         newVersionInfo={newVersionInfo}
@@ -344,7 +354,7 @@ export function UnPrivacyHome(): ReactElement {
   return (
     <View style={styles.home} testID="un-privacy-home">
       <BrowseTabView controller={controller} hearsNavigationEvents={false} />
-      {showPrivacy ? <PrivacyPage /> : null}
+      {showPrivacy ? <LazyOverlay loader={privacyPage} props={{}} /> : null}
     </View>
   );
 }

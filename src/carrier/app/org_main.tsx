@@ -12,6 +12,7 @@ import { registerRequestLog } from '../utils/request_log_setup';
 import { AppInfo, setLoginSheetShown, shellSeams } from './app_info';
 import { AppStreamingStorage, setAppStorage } from './app_storage';
 import { MainApp } from './main_app';
+import { startFirstDemandPage } from '../page/quoted/first_demand_page';
 
 export const carrierIgnoredErrors: readonly IgnorableKind[] = ['nullCheck', 'badState', 'platform', 'format'];
 
@@ -30,7 +31,9 @@ export function wireLoginSheet(): void {
 
 export async function orgMain(): Promise<void> {
   await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async (onFrameworkError) => {
-    setAppStorage(new AppStreamingStorage(await sharedPreferences()));
+    const storage = setAppStorage(new AppStreamingStorage(await sharedPreferences()));
+    // The home's first request goes out with the stored login, before the root's other start-up work.
+    if (storage.privacyStatus.value === 1) startFirstDemandPage(storage.token.value);
     wireAccountSeams();
     wireLoginSheet();
     void registerRequestLog();

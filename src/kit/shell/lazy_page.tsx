@@ -170,6 +170,23 @@ export function LazyPage<P extends object>({ loader, frame, props }: LazyPagePro
 }
 
 /**
+ * A page that lays itself over the whole screen (a consent card), loaded when first shown: while its code
+ * loads a clear layer takes the taps it would take.
+ */
+export function LazyOverlay<P extends object>({
+  loader,
+  props,
+}: Omit<LazyPageProps<P>, 'frame'>): ReactElement {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <LazyPage loader={loader} frame={overlayFrame} props={props} />
+    </View>
+  );
+}
+
+const overlayFrame: PageFrame = { noBar: true, backgroundColor: colors.clear };
+
+/**
  * Starts a root whose code is loaded first (a role's root once the role is known). When the load fails
  * the whole screen is the status page, whose "重新加载" tries again.
  */

@@ -8,12 +8,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
-import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
+import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { PageController, PageView, TabBar, type TabInfo, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { PrivacyPage } from '../page/privacy/privacy';
 import { findCarIcon } from '../page/home/tab_icons';
 import { CustomerClient } from '../utils/http/customer_client';
 import { userinfoOnOpen } from '../utils/http/user_refresh';
@@ -21,8 +20,8 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { eventBus, LogoutEvent, showPrivacyBrowse } from './cus_app_event';
 import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';
-import { checkCustUpdate, newVersionInfo } from './cus_update';
-import { homeConsentInitializations } from './privacy_initializations';
+import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { checkCustUpdateLater, homeConsentInitializations } from './privacy_initializations';
 import { useRedraw } from '#/kit/state/change_notifier';
 
 /** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
@@ -52,6 +51,9 @@ export const tabs: TabInfo[] = [
 ];
 
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
+
+// The consent card's code comes only while the card shows: a start after consent never loads it.
+const privacyPage = lazyPage(() => import('../page/privacy/privacy'), 'PrivacyPage');
 
 const findCarPages = lazyPage(() => import('../page/will/find_car'), 'FindCar');
 const FindCarTab = lazyTab(findCarPages, tabFrame, 'FindCarTab');
@@ -189,7 +191,7 @@ export function startHome(): () => void {
   setLoginSheetShown(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const consented = cusappStorage.privacyStatus.value === 1;
-  if (consented) timer = setTimeout(() => void checkCustUpdate(), 2000);
+  if (consented) timer = setTimeout(checkCustUpdateLater, 2000);
   // Android (and the web) start nothing more without consent; iOS reads its launch notification.
   if (consented || Platform.OS === 'ios') void homeConsentInitializations();
   return () => {
@@ -219,7 +221,7 @@ export function MainHome(): ReactElement {
   return (
     <View style={styles.home} testID="shipper-root">
       {browseMode ? <UnTabView /> : <TabView />}
-      {privacyStatus !== 1 && showPrivacyPage ? <PrivacyPage /> : null}
+      {privacyStatus !== 1 && showPrivacyPage ? <LazyOverlay loader={privacyPage} props={{}} /> : null}
       <LaunchUpgrade
         show={showUpdatePage}
         newVersionInfo={newVersionInfo}

@@ -8,7 +8,14 @@ import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { GeTuiInit } from '../utils/getui_init';
 import { cusappStorage } from './cus_app_storage';
-import { checkCustUpdate } from './cus_update';
+
+/** The update check; its code (and the version rules) is a chunk of its own, loaded with the first check. */
+export function checkCustUpdateLater(): void {
+  void import('./cus_update').then(
+    (m) => m.checkCustUpdate(),
+    () => undefined,
+  );
+}
 
 /** Push (which needs the consent itself) and, on iOS, the notification that launched the app. */
 export async function homeConsentInitializations(): Promise<void> {
@@ -17,7 +24,7 @@ export async function homeConsentInitializations(): Promise<void> {
 }
 
 export async function privacyRequiredInitializations(): Promise<void> {
-  void checkCustUpdate();
+  checkCustUpdateLater();
   void GeTuiInit.intiGeiTui();
   if (Platform.OS === 'ios') {
     await GeTuiInit.launchAppByNotification();

@@ -14,6 +14,7 @@ import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { demandListOperations } from '../../utils/http/demand_list_operations';
 import { openWebPage } from '../privacy/web_page';
+import { startFirstDemandPage } from './first_demand_page';
 import { QuotedPriceList } from './quoted_price_list';
 import {
   adReply,
@@ -145,6 +146,25 @@ describe.each(states)('demand list, %s state', (_name, bigMode) => {
     expect(screen.getByText(/可添加关注线路和城市/)).toBeTruthy();
     expect(texts('quoted-result-count')).toEqual([['(', '3', ')']]);
   });
+
+  it.each<[string, string, number]>([
+    ['the same login', 'T1', 1],
+    ['a login refused since', '', 1],
+    ['another login', 'T2', 2],
+  ])(
+    'takes the first page the start asked for under %s (%s); %i request(s) in all',
+    async (_n, token, calls) => {
+      list.mockResolvedValue(listPage('1', '1', demands(1, 3)));
+      startFirstDemandPage('T1');
+      await open({ token });
+      expect(list).toHaveBeenCalledTimes(calls);
+      expect(rowCount()).toBe(3);
+      // Only the first mount takes it: a pull asks again.
+      pullDown();
+      await settle();
+      expect(list).toHaveBeenCalledTimes(calls + 1);
+    },
+  );
 
   it('appends the next page by its reply number and ends with "已经全部加载完毕"', async () => {
     list.mockResolvedValueOnce(listPage('1', '2', demands(1, 10)));

@@ -23,9 +23,10 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { integerOf } from '../../utils/quoted_utils';
 import { openWebPage } from '../privacy/web_page';
 import { adLinkTarget, bannerPicture } from './demand_list_texts';
+import { PAGE_SIZE, takeFirstDemandPage } from './first_demand_page';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE };
 export const CLOSED_NOTICE = '您已关闭报价单接收';
 export const SETTINGS_BUTTON = '接单设置';
 
@@ -40,6 +41,10 @@ export const guestListProfile: DemandListProfile = { guest: true };
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 function fetchPage(profile: DemandListProfile, params: Params): Promise<RequestResult<QuoteListModel>> {
+  // The start asked for the member list's first page already.
+  const early =
+    !profile.guest && params.pageNo === 1 ? takeFirstDemandPage(appStorage.token.value) : undefined;
+  if (early) return early;
   return profile.guest
     ? demandListOperations.getUnQuoteListData(newClient(), params)
     : demandListOperations.getQuoteListData(newClient(), params);
