@@ -287,18 +287,26 @@ describe('the web look', () => {
       await openRoute(page, session.baseUrl, 'routeListView');
       const toggle = page.getByTestId('quote-notice-switch');
       await toggle.waitFor();
-      // The iOS shape in both font states: a 51×31 track, the 27-point thumb 2 inside its "on" end.
-      const shape = await toggle.evaluate((e) => {
-        const box = e.getBoundingClientRect();
-        const track = e.children[0].getBoundingClientRect();
-        const thumb = e.children[1].getBoundingClientRect();
-        return {
-          track: [track.width, track.height],
-          thumb: [thumb.width, thumb.height, thumb.left - box.left, thumb.top - box.top],
-          colour: getComputedStyle(e.children[0]).backgroundColor,
-        };
-      });
-      expect(shape).toEqual({ track: [51, 31], thumb: [27, 27, 22, 2], colour: 'rgb(52, 199, 89)' });
+      // The iOS shape in both font states: a 51×31 track, the 27-point thumb 2 inside its "on" end, once
+      // the switch has slid to the loaded setting.
+      const on = { track: [51, 31], thumb: [27, 27, 22, 2], colour: 'rgb(52, 199, 89)' };
+      const readShape = () =>
+        toggle.evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          const track = e.children[0].getBoundingClientRect();
+          const thumb = e.children[1].getBoundingClientRect();
+          return {
+            track: [track.width, track.height],
+            thumb: [thumb.width, thumb.height, thumb.left - box.left, thumb.top - box.top],
+            colour: getComputedStyle(e.children[0]).backgroundColor,
+          };
+        });
+      const shape = await until(
+        'the switch at rest, on',
+        readShape,
+        (v) => JSON.stringify(v) === JSON.stringify(on),
+      );
+      expect(shape).toEqual(on);
       await shot(page, `carrier_order_taking_switch_${state}`);
 
       await openRoute(page, session.baseUrl, 'pushSetting');
