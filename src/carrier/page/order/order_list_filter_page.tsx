@@ -102,15 +102,19 @@ export function OrderListFilterView({
   );
 }
 
-/** The route's page: the filter is its argument; "确定" and "重置" pop with it. */
+/** The route's page: it edits the filter of its argument; "确定" and "重置" pop with the edited data. */
 export function OrderListFilterPage(): ReactElement {
   const navigation = useNavigation();
   const route = useRoute();
   const argument = useRouteArguments(AppRoutes.orderListFilter);
-  const [filter] = useState(() => (argument instanceof OrderListFilter ? argument : new OrderListFilter()));
+  const [filter] = useState(() => OrderListFilter.fromData(argument));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
   return (
-    <OrderListFilterView filter={filter} big={big} onDone={(result) => popRoute(navigation, route, result)} />
+    <OrderListFilterView
+      filter={filter}
+      big={big}
+      onDone={(result) => popRoute(navigation, route, result?.toData())}
+    />
   );
 }
 

@@ -277,12 +277,13 @@ describe('order list state', () => {
     const { result } = start();
     const returned = new OrderListFilter();
     returned.orderCode = 'VQ2026';
-    pushForResult.mockResolvedValue(popped === 'filter' ? returned : undefined);
+    pushForResult.mockResolvedValue(popped === 'filter' ? returned.toData() : undefined);
     const own = result.current.filter;
     await act(() => result.current.openFilter());
-    expect(pushForResult).toHaveBeenCalledWith('orderListFilter', own);
+    expect(pushForResult).toHaveBeenCalledWith('orderListFilter', own.toData());
     expect(pending.length).toBe(requests);
-    expect(result.current.filter).toBe(popped === 'filter' ? returned : own);
+    if (popped === 'filter') expect(result.current.filter.toData()).toEqual(returned.toData());
+    else expect(result.current.filter).toBe(own);
     if (popped === 'filter') expect(last().query.orderCode).toBe('VQ2026');
   });
 });

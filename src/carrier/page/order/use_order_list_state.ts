@@ -195,11 +195,11 @@ export class OrderListState extends ChangeNotifier {
     this.jumpPager(RETURN_TAB);
   }
 
-  /** The search page edits the filter; only a filter it pops with reloads the list. */
+  /** The search page edits a copy; only a filter it pops with replaces ours and reloads the list. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
-    if (this.disposed || !(result instanceof OrderListFilter)) return;
-    this.filter = result;
+    const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter.toData());
+    if (this.disposed || result === undefined) return;
+    this.filter = OrderListFilter.fromData(result);
     void this.loadFirst();
   };
 

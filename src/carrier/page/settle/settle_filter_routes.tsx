@@ -1,4 +1,4 @@
-/** The routes of the two settlement search pages: each reads the caller's filter and pops with it. */
+/** The routes of the two settlement search pages: each edits the filter of its argument and pops with its data. */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
@@ -13,26 +13,29 @@ import { SettleListFilterView } from './settle_list_filter_page';
 import { SettleOrderListFilter } from './settle_order_list/settle_order_list_filter';
 import { SettleOrderListFilterView } from './settle_order_list/settle_order_list_filter_page';
 
-function useFilterRoute<T>(
-  kind: new () => T,
+function useFilterRoute<D, T extends { toData(): D }>(
   name: AppRoutes.settleOrderListFilter | AppRoutes.settle_list_filter,
+  fromData: (data: Partial<D> | undefined) => T,
 ) {
   const navigation = useNavigation();
   const route = useRoute();
-  const argument: unknown = useRouteArguments(name);
-  const [filter] = useState(() => (argument instanceof kind ? argument : new kind()));
+  const argument = useRouteArguments(name) as Partial<D> | undefined;
+  const [filter] = useState(() => fromData(argument));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
-  return { filter, big, onDone: (result: T) => popRoute(navigation, route, result) };
+  return { filter, big, onDone: (result: T) => popRoute(navigation, route, result.toData()) };
 }
 
 export function SettleOrderListFilterPage(): ReactElement {
-  const { filter, big, onDone } = useFilterRoute(SettleOrderListFilter, AppRoutes.settleOrderListFilter);
+  const { filter, big, onDone } = useFilterRoute(
+    AppRoutes.settleOrderListFilter,
+    SettleOrderListFilter.fromData,
+  );
   const View = big ? BigSettleOrderListFilterView : SettleOrderListFilterView;
   return <View filter={filter} onDone={onDone} />;
 }
 
 export function SettleListFilterPage(): ReactElement {
-  const { filter, big, onDone } = useFilterRoute(SettleListFilter, AppRoutes.settle_list_filter);
+  const { filter, big, onDone } = useFilterRoute(AppRoutes.settle_list_filter, SettleListFilter.fromData);
   const View = big ? BigSettleListFilterView : SettleListFilterView;
   return <View filter={filter} onDone={onDone} />;
 }

@@ -155,15 +155,15 @@ export class SettleOrderListPageState extends ChangeNotifier {
     if (this.filter instanceof OrderListFilter) {
       this.filter.defaultCreateTimeStart = first;
       this.filter.latestCreateTimeEnd = last;
-      const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
-      if (!this.mounted || !(result instanceof OrderListFilter)) return;
-      this.filter = result;
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter.toData());
+      if (!this.mounted || result === undefined) return;
+      this.filter = OrderListFilter.fromData(result);
     } else {
       this.filter.defaultStartDate = first;
       this.filter.latestDate = last;
-      const result = await pushNamedForResult(AppRoutes.settleOrderListFilter, this.filter);
-      if (!this.mounted || !(result instanceof SettleOrderListFilter)) return;
-      this.filter = result;
+      const result = await pushNamedForResult(AppRoutes.settleOrderListFilter, this.filter.toData());
+      if (!this.mounted || result === undefined) return;
+      this.filter = SettleOrderListFilter.fromData(result);
     }
     void this.requestForSettleOrderList();
   };

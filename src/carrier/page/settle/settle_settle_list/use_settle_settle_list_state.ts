@@ -178,11 +178,11 @@ export class SettleSettleListState extends ChangeNotifier {
     }
   }
 
-  /** The filter page edits the filter in place; only a returned filter reloads. */
+  /** The filter page edits a copy; only a returned filter replaces ours and reloads. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter);
-    if (!this.mounted || !(result instanceof SettleListFilter)) return;
-    this.filter = result;
+    const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter.toData());
+    if (!this.mounted || result === undefined) return;
+    this.filter = SettleListFilter.fromData(result);
     void this.loadFirst();
   };
 
