@@ -82,11 +82,17 @@ export interface CarrierRouteArguments {
   [AppRoutes.userDetail]: string | { name: string; id: number } | null | undefined;
 }
 
+/** A search page's filter as it was left: `search` when "确定" or "重置" left it, not back. */
+export interface FilterRouteResult<D> {
+  filter: D;
+  search: boolean;
+}
+
 /** What the routes pushed for a result pop with. */
 export interface CarrierRouteResults {
-  [AppRoutes.orderListFilter]: OrderListFilterData;
-  [AppRoutes.settleOrderListFilter]: SettleOrderListFilterData;
-  [AppRoutes.settle_list_filter]: SettleListFilterData;
+  [AppRoutes.orderListFilter]: FilterRouteResult<OrderListFilterData>;
+  [AppRoutes.settleOrderListFilter]: FilterRouteResult<SettleOrderListFilterData>;
+  [AppRoutes.settle_list_filter]: FilterRouteResult<SettleListFilterData>;
   /** "cancelled" once the sheet was cancelled. */
   [AppRoutes.settle_settle_detail]: string;
 }

@@ -1,9 +1,12 @@
-/** The routes of the two settlement search pages: each edits the filter of its argument and pops with its data. */
+/**
+ * The routes of the two settlement search pages: each edits the filter of its argument and leaves with its
+ * data; "确定" and "重置" ask for the search.
+ */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute } from '#/kit/shell/navigation';
+import { popRoute, useResultOnLeave } from '#/kit/shell/navigation';
 import { useRouteArguments } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
@@ -21,8 +24,13 @@ function useFilterRoute<D, T extends { toData(): D }>(
   const route = useRoute();
   const argument = useRouteArguments(name) as Partial<D> | undefined;
   const [filter] = useState(() => fromData(argument));
+  useResultOnLeave(() => ({ filter: filter.toData(), search: false }));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
-  return { filter, big, onDone: (result: T) => popRoute(navigation, route, result.toData()) };
+  return {
+    filter,
+    big,
+    onDone: (result: T) => popRoute(navigation, route, { filter: result.toData(), search: true }),
+  };
 }
 
 export function SettleOrderListFilterPage(): ReactElement {

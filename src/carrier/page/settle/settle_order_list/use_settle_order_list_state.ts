@@ -149,7 +149,7 @@ export class SettleOrderListPageState extends ChangeNotifier {
     };
   }
 
-  /** The search page with the previous month's bounds; only a returned filter reloads. */
+  /** The search page with the previous month's bounds; its filter as left replaces ours, only a search reloads. */
   openFilter = async (): Promise<void> => {
     const { first, last } = previousMonthBounds(this.now());
     if (this.filter instanceof OrderListFilter) {
@@ -157,13 +157,15 @@ export class SettleOrderListPageState extends ChangeNotifier {
       this.filter.latestCreateTimeEnd = last;
       const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter.toData());
       if (!this.mounted || result === undefined) return;
-      this.filter = OrderListFilter.fromData(result);
+      this.filter = OrderListFilter.fromData(result.filter);
+      if (!result.search) return;
     } else {
       this.filter.defaultStartDate = first;
       this.filter.latestDate = last;
       const result = await pushNamedForResult(AppRoutes.settleOrderListFilter, this.filter.toData());
       if (!this.mounted || result === undefined) return;
-      this.filter = SettleOrderListFilter.fromData(result);
+      this.filter = SettleOrderListFilter.fromData(result.filter);
+      if (!result.search) return;
     }
     void this.requestForSettleOrderList();
   };

@@ -178,12 +178,12 @@ export class SettleSettleListState extends ChangeNotifier {
     }
   }
 
-  /** The filter page edits a copy; only a returned filter replaces ours and reloads. */
+  /** The filter as its page left it replaces ours; only "确定" or "重置" there reloads. */
   openFilter = async (): Promise<void> => {
     const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter.toData());
     if (!this.mounted || result === undefined) return;
-    this.filter = SettleListFilter.fromData(result);
-    void this.loadFirst();
+    this.filter = SettleListFilter.fromData(result.filter);
+    if (result.search) void this.loadFirst();
   };
 
   requestForCancelSettle = async (id: number | null): Promise<void> => {
