@@ -38,7 +38,7 @@ const basic = 'vqlx/api/personalInformation/userInfo';
 type Reply = Record<string, unknown>;
 
 // the state, the account, the request, and what the reply must hold
-test.each<[string, string | null, 'GET' | 'POST', string, object | undefined, Reply, Reply?]>([
+test.each<[string, string | null, 'GET' | 'POST', string, object | undefined, Reply | Reply[]]>([
   [
     'the rich account: three companies, current certified with agreement and two bills',
     rich,
@@ -102,8 +102,10 @@ test.each<[string, string | null, 'GET' | 'POST', string, object | undefined, Re
     'GET',
     basic,
     undefined,
-    { data: expect.not.objectContaining({ customerVO: expect.anything() }) },
-    { data: { realNameStatus: 0 } },
+    [
+      { data: { realNameStatus: 0 } },
+      { data: expect.not.objectContaining({ customerVO: expect.anything() }) },
+    ],
   ],
   [
     'not registered',
@@ -162,10 +164,9 @@ test.each<[string, string | null, 'GET' | 'POST', string, object | undefined, Re
     undefined,
     { data: { canLogOff: 1 } },
   ],
-])('%s', async (_state, phone, method, url, payload, holds, alsoHolds) => {
+])('%s', async (_state, phone, method, url, payload, holds) => {
   const reply: unknown = await ask(phone, method, url, payload);
-  expect(reply).toMatchObject(holds);
-  if (alsoHolds) expect(reply).toMatchObject(alsoHolds);
+  for (const part of [holds].flat()) expect(reply).toMatchObject(part);
 });
 
 test('5002 has only its legal person and no address; 5003 is led by 冯涛', () => {
