@@ -91,48 +91,73 @@ const sheets = async (type: string | null, invoiceType: string | null = null) =>
     })
   ).data as Json;
 const now = () => sim.state.clock.now();
-const tips = (type: number) => async () =>
-  (await pending()).some((r) => (r.errorTips ?? []).some((t: Json) => t.type === type));
+const tips = (type: number) => async () => ({
+  tipTypes: distinct((await pending()).flatMap((r) => (r.errorTips ?? []).map((t: Json) => t.type))),
+});
+/** A list's distinct values, in order of first appearance. */
+const distinct = <T>(values: T[]): T[] => [...new Set(values)];
+/** Hours from now, rounded down. */
+const hoursLeft = (d: Json) => Math.floor((Number(d.validTime) - now()) / 3600_000);
 
-// Every state a page needs, and the request that finds it.
-const STATES: [string, () => Promise<boolean>][] = [
+// Every state a page needs, what the simulator holds of it, and what that must match.
+const STATES: [string, () => Promise<object>, object][] = [
   [
     'three pages of demands',
-    async () =>
-      (await call('vqlx/api/quote/list/v1', { pageNo: '1', pageSize: '10' })).data.pageCount === '3',
+    async () => (await call('vqlx/api/quote/list/v1', { pageNo: '1', pageSize: '10' })).data,
+    { pageCount: '3' },
   ],
   [
     'a demand whose deadline has passed',
-    async () => (await demands()).some((d) => Number(d.validTime) < now()),
+    async () => ({
+      hoursLeft: (await demands()).map(hoursLeft),
+      passed: (await demands()).some((d) => Number(d.validTime) < now()),
+    }),
+    { passed: true },
   ],
   [
     'a deadline within the hour',
-    async () =>
-      (await demands()).some((d) => Number(d.validTime) - now() < 3600_000 && Number(d.validTime) > now()),
+    async () => ({
+      hoursLeft: (await demands()).map(hoursLeft),
+      withinTheHour: (await demands()).some(
+        (d) => Number(d.validTime) - now() < 3600_000 && Number(d.validTime) > now(),
+      ),
+    }),
+    { withinTheHour: true },
   ],
   [
     'a deadline three days ahead',
-    async () => (await demands()).some((d) => Number(d.validTime) - now() >= 71 * 3600_000),
+    async () => ({
+      hoursLeft: (await demands()).map(hoursLeft),
+      threeDaysAhead: (await demands()).some((d) => Number(d.validTime) - now() >= 71 * 3600_000),
+    }),
+    { threeDaysAhead: true },
   ],
   [
     'demands with two and with four labels',
-    async () => {
-      const list = await demands();
-      return [2, 4].every((n) => list.some((d) => d.labels.length === n));
-    },
+    async () => ({ labelCounts: distinct((await demands()).map((d) => d.labels.length)) }),
+    { labelCounts: expect.arrayContaining([2, 4]) },
   ],
   [
     'a demand without labels and note',
-    async () => (await demands()).some((d) => d.labels.length === 0 && d.note === ''),
+    async () => ({ labelsAndNote: (await demands()).map((d) => [d.labels.length, d.note]) }),
+    { labelsAndNote: expect.arrayContaining([[0, '']]) },
   ],
   [
     'two dedicated-line demands and one with isDecated 2',
     async () => {
       const list = await demands();
-      return list.filter((d) => d.isDecated === 1).length === 2 && list.some((d) => d.isDecated === 2);
+      return {
+        dedicated: list.filter((d) => d.isDecated === 1).length,
+        isDecated: distinct(list.map((d) => d.isDecated)),
+      };
     },
+    { dedicated: 2, isDecated: expect.arrayContaining([2]) },
   ],
-  ['two loading places on one demand', async () => (await demands()).some((d) => d.loadList.length === 2)],
+  [
+    'two loading places on one demand',
+    async () => ({ loadingPlaces: distinct((await demands()).map((d) => d.loadList.length)) }),
+    { loadingPlaces: expect.arrayContaining([2]) },
+  ],
   [
     'a fixed route price, two plates, fees 12.50 and 0, 全天 and 上午',
     async () => {
@@ -141,26 +166,33 @@ const STATES: [string, () => Promise<boolean>][] = [
           async (d) => (await call('vqlx/api/quote/quoteDetails/v1', { quoteId: d.quoteId })).data,
         ),
       );
-      return (
-        all.some((d) => d.routePrice != null) &&
-        all.some((d) => d.cardNums?.length === 2) &&
-        ['12.50', '0'].every((fee) => all.some((d) => d.deliveryFee === fee)) &&
-        ['全天', '上午'].every((p) => all.some((d) => d.loadTimePeriod === p))
-      );
+      return {
+        routePrice: all.some((d) => d.routePrice != null),
+        plates: distinct(all.map((d) => d.cardNums?.length)),
+        deliveryFees: distinct(all.map((d) => d.deliveryFee)),
+        loadTimePeriods: distinct(all.map((d) => d.loadTimePeriod)),
+      };
+    },
+    {
+      routePrice: true,
+      plates: expect.arrayContaining([2]),
+      deliveryFees: expect.arrayContaining(['12.50', '0']),
+      loadTimePeriods: expect.arrayContaining(['全天', '上午']),
     },
   ],
   [
     'three banner entries: a link, "#" and one without scheme',
-    async () => {
-      const links = (await call('vqlx/api/member/indexAdvertising', { siteType: '1' })).data.map(
+    async () => ({
+      links: (await call('vqlx/api/member/indexAdvertising', { siteType: '1' })).data.map(
         (b: Json) => b.link,
-      );
-      return (
-        links.length === 3 &&
-        /^http:\/\/.+\/web\/m\/about\.html$/.test(links[0]) &&
-        links[1] === '#' &&
-        !/^https?:/.test(links[2])
-      );
+      ),
+    }),
+    {
+      links: [
+        expect.stringMatching(/^http:\/\/.+\/web\/m\/about\.html$/),
+        '#',
+        expect.not.stringMatching(/^https?:/),
+      ],
     },
   ],
   [
@@ -174,11 +206,14 @@ const STATES: [string, () => Promise<boolean>][] = [
             (await call('vqlx/api/quote/myQuoteDetails/v1', { quoteMemberUserId: q.quoteMemberUserId })).data,
         ),
       );
-      return (
-        today.length === 3 &&
-        today.every((q) => q.status === '10') &&
-        details.some((d) => d.renewalQuote === 1 && d.cardNums?.length > 0)
-      );
+      return {
+        statuses: today.map((q) => q.status),
+        renewals: details.map((d) => ({ renewalQuote: d.renewalQuote, withPlates: d.cardNums?.length > 0 })),
+      };
+    },
+    {
+      statuses: ['10', '10', '10'],
+      renewals: expect.arrayContaining([{ renewalQuote: 1, withPlates: true }]),
     },
   ],
   [
@@ -190,88 +225,109 @@ const STATES: [string, () => Promise<boolean>][] = [
         await call('vqlx/api/quote/myQuoteList/v1', { pageNo: '2', pageSize: '10', today: '1' })
       ).data;
       const all = [...first.quoteList, ...second.quoteList] as Json[];
-      return (
-        first.pageCount === '2' &&
-        ['20', '30', '99'].every((s) => all.some((q) => q.status === s)) &&
-        all.some((q) => q.quoteType === '1') &&
-        all.some((q) => q.isDecated === 1)
-      );
+      return {
+        pageCount: first.pageCount,
+        statuses: distinct(all.map((q) => q.status)),
+        quoteTypes: distinct(all.map((q) => q.quoteType)),
+        isDecated: distinct(all.map((q) => q.isDecated)),
+      };
+    },
+    {
+      pageCount: '2',
+      statuses: expect.arrayContaining(['20', '30', '99']),
+      quoteTypes: expect.arrayContaining(['1']),
+      isDecated: expect.arrayContaining([1]),
     },
   ],
   [
     'every waybill status',
-    async () => {
-      const statuses = new Set((await waybills()).map((w) => w.status));
-      return [0, 10, 99, 40, 50, 70, 71, 75, 80].every((s) => statuses.has(s));
-    },
+    async () => ({ statuses: distinct((await waybills()).map((w) => w.status)) }),
+    { statuses: expect.arrayContaining([0, 10, 99, 40, 50, 70, 71, 75, 80]) },
   ],
   [
     'about thirty completed waybills over several pages of 10',
-    async () =>
-      Number(
-        (await call('vqlx/api/order/orderList/v1', { type: '3', pageNo: '1', pageSize: '10' })).data
-          .pageCount,
-      ) >= 3,
+    async () => {
+      const data = (await call('vqlx/api/order/orderList/v1', { type: '3', pageNo: '1', pageSize: '10' }))
+        .data;
+      return { pageCount: data.pageCount, atLeastThree: Number(data.pageCount) >= 3 };
+    },
+    { atLeastThree: true },
   ],
   [
     'a waybill in 40 with enterDelivery 2 and one needing attachments',
     async () => {
       const list = (await details()).filter((w) => w.status === 40);
-      return list.some((w) => w.enterDelivery === 2) && list.some((w) => w.needAttachments === 1);
+      return {
+        enterDelivery: distinct(list.map((w) => w.enterDelivery)),
+        needAttachments: distinct(list.map((w) => w.needAttachments)),
+      };
     },
+    { enterDelivery: expect.arrayContaining([2]), needAttachments: expect.arrayContaining([1]) },
   ],
   [
     'a waybill in 50 with five vehicles in 0, 10 and 70',
-    async () =>
-      (await details()).some(
-        (w) =>
-          w.status === 50 &&
-          w.cars.length === 5 &&
-          [0, 10, 70].every((s) => w.cars.some((c: Json) => c.status === s)),
-      ),
+    async () => ({
+      inTransport: (await details())
+        .filter((w) => w.status === 50)
+        .map((w) => ({ cars: w.cars.length, carStatuses: distinct(w.cars.map((c: Json) => c.status)) })),
+    }),
+    { inTransport: expect.arrayContaining([{ cars: 5, carStatuses: expect.arrayContaining([0, 10, 70]) }]) },
   ],
   [
     'return bills 3 days left and 2 days overdue',
     async () => {
       const list = (await orders(2)).orderList as Json[];
-      return list.some((w) => w.returnBillSurplusDay === 3) && list.some((w) => w.timeOutDay === 2);
+      return {
+        daysLeft: distinct(list.map((w) => w.returnBillSurplusDay)),
+        daysOverdue: distinct(list.map((w) => w.timeOutDay)),
+      };
     },
+    { daysLeft: expect.arrayContaining([3]), daysOverdue: expect.arrayContaining([2]) },
   ],
   [
     'a rejected return bill with its reason',
-    async () => (await cars()).some((c) => c.status === 71 && c.auditNote === '回单照片模糊，请重新上传'),
+    async () => ({ rejected: (await cars()).filter((c) => c.status === 71).map((c) => c.auditNote) }),
+    { rejected: expect.arrayContaining(['回单照片模糊，请重新上传']) },
   ],
   [
     'invoice and collection combinations and a rating on completed waybills',
     async () => {
       const done = (await orders(3)).orderList as Json[];
-      const combos = new Set(done.map((w) => `${w.invoiceStatus}/${w.collectStatus}`));
-      const rated = (await details()).some((w) => w.status === 80 && w.evaluate === '4.5');
-      return combos.size >= 3 && rated;
+      return {
+        combos: distinct(done.map((w) => `${w.invoiceStatus}/${w.collectStatus}`)),
+        ratings: distinct((await details()).filter((w) => w.status === 80).map((w) => w.evaluate)),
+      };
     },
+    { combos: expect.objectContaining({ 2: expect.anything() }), ratings: expect.arrayContaining(['4.5']) },
   ],
   [
     'unit price, charter and another contractCar; transitType 0, 1 and 2',
     async () => {
       const all = await details();
-      return (
-        ['0', '1', '2'].every((c) => all.some((w) => w.contractCar === c)) &&
-        [0, 1, 2].every((t) => all.some((w) => w.transitType === t))
-      );
+      return {
+        contractCar: distinct(all.map((w) => w.contractCar)),
+        transitType: distinct(all.map((w) => w.transitType)),
+      };
     },
+    { contractCar: expect.arrayContaining(['0', '1', '2']), transitType: expect.arrayContaining([0, 1, 2]) },
   ],
   [
     'several goods lines and three fee lines',
-    async () =>
-      (await details()).some(
-        (w) => w.items.length >= 2 && w.fees.map((f: Json) => f.feeName).join() === '运费,装卸费,过磅费',
-      ),
+    async () => ({
+      linesAndFees: (await details()).map((w) => ({
+        severalGoodsLines: w.items.length >= 2,
+        fees: w.fees.map((f: Json) => f.feeName),
+      })),
+    }),
+    {
+      linesAndFees: expect.arrayContaining([{ severalGoodsLines: true, fees: ['运费', '装卸费', '过磅费'] }]),
+    },
   ],
   [
     'a vehicle without uploaded track and one with an empty track',
     async () => {
       const all = await cars();
-      const empty = await Promise.all(
+      const points = await Promise.all(
         all
           .filter((c) => c.status >= 70)
           .map(
@@ -279,8 +335,9 @@ const STATES: [string, () => Promise<boolean>][] = [
               (await call('vqlx/api/order/queryGps/v1', { orderCarId: String(c.id) })).data.gps.length,
           ),
       );
-      return all.some((c) => c.isUploadGps === 0) && empty.includes(0);
+      return { uploadGps: distinct(all.map((c) => c.isUploadGps)), trackPoints: distinct(points) };
     },
+    { uploadGps: expect.arrayContaining([0]), trackPoints: expect.arrayContaining([0]) },
   ],
   [
     'tracks of 40 to 80 points with six decimals',
@@ -292,15 +349,15 @@ const STATES: [string, () => Promise<boolean>][] = [
             (await call('vqlx/api/order/queryGps/v1', { orderCarId: String(c.id) })).data.gps as Json[],
         ),
       );
-      return tracks
-        .filter((t) => t.length > 0)
-        .every(
-          (t) =>
-            t.length >= 40 &&
-            t.length <= 80 &&
-            t.every((p) => /^\d+\.\d{6}$/.test(p.lat) && /^\d+\.\d{6}$/.test(p.lon)),
-        );
+      const used = tracks.filter((t) => t.length > 0);
+      return {
+        lengthsOutside40To80: used.map((t) => t.length).filter((n) => n < 40 || n > 80),
+        pointsWithoutSixDecimals: used
+          .flat()
+          .filter((p) => !(/^\d+\.\d{6}$/.test(p.lat) && /^\d+\.\d{6}$/.test(p.lon))),
+      };
     },
+    { lengthsOutside40To80: [], pointsWithoutSixDecimals: [] },
   ],
   [
     'return bills with photos and weights, none yet in 70',
@@ -311,54 +368,84 @@ const STATES: [string, () => Promise<boolean>][] = [
           bill: (await call('vqlx/api/order/returnBillDetail/v1', { orderCarId: String(c.id) })).data,
         })),
       );
-      return all.every(({ c, bill }) =>
-        [71, 75, 80].includes(c.status)
-          ? bill.urls.length >= 2 && bill.returnWeight !== '0.0000'
-          : c.status !== 70 || (bill.urls.length === 0 && bill.returnWeight === '0.0000'),
-      );
+      return {
+        unlike: all
+          .filter(({ c, bill }) =>
+            [71, 75, 80].includes(c.status)
+              ? !(bill.urls.length >= 2 && bill.returnWeight !== '0.0000')
+              : c.status === 70 && !(bill.urls.length === 0 && bill.returnWeight === '0.0000'),
+          )
+          .map(({ c, bill }) => ({
+            id: c.id,
+            status: c.status,
+            photos: bill.urls.length,
+            weight: bill.returnWeight,
+          })),
+      };
     },
+    { unlike: [] },
   ],
   [
     'about twelve pending waybills, most selectable',
     async () => {
       const list = await pending();
       const free = list.filter((r) => (r.errorTips ?? []).length === 0 && r.thisMonthOrder !== 1);
-      return list.length >= 10 && free.length >= 4;
+      return { pending: list.length, selectable: free.length, enough: list.length >= 10 && free.length >= 4 };
     },
+    { enough: true },
   ],
   [
     'two vehicle warnings',
-    async () =>
-      (await pending()).filter((r) => (r.errorTips ?? []).some((t: Json) => t.type === 2)).length === 2,
+    async () => ({
+      vehicleWarnings: (await pending()).filter((r) => (r.errorTips ?? []).some((t: Json) => t.type === 2))
+        .length,
+    }),
+    { vehicleWarnings: 2 },
   ],
   [
     'missing vehicle data, of a fleet vehicle and of one outside it',
-    async () => {
-      const three = (await pending()).flatMap((r) => (r.errorTips ?? []).filter((t: Json) => t.type === 3));
-      return (
-        three.some((t) => t.linkCode === '3107' && t.highlight === '苏E2C457') &&
-        three.some((t) => t.linkCode === '3999')
-      );
+    async () => ({
+      vehicleTips: (await pending())
+        .flatMap((r) => (r.errorTips ?? []).filter((t: Json) => t.type === 3))
+        .map((t: Json) => ({ linkCode: t.linkCode, highlight: t.highlight })),
+    }),
+    {
+      vehicleTips: expect.arrayContaining([
+        { linkCode: '3107', highlight: '苏E2C457' },
+        expect.objectContaining({ linkCode: '3999' }),
+      ]),
     },
   ],
-  ['missing driver data', tips(4)],
-  ['a general anomaly', tips(1)],
+  ['missing driver data', tips(4), { tipTypes: expect.arrayContaining([4]) }],
+  ['a general anomaly', tips(1), { tipTypes: expect.arrayContaining([1]) }],
   [
     'a this-month waybill without tips',
-    async () => (await pending()).some((r) => r.thisMonthOrder === 1 && (r.errorTips ?? []).length === 0),
+    async () => ({
+      thisMonth: (await pending())
+        .filter((r) => r.thisMonthOrder === 1)
+        .map((r) => (r.errorTips ?? []).length),
+    }),
+    { thisMonth: expect.arrayContaining([0]) },
   ],
   [
     'two settlement units, subjects 2, 254, 252, two department types, a carrier in review, a disabled user',
     async () => {
       const list = await pending();
-      const set = (k: string) => new Set(list.map((r) => r[k]));
-      return (
-        set('settleSupplierId').size === 2 &&
-        [2, 254, 252].every((s) => set('subject').has(s)) &&
-        set('departmentType').size === 2 &&
-        list.some((r) => r.supplierStatus === 0) &&
-        list.some((r) => r.userStatus === 1)
-      );
+      const set = (k: string) => distinct(list.map((r) => r[k]));
+      return {
+        settlementUnits: set('settleSupplierId').length,
+        subjects: set('subject'),
+        departmentTypes: set('departmentType').length,
+        supplierStatus: set('supplierStatus'),
+        userStatus: set('userStatus'),
+      };
+    },
+    {
+      settlementUnits: 2,
+      subjects: expect.arrayContaining([2, 254, 252]),
+      departmentTypes: 2,
+      supplierStatus: expect.arrayContaining([0]),
+      userStatus: expect.arrayContaining([1]),
     },
   ],
   [
@@ -372,14 +459,23 @@ const STATES: [string, () => Promise<boolean>][] = [
         sheets(null, '0'),
       ]);
       const rows = uncollected.settleList as Json[];
-      return (
-        rows.some((s) => s.auditStatus === '0' && s.relateStatus === '0') &&
-        rows.some((s) => s.auditStatus === '1') &&
-        collecting.totalCount > 0 &&
-        (collected.settleList as Json[]).every((s) => s.paySuccessTime !== '') &&
-        invoiced.totalCount > 0 &&
-        toInvoice.totalCount > 0
-      );
+      return {
+        uncollected: rows.map((s) => ({ auditStatus: s.auditStatus, relateStatus: s.relateStatus })),
+        auditStatuses: distinct(rows.map((s) => s.auditStatus)),
+        collecting: collecting.totalCount > 0,
+        collectedWithoutPayTime: (collected.settleList as Json[]).filter((s) => s.paySuccessTime === '')
+          .length,
+        invoiced: invoiced.totalCount > 0,
+        toInvoice: toInvoice.totalCount > 0,
+      };
+    },
+    {
+      uncollected: expect.arrayContaining([{ auditStatus: '0', relateStatus: '0' }]),
+      auditStatuses: expect.arrayContaining(['1']),
+      collecting: true,
+      collectedWithoutPayTime: 0,
+      invoiced: true,
+      toInvoice: true,
     },
   ],
   [
@@ -388,19 +484,24 @@ const STATES: [string, () => Promise<boolean>][] = [
       const all = (await Promise.all([sheets('0'), sheets('1'), sheets('2')])).flatMap(
         (l) => l.settleList as Json[],
       );
-      return (
-        [0, 1, 2, 3, 4].every((l) => all.some((s) => s.level === l)) &&
-        all.some((s) => !('level' in s)) &&
-        all.some((s) => !('contractPath' in s)) &&
-        all.some((s) => s.advanceFee6 !== '0.00') &&
-        all.some((s) => s.advanceFee10 !== '0.00')
-      );
+      return {
+        levels: distinct(all.map((s) => ('level' in s ? s.level : 'missing'))),
+        withoutContract: all.some((s) => !('contractPath' in s)),
+        advanceFee6: distinct(all.map((s) => s.advanceFee6)),
+        advanceFee10: distinct(all.map((s) => s.advanceFee10)),
+      };
+    },
+    {
+      levels: expect.arrayContaining([0, 1, 2, 3, 4, 'missing']),
+      withoutContract: true,
+      advanceFee6: expect.arrayContaining([expect.not.stringMatching(/^0\.00$/)]),
+      advanceFee10: expect.arrayContaining([expect.not.stringMatching(/^0\.00$/)]),
     },
   ],
 ];
 
-test.each(STATES)('the demo data offers %s', async (_state, find) => {
-  expect(await find()).toBe(true);
+test.each(STATES)('the demo data offers %s', async (_state, find, holds) => {
+  expect(await find()).toMatchObject(holds);
 });
 
 describe('filters and figures', () => {

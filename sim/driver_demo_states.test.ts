@@ -55,69 +55,92 @@ const details = async (type: number): Promise<Json[]> =>
   Promise.all((await rows(MA, type)).map((r) => detail(r.id)));
 const profile = async (phone: string): Promise<Json> => (await get(phone, 'driver/driverInfo/v1')).data;
 
-const states: [string, () => Promise<boolean>][] = [
+/** A list's distinct values, in order of first appearance. */
+const distinct = <T>(values: T[]): T[] => [...new Set(values)];
+
+// the state, what the simulator holds of it, and what that must match
+const states: [string, () => Promise<object>, object][] = [
   [
     '马建军 reviewed, a party member with a branch, class A2, five pictures, two carriers',
     async () => {
       const p = await profile(MA);
-      return (
-        p.auditStatus === 1 &&
-        p.driverIdentity === 1 &&
-        p.partyOrganizationsAreas !== '' &&
-        p.prospectiveDrivingModels === 'A2' &&
-        [p.cardPath1, p.cardPath2, p.driveLicense, p.driveLicense2, p.roadTransportImg].every(
-          (u) => u !== '',
-        ) &&
-        p.supplierList.map((s: Json) => s.name).join() === '示范物流有限公司,苏州顺达物流有限公司'
-      );
+      return {
+        ...p,
+        pictures: [p.cardPath1, p.cardPath2, p.driveLicense, p.driveLicense2, p.roadTransportImg],
+        carriers: p.supplierList.map((s: Json) => s.name),
+      };
+    },
+    {
+      auditStatus: 1,
+      driverIdentity: 1,
+      partyOrganizationsAreas: expect.not.stringMatching(/^$/),
+      prospectiveDrivingModels: 'A2',
+      pictures: Array(5).fill(expect.not.stringMatching(/^$/)),
+      carriers: ['示范物流有限公司', '苏州顺达物流有限公司'],
     },
   ],
   [
     'five awaiting on waybills in 40',
-    async () => {
-      const all = await details(0);
-      return all.length === 5 && all.every((d) => d.status === 0 && d.statusDesc === '待运输');
-    },
+    async () => ({
+      awaiting: (await details(0)).map((d) => ({ status: d.status, statusDesc: d.statusDesc })),
+    }),
+    { awaiting: Array(5).fill({ status: 0, statusDesc: '待运输' }) },
   ],
   [
     'one awaiting that needs attachments',
-    async () => (await details(0)).some((d) => d.needAttachments === 1),
+    async () => ({ needAttachments: (await details(0)).map((d) => d.needAttachments) }),
+    { needAttachments: expect.arrayContaining([1]) },
   ],
   [
     'one with two loading and two unloading places',
-    async () => (await details(0)).some((d) => d.loads.length === 2 && d.unloads.length === 2),
+    async () => ({ places: (await details(0)).map((d) => [d.loads.length, d.unloads.length]) }),
+    { places: expect.arrayContaining([[2, 2]]) },
   ],
-  ['one with seven goods lines', async () => (await details(0)).some((d) => d.items.length === 7)],
+  [
+    'one with seven goods lines',
+    async () => ({ goodsLines: (await details(0)).map((d) => d.items.length) }),
+    { goodsLines: expect.arrayContaining([7]) },
+  ],
   [
     'two in transit on two waybills, started, with 50 to 80 track points',
     async () => {
       const all = await details(1);
       const tracks = await Promise.all(all.map((d) => get(MA, `order/queryGps/v1?orderCarId=${d.id}`)));
-      return (
-        all.length === 2 &&
-        new Set(all.map((d) => d.orderCode)).size === 2 &&
-        all.every(
-          (d) => d.statusDesc === '运输中' && d.nodes.some((n: Json) => n.statusDesc === '开始运输'),
-        ) &&
-        tracks.every((t) => t.data.gps.length >= 50 && t.data.gps.length <= 80)
-      );
+      return {
+        waybills: distinct(all.map((d) => d.orderCode)).length,
+        cars: all.map((d) => ({
+          statusDesc: d.statusDesc,
+          nodes: d.nodes.map((n: Json) => n.statusDesc),
+        })),
+        trackPointsOutside50To80: tracks.map((t) => t.data.gps.length).filter((n) => n < 50 || n > 80),
+      };
+    },
+    {
+      waybills: 2,
+      cars: Array(2).fill({ statusDesc: '运输中', nodes: expect.arrayContaining(['开始运输']) }),
+      trackPointsOutside50To80: [],
     },
   ],
   [
     'fifteen completed over two pages, in 70, 71, 75 and 80, one of 苏州顺达物流有限公司',
     async () => {
-      const first = await list(MA, 2);
       const all = await rows(MA, 2);
-      const statuses = new Set(
-        all.map((r) => state.waybillBook.waybills.find((w) => w.cars.some((c) => c.id === r.id))!.status),
-      );
-      return (
-        first.pageCount === '2' &&
-        all.length === 15 &&
-        all.every((r) => r.statusDesc === '已完成') &&
-        [70, 71, 75, 80].every((s) => statuses.has(s)) &&
-        all.some((r) => r.supplierName === '苏州顺达物流有限公司')
-      );
+      return {
+        pageCount: (await list(MA, 2)).pageCount,
+        statusDescs: distinct(all.map((r) => r.statusDesc)),
+        count: all.length,
+        statuses: distinct(
+          all.map((r) => state.waybillBook.waybills.find((w) => w.cars.some((c) => c.id === r.id))!.status),
+        ),
+        carriers: distinct(all.map((r) => r.supplierName)),
+      };
+    },
+    {
+      pageCount: '2',
+      count: 15,
+      statusDescs: ['已完成'],
+      statuses: expect.arrayContaining([70, 71, 75, 80]),
+      carriers: expect.arrayContaining(['苏州顺达物流有限公司']),
     },
   ],
   [
@@ -125,85 +148,83 @@ const states: [string, () => Promise<boolean>][] = [
     async () => {
       const all = [...(await details(0)), ...(await details(1)), ...(await details(2))];
       const places = all.flatMap((d) => [...d.loads, ...d.unloads]);
-      const unusable = places.filter((p: Json) => !(Number(p.latitude) > 0 && Number(p.longitude) > 0));
-      return (
-        unusable.length === 1 &&
-        unusable[0].latitude === '0' &&
-        Number(unusable[0].longitude) > 0 &&
-        all.every((d) => d.contract !== '' && /^1\d{10}$/.test(d.contractTel))
-      );
+      return {
+        unusable: places
+          .filter((p: Json) => !(Number(p.latitude) > 0 && Number(p.longitude) > 0))
+          .map((p: Json) => ({ latitude: p.latitude, longitudeSet: Number(p.longitude) > 0 })),
+        contacts: distinct(all.map((d) => d.contract !== '' && /^1\d{10}$/.test(d.contractTel))),
+      };
     },
+    { unusable: [{ latitude: '0', longitudeSet: true }], contacts: [true] },
   ],
   [
     'counts as texts',
-    async () => {
-      const page = await list(MA, 0);
-      return (
-        page.toTransportOrderCount === '5' && page.transportOrderCount === '2' && page.totalCount === '5'
-      );
-    },
+    async () => list(MA, 0),
+    { toTransportOrderCount: '5', transportOrderCount: '2', totalCount: '5' },
   ],
   [
     '李强 awaiting review with empty tabs',
-    async () =>
-      (await profile('13700000002')).auditStatusDesc === '待审核' &&
-      (await Promise.all([0, 1, 2].map((t) => list('13700000002', t)))).every(
-        (p) => p.orderList.length === 0,
+    async () => ({
+      auditStatusDesc: (await profile('13700000002')).auditStatusDesc,
+      tabRows: (await Promise.all([0, 1, 2].map((t) => list('13700000002', t)))).map(
+        (p) => p.orderList.length,
       ),
+    }),
+    { auditStatusDesc: '待审核', tabRows: [0, 0, 0] },
   ],
   [
     '赵磊 refused with the reason, one completed waybill',
-    async () => {
-      const p = (await get('13700000003', 'driver/driverInfo/v1')).data;
-      return (
-        p.auditStatus === 2 &&
-        p.auditStatusDesc === '审核驳回' &&
-        p.auditNoPassReason === '驾驶证照片模糊，请重新上传' &&
-        (await rows('13700000003', 2)).length === 1
-      );
+    async () => ({
+      ...(await get('13700000003', 'driver/driverInfo/v1')).data,
+      completed: (await rows('13700000003', 2)).length,
+    }),
+    {
+      auditStatus: 2,
+      auditStatusDesc: '审核驳回',
+      auditNoPassReason: '驾驶证照片模糊，请重新上传',
+      completed: 1,
     },
   ],
   [
     '钱勇 disabled with the reason, still logged in',
-    async () => {
-      const p = await profile('13700000004');
-      return p.auditStatus === 3 && p.auditStatusDesc === '已禁用' && p.disableReason === '驾驶证已过期';
-    },
+    async () => profile('13700000004'),
+    { auditStatus: 3, auditStatusDesc: '已禁用', disableReason: '驾驶证已过期' },
   ],
   [
     '孙浩 to complete, no pictures, no waybills, deletable',
-    async () => {
-      const p = await profile('13700000005');
-      const check = await get('13700000005', 'system/disabledCheck');
-      return (
-        p.auditStatus === 4 &&
-        p.auditStatusDesc === '待完善' &&
-        p.cardPath1 === '' &&
-        (await rows('13700000005', 9)).length === 0 &&
-        check.data.canLogOff === 1
-      );
-    },
+    async () => ({
+      ...(await profile('13700000005')),
+      waybills: (await rows('13700000005', 9)).length,
+      canLogOff: (await get('13700000005', 'system/disabledCheck')).data.canLogOff,
+    }),
+    { auditStatus: 4, auditStatusDesc: '待完善', cardPath1: '', waybills: 0, canLogOff: 1 },
   ],
   [
     'the geocoding endpoint: a seeded place, an unknown address, a wrong key',
     async () => {
       const geo = async (query: string) => fetchJson(`/mapws/v3/geocode/geo?${query}`);
       const key = '5c0e9a7d3b2f4e61a8c7d9e0f1a2b3c4';
-      const found = await geo(
-        `key=${key}&address=${encodeURIComponent('宝山区富锦路885号')}&city=${encodeURIComponent('上海市')}`,
-      );
-      const unknown = await geo(`key=${key}&address=${encodeURIComponent('火星路1号')}&city=x`);
-      const wrong = await geo(`key=0000&address=x&city=x`);
-      return (
-        found.infocode === '10000' &&
-        found.geocodes[0].location === '121.437512,31.398274' &&
-        unknown.count === '0' &&
-        wrong.infocode === '10001'
-      );
+      return {
+        found: await geo(
+          `key=${key}&address=${encodeURIComponent('宝山区富锦路885号')}&city=${encodeURIComponent('上海市')}`,
+        ),
+        unknown: await geo(`key=${key}&address=${encodeURIComponent('火星路1号')}&city=x`),
+        wrong: await geo(`key=0000&address=x&city=x`),
+      };
+    },
+    {
+      found: {
+        infocode: '10000',
+        geocodes: expect.objectContaining({
+          0: expect.objectContaining({ location: '121.437512,31.398274' }),
+        }),
+      },
+      unknown: { count: '0' },
+      wrong: { infocode: '10001' },
     },
   ],
 ];
 
-test.each(states)('%s', async (_state, finds) => {
-  expect(await finds()).toBe(true);
+test.each(states)('%s', async (_state, find, holds) => {
+  expect(await find()).toMatchObject(holds);
 });

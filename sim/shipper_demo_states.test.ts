@@ -35,19 +35,24 @@ const { rich, personal, unregistered, noCompany, remit, member, disabled, deleta
 const userInfo = 'vqlx/customer/api/user/userInfo/v1';
 const basic = 'vqlx/api/personalInformation/userInfo';
 
+type Reply = Record<string, unknown>;
+
 // the state, the account, the request, and what the reply must hold
-test.each([
+test.each<[string, string | null, 'GET' | 'POST', string, object | undefined, Reply | Reply[]]>([
   [
     'the rich account: three companies, current certified with agreement and two bills',
     rich,
     'GET',
     userInfo,
     undefined,
-    (r: any) =>
-      r.data.customers.length === 3 &&
-      r.data.customerStatus === 1 &&
-      r.data.agreement.endsWith('.pdf') &&
-      r.data.bill.length === 2,
+    {
+      data: {
+        customers: expect.objectContaining({ length: 3 }),
+        customerStatus: 1,
+        agreement: expect.stringMatching(/\.pdf$/),
+        bill: expect.objectContaining({ length: 2 }),
+      },
+    },
   ],
   [
     'its agreement in force',
@@ -55,7 +60,7 @@ test.each([
     'GET',
     basic,
     undefined,
-    (r: any) => r.data.customerVO.signContractStatus === 3,
+    { data: { customerVO: { signContractStatus: 3 } } },
   ],
   [
     'six company users, one letter kept as a picture',
@@ -63,7 +68,12 @@ test.each([
     'GET',
     'vqlx/api/personalInformation/userList',
     undefined,
-    (r: any) => r.data.length === 6 && r.data[5].name === '吴娟' && r.data[5].authorizeStatus === 1,
+    {
+      data: expect.objectContaining({
+        length: 6,
+        5: expect.objectContaining({ name: '吴娟', authorizeStatus: 1 }),
+      }),
+    },
   ],
   [
     'twelve invoice addresses',
@@ -71,7 +81,12 @@ test.each([
     'POST',
     'vqlx/api/customerAddress/pageAddress',
     { pageIndex: '1', pageSize: 10 },
-    (r: any) => r.data.totalCount === 12 && r.data.recordList[0].isDefault === 1,
+    {
+      data: {
+        totalCount: 12,
+        recordList: expect.objectContaining({ 0: expect.objectContaining({ isDefault: 1 }) }),
+      },
+    },
   ],
   [
     'open work keeps the rich account',
@@ -79,7 +94,7 @@ test.each([
     'GET',
     'vqlx/customer/api/system/disabledCheck',
     undefined,
-    (r: any) => r.data.canLogOff === 0,
+    { data: { canLogOff: 0 } },
   ],
   [
     'not real-named',
@@ -87,7 +102,10 @@ test.each([
     'GET',
     basic,
     undefined,
-    (r: any) => r.data.realNameStatus === 0 && !r.data.customerVO,
+    [
+      { data: { realNameStatus: 0 } },
+      { data: expect.not.objectContaining({ customerVO: expect.anything() }) },
+    ],
   ],
   [
     'not registered',
@@ -95,7 +113,7 @@ test.each([
     'GET',
     `vqlx/customer/api/system/getCode/v1?userName=${unregistered}&type=1`,
     undefined,
-    (r: any) => r.message === '该用户不存在',
+    { message: '该用户不存在' },
   ],
   [
     'no company yet',
@@ -103,7 +121,7 @@ test.each([
     'GET',
     'vqlx/api/personalInformation/userList',
     undefined,
-    (r: any) => r.msg === '您尚未添加公司信息',
+    { msg: '您尚未添加公司信息' },
   ],
   [
     'the credit record to certify',
@@ -111,7 +129,7 @@ test.each([
     'GET',
     `vqlx/api/memberSignature/qrmCompany?company=${encodeURIComponent('江苏华钢贸易有限公司')}`,
     undefined,
-    (r: any) => r.data.checkCode === 0 && r.data.taxNo.length === 18,
+    { data: { checkCode: 0, taxNo: expect.stringMatching(/^.{18}$/) } },
   ],
   [
     'a submitted company waiting for the remittance',
@@ -119,7 +137,7 @@ test.each([
     'GET',
     basic,
     undefined,
-    (r: any) => r.data.customerVO.realNameStatus === 1 && r.data.isCorporate === 1,
+    { data: { customerVO: { realNameStatus: 1 }, isCorporate: 1 } },
   ],
   [
     'a member of a company whose agreement expired',
@@ -127,17 +145,16 @@ test.each([
     'GET',
     basic,
     undefined,
-    (r: any) =>
-      r.data.customerVO.signContractStatus === 1 && r.data.isCorporate === 0 && r.data.authorizeStatus === 0,
+    { data: { customerVO: { signContractStatus: 1 }, isCorporate: 0, authorizeStatus: 0 } },
   ],
-  ['a disabled company', disabled, 'GET', userInfo, undefined, (r: any) => r.data.customerStatus === 3],
+  ['a disabled company', disabled, 'GET', userInfo, undefined, { data: { customerStatus: 3 } }],
   [
     'the disabled account cannot be deleted',
     disabled,
     'GET',
     'vqlx/customer/api/system/disabledCheck',
     undefined,
-    (r: any) => r.data.accountNormal === false && r.data.canLogOff === 0,
+    { data: { accountNormal: false, canLogOff: 0 } },
   ],
   [
     'an account that may be deleted',
@@ -145,11 +162,11 @@ test.each([
     'GET',
     'vqlx/customer/api/system/disabledCheck',
     undefined,
-    (r: any) => r.data.canLogOff === 1,
+    { data: { canLogOff: 1 } },
   ],
-] as const)('%s', async (_state, phone, method, url, payload, holds) => {
-  const reply = await ask(phone, method, url, payload);
-  expect(holds(reply)).toBe(true);
+])('%s', async (_state, phone, method, url, payload, holds) => {
+  const reply: unknown = await ask(phone, method, url, payload);
+  for (const part of [holds].flat()) expect(reply).toMatchObject(part);
 });
 
 test('5002 has only its legal person and no address; 5003 is led by 冯涛', () => {

@@ -58,8 +58,17 @@ const currentDemands = async (): Promise<Json[]> => [
 ];
 const cars = async () => (await details()).flatMap((d) => d.cars.map((c: Json) => ({ ...c, waybill: d })));
 
-// the state, and the request that finds it
-test.each<[string, () => Promise<boolean>]>([
+/** A list's distinct values, in order of first appearance. */
+const distinct = <T>(values: T[]): T[] => [...new Set(values)];
+/** How often each value occurs. */
+const tally = (values: unknown[]): Record<string, number> => {
+  const out: Record<string, number> = {};
+  for (const v of values) out[String(v)] = (out[String(v)] ?? 0) + 1;
+  return out;
+};
+
+// the state, what the simulator holds of it, and what that must match
+test.each<[string, () => Promise<object>, object]>([
   [
     'fifteen open demands of 5001',
     async () => {
@@ -67,76 +76,89 @@ test.each<[string, () => Promise<boolean>]>([
         ...(await ask('will/willList/v1?pageSize=10&pageNo=1')).data.willList,
         ...(await ask('will/willList/v1?pageSize=10&pageNo=2')).data.willList,
       ];
-      return (
-        rows.filter((r: Json) => r.status === 0).length === 15 &&
-        rows.filter((r: Json) => r.status === 1).length === 3
-      );
+      return {
+        open: rows.filter((r: Json) => r.status === 0).length,
+        inState1: rows.filter((r: Json) => r.status === 1).length,
+      };
     },
+    { open: 15, inState1: 3 },
   ],
   [
     'one voided and one in state 2 among them',
-    async () => {
-      const rows = await currentDemands();
-      return rows.some((r: Json) => r.status === 9) && rows.some((r: Json) => r.status === 2);
-    },
+    async () => ({ statuses: distinct((await currentDemands()).map((r: Json) => r.status)) }),
+    { statuses: expect.arrayContaining([9, 2]) },
   ],
   [
     'weights, goods kinds, notes and service numbers',
     async () => {
       const rows = await currentDemands();
-      const weights = rows.map((r) => r.weight);
-      return (
-        ['32.5', '1200', '28.3456'].every((w) => weights.includes(w)) &&
-        [1, 2, 3].every((n) => rows.some((r) => r.breed.split(',').length === n)) &&
-        rows.some((r) => r.note === '') &&
-        rows.some((r) => r.note.length > 100) &&
-        rows.some((r) => r.serviceTel === '13816273549')
-      );
+      return {
+        weights: rows.map((r) => r.weight),
+        goodsKinds: distinct(rows.map((r) => r.breed.split(',').length)),
+        emptyNote: rows.some((r) => r.note === ''),
+        noteOver100: rows.some((r) => r.note.length > 100),
+        serviceTels: distinct(rows.map((r) => r.serviceTel)),
+      };
+    },
+    {
+      weights: expect.arrayContaining(['32.5', '1200', '28.3456']),
+      goodsKinds: expect.arrayContaining([1, 2, 3]),
+      emptyNote: true,
+      noteOver100: true,
+      serviceTels: expect.arrayContaining(['13816273549']),
     },
   ],
   [
     'a history of three pages',
     async () => {
       const last = (await ask('will/historyWillList/v1?pageSize=10&pageNo=3')).data;
-      return last.pageCount === 3 && last.willList.length > 0;
+      return { pageCount: last.pageCount, lastPageEmpty: last.willList.length === 0 };
     },
+    { pageCount: 3, lastPageEmpty: false },
   ],
   [
     'twenty recent loading places out of more',
-    async () => {
-      const all = (await ask('will/historyWillCity/v1?type=0&num=100')).data.historyCity;
-      const twenty = (await ask('will/historyWillCity/v1?type=0&num=20')).data.historyCity;
-      return all.length > 20 && twenty.length === 20;
-    },
+    async () => ({
+      moreThan20: (await ask('will/historyWillCity/v1?type=0&num=100')).data.historyCity.length > 20,
+      recent: (await ask('will/historyWillCity/v1?type=0&num=20')).data.historyCity.length,
+    }),
+    { moreThan20: true, recent: 20 },
   ],
   [
     'every tab non-empty, 运单完成 over three pages',
     async () => {
       const pages = await Promise.all([0, 1, 2, 3].map((s) => tab(s)));
-      return pages.every((p) => p.data.totalCount > 0) && pages[3].data.pageCount >= 3;
+      return {
+        emptyTabs: pages.flatMap((p, i) => (p.data.totalCount > 0 ? [] : [i])),
+        completedPagesAtLeast3: pages[3].data.pageCount >= 3,
+      };
     },
+    { emptyTabs: [], completedPagesAtLeast3: true },
   ],
   [
     'the five-vehicle waybill in transport',
-    async () =>
-      (await details()).some(
-        (d) =>
-          d.status === 50 &&
-          d.cars.length === 5 &&
-          [0, 10, 70].every((s) => d.cars.some((c: Json) => c.status === s)),
-      ),
+    async () => ({
+      inTransport: (await details())
+        .filter((d) => d.status === 50)
+        .map((d) => ({ cars: d.cars.length, carStatuses: distinct(d.cars.map((c: Json) => c.status)) })),
+    }),
+    { inTransport: expect.arrayContaining([{ cars: 5, carStatuses: expect.arrayContaining([0, 10, 70]) }]) },
   ],
   [
     'vehicles in 71, 75 and 80 with photos',
     async () => {
       const found = await cars();
+      const photos: Record<number, number> = {};
       for (const s of [71, 75, 80]) {
         const car = found.find((c) => c.status === s)!;
-        const bill = (await ask(`order/returnBillDetail/v1?orderCarId=${car.id}`)).data;
-        if (!(bill.urls.length > 0)) return false;
+        photos[s] = (await ask(`order/returnBillDetail/v1?orderCarId=${car.id}`)).data.urls.length;
       }
-      return true;
+      return {
+        withoutPhotos: Object.entries(photos).flatMap(([s, n]) => (n > 0 ? [] : [Number(s)])),
+        photos,
+      };
     },
+    { withoutPhotos: [] },
   ],
   [
     'a vehicle without positions and one with an empty track',
@@ -147,33 +169,43 @@ test.each<[string, () => Promise<boolean>]>([
           .filter((c) => c.status >= 10)
           .map(async (c) => (await ask(`order/queryGps/v1?orderCarId=${c.id}`)).data.gps.length),
       );
-      return (
-        found.some((c) => c.isUploadGps === 0) && tracks.some((n) => n === 0) && tracks.some((n) => n > 0)
-      );
+      return {
+        uploadGps: distinct(found.map((c) => c.isUploadGps)),
+        emptyTrack: tracks.some((n) => n === 0),
+        track: tracks.some((n) => n > 0),
+      };
     },
+    { uploadGps: expect.arrayContaining([0]), emptyTrack: true, track: true },
   ],
   [
     'unit-price and charter waybills, two loading points, several goods lines',
     async () => {
       const all = await details();
-      return (
-        all.some((d) => d.contractCar === 1) &&
-        all.some((d) => d.contractCar === 0) &&
-        all.some((d) => d.loads.length === 2) &&
-        all.some((d) => d.items.length >= 3)
-      );
+      return {
+        contractCar: distinct(all.map((d) => d.contractCar)),
+        loadingPoints: distinct(all.map((d) => d.loads.length)),
+        goodsLines: distinct(all.map((d) => d.items.length)),
+        threeOrMoreGoodsLines: all.some((d) => d.items.length >= 3),
+      };
+    },
+    {
+      contractCar: expect.arrayContaining([1, 0]),
+      loadingPoints: expect.arrayContaining([2]),
+      threeOrMoreGoodsLines: true,
     },
   ],
   [
     'receipts confirmed on a few, one of them complete',
     async () => {
       const done = (await details()).filter((d) => d.status >= 70);
-      return (
-        done.filter((d) => d.confirmReceipt === 1).length <
-          done.filter((d) => d.confirmReceipt === 0).length &&
-        done.some((d) => d.status === 80 && d.confirmReceipt === 1)
-      );
+      const confirmed = tally(done.map((d) => d.confirmReceipt));
+      return {
+        confirmed,
+        fewerConfirmed: (confirmed['1'] ?? 0) < (confirmed['0'] ?? 0),
+        completeConfirmed: done.some((d) => d.status === 80 && d.confirmReceipt === 1),
+      };
     },
+    { fewerConfirmed: true, completeConfirmed: true },
   ],
   [
     'about twelve awaiting settlement with the badges and a charter',
@@ -183,11 +215,16 @@ test.each<[string, () => Promise<boolean>]>([
         ...data.orderList,
         ...(await ask(`settle/orderList/v1?pageNo=2&pageSize=10&status=-1&${FILTER}`)).data.orderList,
       ];
-      return (
-        data.totalCount === 12 &&
-        [2, 254, 252, 3].every((s) => rows.some((r: Json) => r.subject === s)) &&
-        rows.some((r: Json) => r.contractCar === 1)
-      );
+      return {
+        totalCount: data.totalCount,
+        subjects: distinct(rows.map((r: Json) => r.subject)),
+        contractCar: distinct(rows.map((r: Json) => r.contractCar)),
+      };
+    },
+    {
+      totalCount: 12,
+      subjects: expect.arrayContaining([2, 254, 252, 3]),
+      contractCar: expect.arrayContaining([1]),
     },
   ],
   [
@@ -198,14 +235,18 @@ test.each<[string, () => Promise<boolean>]>([
         ...first.settleList,
         ...(await ask('settle/settleList/v1?pageNo=2&pageSize=10')).data.settleList,
       ];
-      return (
-        first.totalCount === 12 &&
-        first.pageCount === 2 &&
-        ['待对账', '已对账'].every((t) => rows.some((r: Json) => r.relateStatusDesc === t)) &&
-        ['未开票', '开票中', '部分开票', '已开票'].every((t) =>
-          rows.some((r: Json) => r.invoiceStatusDesc === t),
-        )
-      );
+      return {
+        totalCount: first.totalCount,
+        pageCount: first.pageCount,
+        relateStatusDescs: distinct(rows.map((r: Json) => r.relateStatusDesc)),
+        invoiceStatusDescs: distinct(rows.map((r: Json) => r.invoiceStatusDesc)),
+      };
+    },
+    {
+      totalCount: 12,
+      pageCount: 2,
+      relateStatusDescs: expect.arrayContaining(['待对账', '已对账']),
+      invoiceStatusDescs: expect.arrayContaining(['未开票', '开票中', '部分开票', '已开票']),
     },
   ],
   [
@@ -216,26 +257,34 @@ test.each<[string, () => Promise<boolean>]>([
       const detail = (n: number) =>
         ask(`settle/details/v1?id=${thirteen.id}&pageNo=${n}&pageSize=10&status=-1&${FILTER}`);
       const [one, two] = [(await detail(1)).data, (await detail(2)).data];
-      return (
-        new Set(ids).size === ids.length &&
-        [one.orderList.length, two.orderList.length, two.pageCount].join() === '10,3,2'
-      );
+      return {
+        inTwoStatements: ids.filter((id, i) => ids.indexOf(id) !== i),
+        pages: [one.orderList.length, two.orderList.length, two.pageCount],
+      };
     },
+    { inTwoStatements: [], pages: [10, 3, 2] },
   ],
   [
     'a statement of twelve invoices, one without any, the image cases',
     async () => {
       const statements = sim.state.freight.statements;
       const invoices = statements.flatMap((s) => s.invoices);
-      return (
-        statements.some((s) => s.invoices.length === 12) &&
-        statements.some((s) => s.invoices.length === 0) &&
-        invoices.some((i) => i.images?.length === 2) &&
-        invoices.some((i) => i.images?.length === 0) &&
-        invoices.some((i) => i.statusDesc === '已开票' && i.invoiceType === 1 && i.images === null) &&
-        ['9%', '6%'].every((t) => invoices.some((i) => i.taxRate === t)) &&
-        [1, 2].every((t) => invoices.some((i) => i.invoiceType === t))
-      );
+      return {
+        invoicesPerStatement: distinct(statements.map((s) => s.invoices.length)),
+        imageCounts: distinct(invoices.map((i) => i.images?.length)),
+        issuedPaperWithoutImages: invoices.some(
+          (i) => i.statusDesc === '已开票' && i.invoiceType === 1 && i.images === null,
+        ),
+        taxRates: distinct(invoices.map((i) => i.taxRate)),
+        invoiceTypes: distinct(invoices.map((i) => i.invoiceType)),
+      };
+    },
+    {
+      invoicesPerStatement: expect.arrayContaining([12, 0]),
+      imageCounts: expect.arrayContaining([2, 0]),
+      issuedPaperWithoutImages: true,
+      taxRates: expect.arrayContaining(['9%', '6%']),
+      invoiceTypes: expect.arrayContaining([1, 2]),
     },
   ],
   [
@@ -250,16 +299,17 @@ test.each<[string, () => Promise<boolean>]>([
         const counts = await Promise.all([0, 1, 2, 3].map(async (s) => (await tab(s)).data.totalCount));
         const statements = (await ask('settle/settleList/v1?pageNo=1&pageSize=10')).data;
         const places = (await ask('will/historyWillCity/v1?type=0&num=20')).data.historyCity;
-        return (
-          wills.totalCount === 2 &&
-          counts.reduce((a, b) => a + b) === 5 &&
-          statements.totalCount === 0 &&
-          places.length === 0
-        );
+        return {
+          demands: wills.totalCount,
+          waybills: counts.reduce((a, b) => a + b),
+          statements: statements.totalCount,
+          places: places.length,
+        };
       } finally {
         account.customerIds = before;
       }
     },
+    { demands: 2, waybills: 5, statements: 0, places: 0 },
   ],
   [
     '王建国 cannot delete his account',
@@ -267,11 +317,17 @@ test.each<[string, () => Promise<boolean>]>([
       const work = sim.state.shipperAccounts.openWork(
         sim.state.shipperAccounts.accounts.get(SHIPPER_PHONES.rich)!,
       );
-      return work.openDemands > 0 && work.openWaybills > 0 && work.unsettled > 0;
+      return {
+        work,
+        openDemands: work.openDemands > 0,
+        openWaybills: work.openWaybills > 0,
+        unsettled: work.unsettled > 0,
+      };
     },
+    { openDemands: true, openWaybills: true, unsettled: true },
   ],
-])('%s', async (_state, finds) => {
-  expect(await finds()).toBe(true);
+])('%s', async (_state, find, holds) => {
+  expect(await find()).toMatchObject(holds);
 });
 
 test("the carrier's lists keep their counts", () => {

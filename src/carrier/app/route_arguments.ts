@@ -4,13 +4,13 @@
  */
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { FilePreviewArguments, ImagePreviewArguments } from '#/kit/wz_quicklook/preview_arguments';
-import type { AddressModel } from '../page/mine/route_places';
+import type { AddressModelData } from '../page/mine/route_places';
 import type { ChooseCarModelCars } from '../model/choose_car_model';
 import type { SettleOrderListOrderList } from '../model/settle_order_list_model';
 import type { WaybillDetailModel } from '../model/waybill_detail_model';
-import type { OrderListFilter } from '../page/order/order_list_filter';
-import type { SettleListFilter } from '../page/settle/settle_list_filter';
-import type { SettleOrderListFilter } from '../page/settle/settle_order_list/settle_order_list_filter';
+import type { OrderListFilterData } from '../page/order/order_list_filter';
+import type { SettleListFilterData } from '../page/settle/settle_list_filter';
+import type { SettleOrderListFilterData } from '../page/settle/settle_order_list/settle_order_list_filter';
 
 /** The route argument map: `undefined` where a route takes none. */
 export interface CarrierRouteArguments {
@@ -40,9 +40,9 @@ export interface CarrierRouteArguments {
   [AppRoutes.settle_order_list]: undefined;
   /** The sheet kind and invoice kind to list; none lists all. */
   [AppRoutes.settle_settle_list]: Record<string, number> | undefined;
-  [AppRoutes.orderListFilter]: OrderListFilter;
-  [AppRoutes.settleOrderListFilter]: SettleOrderListFilter;
-  [AppRoutes.settle_list_filter]: SettleListFilter;
+  [AppRoutes.orderListFilter]: OrderListFilterData;
+  [AppRoutes.settleOrderListFilter]: SettleOrderListFilterData;
+  [AppRoutes.settle_list_filter]: SettleListFilterData;
   /** The sheet's id. */
   [AppRoutes.settle_settle_detail]: number;
   /** The waybill's id. */
@@ -72,7 +72,7 @@ export interface CarrierRouteArguments {
   [AppRoutes.aboutvq]: undefined;
   [AppRoutes.helpCenter]: undefined;
   /** The cities as edited and as they were. */
-  [AppRoutes.cityEdit]: [AddressModel[], AddressModel[]];
+  [AppRoutes.cityEdit]: [AddressModelData[], AddressModelData[]];
   [AppRoutes.logoutHint]: undefined;
   [AppRoutes.affirmLogout]: undefined;
   [AppRoutes.quotedCar]: { model: unknown; price: string; type: string; quoteId: string | null | undefined };
@@ -82,11 +82,17 @@ export interface CarrierRouteArguments {
   [AppRoutes.userDetail]: string | { name: string; id: number } | null | undefined;
 }
 
+/** A search page's filter as it was left: `search` when "确定" or "重置" left it, not back. */
+export interface FilterRouteResult<D> {
+  filter: D;
+  search: boolean;
+}
+
 /** What the routes pushed for a result pop with. */
 export interface CarrierRouteResults {
-  [AppRoutes.orderListFilter]: OrderListFilter;
-  [AppRoutes.settleOrderListFilter]: SettleOrderListFilter;
-  [AppRoutes.settle_list_filter]: SettleListFilter;
+  [AppRoutes.orderListFilter]: FilterRouteResult<OrderListFilterData>;
+  [AppRoutes.settleOrderListFilter]: FilterRouteResult<SettleOrderListFilterData>;
+  [AppRoutes.settle_list_filter]: FilterRouteResult<SettleListFilterData>;
   /** "cancelled" once the sheet was cancelled. */
   [AppRoutes.settle_settle_detail]: string;
 }

@@ -15,6 +15,7 @@ import {
   pushForResult,
   pushNamed,
   pushPage,
+  useResultOnLeave,
   useRouteArgument,
 } from './navigation';
 
@@ -42,6 +43,12 @@ function Filter() {
   );
 }
 
+/** The same page, which hands back its draft when left by back. */
+function Draft() {
+  useResultOnLeave(() => ({ status: 'draft' }));
+  return <Filter />;
+}
+
 function mount() {
   const ref = createNavigationContainerRef<any>();
   render(
@@ -49,6 +56,7 @@ function mount() {
       <Stack.Navigator initialRouteName="/">
         <Stack.Screen name="/" component={Home} />
         <Stack.Screen name="filter" component={Filter} />
+        <Stack.Screen name="draft" component={Draft} />
         <Stack.Screen name={pageRouteName} component={PageRouteScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -65,14 +73,16 @@ describe('route navigation', () => {
   });
 
   it.each([
-    ['popped with a result', 'done', { status: 'picked' }],
-    ['popped by the back button', 'back', undefined],
-  ])('resolves when the page leaves: %s', async (_label, button, expected) => {
+    ['popped with a result', 'filter', 'done', { status: 'picked' }],
+    ['popped by the back button', 'filter', 'back', undefined],
+    ['that hands back its draft, popped with a result', 'draft', 'done', { status: 'picked' }],
+    ['that hands back its draft, popped by the back button', 'draft', 'back', { status: 'draft' }],
+  ])('resolves when the page leaves: %s', async (_label, name, button, expected) => {
     const ref = mount();
     let settled = false;
     let result: unknown = 'unset';
     await act(async () => {
-      void pushForResult(ref, 'filter', { status: 'open' }).then((r) => {
+      void pushForResult(ref, name, { status: 'open' }).then((r) => {
         settled = true;
         result = r;
       });

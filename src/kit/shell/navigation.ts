@@ -8,9 +8,10 @@ import {
   type NavigationState,
   type PartialState,
   StackActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, useEffect, useRef } from 'react';
 
 import type { AppRoutes } from './app_routes';
 
@@ -32,6 +33,8 @@ export const pageRouteName = 'page';
 interface Waiting {
   resolve: (value: unknown) => void;
   result?: unknown;
+  /** Set by `popRoute`: the route leaves with the result it was given. */
+  popped?: boolean;
   seen: boolean;
 }
 
@@ -146,8 +149,30 @@ export function popRoute(navigation: { goBack(): void }, route: { params?: objec
   const params = route.params as RouteParams | undefined;
   const id = params?.resultId ?? params?.pageId;
   const w = id ? waiting.get(id) : undefined;
-  if (w) w.result = result;
+  if (w) {
+    w.result = result;
+    w.popped = true;
+  }
   navigation.goBack();
+}
+
+/** While the page shows, leaving it other than by `popRoute` (back) hands whoever pushed it `result()`. */
+export function useResultOnLeave(result: () => unknown): void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const latest = useRef(result);
+  useEffect(() => {
+    latest.current = result;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        const params = route.params as RouteParams | undefined;
+        const w = params?.resultId ? waiting.get(params.resultId) : undefined;
+        if (w && !w.popped) w.result = latest.current();
+      }),
+    [navigation, route],
+  );
 }
 
 /**

@@ -4,8 +4,8 @@
  */
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { PreviewRouteArguments } from '#/kit/wz_quicklook/preview_arguments';
-import type { OrderListFilter } from '../page/order/order_list_filter';
-import type { InvoiceListFilter } from '../page/settle/invoice_list_filter';
+import type { OrderListFilterData } from '../page/order/order_list_filter';
+import type { InvoiceListFilterData } from '../page/settle/invoice_list_filter';
 
 /** The route argument map: `undefined` where a route takes none. */
 export interface ShipperRouteArguments extends PreviewRouteArguments {
@@ -26,8 +26,8 @@ export interface ShipperRouteArguments extends PreviewRouteArguments {
   /** The address text the history starts from. */
   [AppRoutes.findcarhistoryaddress]: string;
   [AppRoutes.aboutvq]: undefined;
-  [AppRoutes.orderListFilter]: OrderListFilter;
-  [AppRoutes.invoice_list_filter]: InvoiceListFilter;
+  [AppRoutes.orderListFilter]: OrderListFilterData;
+  [AppRoutes.invoice_list_filter]: InvoiceListFilterData;
   /** The waybill's id. */
   [AppRoutes.waybillDetail]: number | string | null | undefined;
   [AppRoutes.waybillAllCars]: object | null | undefined;
@@ -50,6 +50,6 @@ export interface ShipperRouteArguments extends PreviewRouteArguments {
 
 /** What the routes pushed for a result pop with. */
 export interface ShipperRouteResults {
-  [AppRoutes.orderListFilter]: OrderListFilter;
-  [AppRoutes.invoice_list_filter]: InvoiceListFilter;
+  [AppRoutes.orderListFilter]: OrderListFilterData;
+  [AppRoutes.invoice_list_filter]: InvoiceListFilterData;
 }

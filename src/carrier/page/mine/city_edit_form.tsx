@@ -25,7 +25,8 @@ import {
   useLeaveGuard,
 } from './route_place_views';
 import {
-  type AddressModel,
+  AddressModel,
+  type AddressModelData,
   cityList as citiesOf,
   GridLoader,
   type PlaceSource,
@@ -39,10 +40,10 @@ export const MAX_FOLLOWED_CITIES = 10;
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 export interface CityEditProps {
-  /** The working list; the page edits a copy of it. */
-  cityList?: AddressModel[];
+  /** The working list; the page edits places made from it. */
+  cityList?: readonly AddressModelData[];
   /** The followed cities as they were, only compared with. */
-  initialCityList?: AddressModel[];
+  initialCityList?: readonly AddressModelData[];
 }
 
 /** A city cell's tap on `list`: the next list, or the refusal. */
@@ -57,8 +58,10 @@ export function useCityEdit(
   source: PlaceSource = regionPlaces(),
 ) {
   const navigation = useContext(NavigationContext);
-  const [cities, setCities] = useState<AddressModel[]>(() => [...(cityList ?? [])]);
-  const [initial] = useState<readonly AddressModel[]>(() => initialCityList ?? []);
+  const [cities, setCities] = useState<AddressModel[]>(() => (cityList ?? []).map(AddressModel.fromData));
+  const [initial] = useState<readonly AddressModel[]>(() =>
+    (initialCityList ?? []).map(AddressModel.fromData),
+  );
   const [segmentIndex, setSegmentIndex] = useState(0);
   const [addressList, setAddressList] = useState<AddressModel[]>([]);
   const [loader] = useState(

@@ -18,6 +18,15 @@ export enum CityLeve {
   city,
 }
 
+/** A place as plain data: what a route param carries. */
+export interface AddressModelData {
+  cityLeve: CityLeve;
+  provinceItem: { code: string; name: string };
+  cityItem?: { code: string; name: string };
+}
+
+const itemData = ({ code, name }: AddressItem) => ({ code, name });
+
 /** A chosen or offered place: a province, or a city with its province. */
 export class AddressModel {
   constructor(
@@ -29,6 +38,19 @@ export class AddressModel {
   /** The province's name at province level, the city's at city level. */
   get name(): string {
     return (this.cityLeve === CityLeve.city ? this.cityItem?.name : this.provinceItem.name) ?? '';
+  }
+
+  toData(): AddressModelData {
+    return {
+      cityLeve: this.cityLeve,
+      provinceItem: itemData(this.provinceItem),
+      ...(this.cityItem ? { cityItem: itemData(this.cityItem) } : {}),
+    };
+  }
+
+  static fromData(data: AddressModelData): AddressModel {
+    const item = (d: { code: string; name: string }) => new AddressItem(d.code, d.name);
+    return new AddressModel(data.cityLeve, item(data.provinceItem), data.cityItem && item(data.cityItem));
   }
 
   static province(item: AddressItem): AddressModel {
@@ -105,13 +127,13 @@ export function followedPlace(city: CityRouteVos): AddressModel {
 }
 
 /** The city editor's argument: the working list and the initial list, two distinct arrays of the same places. */
-export function cityEditLists(cities: readonly CityRouteVos[]): [AddressModel[], AddressModel[]] {
-  const working: AddressModel[] = [];
-  const initial: AddressModel[] = [];
+export function cityEditLists(cities: readonly CityRouteVos[]): [AddressModelData[], AddressModelData[]] {
+  const working: AddressModelData[] = [];
+  const initial: AddressModelData[] = [];
   for (const city of cities) {
     const place = followedPlace(city);
-    working.push(place);
-    initial.push(place);
+    working.push(place.toData());
+    initial.push(place.toData());
   }
   return [working, initial];
 }

@@ -283,7 +283,8 @@ describe('route list: switch, edit mode and the editors', () => {
     expect(route).toBe(AppRoutes.cityEdit);
     expect(working).not.toBe(initial);
     expect(working).toEqual(initial);
-    expect(working[0]).toBe(initial[0]);
+    expect(working[0]).not.toBe(initial[0]);
+    expect(Object.getPrototypeOf(working[0])).toBe(Object.prototype);
     expect(
       working.map((p: { cityLeve: CityLeve; provinceItem: object; cityItem: object }) => [
         p.cityLeve,

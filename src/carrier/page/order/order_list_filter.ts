@@ -3,7 +3,8 @@
  * place. It formats its dates for requests and its regions for display.
  */
 import { WaybillStatus } from '#/kit/waybill/status_codes';
-import { StatusOrderCriteria } from '#/kit/wz_page/order_filter/order_criteria';
+import { StatusOrderCriteria, type StatusOrderCriteriaData } from '#/kit/wz_page/order_filter/order_criteria';
+import { dateFromData, dateToData } from '#/kit/wz_utils/date_range_filter';
 
 export {
   OrderAddressType,
@@ -24,6 +25,14 @@ const subStatusLabels: Record<number, string> = {
 export function statusDesc(status: number | null | undefined): string | undefined {
   if (status === null || status === undefined) return '全部';
   return subStatusLabels[status];
+}
+
+/** The filter as plain data, as the filter page is pushed with and pops with; dates as epoch milliseconds. */
+export interface OrderListFilterData extends StatusOrderCriteriaData {
+  defaultCreateTimeStart: number | null;
+  latestCreateTimeEnd: number | null;
+  type: number | null;
+  showSubStatusPicker: boolean;
 }
 
 /** The tab, the wheel flag and the two default dates are neither criteria nor cleared by `reset`. */
@@ -52,6 +61,28 @@ export class OrderListFilter extends StatusOrderCriteria {
 
   get canShowSubStatus(): boolean {
     return this.type !== null && this.allSubStatus !== null;
+  }
+
+  toData(): OrderListFilterData {
+    return {
+      ...this.criteriaData(),
+      defaultCreateTimeStart: dateToData(this.defaultCreateTimeStart),
+      latestCreateTimeEnd: dateToData(this.latestCreateTimeEnd),
+      type: this.type,
+      showSubStatusPicker: this.showSubStatusPicker,
+    };
+  }
+
+  /** The filter of `toData`; none gives an empty filter. */
+  static fromData(data: Partial<OrderListFilterData> | null | undefined): OrderListFilter {
+    const filter = new OrderListFilter();
+    if (!data) return filter;
+    filter.readCriteria(data);
+    filter.defaultCreateTimeStart = dateFromData(data.defaultCreateTimeStart);
+    filter.latestCreateTimeEnd = dateFromData(data.latestCreateTimeEnd);
+    filter.type = data.type ?? null;
+    filter.showSubStatusPicker = data.showSubStatusPicker === true;
+    return filter;
   }
 
   /** A change of tab drops the sub-status. */

@@ -1,6 +1,18 @@
 /** Tests: the filter's dates, run by one test file per time zone. */
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
+import { SettleListFilter } from '../settle/settle_list_filter';
+import { SettleOrderListFilter } from '../settle/settle_order_list/settle_order_list_filter';
 import { OrderListFilter } from './order_list_filter';
+
+const baoshan = () =>
+  new SelectedAddress(
+    new CityAddressItem('上海市', '310000'),
+    new CityAddressItem('上海市', '310100'),
+    new CityAddressItem('宝山区', '310113'),
+  );
+const day = (d: number, h = 0) => new Date(2026, 11, d, h, 0, 0);
+/** Through a route as its JSON text, as a development route or a web history entry carries it. */
+const viaJson = <T>(data: T): T => JSON.parse(JSON.stringify(data)) as T;
 
 export function filterDateCases(zone: string, offsetMinutes: number): void {
   describe(`filter dates in ${zone}`, () => {
@@ -36,6 +48,48 @@ export function filterDateCases(zone: string, offsetMinutes: number): void {
         status: 71,
       });
       expect(String(f)).toContain('createTimeStart: 2026-02-28');
+    });
+
+    it.each<[string, () => { toData(): object }, (data: never) => object]>([
+      [
+        'the order list filter',
+        () =>
+          Object.assign(new OrderListFilter(), {
+            orderCode: 'VQ1',
+            carNum: '沪A',
+            loadAddress: baoshan(),
+            unloadAddress: new SelectedAddress(new CityAddressItem('江苏省', '320000')),
+            createTimeStart: day(1),
+            createTimeEnd: day(31, 23),
+            status: 71,
+            type: 2,
+            showSubStatusPicker: true,
+            defaultCreateTimeStart: day(1),
+            latestCreateTimeEnd: day(31),
+          }),
+        OrderListFilter.fromData,
+      ],
+      [
+        'the pending-list filter',
+        () =>
+          Object.assign(new SettleOrderListFilter(), {
+            carNum: '苏E',
+            loadAddress: baoshan(),
+            createTimeEnd: day(9),
+            defaultStartDate: day(1),
+            latestDate: day(31),
+          }),
+        SettleOrderListFilter.fromData,
+      ],
+      [
+        'the sheet-list filter',
+        () => Object.assign(new SettleListFilter(), { settleCode: 'JS1', createTimeStart: day(1, 23) }),
+        SettleListFilter.fromData,
+      ],
+      ['an empty order list filter', () => new OrderListFilter(), OrderListFilter.fromData],
+    ])('%s crosses a route as plain data and comes back with the same values', (_name, make, fromData) => {
+      const filter = make();
+      expect(fromData(viaJson(filter.toData()) as never)).toStrictEqual(filter);
     });
   });
 }

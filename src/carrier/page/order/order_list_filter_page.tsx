@@ -8,7 +8,7 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute } from '#/kit/shell/navigation';
+import { popRoute, useResultOnLeave } from '#/kit/shell/navigation';
 import { colors, spacing } from '#/kit/theme';
 import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -102,15 +102,20 @@ export function OrderListFilterView({
   );
 }
 
-/** The route's page: the filter is its argument; "确定" and "重置" pop with it. */
+/** The route's page: it edits the filter of its argument and leaves with the edited data; "确定" and "重置" ask for the search. */
 export function OrderListFilterPage(): ReactElement {
   const navigation = useNavigation();
   const route = useRoute();
   const argument = useRouteArguments(AppRoutes.orderListFilter);
-  const [filter] = useState(() => (argument instanceof OrderListFilter ? argument : new OrderListFilter()));
+  const [filter] = useState(() => OrderListFilter.fromData(argument));
+  useResultOnLeave(() => ({ filter: filter.toData(), search: false }));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
   return (
-    <OrderListFilterView filter={filter} big={big} onDone={(result) => popRoute(navigation, route, result)} />
+    <OrderListFilterView
+      filter={filter}
+      big={big}
+      onDone={(result) => popRoute(navigation, route, result && { filter: result.toData(), search: true })}
+    />
   );
 }
 

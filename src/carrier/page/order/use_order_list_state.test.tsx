@@ -270,20 +270,22 @@ describe('order list state', () => {
     ]).toEqual([[0, 0, 0, 0], StatusPageType.empty, '暂无运单', PullUpRefreshType.noMoreData]);
   });
 
-  it.each<[string, unknown, number]>([
-    ['pops with nothing: no reload', undefined, 1],
-    ["pops with a filter: it replaces the list's and reloads", 'filter', 2],
-  ])('the search page %s', async (_name, popped, requests) => {
+  it.each<[string, boolean | undefined, number]>([
+    ['leaves with nothing: no reload', undefined, 1],
+    ["is left by back: its filter replaces the list's, no reload", false, 1],
+    ["searches: its filter replaces the list's and reloads", true, 2],
+  ])('the search page %s', async (_name, search, requests) => {
     const { result } = start();
     const returned = new OrderListFilter();
     returned.orderCode = 'VQ2026';
-    pushForResult.mockResolvedValue(popped === 'filter' ? returned : undefined);
+    pushForResult.mockResolvedValue(search === undefined ? undefined : { filter: returned.toData(), search });
     const own = result.current.filter;
     await act(() => result.current.openFilter());
-    expect(pushForResult).toHaveBeenCalledWith('orderListFilter', own);
+    expect(pushForResult).toHaveBeenCalledWith('orderListFilter', own.toData());
     expect(pending.length).toBe(requests);
-    expect(result.current.filter).toBe(popped === 'filter' ? returned : own);
-    if (popped === 'filter') expect(last().query.orderCode).toBe('VQ2026');
+    if (search === undefined) expect(result.current.filter).toBe(own);
+    else expect(result.current.filter.toData()).toEqual(returned.toData());
+    if (search) expect(last().query.orderCode).toBe('VQ2026');
   });
 });
 

@@ -195,12 +195,12 @@ export class OrderListState extends ChangeNotifier {
     this.jumpPager(RETURN_TAB);
   }
 
-  /** The search page edits the filter; only a filter it pops with reloads the list. */
+  /** The filter as the search page left it replaces ours; only "确定" or "重置" there reloads the list. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
-    if (this.disposed || !(result instanceof OrderListFilter)) return;
-    this.filter = result;
-    void this.loadFirst();
+    const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter.toData());
+    if (this.disposed || result === undefined) return;
+    this.filter = OrderListFilter.fromData(result.filter);
+    if (result.search) void this.loadFirst();
   };
 
   dispose(): void {

@@ -1,9 +1,12 @@
-/** The routes of the two settlement search pages: each reads the caller's filter and pops with it. */
+/**
+ * The routes of the two settlement search pages: each edits the filter of its argument and leaves with its
+ * data; "确定" and "重置" ask for the search.
+ */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute } from '#/kit/shell/navigation';
+import { popRoute, useResultOnLeave } from '#/kit/shell/navigation';
 import { useRouteArguments } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
@@ -13,26 +16,34 @@ import { SettleListFilterView } from './settle_list_filter_page';
 import { SettleOrderListFilter } from './settle_order_list/settle_order_list_filter';
 import { SettleOrderListFilterView } from './settle_order_list/settle_order_list_filter_page';
 
-function useFilterRoute<T>(
-  kind: new () => T,
+function useFilterRoute<D, T extends { toData(): D }>(
   name: AppRoutes.settleOrderListFilter | AppRoutes.settle_list_filter,
+  fromData: (data: Partial<D> | undefined) => T,
 ) {
   const navigation = useNavigation();
   const route = useRoute();
-  const argument: unknown = useRouteArguments(name);
-  const [filter] = useState(() => (argument instanceof kind ? argument : new kind()));
+  const argument = useRouteArguments(name) as Partial<D> | undefined;
+  const [filter] = useState(() => fromData(argument));
+  useResultOnLeave(() => ({ filter: filter.toData(), search: false }));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
-  return { filter, big, onDone: (result: T) => popRoute(navigation, route, result) };
+  return {
+    filter,
+    big,
+    onDone: (result: T) => popRoute(navigation, route, { filter: result.toData(), search: true }),
+  };
 }
 
 export function SettleOrderListFilterPage(): ReactElement {
-  const { filter, big, onDone } = useFilterRoute(SettleOrderListFilter, AppRoutes.settleOrderListFilter);
+  const { filter, big, onDone } = useFilterRoute(
+    AppRoutes.settleOrderListFilter,
+    SettleOrderListFilter.fromData,
+  );
   const View = big ? BigSettleOrderListFilterView : SettleOrderListFilterView;
   return <View filter={filter} onDone={onDone} />;
 }
 
 export function SettleListFilterPage(): ReactElement {
-  const { filter, big, onDone } = useFilterRoute(SettleListFilter, AppRoutes.settle_list_filter);
+  const { filter, big, onDone } = useFilterRoute(AppRoutes.settle_list_filter, SettleListFilter.fromData);
   const View = big ? BigSettleListFilterView : SettleListFilterView;
   return <View filter={filter} onDone={onDone} />;
 }

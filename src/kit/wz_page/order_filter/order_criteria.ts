@@ -2,11 +2,55 @@
  * The waybill lists' search criteria: code, plate, two places and a range of order dates, with a sub-status
  * for the lists that filter by one. Each role's filter extends one of the two.
  */
-import type { SelectedAddress } from '../../wz_city/city_address';
+import { CityAddressItem, SelectedAddress } from '../../wz_city/city_address';
 import { textForm } from '../../wz_http/text_form';
-import { formatFilterDate } from '../../wz_utils/date_range_filter';
+import { dateFromData, dateToData, formatFilterDate } from '../../wz_utils/date_range_filter';
 import { formatRegion } from './filter_values';
 import type { OrderFilterValue } from './order_filter_types';
+
+/** One part of a chosen place as plain data. */
+export interface PlacePartData {
+  name?: string;
+  code?: string;
+}
+
+/** A chosen place as plain data: what a route param carries. */
+export interface SelectedAddressData {
+  province?: PlacePartData;
+  city?: PlacePartData;
+  area?: PlacePartData;
+}
+
+const partData = (item: CityAddressItem | undefined): PlacePartData | undefined =>
+  item === undefined ? undefined : { name: item.name, code: item.code };
+
+const partOf = (data: PlacePartData | undefined): CityAddressItem | undefined =>
+  data === undefined ? undefined : new CityAddressItem(data.name, data.code);
+
+export function placeToData(place: SelectedAddress | null): SelectedAddressData | null {
+  if (place === null) return null;
+  return { province: partData(place.province), city: partData(place.city), area: partData(place.area) };
+}
+
+export function placeFromData(data: SelectedAddressData | null | undefined): SelectedAddress | null {
+  if (data === null || data === undefined) return null;
+  return new SelectedAddress(partOf(data.province), partOf(data.city), partOf(data.area));
+}
+
+/** The criteria as plain data; dates as epoch milliseconds. */
+export interface OrderCriteriaData {
+  orderCode: string | null;
+  carNum: string | null;
+  loadAddress: SelectedAddressData | null;
+  unloadAddress: SelectedAddressData | null;
+  createTimeStart: number | null;
+  createTimeEnd: number | null;
+}
+
+/** The criteria with a sub-status, as plain data. */
+export interface StatusOrderCriteriaData extends OrderCriteriaData {
+  status: number | null;
+}
 
 export class OrderCriteria implements OrderFilterValue {
   orderCode: string | null = null;
@@ -67,6 +111,28 @@ export class OrderCriteria implements OrderFilterValue {
     this.createTimeEnd = other.createTimeEnd === null ? null : new Date(other.createTimeEnd.getTime());
   }
 
+  /** The criteria as plain data. */
+  protected criteriaData(): OrderCriteriaData {
+    return {
+      orderCode: this.orderCode,
+      carNum: this.carNum,
+      loadAddress: placeToData(this.loadAddress),
+      unloadAddress: placeToData(this.unloadAddress),
+      createTimeStart: dateToData(this.createTimeStart),
+      createTimeEnd: dateToData(this.createTimeEnd),
+    };
+  }
+
+  /** Takes the criteria of `data`; a missing field is unset. */
+  protected readCriteria(data: Partial<OrderCriteriaData>): void {
+    this.orderCode = data.orderCode ?? null;
+    this.carNum = data.carNum ?? null;
+    this.loadAddress = placeFromData(data.loadAddress);
+    this.unloadAddress = placeFromData(data.unloadAddress);
+    this.createTimeStart = dateFromData(data.createTimeStart);
+    this.createTimeEnd = dateFromData(data.createTimeEnd);
+  }
+
   toJson(): Record<string, unknown> {
     return {
       orderCode: this.orderCode,
@@ -94,6 +160,15 @@ export class StatusOrderCriteria extends OrderCriteria {
   override reset(): void {
     super.reset();
     this.status = null;
+  }
+
+  protected override criteriaData(): StatusOrderCriteriaData {
+    return { ...super.criteriaData(), status: this.status };
+  }
+
+  protected override readCriteria(data: Partial<StatusOrderCriteriaData>): void {
+    super.readCriteria(data);
+    this.status = data.status ?? null;
   }
 
   override toJson(): Record<string, unknown> {

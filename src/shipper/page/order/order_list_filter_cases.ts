@@ -1,6 +1,7 @@
 /** Tests: the filter value and its sheets' opening dates, run by one test file per time zone. */
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { OrderCreateTimeType, orderFilterDateSheet } from '#/kit/wz_page/order_filter/order_filter_types';
+import { InvoiceListFilter } from '../settle/invoice_list_filter';
 import { OrderListFilter } from './order_list_filter';
 
 const place = (province?: string, city?: string, area?: string) =>
@@ -132,6 +133,37 @@ export function shipperFilterCases(zone: string, offsetMinutes: number): void {
             .dateTime,
         ).toEqual(start);
       });
+    });
+
+    it.each<[string, () => { toData(): object }, (data: never) => object]>([
+      [
+        'the waybill filter',
+        () =>
+          filterWith({
+            orderCode: 'VQ1',
+            carNum: '沪A',
+            loadAddress: baoshan(),
+            unloadAddress: place('江苏省'),
+            createTimeStart: new Date(2026, 0, 1, 0, 0, 0),
+            createTimeEnd: new Date(2026, 11, 31, 23, 59, 59),
+          }),
+        OrderListFilter.fromData,
+      ],
+      ['an empty waybill filter', () => new OrderListFilter(), OrderListFilter.fromData],
+      [
+        'the invoice filter',
+        () =>
+          Object.assign(new InvoiceListFilter(), {
+            settleCode: '2438',
+            createTimeStart: new Date(2026, 10, 1),
+            createTimeEnd: new Date(2026, 10, 30, 23),
+          }),
+        InvoiceListFilter.fromData,
+      ],
+    ])('%s crosses a route as JSON data and comes back with the same values', (_name, make, fromData) => {
+      const filter = make();
+      const data = JSON.parse(JSON.stringify(filter.toData())) as never;
+      expect(fromData(data)).toStrictEqual(filter);
     });
   });
 }

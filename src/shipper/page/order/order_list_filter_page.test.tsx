@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { popRoute } from '#/kit/shell/navigation';
 import { today } from '#/kit/wz_utils/day_text';
-import { OrderListFilter } from './order_list_filter';
+import { OrderListFilter, type OrderListFilterData } from './order_list_filter';
 import { OrderListFilterPage } from './order_list_filter_page';
 
 jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/testing/city_picker_fake'));
@@ -28,8 +28,11 @@ const baoshan = () =>
 function open(fields: Partial<OrderListFilter> = {}) {
   const caller = Object.assign(new OrderListFilter(), fields);
   const before = caller.toJson();
-  const view = render(<OrderListFilterPage filter={caller} />);
-  const result = () => popped.mock.calls.at(-1)?.[2] as OrderListFilter | undefined;
+  const view = render(<OrderListFilterPage filter={caller.toData()} />);
+  const result = () => {
+    const data = popped.mock.calls.at(-1)?.[2] as OrderListFilterData | undefined;
+    return data === undefined ? undefined : OrderListFilter.fromData(data);
+  };
   return { caller, before, view, result };
 }
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

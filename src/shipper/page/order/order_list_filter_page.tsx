@@ -11,7 +11,7 @@ import {
   OrderFilterForm,
   useOrderFilterForm,
 } from '#/kit/wz_page/order_filter/order_filter_form';
-import { OrderListFilter } from './order_list_filter';
+import { OrderListFilter, type OrderListFilterData } from './order_list_filter';
 
 /** Both sheets open on their own date, else today (then moved inside the other end). */
 export const shipperFilterDates: OrderFilterDateRule<OrderListFilter> = {};
@@ -41,10 +41,12 @@ export function OrderListFilterView({
   );
 }
 
-/** The route's page: the caller's filter is the argument; the page works on a copy of it. */
-export function OrderListFilterPage({ filter }: { filter?: unknown }): ReactElement {
+/** The route's page: the caller's filter data is the argument; the page edits a filter made from it. */
+export function OrderListFilterPage({ filter }: { filter?: Partial<OrderListFilterData> }): ReactElement {
   const navigation = useNavigation();
   const route = useRoute();
-  const [copy] = useState(() => (filter instanceof OrderListFilter ? filter.copy() : new OrderListFilter()));
-  return <OrderListFilterView filter={copy} onDone={(result) => popRoute(navigation, route, result)} />;
+  const [own] = useState(() => OrderListFilter.fromData(filter));
+  return (
+    <OrderListFilterView filter={own} onDone={(result) => popRoute(navigation, route, result?.toData())} />
+  );
 }

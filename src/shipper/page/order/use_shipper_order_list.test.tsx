@@ -133,7 +133,7 @@ describe("the shipper's waybill list", () => {
     pushForResult.mockResolvedValue(undefined);
     await act(() => m.s().openFilter());
     expect([m.load.mock.calls.length, m.s().filter]).toEqual([1, before]);
-    expect(pushForResult.mock.calls[0][1]).toBe(before);
+    expect(pushForResult.mock.calls[0][1]).toEqual(before.toData());
   });
 
   it.each([

@@ -89,9 +89,9 @@ export function useShipperOrderList(load: LoadOrderPage = loadFromPlatform) {
     loadMore: () => list.loadNext(),
     /** Only a filter the page returns replaces the list's and reloads page 1. */
     openFilter: async () => {
-      const result = await pushNamedForResult(AppRoutes.orderListFilter, h.filter);
-      if (!(result instanceof OrderListFilter)) return;
-      h.setFilter(result);
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, h.filter.toData());
+      if (result === undefined) return;
+      h.setFilter(OrderListFilter.fromData(result));
       void list.loadFirst();
     },
     openDetail: (id: number | null | undefined) => {

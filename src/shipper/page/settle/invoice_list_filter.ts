@@ -1,6 +1,9 @@
 /** The invoice segment's criteria: part of an invoice number and a range of invoice dates. */
 import { textForm } from '#/kit/wz_http/text_form';
-import { CodeDateRangeFilter } from '#/kit/wz_utils/date_range_filter';
+import { type CodeDateRangeData, CodeDateRangeFilter } from '#/kit/wz_utils/date_range_filter';
+
+/** The filter as plain data, as its page is pushed with and pops with; dates as epoch milliseconds. */
+export type InvoiceListFilterData = CodeDateRangeData;
 
 export class InvoiceListFilter extends CodeDateRangeFilter {
   /** The invoice number as typed; sent as "invoiceNum". */
@@ -25,6 +28,19 @@ export class InvoiceListFilter extends CodeDateRangeFilter {
       invoiceTimeStart: this.formattedCreateTimeStart,
       invoiceTimeEnd: this.formattedCreateTimeEnd,
     };
+  }
+
+  toData(): InvoiceListFilterData {
+    return { settleCode: this.settleCode, ...this.rangeData() };
+  }
+
+  /** The filter of `toData`; none gives an empty filter. */
+  static fromData(data: Partial<InvoiceListFilterData> | null | undefined): InvoiceListFilter {
+    const filter = new InvoiceListFilter();
+    if (!data) return filter;
+    filter.settleCode = data.settleCode ?? null;
+    filter.readRange(data);
+    return filter;
   }
 
   toString(): string {

@@ -11,7 +11,7 @@ import {
   type CodeDateFilterLabels,
   standardCodeDateFilterProfile,
 } from '#/kit/wz_page/order_filter/code_date_filter_form';
-import { InvoiceListFilter } from './invoice_list_filter';
+import { InvoiceListFilter, type InvoiceListFilterData } from './invoice_list_filter';
 
 const labels: CodeDateFilterLabels = {
   code: '发票号码',
@@ -37,9 +37,11 @@ export function InvoiceListFilterView({
   );
 }
 
-export function InvoiceListFilterPage({ filter }: { filter?: unknown }): ReactElement {
+export function InvoiceListFilterPage({ filter }: { filter?: Partial<InvoiceListFilterData> }): ReactElement {
   const navigation = useNavigation();
   const route = useRoute();
-  const [own] = useState(() => (filter instanceof InvoiceListFilter ? filter : new InvoiceListFilter()));
-  return <InvoiceListFilterView filter={own} onDone={(result) => popRoute(navigation, route, result)} />;
+  const [own] = useState(() => InvoiceListFilter.fromData(filter));
+  return (
+    <InvoiceListFilterView filter={own} onDone={(result) => popRoute(navigation, route, result.toData())} />
+  );
 }

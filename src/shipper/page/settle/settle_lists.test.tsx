@@ -11,8 +11,8 @@ import { SettleOrderListModel } from '../../model/settle_order_list_model';
 import { SettleSettleDetailModel } from '../../model/settle_settle_detail_model';
 import { SettleSettleListModel } from '../../model/settle_settle_list_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { OrderListFilter } from '../order/order_list_filter';
-import { InvoiceListFilter } from './invoice_list_filter';
+import { OrderListFilter, type OrderListFilterData } from '../order/order_list_filter';
+import { InvoiceListFilter, type InvoiceListFilterData } from './invoice_list_filter';
 import { useSettleSettleListState } from './settle_settle_list_page';
 import { useSettleOrderListState } from './use_settle_order_list_state';
 import { useSettleSettleDetailState } from './use_settle_settle_detail_state';
@@ -77,7 +77,7 @@ const awaitingPage = (pageNo: number, pageCount: number, rows = 10, totals: obje
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 /** A filter with one criterion, as the filter page hands it back. */
-const narrowed = () => Object.assign(new OrderListFilter(), { carNum: '苏E' });
+const narrowed = () => Object.assign(new OrderListFilter(), { carNum: '苏E' }).toData();
 
 describe('waybills awaiting settlement', () => {
   it('the totals of every reply replace the header; defaults until then', async () => {
@@ -137,16 +137,18 @@ describe('waybills awaiting settlement', () => {
   it('the filter page gets a copy; back leaves ours and reloads nothing; a returned filter reloads page 1', async () => {
     const { result } = renderHook(() => useSettleOrderListState());
     await take().answer(awaitingPage(1, 1, 3));
-    let handed: OrderListFilter | undefined;
-    (pushNamedForResult as jest.Mock).mockImplementation(async (_route, filter: OrderListFilter) => {
-      handed = filter;
+    let handed: OrderListFilterData | undefined;
+    (pushNamedForResult as jest.Mock).mockImplementation(async (_route, filter: OrderListFilterData) => {
+      handed = { ...filter };
       filter.carNum = '苏E';
       return undefined;
     });
     await act(() => result.current.openFilter());
-    expect(handed).toBeInstanceOf(OrderListFilter);
+    expect(handed).toEqual(new OrderListFilter().toData());
     expect(pending).toHaveLength(0);
-    (pushNamedForResult as jest.Mock).mockImplementation(async (_route, filter: OrderListFilter) => filter);
+    (pushNamedForResult as jest.Mock).mockImplementation(
+      async (_route, filter: OrderListFilterData) => filter,
+    );
     await act(() => result.current.openFilter());
     expect([pending[0].params.carNum, pending[0].params.pageNo]).toEqual([null, '1']);
   });
@@ -252,12 +254,12 @@ describe('statement detail', () => {
     await invoices.answer(invoiceReply());
     expect(result.current.invoices.title).toBe('暂无发票');
     const criteria = Object.assign(new InvoiceListFilter(), { settleCode: '' });
-    (pushNamedForResult as jest.Mock).mockResolvedValue(criteria);
+    (pushNamedForResult as jest.Mock).mockResolvedValue(criteria.toData());
     await act(() => result.current.openFilter());
     await take().answer(invoiceReply({ currentPage: 1, pageCount: 1, recordList: [] }));
     expect(result.current.invoices.title).toBe('暂无发票');
     criteria.createTimeEnd = new Date(2026, 11, 1);
-    (pushNamedForResult as jest.Mock).mockResolvedValue(criteria.copy());
+    (pushNamedForResult as jest.Mock).mockResolvedValue(criteria.toData());
     await act(() => result.current.openFilter());
     await take().answer(invoiceReply({ currentPage: 1, pageCount: 1, recordList: [] }));
     expect(result.current.invoices.title).toBe('没有符合条件的发票');
@@ -274,8 +276,8 @@ describe('statement detail', () => {
     take();
     act(() => result.current.show(1));
     await take().answer(invoiceReply({ currentPage: 1, pageCount: 1, recordList: ids(2) }));
-    (pushNamedForResult as jest.Mock).mockImplementation(async (_route, filter: InvoiceListFilter) => {
-      filter.createTimeStart = new Date(2026, 10, 1);
+    (pushNamedForResult as jest.Mock).mockImplementation(async (_route, filter: InvoiceListFilterData) => {
+      filter.createTimeStart = new Date(2026, 10, 1).getTime();
       filter.settleCode = '2438';
       return undefined;
     });

@@ -33,9 +33,9 @@ export function useSettleOrderListState() {
 
   /** The filter page edits a copy; only a returned filter replaces ours and reloads. */
   const openFilter = async () => {
-    const result = await pushNamedForResult(AppRoutes.orderListFilter, filter.current.copy());
-    if (result instanceof OrderListFilter) {
-      filter.current = result;
+    const result = await pushNamedForResult(AppRoutes.orderListFilter, filter.current.toData());
+    if (result !== undefined) {
+      filter.current = OrderListFilter.fromData(result);
       void list.loadFirst();
     }
   };

@@ -51,14 +51,14 @@ export function useSettleSettleDetailState(id: number) {
   /** Each segment's filter page edits a copy; only a returned filter replaces ours and reloads. */
   const openFilter = async () => {
     if (segment === 0) {
-      const result = await pushNamedForResult(AppRoutes.orderListFilter, waybillFilter.current.copy());
-      if (!(result instanceof OrderListFilter)) return;
-      waybillFilter.current = result;
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, waybillFilter.current.toData());
+      if (result === undefined) return;
+      waybillFilter.current = OrderListFilter.fromData(result);
       load(0, true);
     } else {
-      const result = await pushNamedForResult(AppRoutes.invoice_list_filter, invoiceFilter.current.copy());
-      if (!(result instanceof InvoiceListFilter)) return;
-      invoiceFilter.current = result;
+      const result = await pushNamedForResult(AppRoutes.invoice_list_filter, invoiceFilter.current.toData());
+      if (result === undefined) return;
+      invoiceFilter.current = InvoiceListFilter.fromData(result);
       load(1, true);
     }
   };

@@ -190,7 +190,7 @@ describe('the request', () => {
   ])('an empty reply with %s', async (_name, criteria, empty) => {
     const q = requests([() => Promise.resolve(reply({ orderList: [] }))]);
     const filter = Object.assign(new SettleOrderListFilter(), criteria);
-    (pushNamedForResult as jest.Mock).mockResolvedValueOnce(filter);
+    (pushNamedForResult as jest.Mock).mockResolvedValueOnce({ filter: filter.toData(), search: true });
     await open(q.r);
     await act(async () => fireEvent.press(screen.getByTestId('settle-order-search')));
     await settle();
@@ -206,8 +206,8 @@ describe('the request', () => {
     const [route, filter] = (pushNamedForResult as jest.Mock).mock.calls[0];
     expect([route, filter.defaultStartDate, filter.latestDate]).toEqual([
       AppRoutes.settleOrderListFilter,
-      new Date(2026, 11, 1),
-      new Date(2026, 11, 31),
+      new Date(2026, 11, 1).getTime(),
+      new Date(2026, 11, 31).getTime(),
     ]);
     expect(q.queries).toHaveLength(1);
   });
@@ -219,8 +219,8 @@ describe('the request', () => {
     const [route, filter] = (pushNamedForResult as jest.Mock).mock.calls[0];
     expect([route, filter.defaultCreateTimeStart, filter.latestCreateTimeEnd]).toEqual([
       AppRoutes.orderListFilter,
-      new Date(2026, 11, 1),
-      new Date(2026, 11, 31),
+      new Date(2026, 11, 1).getTime(),
+      new Date(2026, 11, 31).getTime(),
     ]);
   });
 
@@ -269,9 +269,10 @@ describe('the request', () => {
       () => new Promise((r) => (first = () => r(reply({ orderList: [order(1)] })))),
       () => Promise.resolve(reply({ orderList: [order(2)] })),
     ]);
-    (pushNamedForResult as jest.Mock).mockResolvedValueOnce(
-      Object.assign(new SettleOrderListFilter(), { carNum: '沪A' }),
-    );
+    (pushNamedForResult as jest.Mock).mockResolvedValueOnce({
+      filter: Object.assign(new SettleOrderListFilter(), { carNum: '沪A' }).toData(),
+      search: true,
+    });
     await open(q.r);
     await act(async () => fireEvent.press(screen.getByTestId('settle-order-search')));
     await settle();

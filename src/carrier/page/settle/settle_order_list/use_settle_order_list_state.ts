@@ -150,21 +150,23 @@ export class SettleOrderListPageState extends ChangeNotifier {
     };
   }
 
-  /** The search page with the previous month's bounds; only a returned filter reloads. */
+  /** The search page with the previous month's bounds; its filter as left replaces ours, only a search reloads. */
   openFilter = async (): Promise<void> => {
     const { first, last } = previousMonthBounds(this.now());
     if (this.filter instanceof OrderListFilter) {
       this.filter.defaultCreateTimeStart = first;
       this.filter.latestCreateTimeEnd = last;
-      const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter);
-      if (!this.mounted || !(result instanceof OrderListFilter)) return;
-      this.filter = result;
+      const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter.toData());
+      if (!this.mounted || result === undefined) return;
+      this.filter = OrderListFilter.fromData(result.filter);
+      if (!result.search) return;
     } else {
       this.filter.defaultStartDate = first;
       this.filter.latestDate = last;
-      const result = await pushNamedForResult(AppRoutes.settleOrderListFilter, this.filter);
-      if (!this.mounted || !(result instanceof SettleOrderListFilter)) return;
-      this.filter = result;
+      const result = await pushNamedForResult(AppRoutes.settleOrderListFilter, this.filter.toData());
+      if (!this.mounted || result === undefined) return;
+      this.filter = SettleOrderListFilter.fromData(result.filter);
+      if (!result.search) return;
     }
     void this.requestForSettleOrderList();
   };

@@ -279,7 +279,10 @@ describe('paging and the band', () => {
       () => Promise.resolve(page({ settleList: [sheet(11), sheet(12)] })),
       () => Promise.resolve(page({ settleList: [sheet(12)] })),
     ]);
-    (pushNamedForResult as jest.Mock).mockResolvedValueOnce(new SettleListFilter());
+    (pushNamedForResult as jest.Mock).mockResolvedValueOnce({
+      filter: new SettleListFilter().toData(),
+      search: true,
+    });
     render(
       <>
         <SettleSettleListPage type={0} requests={q.r} />

@@ -179,12 +179,12 @@ export class SettleSettleListState extends ChangeNotifier {
     }
   }
 
-  /** The filter page edits the filter in place; only a returned filter reloads. */
+  /** The filter as its page left it replaces ours; only "确定" or "重置" there reloads. */
   openFilter = async (): Promise<void> => {
-    const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter);
-    if (!this.mounted || !(result instanceof SettleListFilter)) return;
-    this.filter = result;
-    void this.loadFirst();
+    const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter.toData());
+    if (!this.mounted || result === undefined) return;
+    this.filter = SettleListFilter.fromData(result.filter);
+    if (result.search) void this.loadFirst();
   };
 
   requestForCancelSettle = async (id: number | null): Promise<void> => {
