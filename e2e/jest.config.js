@@ -10,6 +10,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 60000,
-  // Each file starts its own simulator and browser, so files run side by side: one per two cores.
-  maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
+  // Each file starts its own simulator and browser, so files run side by side. A journey spends much of its
+  // time waiting on the page, so seven files run for every ten cores.
+  maxWorkers: Math.max(2, Math.floor((os.availableParallelism() * 7) / 10)),
 };

@@ -42,7 +42,15 @@ async function openSettlement(
   const token = session.state.carrierAccounts.issueToken(phone);
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
   if (clock) await page.clock.install();
-  const record = page.waitForResponse((r) => r.url().includes('/vqlx/api/user/userInfo/v2'));
+  // The record asked with this login: the logged-out first load asks for one too, which may still answer
+  // while the page reloads.
+  const record = page.waitForResponse(
+    (r) =>
+      r.url().includes('/vqlx/api/user/userInfo/v2') &&
+      [r.url(), r.request().postData() ?? '', ...Object.values(r.request().headers())].some((v) =>
+        v.includes(token),
+      ),
+  );
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor();
   // The user record decides the alert over the home: 张三's overdue and rejected bills bring it.
