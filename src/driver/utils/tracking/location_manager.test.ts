@@ -1,38 +1,22 @@
 import { installFakeLocation } from '#/platform/location_fake';
-import { installFakeTrackDatabase, type SqlJsTrackDatabase } from '#/platform/track_db_fake';
-import { rig, type Rig } from '../../app/testing/driver_rig';
-import { resetTrackStore, TrackDBManager } from './db_track_manager';
-import { LocationLeve, LoactionManager, resetLocationManager, WATCHDOG_MS } from './location_manager';
-import { trackingLinks, trackingUi } from './tracking_links';
+import type { Rig } from '../../app/testing/driver_rig';
+import { TrackDBManager } from './db_track_manager';
+import { LocationLeve, LoactionManager, WATCHDOG_MS } from './location_manager';
+import { openLocationWorld, type LocationWorld } from './testing/location_world';
+import { trackingLinks } from './tracking_links';
 
+let world: LocationWorld;
 let r: Rig;
 let location: ReturnType<typeof installFakeLocation>;
-let db: SqlJsTrackDatabase & { restore(): void };
+let db: LocationWorld['db'];
 let infos: string[];
-const realUi = { ...trackingUi };
 
 beforeEach(async () => {
-  r = rig({ token: 'tok', plain: { privacyStatus: '1' } });
+  world = await openLocationWorld();
+  ({ r, db, infos } = world);
   location = installFakeLocation('always');
-  db = await installFakeTrackDatabase();
-  resetTrackStore();
-  resetLocationManager();
-  await TrackDBManager.creatDriverDatabase();
-  trackingLinks.inTransit = () => [{ orderCarId: 7006, carNum: '苏E8K350' }];
-  trackingLinks.upload = async () => undefined;
-  infos = [];
-  trackingUi.infoToast = (t) => void infos.push(t);
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  resetLocationManager();
-  location.restore();
-  db.restore();
-  r.restore();
-  Object.assign(trackingUi, realUi);
-  trackingLinks.inTransit = () => [];
-});
+afterEach(() => world.close(location));
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

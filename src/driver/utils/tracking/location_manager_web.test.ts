@@ -2,11 +2,9 @@
 import { browserLocationService, POSITION_TIMEOUT_MS } from '#/platform/location.web';
 import { locationSeam } from '#/platform/location_seam';
 import { installFake } from '#/platform/install_fake';
-import { installFakeTrackDatabase, type SqlJsTrackDatabase } from '#/platform/track_db_fake';
-import { rig, type Rig } from '../../app/testing/driver_rig';
-import { resetTrackStore, TrackDBManager } from './db_track_manager';
-import { LocationLeve, LoactionManager, resetLocationManager, WATCHDOG_MS } from './location_manager';
-import { trackingLinks, trackingUi } from './tracking_links';
+import type { Rig } from '../../app/testing/driver_rig';
+import { LocationLeve, LoactionManager, WATCHDOG_MS } from './location_manager';
+import { openLocationWorld, type LocationWorld } from './testing/location_world';
 
 type Answer = { ok: PositionCallback; fail?: PositionErrorCallback | null };
 
@@ -60,13 +58,12 @@ class FakePermission {
   }
 }
 
+let world: LocationWorld;
 let r: Rig;
-let db: SqlJsTrackDatabase & { restore(): void };
 let geo: FakeGeolocation;
 let permission: FakePermission;
 let infos: string[];
 let restoreSeam: () => void;
-const realUi = { ...trackingUi };
 const host = globalThis as { navigator?: unknown };
 const realNavigator = Object.getOwnPropertyDescriptor(host, 'navigator');
 
@@ -78,26 +75,12 @@ function browser(state: PermissionState, { query = true } = {}) {
 }
 
 beforeEach(async () => {
-  r = rig({ token: 'tok', plain: { privacyStatus: '1' } });
+  world = await openLocationWorld();
+  ({ r, infos } = world);
   restoreSeam = installFake(locationSeam, { ...browserLocationService }).restore;
-  db = await installFakeTrackDatabase();
-  resetTrackStore();
-  resetLocationManager();
-  await TrackDBManager.creatDriverDatabase();
-  trackingLinks.inTransit = () => [{ orderCarId: 7006, carNum: '苏E8K350' }];
-  trackingLinks.upload = async () => undefined;
-  infos = [];
-  trackingUi.infoToast = (t) => void infos.push(t);
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  resetLocationManager();
-  restoreSeam();
-  db.restore();
-  r.restore();
-  Object.assign(trackingUi, realUi);
-  trackingLinks.inTransit = () => [];
+afterEach(() => {
+  world.close({ restore: restoreSeam });
   if (realNavigator) Object.defineProperty(host, 'navigator', realNavigator);
   else delete host.navigator;
 });
