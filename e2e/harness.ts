@@ -209,9 +209,16 @@ export function demoFiles(session: AppSession, names: string[]): Record<string, 
  * `args` (a JSON value) as its argument when given.
  */
 export async function openRoute(page: Page, baseUrl: string, member: string, args?: unknown): Promise<void> {
-  const withArgs = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${baseUrl}/?dev=route&route=${encodeURIComponent(member)}${withArgs}`);
+  await page.goto(`${baseUrl}/?dev=route&route=${encodeURIComponent(member)}${argsQuery(args)}`);
 }
+
+/** Test-only: the shipper's or the driver's route `AppRoutes.member` over "/", as `openRoute` opens the carrier's. */
+export async function openNamedRoute(page: Page, member: string, args?: unknown): Promise<void> {
+  await page.goto(`${new URL(page.url()).origin}/?dev=route&name=AppRoutes.${member}${argsQuery(args)}`);
+}
+
+const argsQuery = (args: unknown) =>
+  args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
 
 /** Whether the focus is in the field (the element itself or the input inside it). */
 function holdsFocus(field: Locator): Promise<boolean> {

@@ -591,3 +591,14 @@ export function sweepFile(role: Role, title: string, targets: readonly SweepTarg
     300000,
   );
 }
+
+/** Taps the visible `testID` on the top page, until the `at` element of `shown` shows. */
+export async function tapTo(
+  page: Page,
+  testID: string,
+  shown: string,
+  at: 'first' | 'last' = 'first',
+): Promise<void> {
+  await page.getByTestId(testID).filter({ visible: true }).first().click();
+  await page.getByTestId(shown)[at]().waitFor();
+}

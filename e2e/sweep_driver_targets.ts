@@ -11,8 +11,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type AppSession, typeInto } from './harness';
-import type { SweepTarget } from './sweep';
+import { type AppSession, openNamedRoute, typeInto } from './harness';
+import { type SweepTarget, tapTo } from './sweep';
 
 /** The app's address: the profile's page is on it from its start. */
 const origin = (page: Page) => new URL(page.url()).origin;
@@ -36,8 +36,7 @@ async function grantLocation(page: Page): Promise<void> {
 /** The route `member` opened by name over "/", with `args` as its JSON argument; until `shown` shows. */
 async function byName(page: Page, member: string, shown: string, args?: unknown): Promise<void> {
   await grantLocation(page);
-  const withArgs = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${origin(page)}/?dev=route&name=AppRoutes.${member}${withArgs}`);
+  await openNamedRoute(page, member, args);
   await page.getByTestId(shown).waitFor();
 }
 
@@ -45,12 +44,6 @@ async function byName(page: Page, member: string, shown: string, args?: unknown)
 async function root(page: Page, shown: string): Promise<void> {
   await grantLocation(page);
   await page.goto(origin(page));
-  await page.getByTestId(shown).first().waitFor();
-}
-
-/** Taps the visible `testID` on the top page, until `shown` shows. */
-async function tapTo(page: Page, testID: string, shown: string): Promise<void> {
-  await page.getByTestId(testID).filter({ visible: true }).first().click();
   await page.getByTestId(shown).first().waitFor();
 }
 

@@ -13,8 +13,8 @@ import type { Page } from 'playwright-core';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { CERTIFICATION_PHONES } from '../sim/shipper_certification_seed';
 import { companyWaybills } from '../sim/shipper_waybill_api';
-import { type AppSession, typeInto } from './harness';
-import type { SweepTarget } from './sweep';
+import { type AppSession, openNamedRoute, typeInto } from './harness';
+import { type SweepTarget, tapTo } from './sweep';
 
 /** The app's address: the profile's page is on it from its start. */
 const origin = (page: Page) => new URL(page.url()).origin;
@@ -32,8 +32,7 @@ const prefsOf = (phone: string) => ({ privacyStatus: '1', role: '2', phoneNumber
 
 /** The route `member` opened by name over the home, with `args` as its JSON argument; until `shown` shows. */
 async function byName(page: Page, member: string, shown: string, args?: unknown): Promise<void> {
-  const withArgs = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${origin(page)}/?dev=route&name=AppRoutes.${member}${withArgs}`);
+  await openNamedRoute(page, member, args);
   await page.getByTestId(shown).last().waitFor();
 }
 
@@ -48,12 +47,6 @@ async function homeTab(page: Page, index: number, shown: string): Promise<void> 
   await home(page);
   await page.getByTestId(`home-tab-${index}`).click();
   await page.getByTestId(shown).first().waitFor();
-}
-
-/** Taps the visible `testID` on the top page, until `shown` shows. */
-async function tapTo(page: Page, testID: string, shown: string): Promise<void> {
-  await page.getByTestId(testID).filter({ visible: true }).first().click();
-  await page.getByTestId(shown).last().waitFor();
 }
 
 /** The route opened by name for the rich account, shown once `shown` is. */
@@ -149,7 +142,7 @@ const mine: SweepTarget[] = [
     big: true,
     open: async (page) => {
       await homeTab(page, 3, 'my-page');
-      await tapTo(page, 'my-feedback', 'feedback-form');
+      await tapTo(page, 'my-feedback', 'feedback-form', 'last');
     },
   },
   {
@@ -225,7 +218,7 @@ const findPages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await home(page);
-      await tapTo(page, 'find-car-load', 'find-car-address');
+      await tapTo(page, 'find-car-load', 'find-car-address', 'last');
     },
   },
   {
@@ -234,8 +227,8 @@ const findPages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await home(page);
-      await tapTo(page, 'find-car-load', 'find-car-address');
-      await tapTo(page, 'address-history', 'history-address-page');
+      await tapTo(page, 'find-car-load', 'find-car-address', 'last');
+      await tapTo(page, 'address-history', 'history-address-page', 'last');
     },
   },
   {
@@ -251,7 +244,7 @@ const findPages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await homeTab(page, 1, 'order-list-widget');
-      await tapTo(page, 'order-list-search', 'order-list-filter-page');
+      await tapTo(page, 'order-list-search', 'order-list-filter-page', 'last');
     },
   },
   {
@@ -268,7 +261,7 @@ const findPages: SweepTarget[] = [
     account: RICH,
     open: async (page, session) => {
       await byName(page, 'waybillDetail', 'detail-header', fiveCars(session).id);
-      await tapTo(page, 'detail-all-cars', 'waybill-all-cars');
+      await tapTo(page, 'detail-all-cars', 'waybill-all-cars', 'last');
     },
   },
   {
@@ -278,7 +271,7 @@ const findPages: SweepTarget[] = [
     open: async (page, session) => {
       const four = companyWaybills(session.state, 5001).find((o) => o.waybill.items.length === 4)!.waybill;
       await byName(page, 'waybillDetail', 'detail-header', four.id);
-      await tapTo(page, 'detail-all-items', 'waybill-all-items');
+      await tapTo(page, 'detail-all-items', 'waybill-all-items', 'last');
     },
   },
   richRoute('waybillReturn 查看返单', 'waybillReturn', 'waybill-record-page'),
@@ -288,7 +281,7 @@ const findPages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await homeTab(page, 2, 'settle-page');
-      await tapTo(page, 'settle-entry-orders', 'settle-order-list-page');
+      await tapTo(page, 'settle-entry-orders', 'settle-order-list-page', 'last');
     },
   },
   {
@@ -297,7 +290,7 @@ const findPages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await homeTab(page, 2, 'settle-page');
-      await tapTo(page, 'settle-entry-statements', 'settle-settle-list-page');
+      await tapTo(page, 'settle-entry-statements', 'settle-settle-list-page', 'last');
     },
   },
 ];
@@ -309,8 +302,8 @@ const settlePages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await homeTab(page, 2, 'settle-page');
-      await tapTo(page, 'settle-entry-statements', 'settle-settle-list-page');
-      await tapTo(page, 'settle-statement-9301', 'settle-settle-detail-page');
+      await tapTo(page, 'settle-entry-statements', 'settle-settle-list-page', 'last');
+      await tapTo(page, 'settle-statement-9301', 'settle-settle-detail-page', 'last');
     },
   },
   {
@@ -320,7 +313,7 @@ const settlePages: SweepTarget[] = [
     open: async (page) => {
       await byName(page, 'settle_settle_detail', 'settle-settle-detail-page', 9301);
       await page.getByTestId('settle-segment-1').click();
-      await tapTo(page, 'settle-search', 'invoice-list-filter-page');
+      await tapTo(page, 'settle-search', 'invoice-list-filter-page', 'last');
     },
   },
   richRoute('invoiceList 收票地址', 'invoiceList', 'invoice-list-page'),
@@ -331,7 +324,7 @@ const settlePages: SweepTarget[] = [
     account: RICH,
     open: async (page) => {
       await byName(page, 'invoiceList', 'invoice-list-page');
-      await tapTo(page, 'invoice-edit', 'invoice-form-page');
+      await tapTo(page, 'invoice-edit', 'invoice-form-page', 'last');
     },
   },
 ];
@@ -373,7 +366,7 @@ const others: SweepTarget[] = [
     account: SHIPPER_PHONES.deletable,
     open: async (page) => {
       await byName(page, 'delete_note', 'logout-hint-page');
-      await tapTo(page, 'logoff-next', 'affirm-logout-page');
+      await tapTo(page, 'logoff-next', 'affirm-logout-page', 'last');
     },
   },
 ];
