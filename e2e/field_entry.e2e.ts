@@ -15,6 +15,7 @@ import {
 } from './harness';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
 import { tapOverHome } from './gestures';
+import { openShipperLogin } from './shipper_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -131,11 +132,7 @@ describe('forms of the three roles', () => {
   });
 
   it('the shipper sends feedback', async () => {
-    const token = session.state.shipperAccounts.issueToken('13900000001');
-    const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: '13900000001' });
-    await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-    await page.reload();
-    await page.getByTestId('find-car').waitFor();
+    const page = await openShipperLogin(session, '13900000001');
     await page.getByTestId('home-tab-3').click();
     await page.getByTestId('my-feedback').click();
     await sendFeedback(page, '发票寄送地址需要修改。');
@@ -234,11 +231,7 @@ const fieldPages: FieldPage[] = [
     'shipper feedback',
     '0',
     async () => {
-      const token = session.state.shipperAccounts.issueToken('13900000001');
-      const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: '13900000001' });
-      await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-      await page.reload();
-      await page.getByTestId('find-car').waitFor();
+      const page = await openShipperLogin(session, '13900000001');
       await page.getByTestId('home-tab-3').click();
       await page.getByTestId('my-feedback').click();
       return page;

@@ -14,6 +14,7 @@ import { CERTIFICATION_PHONES } from '../sim/shipper_certification_seed';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
 import { tapOverHome } from './gestures';
 import { type AppSession, openRoute, startApp, tapField, until } from './harness';
+import { openShipperLogin } from './shipper_steps';
 
 const SHOTS = process.env.LOOK_SHOTS ?? path.join(__dirname, 'artifacts', 'look');
 
@@ -87,11 +88,7 @@ async function tapLabel(page: Page, row: Locator, label: string): Promise<void> 
 
 describe('the signing sheet in each role', () => {
   it('the shipper\'s: a 12 pt note on one line, 15 pt "提交" with radius 8, a 300 by 240 box', async () => {
-    const token = session.state.shipperAccounts.issueToken('13900000001');
-    const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: '13900000001' });
-    await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-    await page.reload();
-    await page.getByTestId('find-car').waitFor();
+    const page = await openShipperLogin(session, '13900000001');
     await page.getByTestId('home-tab-3').click();
     await page.getByTestId('my-users').click();
     await page.getByTestId('user-management-page').waitFor();

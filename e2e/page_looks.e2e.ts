@@ -9,6 +9,7 @@ import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
 import { tapOverHome } from './gestures';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { openShipperLogin } from './shipper_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -209,11 +210,7 @@ describe('feedback rating overlay', () => {
 
 /** The shipper's "我的" with `phone` logged in, its records loaded. */
 async function shipperMine(phone: string): Promise<Page> {
-  const token = session.state.shipperAccounts.issueToken(phone);
-  const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: phone });
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('find-car').waitFor();
+  const page = await openShipperLogin(session, phone);
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('my-page').waitFor();
   return page;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, logInByCode, painted, screenshot, startApp, typeInto } from './harness';
+import { openShipperLogin } from './shipper_steps';
 import { loadAllPages } from './gestures';
 
 let session: AppSession;
@@ -13,12 +14,7 @@ afterEach(async () => {
 
 /** A shipper's stored login on the home. */
 async function openShipper(phone = '13900000001', bigMode = '0'): Promise<Page> {
-  const { page } = await session.open({ role: '2', privacyStatus: '1', phoneNumber: phone, bigMode });
-  const token = session.state.shipperAccounts.issueToken(phone);
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('find-car').waitFor();
-  return page;
+  return openShipperLogin(session, phone, { bigMode });
 }
 
 async function openCarrier(): Promise<Page> {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { openShipperLogin } from './shipper_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -16,11 +17,7 @@ const { rich, personal, member, noCompany, remit, disabled } = SHIPPER_PHONES;
 
 /** The shipper app with `phone` logged in, on "我的". */
 async function openMine(phone: string, prefs: Record<string, string> = {}): Promise<Page> {
-  const token = session.state.shipperAccounts.issueToken(phone);
-  const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: phone, ...prefs });
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('find-car').waitFor();
+  const page = await openShipperLogin(session, phone, prefs);
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('my-page').waitFor();
   return page;
