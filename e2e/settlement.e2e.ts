@@ -42,19 +42,28 @@ async function openSettlement(
   const token = session.state.carrierAccounts.issueToken(phone);
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
   if (clock) await page.clock.install();
-  // The record asked with this login: the logged-out first load asks for one too, which may still answer
-  // while the page reloads.
-  const record = page.waitForResponse(
-    (r) =>
-      r.url().includes('/vqlx/api/user/userInfo/v2') &&
-      [r.url(), r.request().postData() ?? '', ...Object.values(r.request().headers())].some((v) =>
-        v.includes(token),
-      ),
-  );
+  // The record asked with this login, read as it comes: the first load asks for one too, late, and the
+  // reload may take that page away before its answer is read.
+  let data: Record<string, number> | undefined;
+  const record = page.waitForResponse(async (r) => {
+    const request = r.request();
+    if (!r.url().includes('/vqlx/api/user/userInfo/v2')) return false;
+    if (
+      ![r.url(), request.postData() ?? '', ...Object.values(request.headers())].some((v) => v.includes(token))
+    )
+      return false;
+    try {
+      data = ((await r.json()) as { data?: Record<string, number> }).data ?? {};
+      return true;
+    } catch {
+      return false;
+    }
+  });
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor();
+  await record;
   // The user record decides the alert over the home: 张三's overdue and rejected bills bring it.
-  const data = ((await (await record).json()) as { data?: Record<string, number> }).data ?? {};
+  data ??= {};
   if ((data.timeoutOrderCount ?? 0) > 0 || (data.returnRejectOrderCount ?? 0) > 0)
     await page.getByTestId('order-timeout-later').click();
   await page.getByTestId('home-tab-2').click();
@@ -168,6 +177,8 @@ describe('settlement home', () => {
     // The figures arrive from the simulator: the same zeros as before the reply, and they stay so.
     const asked = () => session.state.received.filter((r) => r.url.includes('system/index/v1')).length;
     const before = asked();
+    // The tab's first appearance is checked on the page's clock: the opening's read counts for it.
+    await page.clock.runFor(500);
     await visitTab0(page);
     await page.getByTestId('home-tab-2').click();
     expect(await until('the tab asks again', asked, (n) => n > before)).toBeGreaterThan(before);
