@@ -35,6 +35,9 @@ execFileSync(
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_DEV: production ? '0' : '1',
+      // Exports that no module imports are left out of the bundle (and modules left with nothing in use).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   },
 );
