@@ -1,4 +1,4 @@
-// Builds the web export: `node scripts/export_web.mjs OUTDIR [--production]`.
+// Builds the web export: `node scripts/export_web.mjs OUTDIR [--production] [--source-maps]`.
 // Without --production the build keeps the development tools (request log, kit gallery); with it, a line names
 // each credential left at its built-in default.
 import { execFileSync } from 'node:child_process';
@@ -26,6 +26,7 @@ execFileSync(
     '--output-dir',
     out,
     '--clear',
+    ...(process.argv.includes('--source-maps') ? ['--source-maps'] : []),
   ],
   {
     cwd: root,
