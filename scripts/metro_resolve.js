@@ -1,7 +1,8 @@
 // @ts-check
 /**
- * Web-only module replacements. A replacement names the importing module (the end of its path), the
- * import as written there, and the file that stands in for it.
+ * Web-only module replacements. A replacement names the importing module (the end of its path, or a
+ * package's folder ending in a separator: any module of that package), the import as written there, and
+ * the file that stands in for it.
  */
 const path = require('path');
 
@@ -10,6 +11,8 @@ const shim = (/** @type {string} */ file) => path.join(__dirname, 'web_shims', f
 /** A module of the toolkit's web exports. */
 const toolkitExport = (/** @type {string[]} */ ...parts) =>
   path.join('react-native-web', 'dist', 'exports', ...parts);
+/** Every module of an installed package, not those of the packages installed inside it. */
+const inPackage = (/** @type {string} */ name) => path.join(name) + path.sep;
 
 const webReplacements = [
   {
@@ -31,7 +34,32 @@ const webReplacements = [
     request: './createReactDOMStyle',
     to: shim('chinese_font.ts'),
   },
+  {
+    // The navigation packages' header code reads and shades its colours with a small stand-in for the
+    // colour package and the conversions it brings; phones keep the package.
+    from: inPackage(path.join('@react-navigation', 'elements')),
+    request: 'color',
+    to: shim('color.ts'),
+  },
+  {
+    from: inPackage(path.join('@react-navigation', 'native-stack')),
+    request: 'color',
+    to: shim('color.ts'),
+  },
 ];
+
+const modules = `${path.sep}node_modules${path.sep}`;
+
+/**
+ * Whether a module is the one a replacement names, or one of the package it names.
+ * @param {string} origin
+ * @param {string} from
+ */
+function isImporter(origin, from) {
+  if (!from.endsWith(path.sep)) return origin.endsWith(path.sep + from);
+  const top = origin.lastIndexOf(modules);
+  return top >= 0 && origin.startsWith(from, top + modules.length);
+}
 
 /**
  * @typedef {{ type: string, filePath?: string }} Resolution
@@ -49,7 +77,7 @@ function withWebReplacements(resolve) {
     if (platform === 'web') {
       const origin = context.originModulePath;
       for (const r of webReplacements) {
-        if (moduleName === r.request && origin.endsWith(path.sep + r.from)) {
+        if (moduleName === r.request && isImporter(origin, r.from)) {
           return { type: 'sourceFile', filePath: r.to };
         }
       }

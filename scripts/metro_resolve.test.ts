@@ -23,6 +23,9 @@ const interactions = toolkitExport('InteractionManager', 'index.js');
 const idle = shim('idle_callback.ts');
 const compiler = toolkitExport('StyleSheet', 'compiler', 'index.js');
 const chineseFont = shim('chinese_font.ts');
+const navigation = (...parts: string[]) => inApp('node_modules', '@react-navigation', ...parts);
+const header = navigation('elements', 'lib', 'module', 'Header', 'Header.js');
+const colorShim = { type: 'sourceFile', filePath: shim('color.ts') };
 
 describe('web module replacements', () => {
   const fallback = jest.fn(() => 'resolved as usual');
@@ -69,6 +72,59 @@ describe('web module replacements', () => {
       'ios',
       'resolved as usual',
     ],
+    ["the navigation header's colours on the web", header, 'color', 'web', colorShim],
+    ["the navigation header's colours on a phone", header, 'color', 'ios', 'resolved as usual'],
+    [
+      "the header search bar's colours on the web",
+      navigation('elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
+      'color',
+      'web',
+      colorShim,
+    ],
+    [
+      "the native stack's header options on the web",
+      navigation('native-stack', 'lib', 'module', 'views', 'useHeaderConfigProps.js'),
+      'color',
+      'web',
+      colorShim,
+    ],
+    [
+      "the navigation elements' sources on the web",
+      navigation('elements', 'src', 'Button.tsx'),
+      'color',
+      'web',
+      colorShim,
+    ],
+    ['another import of the header', header, 'color-string', 'web', 'resolved as usual'],
+    [
+      'the colours of a navigation package not named',
+      navigation('bottom-tabs', 'lib', 'module', 'views', 'BottomTabItem.js'),
+      'color',
+      'web',
+      'resolved as usual',
+    ],
+    [
+      'a package whose name only starts like a named one',
+      navigation('elements-extra', 'lib', 'index.js'),
+      'color',
+      'web',
+      'resolved as usual',
+    ],
+    [
+      'a package installed inside a named one',
+      navigation('elements', 'node_modules', 'some-lib', 'index.js'),
+      'color',
+      'web',
+      'resolved as usual',
+    ],
+    [
+      "the app's own module of the same folder name",
+      inApp('src', '@react-navigation', 'elements', 'tint.ts'),
+      'color',
+      'web',
+      'resolved as usual',
+    ],
+    ['the colour package elsewhere', inApp('src', 'kit', 'theme.ts'), 'color', 'web', 'resolved as usual'],
   ])('%s', (_case, origin, name, platform, expected) => {
     expect(resolve(context(origin), name, platform)).toEqual(expected);
   });
@@ -87,7 +143,7 @@ describe('web module replacements', () => {
   it('every replaced toolkit module still imports what is replaced, and that file is still there', () => {
     const root = path.join(__dirname, '..');
     const found = webReplacements
-      .filter((r) => !r.from.startsWith(`src${path.sep}`))
+      .filter((r) => !r.from.startsWith(`src${path.sep}`) && !r.from.endsWith(path.sep))
       .map((r) => {
         const origin = path.join(root, 'node_modules', r.from);
         const source = fs.existsSync(origin) ? fs.readFileSync(origin, 'utf8') : '';
@@ -100,8 +156,25 @@ describe('web module replacements', () => {
       });
     expect(found).toEqual(
       webReplacements
-        .filter((r) => !r.from.startsWith(`src${path.sep}`))
+        .filter((r) => !r.from.startsWith(`src${path.sep}`) && !r.from.endsWith(path.sep))
         .map((r) => ({ from: r.from, importsIt: true, targetExists: true })),
     );
+  });
+
+  it('every package named by its folder still has built modules that import what is replaced', () => {
+    const packages = webReplacements.filter((r) => r.from.endsWith(path.sep));
+    expect(packages.length).toBeGreaterThan(0);
+    const found = packages.map((r) => {
+      const built = path.join(__dirname, '..', 'node_modules', r.from, 'lib', 'module');
+      const importers = fs
+        .readdirSync(built, { recursive: true, encoding: 'utf8' })
+        .filter((f) => f.endsWith('.js'))
+        .filter((f) => {
+          const source = fs.readFileSync(path.join(built, f), 'utf8');
+          return source.includes(`from '${r.request}'`) || source.includes(`from "${r.request}"`);
+        });
+      return { from: r.from, imports: importers.length > 0 };
+    });
+    expect(found).toEqual(packages.map((r) => ({ from: r.from, imports: true })));
   });
 });
