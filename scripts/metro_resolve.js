@@ -11,6 +11,9 @@ const shim = (/** @type {string} */ file) => path.join(__dirname, 'web_shims', f
 /** A module of the toolkit's web exports. */
 const toolkitExport = (/** @type {string[]} */ ...parts) =>
   path.join('react-native-web', 'dist', 'exports', ...parts);
+/** A module of the toolkit's copy of the phone framework's own code. */
+const toolkitVendor = (/** @type {string[]} */ ...parts) =>
+  path.join('react-native-web', 'dist', 'vendor', 'react-native', ...parts);
 /** Every module of an installed package, not those of the packages installed inside it. */
 const inPackage = (/** @type {string} */ name) => path.join(name) + path.sep;
 
@@ -33,6 +36,18 @@ const webReplacements = [
     from: toolkitExport('StyleSheet', 'compiler', 'index.js'),
     request: './createReactDOMStyle',
     to: shim('chinese_font.ts'),
+  },
+  {
+    // The toolkit's animations take their mock only under a test runner, which a web build never is.
+    from: toolkitVendor('Animated', 'Animated.js'),
+    request: './AnimatedMock',
+    to: shim('animated_implementation.ts'),
+  },
+  {
+    // Only the toolkit's animations name its section list, which the app never draws: it loads when one is.
+    from: toolkitVendor('Animated', 'Animated.js'),
+    request: './components/AnimatedSectionList',
+    to: shim('lazy_section_list.tsx'),
   },
   {
     // The navigation packages' header code reads and shades its colours with a small stand-in for the

@@ -23,6 +23,15 @@ const interactions = toolkitExport('InteractionManager', 'index.js');
 const idle = shim('idle_callback.ts');
 const compiler = toolkitExport('StyleSheet', 'compiler', 'index.js');
 const chineseFont = shim('chinese_font.ts');
+const animated = inApp(
+  'node_modules',
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 const navigation = (...parts: string[]) => inApp('node_modules', '@react-navigation', ...parts);
 const header = navigation('elements', 'lib', 'module', 'Header', 'Header.js');
 const colorShim = { type: 'sourceFile', filePath: shim('color.ts') };
@@ -70,6 +79,28 @@ describe('web module replacements', () => {
       compiler,
       './createReactDOMStyle',
       'ios',
+      'resolved as usual',
+    ],
+    [
+      "the animations' mock on the web",
+      animated,
+      './AnimatedMock',
+      'web',
+      { type: 'sourceFile', filePath: shim('animated_implementation.ts') },
+    ],
+    ["the animations' mock on a phone", animated, './AnimatedMock', 'android', 'resolved as usual'],
+    [
+      "the animations' section list on the web",
+      animated,
+      './components/AnimatedSectionList',
+      'web',
+      { type: 'sourceFile', filePath: shim('lazy_section_list.tsx') },
+    ],
+    [
+      "the animations' flat list on the web",
+      animated,
+      './components/AnimatedFlatList',
+      'web',
       'resolved as usual',
     ],
     ["the navigation header's colours on the web", header, 'color', 'web', colorShim],

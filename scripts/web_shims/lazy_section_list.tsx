@@ -1,0 +1,25 @@
+/**
+ * The web build's stand-in for the toolkit's animated section list, which only the toolkit's `Animated`
+ * names (the app draws no section list): the list and its virtualized base load when one is first drawn.
+ */
+import { type ComponentType, forwardRef, lazy, type Ref, Suspense } from 'react';
+
+type Props = Record<string, unknown>;
+
+const SectionList = lazy(
+  () =>
+    import(
+      // @ts-expect-error: the toolkit's module has no type declarations
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'
+    ) as Promise<{ default: ComponentType<Props & { ref?: Ref<unknown> }> }>,
+);
+
+const AnimatedSectionList = forwardRef<unknown, Props>(function AnimatedSectionList(props, ref) {
+  return (
+    <Suspense fallback={null}>
+      <SectionList {...props} ref={ref} />
+    </Suspense>
+  );
+});
+
+export default AnimatedSectionList;
