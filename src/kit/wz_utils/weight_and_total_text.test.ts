@@ -1,4 +1,5 @@
-import { exactTotal, moneyText, weightText } from './money_text';
+import { exactTotal } from './decimal_value';
+import { moneyText, weightText } from './money_text';
 import { CNYCurrencyFormatter } from './string_extensions';
 
 describe('shown amounts', () => {
