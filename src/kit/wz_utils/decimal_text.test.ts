@@ -1,9 +1,8 @@
 import { Decimal } from 'decimal.js';
 
-import { fixedDecimal, isDecimalText } from './decimal_text';
+import { CNYCurrencyFormatter, fixedDecimal, isDecimalText, WeightFormatter } from './decimal_text';
 import { parseDecimal } from './decimal_value';
 import { moneyText, weightText } from './money_text';
-import { CNYCurrencyFormatter, WeightFormatter } from './string_extensions';
 
 /** The forms as the decimal library gives them. */
 function referenceFixed(text: string, places: number): string | undefined {

@@ -1,15 +1,8 @@
 /**
- * Numeric texts read and rounded as written, digit by digit, so that the display forms need no decimal
- * arithmetic library (`decimal_value.ts` has the exact values for sums).
+ * Display forms of texts that travel as decimal strings (money, weights), rounded on the text itself, digit by
+ * digit, so that they need no decimal arithmetic library (`decimal_value.ts` has the exact values for sums).
  */
-
-const floatPattern = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
-
-/** A floating-point number in the usual notations (white space around it allowed), or undefined. */
-export function parseDouble(text: string): number | undefined {
-  const t = text.trim();
-  return floatPattern.test(t) ? Number(t) : undefined;
-}
+import { parseDouble } from './parse_double';
 
 /** Beyond this power of ten a value counts as infinite (below its negative it rounds to zero anyway). */
 const exponentLimit = 9e15;
@@ -88,3 +81,33 @@ export function fixedDecimal(text: string, places: number): string | undefined {
   const shown = places > 0 ? `${whole}.${padded.slice(whole.length)}` : whole;
   return value.negative && !zero ? `-${shown}` : shown;
 }
+
+export class FormatException extends Error {
+  constructor(readonly source: string) {
+    super(`Invalid number: ${source}`);
+    this.name = 'FormatException';
+  }
+}
+
+function groupThousands(text: string): string {
+  const negative = text.startsWith('-');
+  const [whole, fraction] = (negative ? text.slice(1) : text).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
+export const CNYCurrencyFormatter = {
+  /** "1234.5" -> "1,234.50"; a text that is not a number throws `FormatException`. */
+  currencyFormatted(text: string): string {
+    const shown = fixedDecimal(text, 2);
+    if (shown === undefined) throw new FormatException(text);
+    return groupThousands(shown);
+  },
+};
+
+export const WeightFormatter = {
+  /** "12.5" -> "12.5000"; "0" when the text is not a number. */
+  weightFormatted(text: string): string {
+    return fixedDecimal(text, 4) ?? '0';
+  },
+};

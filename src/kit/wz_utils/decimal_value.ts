@@ -1,7 +1,7 @@
 /** Exact decimal values of numeric texts, for the pages that add or compare them. */
 import { Decimal } from 'decimal.js';
 
-import { parseDouble } from './decimal_text';
+import { parseDouble } from './parse_double';
 
 /** The exact decimal of a numeric text; undefined when the text is not a finite number. */
 export function parseDecimal(text: string): Decimal | undefined {

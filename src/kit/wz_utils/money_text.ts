@@ -1,6 +1,5 @@
 /** Money amounts as pages show them: formatted when they are decimal texts, never a crash when they are not. */
-import { isDecimalText } from './decimal_text';
-import { CNYCurrencyFormatter, WeightFormatter } from './string_extensions';
+import { CNYCurrencyFormatter, isDecimalText, WeightFormatter } from './decimal_text';
 
 /**
  * An absent amount gives `whenAbsent`; a decimal text its `currencyFormatted` form; anything else the text as

@@ -1,36 +1,5 @@
-/** Display forms of texts that travel as decimal strings: money, weights, phone numbers, id numbers. */
+/** Display forms and checks of texts: phone numbers, id numbers, wrapping and blanks. */
 import { graphemes } from './characters';
-import { fixedDecimal } from './decimal_text';
-
-export class FormatException extends Error {
-  constructor(readonly source: string) {
-    super(`Invalid number: ${source}`);
-    this.name = 'FormatException';
-  }
-}
-
-function groupThousands(text: string): string {
-  const negative = text.startsWith('-');
-  const [whole, fraction] = (negative ? text.slice(1) : text).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
-}
-
-export const CNYCurrencyFormatter = {
-  /** "1234.5" -> "1,234.50"; a text that is not a number throws `FormatException`. */
-  currencyFormatted(text: string): string {
-    const shown = fixedDecimal(text, 2);
-    if (shown === undefined) throw new FormatException(text);
-    return groupThousands(shown);
-  },
-};
-
-export const WeightFormatter = {
-  /** "12.5" -> "12.5000"; "0" when the text is not a number. */
-  weightFormatted(text: string): string {
-    return fixedDecimal(text, 4) ?? '0';
-  },
-};
 
 export const PhoneNumberFormatter = {
   /** "13812345678" -> "138 1234 5678". */

@@ -4,7 +4,7 @@
  * some formatters let through untouched.
  */
 import { graphemes } from './characters';
-import { parseDouble } from './decimal_text';
+import { parseDouble } from './parse_double';
 import { devLog } from './log_util';
 
 export interface TextSelection {

@@ -1,6 +1,6 @@
 import { exactTotal } from './decimal_value';
 import { moneyText, weightText } from './money_text';
-import { CNYCurrencyFormatter } from './string_extensions';
+import { CNYCurrencyFormatter } from './decimal_text';
 
 describe('shown amounts', () => {
   test.each<[string | null | undefined, string, string]>([
