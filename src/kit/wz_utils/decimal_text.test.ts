@@ -1,10 +1,16 @@
 import { Decimal } from 'decimal.js';
 
-import { CNYCurrencyFormatter, fixedDecimal, isDecimalText, WeightFormatter } from './decimal_text';
+import {
+  CNYCurrencyFormatter,
+  fixedDecimal,
+  FormatException,
+  isDecimalText,
+  WeightFormatter,
+} from './decimal_text';
 import { parseDecimal } from './decimal_value';
 import { moneyText, weightText } from './money_text';
 
-/** The forms as the decimal library gives them. */
+/** The forms as they were built on the decimal library. */
 function referenceFixed(text: string, places: number): string | undefined {
   const value = parseDecimal(text);
   if (value === undefined) return undefined;
@@ -12,11 +18,19 @@ function referenceFixed(text: string, places: number): string | undefined {
   return /^-0\.?0*$/.test(shown) ? shown.slice(1) : shown;
 }
 
+function referenceCurrency(text: string): string {
+  const shown = referenceFixed(text, 2);
+  if (shown === undefined) throw new FormatException(text);
+  const [whole, fraction] = shown.split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}
+
+/** The text shown, or the error thrown. */
 function outcome(format: () => string): string {
   try {
     return format();
   } catch (e) {
-    return `throws ${(e as Error).name}`;
+    return `${(e as Error).name}: ${(e as Error).message}`;
   }
 }
 
@@ -125,21 +139,14 @@ describe('the display forms against the decimal library', () => {
   });
 
   it.each([
-    [
-      'weightFormatted',
-      (t: string) => WeightFormatter.weightFormatted(t),
-      (t: string) => referenceFixed(t, 4) ?? '0',
-    ],
-    [
-      'currencyFormatted (ungrouped)',
-      (t: string) => CNYCurrencyFormatter.currencyFormatted(t).replace(/,/g, ''),
-      (t: string) => {
-        const shown = referenceFixed(t, 2);
-        if (shown === undefined) throw new Error('not a number');
-        return shown;
-      },
-    ],
+    ['weightFormatted', WeightFormatter.weightFormatted, (t: string) => referenceFixed(t, 4) ?? '0'],
+    ['currencyFormatted', CNYCurrencyFormatter.currencyFormatted, referenceCurrency],
     ['weightText', (t: string) => weightText(t, '-'), (t: string) => referenceFixed(t, 4) ?? t],
+    [
+      'moneyText',
+      (t: string) => moneyText(t, '-'),
+      (t: string) => (parseDecimal(t) === undefined ? t : referenceCurrency(t)),
+    ],
     [
       'isDecimalText',
       (t: string) => String(isDecimalText(t)),
@@ -148,20 +155,7 @@ describe('the display forms against the decimal library', () => {
   ])('%s gives what the library gives', (_name, format, reference) => {
     const differing = texts
       .map((text) => ({ text, shown: outcome(() => format(text)), expected: outcome(() => reference(text)) }))
-      .filter(
-        (row) =>
-          row.shown.startsWith('throws') !== row.expected.startsWith('throws') ||
-          (!row.shown.startsWith('throws') && row.shown !== row.expected),
-      );
+      .filter((row) => row.shown !== row.expected);
     expect(differing).toEqual([]);
-  });
-
-  it('groups thousands as before', () => {
-    expect(texts.filter(isDecimalText).map((t) => moneyText(t, '-'))).toEqual(
-      texts.filter(isDecimalText).map((t) => {
-        const [whole, fraction] = referenceFixed(t, 2)!.split('.');
-        return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
-      }),
-    );
   });
 });
