@@ -21,7 +21,8 @@ import {
   UICircularContainer,
   UISeparator,
 } from '../wz_utils/rows';
-import { CNYCurrencyFormatter, PhoneNumberFormatter, WeightFormatter } from '../wz_utils/string_extensions';
+import { CNYCurrencyFormatter, WeightFormatter } from '../wz_utils/decimal_text';
+import { PhoneNumberFormatter } from '../wz_utils/string_extensions';
 import { TextEditingController } from '../wz_utils/text_editing';
 import { UITextButton } from '../wz_utils/text_button';
 import { UIText } from '../wz_utils/ui_text';

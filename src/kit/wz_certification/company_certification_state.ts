@@ -14,7 +14,7 @@ import { replyCode } from '../wz_http/role/lenient_logged';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { getPayCodeStyleStr } from '../wz_utils/pay_code_style';
 import { ReapplyDialog } from '../wz_utils/reapply_dialog';
-import { parseDecimal } from '../wz_utils/string_extensions';
+import { parseDecimal } from '../wz_utils/decimal_value';
 import { TextEditingController } from '../wz_utils/text_editing';
 import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '../wz_utils/text_input_formatters';
 import type { CompanyFormChange } from './company_form';

@@ -6,7 +6,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_input_formatters';
-import { parseDouble } from './text_input_formatters';
+import { parseDouble } from './parse_double';
 
 const notANumber = 0.001;
 

@@ -1,14 +1,7 @@
 import { fallbackGraphemes } from './characters';
 import { LogUtil } from './log_util';
-import {
-  Character,
-  CNYCurrencyFormatter,
-  FormatException,
-  IDCardValidate,
-  keepBlanks,
-  PhoneNumberFormatter,
-  WeightFormatter,
-} from './string_extensions';
+import { CNYCurrencyFormatter, FormatException, WeightFormatter } from './decimal_text';
+import { Character, IDCardValidate, keepBlanks, PhoneNumberFormatter } from './string_extensions';
 import { AllMatchesStringResult } from './text_input_formatters';
 
 describe('money and weights', () => {

@@ -1,52 +1,5 @@
-/** Display forms of texts that travel as decimal strings: money, weights, phone numbers, id numbers. */
-import { Decimal } from 'decimal.js';
-
+/** Display forms and checks of texts: phone numbers, id numbers, wrapping and blanks. */
 import { graphemes } from './characters';
-import { parseDouble } from './text_input_formatters';
-
-export class FormatException extends Error {
-  constructor(readonly source: string) {
-    super(`Invalid number: ${source}`);
-    this.name = 'FormatException';
-  }
-}
-
-/** The exact decimal of a numeric text; undefined when the text is not a finite number. */
-export function parseDecimal(text: string): Decimal | undefined {
-  if (parseDouble(text) === undefined) return undefined;
-  const d = new Decimal(text.trim());
-  return d.isFinite() ? d : undefined;
-}
-
-function fixed(value: Decimal, places: number): string {
-  const text = value.toFixed(places, Decimal.ROUND_HALF_UP);
-  // "-0.00" reads as a debt of nothing.
-  return /^-0\.?0*$/.test(text) ? text.slice(1) : text;
-}
-
-function groupThousands(text: string): string {
-  const negative = text.startsWith('-');
-  const [whole, fraction] = (negative ? text.slice(1) : text).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
-}
-
-export const CNYCurrencyFormatter = {
-  /** "1234.5" -> "1,234.50"; a text that is not a number throws `FormatException`. */
-  currencyFormatted(text: string): string {
-    const value = parseDecimal(text);
-    if (value === undefined) throw new FormatException(text);
-    return groupThousands(fixed(value, 2));
-  },
-};
-
-export const WeightFormatter = {
-  /** "12.5" -> "12.5000"; "0" when the text is not a number. */
-  weightFormatted(text: string): string {
-    const value = parseDecimal(text);
-    return value === undefined ? '0' : fixed(value, 4);
-  },
-};
 
 export const PhoneNumberFormatter = {
   /** "13812345678" -> "138 1234 5678". */

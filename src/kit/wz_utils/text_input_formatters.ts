@@ -4,6 +4,7 @@
  * some formatters let through untouched.
  */
 import { graphemes } from './characters';
+import { parseDouble } from './parse_double';
 import { devLog } from './log_util';
 
 export interface TextSelection {
@@ -208,14 +209,6 @@ export function applyFormatters(
   newValue: TextEditingValue,
 ): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
-}
-
-const floatPattern = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
-
-/** A floating-point number in the usual notations (white space around it allowed), or undefined. */
-export function parseDouble(text: string): number | undefined {
-  const t = text.trim();
-  return floatPattern.test(t) ? Number(t) : undefined;
 }
 
 /** Numbers with at most `integerLength` digits before and `decimalLength` after the point. */

@@ -1,5 +1,6 @@
-import { exactTotal, moneyText, weightText } from './money_text';
-import { CNYCurrencyFormatter } from './string_extensions';
+import { exactTotal } from './decimal_value';
+import { moneyText, weightText } from './money_text';
+import { CNYCurrencyFormatter } from './decimal_text';
 
 describe('shown amounts', () => {
   test.each<[string | null | undefined, string, string]>([

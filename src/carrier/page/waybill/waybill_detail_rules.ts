@@ -1,9 +1,10 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
 import { WaybillStatus } from '#/kit/waybill/status_codes';
-import { exactTotal, moneyText } from '#/kit/wz_utils/money_text';
+import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
+import { exactTotal, parseDecimal } from '#/kit/wz_utils/decimal_value';
+import { moneyText } from '#/kit/wz_utils/money_text';
 import { placeText, regionText } from '#/kit/wz_utils/place_text';
-import { parseDecimal, WeightFormatter } from '#/kit/wz_utils/string_extensions';
-import { parseDouble } from '#/kit/wz_utils/text_input_formatters';
+import { parseDouble } from '#/kit/wz_utils/parse_double';
 import type {
   WaybillDetailFees,
   WaybillDetailItems,

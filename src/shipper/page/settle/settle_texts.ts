@@ -4,7 +4,7 @@
  */
 import { moneyText } from '#/kit/wz_utils/money_text';
 import { subjectName } from '#/kit/wz_utils/settle_subjects';
-import { WeightFormatter } from '#/kit/wz_utils/string_extensions';
+import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList, SettleOrderListData } from '../../model/settle_order_list_model';
 import type { SettleList } from '../../model/settle_settle_list_model';

@@ -5,7 +5,7 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { parseDouble } from '#/kit/wz_utils/text_input_formatters';
+import { parseDouble } from '#/kit/wz_utils/parse_double';
 
 /** The overlay a vehicle form shows over its page. */
 export enum PopPageType {

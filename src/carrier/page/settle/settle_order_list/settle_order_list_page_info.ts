@@ -5,8 +5,8 @@
  */
 import { useState } from 'react';
 
-import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/string_extensions';
-import { exactTotal } from '#/kit/wz_utils/money_text';
+import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/decimal_text';
+import { exactTotal } from '#/kit/wz_utils/decimal_value';
 import { ChangeNotifier, createNotifierContext, useProvided } from '#/kit/state/change_notifier';
 import type { SettleOrderListOrderList } from '../../../model/settle_order_list_model';
 

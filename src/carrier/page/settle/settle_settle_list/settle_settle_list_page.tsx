@@ -12,7 +12,7 @@ import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
-import { parseDecimal } from '#/kit/wz_utils/string_extensions';
+import { parseDecimal } from '#/kit/wz_utils/decimal_value';
 import { appStorage } from '../../../app/app_storage';
 import type { SettleList } from '../../../model/settle_settle_list_model';
 import { BigSettleSettleRow } from '../../big/settle/big_settle_settle_row';
