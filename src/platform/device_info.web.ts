@@ -1,26 +1,33 @@
 import Constants from 'expo-constants';
 
+import { readAgent } from './device_agent';
 import type { DeviceInfoSource } from './device_info_types';
 
-// Its browser parser is loaded with the first question, not at start.
-const device = () => import('expo-device');
+// The browser's agent text is read here; only an agent of a kind the reader does not know loads the
+// device module and its parser, then.
+async function agent(): Promise<{
+  modelName: string | null;
+  osName: string | null;
+  osVersion: string | null;
+}> {
+  const known = readAgent(typeof navigator === 'undefined' ? undefined : navigator);
+  if (known) return known;
+  const Device = await import('expo-device');
+  return { modelName: Device.modelName, osName: Device.osName, osVersion: Device.osVersion };
+}
 
 // A browser has no machine identifier: the browser's model or system name stands in for it.
 export const defaultDeviceInfo: DeviceInfoSource = {
   os: 'web',
   androidInfo: async () => {
-    const Device = await device();
-    return {
-      brand: Device.brand,
-      model: Device.modelName,
-      version: { release: Device.osVersion },
-    };
+    const record = await agent();
+    return { brand: null, model: record.modelName, version: { release: record.osVersion } };
   },
   iosInfo: async () => {
-    const Device = await device();
+    const record = await agent();
     return {
-      utsname: { machine: Device.modelName ?? Device.osName ?? 'web' },
-      systemVersion: Device.osVersion,
+      utsname: { machine: record.modelName ?? record.osName ?? 'web' },
+      systemVersion: record.osVersion,
     };
   },
   appVersion: async () => Constants.expoConfig?.version ?? '',
