@@ -213,6 +213,12 @@ const known: [string, AgentNavigator][] = [
     'Chromebook',
     { userAgent: `Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) ${webkit} Chrome/120.0.0.0 Safari/537.36` },
   ],
+  [
+    'Tizen phone',
+    {
+      userAgent: `Mozilla/5.0 (Linux; Tizen 2.3; SAMSUNG SM-Z130H) ${webkit} SamsungBrowser/1.0 Mobile Safari/537.36`,
+    },
+  ],
   ['empty agent', { userAgent: '' }],
   ['empty agent, system from the client hints', { userAgent: '', userAgentData: { platform: 'macOS' } }],
   ['no agent', {}],
@@ -237,7 +243,81 @@ describe('the browser agent reader', () => {
       `Mozilla/5.0 (Windows NT 10.0; WOW64) ${webkit} Chrome/108.0.5359.95 Safari/537.36 QIHU 360SE`,
     ],
     ['a program', 'curl/8.4.0'],
+    ['an ARM Linux desktop', `Mozilla/5.0 (X11; Linux aarch64) ${webkit} Chrome/120.0.0.0 Safari/537.36`],
+    [
+      'a Samsung phone on an unlisted system',
+      'Mozilla/5.0 (X11; Linux; SAMSUNG SM-G9910) AppleWebKit/537.36',
+    ],
   ])('%s: left to the parser', (_, userAgent) => {
     expect(readAgent({ userAgent })).toBeUndefined();
   });
+});
+
+// Model numbers of phones sold here, in the WeChat and the system browser's agents: whatever the reader
+// answers is what the parser gives.
+const models = [
+  'ALN-AL00',
+  'BNE-AL00',
+  'CET-AL00',
+  'PGT-AN10',
+  'FNE-AN00',
+  'LGE-AN10',
+  'JAD-AL50',
+  'MNA-AL00',
+  'LIO-AN00',
+  'NOH-AL00',
+  'TAS-AN00',
+  'ELE-AL00',
+  'BRA-AL00',
+  'ADT-AN00',
+  'HUAWEI Mate 30 Pro',
+  'HONOR 70',
+  'HONOR X40',
+  '23078RKD5C',
+  '2304FPN6DC',
+  'M2012K11AC',
+  '22122RK93C',
+  '21091116AC',
+  '2201122C',
+  '2206122SC',
+  'Redmi K60',
+  'Redmi Note 12 Turbo',
+  'Mi 10',
+  'MI 8',
+  'MIX 2S',
+  'POCO F5',
+  'PJE110',
+  'PHK110',
+  'PKB110',
+  'PGEM10',
+  'PFFM10',
+  'PDYM20',
+  'PCLM10',
+  'PBEM00',
+  'CPH2451',
+  'V2254A',
+  'V2309A',
+  'V2227A',
+  'V1981A',
+  'vivo X9',
+  'RMX3706',
+  'RMX3888',
+  'SM-S9110',
+  'SM-F9460',
+  'SM-A5360',
+  'SM-G9980',
+  'SM-T970',
+  'LE2120',
+  'ONEPLUS A6000',
+  'NX729J',
+  'MEIZU 20',
+  'Lenovo L79031',
+  'ZTE A2122H',
+];
+
+it.each(
+  models.flatMap((m) => [webview(`Android 13; ${m} Build/TP1A.220905.001`), android(`Android 12; ${m}`)]),
+)('%s: the parser’s record, or left to it', (userAgent) => {
+  const mine = readAgent({ userAgent });
+  if (mine) expect(mine).toEqual(parsedAgent({ userAgent }));
 });

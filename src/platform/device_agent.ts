@@ -72,6 +72,7 @@ const N = 'name';
 const V = 'version';
 const M = 'model';
 
+// The head of the parser's list of systems, in its order, up to Android.
 const systems: Table = [
   [[/microsoft (windows) (vista|xp)/i], [N, V]],
   [[/(windows (?:phone(?: os)?|mobile|iot))[/ ]?([\d.\w ]*)/i], [N, [V, windowsVersions]]],
@@ -112,44 +113,12 @@ const systems: Table = [
     ],
     [N, V],
   ],
-  [[/\(bb(10);/i], [V, [N, 'BlackBerry']]],
-  [[/(?:symbian ?os|symbos|s60(?=;)|series ?60)[-/ ]?([\w.]*)/i], [V, [N, 'Symbian']]],
-  [[/mozilla\/[\d.]+ \((?:mobile|tablet|tv|mobile; [\w ]+); rv:.+ gecko\/([\w.]+)/i], [V, [N, 'Firefox OS']]],
-  [
-    [/web0s;.+rt(tv)/i, /\b(?:hp)?wos(?:browser)?\/([\w.]+)/i],
-    [V, [N, 'webOS']],
-  ],
-  [[/watch(?: ?os[,/]|\d,\d\/)([\d.]+)/i], [V, [N, 'watchOS']]],
-  [[/crkey\/([\d.]+)/i], [V, [N, 'Chromecast']]],
+];
+
+// The rest of the parser's list, as far as the plain desktop agents below can meet it.
+const desktops: Table = [
   [[/(cros) \w+(?:\)| ([\w.]+)\b)/i], [[N, 'Chromium OS'], V]],
-  [
-    [
-      /panasonic;(viera)/i,
-      /(netrange)mmh/i,
-      /(nettv)\/(\d+\.[\w.]+)/i,
-      /(nintendo|playstation) ([wids345portablevuch]+)/i,
-      /(xbox); +xbox ([^);]+)/i,
-      /\b(joli|palm)\b ?(?:os)?\/?([\w.]*)/i,
-      /(mint)[/() ]?(\w*)/i,
-      /(mageia|vectorlinux)[; ]/i,
-      /([kxln]?ubuntu|debian|suse|opensuse|gentoo|arch(?= linux)|slackware|fedora|mandriva|centos|pclinuxos|red ?hat|zenwalk|linpus|raspbian|plan 9|minix|risc os|contiki|deepin|manjaro|elementary os|sabayon|linspire)(?: gnu\/linux)?(?: enterprise)?(?:[- ]linux)?(?:-gnu)?[-/ ]?(?!chrom|package)([-\w.]*)/i,
-      /(hurd|linux)(?: arm\w*| x86\w*| ?)([\w.]*)/i,
-      /(gnu) ?([\w.]*)/i,
-      /\b([-frentopcghs]{0,5}bsd|dragonfly)[/ ]?(?!amd|[ix346]{1,2}86)([\w.]*)/i,
-      /(haiku) (\w+)/i,
-    ],
-    [N, V],
-  ],
-  [[/(sunos) ?([\w.\d]*)/i], [[N, 'Solaris'], V]],
-  [
-    [
-      /((?:open)?solaris)[-/ ]?([\w.]*)/i,
-      /(aix) ((\d)(?=\.|\)| )[\w.])*/i,
-      /\b(beos|os\/2|amigaos|morphos|openvms|fuchsia|hp-ux|serenityos)/i,
-      /(unix) ?([\w.]*)/i,
-    ],
-    [N, V],
-  ],
+  [[/(ubuntu|linux)/i], [N]],
 ];
 
 // The head of the parser's device list, in its order: the makers whose phones people here carry.
@@ -216,7 +185,7 @@ const plainAgent = new RegExp(
   '^Mozilla/5\\.0 \\((?:' +
     [
       'Windows NT \\d+\\.\\d(?:; (?:Win64|WOW64|x64))*(?:; rv:[\\d.]+)?',
-      'X11; (?:Ubuntu; )?Linux (?:x86_64|i686|aarch64)(?:; rv:[\\d.]+)?',
+      'X11; (?:Ubuntu; )?Linux x86_64(?:; rv:[\\d.]+)?',
       'X11; CrOS (?:x86_64|aarch64|armv7l) [\\d.]+',
       'Linux; (?:U; )?Android [\\d.]+(?:; [A-Za-z]{2}[-_][A-Za-z]{2,4})?; (?:K|P[A-Z]{2,3}\\d{2,3})(?: Build/[\\w.]+)?(?:; wv)?',
       'Android [\\d.]+; (?:Mobile|Tablet); rv:[\\d.]+',
@@ -238,20 +207,22 @@ export function readAgent(nav: AgentNavigator | undefined): AgentRecord | undefi
   const self = nav.userAgent === ua;
   if (ua.length > maxLength) ua = ua.replace(/^\s\s*/, '').substring(0, maxLength);
 
+  const plain = plainAgent.test(ua);
   let model: string | undefined;
   const maker = readTable(ua, makers);
   if (maker) model = maker[M];
-  else if (plainAgent.test(ua)) model = readTable(ua, unnamed)?.[M];
+  else if (plain) model = readTable(ua, unnamed)?.[M];
   else if (ua) return undefined;
   if (self && model === 'Macintosh' && nav.standalone !== undefined && (nav.maxTouchPoints ?? 0) > 2) {
     model = 'iPad';
   }
 
-  const system = readTable(ua, systems) ?? {};
-  let osName = system[N];
+  const system = readTable(ua, systems) ?? (plain ? readTable(ua, desktops) : undefined);
+  if (!system && ua) return undefined;
+  let osName = system?.[N];
   const platform = nav.userAgentData?.platform;
   if (self && !osName && platform && platform !== 'Unknown') {
     osName = platform.replace(/chrome os/i, 'Chromium OS').replace(/macos/i, 'Mac OS');
   }
-  return { modelName: model || null, osName: osName || '', osVersion: system[V] || '' };
+  return { modelName: model || null, osName: osName || '', osVersion: system?.[V] || '' };
 }

@@ -1,15 +1,15 @@
 import Constants from 'expo-constants';
 
-import { readAgent } from './device_agent';
 import type { DeviceInfoSource } from './device_info_types';
 
-// The browser's agent text is read here; only an agent of a kind the reader does not know loads the
-// device module and its parser, then.
+// The agent reader loads with the first question, not at start; only an agent of a kind it does not know
+// loads the device module and its parser, then.
 async function agent(): Promise<{
   modelName: string | null;
   osName: string | null;
   osVersion: string | null;
 }> {
+  const { readAgent } = await import('./device_agent');
   const known = readAgent(typeof navigator === 'undefined' ? undefined : navigator);
   if (known) return known;
   const Device = await import('expo-device');
