@@ -1,3 +1,4 @@
+import appJson from '../app.json';
 import { type AppSession, prefKey, screenshot, startApp, until } from './harness';
 
 let session: AppSession;
@@ -100,6 +101,7 @@ describe('carrier home', () => {
       session.state.received.slice(seen).find((r) => r.headers.mobilemodel !== undefined),
     );
     expect([sent!.headers.mobilemodel, sent!.headers.sysversion]).toEqual([model, version]);
+    expect(sent!.headers.appversion).toBe(appJson.expo.version);
     expect(fetched.some((url) => /\/Device-[^/]*\.js$/.test(url))).toBe(parser);
     await context.close();
   });

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { DeviceInfoSource } from './device_info_types';
 
 // The agent reader loads with the first question, not at start; only an agent of a kind it does not know
@@ -16,6 +14,16 @@ async function agent(): Promise<{
   return { modelName: Device.modelName, osName: Device.osName, osVersion: Device.osVersion };
 }
 
+/**
+ * The app's config, which the bundler writes into the web build as JSON text: what the constants module's
+ * `expoConfig` is in a browser, read without that module and the native-module layer under it.
+ */
+let config: { version?: string; extra?: { buildNumber?: unknown } } | undefined;
+function appConfig(): NonNullable<typeof config> {
+  config ??= JSON.parse(process.env.APP_MANIFEST || '{}') as NonNullable<typeof config>;
+  return config;
+}
+
 // A browser has no machine identifier: the browser's model or system name stands in for it.
 export const defaultDeviceInfo: DeviceInfoSource = {
   os: 'web',
@@ -30,8 +38,8 @@ export const defaultDeviceInfo: DeviceInfoSource = {
       systemVersion: record.osVersion,
     };
   },
-  appVersion: async () => Constants.expoConfig?.version ?? '',
+  appVersion: async () => appConfig().version ?? '',
   // The web manifest carries no platform sections: the build variable, else the number in `extra`.
   buildNumber: async () =>
-    process.env.EXPO_PUBLIC_BUILD_NUMBER || String(Constants.expoConfig?.extra?.buildNumber ?? '1'),
+    process.env.EXPO_PUBLIC_BUILD_NUMBER || String(appConfig().extra?.buildNumber ?? '1'),
 };
