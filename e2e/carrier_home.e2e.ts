@@ -1,4 +1,5 @@
-import { type AppSession, prefKey, screenshot, startApp } from './harness';
+import appJson from '../app.json';
+import { type AppSession, prefKey, screenshot, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -56,6 +57,52 @@ describe('carrier home', () => {
     await page.getByTestId('home-tab-bar').waitFor();
     expect(await page.getByTestId('privacy-page').count()).toBe(0);
     await screenshot(page, `carrier_home_big_mode_${bigMode}`);
+    await context.close();
+  });
+
+  // The model and system come from the browser's agent text; only an agent the reader does not know
+  // fetches the parser library.
+  it.each([
+    [
+      'an Android phone in WeChat',
+      'Mozilla/5.0 (Linux; Android 13; V2203A Build/TP1A.220624.014; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/111.0.5563.116 Mobile Safari/537.36 MicroMessenger/8.0.42.2460(0x28002A3B) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN ABI/arm64',
+      'V2203A',
+      '13',
+      false,
+    ],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_1_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1.2 Mobile/15E148 Safari/604.1',
+      'iPhone',
+      '17.1.2',
+      false,
+    ],
+    [
+      'a phone the reader leaves to the parser',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      'Pixel 8',
+      '14',
+      true,
+    ],
+  ])('a logged-in carrier on %s sends its model and system', async (_, userAgent, model, version, parser) => {
+    const phone = '13800000001';
+    const { page, context } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone });
+    const token = session.state.carrierAccounts.issueToken(phone);
+    await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+    await context.addInitScript(
+      `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });`,
+    );
+    const fetched: string[] = [];
+    page.on('response', (r) => void fetched.push(r.url()));
+    const seen = session.state.received.length;
+    await page.reload();
+    await page.getByTestId('demand-row').first().waitFor();
+    const sent = await until('a carrier request with the device headers', () =>
+      session.state.received.slice(seen).find((r) => r.headers.mobilemodel !== undefined),
+    );
+    expect([sent!.headers.mobilemodel, sent!.headers.sysversion]).toEqual([model, version]);
+    expect(sent!.headers.appversion).toBe(appJson.expo.version);
+    expect(fetched.some((url) => /\/Device-[^/]*\.js$/.test(url))).toBe(parser);
     await context.close();
   });
 });

@@ -41,12 +41,13 @@ const laterForAll = [/wz_webview-/, /upgrade_page-/, /my_page-/, /update-/, /upg
 
 /** Chunks that each start kind's first screen leaves to later, besides those. */
 const later: Record<StartKind, RegExp[]> = {
-  'fresh carrier': [/onboarding_pages-/, /order_list_widget-/, /Device-/],
-  // A logged-in carrier's requests carry the device's model: its parser comes before the first reply.
-  // After consent the consent card's code never loads.
-  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/, /privacy-/],
-  'logged-in shipper': [/onboarding_pages-/, /Device-/, /privacy-/],
-  'logged-in driver': [/onboarding_pages-/, /install_tracking-/],
+  'fresh carrier': [/onboarding_pages-/, /order_list_widget-/, /Device-/, /device_agent-/],
+  // A logged-in carrier's requests carry the device's model: the agent reader comes before the first reply,
+  // the parser library never (the browser's agent is one the reader knows). After consent the consent
+  // card's code never loads.
+  'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/, /privacy-/, /Device-/],
+  'logged-in shipper': [/onboarding_pages-/, /Device-/, /device_agent-/, /privacy-/],
+  'logged-in driver': [/onboarding_pages-/, /install_tracking-/, /Device-/],
 };
 
 describe('first screen of each start kind, production build', () => {

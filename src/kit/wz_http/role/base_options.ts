@@ -7,7 +7,6 @@ import { devLog } from '../dev_log';
 import { textForm } from '../text_form';
 import type { BaseOptions } from '../types';
 import type { DeviceInfoHolder } from './device_info';
-import { iosDeviceName } from './ios_device_names';
 
 export interface RoleTimeouts {
   connect: number;
@@ -77,11 +76,24 @@ function androidValues(record: AndroidRecord | null | undefined): DeviceValues {
   };
 }
 
-function iosValues(record: IosRecord | null | undefined, iosModel: DeviceRules['iosModel']): DeviceValues {
+async function iosValues(
+  record: IosRecord | null | undefined,
+  iosModel: DeviceRules['iosModel'],
+): Promise<DeviceValues> {
   if (!record) return { model: null, systemVersion: null };
   const machine = record.utsname.machine;
-  const model = iosModel === 'marketingName' && machine != null ? iosDeviceName(machine) : machine;
+  const model = iosModel === 'marketingName' && machine != null ? await marketingName(machine) : machine;
   return { model, systemVersion: record.systemVersion };
+}
+
+// Only machine identifiers ("iPhone13,2", the simulators) have names: a browser's model or system never
+// does, and its start goes without the table.
+const machineIdentifier = /^\w+\d+,\d+$|^(?:i386|x86_64|arm64)$/;
+
+async function marketingName(machine: string): Promise<string> {
+  if (!machineIdentifier.test(machine)) return machine;
+  const { iosDeviceName } = await import('./ios_device_names');
+  return iosDeviceName(machine);
 }
 
 /**
