@@ -2,8 +2,8 @@
 // The native stack's web view over the toolkit's web views, with the elements it gets in the web build.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ComponentType, ReactElement } from 'react';
-import { act, createElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { act, Component, createElement } from 'react';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -30,7 +30,12 @@ for (const r of webReplacements.filter((r) => r.from.endsWith('navigation_header
   jest.doMock(r.request, () => jest.requireActual(r.to), { virtual: true });
 }
 let headerLoads = 0;
+let failNextLoad = false;
 jest.doMock('./navigation_header', () => {
+  if (failNextLoad) {
+    failNextLoad = false;
+    throw new Error('chunk load failed');
+  }
   headerLoads++;
   return jest.requireActual('./navigation_header');
 });
@@ -55,7 +60,10 @@ const { default: Text } = require('react-native-web/dist/exports/Text') as {
   default: ComponentType<{ children: string }>;
 };
 const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render: (element: ReactElement) => void; unmount: () => void };
+  createRoot: (
+    host: Element,
+    options: { onCaughtError: (error: unknown) => void },
+  ) => { render: (element: ReactElement) => void; unmount: () => void };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -74,6 +82,17 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
+/** What the app's root does with a failed page: it shows the failure in its place. */
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? createElement(Text, null, '加载失败') : this.props.children;
+  }
+}
+
 const ListPage = () => createElement(Text, null, '列表内容');
 const DetailPage = () => createElement(Text, null, '详情内容');
 
@@ -83,18 +102,21 @@ async function drawStack(headerShown: boolean) {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   const host = document.createElement('div');
   document.body.append(host);
-  const root = createRoot(host);
+  const caught: unknown[] = [];
+  const root = createRoot(host, { onCaughtError: (error) => caught.push(error) });
   await act(async () =>
     root.render(
       // The page's insets, as the app's host gives them.
-      <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown, animation: 'none' }}>
-            <Stack.Screen name="list" component={ListPage} options={{ title: '运单列表' }} />
-            <Stack.Screen name="detail" component={DetailPage} options={{ title: '运单详情' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaInsetsContext.Provider>,
+      <Boundary>
+        <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown, animation: 'none' }}>
+              <Stack.Screen name="list" component={ListPage} options={{ title: '运单列表' }} />
+              <Stack.Screen name="detail" component={DetailPage} options={{ title: '运单详情' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaInsetsContext.Provider>
+      </Boundary>,
     ),
   );
   const heading = () => host.querySelector('[role="heading"]')?.textContent;
@@ -103,9 +125,10 @@ async function drawStack(headerShown: boolean) {
     await act(async () => root.unmount());
     host.remove();
   };
-  return { host, ref, heading, backButton, unmount };
+  return { host, ref, caught, heading, backButton, unmount };
 }
 
+// In order: the header's code is asked for by the later cases, and stays loaded once it is in.
 describe("the native stack's elements on the web", () => {
   it('are the elements themselves but for the header and its back button', () => {
     const source = fs.readFileSync(stackViews('NativeStackView.js'), 'utf8');
@@ -135,7 +158,23 @@ describe("the native stack's elements on the web", () => {
     await stack.unmount();
   });
 
-  it('a screen that shows its header gets the real one once its code is in, back button and all', async () => {
+  it('a header whose code fails to load hands the failure to the boundary above; the next one asks again', async () => {
+    failNextLoad = true;
+    const failed = await drawStack(true);
+    await until(() => failed.caught.length > 0);
+    expect(failed.caught).toEqual([new Error('chunk load failed')]);
+    expect(failed.host.textContent).toBe('加载失败');
+    await failed.unmount();
+
+    const again = await drawStack(true);
+    await until(() => again.heading() === '运单列表');
+    expect(again.heading()).toBe('运单列表');
+    expect(again.caught).toEqual([]);
+    expect(headerLoads).toBe(1);
+    await again.unmount();
+  });
+
+  it('a screen that shows its header gets the real one, back button and all, its code loaded once', async () => {
     const stack = await drawStack(true);
     await until(() => stack.heading() === '运单列表');
     expect(stack.heading()).toBe('运单列表');
