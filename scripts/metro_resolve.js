@@ -16,6 +16,14 @@ const toolkitVendor = (/** @type {string[]} */ ...parts) =>
   path.join('react-native-web', 'dist', 'vendor', 'react-native', ...parts);
 /** Every module of an installed package, not those of the packages installed inside it. */
 const inPackage = (/** @type {string} */ name) => path.join(name) + path.sep;
+/** A file of an installed package, past the modules its exports list offers. */
+const packageFile = (/** @type {string} */ name, /** @type {string[]} */ ...parts) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
+/** A module of the navigation elements' header. */
+const headerModule = (/** @type {string} */ file) => ({
+  request: `@react-navigation/elements/lib/module/Header/${file}`,
+  to: packageFile('@react-navigation/elements', 'lib', 'module', 'Header', file),
+});
 
 const webReplacements = [
   {
@@ -61,6 +69,16 @@ const webReplacements = [
     request: 'color',
     to: shim('color.ts'),
   },
+  {
+    // The native stack's web view draws its header (which no screen of the app shows) from a chunk loaded
+    // when a screen first shows one; the rest it takes from the elements stays theirs.
+    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
+    request: '@react-navigation/elements',
+    to: shim('native_stack_elements.tsx'),
+  },
+  // That chunk takes the header and its back button from their own modules, not from the elements' index.
+  { from: path.join('scripts', 'web_shims', 'navigation_header.ts'), ...headerModule('Header.js') },
+  { from: path.join('scripts', 'web_shims', 'navigation_header.ts'), ...headerModule('HeaderBackButton.js') },
 ];
 
 const modules = `${path.sep}node_modules${path.sep}`;

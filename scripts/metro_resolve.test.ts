@@ -35,6 +35,23 @@ const animated = inApp(
 const navigation = (...parts: string[]) => inApp('node_modules', '@react-navigation', ...parts);
 const header = navigation('elements', 'lib', 'module', 'Header', 'Header.js');
 const colorShim = { type: 'sourceFile', filePath: shim('color.ts') };
+const stackView = navigation('native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const headerChunk = shim('navigation_header.ts');
+const headerRequest = (file: string) => `@react-navigation/elements/lib/module/Header/${file}`;
+const headerFile = (file: string) => ({
+  type: 'sourceFile',
+  filePath: path.join(
+    __dirname,
+    '..',
+    'node_modules',
+    '@react-navigation',
+    'elements',
+    'lib',
+    'module',
+    'Header',
+    file,
+  ),
+});
 
 describe('web module replacements', () => {
   const fallback = jest.fn(() => 'resolved as usual');
@@ -156,6 +173,43 @@ describe('web module replacements', () => {
       'resolved as usual',
     ],
     ['the colour package elsewhere', inApp('src', 'kit', 'theme.ts'), 'color', 'web', 'resolved as usual'],
+    [
+      "the native stack's web view's elements on the web",
+      stackView,
+      '@react-navigation/elements',
+      'web',
+      { type: 'sourceFile', filePath: shim('native_stack_elements.tsx') },
+    ],
+    [
+      "the native stack's view's elements on a phone",
+      stackView,
+      '@react-navigation/elements',
+      'ios',
+      'resolved as usual',
+    ],
+    [
+      "the native stack's header options' elements on the web",
+      navigation('native-stack', 'lib', 'module', 'views', 'useHeaderConfigProps.js'),
+      '@react-navigation/elements',
+      'web',
+      'resolved as usual',
+    ],
+    ["the web view's other imports", stackView, '@react-navigation/native', 'web', 'resolved as usual'],
+    ["the header chunk's header", headerChunk, headerRequest('Header.js'), 'web', headerFile('Header.js')],
+    [
+      "the header chunk's back button",
+      headerChunk,
+      headerRequest('HeaderBackButton.js'),
+      'web',
+      headerFile('HeaderBackButton.js'),
+    ],
+    [
+      "the header's own module from elsewhere",
+      inApp('src', 'kit', 'shell', 'role_app.tsx'),
+      headerRequest('Header.js'),
+      'web',
+      'resolved as usual',
+    ],
   ])('%s', (_case, origin, name, platform, expected) => {
     expect(resolve(context(origin), name, platform)).toEqual(expected);
   });
@@ -171,25 +225,37 @@ describe('web module replacements', () => {
     expect(webReplacements.filter((r) => !fs.existsSync(r.to))).toEqual([]);
   });
 
-  it('every replaced toolkit module still imports what is replaced, and that file is still there', () => {
+  it('every replaced module still imports what is replaced, and that still resolves', () => {
     const root = path.join(__dirname, '..');
-    const found = webReplacements
-      .filter((r) => !r.from.startsWith(`src${path.sep}`) && !r.from.endsWith(path.sep))
-      .map((r) => {
-        const origin = path.join(root, 'node_modules', r.from);
-        const source = fs.existsSync(origin) ? fs.readFileSync(origin, 'utf8') : '';
+    const ownFile = (from: string) => ['src', 'scripts'].some((d) => from.startsWith(d + path.sep));
+    const modules = webReplacements.filter((r) => !r.from.endsWith(path.sep));
+    const found = modules.map((r) => {
+      const origin = ownFile(r.from) ? path.join(root, r.from) : path.join(root, 'node_modules', r.from);
+      const source = fs.existsSync(origin) ? fs.readFileSync(origin, 'utf8') : '';
+      let resolves: boolean;
+      if (r.request.startsWith('.')) {
         const target = path.resolve(path.dirname(origin), r.request);
-        return {
-          from: r.from,
-          importsIt: source.includes(`'${r.request}'`) || source.includes(`"${r.request}"`),
-          targetExists: [`${target}.js`, path.join(target, 'index.js')].some((p) => fs.existsSync(p)),
-        };
-      });
-    expect(found).toEqual(
-      webReplacements
-        .filter((r) => !r.from.startsWith(`src${path.sep}`) && !r.from.endsWith(path.sep))
-        .map((r) => ({ from: r.from, importsIt: true, targetExists: true })),
-    );
+        resolves = [`${target}.js`, path.join(target, 'index.js')].some((p) => fs.existsSync(p));
+      } else {
+        // A package's name: its first part, or its first two for a scoped one.
+        const name = r.request
+          .split('/')
+          .slice(0, r.request.startsWith('@') ? 2 : 1)
+          .join('/');
+        try {
+          require.resolve(`${name}/package.json`, { paths: [path.dirname(origin)] });
+          resolves = true;
+        } catch {
+          resolves = false;
+        }
+      }
+      return {
+        from: r.from,
+        importsIt: source.includes(`'${r.request}'`) || source.includes(`"${r.request}"`),
+        resolves,
+      };
+    });
+    expect(found).toEqual(modules.map((r) => ({ from: r.from, importsIt: true, resolves: true })));
   });
 
   it('every package named by its folder still has built modules that import what is replaced', () => {
