@@ -3,7 +3,6 @@
  * `wz_channel_org`, and the one pending "TrafficSendSdk" of the interval callback. The web build takes the
  * Android branch over the channels' stand-in.
  */
-import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { type MethodCall, methodChannelSeam } from '#/platform/method_channel_seam';
 import { ErrorLog } from '../utils/http/error_log';
@@ -86,7 +85,9 @@ export function trafficErrorCallback(code: string, data: string, message: string
   void ErrorLog.log({ errorCode: code, errorData: data, errorMsg: message, errorType: step });
 }
 
-export function initTrafficService(): Promise<unknown> {
+/** iOS: the traffic service's code comes with its start. */
+export async function initTrafficService(): Promise<unknown> {
+  const { WzTrafficService } = await import('#/kit/wz_trafficservice/wz_traffic_service');
   return WzTrafficService.initMapManager(trafficErrorCallback);
 }
 

@@ -18,11 +18,9 @@ import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } f
 import { colors } from '#/kit/theme';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { CustomAlert } from '#/kit/wz_utils/custom_alert';
-import { SocialShare } from '#/kit/wz_utils/platform_utils';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { localNotificationsSeam } from '#/platform/local_notifications_seam';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
-import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
 import { AppInfo } from '../app/app_info';
 import { replaceStackWithLogin } from '../app/app_navigation';
@@ -30,7 +28,7 @@ import { driappStorage } from '../app/app_storage';
 import { isIosBranch, ORG_CHANNEL, QUICKLOOK_CHANNEL } from '../app/native_channels';
 import { DriverClient } from '../utils/http/client';
 import { ErrorLog } from '../utils/http/error_log';
-import { RequestClient } from '../utils/http/request_client';
+import { StartRequests } from '../utils/http/start_requests';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { startUpAsked } from '../app/start_up_reads';
 import { trackingPort } from '../utils/tracking_port';
@@ -72,7 +70,7 @@ const newClient = () => new DriverClient([new TokenInvalidInterceptor()]);
 
 /** The home's work that needs the consent: the hotline, then the location-service check. */
 export async function privacyRequiredInitializations(): Promise<void> {
-  void RequestClient.serviceNum(newClient());
+  void StartRequests.serviceNum(newClient());
   if (!(await trackingPort.current.locationServiceEnabled())) trackingPort.current.showGPSAlter();
 }
 
@@ -89,6 +87,7 @@ export async function sendLocation(): Promise<void> {
   const notes = entries.map((e) => e.shippingNoteNumber).join(',');
   const driverName = driappStorage.userName.value;
   if (isIosBranch()) {
+    const { WzTrafficService } = await import('#/kit/wz_trafficservice/wz_traffic_service');
     for (const entry of entries)
       WzTrafficService.sendLocationWithShippingNoteInfos([entry], driverName, vehicleNumber);
     return;
@@ -136,11 +135,15 @@ async function isNotification(): Promise<() => void> {
   return () => cancelAnimationFrame(frame);
 }
 
+/** The share code comes with the first share. */
+const socialShare = () => import('#/kit/wz_utils/platform_utils').then((m) => m.SocialShare);
+
 function addShareListener(): void {
   methodChannelSeam.current.setMethodCallHandler(QUICKLOOK_CHANNEL, async (call) => {
-    if (call.method === 'com.quillane.korvandrive') await SocialShare.shareFile(String(call.arguments));
+    if (call.method === 'com.quillane.korvandrive')
+      await (await socialShare()).shareFile(String(call.arguments));
     else if (call.method === 'com.quillane.korvandrive.img')
-      await SocialShare.shareImg(String(call.arguments));
+      await (await socialShare()).shareImg(String(call.arguments));
     return null;
   });
 }
