@@ -13,13 +13,11 @@ import { showInfoToast, showToast } from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
-import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
+import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/lazy_page';
 import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
-import { CustomAlert } from '#/kit/wz_utils/custom_alert';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { localNotificationsSeam } from '#/platform/local_notifications_seam';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
 import { AppInfo } from '../app/app_info';
@@ -148,8 +146,15 @@ function addShareListener(): void {
   });
 }
 
+/** The notifications' code comes with their first cancel. */
+function cancelNotifications(): Promise<void> {
+  return import('#/platform/local_notifications_seam').then((m) =>
+    m.localNotificationsSeam.current.cancelAll(),
+  );
+}
+
 async function leaveApp(): Promise<void> {
-  await localNotificationsSeam.current.cancelAll();
+  await cancelNotifications();
   void trackingPort.current.backgroundLocation(false);
   appSystemSeam.current.exitApp();
 }
@@ -167,6 +172,9 @@ export async function confirmExit(): Promise<void> {
   clearTimeout(timer);
   await leaveApp();
 }
+
+/** The exit alert's code comes with the first press of the back button. */
+const exitAlert = lazyPage(() => import('#/kit/wz_utils/custom_alert'), 'CustomAlert');
 
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
@@ -198,7 +206,7 @@ function TabView(): ReactElement {
     if (mounted.current) rebuild();
     if (e.transportOrderCount === '0') {
       trackingPort.current.stopRecord();
-      void localNotificationsSeam.current.cancelAll();
+      void cancelNotifications();
     }
   });
   useBusEvent(eventBus, LogoutEvent, () => {
@@ -211,17 +219,20 @@ function TabView(): ReactElement {
       if (alert.value?.mounted) return;
       const entry = insertOverlay(
         () => (
-          <CustomAlert
-            onDismiss={() => undefined}
-            text={EXIT_ALERT_TEXT}
-            secondaryButtonLabel="取消"
-            secondaryAction={() => entry.remove()}
-            primaryButtonLabel="仍要退出"
-            primaryAction={() => {
-              entry.remove();
-              void confirmExit();
+          <LazyOverlay
+            loader={exitAlert}
+            props={{
+              onDismiss: () => undefined,
+              text: EXIT_ALERT_TEXT,
+              secondaryButtonLabel: '取消',
+              secondaryAction: () => entry.remove(),
+              primaryButtonLabel: '仍要退出',
+              primaryAction: () => {
+                entry.remove();
+                void confirmExit();
+              },
+              testID: 'exit-alert',
             }}
-            testID="exit-alert"
           />
         ),
         { onBack: 'block' },
@@ -285,7 +296,7 @@ export function MainHome(): ReactElement {
       cancelAnimationFrame(frame);
       undoNotification?.();
       if (!isIosBranch()) {
-        void localNotificationsSeam.current.cancelAll();
+        void cancelNotifications();
         void trackingPort.current.backgroundLocation(false);
       }
     };

@@ -7,14 +7,14 @@ import { memo, type ReactElement, type ReactNode, useEffect, useState } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { WaybillIcon } from '#/kit/waybill/waybill_icons';
+import { ChevronIcon } from '#/kit/waybill/chevron_icon';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import type { OrderList } from '../../model/waybill_list_model';
 import { CircleView } from './circle_view';
+import { CardIcon } from './list_icons';
 import { LocationLeve, permissionStatus, requestTrackPermission, trackLook } from './track_permission';
-import { DriverIcon } from './waybill_list_icons';
 import { type CardProfile, cardAddress, cardTotalWeight, goodsSummary } from './waybill_rules';
 
 export interface WaybillCardProps {
@@ -70,15 +70,15 @@ function Lines({ row, profile, search }: { row: OrderList; profile: CardProfile;
         <Text style={styles.code} testID="card-order-code">
           {row.orderCode ?? ''}
         </Text>
-        <WaybillIcon name="chevron" size={14} />
+        <ChevronIcon size={14} />
       </View>
       <Text style={[styles.secondary, { fontSize: small }]}>{row.createTime ?? ''}</Text>
       <View style={styles.places}>
-        <DriverIcon name="truck" width={18} />
+        <CardIcon name="truck" width={18} />
         <Text style={styles.address} numberOfLines={3} ellipsizeMode="tail" testID="card-load">
           {cardAddress(row.loads)}
         </Text>
-        <DriverIcon name="to" width={16} />
+        <CardIcon name="to" width={16} />
         <Text style={styles.address} numberOfLines={3} ellipsizeMode="tail" testID="card-unload">
           {cardAddress(row.unloads)}
         </Text>

@@ -5,7 +5,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showSheet } from '#/kit/overlay/modals';
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
@@ -19,8 +18,11 @@ import { useRedraw } from '#/kit/state/change_notifier';
 
 const searchPage = lazyPage(() => import('./waybill_search_page'), 'WaybillSearchPage');
 
-/** The search as a sheet over the tab; "取消" closes it. */
-export function presentSearch(height: number): void {
+type Modals = typeof import('#/kit/overlay/modals');
+let modals: Modals | undefined;
+let loadingModals: Promise<void> | undefined;
+
+function openSearch({ showSheet }: Modals, height: number): void {
   void showSheet((close) => (
     <View style={{ height }}>
       <LazyPage
@@ -30,6 +32,24 @@ export function presentSearch(height: number): void {
       />
     </View>
   ));
+}
+
+/**
+ * The search as a sheet over the tab; "取消" closes it. The sheet's code comes with the first search: a tap
+ * while it loads opens nothing more, a failed load nothing at all (the next tap tries again).
+ */
+export function presentSearch(height: number): void {
+  if (modals) return openSearch(modals, height);
+  loadingModals ??= import('#/kit/overlay/modals').then(
+    (m) => {
+      modals = m;
+      loadingModals = undefined;
+      openSearch(m, height);
+    },
+    () => {
+      loadingModals = undefined;
+    },
+  );
 }
 
 function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
