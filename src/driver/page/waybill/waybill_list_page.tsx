@@ -2,13 +2,13 @@
  * The three waybill tabs: one page frame over the list state, configured by the card profile, with the
  * title bar (personal centre, title, "搜索") and the status view over the paged list.
  */
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LazyPage, lazyPage, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
-import { WaybillCard } from './waybill_card';
+import { trackColumn, WaybillCard } from './waybill_card';
 import { WaybillTitleBar } from '../home/waybill_title_bar';
 import { WaybillListBody } from './waybill_list_body';
 import { useWaybillList } from './waybill_list_state';
@@ -60,6 +60,11 @@ function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
     drawsAfterFrame: profile.drawsAfterFrame,
   });
   const { redraw, revision: epoch } = useRedraw();
+  // The in-transit cards' column, ahead of the switch to their tab.
+  useEffect(() => {
+    const idle = whenIdle(() => preloadPages([trackColumn]));
+    return () => idle.cancel();
+  }, []);
   const { height } = useWindowDimensions();
   const renderItem: ListRenderItem<OrderList> = useCallback(
     ({ item }) => (
