@@ -5,7 +5,8 @@ import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
 import { mountDriver, rig, type Rig } from '../app/testing/driver_rig';
 import { StartRequests } from '../utils/http/start_requests';
-import { badgeText, EXIT_ALERT_TEXT, resetHomeProcess, sendLocation } from './main_home';
+import { EXIT_ALERT_TEXT } from './home/home_back';
+import { badgeText, resetHomeProcess, sendLocation } from './main_home';
 
 // The tab pages load their own lists; the home's tests see stand-ins that count their mounts.
 const tabMounts: string[] = [];
