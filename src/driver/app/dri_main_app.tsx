@@ -17,7 +17,6 @@ import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
 import { DriverClient } from '../utils/http/client';
-import { StartRequests } from '../utils/http/start_requests';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { trackingPort } from '../utils/tracking_port';
 import { AppInfo, globalNavigatorKey } from './app_info';
@@ -71,7 +70,10 @@ export async function initPlatformState(): Promise<void> {
 
 function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
   const info = appInfo()?.getState();
-  if (info) void StartRequests.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info);
+  if (info)
+    void import('../utils/http/user_record').then((m) =>
+      m.UserRecord.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info),
+    );
   if (driappStorage.privacyStatus.value === 1) checkDriUpdate();
 }
 

@@ -5,6 +5,7 @@ import { guardHandler } from '#/kit/shell/guarded_start';
 import { PageErrorBoundary } from '#/kit/shell/role_app';
 import { checkDriUpdate } from '../utils/dri_update';
 import { StartRequests } from '../utils/http/start_requests';
+import { UserRecord } from '../utils/http/user_record';
 import { WaybillDetailsType } from '../page/waybill/waybill_details_type';
 import { driverGuard } from './dri_main';
 import { checkReview } from './dri_main_app';
@@ -16,14 +17,14 @@ import { mountDriver, rig, type Rig, settle } from './testing/driver_rig';
 
 jest.mock('../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../utils/http/start_requests', () => ({
-  StartRequests: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
-  },
+  StartRequests: { serviceNum: jest.fn(async () => undefined) },
+}));
+jest.mock('../utils/http/user_record', () => ({
+  UserRecord: { userinfo: jest.fn(async () => null) },
 }));
 
 const addLifecycleListener = AppState.addEventListener as jest.Mock;
-const userinfo = StartRequests.userinfo as jest.Mock;
+const userinfo = UserRecord.userinfo as jest.Mock;
 
 let r: Rig;
 afterEach(() => {
@@ -97,11 +98,12 @@ describe('driver start-up', () => {
     const onChange = addLifecycleListener.mock.calls[0][1] as () => void;
     onChange();
     onChange();
-    expect(userinfo).toHaveBeenCalledTimes(2);
+    // The reload's code is loaded on its first call.
+    await waitFor(() => expect(userinfo).toHaveBeenCalledTimes(2));
     expect(checkDriUpdate).not.toHaveBeenCalled();
     await r.store.privacyStatus.set(1);
     onChange();
-    expect(userinfo).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(userinfo).toHaveBeenCalledTimes(3));
     // The check's code is loaded on its first call.
     await waitFor(() => expect(checkDriUpdate).toHaveBeenCalledTimes(1));
     expect(checkDriUpdate).toHaveBeenCalledWith();

@@ -26,10 +26,7 @@ jest.mock('./waybill/waybill_list_page', () => {
 });
 jest.mock('../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../utils/http/start_requests', () => ({
-  StartRequests: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
-  },
+  StartRequests: { serviceNum: jest.fn(async () => undefined) },
 }));
 
 const twoInTransit = [

@@ -16,6 +16,7 @@ import type { DriverClient } from './client';
 import { driverOperations } from './driver_operations';
 import { saveLogRow } from './error_log';
 import { StartRequests } from './start_requests';
+import { UserRecord } from './user_record';
 
 const PROFILE_PATH = 'vqlx/driver/api/driver/driverInfo/v1';
 
@@ -128,6 +129,7 @@ export const RequestClient = {
     driverOperations.run(personalDetailRow, client),
 
   ...StartRequests,
+  ...UserRecord,
 };
 
 export const CommonRequestsClient = driverOperations.group({
