@@ -7,7 +7,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { Preference } from '#/kit/shell/preference_store';
-import { type PageErrorOption, RoleApp } from '#/kit/shell/role_app';
+import { whenIdle } from '#/kit/shell/lazy_page';
+import { type PageErrorOption, RoleApp, routeMap } from '#/kit/shell/role_app';
 import { colors } from '#/kit/theme';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { PlatformException } from '#/platform/errors';
@@ -16,13 +17,13 @@ import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';
 import { DriverClient } from '../utils/http/client';
-import { RequestClient } from '../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { trackingPort } from '../utils/tracking_port';
 import { AppInfo, globalNavigatorKey } from './app_info';
 import { driappStorage } from './app_storage';
 import { addNativeMsgListener, initTrafficService, intisdk, isIosBranch } from './native_channels';
-import { driverRoutes } from './route_table';
+import { RootPage } from './root_page';
+import { driverRouteTable } from './start_routes';
 
 type AppInfoApi = NonNullable<ReturnType<typeof AppInfo.current>>;
 
@@ -69,7 +70,10 @@ export async function initPlatformState(): Promise<void> {
 
 function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
   const info = appInfo()?.getState();
-  if (info) void RequestClient.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info);
+  if (info)
+    void import('../utils/http/user_record').then((m) =>
+      m.UserRecord.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info),
+    );
   if (driappStorage.privacyStatus.value === 1) checkDriUpdate();
 }
 
@@ -112,16 +116,26 @@ export const driverLoadingStyle = {
 
 const pageError: PageErrorOption = { text: '...rendering error...' };
 
+/** "/" and the driver's routes, whose table rows load after the home is painted. */
+const startRoutes = routeMap([
+  { name: '/', page: 'MainHome', build: () => <RootPage /> },
+  ...driverRouteTable.entries,
+]);
+
 export function DriMainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startDriverRoot());
   useEffect(() => stop, [stop]);
+  useEffect(() => {
+    const idle = whenIdle(() => void driverRouteTable.load().catch(() => undefined));
+    return () => idle.cancel();
+  }, []);
   return (
     <View style={styles.root} testID="driver-root">
       <RoleApp
         navigatorKey={globalNavigatorKey}
         title="柯梵联司机"
-        routes={driverRoutes}
+        routes={startRoutes}
         loadingStyle={driverLoadingStyle}
         pageError={pageError}
       />

@@ -4,24 +4,27 @@ import { AppState } from 'react-native';
 import { guardHandler } from '#/kit/shell/guarded_start';
 import { PageErrorBoundary } from '#/kit/shell/role_app';
 import { checkDriUpdate } from '../utils/dri_update';
-import { RequestClient } from '../utils/http/request_client';
+import { StartRequests } from '../utils/http/start_requests';
+import { UserRecord } from '../utils/http/user_record';
 import { WaybillDetailsType } from '../page/waybill/waybill_details_type';
 import { driverGuard } from './dri_main';
 import { checkReview } from './dri_main_app';
-import { addNativeMsgListener, cancelPendingTrafficSend, DEFAULT_INTERVAL_MS } from './native_channels';
-import { driverRouteEntries, waybillDetailFields } from './route_table';
+import { addNativeMsgListener } from './native_channels';
+import { cancelPendingTrafficSend, DEFAULT_INTERVAL_MS } from './org_calls';
+import { driverRouteEntries, driverRoutes, waybillDetailFields } from './route_table';
+import { driverRouteTable } from './start_routes';
 import { mountDriver, rig, type Rig, settle } from './testing/driver_rig';
 
 jest.mock('../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
-jest.mock('../utils/http/request_client', () => ({
-  RequestClient: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
-  },
+jest.mock('../utils/http/start_requests', () => ({
+  StartRequests: { serviceNum: jest.fn(async () => undefined) },
+}));
+jest.mock('../utils/http/user_record', () => ({
+  UserRecord: { userinfo: jest.fn(async () => null) },
 }));
 
 const addLifecycleListener = AppState.addEventListener as jest.Mock;
-const userinfo = RequestClient.userinfo as jest.Mock;
+const userinfo = UserRecord.userinfo as jest.Mock;
 
 let r: Rig;
 afterEach(() => {
@@ -42,7 +45,7 @@ describe('driver start-up', () => {
     expect(r.channels.calls).toEqual([]);
     expect(r.traffic.invoked).toEqual([]);
     expect(checkDriUpdate).not.toHaveBeenCalled();
-    expect(RequestClient.serviceNum).not.toHaveBeenCalled();
+    expect(StartRequests.serviceNum).not.toHaveBeenCalled();
     expect(r.plain.dump().upgrade_app_first).toBeUndefined();
     expect(addLifecycleListener).toHaveBeenCalledWith('change', expect.any(Function));
   });
@@ -95,11 +98,12 @@ describe('driver start-up', () => {
     const onChange = addLifecycleListener.mock.calls[0][1] as () => void;
     onChange();
     onChange();
-    expect(userinfo).toHaveBeenCalledTimes(2);
+    // The reload's code is loaded on its first call.
+    await waitFor(() => expect(userinfo).toHaveBeenCalledTimes(2));
     expect(checkDriUpdate).not.toHaveBeenCalled();
     await r.store.privacyStatus.set(1);
     onChange();
-    expect(userinfo).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(userinfo).toHaveBeenCalledTimes(3));
     // The check's code is loaded on its first call.
     await waitFor(() => expect(checkDriUpdate).toHaveBeenCalledTimes(1));
     expect(checkDriUpdate).toHaveBeenCalledWith();
@@ -111,6 +115,13 @@ describe('route table', () => {
     expect(driverRouteEntries.map((e) => e.name)).toHaveLength(17);
     expect(driverRouteEntries[0].name).toBe('/');
     expect(new Set(driverRouteEntries.map((e) => e.name)).size).toBe(17);
+  });
+
+  it('the navigator knows every route of the table from the start; a route opens its table row', async () => {
+    expect(driverRouteTable.entries.map((e) => e.name)).toEqual(
+      driverRouteEntries.slice(1).map((e) => e.name),
+    );
+    await expect(driverRouteTable.load()).resolves.toBe(driverRoutes);
   });
 
   it.each([

@@ -7,10 +7,8 @@ import { lazyPage } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
 import { type RouteRow, routeEntries } from '#/kit/shell/route_entries';
 import { colors } from '#/kit/theme';
-import { MainHome } from '../page/main_home';
 import { type WaybillDetailsType, waybillDetailsTypeOf } from '../page/waybill/waybill_details_type';
-import { driappStorage } from './app_storage';
-import { LazyLoginPage } from './login_page_loader';
+import { RootPage } from './root_page';
 
 /** The detail route's argument {"id": integer, "type": text}: the id as decimal text and the page's state. */
 export function waybillDetailFields(args: unknown): { id: string; type: WaybillDetailsType } {
@@ -168,11 +166,6 @@ const rows: RouteRow[] = [
 
 // These pages have one layout: only the settings rows read "bigMode".
 const standardFont = () => 0;
-
-/** "/" decides on each build: the home with a stored token, else the login page. */
-function RootPage() {
-  return driappStorage.token.value !== '' ? <MainHome /> : <LazyLoginPage />;
-}
 
 /** The table in order, "/" first: 17 entries. */
 export const driverRouteEntries: readonly RouteEntry[] = [

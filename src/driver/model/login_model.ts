@@ -1,4 +1,4 @@
-/** The login record (login and its reload) and the slider-captcha pictures. */
+/** The login record (login and its reload). */
 import { envelopeA } from '#/kit/wz_http/envelopes';
 import { f, record, type RecordOf } from '#/kit/wz_http/record';
 
@@ -48,5 +48,3 @@ export type LoginModelData = RecordOf<typeof LoginModelData>;
 
 export const LoginModel = record('LoginModel', envelopeA(f.object(LoginModelData)));
 export type LoginModel = RecordOf<typeof LoginModel>;
-
-export { ImageCodeData, ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';

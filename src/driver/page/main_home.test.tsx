@@ -4,8 +4,9 @@ import { BackHandler } from 'react-native';
 import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
 import { mountDriver, rig, type Rig } from '../app/testing/driver_rig';
-import { RequestClient } from '../utils/http/request_client';
-import { badgeText, EXIT_ALERT_TEXT, resetHomeProcess, sendLocation } from './main_home';
+import { StartRequests } from '../utils/http/start_requests';
+import { EXIT_ALERT_TEXT } from './home/home_back';
+import { badgeText, resetHomeProcess, sendLocation } from './main_home';
 
 // The tab pages load their own lists; the home's tests see stand-ins that count their mounts.
 const tabMounts: string[] = [];
@@ -24,11 +25,8 @@ jest.mock('./waybill/waybill_list_page', () => {
   };
 });
 jest.mock('../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
-jest.mock('../utils/http/request_client', () => ({
-  RequestClient: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
-  },
+jest.mock('../utils/http/start_requests', () => ({
+  StartRequests: { serviceNum: jest.fn(async () => undefined) },
 }));
 
 const twoInTransit = [
@@ -120,7 +118,7 @@ describe('home', () => {
     r = loggedIn({ port: { locationServiceEnabled: async () => false } });
     await mountDriver('driver-home');
     await waitFor(() => {
-      expect(RequestClient.serviceNum).toHaveBeenCalledTimes(1);
+      expect(StartRequests.serviceNum).toHaveBeenCalledTimes(1);
       expect(r.log).toEqual(expect.arrayContaining(['latestInTransitWaybill', 'showGPSAlter']));
     });
   });

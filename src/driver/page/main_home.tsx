@@ -2,14 +2,14 @@
  * The driver's home at "/" with a token: the tab view with the three waybill lists and their badges, the
  * upgrade page over it when the update check found a version, the home's start work (hotline, location
  * service, the report of the waybills in transit to the monitoring SDK, notification permission, shares)
- * and the back guard that keeps a recording track from being left by accident.
+ * and the back guard (its code in home/home_back) that keeps a recording track from being left by accident.
  */
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
-import { showInfoToast, showToast } from '#/kit/overlay/toast';
+import type { OverlayEntry } from '#/kit/overlay/overlay_store';
+import { showInfoToast } from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
@@ -17,20 +17,15 @@ import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
 import { PageController, PageView, TabBar, type TabInfo, useKept, useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
-import { CustomAlert } from '#/kit/wz_utils/custom_alert';
-import { SocialShare } from '#/kit/wz_utils/platform_utils';
 import { appSystemSeam } from '#/platform/app_system_seam';
-import { localNotificationsSeam } from '#/platform/local_notifications_seam';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
-import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
 import { AppInfo } from '../app/app_info';
 import { replaceStackWithLogin } from '../app/app_navigation';
 import { driappStorage } from '../app/app_storage';
 import { isIosBranch, ORG_CHANNEL, QUICKLOOK_CHANNEL } from '../app/native_channels';
 import { DriverClient } from '../utils/http/client';
-import { ErrorLog } from '../utils/http/error_log';
-import { RequestClient } from '../utils/http/request_client';
+import { StartRequests } from '../utils/http/start_requests';
 import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor';
 import { startUpAsked } from '../app/start_up_reads';
 import { trackingPort } from '../utils/tracking_port';
@@ -42,10 +37,6 @@ export const tabs: TabInfo[] = [
   { label: '运输中', icon: inTransitIcon },
   { label: '已完成', icon: completeIcon },
 ];
-
-export const EXIT_ALERT_TEXT = '您有运输中的运单正在记录轨迹，退出应用后无法继续记录轨迹，是否退出？';
-/** The exit waits this long at most for its "-9" record, then closes whatever became of it. */
-export const EXIT_RECORD_WAIT_MS = 2000;
 
 /** A tab's badge: none for an absent count or "0"; "99+" for a count longer than two characters. */
 export function badgeText(count: string | null | undefined): string | undefined {
@@ -72,7 +63,7 @@ const newClient = () => new DriverClient([new TokenInvalidInterceptor()]);
 
 /** The home's work that needs the consent: the hotline, then the location-service check. */
 export async function privacyRequiredInitializations(): Promise<void> {
-  void RequestClient.serviceNum(newClient());
+  void StartRequests.serviceNum(newClient());
   if (!(await trackingPort.current.locationServiceEnabled())) trackingPort.current.showGPSAlter();
 }
 
@@ -89,6 +80,7 @@ export async function sendLocation(): Promise<void> {
   const notes = entries.map((e) => e.shippingNoteNumber).join(',');
   const driverName = driappStorage.userName.value;
   if (isIosBranch()) {
+    const { WzTrafficService } = await import('#/kit/wz_trafficservice/wz_traffic_service');
     for (const entry of entries)
       WzTrafficService.sendLocationWithShippingNoteInfos([entry], driverName, vehicleNumber);
     return;
@@ -136,33 +128,24 @@ async function isNotification(): Promise<() => void> {
   return () => cancelAnimationFrame(frame);
 }
 
+/** The share code comes with the first share. */
+const socialShare = () => import('#/kit/wz_utils/platform_utils').then((m) => m.SocialShare);
+
 function addShareListener(): void {
   methodChannelSeam.current.setMethodCallHandler(QUICKLOOK_CHANNEL, async (call) => {
-    if (call.method === 'com.quillane.korvandrive') await SocialShare.shareFile(String(call.arguments));
+    if (call.method === 'com.quillane.korvandrive')
+      await (await socialShare()).shareFile(String(call.arguments));
     else if (call.method === 'com.quillane.korvandrive.img')
-      await SocialShare.shareImg(String(call.arguments));
+      await (await socialShare()).shareImg(String(call.arguments));
     return null;
   });
 }
 
-async function leaveApp(): Promise<void> {
-  await localNotificationsSeam.current.cancelAll();
-  void trackingPort.current.backgroundLocation(false);
-  appSystemSeam.current.exitApp();
-}
-
-/** "仍要退出": the "-9" record (awaited at most 2 s, or it is lost with the app), then the app closes. */
-export async function confirmExit(): Promise<void> {
-  const record = ErrorLog.log({
-    errorCode: '-9',
-    errorData: '',
-    errorMsg: '用户手动退出',
-    errorType: '司机-移动端',
-  }).catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([record, new Promise<void>((r) => (timer = setTimeout(r, EXIT_RECORD_WAIT_MS)))]);
-  clearTimeout(timer);
-  await leaveApp();
+/** The notifications' code comes with their first cancel. */
+function cancelNotifications(): Promise<void> {
+  return import('#/platform/local_notifications_seam').then((m) =>
+    m.localNotificationsSeam.current.cancelAll(),
+  );
 }
 
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
@@ -195,7 +178,7 @@ function TabView(): ReactElement {
     if (mounted.current) rebuild();
     if (e.transportOrderCount === '0') {
       trackingPort.current.stopRecord();
-      void localNotificationsSeam.current.cancelAll();
+      void cancelNotifications();
     }
   });
   useBusEvent(eventBus, LogoutEvent, () => {
@@ -204,49 +187,20 @@ function TabView(): ReactElement {
   });
 
   useEffect(() => {
-    const showExitAlert = () => {
-      if (alert.value?.mounted) return;
-      const entry = insertOverlay(
-        () => (
-          <CustomAlert
-            onDismiss={() => undefined}
-            text={EXIT_ALERT_TEXT}
-            secondaryButtonLabel="取消"
-            secondaryAction={() => entry.remove()}
-            primaryButtonLabel="仍要退出"
-            primaryAction={() => {
-              entry.remove();
-              void confirmExit();
-            }}
-            testID="exit-alert"
-          />
-        ),
-        { onBack: 'block' },
-      );
-      alert.set(entry);
-    };
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       // A page above the home, or an overlay that handles the button, goes first.
       if (!navigation.isFocused() || overlayStore.backHandler() !== undefined) return false;
-      if (counts.value.inTransit !== '0') {
-        showExitAlert();
-        return true;
-      }
-      const now = Date.now();
-      const last = lastPressedAt.value;
-      if (last !== undefined && now - last <= 2000) {
-        void leaveApp();
-      } else {
-        lastPressedAt.set(now);
-        showToast('再按一次退出');
-      }
+      const press = { inTransit: counts.value.inTransit, now: Date.now(), lastPressedAt, alert };
+      void import('./home/home_back').then((m) => {
+        if (mounted.current) m.onHomeBack(press);
+      });
       return true;
     });
     return () => {
       sub.remove();
       alert.value?.remove();
     };
-  }, [navigation, counts, lastPressedAt, alert]);
+  }, [navigation, counts, lastPressedAt, alert, mounted]);
 
   return (
     <View style={styles.tabView}>
@@ -282,7 +236,7 @@ export function MainHome(): ReactElement {
       cancelAnimationFrame(frame);
       undoNotification?.();
       if (!isIosBranch()) {
-        void localNotificationsSeam.current.cancelAll();
+        void cancelNotifications();
         void trackingPort.current.backgroundLocation(false);
       }
     };

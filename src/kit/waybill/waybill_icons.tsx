@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 
 import { colors } from '../theme';
 import { Vector, type VectorLib } from '../wz_utils/vector';
+import { chevronDrawing } from './chevron_icon';
 
 export type WaybillIconName =
   | 'truck'
@@ -77,9 +78,7 @@ const drawings: Record<WaybillIconName, (svg: VectorLib) => ReactElement> = {
       <Path d="M8 7v10h8" stroke={white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
     </>
   ),
-  chevron: ({ Path }) => (
-    <Path d="M9 5l7 7-7 7" stroke={blue} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-  ),
+  chevron: chevronDrawing,
   info: ({ Circle, Path }) => (
     <>
       <Circle cx={12} cy={12} r={9.5} stroke={blue} strokeWidth={1.8} fill="none" />

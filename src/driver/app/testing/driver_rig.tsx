@@ -22,7 +22,7 @@ import {
 import { AppInfo } from '../app_info';
 import { AppStreamingStorage, setDriappStorage } from '../app_storage';
 import { DriMainApp } from '../dri_main_app';
-import { resetNativeChannels } from '../native_channels';
+import { resetNativeChannels } from '../org_calls';
 import { Role, roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
 import { nextTurn } from '#/kit/testing/until';
 

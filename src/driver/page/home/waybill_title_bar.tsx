@@ -7,7 +7,7 @@ import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { pushNamed } from '../../app/route_navigation';
-import { MineIcon } from '../mine/mine_icons';
+import { PersonIcon } from '../mine/person_icon';
 
 export function WaybillTitleBar({
   title,
@@ -34,7 +34,7 @@ export function WaybillTitleBar({
           style={styles.side}
           testID="waybill-personal-centre"
         >
-          <MineIcon name="person" width={18} height={15} />
+          <PersonIcon width={18} height={15} />
         </Pressable>
       }
       trailing={

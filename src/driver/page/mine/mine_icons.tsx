@@ -3,17 +3,13 @@ import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
 import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { mineIconView, personDrawing } from './person_icon';
 
 export type MineIconName =
   'person' | 'profile' | 'carrier' | 'feedback' | 'about' | 'phone' | 'password' | 'delete';
 
 const draw: Record<MineIconName, (svg: VectorLib, c: string) => ReactElement> = {
-  person: ({ Circle, Path }, c) => (
-    <>
-      <Circle cx={12} cy={8} r={4.5} stroke={c} strokeWidth={2} fill="none" />
-      <Path d="M3.5 21c1.2-4.2 4.4-6.5 8.5-6.5s7.3 2.3 8.5 6.5" stroke={c} strokeWidth={2} fill="none" />
-    </>
-  ),
+  person: personDrawing,
   profile: ({ Circle, Path, Rect }, c) => (
     <>
       <Rect x={3} y={4} width={18} height={16} rx={2.5} stroke={c} strokeWidth={2} fill="none" />
@@ -88,17 +84,7 @@ export function MineIcon({
   height?: number;
   color?: string;
 }): ReactElement {
-  return (
-    <Vector
-      width={width}
-      height={height}
-      draw={(svg) => (
-        <svg.Svg width={width} height={height} viewBox="0 0 24 24">
-          {draw[name](svg, color)}
-        </svg.Svg>
-      )}
-    />
-  );
+  return mineIconView(draw[name], width, height, color);
 }
 
 /** The driver's avatar: a person on a light blue disc. */

@@ -7,14 +7,13 @@ import { memo, type ReactElement, type ReactNode, useEffect, useState } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { WaybillIcon } from '#/kit/waybill/waybill_icons';
+import { ChevronIcon } from '#/kit/waybill/chevron_icon';
+import { lazyPage } from '#/kit/shell/lazy_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import type { OrderList } from '../../model/waybill_list_model';
-import { CircleView } from './circle_view';
-import { LocationLeve, permissionStatus, requestTrackPermission, trackLook } from './track_permission';
-import { DriverIcon } from './waybill_list_icons';
+import { CardIcon } from './list_icons';
 import { type CardProfile, cardAddress, cardTotalWeight, goodsSummary } from './waybill_rules';
 
 export interface WaybillCardProps {
@@ -28,38 +27,25 @@ export interface WaybillCardProps {
   onPermissionAsked?: () => void;
 }
 
-/** The track column: the turning ring, the "查看"/"设置" button and the status text. */
-export function TrackColumn({ onAsked }: { onAsked?: () => void }): ReactElement {
-  const [level, setLevel] = useState(LocationLeve.noPermissionGranted);
+/** The in-transit cards' track column; its code comes with the first in-transit card (or ahead of it). */
+export const trackColumn = lazyPage(() => import('./track_column'), 'TrackColumn');
+
+/** The track column, or its space until its code is in. */
+function LazyTrackColumn({ onAsked }: { onAsked?: () => void }): ReactElement {
+  const [Column, setColumn] = useState(() => trackColumn.loaded);
   useEffect(() => {
+    if (Column) return;
     let live = true;
-    void permissionStatus().then((l) => {
-      if (live) setLevel(l);
-    });
+    trackColumn.load().then(
+      (loaded) => live && setColumn(() => loaded),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, []);
-  const look = trackLook(level);
-  const tap = () => {
-    if (level !== LocationLeve.noPermissionGranted) return;
-    void requestTrackPermission().then((how) => {
-      if (how === 'asked') onAsked?.();
-    });
-  };
-  return (
-    <View style={styles.trackColumn} testID="track-column">
-      <View style={styles.ringBox}>
-        <CircleView color={look.ring} />
-        <Pressable onPress={tap} style={styles.trackButton} accessibilityRole="button" testID="track-button">
-          <Text style={styles.trackButtonText}>{look.label}</Text>
-        </Pressable>
-      </View>
-      <Text style={[styles.trackText, { color: look.textColor }]} testID="track-text">
-        {look.text}
-      </Text>
-    </View>
-  );
+  }, [Column]);
+  if (Column) return <Column onAsked={onAsked} />;
+  return <View style={styles.trackSpace} testID="track-column-space" />;
 }
 
 function Lines({ row, profile, search }: { row: OrderList; profile: CardProfile; search: boolean }) {
@@ -70,15 +56,15 @@ function Lines({ row, profile, search }: { row: OrderList; profile: CardProfile;
         <Text style={styles.code} testID="card-order-code">
           {row.orderCode ?? ''}
         </Text>
-        <WaybillIcon name="chevron" size={14} />
+        <ChevronIcon size={14} />
       </View>
       <Text style={[styles.secondary, { fontSize: small }]}>{row.createTime ?? ''}</Text>
       <View style={styles.places}>
-        <DriverIcon name="truck" width={18} />
+        <CardIcon name="truck" width={18} />
         <Text style={styles.address} numberOfLines={3} ellipsizeMode="tail" testID="card-load">
           {cardAddress(row.loads)}
         </Text>
-        <DriverIcon name="to" width={16} />
+        <CardIcon name="to" width={16} />
         <Text style={styles.address} numberOfLines={3} ellipsizeMode="tail" testID="card-unload">
           {cardAddress(row.unloads)}
         </Text>
@@ -166,7 +152,7 @@ export const WaybillCard = memo(function WaybillCard({
         {profile.kind === 'ready' ? <ReadyFoot row={row} search={search} open={open} /> : null}
       </View>
       {profile.kind === 'inTransit' ? (
-        <TrackColumn key={permissionEpoch} onAsked={onPermissionAsked} />
+        <LazyTrackColumn key={permissionEpoch} onAsked={onPermissionAsked} />
       ) : null}
     </View>
   );
@@ -215,19 +201,5 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   searchStartText: { color: colors.white, fontSize: 15 },
-  trackColumn: { width: 90, alignItems: 'center', marginLeft: 8 },
-  ringBox: { width: 59, height: 59 },
-  trackButton: {
-    position: 'absolute',
-    left: 5,
-    top: 5,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.systemBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  trackButtonText: { color: colors.white, fontSize: 15 },
-  trackText: { fontSize: 12, textAlign: 'center', marginTop: 10, width: 90 },
+  trackSpace: { width: 90, height: 59, marginLeft: 8 },
 });

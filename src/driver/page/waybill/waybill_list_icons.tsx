@@ -2,7 +2,8 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import type { VectorLib } from '#/kit/wz_utils/vector';
+import { driverIconView, toDrawing, truckDrawing } from './list_icons';
 
 export type DriverIconName =
   'person' | 'truck' | 'to' | 'track' | 'recording' | 'noPermission' | 'box' | 'upload';
@@ -16,23 +17,8 @@ const drawings: Record<DriverIconName, (svg: VectorLib) => ReactElement> = {
       <Path d="M3.5 21c1-4.5 4.5-7 8.5-7s7.5 2.5 8.5 7" stroke={colors.label} strokeWidth={1.8} fill="none" />
     </>
   ),
-  truck: ({ Circle, Path, Rect }) => (
-    <>
-      <Rect x={1.5} y={6} width={13} height={10} rx={1.5} stroke={blue} strokeWidth={1.8} fill="none" />
-      <Path d="M14.5 9.5h4l3 3.5v3h-7z" stroke={blue} strokeWidth={1.8} fill="none" />
-      <Circle cx={6} cy={18} r={2} fill={blue} />
-      <Circle cx={17.5} cy={18} r={2} fill={blue} />
-    </>
-  ),
-  to: ({ Path }) => (
-    <Path
-      d="M3 12h16M14 7l5 5-5 5"
-      stroke={colors.systemGrey}
-      strokeWidth={2}
-      fill="none"
-      strokeLinecap="round"
-    />
-  ),
+  truck: truckDrawing,
+  to: toDrawing,
   track: ({ Path, Circle }) => (
     <>
       <Path d="M5 19c3-9 11-5 14-14" stroke={blue} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -85,16 +71,5 @@ export const DriverIcon = memo(function DriverIcon({
   width: number;
   height?: number;
 }): ReactElement {
-  const h = height ?? width;
-  return (
-    <Vector
-      width={width}
-      height={h}
-      draw={(svg) => (
-        <svg.default width={width} height={h} viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
-          {drawings[name](svg)}
-        </svg.default>
-      )}
-    />
-  );
+  return driverIconView(drawings[name], width, height);
 });

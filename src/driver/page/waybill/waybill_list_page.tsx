@@ -2,14 +2,13 @@
  * The three waybill tabs: one page frame over the list state, configured by the card profile, with the
  * title bar (personal centre, title, "搜索") and the status view over the paged list.
  */
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showSheet } from '#/kit/overlay/modals';
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LazyPage, lazyPage, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
-import { WaybillCard } from './waybill_card';
+import { trackColumn, WaybillCard } from './waybill_card';
 import { WaybillTitleBar } from '../home/waybill_title_bar';
 import { WaybillListBody } from './waybill_list_body';
 import { useWaybillList } from './waybill_list_state';
@@ -19,8 +18,11 @@ import { useRedraw } from '#/kit/state/change_notifier';
 
 const searchPage = lazyPage(() => import('./waybill_search_page'), 'WaybillSearchPage');
 
-/** The search as a sheet over the tab; "取消" closes it. */
-export function presentSearch(height: number): void {
+type Modals = typeof import('#/kit/overlay/modals');
+let modals: Modals | undefined;
+let loadingModals: Promise<void> | undefined;
+
+function openSearch({ showSheet }: Modals, height: number): void {
   void showSheet((close) => (
     <View style={{ height }}>
       <LazyPage
@@ -32,6 +34,24 @@ export function presentSearch(height: number): void {
   ));
 }
 
+/**
+ * The search as a sheet over the tab; "取消" closes it. The sheet's code comes with the first search: a tap
+ * while it loads opens nothing more, a failed load nothing at all (the next tap tries again).
+ */
+export function presentSearch(height: number): void {
+  if (modals) return openSearch(modals, height);
+  loadingModals ??= import('#/kit/overlay/modals').then(
+    (m) => {
+      modals = m;
+      loadingModals = undefined;
+      openSearch(m, height);
+    },
+    () => {
+      loadingModals = undefined;
+    },
+  );
+}
+
 function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
   const profile = cardProfiles[kind];
   const state = useWaybillList({
@@ -40,6 +60,11 @@ function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
     drawsAfterFrame: profile.drawsAfterFrame,
   });
   const { redraw, revision: epoch } = useRedraw();
+  // The in-transit cards' column, ahead of the switch to their tab.
+  useEffect(() => {
+    const idle = whenIdle(() => preloadPages([trackColumn]));
+    return () => idle.cancel();
+  }, []);
   const { height } = useWindowDimensions();
   const renderItem: ListRenderItem<OrderList> = useCallback(
     ({ item }) => (

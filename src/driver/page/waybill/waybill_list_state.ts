@@ -13,7 +13,7 @@ import { eventBus, RefreshOrderListEvent, TabBarNum } from '../../app/app_event'
 import type { OrderList } from '../../model/waybill_list_model';
 import { DriverClient } from '../../utils/http/client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { WaybillClient } from '../../utils/http/waybill_client';
+import { WaybillListClient } from '../../utils/http/waybill_list_client';
 
 export const REFRESH_DELAY_MS = 1000;
 
@@ -54,7 +54,7 @@ class WaybillLoads {
     const first = this.first;
     const { listType, search, drawsAfterFrame } = this.config;
     const code = this.orderCode;
-    const result = await WaybillClient.orderList(new DriverClient([new TokenInvalidInterceptor()]), {
+    const result = await WaybillListClient.orderList(new DriverClient([new TokenInvalidInterceptor()]), {
       pageSize: '10',
       pageNo,
       type: listType,

@@ -1,11 +1,6 @@
 /** The driver's account, profile and system operations. */
-import { devLog } from '#/kit/wz_http/dev_log';
 import type { OperationRow } from '#/kit/wz_http/executor';
-import { RequestResult, Status } from '#/kit/wz_http/request_result';
-import { TransportError } from '#/kit/wz_http/transport_error';
-import { settings } from '#/settings';
-import type { AppInfoState } from '../../app/app_info';
-import { driappStorage } from '../../app/app_storage';
+import type { RequestResult } from '#/kit/wz_http/request_result';
 import { BaseModel } from '../../model/base_model';
 import { CanLogOffModel } from '../../model/canlogoff';
 import { DefaultModel } from '../../model/default_model';
@@ -13,30 +8,17 @@ import { DriverInfoModel } from '../../model/driver_info_model';
 import { IdentifyDriverLicenseModel } from '../../model/identify_driver_license_model';
 import { IdentifyIdLicenseBackModel } from '../../model/identify_id_license_back_model';
 import { IdentifyIdLicenseModel } from '../../model/identify_id_license_model';
-import { ImageCodeModel, LoginModel } from '../../model/login_model';
+import { ImageCodeModel } from '#/kit/wz_onboarding/image_code_model';
+import { LoginModel } from '../../model/login_model';
 import { PersonalDetailsModel } from '../../model/personal_details_model';
 import { RegisterModel } from '../../model/register';
-import { ServiceNumModel } from '../../model/service_num_model';
 import type { DriverClient } from './client';
 import { driverOperations } from './driver_operations';
 import { saveLogRow } from './error_log';
+import { StartRequests } from './start_requests';
+import { UserRecord } from './user_record';
 
 const PROFILE_PATH = 'vqlx/driver/api/driver/driverInfo/v1';
-
-export const userinfoRow: OperationRow<LoginModel, DriverClient> = {
-  method: 'GET',
-  path: 'vqlx/driver/api/user/userInfo/v2',
-  record: LoginModel,
-  variant: 'unchecked',
-};
-
-export const serviceNumRow: OperationRow<ServiceNumModel, DriverClient> = {
-  method: 'GET',
-  path: 'vqlx/api/common/queryMemberServiceTel',
-  record: ServiceNumModel,
-  variant: 'unchecked',
-  noInterceptors: true,
-};
 
 const rows = driverOperations.group({
   loginByPassword: {
@@ -139,10 +121,6 @@ const personalDetailRow: OperationRow<PersonalDetailsModel, DriverClient> = {
   messageKey: 'message',
 };
 
-function logFailure(result: RequestResult<unknown>): void {
-  if (result.exception instanceof TransportError) devLog(() => result.localizedDescription);
-}
-
 export const RequestClient = {
   ...rows,
 
@@ -150,38 +128,8 @@ export const RequestClient = {
   getPersonalDetail: (client: DriverClient): Promise<RequestResult<PersonalDetailsModel>> =>
     driverOperations.run(personalDetailRow, client),
 
-  /**
-   * Reloads the login record: nothing is sent without a stored token; any reply is handed to
-   * `setLoginModel`; a transport error or a refused reply gives null.
-   */
-  async userinfo(
-    client: DriverClient,
-    appInfo: Pick<AppInfoState, 'setLoginModel'>,
-  ): Promise<LoginModel | null> {
-    if (driappStorage.token.value === '') return null;
-    const result = await driverOperations.run(userinfoRow, client);
-    if (result.status !== Status.Success || result.data === null) {
-      logFailure(result);
-      return null;
-    }
-    appInfo.setLoginModel(result.data);
-    return result.data;
-  },
-
-  /**
-   * Stores the service hotline, without the client's interceptors: a null number or a transport error
-   * stores the built-in one; a refused reply keeps what is stored.
-   */
-  async serviceNum(client: DriverClient): Promise<void> {
-    const result = await driverOperations.run(serviceNumRow, client);
-    let number: string | null;
-    if (result.status === Status.Success && result.data)
-      number = result.data.data ?? settings.builtInServiceNumber;
-    else if (result.exception instanceof TransportError) number = settings.builtInServiceNumber;
-    else number = null;
-    logFailure(result);
-    if (number !== null) await driappStorage.serviceNum.set(number);
-  },
+  ...StartRequests,
+  ...UserRecord,
 };
 
 export const CommonRequestsClient = driverOperations.group({

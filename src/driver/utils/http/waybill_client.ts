@@ -14,9 +14,9 @@ import { DefaultModel } from '../../model/default_model';
 import { GpsModel } from '../../model/gps_model';
 import { WaybillDetailsModel } from '../../model/waybill_details_model';
 import { WaybillsIdModel } from '../../model/waybill_id_model';
-import { WaybillListModel } from '../../model/waybill_list_model';
 import type { DriverClient } from './client';
 import { driverHttp, driverOperations } from './driver_operations';
+import { WaybillListClient } from './waybill_list_client';
 
 export const GEOCODE_PATH = 'v3/geocode/geo';
 
@@ -28,13 +28,6 @@ export const uploadGpsRow: OperationRow<DefaultModel, DriverClient> = {
 };
 
 const rows = driverOperations.group({
-  orderList: {
-    method: 'GET',
-    path: 'vqlx/driver/api/order/orderList/v1',
-    record: WaybillListModel,
-    messageKey: 'message',
-    fallback: '列表获取失败',
-  },
   orderDetail: {
     method: 'GET',
     path: 'vqlx/driver/api/order/orderDetail/v1',
@@ -95,6 +88,7 @@ function failedCoordinates(info: string) {
 }
 
 export const WaybillClient = {
+  ...WaybillListClient,
   ...rows,
 
   /** The batch is a ready-made JSON text, sent unchanged as the body. */

@@ -3,7 +3,7 @@ import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import type { WaybillDetailsData, WaybillDetailsModel } from '../../../model/waybill_details_model';
 import type { OrderList, WaybillListModel } from '../../../model/waybill_list_model';
-import { WaybillClient } from '../../../utils/http/waybill_client';
+import { WaybillListClient } from '../../../utils/http/waybill_list_client';
 
 export const row = (id: number, extra: Partial<OrderList> = {}): OrderList =>
   ({
@@ -47,7 +47,7 @@ type Reply = ReturnType<typeof listPage> | RequestResult<WaybillListModel>;
 export function fakeOrderList() {
   const queries: Record<string, unknown>[] = [];
   const queue: (Reply | Promise<Reply>)[] = [];
-  const spy = jest.spyOn(WaybillClient, 'orderList').mockImplementation(async (_client, query) => {
+  const spy = jest.spyOn(WaybillListClient, 'orderList').mockImplementation(async (_client, query) => {
     queries.push(query as Record<string, unknown>);
     return (queue.shift() ?? listPage([])) as RequestResult<WaybillListModel>;
   });
