@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { markHomeContentShown } from '#/kit/shell/home_content';
+import { LazyPage, lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { usePagedList } from '#/kit/wz_utils/paged_list_state';
@@ -21,11 +22,14 @@ import type { QuoteWillList } from '../../model/quote_model';
 import { FindCarForm } from './find_car_form';
 import { FindCarFormState } from './find_car_form_state';
 import { WillIcon } from './will_icons';
-import { WillList } from './will_list';
 import { fetchWillPage } from './will_requests';
 import { useRedraw } from '#/kit/state/change_notifier';
 
 const LOGIN_SHEET_DELAY_MS = 500;
+
+// The list of current demands, its cards and their actions come with its first showing: the tab opens on the form.
+const willList = lazyPage(() => import('./will_list'), 'WillList');
+const listFrame: PageFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
 /**
  * The list asked for by a login through the sheet; a login that put a new home in place is served by the
@@ -133,7 +137,11 @@ export function FindCar(): ReactElement {
         />
       </View>
       {segmentIndex === 1 ? (
-        <WillList list={list} kind="current" serviceTitle="拨打客服电话" testID="will-list" />
+        <LazyPage
+          loader={willList}
+          frame={listFrame}
+          props={{ list, kind: 'current' as const, serviceTitle: '拨打客服电话', testID: 'will-list' }}
+        />
       ) : null}
     </View>
   );

@@ -3,8 +3,6 @@
  * browse-mode copy keeps input of its own and checks nothing.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { showSuccessToast, showToast } from '#/kit/overlay/toast';
-import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
@@ -72,6 +70,11 @@ export class FindCarFormState {
     }
     this.publishing = true;
     try {
+      // The loading dialog's and the toasts' code comes with the first publish, not with the home.
+      const [{ withDialogLoading }, { showSuccessToast, showToast }] = await Promise.all([
+        import('#/kit/overlay/with_dialog_loading'),
+        import('#/kit/overlay/toast'),
+      ]);
       const result = await withDialogLoading(() => QuoteClient.saveWill(newClient(), this.query(places)));
       if (result.status === Status.Success) {
         showSuccessToast('找车成功');
