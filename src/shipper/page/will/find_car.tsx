@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { markHomeContentShown } from '#/kit/shell/home_content';
-import { LazyPage, lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
+import { LazyPage, lazyPage, type PageFrame, pageLoadFailedText } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { usePagedList } from '#/kit/wz_utils/paged_list_state';
@@ -19,10 +19,10 @@ import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation'
 import { cusappStorage } from '../../app/cus_app_storage';
 import { useFindCarNotifier } from '../../app/find_car_change_notifier';
 import type { QuoteWillList } from '../../model/quote_model';
+import type { PageReply } from '#/kit/wz_utils/paged_list_state';
 import { FindCarForm } from './find_car_form';
 import { FindCarFormState } from './find_car_form_state';
 import { WillIcon } from './will_icons';
-import { fetchWillPage } from './will_requests';
 import { useRedraw } from '#/kit/state/change_notifier';
 
 const LOGIN_SHEET_DELAY_MS = 500;
@@ -30,6 +30,14 @@ const LOGIN_SHEET_DELAY_MS = 500;
 // The list of current demands, its cards and their actions come with its first showing: the tab opens on the form.
 const willList = lazyPage(() => import('./will_list'), 'WillList');
 const listFrame: PageFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
+
+/** A page of current demands; the list's calls come with its first page. */
+function fetchCurrentPage(pageNo: number): Promise<PageReply<QuoteWillList>> {
+  return import('./will_requests').then(
+    (m) => m.fetchWillPage(pageNo),
+    () => ({ ok: false, message: pageLoadFailedText }),
+  );
+}
 
 /**
  * The list asked for by a login through the sheet; a login that put a new home in place is served by the
@@ -60,7 +68,7 @@ export function FindCar(): ReactElement {
   const [form] = useState(() => new FindCarFormState());
   const [segmentIndex, setSegment] = useState(0);
   const { redraw: rebuild } = useRedraw();
-  const list = usePagedList<QuoteWillList>({ fetchPage: fetchWillPage, emptyText: '暂无报价' });
+  const list = usePagedList<QuoteWillList>({ fetchPage: fetchCurrentPage, emptyText: '暂无报价' });
 
   const showList = () => {
     setSegment(1);

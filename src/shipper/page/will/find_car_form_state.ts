@@ -3,13 +3,11 @@
  * browse-mode copy keeps input of its own and checks nothing.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { Status } from '#/kit/wz_http/request_result';
+import { devLog } from '#/kit/wz_http/dev_log';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { FindCarChangeNotifier } from '../../app/find_car_change_notifier';
-import { QuoteClient } from '../../utils/http/quote_client';
-import { newClient } from './will_requests';
 
 export const WEIGHT_FORMATTERS = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
 export const NOTE_LIMIT = 200;
@@ -70,18 +68,12 @@ export class FindCarFormState {
     }
     this.publishing = true;
     try {
-      // The loading dialog's and the toasts' code comes with the first publish, not with the home.
-      const [{ withDialogLoading }, { showSuccessToast, showToast }] = await Promise.all([
-        import('#/kit/overlay/with_dialog_loading'),
-        import('#/kit/overlay/toast'),
-      ]);
-      const result = await withDialogLoading(() => QuoteClient.saveWill(newClient(), this.query(places)));
-      if (result.status === Status.Success) {
-        showSuccessToast('找车成功');
-        hooks.published();
-      } else {
-        showToast(result.localizedDescription);
-      }
+      // The call's, the loading dialog's and the toasts' code comes with the first publish, not with the
+      // home; a failed load publishes nothing.
+      const requests = await import('./will_requests').catch((error: unknown) =>
+        devLog(() => `publish not loaded: ${String(error)}`),
+      );
+      if (requests && (await requests.publishWill(this.query(places)))) hooks.published();
     } finally {
       this.publishing = false;
     }

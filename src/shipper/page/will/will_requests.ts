@@ -1,4 +1,6 @@
-/** The demand pages' list calls; a card's own actions are in `will_actions`. */
+/** The demand pages' calls: the list pages and publishing; a card's own actions are in `will_actions`. */
+import { showSuccessToast, showToast } from '#/kit/overlay/toast';
+import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import type { PageReply } from '#/kit/wz_utils/paged_list_state';
 import type { QuoteWillList } from '../../model/quote_model';
@@ -25,3 +27,14 @@ function pageFetcher(list: Lister) {
 
 export const fetchWillPage = pageFetcher(QuoteClient.willList);
 export const fetchHistoryWillPage = pageFetcher((c, p) => QuoteClient.historyWillList(c, p));
+
+/** Publishes a demand under the loading dialog: "找车成功" and true, or the failure's toast and false. */
+export async function publishWill(query: Record<string, string>): Promise<boolean> {
+  const result = await withDialogLoading(() => QuoteClient.saveWill(newClient(), query));
+  if (result.status === Status.Success) {
+    showSuccessToast('找车成功');
+    return true;
+  }
+  showToast(result.localizedDescription);
+  return false;
+}
