@@ -102,14 +102,16 @@ describe('home start-up', () => {
     ['ios', '0', false, true],
     ['ios', '1', true, true],
   ])(
-    'on %s with privacyStatus %s: update check 2 s later and push: %s, launch read: %s',
+    'on %s with privacyStatus %s: update check 2 s later and push after the content: %s, launch read: %s',
     async (os, status, checks, launch) => {
       const { push } = rig(os, { privacyStatus: status });
       await mount();
-      expect(push.calls.some((c) => c.startsWith('start'))).toBe(checks);
-      expect(push.calls.includes('getLaunchNotification')).toBe(launch);
+      await screen.findByTestId('find-car');
+      expect(push.calls).toEqual([]);
       expect(checkCustUpdate).not.toHaveBeenCalled();
       await act(async () => void jest.advanceTimersByTime(2000));
+      expect(push.calls.some((c) => c.startsWith('start'))).toBe(checks);
+      expect(push.calls.includes('getLaunchNotification')).toBe(launch);
       expect((checkCustUpdate as jest.Mock).mock.calls.length).toBe(checks ? 1 : 0);
       expect(screen.queryByTestId('privacy-page') !== null).toBe(!checks);
       expect(plain.dump().upgrade_app_first).toBe('1');

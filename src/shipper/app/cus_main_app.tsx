@@ -3,21 +3,24 @@
  * flag at every start; lifecycle changes cause no work) and the navigator with the shipper's route table.
  * Every list's pull-to-refresh header is the kit's `PullToRefresh` default, the pulsing balls.
  */
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { Preference } from '#/kit/shell/preference_store';
-import { RoleApp } from '#/kit/shell/role_app';
-import { upgradePreferenceSpecs } from '#/kit/wz_upgrade/upgrade_rules';
+import { whenIdle } from '#/kit/shell/lazy_page';
+import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { sharedPreferences } from '#/platform/preferences';
-import { GeTuiInit } from '../utils/getui_init';
 import { globalNavigatorKey } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';
-import { cusRoutes } from './cus_route_table';
+import { cusRouteTable } from './cus_start_routes';
 import { FindCarProvider } from './find_car_change_notifier';
+import { MainHome } from './main_home';
+import { withPush } from './privacy_initializations';
 
+/** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
+  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
   await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
 }
 
@@ -25,23 +28,35 @@ export function startCusRoot(): void {
   // The push set-up and the upgrade flag wait for the home's content: the home needs neither.
   afterHomeContent(() => {
     if (cusappStorage.privacyStatus.value === 1) {
-      void GeTuiInit.intiGeiTui();
+      void withPush((push) => push.intiGeiTui());
     } else if (Platform.OS === 'ios') {
-      void GeTuiInit.intiGeiTui();
-      void GeTuiInit.launchAppByNotification();
+      void withPush(async (push) => {
+        void push.intiGeiTui();
+        await push.launchAppByNotification();
+      });
     }
-    void setUpgradeShow();
+    void setUpgradeShow().catch(() => undefined);
   });
 }
+
+/** The home and the shipper's routes, whose table rows load after the home is painted. */
+const startRoutes = routeMap([
+  { name: '/', page: 'MainHome', build: () => <MainHome /> },
+  ...cusRouteTable.entries,
+]);
 
 export function CusMainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   useState(() => startCusRoot());
+  useEffect(() => {
+    const idle = whenIdle(() => void cusRouteTable.load().catch(() => undefined));
+    return () => idle.cancel();
+  }, []);
   // The kit's loading-overlay look: no carrier colours survive a role switch.
   // The demand form's places, the second entry of the root state after `CusAppInfo`.
   return (
     <FindCarProvider>
-      <RoleApp navigatorKey={globalNavigatorKey} title="柯梵联货主" routes={cusRoutes} />
+      <RoleApp navigatorKey={globalNavigatorKey} title="柯梵联货主" routes={startRoutes} />
     </FindCarProvider>
   );
 }

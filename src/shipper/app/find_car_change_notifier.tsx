@@ -5,7 +5,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 
 import { StateError } from '#/kit/shell/state_error';
-import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import type { RegionDbRow } from '#/platform/region_db_types';
@@ -82,6 +81,15 @@ export interface NotifierDeps {
   histories: { load: HistoryStore; unload: HistoryStore };
 }
 
+/** The region database, whose code comes with the first lookup: the address pages read it, the home does not. */
+const regions = () => import('#/kit/wz_city/city_sqlite_manager').then((m) => m.DBManager.shared);
+const regionDb: RegionSource = {
+  searchAllProvince: () => regions().then((db) => db.searchAllProvince()),
+  searchCitysByCode: (code) => regions().then((db) => db.searchCitysByCode(code)),
+  searchAreaByCode: (code) => regions().then((db) => db.searchAreaByCode(code)),
+  searchAreaName: (text) => regions().then((db) => db.searchAreaName(text)),
+};
+
 const MAX_HISTORY = 4;
 
 /** A failed lookup leaves an empty list. */
@@ -109,7 +117,7 @@ export class FindCarChangeNotifier extends ChangeNotifier {
   static defaultChangeNotifier(deps?: NotifierDeps): FindCarChangeNotifier {
     return new FindCarChangeNotifier(
       deps ?? {
-        db: DBManager.shared,
+        db: regionDb,
         histories: { load: cusappStorage.loadHistoryAddress, unload: cusappStorage.unloadHistoryAddress },
       },
     );

@@ -5,7 +5,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/lazy_page';
@@ -153,33 +152,38 @@ function UnTabView(): ReactElement {
   );
 }
 
+/** The dialog's code comes with the first asking: most starts ask nothing. */
 function askForNotifications(): void {
   const answer = (open: boolean) => {
     void cusappStorage.alreadyShowNotificationPower.set(true);
     if (open) void appSystemSeam.current.openNotificationSettings();
   };
-  void showDialog((close) => (
-    <CupertinoAlertDialog
-      title="开启通知服务"
-      content="打开通知服务，及时接收App消息?"
-      actions={[
-        {
-          text: '取消',
-          onPress: () => {
-            close();
-            answer(false);
-          },
-        },
-        {
-          text: '去打开',
-          onPress: () => {
-            close();
-            answer(true);
-          },
-        },
-      ]}
-    />
-  ));
+  void import('#/kit/overlay/modals').then(
+    ({ CupertinoAlertDialog, showDialog }) =>
+      showDialog((close) => (
+        <CupertinoAlertDialog
+          title="开启通知服务"
+          content="打开通知服务，及时接收App消息?"
+          actions={[
+            {
+              text: '取消',
+              onPress: () => {
+                close();
+                answer(false);
+              },
+            },
+            {
+              text: '去打开',
+              onPress: () => {
+                close();
+                answer(true);
+              },
+            },
+          ]}
+        />
+      )),
+    () => undefined,
+  );
 }
 
 /** The home's start-up, in order; returns what undoes it. */

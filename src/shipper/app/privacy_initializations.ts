@@ -4,9 +4,11 @@
  */
 import { Platform } from 'react-native';
 
+import { homeContentPainted } from '#/kit/shell/home_content';
+import { devLog } from '#/kit/wz_http/dev_log';
 import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
-import { GeTuiInit } from '../utils/getui_init';
+import type { GeTuiInit } from '../utils/getui_init';
 import { cusappStorage } from './cus_app_storage';
 
 /** The update check; its code (and the version rules) is a chunk of its own, loaded with the first check. */
@@ -17,17 +19,38 @@ export function checkCustUpdateLater(): void {
   );
 }
 
-/** Push (which needs the consent itself) and, on iOS, the notification that launched the app. */
+/**
+ * Runs `work` with the push set-up, whose code (the SDK start, the message handling and the waybill opening)
+ * is a chunk of its own, loaded with the first push start; without it the app goes on without push.
+ */
+export async function withPush(work: (push: typeof GeTuiInit) => Promise<void>): Promise<void> {
+  let push: typeof GeTuiInit;
+  try {
+    push = (await import('../utils/getui_init')).GeTuiInit;
+  } catch (error) {
+    devLog(() => `push not loaded: ${String(error)}`);
+    return;
+  }
+  await work(push);
+}
+
+/**
+ * Push (which needs the consent itself) and, on iOS, the notification that launched the app, once the home's
+ * content is painted: the home needs neither before.
+ */
 export async function homeConsentInitializations(): Promise<void> {
-  await GeTuiInit.intiGeiTui();
-  if (Platform.OS === 'ios') await GeTuiInit.launchAppByNotification();
+  await homeContentPainted();
+  await withPush(async (push) => {
+    await push.intiGeiTui();
+    if (Platform.OS === 'ios') await push.launchAppByNotification();
+  });
 }
 
 export async function privacyRequiredInitializations(): Promise<void> {
   checkCustUpdateLater();
-  void GeTuiInit.intiGeiTui();
+  void withPush((push) => push.intiGeiTui());
   if (Platform.OS === 'ios') {
-    await GeTuiInit.launchAppByNotification();
+    await withPush((push) => push.launchAppByNotification());
   } else {
     const sdkInt = _readAndroidBuildData({ sdkInt: fileFoldersSeam.current.androidSdkInt() })[
       'version.sdkInt'

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { markHomeContentShown } from '#/kit/shell/home_content';
+import { LazyPage, lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
-import { usePagedList } from '#/kit/wz_utils/paged_list_state';
 import { SegmentBar } from '#/kit/wz_utils/segment_control';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { eventBus, showPrivacyBrowse } from '../../app/cus_app_event';
@@ -17,15 +17,19 @@ import { login, pushAfterLogin } from '../../app/cus_app_info';
 import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { useFindCarNotifier } from '../../app/find_car_change_notifier';
-import type { QuoteWillList } from '../../model/quote_model';
+import { CurrentWills } from './current_wills';
 import { FindCarForm } from './find_car_form';
 import { FindCarFormState } from './find_car_form_state';
 import { WillIcon } from './will_icons';
-import { WillList } from './will_list';
-import { fetchWillPage } from './will_requests';
 import { useRedraw } from '#/kit/state/change_notifier';
 
 const LOGIN_SHEET_DELAY_MS = 500;
+
+// The list of current demands (its state, cards and actions) comes with its first showing: the tab opens on
+// the form.
+const loadListCode = () => import('./current_will_list');
+const currentWillList = lazyPage(loadListCode, 'CurrentWillList');
+const listFrame: PageFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
 /**
  * The list asked for by a login through the sheet; a login that put a new home in place is served by the
@@ -56,11 +60,12 @@ export function FindCar(): ReactElement {
   const [form] = useState(() => new FindCarFormState());
   const [segmentIndex, setSegment] = useState(0);
   const { redraw: rebuild } = useRedraw();
-  const list = usePagedList<QuoteWillList>({ fetchPage: fetchWillPage, emptyText: '暂无报价' });
+  const [wills] = useState(() => new CurrentWills(loadListCode));
+  useEffect(() => wills.attach(), [wills]);
 
   const showList = () => {
     setSegment(1);
-    void list.loadFirst();
+    void wills.load();
   };
   // The find-car form is the shipper's home content.
   useEffect(markHomeContentShown, []);
@@ -69,12 +74,12 @@ export function FindCar(): ReactElement {
       if (!listAfterLogin) return;
       listAfterLogin = false;
       setSegment(1);
-      void list.loadFirst();
+      void wills.load();
     };
     listWaiters.add(wake);
     wake();
     return () => void listWaiters.delete(wake);
-  }, [list]);
+  }, [wills]);
   const select = (i: number) => {
     if (i === 1 && cusappStorage.token.value === '') {
       login({ callBack: () => setTimeout(requestListAfterLogin, LOGIN_SHEET_DELAY_MS) });
@@ -84,7 +89,7 @@ export function FindCar(): ReactElement {
     }
     setSegment(i);
     // A second tap before the bar shows the new segment asks nothing more.
-    if (i === 1) void list.loadFirstOnce();
+    if (i === 1) void wills.load(true);
   };
 
   return (
@@ -132,9 +137,7 @@ export function FindCar(): ReactElement {
           }}
         />
       </View>
-      {segmentIndex === 1 ? (
-        <WillList list={list} kind="current" serviceTitle="拨打客服电话" testID="will-list" />
-      ) : null}
+      {segmentIndex === 1 ? <LazyPage loader={currentWillList} frame={listFrame} props={{ wills }} /> : null}
     </View>
   );
 }

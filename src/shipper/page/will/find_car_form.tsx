@@ -8,10 +8,16 @@ import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { useFindCar } from '../../app/find_car_change_notifier';
 import { type FindCarFormState, NOTE_LIMIT, WEIGHT_FORMATTERS } from './find_car_form_state';
-import { showItemsPage } from './items_page';
 import { WillIcon, type WillIconName } from './will_icons';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 import { useRedraw } from '#/kit/state/change_notifier';
+
+/** The goods sheet; its code comes with its first opening. A failed load opens nothing. */
+const openItemsPage = (items: readonly string[]): Promise<string[] | undefined> =>
+  import('./items_page').then(
+    (m) => m.showItemsPage(items),
+    () => undefined,
+  );
 
 export interface FindCarFormActions {
   onLoad: () => void;
@@ -92,7 +98,7 @@ export function FindCarForm({
           value={form.breed}
           onTap={() => {
             closeKeyboard();
-            void showItemsPage(form.breedList).then((chosen) => {
+            void openItemsPage(form.breedList).then((chosen) => {
               if (!chosen) return;
               form.setBreeds(chosen);
               setTimeout(rebuild, 0);

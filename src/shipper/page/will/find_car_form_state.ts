@@ -3,15 +3,11 @@
  * browse-mode copy keeps input of its own and checks nothing.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { showSuccessToast, showToast } from '#/kit/overlay/toast';
-import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { Status } from '#/kit/wz_http/request_result';
+import { devLog } from '#/kit/wz_http/dev_log';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { FindCarChangeNotifier } from '../../app/find_car_change_notifier';
-import { QuoteClient } from '../../utils/http/quote_client';
-import { newClient } from './will_requests';
 
 export const WEIGHT_FORMATTERS = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
 export const NOTE_LIMIT = 200;
@@ -72,13 +68,12 @@ export class FindCarFormState {
     }
     this.publishing = true;
     try {
-      const result = await withDialogLoading(() => QuoteClient.saveWill(newClient(), this.query(places)));
-      if (result.status === Status.Success) {
-        showSuccessToast('找车成功');
-        hooks.published();
-      } else {
-        showToast(result.localizedDescription);
-      }
+      // The call's, the loading dialog's and the toasts' code comes with the first publish, not with the
+      // home; a failed load publishes nothing.
+      const requests = await import('./will_requests').catch((error: unknown) =>
+        devLog(() => `publish not loaded: ${String(error)}`),
+      );
+      if (requests && (await requests.publishWill(this.query(places)))) hooks.published();
     } finally {
       this.publishing = false;
     }

@@ -16,7 +16,7 @@ import type { QuoteWillList } from '../../model/quote_model';
 import { QuoteClient } from '../../utils/http/quote_client';
 import { FindCarFormState, WEIGHT_FORMATTERS } from './find_car_form_state';
 import { WillCard } from './will_card';
-import { callService, confirmCancelWill } from './will_requests';
+import { callService, confirmCancelWill } from './will_actions';
 
 jest.mock('#/kit/overlay/toast', () => ({
   ...jest.requireActual('#/kit/overlay/toast'),

@@ -67,4 +67,17 @@ describe('the "正在报价" segment', () => {
     await act(async () => fireEvent.press(screen.getByTestId('segment-bar-0')));
     expect(screen.getByTestId('find-car-weight').props.value).toBe('12');
   });
+
+  it('keeps its list while the form shows: a page 1 still out is not asked again and its rows show', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    (fetchWillPage as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mount('tok');
+    await act(async () => fireEvent.press(screen.getByTestId('segment-bar-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('segment-bar-0')));
+    expect(screen.queryByTestId('will-list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('segment-bar-1')));
+    await act(async () => answer({ ok: true, rows: [{ willId: 7, status: 0 }], pageNo: 1, pageCount: 1 }));
+    expect(fetchWillPage).toHaveBeenCalledTimes(1);
+    expect(await screen.findAllByTestId('will-card')).toHaveLength(1);
+  });
 });

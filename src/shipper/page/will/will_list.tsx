@@ -8,7 +8,7 @@ import type { PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import type { QuoteWillList } from '../../model/quote_model';
 import { WillCard, type WillCardKind } from './will_card';
-import { callService, confirmCancelWill } from './will_requests';
+import { callService, confirmCancelWill } from './will_actions';
 
 const keyOf = (row: QuoteWillList, index: number) => `${row.willId ?? ''}#${index}`;
 

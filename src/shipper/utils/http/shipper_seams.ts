@@ -1,13 +1,17 @@
-/** Plugs the account operations into the shipper shell. */
+/**
+ * Plugs the account operations into the shipper shell; their code (the operation tables and records) loads
+ * with the first call.
+ */
 import { cusShellSeams } from '../../app/cus_app_info';
 import { CustomerClient, withToken } from './customer_client';
-import { queryFileSecretKey } from './query_file_secret_key';
-import { RequestClient } from './request_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
 
 export function wireShipperSeams(): void {
   // Without the token interceptor: a "201" to a logged-out fetch must not open another sheet.
-  cusShellSeams.queryFileSecretKey = () => queryFileSecretKey(new CustomerClient());
+  cusShellSeams.queryFileSecretKey = () =>
+    import('./query_file_secret_key').then((m) => m.queryFileSecretKey(new CustomerClient()));
   cusShellSeams.sendLogout = (token) =>
-    RequestClient.logout(withToken(new CustomerClient([new TokenInvalidInterceptor()]), token));
+    import('./request_client').then(({ RequestClient }) =>
+      RequestClient.logout(withToken(new CustomerClient([new TokenInvalidInterceptor()]), token)),
+    );
 }

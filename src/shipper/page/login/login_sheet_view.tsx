@@ -4,12 +4,7 @@
  */
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { presentLoginSheetOn } from '#/kit/wz_onboarding/login_sheet';
-import {
-  cusShellSeams,
-  globalNavigatorKey,
-  type LoginSheetRequest,
-  setLoginSheetShown,
-} from '../../app/cus_app_info';
+import { globalNavigatorKey, type LoginSheetRequest, setLoginSheetShown } from '../../app/cus_app_info';
 import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
 
 export const loginPage = lazyPage(() => import('./onboarding_pages'), 'LoginPage');
@@ -23,8 +18,4 @@ export function presentLoginSheet(request: LoginSheetRequest): void {
     onClosed: () => setLoginSheetShown(false),
     page: (exit) => <LazyPage loader={loginPage} frame={{}} props={{ callBack: request.onLoggedIn, exit }} />,
   });
-}
-
-export function wireLoginSheet(): void {
-  cusShellSeams.presentLoginSheet = presentLoginSheet;
 }
