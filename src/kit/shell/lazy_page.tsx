@@ -3,7 +3,7 @@
  * on the phones it resolves from the one bundle. While the chunk loads the page shows its frame; a chunk
  * that fails to load shows the status page with "重新加载", which loads it again.
  */
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -55,6 +55,12 @@ export function lazyPage<M, K extends keyof M>(
 /** Loads pages ahead of their opening; a failed load stays quiet and is tried again on opening. */
 export function preloadPages(loaders: readonly PageLoader<any>[]): void {
   for (const loader of loaders) loader.load().catch(() => undefined);
+}
+
+/** `promise` with its refusal handled here too, for one that is awaited later. */
+function quietly<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
 }
 
 type IdleHandle = { cancel(): void };
@@ -142,17 +148,23 @@ export function LazyPage<P extends object>({ loader, frame, props }: LazyPagePro
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
     loader.loaded ? 'ready' : 'loading',
   );
+  // The chunk is asked for as this page first renders, while the tree around it still renders and
+  // commits, rather than once its effects run.
+  const [firstLoad] = useState(() => (loader.loaded ? undefined : quietly(loader.load())));
+  const firstTaken = useRef(false);
   useEffect(() => {
     if (state !== 'loading') return;
     let alive = true;
-    loader.load().then(
+    const load = firstLoad && !firstTaken.current ? firstLoad : loader.load();
+    firstTaken.current = true;
+    load.then(
       () => alive && setState('ready'),
       () => alive && setState('failed'),
     );
     return () => {
       alive = false;
     };
-  }, [loader, state]);
+  }, [firstLoad, loader, state]);
 
   const Page = loader.loaded;
   if (state === 'ready' && Page) return <Page {...props} />;
