@@ -1,10 +1,11 @@
 /** The entry point: reads the stored role and starts that role's app, or the role picker. */
 import type { ReactElement } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
+import { loadAxios } from '#/kit/wz_http/axios_lib';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
-import { bigModeSpec, Preference } from '#/kit/shell/preference_store';
+import { bigModeSpec, pref, Preference, stringCodec, tokenKey } from '#/kit/shell/preference_store';
 import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
 import { rolePreference } from '#/kit/shell/role_preference';
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
@@ -19,23 +20,41 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 
 type DevScreen = 'menu' | 'route';
 
+/**
+ * The HTTP transport, loaded beside the root of a role whose home asks for its rows at once (the carrier's
+ * demand list, with or without a login; the driver's waybills, with one), so that the first request does
+ * not wait for it after the home's code. A failed load stays quiet: the first request tries again.
+ */
+function loadTransport(): void {
+  loadAxios().catch(() => undefined);
+}
+
+async function loadTransportWithLogin(): Promise<void> {
+  const token = new Preference(await sharedPreferences(), pref(tokenKey(Platform.OS), stringCodec, '', true));
+  if (token.value !== '') loadTransport();
+}
+
 /** Each role's root, loaded once the role is known; one role's root never loads for another. */
 const roleRoots: Record<AppRole, () => Promise<void>> = {
-  [Role.carrier]: () =>
-    startLoadedRoot(
+  [Role.carrier]: () => {
+    loadTransport();
+    return startLoadedRoot(
       () => import('#/carrier/app/org_main'),
       (m) => m.orgMain(),
-    ),
+    );
+  },
   [Role.shipper]: () =>
     startLoadedRoot(
       () => import('#/shipper/app/cus_main'),
       (m) => m.cusMain(),
     ),
-  [Role.driver]: () =>
-    startLoadedRoot(
+  [Role.driver]: () => {
+    loadTransportWithLogin().catch(() => undefined);
+    return startLoadedRoot(
       () => import('#/driver/app/dri_main'),
       (m) => m.driMain(),
-    ),
+    );
+  },
 };
 
 /**

@@ -59,6 +59,26 @@ describe('lazily loaded page', () => {
     expect(screen.queryByTestId('page-frame')).toBeNull();
   });
 
+  it('asks for its code while it first renders, before the rest of the tree has rendered', async () => {
+    const { load, calls } = controlledImport();
+    const loader = lazyPage(load, 'Greeting');
+    let askedBeforeSibling = -1;
+    function Sibling(): null {
+      askedBeforeSibling = calls.length;
+      return null;
+    }
+    render(
+      <>
+        <LazyPage loader={loader} frame={{ title: '报价' }} props={{ name: '赵六' }} />
+        <Sibling />
+      </>,
+    );
+    expect(askedBeforeSibling).toBe(1);
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('你好，赵六')).toBeTruthy();
+  });
+
   it('shows a page loaded ahead at once, without its frame', async () => {
     const loader = lazyPage(async () => ({ Greeting }), 'Greeting');
     await loader.load();

@@ -3,9 +3,10 @@
  * on the phones it resolves from the one bundle. While the chunk loads the page shows its frame; a chunk
  * that fails to load shows the status page with "重新加载", which loads it again.
  */
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier, useNotifier } from '../state/change_notifier';
 import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '../wz_status_page/status_page';
@@ -55,6 +56,12 @@ export function lazyPage<M, K extends keyof M>(
 /** Loads pages ahead of their opening; a failed load stays quiet and is tried again on opening. */
 export function preloadPages(loaders: readonly PageLoader<any>[]): void {
   for (const loader of loaders) loader.load().catch(() => undefined);
+}
+
+/** `promise` with its refusal handled here too, for one that is awaited later. */
+function quietly<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
 }
 
 type IdleHandle = { cancel(): void };
@@ -137,27 +144,50 @@ export function lazyTab<P extends object>(
   return LazyTab;
 }
 
+type LoadState = 'loading' | 'failed' | 'ready';
+
+/**
+ * Where a page's load stands. Its change reaches the view through the external-store hook, whose renders
+ * commit at once with their effects before the paint: the page's own start-up (its first request) runs
+ * in the commit that replaces the frame, not after that frame is painted.
+ */
+class PageLoad extends ChangeNotifier {
+  constructor(public state: LoadState) {
+    super();
+  }
+
+  set(state: LoadState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
 /** The page of `loader`: at once when its module is in, else its frame until it is. */
 export function LazyPage<P extends object>({ loader, frame, props }: LazyPageProps<P>): ReactElement {
-  const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
-    loader.loaded ? 'ready' : 'loading',
-  );
+  const load = useNotifier(() => new PageLoad(loader.loaded ? 'ready' : 'loading'));
+  // The chunk is asked for as this page first renders, while the tree around it still renders and
+  // commits, rather than once its effects run.
+  const [firstLoad] = useState(() => (loader.loaded ? undefined : quietly(loader.load())));
+  const firstTaken = useRef(false);
+  const state = load.state;
   useEffect(() => {
     if (state !== 'loading') return;
     let alive = true;
-    loader.load().then(
-      () => alive && setState('ready'),
-      () => alive && setState('failed'),
+    const pending = firstLoad && !firstTaken.current ? firstLoad : loader.load();
+    firstTaken.current = true;
+    pending.then(
+      () => alive && load.set('ready'),
+      () => alive && load.set('failed'),
     );
     return () => {
       alive = false;
     };
-  }, [loader, state]);
+  }, [firstLoad, load, loader, state]);
 
   const Page = loader.loaded;
   if (state === 'ready' && Page) return <Page {...props} />;
   if (state === 'failed') {
-    const retry = () => setState('loading');
+    const retry = () => load.set('loading');
     return (
       <Frame frame={frame}>
         <StatusPage type={StatusPageType.error} title={pageLoadFailedText} onRetry={retry} firstBtnTitle="">

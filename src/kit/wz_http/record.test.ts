@@ -1,7 +1,19 @@
 import { DefaultModel, envelopeA, envelopeB } from './envelopes';
 import { f, record, type RecordOf, RecordTypeError } from './record';
 
-const Item = record('Item', { name: f.text(), weight: f.text() });
+const Part = record('Part', {
+  size: f.int(),
+  marks: f.list(f.text()),
+  code: f.custom(
+    'code',
+    (v, at) => {
+      if (typeof v !== 'string') throw new RecordTypeError(at, 'code', 'other');
+      return v;
+    },
+    (v: string) => v,
+  ),
+});
+const Item = record('Item', { name: f.text(), weight: f.text(), parts: f.list(f.object(() => Part)) });
 const Data = record('Data', {
   id: f.int(),
   price: f.double(),
@@ -57,11 +69,37 @@ describe('fromJson kind checks', () => {
       { data: { items: [{ name: 1 }] } },
       { key: 'data.items[0].name', expected: 'text', actual: 'int' },
     ],
+    [
+      'deep in a list of records inside a record',
+      { data: { items: [{ name: 'a' }, { parts: [{ size: 1 }, { size: 'x' }] }] } },
+      { key: 'data.items[1].parts[1].size', expected: 'int', actual: 'text' },
+    ],
+    [
+      'list element deep inside lists of records',
+      { data: { items: [{ parts: [{ marks: ['a', true] }] }] } },
+      { key: 'data.items[0].parts[0].marks[1]', expected: 'text', actual: 'bool' },
+    ],
+    [
+      'null record deep inside lists of records',
+      { data: { items: [{ parts: [{}, null] }] } },
+      { key: 'data.items[0].parts[1]', expected: 'object', actual: 'null' },
+    ],
+    [
+      'a field of its own conversion deep inside lists of records',
+      { data: { items: [{}, {}, { parts: [{ code: 7 }] }] } },
+      { key: 'data.items[2].parts[0].code', expected: 'code', actual: 'other' },
+    ],
     ['map given text', { data: { raw: 'x' } }, { key: 'data.raw', expected: 'object', actual: 'text' }],
     ['the reply itself is a list', [], { key: '', expected: 'object', actual: 'list' }],
     ['the reply itself is text', 'oops', { key: '', expected: 'object', actual: 'text' }],
   ])('%s', (_name, json, expected) => {
     expect(refusal(json)).toEqual(expected);
+  });
+
+  test('a place given to fromJson leads every key', () => {
+    expect(() => Item.fromJson({ parts: [{ size: 1.5 }] }, 'rows[3]')).toThrow(
+      /^rows\[3\]\.parts\[0\]\.size: expected int, got double$/,
+    );
   });
 
   test('the error names key and kinds, never the value', () => {
@@ -171,6 +209,9 @@ describe('decoding', () => {
       expect(Fallback.fromJson(json)).toEqual(Model.fromJson(json));
       expect(() => Fallback.fromJson({ data: { items: [{ name: 1 }] } })).toThrow(
         /^data\.items\[0\]\.name: expected text, got int$/,
+      );
+      expect(() => Fallback.fromJson({ data: { items: [{}, { parts: [{ marks: [1] }] }] } })).toThrow(
+        /^data\.items\[1\]\.parts\[0\]\.marks\[0\]: expected text, got int$/,
       );
       expect(() => Fallback.fromJson([])).toThrow(/^reply: expected object, got list$/);
       expect(spy).toHaveBeenCalled();

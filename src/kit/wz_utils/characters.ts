@@ -11,7 +11,8 @@ function nativeSegmenter(): SegmenterLike | undefined {
   return Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
 }
 
-const segmenter = nativeSegmenter();
+// Made on the first split: building one loads the engine's break rules, which a start does not need.
+let segmenter: SegmenterLike | undefined | null = null;
 
 const extend = /^(?:\p{M}|[\u{FE00}-\u{FE0F}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}])$/u;
 const regional = /^[\u{1F1E6}-\u{1F1FF}]$/u;
@@ -40,6 +41,7 @@ export function fallbackGraphemes(text: string): string[] {
 }
 
 export function graphemes(text: string): string[] {
+  if (segmenter === null) segmenter = nativeSegmenter();
   if (!segmenter) return fallbackGraphemes(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
