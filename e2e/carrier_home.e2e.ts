@@ -88,9 +88,11 @@ describe('carrier home', () => {
     const phone = '13800000001';
     const { page, context } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone });
     const token = session.state.carrierAccounts.issueToken(phone);
-    await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+    // The token is stored as the reload starts, so the first load, which may still be running, never
+    // sends it with the test browser's own agent.
     await context.addInitScript(
-      `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });`,
+      `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });
+      localStorage.setItem('freight.secure\\\\token', ${JSON.stringify(token)});`,
     );
     const fetched: string[] = [];
     page.on('response', (r) => void fetched.push(r.url()));
@@ -98,7 +100,9 @@ describe('carrier home', () => {
     await page.reload();
     await page.getByTestId('demand-row').first().waitFor();
     const sent = await until('a carrier request with the device headers', () =>
-      session.state.received.slice(seen).find((r) => r.headers.mobilemodel !== undefined),
+      session.state.received
+        .slice(seen)
+        .find((r) => r.headers.vqlxauthtoken === token && r.headers.mobilemodel !== undefined),
     );
     expect([sent!.headers.mobilemodel, sent!.headers.sysversion]).toEqual([model, version]);
     expect(sent!.headers.appversion).toBe(appJson.expo.version);
