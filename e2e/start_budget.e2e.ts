@@ -37,7 +37,17 @@ beforeAll(async () => {
 afterAll(() => close());
 
 /** Chunks of pages, libraries and start-up work that no first screen shows or waits for. */
-const laterForAll = [/wz_webview-/, /upgrade_page-/, /my_page-/, /update-/, /upgrade_rules-/, /getui_push-/];
+const laterForAll = [
+  /wz_webview-/,
+  /upgrade_page-/,
+  /my_page-/,
+  /update-/,
+  /upgrade_rules-/,
+  /getui_push-/,
+  /route_table-/,
+  /navigation_header-/,
+  /login_sheet/,
+];
 
 /** Chunks that each start kind's first screen leaves to later, besides those. */
 const later: Record<StartKind, RegExp[]> = {
@@ -47,7 +57,7 @@ const later: Record<StartKind, RegExp[]> = {
   // card's code never loads.
   'logged-in carrier': [/onboarding_pages-/, /order_list_widget-/, /privacy-/, /Device-/],
   'logged-in shipper': [/onboarding_pages-/, /Device-/, /device_agent-/, /privacy-/],
-  'logged-in driver': [/onboarding_pages-/, /install_tracking-/, /Device-/],
+  'logged-in driver': [/onboarding_pages-/, /install_tracking-/, /Device-/, /track_column-/, /home_back-/],
 };
 
 describe('first screen of each start kind, production build', () => {
