@@ -2,22 +2,12 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '../theme';
-import { Vector, type VectorLib } from '../wz_utils/vector';
+import { BoxIcon, type VectorLib } from '../wz_utils/vector';
 
 export const chevronDrawing = ({ Path }: VectorLib): ReactElement => (
   <Path d="M9 5l7 7-7 7" stroke={colors.systemBlue} strokeWidth={2.2} fill="none" strokeLinecap="round" />
 );
 
 export const ChevronIcon = memo(function ChevronIcon({ size }: { size: number }): ReactElement {
-  return (
-    <Vector
-      width={size}
-      height={size}
-      draw={(svg) => (
-        <svg.default width={size} height={size} viewBox="0 0 24 24">
-          {chevronDrawing(svg)}
-        </svg.default>
-      )}
-    />
-  );
+  return <BoxIcon width={size} draw={chevronDrawing} />;
 });

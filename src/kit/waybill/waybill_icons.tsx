@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '../theme';
-import { Vector, type VectorLib } from '../wz_utils/vector';
+import { BoxIcon, Vector, type VectorLib } from '../wz_utils/vector';
 import { chevronDrawing } from './chevron_icon';
 
 export type WaybillIconName =
@@ -106,17 +106,7 @@ export const WaybillIcon = memo(function WaybillIcon({
   name: WaybillIconName;
   size: number;
 }): ReactElement {
-  return (
-    <Vector
-      width={size}
-      height={size}
-      draw={(svg) => (
-        <svg.default width={size} height={size} viewBox="0 0 24 24">
-          {drawings[name](svg)}
-        </svg.default>
-      )}
-    />
-  );
+  return <BoxIcon width={size} draw={drawings[name]} />;
 });
 
 /** Five stars, `rating` of them filled in amber (fractions too), the rest light grey. */

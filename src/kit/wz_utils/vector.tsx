@@ -56,3 +56,28 @@ export function Vector({ width, height, testID, draw }: VectorProps): ReactEleme
   }, [svg]);
   return svg ? draw(svg) : <View style={{ width, height }} testID={testID} />;
 }
+
+/** A picture of a drawing box (24 by 24 unless given) at `width` by `height` (square unless given). */
+export function BoxIcon({
+  draw,
+  width,
+  height = width,
+  viewBox = '0 0 24 24',
+}: {
+  draw: (svg: VectorLib) => ReactElement;
+  width: number;
+  height?: number;
+  viewBox?: string;
+}): ReactElement {
+  return (
+    <Vector
+      width={width}
+      height={height}
+      draw={(svg) => (
+        <svg.default width={width} height={height} viewBox={viewBox}>
+          {draw(svg)}
+        </svg.default>
+      )}
+    />
+  );
+}

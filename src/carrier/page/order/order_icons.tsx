@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, Vector, type VectorLib } from '#/kit/wz_utils/vector';
 
 export type OrderIconName =
   'search' | 'codeArrow' | 'route' | 'routeArrow' | 'goods' | 'vehicle' | 'remark' | 'chevronDown';
@@ -64,17 +64,7 @@ export const OrderIcon = memo(function OrderIcon({
   name: OrderIconName;
   size: number;
 }): ReactElement {
-  return (
-    <Vector
-      width={size}
-      height={size}
-      draw={(svg) => (
-        <svg.default width={size} height={size} viewBox="0 0 24 24">
-          {drawings[name](svg)}
-        </svg.default>
-      )}
-    />
-  );
+  return <BoxIcon width={size} draw={drawings[name]} />;
 });
 
 /** The alert's picture: a receipt with a clock, 100 high. */

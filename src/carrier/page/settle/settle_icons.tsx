@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
 
 export type SettleIconName =
   'uncollected' | 'inCollection' | 'collected' | 'rightArrow' | 'search' | 'checked' | 'warning';
@@ -84,15 +84,5 @@ export const SettleIcon = memo(function SettleIcon({
   width: number;
   height: number;
 }): ReactElement {
-  return (
-    <Vector
-      width={width}
-      height={height}
-      draw={(svg) => (
-        <svg.default width={width} height={height} viewBox={viewBoxes[name]}>
-          {drawings[name](svg)}
-        </svg.default>
-      )}
-    />
-  );
+  return <BoxIcon width={width} height={height} viewBox={viewBoxes[name]} draw={drawings[name]} />;
 });

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
 
 export const personDrawing = ({ Circle, Path }: VectorLib, c: string): ReactElement => (
   <>
@@ -18,17 +18,7 @@ export function mineIconView(
   height: number,
   color: string,
 ): ReactElement {
-  return (
-    <Vector
-      width={width}
-      height={height}
-      draw={(svg) => (
-        <svg.Svg width={width} height={height} viewBox="0 0 24 24">
-          {drawing(svg, color)}
-        </svg.Svg>
-      )}
-    />
-  );
+  return <BoxIcon width={width} height={height} draw={(svg) => drawing(svg, color)} />;
 }
 
 export function PersonIcon({ width, height }: { width: number; height: number }): ReactElement {

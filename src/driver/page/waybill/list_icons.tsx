@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
 
 const blue = colors.systemBlue;
 
@@ -31,18 +31,7 @@ export function driverIconView(
   width: number,
   height?: number,
 ): ReactElement {
-  const h = height ?? width;
-  return (
-    <Vector
-      width={width}
-      height={h}
-      draw={(svg) => (
-        <svg.default width={width} height={h} viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
-          {drawing(svg)}
-        </svg.default>
-      )}
-    />
-  );
+  return <BoxIcon width={width} height={height} draw={drawing} />;
 }
 
 const cardDrawings = { truck: truckDrawing, to: toDrawing };
