@@ -6,7 +6,6 @@ import { type AppSession, startApp, typeInto } from './harness';
 let session: AppSession;
 beforeAll(async () => {
   session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
 });
 afterAll(async () => {
   await session.close();

@@ -21,7 +21,6 @@ const SHOTS = process.env.LOOK_SHOTS ?? path.join(__dirname, 'artifacts', 'look'
 let session: AppSession;
 beforeAll(async () => {
   session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
 });
 afterAll(async () => {
   await session.close();

@@ -14,7 +14,6 @@ import { openShipperLogin } from './shipper_steps';
 let session: AppSession;
 beforeAll(async () => {
   session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
 });
 afterAll(async () => {
   await session.close();

@@ -6,7 +6,6 @@ import { type AppSession, rolePrefKey, screenshot, startApp, typeInto } from './
 let session: AppSession;
 beforeAll(async () => {
   session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
 });
 afterAll(async () => {
   await session.close();

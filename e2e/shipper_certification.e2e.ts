@@ -12,7 +12,6 @@ import { type AppSession, screenshot, startApp, typeInto } from './harness';
 let session: AppSession;
 beforeEach(async () => {
   session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
 });
 afterEach(async () => {
   await session.close();

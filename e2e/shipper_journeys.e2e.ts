@@ -9,7 +9,6 @@ import { captchaShown, dragSliderTo } from './gestures';
 let session: AppSession;
 beforeAll(async () => {
   session = await startApp();
-  session.state.shipperAccounts.log = () => undefined;
 });
 afterAll(async () => {
   await session.close();

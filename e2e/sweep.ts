@@ -577,8 +577,6 @@ export function sweepFile(role: Role, title: string, targets: readonly SweepTarg
   let session: AppSession;
   beforeAll(async () => {
     session = await startApp();
-    // The shipper's account lines would print a console block for every login.
-    session.state.shipperAccounts.log = () => undefined;
   });
   afterAll(async () => {
     await session.close();
