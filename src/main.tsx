@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View 
 import { runApp } from '#/kit/shell/app_host';
 import { loadAxios } from '#/kit/wz_http/axios_lib';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
-import { bigModeSpec, pref, Preference, stringCodec, tokenKey } from '#/kit/shell/preference_store';
+import { bigModeSpec, Preference, sharedRoleSpecs } from '#/kit/shell/preference_store';
 import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
 import { rolePreference } from '#/kit/shell/role_preference';
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
@@ -30,7 +30,7 @@ function loadTransport(): void {
 }
 
 async function loadTransportWithLogin(): Promise<void> {
-  const token = new Preference(await sharedPreferences(), pref(tokenKey(Platform.OS), stringCodec, '', true));
+  const token = new Preference(await sharedPreferences(), sharedRoleSpecs(Platform.OS).token);
   if (token.value !== '') loadTransport();
 }
 
