@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View 
 import { runApp } from '#/kit/shell/app_host';
 import { loadAxios } from '#/kit/wz_http/axios_lib';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
-import { bigModeSpec, pref, Preference, stringCodec, tokenKey } from '#/kit/shell/preference_store';
+import { bigModeSpec, Preference, sharedRoleSpecs } from '#/kit/shell/preference_store';
 import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
 import { rolePreference } from '#/kit/shell/role_preference';
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
@@ -30,7 +30,7 @@ function loadTransport(): void {
 }
 
 async function loadTransportWithLogin(): Promise<void> {
-  const token = new Preference(await sharedPreferences(), pref(tokenKey(Platform.OS), stringCodec, '', true));
+  const token = new Preference(await sharedPreferences(), sharedRoleSpecs(Platform.OS).token);
   if (token.value !== '') loadTransport();
 }
 
@@ -58,6 +58,30 @@ const roleRoots: Record<AppRole, () => Promise<void>> = {
 };
 
 /**
+ * A role's root, then (while its start runs) the developer entry that `openEntry` opens once its code is in.
+ */
+function startWithDevEntry<M>(
+  load: () => Promise<M>,
+  start: (module: M) => Promise<void>,
+  openEntry: () => Promise<void>,
+): Promise<void> {
+  return startLoadedRoot(load, async (m) => {
+    const started = start(m);
+    await openEntry();
+    await started;
+  });
+}
+
+/** The shipper's and the driver's developer entries: the menu, or the asked route. */
+function openDevScreen(
+  entry: { openDevMenuWhenReady(): void; openDevRouteWhenReady(name: string | undefined): void },
+  screen: DevScreen,
+): void {
+  if (screen === 'menu') entry.openDevMenuWhenReady();
+  else entry.openDevRouteWhenReady(requestedDevValue('name'));
+}
+
+/**
  * A development start of each role ("?dev=menu", "?dev=route"): its root, then its developer menu or the
  * asked route above its home. A build with EXPO_PUBLIC_DEV=0 leaves them out.
  */
@@ -65,35 +89,22 @@ const devRoots: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefine
   process.env.EXPO_PUBLIC_DEV !== '0'
     ? {
         [Role.carrier]: (screen) =>
-          startLoadedRoot(
+          startWithDevEntry(
             () => import('#/carrier/app/org_main'),
-            async (m) => {
-              const started = m.orgMain();
-              (await import('#/carrier/utils/develop_entry')).openDevEntryWhenReady(screen);
-              await started;
-            },
+            (m) => m.orgMain(),
+            async () => (await import('#/carrier/utils/develop_entry')).openDevEntryWhenReady(screen),
           ),
         [Role.shipper]: (screen) =>
-          startLoadedRoot(
+          startWithDevEntry(
             () => import('#/shipper/app/cus_main'),
-            async (m) => {
-              const started = m.cusMain();
-              const entry = await import('#/shipper/utils/develop_entry');
-              if (screen === 'menu') entry.openDevMenuWhenReady();
-              else entry.openDevRouteWhenReady(requestedDevValue('name'));
-              await started;
-            },
+            (m) => m.cusMain(),
+            async () => openDevScreen(await import('#/shipper/utils/develop_entry'), screen),
           ),
         [Role.driver]: (screen) =>
-          startLoadedRoot(
+          startWithDevEntry(
             () => import('#/driver/app/dri_main'),
-            async (m) => {
-              const started = m.driMain();
-              const entry = await import('#/driver/utils/develop_entry');
-              if (screen === 'menu') entry.openDevMenuWhenReady();
-              else entry.openDevRouteWhenReady(requestedDevValue('name'));
-              await started;
-            },
+            (m) => m.driMain(),
+            async () => openDevScreen(await import('#/driver/utils/develop_entry'), screen),
           ),
       }
     : undefined;

@@ -23,19 +23,19 @@ function installed(): Set<string> {
   return new Set(names.flatMap((n) => schemes[n] ?? []));
 }
 
-function takes(url: string): boolean {
+/** Whether `url` opens: the Apple address is a web page, which a browser always opens; else its app's scheme. */
+function takes(url: string, apps: ReadonlySet<string>): boolean {
   const scheme = schemeOf(url);
   if (scheme === undefined) return false;
-  // The Apple address is a web page: a browser always opens it.
-  return scheme === 'https:' || installed().has(scheme);
+  return scheme === 'https:' || apps.has(scheme);
 }
 
 type Recorded = { __openedMapUrls?: string[] };
 
 export const developmentMapApps: MapApps = {
-  canOpen: async (url) => takes(url),
+  canOpen: async (url) => takes(url, installed()),
   open: async (url) => {
-    if (typeof window === 'undefined' || !takes(url)) return false;
+    if (typeof window === 'undefined' || !takes(url, installed())) return false;
     const w = window as unknown as Recorded;
     (w.__openedMapUrls ??= []).push(url);
     return true;
@@ -46,10 +46,7 @@ const known = new Set(Object.values(schemes).flat());
 
 export const browserMapApps: MapApps = {
   // The page's probes keep every row: whether an app is there shows only when it is opened.
-  canOpen: async (url) => {
-    const scheme = schemeOf(url);
-    return scheme !== undefined && (scheme === 'https:' || known.has(scheme));
-  },
+  canOpen: async (url) => takes(url, known),
   open: async (url) => {
     if (typeof window === 'undefined' || schemeOf(url) !== 'https:') return false;
     // With "noopener" the browser answers no window, opened or not.
