@@ -24,11 +24,6 @@ export function judgeRatio(
   return ok;
 }
 
-/** How many ratio lines were over their goal so far. */
-export function ratiosOver(): number {
-  return over;
-}
-
 /** Ends the run: non-zero when a ratio was over its goal. */
 export function exitByGoals(): void {
   if (over > 0) {
