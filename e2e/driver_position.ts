@@ -132,8 +132,6 @@ export function nodeChanges(session: AppSession, carId: number): number {
   ).length;
 }
 
-export { screenshot };
-
 /** What the permission row and the in-transit card show for a source state. */
 const permissionShown = (state: SourceState) =>
   state === 'denied'

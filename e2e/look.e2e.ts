@@ -13,7 +13,7 @@ import { md5 } from '../sim/account_sessions';
 import { CERTIFICATION_PHONES } from '../sim/shipper_certification_seed';
 import { logInByPassword, openStoredLogin } from './carrier_steps';
 import { tapOverHome } from './gestures';
-import { type AppSession, openRoute, startApp, tapField, until } from './harness';
+import { type AppSession, openNamedRoute, openRoute, startApp, tapField, until } from './harness';
 import { openShipperLogin } from './shipper_steps';
 
 const SHOTS = process.env.LOOK_SHOTS ?? path.join(__dirname, 'artifacts', 'look');
@@ -47,7 +47,7 @@ async function shipperOn(phone: string, member: string, bigMode = '0'): Promise<
   };
   const { page } = await session.open({ privacyStatus: '1', role: '2', phoneNumber: phone, bigMode });
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), reply.data.mobileToken);
-  await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.${member}`);
+  await openNamedRoute(page, member);
   return page;
 }
 
@@ -57,7 +57,7 @@ async function driverOn(phone: string, member: string): Promise<Page> {
   const reply = (await (await fetch(url)).json()) as { data: { mobileToken: string } };
   const { page } = await session.open({ role: '3', privacyStatus: '1', phoneNumber: phone, userName: phone });
   await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), reply.data.mobileToken);
-  await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.${member}`);
+  await openNamedRoute(page, member);
   return page;
 }
 

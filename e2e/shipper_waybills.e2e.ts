@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { companyWaybills, tabOf } from '../sim/shipper_waybill_api';
 import { type AppSession, painted, screenshot, settled, startApp, typeInto, until } from './harness';
 import { loadAllPages } from './gestures';
+import { openShipperLogin } from './shipper_steps';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -14,11 +15,7 @@ afterAll(async () => {
 
 /** A shipper's stored login on the "运单" tab. */
 async function openWaybills(phone = '13900000001'): Promise<Page> {
-  const { page } = await session.open({ role: '2', privacyStatus: '1', phoneNumber: phone });
-  const token = session.state.shipperAccounts.issueToken(phone);
-  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
-  await page.reload();
-  await page.getByTestId('find-car').waitFor();
+  const page = await openShipperLogin(session, phone);
   await page.getByText('运单', { exact: true }).last().click();
   await page.getByTestId('order-list-widget').waitFor();
   return page;

@@ -13,6 +13,7 @@ import { CarListLayout } from '#/carrier/page/my/my_car/car_list_layout';
 import { standardCarListProfile } from '#/carrier/page/my/my_car/car_list_rows';
 import { CarListState } from '#/carrier/page/my/my_car/use_car_list';
 import { OCRClient } from '#/carrier/utils/http/ocr_client';
+import { ratioLine } from './bench_goal';
 
 jest.mock('#/carrier/utils/http/ocr_client', () => ({
   OCRClient: { carList: jest.fn(), removeCar: jest.fn() },
@@ -77,7 +78,7 @@ it('applies a page to a long list as fast as to a short one', async () => {
     `car list, applying a 20-row page (median of ${RUNS}):\n` +
       `  holding  20 rows: ${short.toFixed(2)} ms\n` +
       `  holding 500 rows: ${long.toFixed(2)} ms\n` +
-      `  app's list holding 500 / holding 20 = ${ratio.toFixed(2)}x (goal ≤ 2.00x) ${ratio <= 2 ? 'ok' : 'over'}\n`,
+      `  ${ratioLine("app's list holding 500", 'holding 20', ratio, 2)}\n`,
   );
   expect(ratio).toBeLessThanOrEqual(2);
 });

@@ -6,9 +6,14 @@
 let over = 0;
 
 /**
- * Prints `label: app X / baseline Y = R (goal ≤ G) ok|over` and remembers an "over". `app` and `baseline`
- * name the two sides with their values, already formatted.
+ * `app X / baseline Y = R (goal ≤ G) ok|over`. `app` and `baseline` name the two sides with their values,
+ * already formatted.
  */
+export function ratioLine(app: string, baseline: string, ratio: number, goal: number): string {
+  return `${app} / ${baseline} = ${ratio.toFixed(2)}x (goal ≤ ${goal.toFixed(2)}x) ${ratio <= goal ? 'ok' : 'over'}`;
+}
+
+/** Prints `label: ` and the ratio's line, and remembers an "over". */
 export function judgeRatio(
   label: string,
   app: string,
@@ -18,15 +23,8 @@ export function judgeRatio(
 ): boolean {
   const ok = ratio <= goal;
   if (!ok) over++;
-  console.log(
-    `${label}: ${app} / ${baseline} = ${ratio.toFixed(2)}x (goal ≤ ${goal.toFixed(2)}x) ${ok ? 'ok' : 'over'}`,
-  );
+  console.log(`${label}: ${ratioLine(app, baseline, ratio, goal)}`);
   return ok;
-}
-
-/** How many ratio lines were over their goal so far. */
-export function ratiosOver(): number {
-  return over;
 }
 
 /** Ends the run: non-zero when a ratio was over its goal. */

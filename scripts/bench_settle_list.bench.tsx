@@ -15,6 +15,7 @@ import {
   SettleOrderListPageState,
   type SettleOrderListRequests,
 } from '#/carrier/page/settle/settle_order_list/use_settle_order_list_state';
+import { ratioLine } from './bench_goal';
 
 const RUNS = 15;
 /** The clock counts whole milliseconds here: each check sample times this many checks. */
@@ -87,10 +88,8 @@ it('a tick and the checks stay cheap on a long list', async () => {
   const checkRatio = large.checks / small.checks;
   process.stdout.write(
     `pending list (median of ${RUNS}):\n` +
-      `  tick: app's list of 2,000 ${large.tick.toFixed(2)} ms / of 200 ${small.tick.toFixed(2)} ms = ` +
-      `${tickRatio.toFixed(2)}x (goal ≤ 3.00x) ${tickRatio <= 3 ? 'ok' : 'over'}\n` +
-      `  checks: app's list of 2,000 ${large.checks.toFixed(3)} ms / of 200 ${small.checks.toFixed(3)} ms = ` +
-      `${checkRatio.toFixed(2)}x (goal ≤ 15.00x) ${checkRatio <= 15 ? 'ok' : 'over'}\n`,
+      `  tick: ${ratioLine(`app's list of 2,000 ${large.tick.toFixed(2)} ms`, `of 200 ${small.tick.toFixed(2)} ms`, tickRatio, 3)}\n` +
+      `  checks: ${ratioLine(`app's list of 2,000 ${large.checks.toFixed(3)} ms`, `of 200 ${small.checks.toFixed(3)} ms`, checkRatio, 15)}\n`,
   );
   expect(tickRatio).toBeLessThanOrEqual(3);
   expect(checkRatio).toBeLessThanOrEqual(15);

@@ -4,13 +4,13 @@
  * the home's content (what is fetched in idle time afterwards does not count). Shared by
  * `npm run bench:start` and the size-budget journey, both with a 4x slower CPU.
  */
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { BrowserContext, Page } from 'playwright-core';
+
+import { webExportDir } from './development_export';
 
 /**
  * Where the first-screen budgets are kept: gzipped KiB of each start kind's JavaScript before the home's
@@ -75,9 +75,7 @@ export const homeOf = (kind: StartKind): string =>
 
 /** The production web export the browser tests build for the budget, outside the repository. */
 export function productionExportDir(): string {
-  const root = path.join(__dirname, '..');
-  const tag = crypto.createHash('sha1').update(root).digest('hex').slice(0, 8);
-  return path.join(os.tmpdir(), `freight-web-production-${tag}`);
+  return webExportDir('production');
 }
 
 /** The budget of a start kind, in gzipped KiB. */

@@ -95,8 +95,7 @@ function build(label, args, env = {}, options = {}) {
 // The builds and the type-check read the region database.
 await run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
 
-// The folders of developmentExportDir() in scripts/development_export.ts and productionExportDir() in
-// scripts/start_measure.ts, where the browser tests look for them.
+// The folders of webExportDir() in scripts/development_export.ts, where the browser tests look for them.
 const rootTag = crypto.createHash('sha1').update(root).digest('hex').slice(0, 8);
 const developmentDir = path.join(os.tmpdir(), `freight-web-development-${rootTag}`);
 const productionDir = path.join(os.tmpdir(), `freight-web-production-${rootTag}`);

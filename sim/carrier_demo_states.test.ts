@@ -108,28 +108,34 @@ const STATES: [string, () => Promise<object>, object][] = [
   ],
   [
     'a demand whose deadline has passed',
-    async () => ({
-      hoursLeft: (await demands()).map(hoursLeft),
-      passed: (await demands()).some((d) => Number(d.validTime) < now()),
-    }),
+    async () => {
+      const list = await demands();
+      return { hoursLeft: list.map(hoursLeft), passed: list.some((d) => Number(d.validTime) < now()) };
+    },
     { passed: true },
   ],
   [
     'a deadline within the hour',
-    async () => ({
-      hoursLeft: (await demands()).map(hoursLeft),
-      withinTheHour: (await demands()).some(
-        (d) => Number(d.validTime) - now() < 3600_000 && Number(d.validTime) > now(),
-      ),
-    }),
+    async () => {
+      const list = await demands();
+      return {
+        hoursLeft: list.map(hoursLeft),
+        withinTheHour: list.some(
+          (d) => Number(d.validTime) - now() < 3600_000 && Number(d.validTime) > now(),
+        ),
+      };
+    },
     { withinTheHour: true },
   ],
   [
     'a deadline three days ahead',
-    async () => ({
-      hoursLeft: (await demands()).map(hoursLeft),
-      threeDaysAhead: (await demands()).some((d) => Number(d.validTime) - now() >= 71 * 3600_000),
-    }),
+    async () => {
+      const list = await demands();
+      return {
+        hoursLeft: list.map(hoursLeft),
+        threeDaysAhead: list.some((d) => Number(d.validTime) - now() >= 71 * 3600_000),
+      };
+    },
     { threeDaysAhead: true },
   ],
   [

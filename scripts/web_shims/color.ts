@@ -172,7 +172,6 @@ const HSL =
 const HWB =
   /^hwb\(\s*([+-]?\d{0,3}(?:\.\d+)?)(?:deg)?\s*,\s*([+-]?[\d.]+)%\s*,\s*([+-]?[\d.]+)%\s*(?:,\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 
-const clampBetween = (v: number, min: number, max: number) => Math.min(Math.max(min, v), max);
 /** An alpha written after the channels: a fraction, or a percentage. */
 const alphaOf = (text: string | undefined, percent: string | undefined) =>
   text ? (percent ? parseFloat(text) * 0.01 : parseFloat(text)) : 1;
@@ -187,9 +186,9 @@ function read(text: string): [Model, number, number, number, number] | null {
     return [
       prefix,
       hue(parseFloat(m[1])),
-      clampBetween(parseFloat(m[2]), 0, 100),
-      clampBetween(parseFloat(m[3]), 0, 100),
-      clampBetween(isNaN(alpha) ? 1 : alpha, 0, 1),
+      clamp(parseFloat(m[2]), 100),
+      clamp(parseFloat(m[3]), 100),
+      clamp(isNaN(alpha) ? 1 : alpha, 1),
     ];
   }
   if (!text) return null;
@@ -216,13 +215,7 @@ function read(text: string): [Model, number, number, number, number] | null {
   } else {
     return null;
   }
-  return [
-    'rgb',
-    clampBetween(rgba[0], 0, 255),
-    clampBetween(rgba[1], 0, 255),
-    clampBetween(rgba[2], 0, 255),
-    clampBetween(rgba[3], 0, 1),
-  ];
+  return ['rgb', clamp(rgba[0], 255), clamp(rgba[1], 255), clamp(rgba[2], 255), clamp(rgba[3], 1)];
 }
 
 /** The colour of a colour text, a number (0xRRGGBB) or nothing (black); throws on what it cannot read. */
