@@ -151,7 +151,7 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
       this.statusType = StatusPageType.none;
       this.stepOfStoredUser();
       this.qrmCompanyModel = record;
-      this.myDetailModel();
+      this.fillFromLookup();
       this.changed();
     }, 0);
   }
@@ -207,9 +207,6 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
 
   /** After the page's own lookup. */
   myQrmDetailModel = (): void => this.fillFromLookup();
-
-  /** With the record handed over by the name check; the same as `myQrmDetailModel`. */
-  myDetailModel = (): void => this.fillFromLookup();
 
   /** Each controller loses what it held and then shows the stored picture, when there is one. */
   protected replacePictures(pictures: [Picture, string | null | undefined][]): void {
