@@ -20,11 +20,6 @@ export function markHomeContentShown(): void {
   requestAnimationFrame(() => setTimeout(() => work.forEach((w) => w()), 0));
 }
 
-/** Whether the home's content has been shown in this process. */
-export function homeContentShown(): boolean {
-  return shown;
-}
-
 /** Runs `work` once the home's content is painted, at the latest after `maxWaitMs`; at once once it was. */
 export function afterHomeContent(work: () => void, maxWaitMs = HOME_CONTENT_WAIT_MS): { cancel(): void } {
   let done = false;

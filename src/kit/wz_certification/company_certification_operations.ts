@@ -7,12 +7,7 @@
  */
 import type { ApiClient, OperationRow } from '../wz_http/executor';
 import type { RecordSchema } from '../wz_http/record';
-import type { lenientLoggedRows } from '../wz_http/role/lenient_logged';
-
-interface CodedReply {
-  code?: string | null;
-  msg?: string | null;
-}
+import type { CodedReply, lenientLoggedRows } from '../wz_http/role/lenient_logged';
 
 /** The records of a role's replies. */
 export interface CertificationRecords<Q, S extends CodedReply, K extends CodedReply> {

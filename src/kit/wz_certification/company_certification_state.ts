@@ -10,7 +10,7 @@ import type { FileServiceImageController } from '../shell/file_service_image_con
 import { ChangeNotifier } from '../state/change_notifier';
 import { dismissToast, showErrorToast, showToast } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
-import { replyCode } from '../wz_http/role/lenient_logged';
+import { type CodedReply, replyCode } from '../wz_http/role/lenient_logged';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { getPayCodeStyleStr } from '../wz_utils/pay_code_style';
 import { ReapplyDialog } from '../wz_utils/reapply_dialog';
@@ -27,11 +27,6 @@ export interface PickedRegion {
   province?: { name?: string; code?: string };
   city?: { name?: string; code?: string };
   area?: { name?: string; code?: string };
-}
-
-interface CodedReply {
-  code?: string | null;
-  msg?: string | null;
 }
 
 /** The deposit check's reply: `needRestart` asks for the materials again. */
@@ -156,7 +151,7 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
       this.statusType = StatusPageType.none;
       this.stepOfStoredUser();
       this.qrmCompanyModel = record;
-      this.myDetailModel();
+      this.fillFromLookup();
       this.changed();
     }, 0);
   }
@@ -212,9 +207,6 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
 
   /** After the page's own lookup. */
   myQrmDetailModel = (): void => this.fillFromLookup();
-
-  /** With the record handed over by the name check; the same as `myQrmDetailModel`. */
-  myDetailModel = (): void => this.fillFromLookup();
 
   /** Each controller loses what it held and then shows the stored picture, when there is one. */
   protected replacePictures(pictures: [Picture, string | null | undefined][]): void {

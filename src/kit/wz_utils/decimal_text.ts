@@ -96,12 +96,18 @@ function groupThousands(text: string): string {
   return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
+/** "1234.5" -> "1,234.50"; undefined when the text is not a finite number. */
+export function currencyText(text: string): string | undefined {
+  const shown = fixedDecimal(text, 2);
+  return shown === undefined ? undefined : groupThousands(shown);
+}
+
 export const CNYCurrencyFormatter = {
   /** "1234.5" -> "1,234.50"; a text that is not a number throws `FormatException`. */
   currencyFormatted(text: string): string {
-    const shown = fixedDecimal(text, 2);
+    const shown = currencyText(text);
     if (shown === undefined) throw new FormatException(text);
-    return groupThousands(shown);
+    return shown;
   },
 };
 

@@ -255,7 +255,6 @@ const styles = StyleSheet.create({
     paddingVertical: FIELD_TOP_INSET,
     margin: 0,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   clear: { paddingHorizontal: 6, minWidth: 8, minHeight: 8, justifyContent: 'center' },
 });

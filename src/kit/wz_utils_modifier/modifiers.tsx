@@ -52,9 +52,6 @@ export function margin(insets: Insets): ViewStyle {
   return { marginLeft: e.left, marginTop: e.top, marginRight: e.right, marginBottom: e.bottom };
 }
 
-/** The text colour, for a text's style. */
-/** Rounded corners for the fill, the border and the shadow; the content is not clipped. */
-/** A share of the free space that the child may leave unused. */
 export type Alignment =
   | 'topLeft'
   | 'topCenter'
@@ -79,8 +76,6 @@ export function alignStyle(alignment: Alignment): ViewStyle {
   };
 }
 
-/** A box of the given size; with an alignment, the child is placed within it. */
-/** Runs `onTap` on a tap anywhere in its area, transparent parts included. */
 /** Keeps its content out of the screen's notches and bars; left and right always. */
 export function SafeArea({
   top = true,
@@ -157,11 +152,6 @@ export function CupertinoFormRow({
   );
 }
 
-/**
- * The child at its own size, free of the parent's size along both axes, or along one: `constrainedAxis`
- * names the axis that keeps the parent's size.
- */
-/** The child unscaled and centred in the box, cut at the box's edges (the fit every caller uses). */
 /**
  * A subtree drawn in a layer of its own. The native views composite themselves, so on phones this is a
  * plain view that is never flattened away; in a browser a view would only be one more box, so it is the

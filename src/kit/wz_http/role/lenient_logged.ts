@@ -11,7 +11,8 @@ export function replyCode(reply: { code?: string | null } | null | undefined): n
   return code != null && /^[+-]?\d+$/.test(code) ? Number(code) : 0;
 }
 
-interface CodedReply {
+/** A reply that carries a business code and its text. */
+export interface CodedReply {
   code?: string | null;
   msg?: string | null;
 }
