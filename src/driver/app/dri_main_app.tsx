@@ -7,7 +7,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { Preference } from '#/kit/shell/preference_store';
-import { whenIdle } from '#/kit/shell/lazy_page';
+import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { type PageErrorOption, RoleApp, routeMap } from '#/kit/shell/role_app';
 import { colors } from '#/kit/theme';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
@@ -126,10 +126,7 @@ export function DriMainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startDriverRoot());
   useEffect(() => stop, [stop]);
-  useEffect(() => {
-    const idle = whenIdle(() => void driverRouteTable.load().catch(() => undefined));
-    return () => idle.cancel();
-  }, []);
+  useTableWhenIdle(driverRouteTable);
   return (
     <View style={styles.root} testID="driver-root">
       <RoleApp

@@ -2,9 +2,8 @@
  * The driver navigator's routes at start: every route of the table by name, whose row (frame and page
  * loader) comes with the route table, loaded once the home is shown or with the first route opened.
  */
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { deferredRoutes } from '#/kit/shell/deferred_routes';
-import { colors } from '#/kit/theme';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { roleTableRoutes } from '#/kit/shell/deferred_routes';
 
 /** The table's routes after "/", in its order. */
 export const driverRouteMembers: readonly AppRoutes[] = [
@@ -26,8 +25,6 @@ export const driverRouteMembers: readonly AppRoutes[] = [
   AppRoutes.locationExplain,
 ];
 
-export const driverRouteTable = deferredRoutes(
-  driverRouteMembers.map(routeName),
-  () => import('./route_table').then((m) => m.driverRoutes),
-  { backgroundColor: colors.systemGroupedBackground },
+export const driverRouteTable = roleTableRoutes(driverRouteMembers, () =>
+  import('./route_table').then((m) => m.driverRoutes),
 );

@@ -3,9 +3,11 @@
  * opens its row of a table that is loaded when first needed (on web a chunk of its own), so a role's
  * start carries the names, not the rows with their frames and page loaders.
  */
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
 
-import { LazyPage, type PageFrame, type PageLoader } from './lazy_page';
+import { colors } from '../theme';
+import { type AppRoutes, routeName } from './app_routes';
+import { LazyPage, type PageFrame, type PageLoader, whenIdle } from './lazy_page';
 import type { RouteEntry } from './role_app';
 
 type Table = ReadonlyMap<string, RouteEntry>;
@@ -61,4 +63,22 @@ export function deferredRoutes(
   };
 
   return { entries: names.map(entry), load };
+}
+
+const tableFrame: PageFrame = { backgroundColor: colors.systemGroupedBackground };
+
+/** A role's table routes after "/", by member: the grouped background shows until the table is in. */
+export function roleTableRoutes(
+  members: readonly AppRoutes[],
+  loadTable: () => Promise<Table>,
+): DeferredRoutes {
+  return deferredRoutes(members.map(routeName), loadTable, tableFrame);
+}
+
+/** Loads the table once the home's content is painted and the app idles, unless the caller is gone first. */
+export function useTableWhenIdle(routes: DeferredRoutes): void {
+  useEffect(() => {
+    const idle = whenIdle(() => void routes.load().catch(() => undefined));
+    return () => idle.cancel();
+  }, [routes]);
 }

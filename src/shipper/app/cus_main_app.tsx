@@ -3,12 +3,12 @@
  * flag at every start; lifecycle changes cause no work) and the navigator with the shipper's route table.
  * Every list's pull-to-refresh header is the kit's `PullToRefresh` default, the pulsing balls.
  */
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { Preference } from '#/kit/shell/preference_store';
-import { whenIdle } from '#/kit/shell/lazy_page';
 import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { sharedPreferences } from '#/platform/preferences';
 import { globalNavigatorKey } from './cus_app_info';
@@ -48,10 +48,7 @@ const startRoutes = routeMap([
 export function CusMainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   useState(() => startCusRoot());
-  useEffect(() => {
-    const idle = whenIdle(() => void cusRouteTable.load().catch(() => undefined));
-    return () => idle.cancel();
-  }, []);
+  useTableWhenIdle(cusRouteTable);
   // The kit's loading-overlay look: no carrier colours survive a role switch.
   // The demand form's places, the second entry of the root state after `CusAppInfo`.
   return (

@@ -2,9 +2,8 @@
  * The shipper navigator's routes at start: every route of the table by name, whose row (frame, fields and
  * page loader) comes with the table, loaded once the home is shown or with the first route opened.
  */
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { deferredRoutes } from '#/kit/shell/deferred_routes';
-import { colors } from '#/kit/theme';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { roleTableRoutes } from '#/kit/shell/deferred_routes';
 
 /** The routes of the shipper's table, in its order. */
 export const cusRouteMembers: readonly AppRoutes[] = [
@@ -44,8 +43,6 @@ export const cusRouteMembers: readonly AppRoutes[] = [
   AppRoutes.invoiceEdit,
 ];
 
-export const cusRouteTable = deferredRoutes(
-  cusRouteMembers.map(routeName),
-  () => import('./cus_route_table').then((m) => m.cusRoutes),
-  { backgroundColor: colors.systemGroupedBackground },
+export const cusRouteTable = roleTableRoutes(cusRouteMembers, () =>
+  import('./cus_route_table').then((m) => m.cusRoutes),
 );

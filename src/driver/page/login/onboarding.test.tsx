@@ -29,8 +29,6 @@ jest.mock('../../app/web_view_pages', () => ({ openInWebView: jest.fn(async () =
 jest.mock('../../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
     loginByPassword: jest.fn(),
     loginByCode: jest.fn(),
     sms: jest.fn(),

@@ -27,8 +27,6 @@ jest.mock('#/kit/wz_utils/platform_utils', () => ({
 jest.mock('../../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
     sms: jest.fn(),
     register: jest.fn(),
     forgetPassword: jest.fn(),

@@ -23,8 +23,6 @@ jest.mock('#/kit/overlay/toast', () => ({
 jest.mock('../../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
     getDriverInfo: jest.fn(),
     logout: jest.fn(),
     disabledCheck: jest.fn(),

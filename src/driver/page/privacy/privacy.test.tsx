@@ -4,16 +4,13 @@ import { installFakeInAppBrowser } from '#/platform/in_app_browser_fake';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { mountDriver, rig, type Rig } from '../../app/testing/driver_rig';
 import { checkDriUpdate } from '../../utils/dri_update';
-import { RequestClient } from '../../utils/http/request_client';
+import { StartRequests } from '../../utils/http/start_requests';
 import { IMEI_ALPHABET, QuotedUtils } from '../../utils/quoted_utils';
 import { privacyPageInitializations } from './privacy';
 
 jest.mock('../../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));
-jest.mock('../../utils/http/request_client', () => ({
-  RequestClient: {
-    userinfo: jest.fn(async () => null),
-    serviceNum: jest.fn(async () => undefined),
-  },
+jest.mock('../../utils/http/start_requests', () => ({
+  StartRequests: { serviceNum: jest.fn(async () => undefined) },
 }));
 
 let r: Rig;
@@ -59,7 +56,7 @@ describe('consent card over the login page', () => {
   it('"同意" stores 1, fires (false, false), hides the card and runs the six steps in order', async () => {
     r = rig();
     (checkDriUpdate as jest.Mock).mockImplementation(async () => void r.log.push('checkDriUpdate'));
-    (RequestClient.serviceNum as jest.Mock).mockImplementation(async () => void r.log.push('serviceNum'));
+    (StartRequests.serviceNum as jest.Mock).mockImplementation(async () => void r.log.push('serviceNum'));
     await mountDriver();
     r.log.length = 0;
     await press('privacy-agree');

@@ -12,7 +12,7 @@ import { driappStorage } from '../../app/app_storage';
 import { initTrafficService, intisdk, isIosBranch } from '../../app/native_channels';
 import { checkDriUpdate } from '../../utils/dri_update';
 import { DriverClient } from '../../utils/http/client';
-import { RequestClient } from '../../utils/http/request_client';
+import { StartRequests } from '../../utils/http/start_requests';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { openWebPage } from '#/kit/shell/open_web_page';
 import { QuotedUtils } from '../../utils/quoted_utils';
@@ -32,7 +32,7 @@ export async function privacyPageInitializations(): Promise<void> {
   void port.setMap();
   void checkDriUpdate();
   if (driappStorage.randomImei.value === '') await driappStorage.randomImei.set(QuotedUtils.randomImei());
-  void RequestClient.serviceNum(new DriverClient([new TokenInvalidInterceptor()]));
+  void StartRequests.serviceNum(new DriverClient([new TokenInvalidInterceptor()]));
   void port.readyStartRecordingPosition();
   try {
     if (isIosBranch()) await initTrafficService();

@@ -6,7 +6,7 @@ import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
 
 const blue = colors.systemBlue;
 
-export const truckDrawing = ({ Circle, Path, Rect }: VectorLib): ReactElement => (
+const truckDrawing = ({ Circle, Path, Rect }: VectorLib): ReactElement => (
   <>
     <Rect x={1.5} y={6} width={13} height={10} rx={1.5} stroke={blue} strokeWidth={1.8} fill="none" />
     <Path d="M14.5 9.5h4l3 3.5v3h-7z" stroke={blue} strokeWidth={1.8} fill="none" />
@@ -15,7 +15,7 @@ export const truckDrawing = ({ Circle, Path, Rect }: VectorLib): ReactElement =>
   </>
 );
 
-export const toDrawing = ({ Path }: VectorLib): ReactElement => (
+const toDrawing = ({ Path }: VectorLib): ReactElement => (
   <Path
     d="M3 12h16M14 7l5 5-5 5"
     stroke={colors.systemGrey}
@@ -24,15 +24,6 @@ export const toDrawing = ({ Path }: VectorLib): ReactElement => (
     strokeLinecap="round"
   />
 );
-
-/** A driver picture of the 24 by 24 drawing box, `height` unset: square. */
-export function driverIconView(
-  drawing: (svg: VectorLib) => ReactElement,
-  width: number,
-  height?: number,
-): ReactElement {
-  return <BoxIcon width={width} height={height} draw={drawing} />;
-}
 
 const cardDrawings = { truck: truckDrawing, to: toDrawing };
 
@@ -43,5 +34,5 @@ export const CardIcon = memo(function CardIcon({
   name: keyof typeof cardDrawings;
   width: number;
 }): ReactElement {
-  return driverIconView(cardDrawings[name], width);
+  return <BoxIcon width={width} draw={cardDrawings[name]} />;
 });

@@ -2,23 +2,13 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import type { VectorLib } from '#/kit/wz_utils/vector';
-import { driverIconView, toDrawing, truckDrawing } from './list_icons';
+import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
 
-export type DriverIconName =
-  'person' | 'truck' | 'to' | 'track' | 'recording' | 'noPermission' | 'box' | 'upload';
+export type DriverIconName = 'track' | 'recording' | 'noPermission' | 'box' | 'upload';
 
 const blue = colors.systemBlue;
 
 const drawings: Record<DriverIconName, (svg: VectorLib) => ReactElement> = {
-  person: ({ Circle, Path }) => (
-    <>
-      <Circle cx={12} cy={8} r={4.5} stroke={colors.label} strokeWidth={1.8} fill="none" />
-      <Path d="M3.5 21c1-4.5 4.5-7 8.5-7s7.5 2.5 8.5 7" stroke={colors.label} strokeWidth={1.8} fill="none" />
-    </>
-  ),
-  truck: truckDrawing,
-  to: toDrawing,
   track: ({ Path, Circle }) => (
     <>
       <Path d="M5 19c3-9 11-5 14-14" stroke={blue} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -71,5 +61,5 @@ export const DriverIcon = memo(function DriverIcon({
   width: number;
   height?: number;
 }): ReactElement {
-  return driverIconView(drawings[name], width, height);
+  return <BoxIcon width={width} height={height} draw={drawings[name]} />;
 });

@@ -17,6 +17,7 @@ import { driappStorage } from '../../app/app_storage';
 import { CommonRequestsClient, RequestClient } from './request_client';
 import { driverClient, installDriverHarness } from './testing/driver_harness';
 import { WaybillClient } from './waybill_client';
+import { WaybillListClient } from './waybill_list_client';
 
 let sim: { app: FastifyInstance; state: SimState };
 let origin: string;
@@ -73,7 +74,7 @@ const waybillOf = (orderCarId: number) =>
 async function page(type: number, pageNo: number, orderCode?: string) {
   const params: Record<string, unknown> = { pageSize: '10', pageNo, type };
   if (orderCode !== undefined) params.orderCode = orderCode;
-  return (await WaybillClient.orderList(client(), params)).data!.data!;
+  return (await WaybillListClient.orderList(client(), params)).data!.data!;
 }
 
 async function allPages(type: number, orderCode?: string) {
@@ -271,7 +272,7 @@ describe('马建军', () => {
 
   test('an expired token answers "201" and fires one logout', async () => {
     sim.state.driverAccounts.expire(driappStorage.token.value);
-    const result = await WaybillClient.orderList(client(), { pageSize: '10', pageNo: 1, type: 0 });
+    const result = await WaybillListClient.orderList(client(), { pageSize: '10', pageNo: 1, type: 0 });
     expect([result.status, harness.toasts]).toEqual([Status.Failure, ['登录已过期，请重新登录']]);
     await driappStorage.token.set('');
     const empty = await RequestClient.getDriverInfo(client(), {});

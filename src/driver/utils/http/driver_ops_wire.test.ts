@@ -6,8 +6,11 @@ import { settings } from '#/settings';
 import { driappStorage } from '../../app/app_storage';
 import type { DriverClient } from './client';
 import { CommonRequestsClient, RequestClient } from './request_client';
+import { StartRequests } from './start_requests';
 import { driverClient, installDriverHarness, settle } from './testing/driver_harness';
+import { UserRecord } from './user_record';
 import { geocodeUrl, WaybillClient } from './waybill_client';
+import { WaybillListClient } from './waybill_list_client';
 
 let server: LocalServer;
 let reply: unknown = { code: '200' };
@@ -275,7 +278,7 @@ const ROWS: [string, Call, string, string, string | undefined, Refusal, 'message
   ],
   [
     'orderList',
-    (c) => WaybillClient.orderList(c, { pageSize: '10', pageNo: 2, type: 9, orderCode: 'VQ2026' }),
+    (c) => WaybillListClient.orderList(c, { pageSize: '10', pageNo: 2, type: 9, orderCode: 'VQ2026' }),
     'GET',
     'vqlx/driver/api/order/orderList/v1?imei&pageSize=10&pageNo=2&type=9&orderCode=VQ2026',
     undefined,
@@ -395,12 +398,12 @@ describe('hand-written rows', () => {
   test('userinfo: nothing without a token; a "201" record is still handed over and returned', async () => {
     const setLoginModel = jest.fn();
     await driappStorage.token.set('');
-    expect(await RequestClient.userinfo(driverClient(), { setLoginModel })).toBeNull();
+    expect(await UserRecord.userinfo(driverClient(), { setLoginModel })).toBeNull();
     expect([server.received.length, setLoginModel.mock.calls.length]).toEqual([0, 0]);
 
     await driappStorage.token.set('tok-1');
     reply = { code: '201', message: '登录已过期', data: null };
-    const record = await RequestClient.userinfo(driverClient(), { setLoginModel });
+    const record = await UserRecord.userinfo(driverClient(), { setLoginModel });
     expect(server.received[0].url).toBe('/driverapp/vqlx/driver/api/user/userInfo/v2?imei');
     expect([record?.code, setLoginModel.mock.calls[0][0]]).toEqual(['201', record]);
     expect(harness.toasts).toEqual(['登录已过期，请重新登录']);
@@ -410,9 +413,9 @@ describe('hand-written rows', () => {
     await driappStorage.privacyStatus.set(1);
     const setLoginModel = jest.fn();
     reply = { code: 200 };
-    expect(await RequestClient.userinfo(driverClient(), { setLoginModel })).toBeNull();
+    expect(await UserRecord.userinfo(driverClient(), { setLoginModel })).toBeNull();
     status = 503;
-    expect(await RequestClient.userinfo(driverClient(), { setLoginModel })).toBeNull();
+    expect(await UserRecord.userinfo(driverClient(), { setLoginModel })).toBeNull();
     expect(setLoginModel).not.toHaveBeenCalled();
     expect(harness.errorRecords.map((r) => r.errorMsg)).toEqual([
       '数据解析失败 GET vqlx/driver/api/user/userInfo/v2: code expected text, got int',
@@ -424,7 +427,7 @@ describe('hand-written rows', () => {
       reply = r;
       status = s;
       await driappStorage.serviceNum.set('old');
-      await RequestClient.serviceNum(driverClient());
+      await StartRequests.serviceNum(driverClient());
       return driappStorage.serviceNum.value;
     };
     expect(await stored({ code: '201', data: '400-000-1234' })).toBe('400-000-1234');

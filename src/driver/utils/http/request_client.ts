@@ -15,8 +15,6 @@ import { RegisterModel } from '../../model/register';
 import type { DriverClient } from './client';
 import { driverOperations } from './driver_operations';
 import { saveLogRow } from './error_log';
-import { StartRequests } from './start_requests';
-import { UserRecord } from './user_record';
 
 const PROFILE_PATH = 'vqlx/driver/api/driver/driverInfo/v1';
 
@@ -127,9 +125,6 @@ export const RequestClient = {
   /** The same path as `getDriverInfo`, without a query map. */
   getPersonalDetail: (client: DriverClient): Promise<RequestResult<PersonalDetailsModel>> =>
     driverOperations.run(personalDetailRow, client),
-
-  ...StartRequests,
-  ...UserRecord,
 };
 
 export const CommonRequestsClient = driverOperations.group({

@@ -16,7 +16,6 @@ import { WaybillDetailsModel } from '../../model/waybill_details_model';
 import { WaybillsIdModel } from '../../model/waybill_id_model';
 import type { DriverClient } from './client';
 import { driverHttp, driverOperations } from './driver_operations';
-import { WaybillListClient } from './waybill_list_client';
 
 export const GEOCODE_PATH = 'v3/geocode/geo';
 
@@ -88,7 +87,6 @@ function failedCoordinates(info: string) {
 }
 
 export const WaybillClient = {
-  ...WaybillListClient,
   ...rows,
 
   /** The batch is a ready-made JSON text, sent unchanged as the body. */
