@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { afterHomeContent } from '#/kit/shell/home_content';
-import { whenIdle } from '#/kit/shell/lazy_page';
+import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { RoleApp, routeMap } from '#/kit/shell/role_app';
 import { Preference } from '#/kit/shell/preference_store';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
@@ -96,10 +96,7 @@ export function MainApp(): ReactElement {
   // Before the home's own start-up, which runs in its first effects.
   const [stop] = useState(() => startCarrierRoot(AppInfo.current()));
   useEffect(() => stop, [stop]);
-  useEffect(() => {
-    const idle = whenIdle(() => void carrierRouteTable.load().catch(() => undefined));
-    return () => idle.cancel();
-  }, []);
+  useTableWhenIdle(carrierRouteTable);
 
   return (
     <RoleApp
