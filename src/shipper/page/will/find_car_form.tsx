@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 6,
   },
-  note: { flex: 1, fontSize: 13, color: colors.label, textAlignVertical: 'top', outlineWidth: 0 },
+  note: { flex: 1, fontSize: 13, color: colors.label, textAlignVertical: 'top' },
   publish: { height: 44, marginHorizontal: 20, marginTop: 30 },
 });
