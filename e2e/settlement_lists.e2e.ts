@@ -44,9 +44,12 @@ function pending(pick: (s: Record<string, unknown>, w: Record<string, unknown>) 
 }
 
 const byAdvance = (text: string) => pending((_s, w) => w.handlingFee === text)[0];
-/** Visible text without the zero-width breaks of the bar's totals. */
-const plain = async (page: Page, id: string) =>
-  (await page.getByTestId(id).innerText()).replace(/\u200B/g, '').trim();
+/** The bar's totals keep their own characters: nothing is inserted to let them wrap. */
+const plain = async (page: Page, id: string) => {
+  const text = await page.getByTestId(id).innerText();
+  expect(text).not.toMatch(/[\u200B-\u200D\u2060\uFEFF]/);
+  return text.trim();
+};
 const mark = (page: Page, id: number) => page.getByTestId(`settle-order-mark-${id}`);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

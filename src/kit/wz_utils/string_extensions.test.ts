@@ -1,7 +1,7 @@
-import { fallbackGraphemes } from './characters';
+import { fallbackGraphemes, graphemes } from './characters';
 import { LogUtil } from './log_util';
 import { CNYCurrencyFormatter, FormatException, WeightFormatter } from './decimal_text';
-import { Character, IDCardValidate, keepBlanks, PhoneNumberFormatter } from './string_extensions';
+import { IDCardValidate, keepBlanks, PhoneNumberFormatter } from './string_extensions';
 import { AllMatchesStringResult } from './text_input_formatters';
 
 describe('money and weights', () => {
@@ -60,8 +60,8 @@ describe('text extensions', () => {
   });
 
   it('splits into user-perceived characters', () => {
-    expect(Character.toCharacters('')).toBe('');
-    expect(Character.toCharacters('a👨‍👩‍👧🇨🇳é1').split('\u200B')).toEqual(['a', '👨‍👩‍👧', '🇨🇳', 'é', '1']);
+    expect(graphemes('')).toEqual([]);
+    expect(graphemes('a👨‍👩‍👧🇨🇳é1')).toEqual(['a', '👨‍👩‍👧', '🇨🇳', 'é', '1']);
     expect(fallbackGraphemes('a👨‍👩‍👧🇨🇳🇯🇵e\u03011👍🏽')).toEqual(['a', '👨‍👩‍👧', '🇨🇳', '🇯🇵', 'e\u0301', '1', '👍🏽']);
   });
 

@@ -1,6 +1,4 @@
 /** Display forms and checks of texts: phone numbers, id numbers, wrapping and blanks. */
-import { graphemes } from './characters';
-
 export const PhoneNumberFormatter = {
   /** "13812345678" -> "138 1234 5678". */
   splitPhoneNumber(text: string): string {
@@ -25,13 +23,6 @@ export const IDCardValidate = {
     const expected = idCardCheckChars[sum % 11];
     const last = text[17];
     return last === expected || (expected === 'X' && last === 'x');
-  },
-};
-
-export const Character = {
-  /** The text with a zero-width space between characters, so that it may wrap anywhere. */
-  toCharacters(text: string): string {
-    return graphemes(text).join('\u200B');
   },
 };
 

@@ -128,9 +128,7 @@ describe('MyPage', () => {
 
   it('the header: company with crown, badge, four stars, the grade card and the standard status row', async () => {
     await openMine(zhangSan());
-    expect(screen.getByTestId('my-company').props.children).toBe(
-      '示\u200B范\u200B物\u200B流\u200B有\u200B限\u200B公\u200B司',
-    );
+    expect(screen.getByTestId('my-company').props.children).toBe('示范物流有限公司');
     expect(screen.getByTestId('my-crown')).toBeTruthy();
     expect(screen.getByTestId('my-badge')).toHaveTextContent('已实名');
     expect(screen.getAllByTestId('my-star-lit')).toHaveLength(4);

@@ -11,7 +11,7 @@ import { colors } from '#/kit/theme';
 import { navigationPageWithoutBar } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { RightArrowContainer } from '#/kit/wz_utils/rows';
-import { Character } from '#/kit/wz_utils/string_extensions';
+import { wrapAnywhere } from '#/kit/wz_utils/wrap_anywhere';
 import { UIText } from '#/kit/wz_utils/ui_text';
 import { userButton } from '#/kit/wz_utils/user_button';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
@@ -126,12 +126,12 @@ function Header({ state, p }: { state: MyPageState; p: Profile }): ReactElement 
         <View style={styles.line}>
           {memberName !== '' ? (
             <Text
-              style={[nameText, styles.shrink]}
+              style={[nameText, styles.shrink, wrapAnywhere]}
               numberOfLines={p.nameLines}
               ellipsizeMode="tail"
               testID="my-company"
             >
-              {Character.toCharacters(memberName + companySuffix(record))}
+              {memberName + companySuffix(record)}
             </Text>
           ) : null}
           {approved ? <Image source={icons.crown} style={styles.crown} testID="my-crown" /> : null}

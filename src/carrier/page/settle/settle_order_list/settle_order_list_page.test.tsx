@@ -120,10 +120,7 @@ async function open(r: SettleOrderListRequests, bigMode = 0) {
   await settle();
 }
 
-const text = (id: string) => {
-  const node = screen.getByTestId(id);
-  return (node.props.accessibilityLabel as string | undefined) ?? String(node.props.children);
-};
+const text = (id: string) => String(screen.getByTestId(id).props.children);
 
 let fakes: { restore(): void }[] = [];
 beforeEach(() => {

@@ -19,7 +19,7 @@ import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { Character } from '#/kit/wz_utils/string_extensions';
+import { wrapAnywhere } from '#/kit/wz_utils/wrap_anywhere';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { useListenable } from '#/kit/state/change_notifier';
 import { SettleIcon } from '../settle_icons';
@@ -150,13 +150,12 @@ export function BarTotal({
 }): ReactElement {
   return (
     <Text
-      style={[styles.total, { fontSize }, red && styles.red]}
+      style={[styles.total, wrapAnywhere, { fontSize }, red && styles.red]}
       numberOfLines={1}
       ellipsizeMode="tail"
-      accessibilityLabel={text}
       testID={testID}
     >
-      {Character.toCharacters(text)}
+      {text}
     </Text>
   );
 }
