@@ -90,7 +90,11 @@ export function TabBar({
 }): ReactElement {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+    <View
+      style={[styles.tabBar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="home-tab-bar"
+    >
       {tabs.map((tab, i) => {
         const tint = i === index ? colors.systemBlue : colors.label;
         return (
@@ -100,6 +104,7 @@ export function TabBar({
             onPress={() => onTap(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`home-tab-${i}`}
           >
             <View>

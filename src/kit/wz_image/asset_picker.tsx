@@ -185,6 +185,8 @@ export function AssetPicker({ limit, heldIds, onCamera }: AssetPickerProps): Rea
               style={[styles.cell, { width: cellSize, height: cellSize }]}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: order >= 0 }}
+              aria-checked={order >= 0}
+              accessibilityLabel="选择照片"
               testID={`picker-asset-${item.asset.id}`}
             >
               <Thumbnail asset={item.asset} />

@@ -117,6 +117,7 @@ export function LoginPageLayout({
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => s.setLoginType(type)}
         style={styles.mode}
       >
@@ -247,7 +248,11 @@ export function LoginPageLayout({
         <View style={styles.logoBox} pointerEvents="none" testID="login-logo">
           <Image source={p.logo} style={styles.logo} />
         </View>
-        <View style={[styles.modes, p.modesShown === false && styles.hidden]} testID="login-modes">
+        <View
+          style={[styles.modes, p.modesShown === false && styles.hidden]}
+          accessibilityRole="tablist"
+          testID="login-modes"
+        >
           {modeTitle('密码登录', LoginType.password)}
           {modeTitle('验证码登录', LoginType.code)}
         </View>

@@ -309,6 +309,8 @@ export function AgreementCheck({
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel="同意协议内容"
       hitSlop={hitSlop}
       testID={testID}
       style={style}

@@ -29,6 +29,7 @@ export function CupertinoSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       style={[switchStyles.root, disabled ? switchStyles.disabled : null]}

@@ -70,6 +70,7 @@ function Tab({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={{ fontSize, color: selected ? colors.systemBlue : colors.secondaryLabel }}>{title}</Text>
@@ -134,7 +135,7 @@ export function QuotePriceLayout({
           </ScrollView>
         </KeyboardDismissArea>
         <View style={styles.foot}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             <Tab
               title="单价"
               selected={!state.isCharter}

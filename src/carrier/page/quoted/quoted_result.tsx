@@ -48,6 +48,7 @@ function TabHalf({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.tabTitle, { color: selected ? colors.systemBlue : colors.secondaryLabel }]}>
@@ -66,7 +67,7 @@ export function QuotedResult(): ReactElement {
       backgroundColor={colors.systemGroupedBackground}
       testID="quoted-result"
     >
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabHalf
           title="今日报价"
           selected={!past}

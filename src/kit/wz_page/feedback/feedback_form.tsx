@@ -70,6 +70,7 @@ function TypeChooser({
               onPress={() => choose(type)}
               accessibilityRole="radio"
               accessibilityState={{ selected: type === selected }}
+              aria-checked={type === selected}
               style={[styles.option, { height: look.optionHeight, flex: i === 0 ? 2 : 3 }]}
               testID={`feedback-type-${type}`}
             >

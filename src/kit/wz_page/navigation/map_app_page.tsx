@@ -111,6 +111,7 @@ export function NavigationPage({ addresses }: NavigationPageProps): ReactElement
           style={[styles.address, i > 0 && styles.divider]}
           accessibilityRole="radio"
           accessibilityState={{ selected: m.isSelected }}
+          aria-checked={m.isSelected}
           testID={`navigation-address-${i}`}
         >
           <Radio selected={m.isSelected} />

@@ -15,12 +15,13 @@ import { SEGMENTS, useSettleSettleDetailState } from './use_settle_settle_detail
 
 function SegmentStrip({ selected, onTap }: { selected: number; onTap: (i: number) => void }): ReactElement {
   return (
-    <View style={styles.strip} testID="settle-detail-segments">
+    <View style={styles.strip} accessibilityRole="tablist" testID="settle-detail-segments">
       {SEGMENTS.map((title, i) => (
         <Pressable
           key={title}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           onPress={() => onTap(i)}
           style={[styles.segment, i > 0 && styles.segmentGap]}
           testID={`settle-segment-${i}`}

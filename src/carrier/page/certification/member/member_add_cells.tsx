@@ -93,6 +93,7 @@ function Toggle({ name, on, onPress }: { name: string; on: boolean; onPress: () 
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={`toggle-${name}`}
     >
       {on ? <CompleteSelectedMark /> : <View style={styles.unchecked} testID="toggle-mark-empty" />}

@@ -129,6 +129,8 @@ function Agreement({ state }: { state: UserCertificationPageState }): ReactEleme
         hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: state.isAgree }}
+        aria-checked={state.isAgree}
+        accessibilityLabel="同意协议内容"
         testID="certification-agree"
       >
         <LoginIcon

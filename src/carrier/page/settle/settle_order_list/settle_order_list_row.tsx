@@ -66,6 +66,8 @@ export function SelectMark({
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: look === 'ticked', disabled: look === 'locked' }}
+      aria-checked={look === 'ticked'}
+      accessibilityLabel="选择运单"
       testID={testID}
     >
       {look === 'ticked' ? (
