@@ -1,4 +1,7 @@
-/** The launch check's upgrade page over a whole home, its code loaded when first shown. */
+/**
+ * The launch check's upgrade page over a whole home, its code loaded when first shown. It takes turns with
+ * the home's other full-screen layers.
+ */
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,7 +27,14 @@ export function LaunchUpgrade({
       <LazyPage
         loader={upgradePage}
         frame={overlayFrame}
-        props={{ newVersionInfo, alwaysShow: false, isLaunchCheck: true, isDownloading: false, onClose }}
+        props={{
+          newVersionInfo,
+          alwaysShow: false,
+          isLaunchCheck: true,
+          isDownloading: false,
+          takesTurn: true,
+          onClose,
+        }}
       />
     </View>
   );
