@@ -23,7 +23,8 @@ export function LaunchUpgrade({
 }): ReactElement | null {
   if (!show) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // While the card waits for its turn it draws nothing, and taps reach the layers under it.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <LazyPage
         loader={upgradePage}
         frame={overlayFrame}
