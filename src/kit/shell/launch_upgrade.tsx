@@ -1,4 +1,7 @@
-/** The launch check's upgrade page over a whole home, its code loaded when first shown. */
+/**
+ * The launch check's upgrade page over a whole home, its code loaded when first shown. It takes turns with
+ * the home's other full-screen layers.
+ */
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,11 +23,19 @@ export function LaunchUpgrade({
 }): ReactElement | null {
   if (!show) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // While the card waits for its turn it draws nothing, and taps reach the layers under it.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <LazyPage
         loader={upgradePage}
         frame={overlayFrame}
-        props={{ newVersionInfo, alwaysShow: false, isLaunchCheck: true, isDownloading: false, onClose }}
+        props={{
+          newVersionInfo,
+          alwaysShow: false,
+          isLaunchCheck: true,
+          isDownloading: false,
+          takesTurn: true,
+          onClose,
+        }}
       />
     </View>
   );

@@ -138,7 +138,7 @@ describe('download and install', () => {
     new TransportError(TransportErrorKind.badResponse, {} as never, 'Request failed with status code 404'),
     { cause: new AppException(404, '无法连接服务器') },
   );
-  test.each([
+  const failures: [string, unknown, string][] = [
     [
       'a refused storage permission',
       new DownloadStorageError('permissionRefused'),
@@ -146,16 +146,38 @@ describe('download and install', () => {
     ],
     ['an HTTP error', notFound, '无法连接服务器'],
     ['another failure', new Error('磁盘已满'), '磁盘已满'],
-  ])('%s: a toast, "立即更新" again, and the later link stays gone', async (_name, error, text) => {
-    await open();
-    await press('立即更新');
-    await act(async () => download[0].progress(500, 1000));
-    await act(async () => download[0].reject(error));
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('立即更新')).toBeTruthy();
-    expect(screen.queryByText('稍后提示')).toBeNull();
-    expect(installer.opened).toEqual([]);
-  });
+  ];
+  test.each(failures)(
+    '%s of an optional update: a toast, "立即更新" again, and "稍后提示" back to close the card',
+    async (_name, error, text) => {
+      const onClose = await open();
+      await press('立即更新');
+      await act(async () => download[0].progress(500, 1000));
+      expect(screen.queryByText('稍后提示')).toBeNull();
+      await act(async () => download[0].reject(error));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('立即更新')).toBeTruthy();
+      expect(installer.opened).toEqual([]);
+      await press('稍后提示');
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each(failures)(
+    '%s of a forced update: "稍后提示" stays hidden and "立即更新" downloads again',
+    async (_name, error, text) => {
+      const onClose = await open({ newVersionInfo: info({ isForce: true }) });
+      await press('立即更新');
+      await act(async () => download[0].reject(error));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('稍后提示')).toBeNull();
+      await press('立即更新');
+      expect(download.map((d) => d.url)).toEqual([packageUrl, packageUrl]);
+      await act(async () => download[1].resolve(savedPath));
+      expect(installer.opened).toEqual([savedPath]);
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
 
   test('without the install permission "立即更新" asks for it instead of downloading', async () => {
     installer.granted = false;
@@ -177,6 +199,23 @@ describe('download and install', () => {
     await press('立即更新');
     expect(await screen.findByText('安装包地址无效')).toBeTruthy();
     expect(download).toEqual([]);
+  });
+
+  test.each<[string, boolean, number]>([
+    ['an optional update offers "稍后提示" again', false, 1],
+    ['a forced update keeps it hidden and tries again', true, 0],
+  ])('a refused package address: %s', async (_name, isForce, closes) => {
+    const badUrl = packageUrl.replace('https:', 'http:');
+    const onClose = await open({ newVersionInfo: info({ url: badUrl, isForce }) });
+    await press('立即更新');
+    await screen.findByText('安装包地址无效');
+    act(() => dismissToast());
+    await press('立即更新');
+    expect(await screen.findByText('安装包地址无效')).toBeTruthy();
+    expect(download).toEqual([]);
+    expect(screen.queryByText('稍后提示') !== null).toBe(!isForce);
+    if (!isForce) await press('稍后提示');
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
   test('iOS opens the store page and stays ready', async () => {

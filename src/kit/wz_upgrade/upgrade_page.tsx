@@ -23,6 +23,7 @@ import { sharedPreferences } from '#/platform/preferences';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { settings } from '#/settings';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
+import { useLayerTurn } from '../overlay/layer_turn';
 import { showErrorToast } from '../overlay/toast';
 import { buildPreferenceStore } from '../shell/preference_store';
 import { colors } from '../theme';
@@ -55,6 +56,8 @@ export interface UpgradePageProps {
   isLaunchCheck?: boolean;
   /** Hides the "稍后提示" link; the view sets it itself once the update starts. */
   isDownloading?: boolean;
+  /** Shows only in its turn among the home's full-screen layers (`useLayerTurn`). */
+  takesTurn?: boolean;
 }
 
 const forceText =
@@ -105,6 +108,7 @@ export function UpgradePage({
   alwaysShow = false,
   isLaunchCheck = false,
   isDownloading = false,
+  takesTurn = false,
 }: UpgradePageProps): ReactElement | null {
   const [shown, setShown] = useState<boolean | undefined>(undefined);
   const [started, setStarted] = useState(false);
@@ -147,13 +151,22 @@ export function UpgradePage({
   }, []);
   void prefsVersion;
 
+  const inTurn = useLayerTurn(takesTurn && shown === true);
+  const visible = shown === true && (inTurn || !takesTurn);
+
   useEffect(() => {
-    if (!shown) return;
+    if (!visible) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
-  }, [shown]);
+  }, [visible]);
 
   const installer = packageInstallerSeam.current;
+
+  /** A failed start: an optional update offers "稍后提示" again, a forced one keeps it hidden. */
+  function failed(text: string): void {
+    if (!newVersionInfo.isForce) setStarted(false);
+    showErrorToast(text);
+  }
 
   async function beginDownload(): Promise<void> {
     setStarted(true);
@@ -164,7 +177,7 @@ export function UpgradePage({
     }
     if (busy.current) return;
     if (!url || !packageAddressAllowed(url, settings.packageHost, settings.isDevelopment)) {
-      showErrorToast(badPackageAddressText);
+      failed(badPackageAddressText);
       return;
     }
     busy.current = true;
@@ -184,7 +197,7 @@ export function UpgradePage({
       setIndeterminate(false);
       setProgress(0);
       setFilePath(undefined);
-      showErrorToast(failureText(error));
+      failed(failureText(error));
     } finally {
       busy.current = false;
     }
@@ -233,7 +246,7 @@ export function UpgradePage({
     ));
   }
 
-  if (!shown) return null;
+  if (!visible) return null;
 
   const forced = newVersionInfo.isForce || newVersionInfo.belowSupportVersion;
   const cardWidth = Math.min(283, window.width - insets.left - insets.right - 64);

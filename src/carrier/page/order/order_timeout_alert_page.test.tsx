@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { colors } from '#/kit/theme';
+import { NewVersionInfo } from '#/kit/wz_upgrade/new_version_info';
+import { memoryBackend } from '#/platform/key_value';
+import { resetSharedPreferences } from '#/platform/preferences';
 import { eventBus, GoOrderList } from '../../app/app_event';
 import { AppInfo } from '../../app/app_info';
 import { OrderTimeoutAlertPage, resetOrderTimeoutAlert, timeoutMessage } from './order_timeout_alert_page';
@@ -96,4 +100,55 @@ describe('order-timeout alert', () => {
     act(() => appInfo().setOrderTimeoutCount(2));
     expect(screen.getByTestId('order-timeout-alert')).toBeTruthy();
   });
+});
+
+/** The home's two full-screen layers: the alert and the launch check's upgrade card above it. */
+function HomeWithCard({ version }: { version: NewVersionInfo }) {
+  const show = AppInfo.use((s) => s.showUpdatePage);
+  const setShow = AppInfo.use((s) => s.setShowUpdatePage);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Home />
+      <LaunchUpgrade show={show} newVersionInfo={version} onClose={() => setShow(false)} />
+    </View>
+  );
+}
+
+describe('order-timeout alert and the upgrade card', () => {
+  const version = Object.assign(new NewVersionInfo(), { hasNewVersion: true, note: '2.4.0 版本更新' });
+  const card = () => screen.queryByTestId('upgrade-page');
+  const alert = () => screen.queryByTestId('order-timeout-alert');
+  const raiseCard = async () => {
+    await act(async () => appInfo().setShowUpdatePage(true));
+    // The card's code and its preference read.
+    await act(async () => await new Promise((r) => setImmediate(r)));
+  };
+  const raiseAlert = async () => {
+    await act(async () => appInfo().setOrderTimeoutCount(3));
+  };
+
+  beforeEach(() => {
+    resetSharedPreferences({ plain: memoryBackend({ upgrade_app_first: '1' }), secure: memoryBackend() });
+  });
+
+  it.each([
+    ['the card', raiseCard, raiseAlert, '稍后提示', card, alert],
+    ['the alert', raiseAlert, raiseCard, '稍后再说', alert, card],
+  ])(
+    'when %s comes first it shows alone, and the other one after it closes',
+    async (_first, raiseFirst, raiseSecond, close, first, second) => {
+      render(
+        <AppInfo.Provider>
+          <HomeWithCard version={version} />
+        </AppInfo.Provider>,
+      );
+      await raiseFirst();
+      expect(first()).not.toBeNull();
+      await raiseSecond();
+      expect([first() !== null, second() !== null]).toEqual([true, false]);
+      await act(async () => fireEvent.press(screen.getByText(close)));
+      await act(async () => await new Promise((r) => setImmediate(r)));
+      expect([first() !== null, second() !== null]).toEqual([false, true]);
+    },
+  );
 });

@@ -1,11 +1,14 @@
 /**
  * The layer over the home that counts the waybills with overdue and rejected return receipts. Either button
  * dismisses it for the rest of the process and clears the overdue count; the rejected count stays, and the
- * home keeps the layer, which then shows nothing and lets every tap through.
+ * home keeps the layer, which then shows nothing and lets every tap through. It takes turns with the home's
+ * other full-screen layers (the upgrade card), so that it never shows over one or under one.
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLayerTurn } from '#/kit/overlay/layer_turn';
+import { useRedraw } from '#/kit/state/change_notifier';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
@@ -52,11 +55,15 @@ export function OrderTimeoutAlertPage(): ReactElement | null {
   const returnRejectOrderCount = AppInfo.use((s) => s.returnRejectOrderCount);
   const setOrderTimeoutCount = AppInfo.use((s) => s.setOrderTimeoutCount);
   const { width, height } = useWindowDimensions();
-  if (dismissed) return null;
+  const { redraw } = useRedraw();
+  const inTurn = useLayerTurn(!dismissed);
+  if (!inTurn) return null;
 
   const dismiss = () => {
     dismissed = true;
     setOrderTimeoutCount(0);
+    // The counts may not change (none overdue): the layer leaves its turn all the same.
+    redraw();
   };
   return (
     <View style={styles.veil} onStartShouldSetResponder={() => true} testID="order-timeout-alert">
