@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { md5 } from '../sim/account_sessions';
 import { versionSim } from '../sim/version';
-import { type AppSession, painted, rolePrefKey, screenshot, startApp, until } from './harness';
+import { type AppSession, painted, prefKey, screenshot, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -55,11 +55,11 @@ describe('driver shell', () => {
     await page.getByTestId('privacy-page').waitFor({ state: 'detached' });
     // The refusal has been stored and drawn: what it would start has started.
     await until('the refusal stored', () =>
-      page.evaluate((k) => localStorage.getItem(k), rolePrefKey(3, 'privacyStatus')),
+      page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus')),
     );
     await painted(page);
     expect(driverRequests).toEqual([]);
-    expect(await page.evaluate((k) => localStorage.getItem(k), rolePrefKey(3, 'privacyStatus'))).toBe('0');
+    expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus'))).toBe('0');
     await page.reload();
     await page.getByTestId('privacy-page').waitFor();
     // Nor does a start with the consent refused.
@@ -74,7 +74,7 @@ describe('driver shell', () => {
     expect((await channelCalls(page)).filter((c) => c.method === 'TrafficAuthSDK')).toEqual([
       { channel: 'wz_channel_org', method: 'TrafficAuthSDK', args: 'false' },
     ]);
-    await page.waitForFunction((k) => localStorage.getItem(k) !== null, rolePrefKey(3, 'serviceNum'));
+    await page.waitForFunction((k) => localStorage.getItem(k) !== null, prefKey('serviceNum'));
     expect(driverRequests.some((u) => u.includes('queryMemberServiceTel'))).toBe(true);
     await context.close();
   });
@@ -135,7 +135,7 @@ describe('driver shell', () => {
     await page.getByTestId('test-db-list').getByTestId('navigation-back').click();
     await page.getByTestId('develop-row-重置隐私政策弹窗').click();
     await page.getByTestId('privacy-page').waitFor();
-    expect(await page.evaluate((k) => localStorage.getItem(k), rolePrefKey(3, 'privacyStatus'))).toBe('0');
+    expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus'))).toBe('0');
     await context.close();
   });
 });

@@ -14,7 +14,6 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { Role, roleOf, roleStoredKey } from '#/kit/shell/role_keys';
 import { developmentExportDir } from '../scripts/development_export';
 import { buildServer } from '../sim/server';
 import { simConsole } from '../sim/sim_console';
@@ -114,22 +113,13 @@ export interface AppSession {
   baseUrl: string;
   state: SimState;
   browser: Browser;
-  /**
-   * A fresh browser profile with the given stored preferences, on the app's first page; the names are those
-   * of the seeded "role" (the carrier's when none or the picker), stored under that role's keys.
-   */
+  /** A fresh browser profile with the given stored preferences, on the app's first page. */
   open(prefs?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
 /** localStorage keys of the plain preferences on the web build. */
 export const prefKey = (key: string) => `freight.prefs\\${key}`;
-
-/** The localStorage key of the preference `name` of `role` (a number that is no app's role: the carrier's). */
-export const rolePrefKey = (role: number | string, name: string) => {
-  const known = roleOf(Number(role));
-  return prefKey(roleStoredKey(known === Role.picker ? Role.carrier : known, name));
-};
 
 // One browser per test file: a session gets fresh profiles (contexts) and a simulator of its own, and its
 // close() ends them; the browser itself is closed after the file's last test.
@@ -165,7 +155,7 @@ export async function startApp({
         permissions: ['camera'],
       });
       watchPageErrors(context);
-      const entries = Object.entries(prefs).map(([k, v]) => [rolePrefKey(prefs.role, k), v]);
+      const entries = Object.entries(prefs).map(([k, v]) => [prefKey(k), v]);
       // A script text, not a function: the test's compiled code would not run in the page.
       // It seeds only the app's first load in this profile, so that what the app writes survives reloads.
       await context.addInitScript(`

@@ -5,8 +5,6 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
-  // The harness reads the app's preference keys from the kit.
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 60000,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, rolePrefKey, screenshot, startApp, typeInto } from './harness';
+import { type AppSession, prefKey, screenshot, startApp, typeInto } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -91,7 +91,7 @@ describe('shipper account journeys', () => {
     await page.getByTestId('affirm-logout-page').waitFor({ state: 'detached' });
     await page.getByTestId('find-car').waitFor();
     expect(await token(page)).toBe('');
-    expect(await page.evaluate((k) => localStorage.getItem(k), rolePrefKey(2, 'phoneNumber'))).toBe(phone);
+    expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('phoneNumber'))).toBe(phone);
     expect(session.state.shipperAccounts.accounts.has(phone)).toBe(false);
 
     await page.goto(`${session.baseUrl}/?dev=route&name=AppRoutes.login`);

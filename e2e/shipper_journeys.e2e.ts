@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { companyWaybills } from '../sim/shipper_waybill_api';
 import { versionSim } from '../sim/version';
-import { type AppSession, painted, rolePrefKey, screenshot, startApp, typeInto, until } from './harness';
+import { type AppSession, painted, prefKey, screenshot, startApp, typeInto, until } from './harness';
 import { captchaShown, dragSliderTo } from './gestures';
 
 let session: AppSession;
@@ -49,8 +49,7 @@ function lastGapX(): number {
   return challenges[challenges.length - 1].x;
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), rolePrefKey(2, key));
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), prefKey(key));
 
 /** The page shown: the only one of the page view that is visible. */
 async function shownPage(page: Page): Promise<number> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type AppSession, painted, prefKey, rolePrefKey, screenshot, startApp } from './harness';
+import { type AppSession, painted, prefKey, screenshot, startApp } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -36,7 +36,7 @@ describe('shipper shell', () => {
     expect(await shownPage(page)).toBe(0);
     await page.getByTestId('privacy-agree').click();
     await page.getByTestId('login-sheet').waitFor();
-    expect(await page.evaluate((k) => localStorage.getItem(k), rolePrefKey(2, 'privacyStatus'))).toBe('1');
+    expect(await page.evaluate((k) => localStorage.getItem(k), prefKey('privacyStatus'))).toBe('1');
     await context.close();
   });
 

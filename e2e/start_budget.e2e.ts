@@ -15,7 +15,7 @@ import {
   throttleCpu,
   watchFirstContent,
 } from '../scripts/start_measure';
-import { launchChromium, rolePrefKey, watchPageErrors } from './harness';
+import { launchChromium, prefKey, watchPageErrors } from './harness';
 
 // The production build, served by the simulator as the journeys' build is.
 const dist = productionExportDir();
@@ -69,7 +69,7 @@ describe('first screen of each start kind, production build', () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       watchPageErrors(context);
       await watchFirstContent(context, homeOf(kind));
-      const items = storedLogin(kind, sim, rolePrefKey);
+      const items = storedLogin(kind, sim, prefKey);
       if (items.length > 0) {
         // Only in the app's pages: the blank page a context opens on has no storage.
         await context.addInitScript(`

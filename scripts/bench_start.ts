@@ -16,7 +16,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, chromiumPath, rolePrefKey } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, prefKey } from '../e2e/harness';
 import { buildServer } from '../sim/server';
 import { exitByGoals, judgeRatio } from './bench_goal';
 import {
@@ -167,7 +167,7 @@ async function main(): Promise<void> {
           const s = servers[(run + k) % servers.length];
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           await watchFirstContent(context, s.name === 'app' ? homeOf(startState) : undefined);
-          const items = storedLogin(startState, s.state, rolePrefKey);
+          const items = storedLogin(startState, s.state, prefKey);
           if (items.length > 0) {
             await context.addInitScript(`
               for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);`);

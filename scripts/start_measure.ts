@@ -44,17 +44,17 @@ export interface LoginIssuers {
 
 /**
  * The stored preferences and token of a start kind's login, as [localStorage key, value]; none for a fresh
- * start. `prefKey` is the browser's key of a role's stored preference.
+ * start. `prefKey` is the browser's key of a stored preference.
  */
 export function storedLogin(
   kind: StartKind,
   accounts: LoginIssuers,
-  prefKey: (role: string, name: string) => string,
+  prefKey: (name: string) => string,
 ): [string, string][] {
   const prefs = (role: string, extra: [string, string][], token: string): [string, string][] => [
-    [prefKey(role, 'privacyStatus'), '1'],
-    [prefKey(role, 'role'), role],
-    ...extra.map(([k, v]): [string, string] => [prefKey(role, k), v]),
+    [prefKey('privacyStatus'), '1'],
+    [prefKey('role'), role],
+    ...extra.map(([k, v]): [string, string] => [prefKey(k), v]),
     ['freight.secure\\token', token],
   ];
   switch (kind) {

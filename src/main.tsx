@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View 
 import { runApp } from '#/kit/shell/app_host';
 import { loadAxios } from '#/kit/wz_http/axios_lib';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
+import { movePrefixedKeys } from '#/kit/shell/prefixed_keys';
 import { bigModeSpec, Preference, sharedRoleSpecs } from '#/kit/shell/preference_store';
 import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
 import { rolePreference } from '#/kit/shell/role_preference';
@@ -112,6 +113,7 @@ const devRoots: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefine
 export async function main(): Promise<void> {
   keepRepeatClicksFromSelecting();
   registerRoleSwitch(startRole);
+  await movePrefixedKeys(await sharedPreferences());
   // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.
   const role = roleOf((await rolePreference()).value);
   const devScreen = settings.isDevelopment ? requestedDevScreen() : undefined;

@@ -1,9 +1,5 @@
-/**
- * The carrier's stored preferences, under the bare keys phones have stored from the start; "role", "bigMode"
- * and the token are shared by all three roles.
- */
+/** The carrier's stored preferences; a key another role's store names too is the same stored value. */
 import { rolePreferenceSpec } from '#/kit/shell/role_preference';
-import { Role } from '#/kit/shell/role_keys';
 import { Platform } from 'react-native';
 
 import {
@@ -36,7 +32,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof car
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os), Role.carrier));
+    Object.assign(this, buildPreferenceStore(preferences, carrierSpecs(os)));
   }
 }
 

@@ -1,8 +1,7 @@
 /**
- * The driver's stored preferences, in the same preferences file as the other roles', under keys of its own
- * but for the shared "role", "bigMode" and token (#/kit/shell/role_keys).
+ * The driver's stored preferences, over the same preferences as the other roles' stores: a key another
+ * role's store names too is the same stored value ("role" is the carrier's).
  */
-import { Role } from '#/kit/shell/role_keys';
 import { Platform } from 'react-native';
 
 import {
@@ -36,7 +35,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof dri
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, driverSpecs(os), Role.driver));
+    Object.assign(this, buildPreferenceStore(preferences, driverSpecs(os)));
   }
 }
 

@@ -1,7 +1,6 @@
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { buildPreferenceStore, intCodec, pref, sharedRoleSpecs } from './preference_store';
-import { Role } from './role_keys';
 
 const specs = {
   ...sharedRoleSpecs('android'),
@@ -14,24 +13,22 @@ function roleStores() {
   const plain = memoryBackend();
   const secure = memoryBackend();
   const prefs = new ReactivePreferences({ plain, secure });
-  const stores = [Role.carrier, Role.shipper, Role.driver].map((role) =>
-    buildPreferenceStore(prefs, specs, role),
-  );
+  const stores = [1, 2, 3].map(() => buildPreferenceStore(prefs, specs));
   return { plain, secure, stores };
 }
 
 describe('role preference stores over one preferences file', () => {
-  const written: [Name, unknown, boolean][] = [
-    ['phoneNumber', '13800000001', false],
-    ['privacyStatus', 1, false],
-    ['userId', 5101, false],
-    ['pushToken', 'cid-1', false],
-    ['notificationPower', false, false],
-    ['alreadyShowNotificationPower', true, false],
-    ['serviceNum', '400-000-0000', false],
-    ['role', 3, true],
-    ['bigMode', 1, true],
-    ['token', 't0ken', true],
+  const written: [Name, unknown][] = [
+    ['phoneNumber', '13800000001'],
+    ['privacyStatus', 1],
+    ['userId', 5101],
+    ['pushToken', 'cid-1'],
+    ['notificationPower', false],
+    ['alreadyShowNotificationPower', true],
+    ['serviceNum', '400-000-0000'],
+    ['role', 3],
+    ['bigMode', 1],
+    ['token', 't0ken'],
   ];
   const pairs = [
     [1, 2],
@@ -39,33 +36,25 @@ describe('role preference stores over one preferences file', () => {
     [3, 1],
   ];
 
-  it.each(written)(
-    '%s written by one role: read by the others only when shared',
-    async (name, value, shared) => {
-      for (const [writer, reader] of pairs) {
-        const { stores } = roleStores();
-        const [from, to] = [stores[writer - 1][name], stores[reader - 1][name]];
-        const before = to.value;
-        await (from.set as (v: unknown) => Promise<void>)(value);
-        expect(from.value).toEqual(value);
-        expect(to.value).toEqual(shared ? value : before);
-      }
-    },
-  );
+  it.each(written)('%s written by one role: read and heard by the others', async (name, value) => {
+    for (const [writer, reader] of pairs) {
+      const { stores } = roleStores();
+      const [from, to] = [stores[writer - 1][name], stores[reader - 1][name]];
+      const heard: unknown[] = [];
+      to.subscribe((v) => heard.push(v));
+      await (from.set as (v: unknown) => Promise<void>)(value);
+      expect([from.value, to.value, heard]).toEqual([value, value, [value]]);
+    }
+  });
 
-  it('keeps the carrier on the bare keys, the others under keys of their own', async () => {
+  it('keeps every value under its bare key', async () => {
     const { plain, secure, stores } = roleStores();
     for (const [i, store] of stores.entries()) {
       await store.phoneNumber.set(`1380000000${i + 1}`);
       await store.bigMode.set(i);
       await store.token.set(`t${i + 1}`);
     }
-    expect(plain.dump()).toEqual({
-      phoneNumber: '13800000001',
-      'shipper.phoneNumber': '13800000002',
-      'driver.phoneNumber': '13800000003',
-      bigMode: '2',
-    });
+    expect(plain.dump()).toEqual({ phoneNumber: '13800000003', bigMode: '2' });
     expect(secure.dump()).toEqual({ token: 't3' });
   });
 });

@@ -1,13 +1,11 @@
 /**
- * Typed preferences with defaults over the shared reactive preferences. A role's store (built with its role)
- * shares only "role", "bigMode" and the login token with the other roles; every other value it reads is the
- * one it wrote itself, under a key of its own (see `roleStoredKey`).
+ * Typed preferences with defaults over the shared reactive preferences. Every role's store names its keys
+ * bare, so a key that two roles' stores name is one stored value.
  */
 import { useSyncExternalStore } from 'react';
 
 import type { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
-import { type AppRole, roleStoredKey } from './role_keys';
 
 export interface Codec<T> {
   /** undefined when the stored text is not a value of this type. */
@@ -95,20 +93,13 @@ export type PreferencesOf<S extends Record<string, PreferenceSpec<unknown>>> = {
   readonly [K in keyof S]: S[K] extends PreferenceSpec<infer T> ? Preference<T> : never;
 };
 
-/**
- * Builds one preference object per spec, in the specs' order; with `role`,
- * under that role's keys.
- */
+/** Builds one preference object per spec, in the specs' order. */
 export function buildPreferenceStore<S extends Record<string, PreferenceSpec<any>>>(
   prefs: ReactivePreferences,
   specs: S,
-  role?: AppRole,
 ): PreferencesOf<S> {
   const store: Record<string, Preference<unknown>> = {};
-  for (const [name, spec] of Object.entries(specs)) {
-    const key = role === undefined ? spec.key : roleStoredKey(role, spec.key);
-    store[name] = new Preference(prefs, { ...spec, key });
-  }
+  for (const name of Object.keys(specs)) store[name] = new Preference(prefs, specs[name]);
   return store as PreferencesOf<S>;
 }
 
@@ -128,7 +119,7 @@ export function tokenKey(os: string): string {
 /** The large-font state: the device's, shared by every role. */
 export const bigModeSpec = pref('bigMode', intCodec, 0);
 
-/** The preferences every role's store holds; of these, the token and "bigMode" are shared by all roles. */
+/** The preferences every role's store holds, under the same keys. */
 export function sharedRoleSpecs(os: string) {
   return {
     privacyStatus: pref('privacyStatus', intCodec, 0),

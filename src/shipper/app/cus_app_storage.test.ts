@@ -1,11 +1,9 @@
-import { roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { AddressModel } from '../model/address_model';
 import { AppStreamingStorage } from './cus_app_storage';
 
-/** `plain` by stored key. */
 function stores(os = 'android', plain: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const backends = { plain: memoryBackend(plain), secure: memoryBackend(secure) };
   const prefs = new ReactivePreferences(backends);
@@ -66,7 +64,7 @@ describe('shipper preferences', () => {
   it('a history round trip keeps every field; a malformed text reads as the default', async () => {
     const { store, backends } = stores();
     await store.loadHistoryAddress.set([place, AddressModel.empty()]);
-    expect(JSON.parse(backends.plain.dump()[roleStoredKey(2, 'loadHistoryAddress')])).toEqual([
+    expect(JSON.parse(backends.plain.dump().loadHistoryAddress)).toEqual([
       place.toJson(),
       AddressModel.empty().toJson(),
     ]);
@@ -75,12 +73,12 @@ describe('shipper preferences', () => {
       AddressModel.empty().toJson(),
     ]);
     for (const bad of ['{}', '[{"empty":true}]', '[1]', 'not json']) {
-      const { store: other } = stores('android', roleStoredValues(2, { unloadHistoryAddress: bad }));
+      const { store: other } = stores('android', { unloadHistoryAddress: bad });
       expect(other.unloadHistoryAddress.value.map((a) => a.empty)).toEqual([true]);
     }
   });
 
-  it('lies over the one preferences file: of what the carrier stored it reads only the shared values', () => {
+  it('lies over the one preferences file: what the carrier stored it reads under the same keys', () => {
     const { store } = stores(
       'android',
       { privacyStatus: '1', phoneNumber: '13800000001', bigMode: '1', role: '2' },
@@ -91,7 +89,7 @@ describe('shipper preferences', () => {
       store.phoneNumber.value,
       store.bigMode.value,
       store.token.value,
-    ]).toEqual([0, '', 1, 't']);
+    ]).toEqual([1, '13800000001', 1, 't']);
   });
 });
 

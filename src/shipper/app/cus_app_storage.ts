@@ -1,8 +1,7 @@
 /**
- * The shipper's stored preferences, in the same preferences file as the other roles', under keys of its own
- * but for the shared "role", "bigMode" and token (#/kit/shell/role_keys).
+ * The shipper's stored preferences, in the same preferences file as the carrier's: a key another role's
+ * store names too is the same stored value.
  */
-import { Role } from '#/kit/shell/role_keys';
 import { Platform } from 'react-native';
 
 import {
@@ -69,7 +68,7 @@ export interface AppStreamingStorage extends PreferencesOf<ReturnType<typeof shi
 
 export class AppStreamingStorage {
   constructor(preferences: ReactivePreferences, os: string = Platform.OS) {
-    Object.assign(this, buildPreferenceStore(preferences, shipperSpecs(os), Role.shipper));
+    Object.assign(this, buildPreferenceStore(preferences, shipperSpecs(os)));
   }
 }
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import { installFakePushService } from '#/platform/push_service_fake';
@@ -51,7 +50,7 @@ async function mount(): Promise<void> {
   resetHomeSwitches();
   setLoginSheetShown(false);
   const backends = {
-    plain: memoryBackend(roleStoredValues(2, { privacyStatus: '1', phoneNumber: '13900000001' })),
+    plain: memoryBackend({ privacyStatus: '1', phoneNumber: '13900000001' }),
     secure: memoryBackend(),
   };
   resetSharedPreferences(backends);

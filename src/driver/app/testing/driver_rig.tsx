@@ -23,19 +23,17 @@ import { AppInfo } from '../app_info';
 import { AppStreamingStorage, setDriappStorage } from '../app_storage';
 import { DriMainApp } from '../dri_main_app';
 import { resetNativeChannels } from '../org_calls';
-import { Role, roleStoredKey, roleStoredValues } from '#/kit/shell/role_keys';
 import { nextTurn } from '#/kit/testing/until';
 
 export interface RigOptions {
   os?: string;
-  /** Stored plain preferences by the driver's names. */
   plain?: Record<string, string>;
   token?: string;
   port?: Partial<TrackingPort>;
 }
 
 export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOptions = {}) {
-  const plainBackend = memoryBackend(roleStoredValues(Role.driver, plain));
+  const plainBackend = memoryBackend(plain);
   const backends = {
     plain: plainBackend,
     secure: memoryBackend(token ? { [os === 'ios' ? 'mobileToken' : 'token']: token } : {}),
@@ -71,7 +69,7 @@ export function rig({ os = 'android', plain = {}, token = '', port = {} }: RigOp
     store,
     plain: plainBackend,
     /** The stored text of the driver's preference `name`. */
-    stored: (name: string) => plainBackend.getString(roleStoredKey(Role.driver, name)),
+    stored: (name: string) => plainBackend.getString(name),
     log,
     tracking,
     channels,

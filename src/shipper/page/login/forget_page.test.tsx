@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import { installFakePushService } from '#/platform/push_service_fake';
@@ -45,7 +44,7 @@ async function openReset(): Promise<void> {
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
   resetHomeSwitches();
   setLoginSheetShown(false);
-  plain = memoryBackend(roleStoredValues(2, { privacyStatus: '1', phoneNumber: '13900000001' }));
+  plain = memoryBackend({ privacyStatus: '1', phoneNumber: '13900000001' });
   const backends = { plain, secure: memoryBackend() };
   resetSharedPreferences(backends);
   setCusappStorage(new AppStreamingStorage(new ReactivePreferences(backends), 'android'));

@@ -7,7 +7,6 @@ import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
-import { roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import { installFakePushService } from '#/platform/push_service_fake';
@@ -70,7 +69,7 @@ async function mount(stored: Record<string, string> = {}, token = ''): Promise<v
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
   resetHomeSwitches();
   setLoginSheetShown(false);
-  plain = memoryBackend(roleStoredValues(2, { privacyStatus: '1', ...stored }));
+  plain = memoryBackend({ privacyStatus: '1', ...stored });
   const backends = { plain, secure: memoryBackend(token ? { token } : {}) };
   resetSharedPreferences(backends);
   setCusappStorage(new AppStreamingStorage(new ReactivePreferences(backends), 'android'));

@@ -11,7 +11,6 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { installFakeFileOpener } from '#/platform/file_opener_fake';
-import { roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
@@ -62,7 +61,7 @@ async function run({
   setCusappStorage(
     new AppStreamingStorage(
       new ReactivePreferences({
-        plain: memoryBackend(roleStoredValues(2, { androidVersion: String(androidVersion) })),
+        plain: memoryBackend({ androidVersion: String(androidVersion) }),
         secure: memoryBackend(),
       }),
       os,

@@ -9,7 +9,6 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { PreviewModel } from '#/kit/wz_http/preview_model';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';
-import { roleStoredValues } from '#/kit/shell/role_keys';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
@@ -53,7 +52,7 @@ function platform(os = 'ios', androidVersion = 34) {
   setCusappStorage(
     new AppStreamingStorage(
       new ReactivePreferences({
-        plain: memoryBackend(roleStoredValues(2, { androidVersion: String(androidVersion) })),
+        plain: memoryBackend({ androidVersion: String(androidVersion) }),
         secure: memoryBackend(),
       }),
       os,
