@@ -4,7 +4,7 @@
  * sheet of a date row. Sizes come from the page's profile.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { WZImageController } from '../wz_image/image_controller';
@@ -52,6 +52,14 @@ export function RequiredMark({ on, size }: { on: boolean | undefined; size?: num
 
 /** The label column: 125 wide, wider where six characters, the "*" and a gap need more (large font). */
 export const labelColumn = (labelSize: number): number => Math.max(125, labelSize * 6 + 16);
+
+/**
+ * On the web the press of a tap already moves the focus out of the field, and a look-up that the field's
+ * blur starts puts its dialog under the release, so the click never reaches the row: the press leaves the
+ * focus where it is, and the row's own tap takes it (the look-up starts) before its picker opens.
+ */
+const keepsFocusOnPress =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
 /** One labelled row of the form (label column of `labelColumn`). */
 export function FormRow({
@@ -135,6 +143,7 @@ export function FormRow({
         onPress={o.popView}
         accessibilityRole="button"
         testID={`${o.testID}-row`}
+        {...keepsFocusOnPress}
       >
         {content}
       </Pressable>

@@ -276,8 +276,9 @@ export function CarFormView({
         trailing={barButton('保存', state.save, 'car-save')}
         isBottomInset
       >
+        {/* A tap on a row reaches it while the keyboard is up; the row takes the focus itself. */}
         <ScrollView
-          keyboardShouldPersistTaps={state.isEdit ? 'always' : 'never'}
+          keyboardShouldPersistTaps={state.isEdit ? 'always' : 'handled'}
           contentContainerStyle={styles.list}
           testID="car-form-list"
         >
