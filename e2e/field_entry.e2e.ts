@@ -1,9 +1,14 @@
-/** Text goes in as a user gives it: a tap on the field, typed keys, a paste; a tap on a row opens it. */
+/**
+ * Text goes in as a user gives it: a tap on the field, typed keys, a paste (a number field takes a paste
+ * whole or not at all); a tap on a row opens it.
+ */
 import type { Locator, Page } from 'playwright-core';
 
 import { Decimal } from 'decimal.js';
+import { productionExportDir } from '../scripts/start_measure';
 import {
   type AppSession,
+  fieldShows,
   openRoute,
   painted,
   pasteInto,
@@ -88,6 +93,68 @@ describe('entering text', () => {
       expect(await page.getByTestId('quote-total').textContent()).toBe(`${total}元`);
       expect(await page.getByTestId('quote-price-field').inputValue()).toBe('85.5');
       await screenshot(page, `field_entry_quote_85_5_big_mode_${bigMode}`);
+      await page.context().close();
+    },
+  );
+});
+
+describe('the production build', () => {
+  let production: AppSession;
+  beforeAll(async () => {
+    production = await startApp({ distDir: productionExportDir() });
+  });
+  afterAll(async () => {
+    await production.close();
+  });
+
+  /** Pastes `text` into `field`; once the page has drawn the edit, the field shows `shown`. */
+  async function pasteShows(page: Page, field: Locator, text: string, shown: string): Promise<void> {
+    await pasteInto(page, field, text);
+    await painted(page);
+    expect([text, await field.inputValue()]).toEqual([text, shown]);
+  }
+
+  it.each(['0', '1'])(
+    'a phone typed with +86 logs in; the unit price takes a pasted price whole or keeps its text ("bigMode" %s)',
+    async (bigMode) => {
+      const { page } = await production.open({ bigMode });
+      await page.getByText('同意', { exact: true }).click();
+      await page.getByTestId('login-sheet').waitFor();
+      const phone = page.getByPlaceholder('请输入手机号码');
+      await tapField(page, phone);
+      await page.keyboard.type('+86 138-0000-0001');
+      await fieldShows(phone, '13800000001');
+      await typeInto(page, page.getByPlaceholder('请输入密码'), '123456');
+      await page.getByTestId('login-agree').click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('demand-row').first().click();
+      await page.getByTestId('quote-button').waitFor();
+
+      const price = page.getByTestId('quote-price-field');
+      // Past the maximum of 9999.99, or a third decimal: the field stays empty.
+      await pasteShows(page, price, '99999.99', '');
+      await pasteShows(page, price, '12.345', '');
+      await pasteShows(page, price, '85.5', '85.5');
+      const weight = production.state.quoteBook.demands
+        .find((d) => d.quoteId === 'XQ2612310001')!
+        .loads.flatMap((l) => l.goods)
+        .reduce((s, g) => s.plus(g.weight), new Decimal(0));
+      const freight = `${weight.times('85.5').toFixed(2, Decimal.ROUND_HALF_UP)}元`;
+      await page.getByTestId('quote-freight').filter({ hasText: freight }).waitFor();
+      // Over the price: a refused paste leaves it and its freight.
+      await pasteShows(page, price, '99999.99', '85.5');
+      await pasteShows(page, price, '12.345', '85.5');
+      await pasteShows(page, price, '¥ 9999.99', '9999.99');
+      await pasteShows(page, price, '85.5', '85.5');
+      expect(await page.getByTestId('quote-freight').textContent()).toBe(freight);
+      await screenshot(page, `field_entry_quote_paste_refused_big_mode_${bigMode}`);
+
+      await page.getByTestId('quote-tab-charter').click();
+      await page.getByTestId(bigMode === '1' ? 'big-quote-entry-charter' : 'quote-entry-charter').waitFor();
+      const charter = page.getByTestId('quote-price-field');
+      await pasteShows(page, charter, '123456', '123456');
+      await pasteShows(page, charter, '1234567', '123456');
       await page.context().close();
     },
   );

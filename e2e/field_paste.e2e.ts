@@ -1,8 +1,8 @@
-/** A paste into a number field keeps what typing its characters would; a second segment tap loads nothing more. */
+/** A number field takes a paste whole or keeps its text; a second segment tap loads nothing more. */
 import type { Page } from 'playwright-core';
 
 import { SHIPPER_PHONES } from '../sim/shipper_accounts';
-import { type AppSession, fieldShows, pasteInto, startApp, until } from './harness';
+import { type AppSession, fieldShows, painted, pasteInto, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -30,14 +30,22 @@ describe('the shipper tonnage field', () => {
     ['logged in on the home', SHIPPER_PHONES.rich, '/'],
     ['logged out on the home', undefined, '/'],
     ['on the find route', SHIPPER_PHONES.rich, '/?dev=route&name=AppRoutes.find'],
-  ])('%s keeps the digits of a paste', async (_where, phone, url) => {
+  ])('%s takes a pasted number whole and keeps its text for any other paste', async (_where, phone, url) => {
     const page = await openShipper(phone, phone ? '5001' : '', url);
     const weight = page.getByTestId('find-car-weight').last();
     await weight.waitFor();
-    await pasteInto(page, weight, '苏E 12 34');
-    await fieldShows(weight, '1234');
-    await pasteInto(page, weight, '137 0000');
-    await fieldShows(weight, '1370000');
+    const refused = async (text: string, kept: string) => {
+      await pasteInto(page, weight, text);
+      await painted(page);
+      expect([text, await weight.inputValue()]).toEqual([text, kept]);
+    };
+    await refused('苏E 12 34', '');
+    await pasteInto(page, weight, '32.5');
+    await fieldShows(weight, '32.5');
+    await refused('137 0000', '32.5');
+    await refused('12.34567', '32.5');
+    await pasteInto(page, weight, '.5');
+    await fieldShows(weight, '0.5');
     await page.context().close();
   });
 });

@@ -1,8 +1,8 @@
 /**
  * The sweep: on each page, what users do everywhere. It notes the reads asked twice on opening, a field that
- * refuses a tap after a tap on the page, typing that removes what a field kept, a paste that differs from
- * the same keys typed, a double tap that sends one request twice or selects text, and the console errors of
- * the page.
+ * refuses a tap after a tap on the page, typing that removes what a field kept, a paste into a number field
+ * that is neither taken whole nor refused whole, a paste into another field that differs from the same keys
+ * typed, a double tap that sends one request twice or selects text, and the console errors of the page.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -49,10 +49,13 @@ export interface SweepTarget {
 const API = /^\/(orgapp|customerapp|driverapp)\//;
 
 /**
- * Typed into every field key by key (a refused key must leave what the field kept), then pasted (the field
- * must hold what the same keys gave): a plate, a name with an emoji, a phone with a space, in one text.
+ * Typed into every field key by key (a refused key must leave what the field kept), then pasted (a number
+ * field must refuse it whole, any other field hold what the same keys gave): a plate, a name with an emoji,
+ * a phone with a space, in one text.
  */
 const TEXTS = ['苏E6 马建😀137 0000'];
+/** A number every number field takes whole. */
+const NUMBER = '0.5';
 /** Buttons tapped per page at most: list rows repeat one kind of button. */
 const MAX_BUTTONS = 10;
 /** Frames without a request under way after a double tap: its requests leave at the tap or at once after. */
@@ -334,11 +337,41 @@ async function sweepField(page: Page, field: Locator): Promise<string[]> {
     if (wiped > 0) faults.push(`typing "${text}" key by key: "${seen[wiped - 1]}" became "${seen[wiped]}"`);
     if (!(await focused(field))) faults.push(`lost the focus while "${text}" was typed`);
     await clear(page);
+    if (await isNumberField(field)) {
+      faults.push(...(await numberPastes(page, field, text)));
+      continue;
+    }
     await pasteInto(page, field, text);
     await frame(page);
     const pasted = await valueOf(field);
     if (pasted !== typed)
       faults.push(`a paste of "${text}" holds "${pasted}", the same keys typed "${typed}"`);
+  }
+  return faults;
+}
+
+/** A field with the decimal keyboard: a price, a weight, an amount. */
+const isNumberField = (field: Locator) =>
+  field.evaluate((el) => el.getAttribute('inputmode') === 'decimal', undefined, { timeout: 1000 });
+
+/**
+ * A number field judges a paste whole: into the emptied field, `text` (no number) leaves it empty and
+ * `NUMBER` is taken as it is; `text` pasted over that number leaves the number.
+ */
+async function numberPastes(page: Page, field: Locator, text: string): Promise<string[]> {
+  const faults: string[] = [];
+  const steps: [pasted: string, before: string, after: string][] = [
+    [text, '', ''],
+    [NUMBER, '', NUMBER],
+    [text, NUMBER, NUMBER],
+  ];
+  for (const [pasted, before, after] of steps) {
+    await pasteInto(page, field, pasted);
+    await frame(page);
+    const held = await valueOf(field);
+    if (held === after) continue;
+    const rule = after === before ? 'refused whole it leaves the field as it was' : `taken whole "${after}"`;
+    faults.push(`a paste of "${pasted}" over "${before}" holds "${held}": ${rule}`);
   }
   return faults;
 }

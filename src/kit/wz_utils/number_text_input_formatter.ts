@@ -1,7 +1,6 @@
 /** The price fields' formatter: numbers with at most 2 decimal places, up to `maxValue` (0: no maximum). */
 import {
   collapsed,
-  formatTypedEach,
   selectionEnd,
   type TextEditingValue,
   type TextInputFormatter,
@@ -13,12 +12,8 @@ const notANumber = 0.001;
 export class MyNumberTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxValue: number) {}
 
+  /** Judges the whole new text, typed or pasted: taken as it is, or refused (the old text stays). */
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return formatTypedEach(oldValue, newValue, (o, n) => this.formatKey(o, n));
-  }
-
-  /** One typed key (or deletion). */
-  private formatKey(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     let caret = selectionEnd(newValue);
     // An emptied field stays empty; any other text, the caret at its start included, is checked below.

@@ -91,9 +91,8 @@ describe('the small-deposit amount: only what keeps the text below one yuan goes
     ['00.1', '0.1'],
     ['0.5.3', '0.53'],
     ['137 0000', '0'],
-  ])('%j typed or pasted gives %j', (text, kept) => {
+  ])('%j typed key by key gives %j', (text, kept) => {
     expect(typeEach(amountFormatters(), text).text).toBe(kept);
-    expect(paste(amountFormatters(), text).text).toBe(kept);
   });
 
   it('a digit typed before the text is dropped, the text stays', () => {
@@ -103,26 +102,45 @@ describe('the small-deposit amount: only what keeps the text below one yuan goes
 
 describe('phone fields', () => {
   it.each([
+    ['+86 138-0000-0003', '13800000003'],
     ['+86 13800000001', '13800000001'],
     ['+86 138-0000-0001', '13800000001'],
+    ['86 138 0000 0001', '13800000001'],
+    ['86-138-0000-0001', '13800000001'],
     ['8613800000001', '13800000001'],
     ['+8613800000001', '13800000001'],
+    ['+8613900000002', '13900000002'],
     ['138 0000 0001', '13800000001'],
+    ['138-0000-0001', '13800000001'],
+    // No mobile number follows the "86": the digits stay, at most 11.
     ['86123456789', '86123456789'],
+    ['8612345678901', '86123456789'],
     ['1380000000123', '13800000001'],
     ['138000000012', '13800000001'],
-  ])('%j pasted gives %j', (text, kept) => {
+  ])('%j typed key by key or pasted gives %j', (text, kept) => {
+    expect(typeEach(phoneNumberFormatters(), text)).toEqual(collapsed(kept, kept.length));
     expect(paste(phoneNumberFormatters(), text)).toEqual(collapsed(kept, kept.length));
+  });
+
+  it('the country code typed goes once the number starts, the caret staying after the last digit', () => {
+    const seen = Array.from('+86 139', (_ch, i) =>
+      typeEach(phoneNumberFormatters(), '+86 139'.slice(0, i + 1)),
+    );
+    expect(seen.map((v) => [v.text, v.selection?.end])).toEqual([
+      ['', 0],
+      ['8', 1],
+      ['86', 2],
+      ['86', 2],
+      ['861', 3],
+      ['13', 2],
+      ['139', 3],
+    ]);
   });
 
   it('a paste over the whole text replaces it', () => {
     const old = { text: '13900000002', selection: { start: 0, end: 11 } };
     const next = collapsed('+86 13800000001', 15);
     expect(applyFormatters(phoneNumberFormatters(), old, next)).toEqual(collapsed('13800000001', 11));
-  });
-
-  it('typed digits stop at 11', () => {
-    expect(typeEach(phoneNumberFormatters(), '8612345678901').text).toBe('86123456789');
   });
 });
 
@@ -144,54 +162,108 @@ describe('InputFormatter', () => {
   });
 });
 
-describe('number fields take a paste as its characters typed one by one', () => {
-  const fields: [string, () => TextInputFormatter[]][] = [
-    ['the tonnage', () => [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)]],
-    ['a weight of 10 and 4 digits', () => [new InputFormatter(10, 4)]],
-    ['a vehicle weight', () => [new WeightLimitFormatter(/[^1234567890.]/)]],
-    ['a price up to 9999.99', () => [new MyNumberTextInputFormatter(9999.99)]],
-    ['a price without a maximum', () => [new MyNumberTextInputFormatter(0)]],
-    ['the small-deposit amount', amountFormatters],
+describe('number fields judge a paste whole', () => {
+  // The formatters each field's page gives it, its length limit last.
+  const price = (max: number) => [
+    FilteringTextInputFormatter.allow(/[0-9.]/),
+    new MyNumberTextInputFormatter(max),
+    new LengthLimitingTextInputFormatter(50),
   ];
-  const texts = ['苏E 12 34', '137 0000', '12.34567', '1.2.3', ' .5', '001', '1234567 8', 'a', '99 999.999'];
-  const starts: [string, TextEditingValue][] = [
-    ['empty', collapsed('', 0)],
-    ['after "1"', collapsed('1', 1)],
-    ['inside "12.5"', collapsed('12.5', 1)],
+  const fields: [string, () => TextInputFormatter[], [string, string][], string[]][] = [
+    [
+      'the unit price (up to 9999.99)',
+      () => price(9999.99),
+      [
+        ['9999.99', '9999.99'],
+        ['12.34', '12.34'],
+        ['0012', '0012'],
+        ['¥ 12.34', '12.34'],
+      ],
+      ['99999.99', '12.345', '10000', '1.2.3', '137 0000'],
+    ],
+    [
+      'the charter price (up to 999999.99)',
+      () => price(999999.99),
+      [
+        ['999999.99', '999999.99'],
+        ['123456', '123456'],
+      ],
+      ['1234567', '12.345', '1000000.5'],
+    ],
+    [
+      'the tonnage',
+      () => [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)],
+      [
+        ['12.5', '12.5'],
+        ['.5', '0.5'],
+        [' 32.0000 ', '32.0000'],
+      ],
+      ['苏E 12 34', '137 0000', '12.34567', '1.2.3', 'a'],
+    ],
+    [
+      'a waybill weight',
+      () => [new InputFormatter(20, 4), new CustomizedLengthTextInputFormatter(20)],
+      [['1234.5678', '1234.5678']],
+      ['1234.56789', '12 5'],
+    ],
+    [
+      'the registered capital',
+      () => [new InputFormatter(10, 4)],
+      [['1234567890.1234', '1234567890.1234']],
+      ['12345678901', '1.12345', 'a8b'],
+    ],
+    [
+      'a vehicle weight',
+      () => [new WeightLimitFormatter(/[^1234567890.]/), new CustomizedLengthTextInputFormatter(11)],
+      [
+        ['123456.1234', '123456.1234'],
+        ['0.5', '0.5'],
+      ],
+      ['12345678.5', '.5', '1234567', '1.12345', '001', '1.2.3', '137 0000'],
+    ],
+    [
+      'the small-deposit amount',
+      amountFormatters,
+      [
+        ['0.12', '0.12'],
+        ['.5', '0.5'],
+      ],
+      ['0.123', '10.5', '5', '00.1', '0.5.3', '137 0000'],
+    ],
   ];
-  describe.each(fields)('%s', (_name, fs) => {
-    it.each(starts)('pasted into a field %s', (_start, start) => {
-      for (const text of texts)
-        expect([text, paste(fs(), text, start)]).toEqual([text, typeEach(fs(), text, start)]);
+  const selected = { text: '0.1', selection: { start: 0, end: 3 } };
+
+  describe.each(fields)('%s', (_name, fs, accepted, refused) => {
+    it.each(accepted)('takes %j whole: %j, in an empty field and over a selection', (text, shown) => {
+      expect(paste(fs(), text)).toEqual(collapsed(shown, shown.length));
+      expect(applyFormatters(fs(), selected, collapsed(text, text.length))).toEqual(
+        collapsed(shown, shown.length),
+      );
     });
+
+    it.each(refused)(
+      'refuses %j whole: an empty field and one with a selection stay as they were',
+      (text) => {
+        expect(paste(fs(), text).text).toBe('');
+        expect(applyFormatters(fs(), selected, collapsed(text, text.length)).text).toBe('0.1');
+      },
+    );
   });
 
   it.each([
-    ['苏E 12 34', '1234'],
-    ['137 0000', '1370000'],
-    ['12.34567', '12.3456'],
-    ['1.2.3', '1.23'],
-  ])('the tonnage: %j pasted gives %j', (text, kept) => {
-    const fs = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
-    expect(paste(fs, text)).toEqual(collapsed(kept, kept.length));
+    ['the unit price', () => price(9999.99), '99999.99', '9999.99'],
+    ['the unit price', () => price(9999.99), '12.345', '12.34'],
+    ['the charter price', () => price(999999.99), '1234567', '123456'],
+    ['the tonnage', () => [new InputFormatter(20, 4)], '苏E 12 34', '1234'],
+    ['a vehicle weight', () => [new WeightLimitFormatter(/[^1234567890.]/)], '12345678.5', '123456.5'],
+    ['a vehicle weight', () => [new WeightLimitFormatter(/[^1234567890.]/)], '.5', '5'],
+  ])('%s typed key by key: each refused key alone goes (%j gives %j)', (_name, fs, text, shown) => {
+    expect(typeEach(fs(), text)).toEqual(collapsed(shown, shown.length));
   });
 
-  it.each([
-    [new MyNumberTextInputFormatter(9999.99), '¥ 12.345', '12.34'],
-    [new WeightLimitFormatter(/[^1234567890.]/), '137 0000', '137000'],
-    [new InputFormatter(1, 2), '9.999', '9.99'],
-  ])('%p: %j pasted gives %j', (f, text, kept) => {
-    expect(paste([f], text).text).toBe(kept);
-  });
-
-  it('keeps the caret after what stays of a paste in the middle', () => {
-    expect(paste([new InputFormatter(20, 4)], 'x3 4', collapsed('12.5', 2))).toEqual(collapsed('1234.5', 4));
-  });
-
-  it('a paste over a selection replaces it', () => {
-    const old = { text: '12.5', selection: { start: 0, end: 4 } };
-    const fs = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
-    expect(applyFormatters(fs, old, collapsed('苏E 3.25', 7))).toEqual(collapsed('3.25', 4));
+  it('a paste in the middle is taken with the caret after it, or refused with the caret where it was', () => {
+    expect(paste([new InputFormatter(20, 4)], '34', collapsed('12.5', 2))).toEqual(collapsed('1234.5', 4));
+    expect(paste([new InputFormatter(20, 4)], 'x3 4', collapsed('12.5', 2))).toEqual(collapsed('12.5', 2));
   });
 });
 

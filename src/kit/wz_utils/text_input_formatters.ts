@@ -97,74 +97,9 @@ function filterPattern(regExp: RegExp): { chars: RegExp } | { whole: RegExp } {
 }
 
 /**
- * The lengths of the old text's unchanged start and end around an edit; both end between code points. The
- * inserted text ends at the new caret, which settles where a run of equal characters was added.
- */
-function editSpan(old: string, value: TextEditingValue): { head: number; tail: number } {
-  const text = value.text;
-  const caret = value.selection && value.selection.start === value.selection.end ? value.selection.end : -1;
-  const headLimit = caret < 0 ? text.length : caret - Math.max(0, text.length - old.length);
-  const tailLimit = caret < 0 ? text.length : text.length - caret;
-  let head = 0;
-  while (head < old.length && head < headLimit && old[head] === text[head]) head++;
-  let tail = 0;
-  while (
-    tail < old.length - head &&
-    tail < text.length - head &&
-    tail < tailLimit &&
-    old[old.length - 1 - tail] === text[text.length - 1 - tail]
-  )
-    tail++;
-  if (head > 0 && /[\uD800-\uDBFF]/.test(text[head - 1])) head--;
-  if (tail > 0 && /[\uDC00-\uDFFF]/.test(text[text.length - tail])) tail--;
-  return { head, tail };
-}
-
-/**
- * The edit with each inserted character kept only when the text still fits: a paste gives what typing its
- * characters one by one gives. An edit that leaves a text that does not fit keeps the old value.
- */
-function insertEach(
-  oldValue: TextEditingValue,
-  value: TextEditingValue,
-  fits: (text: string) => boolean,
-): TextEditingValue {
-  if (fits(value.text)) return value;
-  return formatTypedEach(oldValue, value, (o, n) => (fits(n.text) ? n : keepOld(o)));
-}
-
-/**
- * Runs `format` on an edit as typing would: a paste goes in one character (code point) at a time, each at
- * the caret that the one before left, so that what the formatter refuses of it is dropped character by
- * character instead of the whole paste. A paste over a selection first removes the selection; when the
- * formatter refuses that, or the edit inserts at most one character, `format` sees the edit whole.
- */
-export function formatTypedEach(
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-  format: (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue,
-): TextEditingValue {
-  const text = newValue.text;
-  const { head, tail } = editSpan(oldValue.text, newValue);
-  const inserted = Array.from(text.slice(head, text.length - tail));
-  if (inserted.length <= 1) return format(oldValue, newValue);
-  let value = collapsed(text.slice(0, head) + text.slice(text.length - tail), head);
-  if (oldValue.text.length > head + tail) {
-    value = format(oldValue, value);
-    if (value.text === oldValue.text) return format(oldValue, newValue);
-  }
-  for (const ch of inserted) {
-    const end = selectionEnd(value);
-    const at = end < 0 ? value.text.length : end;
-    value = format(value, collapsed(value.text.slice(0, at) + ch + value.text.slice(at), at + ch.length));
-  }
-  return value;
-}
-
-/**
  * Character filters. A pattern is matched anywhere in the text, so that each character is kept or dropped
  * on its own; an anchored pattern of one repeated class counts as that class. Another anchored pattern of
- * `allow` describes the whole text: each typed or pasted character that would break it is dropped.
+ * `allow` describes the whole text: an edit (a key or a whole paste) that would break it keeps the old value.
  */
 export const FilteringTextInputFormatter = {
   allow(regExp: RegExp): TextInputFormatter {
@@ -172,8 +107,9 @@ export const FilteringTextInputFormatter = {
     if ('chars' in pattern) {
       return { formatEditUpdate: (_old, value) => filterValue(value, pattern.chars, true) };
     }
-    const fits = (text: string) => pattern.whole.test(text);
-    return { formatEditUpdate: (old, value) => insertEach(old, value, fits) };
+    return {
+      formatEditUpdate: (old, value) => (pattern.whole.test(value.text) ? value : keepOld(old)),
+    };
   },
   deny(regExp: RegExp): TextInputFormatter {
     const pattern = filterPattern(regExp);
@@ -218,12 +154,8 @@ export class InputFormatter implements TextInputFormatter {
     readonly decimalLength: number,
   ) {}
 
+  /** Judges the whole new text, typed or pasted: taken as it is (or with "0" before a leading point), or refused. */
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return formatTypedEach(oldValue, newValue, (o, n) => this.formatKey(o, n));
-  }
-
-  /** One typed key (or deletion). */
-  private formatKey(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let text = newValue.text.trim();
     let caret = selectionEnd(newValue);
     if (text === '.') {
@@ -278,12 +210,8 @@ export class WeightLimitFormatter implements TextInputFormatter {
 
   constructor(readonly regExp: RegExp) {}
 
+  /** Judges the whole new text, typed or pasted: taken as it is, or refused (the old value). */
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return formatTypedEach(oldValue, newValue, (o, n) => this.formatKey(o, n));
-  }
-
-  /** One typed key (or deletion). */
-  private formatKey(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     if (text === '') return collapsed('', 0);
     if (new RegExp(this.regExp.source, this.regExp.flags.replace('g', '')).test(text)) return oldValue;
@@ -329,16 +257,20 @@ export const noEmojiFormatter: TextInputFormatter = new CustomizedTextInputForma
 
 const phoneLength = new LengthLimitingTextInputFormatter(11);
 
+/** A country code before a mobile number's first two digits (1 and 3 to 9): no mobile number starts so. */
+const countryCode = /^861[3-9]/;
+
 /**
- * A mobile number: digits only; a 13-digit text that starts with "86" (a pasted "+86 138 0000 0001") loses
- * that country code; then at most 11 digits, and a digit more for a full number is refused (its old text
- * may hold blanks between the digits). Composing text passes until it is committed.
+ * A mobile number: digits only; a leading "86" before the start of a mobile number ("+86 138 0000 0001",
+ * typed key by key or pasted) is that country code and goes; then at most 11 digits, and a digit more for a
+ * full number is refused (its old text may hold blanks between the digits). Composing text passes until it
+ * is committed.
  */
 export const phoneNumberFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue, newValue) {
     if (newValue.isComposing) return newValue;
     let value = filterValue(newValue, /[0-9]/, true);
-    if (value.text.length === 13 && value.text.startsWith('86')) {
+    if (countryCode.test(value.text)) {
       const shift = (n: number) => (n < 0 ? n : Math.max(0, n - 2));
       value = {
         text: value.text.slice(2),

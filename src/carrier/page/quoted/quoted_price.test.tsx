@@ -217,9 +217,9 @@ describe.each([
     await type('12.345');
     expect(field().props.value).toBe('12.34');
     await type('');
-    // Set at once, as a paste: the digit that goes past the maximum is dropped.
+    // Set at once, as a paste: a text past the maximum is refused whole.
     await type(tooMuch);
-    expect(field().props.value).toBe(tooMuch.slice(0, -1));
+    expect(field().props.value).toBe('');
     await type(max);
     expect(field().props.value).toBe(max);
     await type(`${max}a`);

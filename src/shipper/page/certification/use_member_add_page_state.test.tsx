@@ -13,7 +13,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { amountFormatters } from '#/kit/wz_utils/remit_amount';
-import { collapsed, type TextEditingValue } from '#/kit/wz_utils/text_input_formatters';
+import { applyFormatters, collapsed, type TextEditingValue } from '#/kit/wz_utils/text_input_formatters';
 import { settings } from '#/settings';
 import { QrmCompanyModel } from '../../model/qrm_company_model';
 import { branchSearch } from '../../utils/http/branch_search';
@@ -320,11 +320,10 @@ describe('the small-deposit check', () => {
     ['1', ''],
     ['.', '0.'],
     ['0.123', '0.12'],
-  ])('typing %p gives %p', (typed, text) => {
-    const value = amountFormatters().reduce<TextEditingValue>(
-      (current, formatter) => formatter.formatEditUpdate({ text: '' }, current),
-      collapsed(typed, typed.length),
-    );
+  ])('typing %p key by key gives %p', (typed, text) => {
+    let value: TextEditingValue = collapsed('', 0);
+    for (const key of typed)
+      value = applyFormatters(amountFormatters(), value, collapsed(value.text + key, value.text.length + 1));
     expect(value.text).toBe(text);
   });
 

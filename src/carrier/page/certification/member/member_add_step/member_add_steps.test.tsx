@@ -275,7 +275,7 @@ describe('materials step', () => {
     ['an eleventh integer digit', ['1234567890', '12345678901'], '1234567890'],
     ['a fifth decimal', ['1.1234', '1.12345'], '1.1234'],
     ['a letter after a digit', ['8', '8a'], '8'],
-    ['letters pasted around a digit', ['a8b'], '8'],
+    ['letters pasted around a digit leave the text as it was', ['12', 'a8b'], '12'],
   ])('registered capital: %s', async (_name, edits, shownText) => {
     const state = page(0, undefined, false, empty);
     for (const text of edits) await typeInto('field-registeredCapital', text);
@@ -372,7 +372,8 @@ describe('remittance step', () => {
     ['a lone point', ['.'], '0.'],
     ['.5 pasted', ['.5'], '0.5'],
     ['0.0', ['0', '0.', '0.0'], '0.0'],
-    ['a letter dropped, the digit after it kept', ['a', 'a0'], '0'],
+    ['a letter dropped, the digit typed after it kept', ['a', '0'], '0'],
+    ['a paste past two decimals leaves the text as it was', ['0.1', '0.567'], '0.1'],
   ])('amount: %s gives %j, stored in cash without a rebuild', async (_name, edits, shownText) => {
     const state = page(1, 0, false, filled);
     const rebuilds = jest.fn();
