@@ -1,6 +1,6 @@
 /**
  * The codes the platform sends for the state of a waybill, of a vehicle on it and of a contract, of a
- * person's and a company's certification and of the books they sign.
+ * person's and a company's certification and of the books they sign, and the codes of a reply.
  */
 
 /** `status` of an order row and of the waybill detail. */
@@ -108,4 +108,21 @@ export const CustomerStatus = {
 export const BookStatus = {
   unsigned: 0,
   signed: 1,
+} as const;
+
+/** `code` of a reply, a text on the wire. */
+export const ReplyCode = {
+  /** Done. */
+  ok: '200',
+  /** The token was refused: the app logs out. */
+  tokenRefused: '201',
+} as const;
+
+/** A reply's code read as a number (`replyCode`, an `AppException`'s `code`). */
+export const ReplyNumber = {
+  ok: 200,
+  /** The shipper's company to switch to does not exist ("客户信息不存在"). */
+  customerMissing: 203,
+  /** Above this: the data sent was refused (a business code). */
+  refusedDataAbove: 1000,
 } as const;

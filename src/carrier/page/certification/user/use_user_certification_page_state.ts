@@ -3,7 +3,7 @@
  * states: the certification record decides the first step; "填写信息" sends the three-element check,
  * "短信验证" signs by SMS code, and a signed user goes on to the company or stays.
  */
-import { RealNameStatus, SupplierStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus, SupplierStatus, ReplyCode } from '#/kit/waybill/status_codes';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -177,7 +177,7 @@ export function useUserCertificationPageState(exit: PageExit) {
     if (result === undefined || !mounted.current) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
     const reply = result.data;
-    if (reply?.code === '200') {
+    if (reply?.code === ReplyCode.ok) {
       setStep(CertificationStep.sms);
       return;
     }
