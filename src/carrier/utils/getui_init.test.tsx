@@ -11,7 +11,7 @@ import { settings } from '#/settings';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushPage } from '../app/app_navigation';
 import { homePageController } from '../app/main_home';
-import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../app/testing/home';
 import { carrierIgnoredErrors } from '../app/org_main';
 import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { carrierPushSetup } from './getui_init';
