@@ -17,14 +17,6 @@ export enum MemberAddStep {
   review = 'review',
 }
 
-/** The name each step's stand-in shows. */
-export const stepNames: Record<MemberAddStep, string> = {
-  [MemberAddStep.materials]: '提交资料',
-  [MemberAddStep.remittance]: '打款校验',
-  [MemberAddStep.qualification]: '完善资质',
-  [MemberAddStep.review]: '后台审核',
-};
-
 const asksForDocuments = (supplierStatus: number | undefined) =>
   supplierStatus === SupplierStatus.rejected || supplierStatus === SupplierStatus.documentsToComplete;
 
