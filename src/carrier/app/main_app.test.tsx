@@ -7,7 +7,7 @@ import { installFakeRegionDb } from '#/platform/region_db_fake';
 import { checkUpdate } from '../update/update';
 import { RequestClient } from '../utils/http/request_client';
 import { globalNavigatorKey } from './app_info';
-import { mountCarrier, rig, type Rig, settle } from './home_testing';
+import { mountCarrier, rig, type Rig, settle } from './testing/home';
 import { checkReview } from './main_app';
 import { carrierRouteEntries, carrierRoutes } from './route_table';
 import { carrierRouteTable } from './start_routes';

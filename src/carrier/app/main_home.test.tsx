@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { RequestClient } from '../utils/http/request_client';
 import { orderListOperations } from '../utils/http/waybill_operations';
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
-import { mountCarrier, rig, type Rig, settle } from './home_testing';
+import { mountCarrier, rig, type Rig, settle } from './testing/home';
 import { pushPage } from './app_navigation';
 import { badgeText, privacyRequiredInitializations, UnPrivacyHome } from './main_home';
 

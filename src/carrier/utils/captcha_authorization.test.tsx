@@ -5,7 +5,7 @@ import { installFakeLocalFiles } from '#/platform/local_files_fake';
 import { installFakePdfPages } from '#/platform/pdf_page_fake';
 import { AppInfo, globalNavigatorKey } from '../app/app_info';
 import { type CarrierPlainRoute, pushNamed } from '../app/app_navigation';
-import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../app/testing/home';
 import { PreviewModel } from '#/kit/wz_http/preview_model';
 import { UserBacicInfoModel } from '../model/user_bacic_info_model';
 import { SigningPdfView } from '#/kit/wz_sign/signing_pdf_view';

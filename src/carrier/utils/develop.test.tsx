@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';
-import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../app/testing/home';
 
 jest.mock('../utils/http/request_client', () => ({
   RequestClient: {

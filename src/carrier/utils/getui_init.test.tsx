@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { guardHandler } from '#/kit/shell/guarded_start';
 import { pushSetupSeam } from '#/platform/push_setup_seam';
@@ -11,9 +12,8 @@ import { settings } from '#/settings';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushPage } from '../app/app_navigation';
 import { homePageController } from '../app/main_home';
-import { mountCarrier, rig, type Rig, settle } from '../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../app/testing/home';
 import { carrierIgnoredErrors } from '../app/org_main';
-import { RoutePlaceholder } from '../page/placeholder/route_placeholder';
 import { carrierPushSetup } from './getui_init';
 import { GeTuiPush, shareMethods } from './getui_push';
 import { VQCustomerPush } from './wz_push';
@@ -186,8 +186,8 @@ describe('back to the quote tab', () => {
   async function deepStack() {
     await mountCarrier();
     pushSetupSeam.current = carrierPushSetup;
-    await act(async () => void pushPage(() => <RoutePlaceholder route="AppRoutes.waybillDetail" />));
-    await act(async () => void pushPage(() => <RoutePlaceholder route="AppRoutes.waybillCar" />));
+    await act(async () => void pushPage(() => <View testID="waybill-detail" />));
+    await act(async () => void pushPage(() => <View testID="waybill-car" />));
     await settle();
     act(() => homePageController().jumpToPage(2));
     expect(stackNames()).toEqual(['/', 'page', 'page']);
@@ -225,7 +225,7 @@ describe('back to the quote tab', () => {
     VQCustomerPush.pushQuotePage();
     await mountCarrier();
     expect(stackNames()).toEqual(['/']);
-    await act(async () => void pushPage(() => <RoutePlaceholder route="AppRoutes.waybillDetail" />));
+    await act(async () => void pushPage(() => <View testID="waybill-detail" />));
     await settle();
     expect(stackNames()).toEqual(['/', 'page']);
   });

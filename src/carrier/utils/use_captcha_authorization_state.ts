@@ -1,4 +1,5 @@
 /** The carrier's rules on the signing page: the signer check, the note and the toasts per kind of book. */
+import { BookStatus } from '#/kit/waybill/status_codes';
 import {
   type CaptchaAuthorizationResult,
   CaptchaAuthorizationType,
@@ -29,5 +30,5 @@ export function mustAlertSigner(
   if (type !== CaptchaAuthorizationType.nianXie) return false;
   const authorizeStatus = record?.data?.authorizeStatus ?? 0;
   const hasCorporate = record?.data?.supplierDTO?.hasCorporate ?? 0;
-  return authorizeStatus !== 1 && hasCorporate !== 1;
+  return authorizeStatus !== BookStatus.signed && hasCorporate !== 1;
 }

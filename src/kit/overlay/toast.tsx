@@ -52,14 +52,6 @@ export function dismissToast(): void {
   shown = undefined;
 }
 
-export const Toast = {
-  show: showToast,
-  success: showSuccessToast,
-  error: showErrorToast,
-  info: showInfoToast,
-  dismiss: dismissToast,
-};
-
 const styles = StyleSheet.create({
   stage: {
     ...StyleSheet.absoluteFill,

@@ -21,7 +21,7 @@ export interface RouteEntry {
   /** What the route hands to the page's fields, from the route's argument. */
   fields?: (args: unknown) => Record<string, unknown>;
   build: (args: unknown) => ReactElement;
-  /** Loads the page's code ahead of its opening; placeholders have none to load. */
+  /** Loads the page's code ahead of its opening; a page built in place has none to load. */
   preload?: () => Promise<unknown>;
 }
 

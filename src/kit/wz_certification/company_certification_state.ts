@@ -3,6 +3,7 @@
  * loading face, the pickers, the pictures, one request at a time, the submission that starts the small
  * deposit and the deposit check. A role gives its requests, its steps after each reply and its texts.
  */
+import { ReplyNumber } from '../waybill/status_codes';
 import { Keyboard } from 'react-native';
 
 import { settings } from '#/settings';
@@ -305,8 +306,8 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
     if (!delivered) return;
     const { reply } = delivered;
     const code = replyCode(reply);
-    if (code > 1000) return this.remitMismatch(reply);
-    if (code !== 200) return showToast(reply?.msg || SUBMIT_FALLBACK);
+    if (code > ReplyNumber.refusedDataAbove) return this.remitMismatch(reply);
+    if (code !== ReplyNumber.ok) return showToast(reply?.msg || SUBMIT_FALLBACK);
     showToast('提交成功');
     Keyboard.dismiss();
     this.remitted(reply);
@@ -325,12 +326,12 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
     if (!delivered) return;
     const { reply } = delivered;
     const code = replyCode(reply);
-    if (code === 200) {
+    if (code === ReplyNumber.ok) {
       showToast('校验成功');
       this.amountPassed();
       return;
     }
-    if (code > 1000 && reply?.data?.needRestart === true) {
+    if (code > ReplyNumber.refusedDataAbove && reply?.data?.needRestart === true) {
       this.reapply.show({ reapply: () => this.wayBack() });
       return;
     }

@@ -39,8 +39,6 @@ export enum _CityLeve {
   area = 'area',
 }
 
-export const cityLeveText = (leve: _CityLeve) => `_CityLeve.${leve}`;
-
 /** What the picker reads of the region database. */
 export interface CityRegionSource {
   searchAllProvince(): Promise<RegionDbRow[]>;

@@ -1,8 +1,6 @@
 /** The head-office bank search ("选择银行主行"), pushed as a page of its own. */
 import { pushKitPage } from '../shell/kit_navigator';
-import { type BankSearch, BankSearchPage, type BankSearchResult } from './bank_search_page';
-
-export type MainSearchResult = BankSearchResult;
+import { type BankSearch, BankSearchPage } from './bank_search_page';
 
 export const MainSearchSelection = {
   /** Pushes the page and returns at once; `onPick` gets the chosen name as the page closes. */

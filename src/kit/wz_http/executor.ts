@@ -7,6 +7,7 @@
  *   });
  *   const result = await RequestClient.sms(new OrgClient([new TokenInvalidInterceptor()]), { userName, type });
  */
+import { ReplyCode } from '../waybill/status_codes';
 import { AppException } from './app_exception';
 import type { Interceptor } from './interceptor';
 import { plainText } from './plain_text';
@@ -205,8 +206,8 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
     const code = reply.code;
     const refused =
       variant === 'lenient'
-        ? typeof code === 'string' && code.length === 3 && code !== '200'
-        : code !== '200';
+        ? typeof code === 'string' && code.length === 3 && code !== ReplyCode.ok
+        : code !== ReplyCode.ok;
     if (!refused) return new RequestResult<R>(Status.Success, value);
     const message = keys.map((k) => reply[k]).find((m) => m !== null && m !== undefined);
     const text = message === undefined ? (row.fallback ?? DEFAULT_FALLBACK) : String(message);

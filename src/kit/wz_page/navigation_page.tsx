@@ -8,13 +8,6 @@ import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { Text } from '../wz_utils/fixed_text';
 
-/** The role that opens a shared page; pages compare positions (above 1 the shipper, above 0 the driver). */
-export enum App {
-  org = 0,
-  driver = 1,
-  customer = 2,
-}
-
 export interface BarBorder {
   width?: number;
   color?: string;

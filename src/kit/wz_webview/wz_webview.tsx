@@ -171,11 +171,6 @@ export function WZWebView({ title, url, html, onScoreRule }: WZWebViewProps): Re
   );
 }
 
-/** The route form: the arguments of the pushed route are the page's fields. */
-export function WZWebViewRoute({ route }: { route: { params?: WZWebViewProps } }): ReactElement {
-  return <WZWebView {...(route.params ?? {})} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: {

@@ -20,7 +20,7 @@ import {
 } from './captcha_authorization';
 
 // The root's push set-up would store the client id mid-test.
-jest.mock('./getui_init', () => jest.requireActual('../app/root_testing').withoutPushStart());
+jest.mock('./getui_init', () => jest.requireActual('../app/testing/root').withoutPushStart());
 jest.mock('../app/cus_update', () => ({
   checkCustUpdate: jest.fn(async () => undefined),
   newVersionInfo: {},

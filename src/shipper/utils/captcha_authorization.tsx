@@ -4,6 +4,7 @@
  *   CaptchaAuthorization.authorization(path, '签约年协合同', null, CaptchaAuthorizationType.nianXie,
  *     sendCode, submitCode, { removeUntil: true });
  */
+import { BookStatus } from '#/kit/waybill/status_codes';
 import { colors } from '#/kit/theme';
 import { captchaAuthorizationFor } from '#/kit/wz_sign/captcha_authorization';
 import {
@@ -42,7 +43,7 @@ export const shipperSigning: CaptchaAuthorizationRole = {
   /** The annual agreement needs `authorizeStatus` 1 in the basic information (absent: 0). */
   mustAlertSigner: (type) =>
     type === CaptchaAuthorizationType.nianXie &&
-    (CusAppInfo.current()?.getState().userBacicInfoModel?.data?.authorizeStatus ?? 0) !== 1,
+    (CusAppInfo.current()?.getState().userBacicInfoModel?.data?.authorizeStatus ?? 0) !== BookStatus.signed,
   note: () => '提交验证码，即代表您同意该用户加入公司',
   signedToast: (type) => SIGNED[type],
   phoneNumber: () => cusappStorage.phoneNumber.value,

@@ -2,6 +2,7 @@
  * The signing sequences of the personal and company users pages: the annual agreement, authorising a
  * user, and viewing a signed letter. The page supplies the steps that show or open something.
  */
+import { RealNameStatus } from '#/kit/waybill/status_codes';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { CaptchaAuthorizationResult } from '#/kit/wz_sign/captcha_authorization_types';
@@ -128,7 +129,7 @@ export async function authorizeUser(
   user: Pick<UserList, 'id' | 'realNameStatus'>,
   steps: SigningSteps,
 ): Promise<void> {
-  if (user.realNameStatus === 0) return steps.showToast(NOT_REAL_NAMED, 'info');
+  if (user.realNameStatus === RealNameStatus.none) return steps.showToast(NOT_REAL_NAMED, 'info');
   const referUserId = user.id;
   if (referUserId == null) return steps.showToast(DOWNLOAD_FAILED);
   const path = await prepared(steps, async () => {

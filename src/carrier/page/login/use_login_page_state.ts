@@ -2,6 +2,7 @@
  * The login page's fields, loading and actions, shared by its standard and large-font states: password and
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
+import { RealNameStatus } from '#/kit/waybill/status_codes';
 import { Role } from '#/kit/shell/role_keys';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -118,7 +119,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
     const realNameStatus = (info?.userBacicInfoModel ?? result.data)?.data?.realNameStatus ?? 0;
     const memberId = (info?.loginModel ?? login)?.data?.memberId ?? 0;
     const { exit: currentExit, props: currentProps } = latest.current;
-    if (realNameStatus <= 2) {
+    if (realNameStatus < RealNameStatus.realNamed) {
       currentExit.replace(Routes.user_certification);
     } else if (memberId !== 0) {
       if (appStorage.phoneNumber.value === phone) {

@@ -1,6 +1,6 @@
 /** The carrier's feedback requests and the entry into the kit's feedback pages. */
 import { roleFeedback } from '#/kit/wz_page/feedback/feedback_page';
-import { App } from '#/kit/wz_page/navigation_page';
+import { Role } from '#/kit/shell/role_keys';
 import { globalNavigatorKey } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
@@ -10,7 +10,7 @@ import { UserCenterClient } from '../../utils/http/user_center_client';
 // Looked up at each call: the carrier's user-center operations.
 const carrierFeedback = roleFeedback(
   globalNavigatorKey,
-  App.org,
+  Role.carrier,
   {
     list: (client, params) => UserCenterClient.feedbacklist(client, params),
     submit: (client, params) => UserCenterClient.feedback(client, params),

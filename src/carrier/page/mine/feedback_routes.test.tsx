@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { App } from '#/kit/wz_page/navigation_page';
+import { Role } from '#/kit/shell/role_keys';
 import { configureFeedback, feedbackConfig } from '#/kit/wz_page/feedback/feedback_config';
 import type { FeedbackListModel } from '#/kit/wz_page/feedback/feedback_requests';
 import { memoryBackend } from '#/platform/key_value';
@@ -39,14 +39,14 @@ beforeEach(async () => {
 
 describe('the feedback history route', () => {
   it('configures the carrier itself and shows the standard state whatever "bigMode" says', async () => {
-    configureFeedback(App.customer, { list: jest.fn(), submit: jest.fn(), rate: jest.fn() });
+    configureFeedback(Role.shipper, { list: jest.fn(), submit: jest.fn(), rate: jest.fn() });
     const list = jest.spyOn(UserCenterClient, 'feedbacklist').mockResolvedValue(RequestResult.success(reply));
     const { carrierRoutes } = await import('../../app/route_table');
     const entry = carrierRoutes.get(routeName(AppRoutes.feedbacklist))!;
     await act(() => entry.preload!());
     render(entry.build(undefined));
     await act(async () => undefined);
-    expect(feedbackConfig.app).toBe(App.org);
+    expect(feedbackConfig.app).toBe(Role.carrier);
     expect(list).toHaveBeenCalledWith(expect.any(OrgClient), { pageNo: 1, pageSize: 10 });
     const label = screen.getByText('投诉');
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(14);

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { App } from '#/kit/wz_page/navigation_page';
+import { Role } from '#/kit/shell/role_keys';
 import { FeedBack } from '#/kit/wz_page/feedback/feedback_form';
 import { FeedBackList } from '#/kit/wz_page/feedback/feedback_list';
 import { configureFeedback } from '#/kit/wz_page/feedback/feedback_config';
@@ -10,11 +10,11 @@ import { pushNamed } from '../../app/app_navigation';
 import { carrierFeedbackRequests } from './feedback_entry';
 
 export function FeedBackRoute(): ReactElement {
-  configureFeedback(App.org, carrierFeedbackRequests);
-  return <FeedBack app={App.org} bigMode={0} onHistory={() => pushNamed(AppRoutes.feedbacklist)} />;
+  configureFeedback(Role.carrier, carrierFeedbackRequests);
+  return <FeedBack app={Role.carrier} bigMode={0} onHistory={() => pushNamed(AppRoutes.feedbacklist)} />;
 }
 
 export function FeedBackListRoute(): ReactElement {
-  configureFeedback(App.org, carrierFeedbackRequests);
-  return <FeedBackList app={App.org} bigMode={0} oneLine />;
+  configureFeedback(Role.carrier, carrierFeedbackRequests);
+  return <FeedBackList app={Role.carrier} bigMode={0} oneLine />;
 }

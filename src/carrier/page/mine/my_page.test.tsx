@@ -8,7 +8,7 @@ import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { ShareScene } from '#/platform/messaging_share_seam';
 import { AppInfo, globalNavigatorKey } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
-import { mountCarrier, rig, type Rig, settle } from '../../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../../app/testing/home';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { signingOperations } from '../../utils/http/signing_operations';

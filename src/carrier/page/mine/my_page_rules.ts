@@ -2,7 +2,14 @@
  * What the personal page shows, decided from the login and certification records: the grade, the name
  * block, the badge, the one status row of each font state and the gates of its buttons.
  */
-import { ContractStatus, contractInForce } from '#/kit/waybill/status_codes';
+import {
+  ContractStatus,
+  contractInForce,
+  RealNameStatus,
+  CompanyRealNameStatus,
+  SupplierStatus,
+  BookStatus,
+} from '#/kit/waybill/status_codes';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { CarrierPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
@@ -17,23 +24,23 @@ export function grade(login: LoginModel | undefined): number {
 /** The review suffix of the company's `status`. */
 export function companySuffix(record: UserBacicInfoModel | undefined): string {
   const status = record?.data?.supplierDTO?.status;
-  if (status === 0) return '（待审核）';
-  if (status === 2) return '（审核驳回）';
-  if (status === 3) return '（禁用）';
+  if (status === SupplierStatus.inReview) return '（待审核）';
+  if (status === SupplierStatus.rejected) return '（审核驳回）';
+  if (status === SupplierStatus.disabled) return '（禁用）';
   return '';
 }
 
 /** The crown and the grade card need an approved company. */
 export const companyApproved = (record: UserBacicInfoModel | undefined) =>
-  record?.data?.supplierDTO?.status === 1;
+  record?.data?.supplierDTO?.status === SupplierStatus.approved;
 
 export type Badge = { text: '未实名'; certify: true } | { text: '已实名'; certify: false } | undefined;
 
 /** By the personal `realNameStatus` (absent 0): up to 2 "未实名", 3 to 5 "已实名", above none. */
 export function badge(record: UserBacicInfoModel | undefined): Badge {
   const status = record?.data?.realNameStatus ?? 0;
-  if (status <= 2) return { text: '未实名', certify: true };
-  if (status <= 5) return { text: '已实名', certify: false };
+  if (status < RealNameStatus.realNamed) return { text: '未实名', certify: true };
+  if (status <= RealNameStatus.realNamedLast) return { text: '已实名', certify: false };
   return undefined;
 }
 
@@ -95,15 +102,18 @@ const n = (value: number | null | undefined): number | undefined => value ?? und
 function certificationRow(record: UserBacicInfoModel | undefined): StatusRow | null | undefined {
   const d = record?.data;
   const s = d?.supplierDTO;
-  if ((d?.realNameStatus ?? 0) <= 2) return route('您尚未实名', '立即实名', AppRoutes.user_certification);
+  if ((d?.realNameStatus ?? 0) < RealNameStatus.realNamed)
+    return route('您尚未实名', '立即实名', AppRoutes.user_certification);
   if ((s?.supplierId ?? -1) < 1) return route('您尚未添加公司信息', '添加公司', AppRoutes.companynameverify);
-  if (s?.realNameStatus != null && s.realNameStatus <= 2)
+  if (s?.realNameStatus != null && s.realNameStatus < CompanyRealNameStatus.realNamed)
     return route('公司尚未实名', '立即实名', AppRoutes.member_add_page);
   const status = s?.status ?? 0;
-  if (status === 0) return { title: '资质证件信息待审核', button: '' };
-  if (status === 2) return route('资质证件信息审核驳回', '重新申请', AppRoutes.member_add_page);
-  if (status === 20) return route('资质证件信息待完善', '去完善', AppRoutes.member_add_page);
-  if (status !== 1) return null;
+  if (status === SupplierStatus.inReview) return { title: '资质证件信息待审核', button: '' };
+  if (status === SupplierStatus.rejected)
+    return route('资质证件信息审核驳回', '重新申请', AppRoutes.member_add_page);
+  if (status === SupplierStatus.documentsToComplete)
+    return route('资质证件信息待完善', '去完善', AppRoutes.member_add_page);
+  if (status !== SupplierStatus.approved) return null;
   // Approved: the signing steps decide.
   return undefined;
 }
@@ -129,7 +139,8 @@ export function standardStatusRow(record: UserBacicInfoModel | undefined): Statu
   const s = d.supplierDTO!;
   const S = n(s.signContractStatus);
   const V = n(s.vqtSignContractStatus);
-  if (s.realNameStatus === 5 || S === undefined || V === undefined) return undefined;
+  if (s.realNameStatus === CompanyRealNameStatus.realNamedLast || S === undefined || V === undefined)
+    return undefined;
   if ((S < 2 || V < 2) && d.status === 0) {
     const title =
       S !== 0 && V !== 0 ? `合同状态：${expiredOrRenew(d.contractDTO?.status)}` : '年协合同待签署';
@@ -139,7 +150,12 @@ export function standardStatusRow(record: UserBacicInfoModel | undefined): Statu
   }
   if (S > 2 || V > 2) return undefined;
   const C = contractInForce(d.contractDTO?.status) || contractInForce(d.vqtContractDTO?.status);
-  if (d.realNameStatus === 3 && d.status === 0 && C && (d.assureStatus === 0 || d.vqtAssureStatus === 0))
+  if (
+    d.realNameStatus === RealNameStatus.realNamed &&
+    d.status === 0 &&
+    C &&
+    (d.assureStatus === BookStatus.unsigned || d.vqtAssureStatus === BookStatus.unsigned)
+  )
     return {
       title: '担保书待签署',
       button: '去签署',
@@ -148,8 +164,9 @@ export function standardStatusRow(record: UserBacicInfoModel | undefined): Statu
   const zx = n(s.signZXContractStatus);
   const vzx = n(s.vqtSignZXContractStatus);
   const guaranteed =
-    (s.agency === 0 && (s.corporateAssureStatus === 1 || s.vqtCorporateAssureStatus === 1)) ||
-    (s.agency === 1 && (d.assureStatus === 1 || d.vqtAssureStatus === 1));
+    (s.agency === 0 &&
+      (s.corporateAssureStatus === BookStatus.signed || s.vqtCorporateAssureStatus === BookStatus.signed)) ||
+    (s.agency === 1 && (d.assureStatus === BookStatus.signed || d.vqtAssureStatus === BookStatus.signed));
   if (d.status === 0 && C && s.zxSupplier === 1 && !(zx === 2 && vzx === 2) && guaranteed)
     return {
       title: zx === 0 || vzx === 0 ? '专线补充协议待签署' : '专线附加协议状态：',
@@ -167,7 +184,8 @@ export function bigStatusRow(record: UserBacicInfoModel | undefined): StatusRow 
   const d = record!.data!;
   const s = d.supplierDTO!;
   const S = n(s.signContractStatus);
-  if (s.realNameStatus === 5 || S === undefined || S > 2 || d.status !== 0) return undefined;
+  if (s.realNameStatus === CompanyRealNameStatus.realNamedLast || S === undefined || S > 2 || d.status !== 0)
+    return undefined;
   const isCorporate = n(d.isCorporate);
   if (S < 2) {
     if (S === 0)
@@ -182,9 +200,9 @@ export function bigStatusRow(record: UserBacicInfoModel | undefined): StatusRow 
   const cas = n(s.corporateAssureStatus);
   const assure = n(d.assureStatus);
   if (
-    (isCorporate !== 0 && cas !== 1) ||
-    (isCorporate !== 1 && agency !== 0 && assure !== 1) ||
-    (isCorporate !== 1 && agency !== 1 && cas !== 1)
+    (isCorporate !== 0 && cas !== BookStatus.signed) ||
+    (isCorporate !== 1 && agency !== 0 && assure !== BookStatus.signed) ||
+    (isCorporate !== 1 && agency !== 1 && cas !== BookStatus.signed)
   )
     return {
       title: '担保书待签署',
@@ -196,7 +214,7 @@ export function bigStatusRow(record: UserBacicInfoModel | undefined): StatusRow 
     d.contractDTO?.status === ContractStatus.inForce &&
     zx !== 2 &&
     s.zxSupplier === 1 &&
-    ((agency === 0 && cas === 1) || (agency === 1 && assure === 1))
+    ((agency === 0 && cas === BookStatus.signed) || (agency === 1 && assure === BookStatus.signed))
   )
     return {
       title: zx === 0 ? '专线补充协议待签署' : '专线附加协议状态：',
@@ -221,15 +239,21 @@ export function standardAnnualGate(record: UserBacicInfoModel | undefined): Gate
   const d = record?.data;
   if ((d?.supplierDTO?.hasCorporate ?? 0) !== 1 && d?.isCorporate !== 1)
     return { kind: 'info', text: ASK_LEGAL_PERSON };
-  if ((d?.authorizeStatus === 1 && d.vqtAuthorizeStatus === 1) || d?.isCorporate === 1) return go;
+  const authorized = d?.authorizeStatus === BookStatus.signed && d.vqtAuthorizeStatus === BookStatus.signed;
+  if (authorized || d?.isCorporate === 1) return go;
   return { kind: 'info', text: ASK_AUTHORIZATION };
 }
 
 /** Standard gate B, on the values of the build: either authorisation or the legal person. */
 export function standardLineGate(v: LineGateValues): GateOutcome {
   if (v.isCorporate === 1) return go;
-  if (v.isCorporate === 0 && (v.authorizeStatus === 1 || v.vqtAuthorizeStatus === 1)) return go;
-  if (v.isCorporate === 0 && v.hasCorporate === 1 && (v.authorizeStatus === 0 || v.vqtAuthorizeStatus === 0))
+  const { authorizeStatus: a, vqtAuthorizeStatus: va } = v;
+  if (v.isCorporate === 0 && (a === BookStatus.signed || va === BookStatus.signed)) return go;
+  if (
+    v.isCorporate === 0 &&
+    v.hasCorporate === 1 &&
+    (a === BookStatus.unsigned || va === BookStatus.unsigned)
+  )
     return { kind: 'error', text: ASK_AUTHORIZATION };
   return none;
 }
@@ -239,20 +263,20 @@ export function bigAnnualGate(isCorporate: number | undefined, atTap: UserBacicI
   const d = atTap?.data;
   if ((d?.supplierDTO?.hasCorporate ?? 0) !== 1 && isCorporate !== 1)
     return { kind: 'info', text: ASK_LEGAL_PERSON } as GateOutcome;
-  if ((d?.authorizeStatus ?? 0) !== 1 && isCorporate !== 1)
+  if ((d?.authorizeStatus ?? 0) !== BookStatus.signed && isCorporate !== 1)
     return { kind: 'info', text: ASK_AUTHORIZATION } as GateOutcome;
   return go;
 }
 
 export function bigGuaranteeGate(v: GuaranteeValues): GateOutcome {
-  if (v.isCorporate === 1 || v.agency === 1 || v.corporateAssureStatus === 1) return go;
+  if (v.isCorporate === 1 || v.agency === 1 || v.corporateAssureStatus === BookStatus.signed) return go;
   return { kind: 'error', text: GUARANTEE_NEEDS_LEGAL_PERSON };
 }
 
 export function bigLineGate(v: LineGateValues): GateOutcome {
   if (v.isCorporate === 1) return go;
-  if (v.authorizeStatus === 1 && v.isCorporate === 0) return go;
-  if (v.authorizeStatus === 0 && v.hasCorporate === 1 && v.isCorporate === 0)
+  if (v.authorizeStatus === BookStatus.signed && v.isCorporate === 0) return go;
+  if (v.authorizeStatus === BookStatus.unsigned && v.hasCorporate === 1 && v.isCorporate === 0)
     return { kind: 'error', text: ASK_AUTHORIZATION };
   return none;
 }

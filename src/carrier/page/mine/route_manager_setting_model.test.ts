@@ -3,7 +3,7 @@ import {
   RouteManagerSettingNotifierProvider,
 } from './route_manager_setting_model';
 import { AddressItem } from './route_places';
-import { CITIES, FakePlaces, MANY, PROVINCES, settle } from './route_places_testing';
+import { CITIES, FakePlaces, MANY, PROVINCES, settle } from './testing/route_places';
 
 const province = (name: string) => {
   const p = [...PROVINCES, { code: '990000', name: '测试省' }].find((x) => x.name === name)!;

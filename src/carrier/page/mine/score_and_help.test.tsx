@@ -11,7 +11,7 @@ import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { appStorage } from '../../app/app_storage';
 import { SupplierKpiTremModel } from '../../model/supplier_kpi_trem_model';
-import { loggedIn, renderPageHook, setUpPlatform, until } from '../certification/certification_testing';
+import { loggedIn, renderPageHook, setUpPlatform, until } from '../certification/testing/certification';
 import * as webPage from '../privacy/web_page';
 import { thresholdRows } from './score_rule_parts';
 import { detailQuery, useHelpCenter } from './use_help_center';

@@ -1,6 +1,6 @@
 /** What a card of the rejected return bills shows: the order list's tip, remark and price rules, its own goods. */
 import { joinedPlaceText } from '#/kit/wz_utils/place_text';
-import type { OrderList, OrderModelItems } from '../../model/order_model';
+import type { OrderModelItems } from '../../model/order_model';
 
 export { priceLine, remarkLine, stateTip } from '../order/order_list_row_rules';
 
@@ -20,5 +20,3 @@ export function rejectGoodsLine(
 
 export const firstOf = (places: readonly (string | null)[] | null | undefined) =>
   joinedPlaceText(places?.[0]);
-
-export type RejectOrder = OrderList;

@@ -15,7 +15,7 @@ import { ChooseDriverModel } from '../../model/choose_driver_model';
 import { OCRClient } from '../../utils/http/ocr_client';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { WaybillCarPage, WaybillDriverPage } from './dispatch_pages';
-import { failure, settle, storePreferences, success } from './waybill_testing';
+import { failure, settle, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/ocr_client', () => ({
   OCRClient: { chooseCar: jest.fn(), chooseDriver: jest.fn() },

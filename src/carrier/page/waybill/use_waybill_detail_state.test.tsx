@@ -15,7 +15,7 @@ import { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { ASSIGN_DELAY_MS, useWaybillDetailState } from './use_waybill_detail_state';
 import { WaybillDetailPage } from './waybill_detail_page';
-import { failure, settle, storePreferences, success } from './waybill_testing';
+import { failure, settle, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({
   WaybillClient: {

@@ -14,7 +14,7 @@ import {
 import { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { WaybillAllCarsPage } from './waybill_all_cars_page';
-import { failure, settle, storePreferences, success } from './waybill_testing';
+import { failure, settle, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { waybillDetail: jest.fn() } }));
 let mockArgument: unknown;

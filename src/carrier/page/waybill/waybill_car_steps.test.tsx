@@ -18,7 +18,7 @@ import { WaybillClient } from '../../utils/http/waybill_client';
 import { WaybillDetailState } from './use_waybill_detail_state';
 import { runStep, WaybillCarList } from './waybill_car_cell';
 import type { CarRowHost } from './waybill_car_steps';
-import { failure, settle, success } from './waybill_testing';
+import { failure, settle, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({
   WaybillClient: {

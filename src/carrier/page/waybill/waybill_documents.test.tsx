@@ -16,7 +16,7 @@ import { PreviewModel } from '#/kit/wz_http/preview_model';
 import { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { downloadExportDeliveryUrl, previewSupplierContract, STORAGE_NOTE } from './waybill_documents';
-import { failure, settle, storePreferences, success } from './waybill_testing';
+import { failure, settle, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({
   WaybillClient: { previewSupplierContract: jest.fn(), exportDeliveryNode: jest.fn() },

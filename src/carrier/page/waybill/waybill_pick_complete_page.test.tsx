@@ -9,7 +9,7 @@ import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { WaybillPickCompleteState } from './use_waybill_pick_complete_state';
 import { WaybillPickCompletePage } from './waybill_pick_complete_page';
-import { failure, settle, storePreferences, success } from './waybill_testing';
+import { failure, settle, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { changeNode: jest.fn() } }));
 let mockArgument: unknown;

@@ -18,7 +18,7 @@ import {
   shownWeight,
   weightProblem,
 } from './waybill_record_rules';
-import { failure, settle, storePreferences, success } from './waybill_testing';
+import { failure, settle, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({
   WaybillClient: { returnBillDetail: jest.fn(), returnBill: jest.fn() },

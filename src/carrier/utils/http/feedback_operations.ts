@@ -1,9 +1,9 @@
 /** Feedback to customer service: the carrier's rows of the feedback pages' table. */
-import { App } from '#/kit/wz_page/navigation_page';
+import { Role } from '#/kit/shell/role_keys';
 import { feedbackRequestTable } from '#/kit/wz_page/feedback/feedback_requests';
 import { orgOperations } from './org_operations';
 
-const rows = feedbackRequestTable[App.org];
+const rows = feedbackRequestTable[Role.carrier];
 
 export const feedbackOperations = orgOperations.group({
   /** `fileUrls` (list), `content`, `type` ("1" to "4"). */

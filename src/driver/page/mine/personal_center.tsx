@@ -10,7 +10,8 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { roleFeedback, tableFeedbackOperations } from '#/kit/wz_page/feedback/feedback_page';
-import { App, WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { Role } from '#/kit/shell/role_keys';
+import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { FitText } from '#/kit/wz_utils/fit_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { CupertinoDisclosureIndicator, RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
@@ -56,8 +57,8 @@ export function usePersonalCenter() {
 /** The driver's feedback requests, each on a new client. */
 const driverFeedback = roleFeedback(
   globalNavigatorKey,
-  App.driver,
-  tableFeedbackOperations(App.driver, driverOperations),
+  Role.driver,
+  tableFeedbackOperations(Role.driver, driverOperations),
   newDriverClient,
 );
 

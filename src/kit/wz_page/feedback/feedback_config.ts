@@ -1,12 +1,12 @@
 /**
  * The feedback pages' requests: a role's three operations with a fresh client per call, and the opening
- * role's `App` and requests that every feedback page uses.
+ * role and its requests that every feedback page uses.
  */
 import { AppException } from '../../wz_http/app_exception';
 import type { DefaultModel } from '../../wz_http/envelopes';
 import type { ApiClient, Executor, Operation } from '../../wz_http/executor';
 import { RequestResult } from '../../wz_http/request_result';
-import { App } from '../navigation_page';
+import { Role, type AppRole } from '../../shell/role_keys';
 import { feedbackRequestTable, type FeedbackListModel } from './feedback_requests';
 import { settings } from '#/settings';
 
@@ -29,19 +29,12 @@ export function feedbackTypeLabel(type: number | string | null | undefined): str
   }
 }
 
-/** The shipper's from `App.customer` up, the driver's from `App.driver` up, else the carrier's. */
-export function appOf(app: App): App {
-  if (app >= App.customer) return App.customer;
-  if (app >= App.driver) return App.driver;
-  return App.org;
-}
-
 /** The upload folder and permission channel of a role's screenshots. */
-export function feedbackUploadOf(app: App): { dir: string; channelId: string } {
-  switch (appOf(app)) {
-    case App.customer:
+export function feedbackUploadOf(app: AppRole): { dir: string; channelId: string } {
+  switch (app) {
+    case Role.shipper:
       return { dir: '/vqlx/feedback/customerapp', channelId: 'wz_channel_customer' };
-    case App.driver:
+    case Role.driver:
       return { dir: '/vqlx/feedback/driverapp', channelId: 'wz_channel_driver' };
     default:
       return { dir: '/vqlx/feedback/orgapp', channelId: 'wz_channel_org' };
@@ -91,7 +84,7 @@ export function feedbackRequests<C extends ApiClient>(
 
 /** A role's requests from the table; every call builds its client afresh. */
 export function requestsFor<C extends ApiClient>(
-  app: App,
+  app: AppRole,
   executor: Executor<C>,
   newClient: () => C,
 ): FeedbackRequests {
@@ -100,10 +93,10 @@ export function requestsFor<C extends ApiClient>(
 
 /** A role's three operations from the feedback table, on the role's executor. */
 export function tableFeedbackOperations<C extends ApiClient>(
-  app: App,
+  app: AppRole,
   executor: Executor<C>,
 ): FeedbackOperations<C> {
-  const { list, submit, rate } = feedbackRequestTable[appOf(app)];
+  const { list, submit, rate } = feedbackRequestTable[app];
   return executor.group({ list, submit, rate });
 }
 
@@ -112,12 +105,12 @@ const unconfigured = <T>(): Promise<RequestResult<T>> =>
   Promise.resolve(RequestResult.failure<T>(new AppException(-1, '重新登录')));
 
 /** The opening role and its requests; replaced by every opening. */
-export const feedbackConfig: { app: App; requests: FeedbackRequests } = {
-  app: App.org,
+export const feedbackConfig: { app: AppRole; requests: FeedbackRequests } = {
+  app: Role.carrier,
   requests: { list: unconfigured, submit: unconfigured, rate: unconfigured },
 };
 
-export function configureFeedback(app: App, requests: FeedbackRequests): void {
+export function configureFeedback(app: AppRole, requests: FeedbackRequests): void {
   feedbackConfig.app = app;
   feedbackConfig.requests = requests;
 }

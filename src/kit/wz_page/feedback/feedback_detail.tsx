@@ -8,7 +8,8 @@ import { WZImageAssetPreviewImage } from '../../wz_image/image_tiles';
 import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';
 import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';
-import { type App, WZNavigationPage } from '../navigation_page';
+import type { AppRole } from '../../shell/role_keys';
+import { WZNavigationPage } from '../navigation_page';
 import { feedbackConfig, feedbackTypeLabel, feedbackUploadOf } from './feedback_config';
 import type { FeedbackList } from './feedback_requests';
 import { feedbackLook, type FeedbackLook } from './feedback_looks';
@@ -18,7 +19,7 @@ import { VQImageController } from './vq_image_controller';
 
 export interface FeedBackDetailProps {
   item: FeedbackList;
-  app: App;
+  app: AppRole;
   bigMode?: number;
   controller: VQImageController;
 }
@@ -190,7 +191,7 @@ export function FeedBackDetail({
 
 export const FeedBackDetailProvider = {
   /** The detail of `item` over a view-only controller filled from its screenshots. */
-  feedBackDetail(item: FeedbackList, app: App, bigMode: number): ReactElement {
+  feedBackDetail(item: FeedbackList, app: AppRole, bigMode: number): ReactElement {
     const urls = (item.imgs ?? []).flatMap((i) => (i.img ? [i.img] : []));
     const controller = new VQImageController(feedbackUploadOf(app).dir, false, urls.length);
     controller.appendFromURL(urls);

@@ -12,7 +12,8 @@ import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';
 import { EntryRules, SeparatorType, UITextField } from '../../wz_utils/ui_text_field';
 import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';
-import { type App, WZNavigationPage } from '../navigation_page';
+import type { AppRole } from '../../shell/role_keys';
+import { WZNavigationPage } from '../navigation_page';
 import { feedbackConfig, feedbackTypeLabel, FEEDBACK_MAX_PICTURES } from './feedback_config';
 import { feedbackLook, type FeedbackLook } from './feedback_looks';
 import { RadioMark, UploadPlaceholder } from './feedback_marks';
@@ -24,7 +25,7 @@ import { KeyboardDismissArea } from '../../wz_utils/keyboard_dismiss_area';
 export const feedbackListPage = lazyPage(() => import('./feedback_list'), 'FeedBackList');
 
 export interface FeedBackProps {
-  app: App;
+  app: AppRole;
   bigMode?: number;
   /** Opens the history; unset: the kit's history with the same role and state. */
   onHistory?: () => void;

@@ -10,7 +10,8 @@ import { PullDownList } from '../../wz_utils/pull_down_list';
 import { PullUploadController, PullUpRefresh } from '../../wz_utils/pull_up_refresh';
 import { usePullUpScroll } from '../../wz_utils/pull_up_scroll';
 import { ProviderModifier, provider } from '../../state/change_notifier';
-import { type App, WZNavigationPage } from '../navigation_page';
+import type { AppRole } from '../../shell/role_keys';
+import { WZNavigationPage } from '../navigation_page';
 import { FeedBackDetailProvider } from './feedback_detail';
 import { feedbackConfig, feedbackTypeLabel } from './feedback_config';
 import type { FeedbackList } from './feedback_requests';
@@ -20,7 +21,7 @@ import { RatingOverlay, useRating } from './rating_overlay';
 import { useFeedbackList } from './use_feedback_list';
 
 export interface FeedBackListProps {
-  app: App;
+  app: AppRole;
   bigMode?: number;
   /** Description and result on one line each, cut with an ellipsis. */
   oneLine?: boolean;

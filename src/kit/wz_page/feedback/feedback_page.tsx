@@ -5,7 +5,7 @@ import { LazyPage, lazyPage } from '../../shell/lazy_page';
 import { pushPage } from '../../shell/navigation';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_http/dev_log';
-import type { App } from '../navigation_page';
+import type { AppRole } from '../../shell/role_keys';
 import type { ApiClient } from '../../wz_http/executor';
 import {
   configureFeedback,
@@ -21,7 +21,7 @@ export const feedbackFormPage = lazyPage(() => import('./feedback_form'), 'FeedB
 
 export function feedBackPage(
   navigator: AnyRef,
-  app: App,
+  app: AppRole,
   requests: FeedbackRequests,
   { bigMode = 0 }: { bigMode?: number } = {},
 ): void {
@@ -42,7 +42,7 @@ export function feedBackPage(
  */
 export function roleFeedback<C extends ApiClient>(
   navigator: AnyRef,
-  app: App,
+  app: AppRole,
   operations: FeedbackOperations<C>,
   newClient: () => C,
 ): { requests: FeedbackRequests; open: (options?: { bigMode?: number }) => void } {

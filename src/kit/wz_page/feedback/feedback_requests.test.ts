@@ -4,12 +4,13 @@ import { createExecutor, type ApiClient } from '../../wz_http/executor';
 import type { BaseOptions } from '../../wz_http/types';
 import { Status } from '../../wz_http/request_result';
 import { type LocalServer, sendJson, startLocalServer } from '../../wz_http/testing/local_server';
-import { App } from '../navigation_page';
+import { Role, type AppRole } from '../../shell/role_keys';
 import {
   configureFeedback,
   feedbackConfig,
   type FeedbackRequests,
   feedbackTypeLabel,
+  feedbackUploadOf,
   requestsFor,
 } from './feedback_config';
 
@@ -46,7 +47,7 @@ beforeEach(() => {
   reply = { code: '200' };
 });
 
-const requests = (app: App) => requestsFor(app, executor, () => new TestClient());
+const requests = (app: AppRole) => requestsFor(app, executor, () => new TestClient());
 type Call = (r: FeedbackRequests) => Promise<unknown>;
 const list: Call = (r) => r.list(2);
 const submitNone: Call = (r) => r.submit({ fileUrls: [], content: ' ', type: '4' });
@@ -54,19 +55,26 @@ const rate: Call = (r) => r.rate(12, 4);
 
 describe('the nine rows', () => {
   it.each([
-    ['carrier list', App.org, list, 'GET', '/vqlx/api/feedback/feedbackList/v1?pageNo=2&pageSize=10', ''],
+    [
+      'carrier list',
+      Role.carrier,
+      list,
+      'GET',
+      '/vqlx/api/feedback/feedbackList/v1?pageNo=2&pageSize=10',
+      '',
+    ],
     [
       'carrier submit',
-      App.org,
+      Role.carrier,
       submitNone,
       'POST',
       '/vqlx/api/feedback/addFeedback/v1',
       '{"fileUrls":[],"content":" ","type":"4"}',
     ],
-    ['carrier rate', App.org, rate, 'GET', '/vqlx/api/feedback/evaluate/v1?evaluate=4.0&id=12', ''],
+    ['carrier rate', Role.carrier, rate, 'GET', '/vqlx/api/feedback/evaluate/v1?evaluate=4.0&id=12', ''],
     [
       'driver list',
-      App.driver,
+      Role.driver,
       list,
       'GET',
       '/vqlx/driver/api/feedback/feedbackList/v1?pageNo=2&pageSize=10',
@@ -74,16 +82,16 @@ describe('the nine rows', () => {
     ],
     [
       'driver submit',
-      App.driver,
+      Role.driver,
       submitNone,
       'POST',
       '/vqlx/driver/api/feedback/addFeedback/v1',
       '{"fileUrls":[],"content":" ","type":"4"}',
     ],
-    ['driver rate', App.driver, rate, 'GET', '/vqlx/driver/api/feedback/evaluate/v1?evaluate=4.0&id=12', ''],
+    ['driver rate', Role.driver, rate, 'GET', '/vqlx/driver/api/feedback/evaluate/v1?evaluate=4.0&id=12', ''],
     [
       'shipper list',
-      App.customer,
+      Role.shipper,
       list,
       'GET',
       '/vqlx/customer/api/feedback/feedbackList/v1?pageNo=2&pageSize=10',
@@ -91,7 +99,7 @@ describe('the nine rows', () => {
     ],
     [
       'shipper submit',
-      App.customer,
+      Role.shipper,
       submitNone,
       'POST',
       '/vqlx/customer/api/feedback/addFeedback/v1',
@@ -100,7 +108,7 @@ describe('the nine rows', () => {
     // The shipper's rating is a POST with the query and no body.
     [
       'shipper rate',
-      App.customer,
+      Role.shipper,
       rate,
       'POST',
       '/vqlx/customer/api/feedback/evaluate/v1?evaluate=4.0&id=12',
@@ -114,7 +122,7 @@ describe('the nine rows', () => {
   });
 
   it('builds a fresh client for every call', async () => {
-    const r = requests(App.org);
+    const r = requests(Role.carrier);
     const before = TestClient.made;
     await r.list(1);
     await r.list(1);
@@ -135,7 +143,7 @@ describe('replies', () => {
     ['a number page', { code: '200', data: { page: 1 } }, Status.Failure, '数据解析失败'],
   ])('%s', async (_name, body, status, text) => {
     reply = body;
-    const result = await requests(App.org).list(1);
+    const result = await requests(Role.carrier).list(1);
     expect(result.status).toBe(status);
     expect(result.localizedDescription).toBe(text);
     if (status === Status.Success) expect(result.data?.data).toBeNull();
@@ -143,27 +151,35 @@ describe('replies', () => {
 
   it('reports an unreadable reply to the role', async () => {
     reply = { code: '200', data: { page: 1 } };
-    await requests(App.org).list(1);
+    await requests(Role.carrier).list(1);
     expect(reports).toHaveLength(1);
   });
 
   it('accepts a whole-number evaluate', async () => {
     reply = { code: '200', data: { page: '1', feedbackList: [{ id: 1, evaluate: 4 }] } };
-    const result = await requests(App.org).list(1);
+    const result = await requests(Role.carrier).list(1);
     expect(result.data?.data?.feedbackList?.[0].evaluate).toBe(4);
   });
 });
 
 describe('configuration', () => {
   it('a second opening replaces the first', async () => {
-    configureFeedback(App.org, requests(App.org));
-    configureFeedback(App.customer, requests(App.customer));
-    expect(feedbackConfig.app).toBe(App.customer);
+    configureFeedback(Role.carrier, requests(Role.carrier));
+    configureFeedback(Role.shipper, requests(Role.shipper));
+    expect(feedbackConfig.app).toBe(Role.shipper);
     await feedbackConfig.requests.rate(3, 5);
     expect(server.received[0]).toMatchObject({
       method: 'POST',
       url: '/vqlx/customer/api/feedback/evaluate/v1?evaluate=5.0&id=3',
     });
+  });
+
+  it.each([
+    [Role.carrier, '/vqlx/feedback/orgapp', 'wz_channel_org'],
+    [Role.shipper, '/vqlx/feedback/customerapp', 'wz_channel_customer'],
+    [Role.driver, '/vqlx/feedback/driverapp', 'wz_channel_driver'],
+  ])('role %s uploads screenshots to its own folder and channel', (role, dir, channelId) => {
+    expect(feedbackUploadOf(role)).toEqual({ dir, channelId });
   });
 
   it('labels the types', () => {

@@ -5,7 +5,7 @@
 import { DefaultModel, envelopeA } from '../../wz_http/envelopes';
 import type { OperationRow } from '../../wz_http/executor';
 import { f, record, type RecordOf } from '../../wz_http/record';
-import { App } from '../navigation_page';
+import { Role, type AppRole } from '../../shell/role_keys';
 
 export const Imgs = record('Imgs', {
   img: f.text(),
@@ -59,8 +59,8 @@ function roleRows(prefix: string, rateByPost: boolean): RoleRows {
 }
 
 /** The three feedback operations of every role. */
-export const feedbackRequestTable: Record<App, RoleRows> = {
-  [App.org]: roleRows('vqlx/api/feedback/', false),
-  [App.driver]: roleRows('vqlx/driver/api/feedback/', false),
-  [App.customer]: roleRows('vqlx/customer/api/feedback/', true),
+export const feedbackRequestTable: Record<AppRole, RoleRows> = {
+  [Role.carrier]: roleRows('vqlx/api/feedback/', false),
+  [Role.driver]: roleRows('vqlx/driver/api/feedback/', false),
+  [Role.shipper]: roleRows('vqlx/customer/api/feedback/', true),
 };

@@ -8,11 +8,6 @@ export enum DetailType {
   handled = 'handled',
 }
 
-export enum PageType {
-  defaultPage = 'defaultPage',
-  rate = 'rate',
-}
-
 /** Tested in the order unhandled, handledNoRate, handled; anything else is none. */
 export function detailTypeOf(item: FeedbackList): DetailType {
   if (item.status === 0) return DetailType.unhandled;

@@ -7,7 +7,7 @@ import { devLogSink } from '../../wz_http/dev_log';
 import type { DefaultModel } from '../../wz_http/envelopes';
 import { RequestResult } from '../../wz_http/request_result';
 import type { WZImageControlAssetEntity } from '../../wz_image/image_controller';
-import { App } from '../navigation_page';
+import { Role } from '../../shell/role_keys';
 import { ImageGridView } from './feedback_form';
 import type { FeedbackRequests } from './feedback_config';
 import { CLOSE_AFTER_TOAST_MS, useFeedbackForm } from './use_feedback_form';
@@ -47,7 +47,7 @@ const ok = () => Promise.resolve(RequestResult.success({ code: '200' } as Defaul
 function open(submit: FeedbackRequests['submit'] = jest.fn(ok)) {
   const requests = { list: jest.fn(), submit, rate: jest.fn() } as unknown as FeedbackRequests;
   const close = jest.fn();
-  const hook = renderHook(() => useFeedbackForm(App.org, () => requests, close, <View />));
+  const hook = renderHook(() => useFeedbackForm(Role.carrier, () => requests, close, <View />));
   const type = (text: string) =>
     act(() => {
       hook.result.current.textController.text = text;

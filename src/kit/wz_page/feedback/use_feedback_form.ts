@@ -8,7 +8,7 @@ import { textForm } from '../../wz_http/text_form';
 import { debounce } from '../../wz_utils/tap_limits';
 import { TextEditingController } from '../../wz_utils/text_editing';
 import { useListenable } from '../../state/change_notifier';
-import type { App } from '../navigation_page';
+import type { AppRole } from '../../shell/role_keys';
 import { FEEDBACK_MAX_PICTURES, type FeedbackRequests, feedbackUploadOf } from './feedback_config';
 import { VQImageController } from './vq_image_controller';
 
@@ -33,7 +33,7 @@ function failureText(exception: unknown): string {
 }
 
 export function useFeedbackForm(
-  app: App,
+  app: AppRole,
   requests: () => FeedbackRequests,
   close: () => void,
   insertPlaceholder?: ReactNode,

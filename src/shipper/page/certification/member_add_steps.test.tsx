@@ -7,7 +7,7 @@ import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage';
-import { recordingExit } from './certification_testing';
+import { recordingExit } from './testing/certification';
 import { ImageCellRow } from './member_add_steps';
 import { MemberAddPageState } from './use_member_add_page_state';
 

@@ -9,7 +9,7 @@ import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
-import { loggedIn, recordingExit, renderPageHook, run, setUpPlatform } from './certification_testing';
+import { loggedIn, recordingExit, renderPageHook, run, setUpPlatform } from './testing/certification';
 import { useCompanyNameVerifyState } from './use_company_name_verify_state';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());

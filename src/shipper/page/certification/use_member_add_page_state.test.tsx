@@ -27,7 +27,7 @@ import {
   run,
   setUpPlatform,
   until,
-} from './certification_testing';
+} from './testing/certification';
 import { MemberAddWindow } from './member_add_change';
 import { licenceColumns } from './member_add_rules';
 import { SUBMIT_FALLBACK } from '#/kit/wz_certification/company_certification_state';

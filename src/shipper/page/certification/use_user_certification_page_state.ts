@@ -2,6 +2,7 @@
  * The personal real-name page's fields and its one request: the three-element check of name, identity
  * number and the account's phone, then the company certification or away.
  */
+import { CustomerStatus } from '#/kit/waybill/status_codes';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -79,7 +80,7 @@ export function useUserCertificationPageState(exit: PageExit) {
   const proceed = () => {
     const company = appState()?.userBacicInfoModel?.data?.customerVO;
     const current = latestExit.current;
-    if ((company?.status ?? 0) === 3) {
+    if ((company?.status ?? 0) === CustomerStatus.disabled) {
       current.close();
       showErrorToast('公司已禁用，请联系客服');
     } else if ((company?.customerId ?? -1) > 0) {

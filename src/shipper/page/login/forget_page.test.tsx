@@ -31,7 +31,7 @@ jest.mock('../../utils/http/request_client', () => ({
   },
 }));
 // The root's push set-up would store the client id mid-test.
-jest.mock('../../utils/getui_init', () => jest.requireActual('../../app/root_testing').withoutPushStart());
+jest.mock('../../utils/getui_init', () => jest.requireActual('../../app/testing/root').withoutPushStart());
 jest.mock('../../utils/http/user_center_client', () => ({ UserCenterClient: { forgetPassword: jest.fn() } }));
 
 const sms = RequestClient.sms as jest.Mock;

@@ -22,7 +22,7 @@ jest.mock('#/kit/overlay/toast', () => ({
   showToast: jest.fn(),
 }));
 // The root's push set-up would store the client id mid-test.
-jest.mock('../../utils/getui_init', () => jest.requireActual('../../app/root_testing').withoutPushStart());
+jest.mock('../../utils/getui_init', () => jest.requireActual('../../app/testing/root').withoutPushStart());
 jest.mock('../../app/cus_update', () => ({
   checkCustUpdate: jest.fn(async () => undefined),
   newVersionInfo: {},

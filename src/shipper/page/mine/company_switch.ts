@@ -2,6 +2,7 @@
  * Switching the current company from the personal page's list: one switch at a time, so that the check
  * mark and the lists cannot end on two different companies.
  */
+import { ReplyNumber } from '#/kit/waybill/status_codes';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { devLog } from '#/kit/wz_http/dev_log';
@@ -43,7 +44,7 @@ export function createCompanySwitch(close: () => void): (customerId: number) => 
         return;
       }
       const exception = result.exception;
-      if (exception instanceof AppException && exception.code === 203) {
+      if (exception instanceof AppException && exception.code === ReplyNumber.customerMissing) {
         showErrorToast(exception.message || '客户信息不存在');
         const model = await RequestClient.userinfo(newClient(), appInfo);
         if (model) eventBus.fire(new RefreshOrderListEvent());

@@ -10,7 +10,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { Status } from '#/kit/wz_http/request_result';
 import { requestsFor } from '#/kit/wz_page/feedback/feedback_config';
-import { App } from '#/kit/wz_page/navigation_page';
+import { Role } from '#/kit/shell/role_keys';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { customerOperations } from '../../utils/http/customer_operations';
@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 
 test('"咨询反馈" sends, lists and rates on the shipper root', async () => {
-  const requests = requestsFor(App.customer, customerOperations, opClient);
+  const requests = requestsFor(Role.shipper, customerOperations, opClient);
   expect((await requests.submit({ fileUrls: [], content: '发票什么时候寄出', type: '1' })).status).toBe(
     Status.Success,
   );

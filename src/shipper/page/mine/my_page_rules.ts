@@ -2,6 +2,12 @@
  * What "我的" shows from the two records of `CusAppInfo`: the status row, the badge beside the name, which
  * menu rows are listed and whether the title opens the company list. Absent values read as the defaults.
  */
+import {
+  RealNameStatus,
+  CompanyRealNameStatus,
+  CustomerStatus,
+  BookStatus,
+} from '#/kit/waybill/status_codes';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { ShipperPlainRoute } from '../../app/cus_app_navigation';
 import type { LoginModel } from '../../model/login_model';
@@ -39,7 +45,7 @@ const sign: StatusAction = { kind: 'sign' };
 /** The one next step, or none once the company is certified and its agreement in force. */
 export function statusRow(record: UserBacicInfoModel | undefined): StatusRow | null {
   const v = personalValues(record);
-  if (v.personalState <= 2)
+  if (v.personalState < RealNameStatus.realNamed)
     return {
       text: '您尚未实名',
       labelColour: false,
@@ -53,14 +59,16 @@ export function statusRow(record: UserBacicInfoModel | undefined): StatusRow | n
       button: '添加公司',
       action: route(AppRoutes.companynameverify),
     };
-  if (v.companyRealName <= 2)
+  if (v.companyRealName < CompanyRealNameStatus.realNamed)
     return {
       text: '公司尚未实名',
       labelColour: true,
       button: '立即实名',
       action: route(AppRoutes.member_add_page),
     };
-  if (v.companyStatus === 3 || v.companyRealName === 5 || v.contractState >= 3) return null;
+  const disabled = v.companyStatus === CustomerStatus.disabled;
+  if (disabled || v.companyRealName === CompanyRealNameStatus.realNamedLast || v.contractState >= 3)
+    return null;
   if (v.contractState === 0)
     return { text: '年协合同待签署', labelColour: false, button: '去签署', action: sign };
   return {
@@ -74,7 +82,9 @@ export function statusRow(record: UserBacicInfoModel | undefined): StatusRow | n
 
 /** The info toast before the agreement's signing, for a user the company has not authorised. */
 export function signingNotice(record: UserBacicInfoModel | undefined): string | null {
-  return personalValues(record).authorisation !== 1 ? '请通知法人登录柯梵系统进行在线授权' : null;
+  return personalValues(record).authorisation !== BookStatus.signed
+    ? '请通知法人登录柯梵系统进行在线授权'
+    : null;
 }
 
 export interface Badge {
@@ -85,14 +95,14 @@ export interface Badge {
 
 export function badge(record: UserBacicInfoModel | undefined): Badge | null {
   const state = personalValues(record).personalState;
-  if (state <= 2) return { text: '未实名', certify: true };
-  if (state <= 5) return { text: '已实名', certify: false };
+  if (state < RealNameStatus.realNamed) return { text: '未实名', certify: true };
+  if (state <= RealNameStatus.realNamedLast) return { text: '已实名', certify: false };
   return null;
 }
 
 /** "基本信息" opens the information page once the person is real-named, else the certification. */
 export function basicInformationRoute(record: UserBacicInfoModel | undefined): ShipperPlainRoute {
-  return personalValues(record).personalState > 2
+  return personalValues(record).personalState >= RealNameStatus.realNamed
     ? AppRoutes.personalInformation
     : AppRoutes.user_certification;
 }
@@ -100,14 +110,14 @@ export function basicInformationRoute(record: UserBacicInfoModel | undefined): S
 /** "企业信息": listed from company real-name state 3; its trailing text. */
 export function enterpriseRow(record: UserBacicInfoModel | undefined): { trailing: string } | null {
   const v = personalValues(record);
-  if (v.companyRealName < 3) return null;
-  return { trailing: v.companyStatus === 3 ? '已禁用' : '' };
+  if (v.companyRealName < CompanyRealNameStatus.realNamed) return null;
+  return { trailing: v.companyStatus === CustomerStatus.disabled ? '已禁用' : '' };
 }
 
 /** "年协合同": an agreement address and a company state that is not 0 (absent counts as not 0). */
 export function showsAgreement(login: LoginModel | undefined): boolean {
   const data = login?.data;
-  return (data?.agreement ?? '') !== '' && data?.customerStatus !== 0;
+  return (data?.agreement ?? '') !== '' && data?.customerStatus !== CustomerStatus.inReview;
 }
 
 /** The share row: the messaging app installed, or Android. */

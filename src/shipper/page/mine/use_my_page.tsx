@@ -13,7 +13,6 @@ import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { Request } from '#/kit/wz_http/request';
 import { roleFeedback, tableFeedbackOperations } from '#/kit/wz_page/feedback/feedback_page';
-import { App } from '#/kit/wz_page/navigation_page';
 import { SocialShareSheet } from '#/kit/wz_social/social_share_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { ShareScene, SocialShare } from '#/kit/wz_utils/platform_utils';
@@ -108,8 +107,8 @@ export async function confirmLogout(): Promise<void> {
 
 const shipperFeedback = roleFeedback(
   globalNavigatorKey,
-  App.customer,
-  tableFeedbackOperations(App.customer, customerOperations),
+  Role.shipper,
+  tableFeedbackOperations(Role.shipper, customerOperations),
   newClient,
 );
 

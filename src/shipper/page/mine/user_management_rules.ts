@@ -1,4 +1,5 @@
 /** What a row of "用户管理" shows: the tag, the two badges and the one button the viewer gets. */
+import { RealNameStatus, BookStatus } from '#/kit/waybill/status_codes';
 import type { UserList } from '../../model/user_info_list_model';
 
 export type UserButton = '授权' | '查看授权书' | null;
@@ -15,7 +16,7 @@ export interface UserRowLook {
  * views the others' letters; anyone else only views letters. An absent `authorizeStatus` counts as not 0.
  */
 export function rowButton(user: UserList, viewerIsCorporate: number): UserButton {
-  const authorised = user.authorizeStatus !== 0;
+  const authorised = user.authorizeStatus !== BookStatus.unsigned;
   if (viewerIsCorporate !== 0) {
     if (user.isCorporate === 1) return null;
     return authorised ? '查看授权书' : '授权';
@@ -24,8 +25,8 @@ export function rowButton(user: UserList, viewerIsCorporate: number): UserButton
 }
 
 export function userRowLook(user: UserList, viewerIsCorporate: number): UserRowLook {
-  const realNamed = (user.realNameStatus ?? 0) >= 3;
-  const authorised = user.authorizeStatus === 1;
+  const realNamed = (user.realNameStatus ?? 0) >= RealNameStatus.realNamed;
+  const authorised = user.authorizeStatus === BookStatus.signed;
   return {
     legal: user.isCorporate === 1,
     realName: { text: realNamed ? '已实名' : '未实名', on: realNamed },

@@ -18,7 +18,7 @@ import {
   SERVICE_NUMBER,
   setUpPlatform,
   until,
-} from '../certification_testing';
+} from '../testing/certification';
 import { CompanyNameVerify } from './company_name_verify';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());

@@ -3,6 +3,7 @@
  * give, which loader fills the form, the checks and maps of the three submissions, and what each picker
  * opens with.
  */
+import { CompanyRealNameStatus, SupplierStatus } from '#/kit/waybill/status_codes';
 import { companyBody, companyRefusal } from '#/kit/wz_certification/company_form';
 import { dateText, type DateSheetSpec, relativePath, termDateSheet } from '#/kit/wz_utils/company_form_rules';
 import { today } from '#/kit/wz_utils/day_text';
@@ -16,30 +17,26 @@ export enum MemberAddStep {
   review = 'review',
 }
 
-/** The name each step's stand-in shows. */
-export const stepNames: Record<MemberAddStep, string> = {
-  [MemberAddStep.materials]: '提交资料',
-  [MemberAddStep.remittance]: '打款校验',
-  [MemberAddStep.qualification]: '完善资质',
-  [MemberAddStep.review]: '后台审核',
-};
-
 const asksForDocuments = (supplierStatus: number | undefined) =>
-  supplierStatus === 2 || supplierStatus === 20;
+  supplierStatus === SupplierStatus.rejected || supplierStatus === SupplierStatus.documentsToComplete;
+
+const remitting = (realNameStatus: number | undefined) =>
+  realNameStatus === CompanyRealNameStatus.remitting || realNameStatus === CompanyRealNameStatus.remittingToo;
 
 export function stepFor(
   realNameStatus: number | undefined,
   supplierStatus: number | undefined,
 ): MemberAddStep {
-  if (realNameStatus === 0) return MemberAddStep.materials;
-  if (realNameStatus === 1 || realNameStatus === 2) return MemberAddStep.remittance;
+  if (realNameStatus === CompanyRealNameStatus.none) return MemberAddStep.materials;
+  if (remitting(realNameStatus)) return MemberAddStep.remittance;
   return asksForDocuments(supplierStatus) ? MemberAddStep.qualification : MemberAddStep.review;
 }
 
 export function titleFor(realNameStatus: number | undefined, supplierStatus: number | undefined): string {
-  const realName = realNameStatus === 0 || realNameStatus === 1 || realNameStatus === 2;
+  const realName = realNameStatus === CompanyRealNameStatus.none || remitting(realNameStatus);
   if (asksForDocuments(supplierStatus)) return realName ? '企业实名认证' : '完善资质证件';
-  if (realNameStatus === 3 && supplierStatus === 0) return '完善资质证件';
+  if (realNameStatus === CompanyRealNameStatus.realNamed && supplierStatus === SupplierStatus.inReview)
+    return '完善资质证件';
   return realName ? '企业实名认证' : '';
 }
 
@@ -47,8 +44,9 @@ export type Loader = 'getData' | 'qrmCompanyLast' | 'qrmCompany';
 
 /** The one loader that follows the user record. */
 export function loaderFor(supplierStatus: number, realNameStatus: number): Loader {
-  if (asksForDocuments(supplierStatus)) return realNameStatus >= 3 ? 'getData' : 'qrmCompanyLast';
-  return realNameStatus === 2 ? 'qrmCompanyLast' : 'qrmCompany';
+  if (asksForDocuments(supplierStatus))
+    return realNameStatus >= CompanyRealNameStatus.realNamed ? 'getData' : 'qrmCompanyLast';
+  return realNameStatus === CompanyRealNameStatus.remittingToo ? 'qrmCompanyLast' : 'qrmCompany';
 }
 
 export const carTypeTexts = ['汽车', '船舶', '车船'] as const;

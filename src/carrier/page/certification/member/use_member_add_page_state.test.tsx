@@ -15,7 +15,7 @@ import type { LoginModel } from '../../../model/login_model';
 import { QrmCompanyModel } from '../../../model/qrm_company_model';
 import { MemberClient } from '../../../utils/http/member_client';
 import { newOrgClient } from '../../login/onboarding_shared';
-import { loggedIn, renderPageHook, setUpPlatform, until } from '../certification_testing';
+import { loggedIn, renderPageHook, setUpPlatform, until } from '../testing/certification';
 import { MemberAddWindow } from './member_add_change';
 import { MemberAddStep } from './member_add_rules';
 import { SUBMIT_FALLBACK } from '#/kit/wz_certification/company_certification_state';

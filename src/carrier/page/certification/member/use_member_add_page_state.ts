@@ -3,6 +3,7 @@
  * standard and large-font states. The user record (or the credit record handed over by the name check)
  * decides the step; each load fills the form and the pictures it is responsible for.
  */
+import { CompanyRealNameStatus, ReplyCode, SupplierStatus } from '#/kit/waybill/status_codes';
 import { useEffect, useState } from 'react';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -364,7 +365,7 @@ export class MemberAddPageState extends CompanyCertificationState<CarrierCertifi
       data.bankName = form.bankName;
       data.bankAccount = withoutBlanks(form.bankAccount);
     }
-    this.realNameStatus = 1;
+    this.realNameStatus = CompanyRealNameStatus.remitting;
   }
 
   protected amountCheck(cash: string): () => Promise<RequestResult<MemberAddCheckModel>> {
@@ -383,7 +384,7 @@ export class MemberAddPageState extends CompanyCertificationState<CarrierCertifi
   /** Back to the materials, the company's data kept; what is filled stays locked, the ID number always. */
   returnToMaterials = (): void => {
     const form = this.memberAddChange;
-    this.realNameStatus = 0;
+    this.realNameStatus = CompanyRealNameStatus.none;
     this.corporateCardNumLocked = true;
     const filled = (text: string) => text !== '';
     if (filled(form.contactAddress)) this.contactAddressLocked = true;
@@ -421,9 +422,9 @@ export class MemberAddPageState extends CompanyCertificationState<CarrierCertifi
     const delivered = await this.delivered(() => MemberClient.companyComplete(newOrgClient(), { realName }));
     if (!delivered) return;
     const { reply } = delivered;
-    if (reply?.code !== '200') return showToast(reply?.msg || SUBMIT_FALLBACK);
-    this.realNameStatus = 3;
-    this.supplierStatus = 0;
+    if (reply?.code !== ReplyCode.ok) return showToast(reply?.msg || SUBMIT_FALLBACK);
+    this.realNameStatus = CompanyRealNameStatus.realNamed;
+    this.supplierStatus = SupplierStatus.inReview;
     this.changed();
   };
 }

@@ -17,7 +17,7 @@ import {
   SERVICE_NUMBER,
   until,
   setUpPlatform,
-} from '../certification_testing';
+} from '../testing/certification';
 import { CertificationStep, useUserCertificationPageState } from './use_user_certification_page_state';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());

@@ -3,6 +3,7 @@
  * states: the certification record decides the first step; "填写信息" sends the three-element check,
  * "短信验证" signs by SMS code, and a signed user goes on to the company or stays.
  */
+import { RealNameStatus, SupplierStatus, ReplyCode } from '#/kit/waybill/status_codes';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -46,9 +47,10 @@ export {
 
 /** The first step for the user's real-name state, or the toast that closes the page. */
 export function entryFor(realNameStatus: number): { step: number } | { toast: string } {
-  if (realNameStatus === 2) return { toast: '当前用户正在进行人工实名' };
-  if (realNameStatus >= 3 && realNameStatus <= 5) return { toast: '当前用户已实名' };
-  return { step: realNameStatus === 0 ? CertificationStep.info : CertificationStep.sms };
+  if (realNameStatus === RealNameStatus.manualReview) return { toast: '当前用户正在进行人工实名' };
+  if (realNameStatus >= RealNameStatus.realNamed && realNameStatus <= RealNameStatus.realNamedLast)
+    return { toast: '当前用户已实名' };
+  return { step: realNameStatus === RealNameStatus.none ? CertificationStep.info : CertificationStep.sms };
 }
 
 function appInfoState() {
@@ -88,7 +90,7 @@ export function useUserCertificationPageState(exit: PageExit) {
   const proceed = () => {
     const summary = company();
     const { exit: current } = latest.current;
-    if ((summary?.status ?? 0) === 3) {
+    if ((summary?.status ?? 0) === SupplierStatus.disabled) {
       current.close();
       showErrorToast('公司已禁用，请联系客服');
     } else if ((summary?.supplierId ?? -1) > 0) {
@@ -175,7 +177,7 @@ export function useUserCertificationPageState(exit: PageExit) {
     if (result === undefined || !mounted.current) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
     const reply = result.data;
-    if (reply?.code === '200') {
+    if (reply?.code === ReplyCode.ok) {
       setStep(CertificationStep.sms);
       return;
     }

@@ -13,7 +13,7 @@ import { AppInfo } from '../../../app/app_info';
 import { pushPage } from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 import type { LoginModel } from '../../../model/login_model';
-import { loggedIn, recordingExit, until, setUpPlatform } from '../certification_testing';
+import { loggedIn, recordingExit, until, setUpPlatform } from '../testing/certification';
 import { UserCertificationPage } from './user_certification_page';
 
 jest.mock('../../../app/app_navigation', () => ({ pushPage: jest.fn(async () => undefined) }));

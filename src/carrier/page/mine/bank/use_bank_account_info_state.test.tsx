@@ -13,7 +13,7 @@ import { eventBus, RefreshBankAccount } from '../../../app/app_event';
 import { pushNamed } from '../../../app/app_navigation';
 import { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import { RequestClient } from '../../../utils/http/request_client';
-import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/certification_testing';
+import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/testing/certification';
 import {
   accountFormRoute,
   bankAccountGate,

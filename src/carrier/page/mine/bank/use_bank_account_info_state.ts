@@ -2,6 +2,7 @@
  * The collection account list's state: the attestation record, then the accounts; the actions on the
  * cards, each behind the account-management check of the record held at the tap.
  */
+import { RealNameStatus } from '#/kit/waybill/status_codes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
@@ -30,7 +31,7 @@ const isPersonalType = (t: number | null | undefined) => t === 4 || t === 5;
 export function bankAccountGate(record: UserBacicInfoModel | null | undefined): BankAccountGate {
   const d = record?.data;
   if (d && d.isCorporate === 0 && !isPersonalType(d.supplierDTO?.supplierType)) return 'legalPersonOnly';
-  if (d?.realNameStatus !== 3) return 'needRealName';
+  if (d?.realNameStatus !== RealNameStatus.realNamed) return 'needRealName';
   return 'ok';
 }
 

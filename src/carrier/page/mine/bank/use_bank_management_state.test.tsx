@@ -16,7 +16,7 @@ import {
   SERVICE_NUMBER,
   setUpPlatform,
   until,
-} from '../../certification/certification_testing';
+} from '../../certification/testing/certification';
 import { LOAD_FAILED, useBankManagementState } from './use_bank_management_state';
 
 jest.mock('#/kit/overlay/toast', () => {

@@ -19,7 +19,7 @@ import {
   SERVICE_NUMBER,
   setUpPlatform,
   until,
-} from '../../certification/certification_testing';
+} from '../../certification/testing/certification';
 import { LOAD_FAILED } from './use_bank_management_state';
 import { DriverPopType, useBankPersonalState } from './use_bank_personal_state';
 

@@ -18,7 +18,7 @@ import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../../utils/c
 import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { RequestClient } from '../../../utils/http/request_client';
 import { signingOperations } from '../../../utils/http/signing_operations';
-import { failure, storePreferences, success } from '../../waybill/waybill_testing';
+import { failure, storePreferences, success } from '../../waybill/testing/waybill';
 import {
   showContractModel,
   showLineContractModel,

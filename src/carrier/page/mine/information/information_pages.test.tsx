@@ -6,7 +6,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { settings } from '#/settings';
 import { AppInfo, globalNavigatorKey } from '../../../app/app_info';
 import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
-import { mountCarrier, rig, type Rig, settle } from '../../../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../../../app/testing/home';
 import { CompanyInformationModel } from '../../../model/comapny_information_model';
 import { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import { MemberClient } from '../../../utils/http/member_client';

@@ -8,7 +8,7 @@ import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { AppInfo, globalNavigatorKey } from '../../../app/app_info';
 import { pushNamed } from '../../../app/app_navigation';
-import { mountCarrier, rig, type Rig, settle } from '../../../app/home_testing';
+import { mountCarrier, rig, type Rig, settle } from '../../../app/testing/home';
 import { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import { RequestClient } from '../../../utils/http/request_client';
 import {

@@ -1,4 +1,5 @@
 /** The three information pages' state: the member from `AppInfo`, the company from one request. */
+import { RealNameStatus } from '#/kit/waybill/status_codes';
 import { useEffect, useState } from 'react';
 
 import { showErrorToast } from '#/kit/overlay/toast';
@@ -20,7 +21,7 @@ export function useBasicInformation() {
     cardNum: data?.cardNum ?? '',
     mobile: data?.mobile ?? '',
     realNameStatus,
-    realNamed: realNameStatus >= 3,
+    realNamed: realNameStatus >= RealNameStatus.realNamed,
   };
 }
 

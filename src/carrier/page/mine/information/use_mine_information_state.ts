@@ -2,6 +2,7 @@
  * The member information centre's state: what the certification record in `AppInfo` shows and allows,
  * and the rows' actions. Nothing is loaded on opening; a new record redraws the page.
  */
+import { RealNameStatus, CompanyRealNameStatus } from '#/kit/waybill/status_codes';
 import { showDialog } from '#/kit/overlay/modals';
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -49,7 +50,9 @@ export function mineInformationValues(record: UserBacicInfoModel | undefined): M
 
 /** The company section: a certified company. */
 export const showsCompany = (v: MineInformationValues) =>
-  v.companyStatus === 3 || v.companyStatus === 4 || v.companyStatus === 5;
+  v.companyStatus !== undefined &&
+  v.companyStatus >= CompanyRealNameStatus.realNamed &&
+  v.companyStatus <= CompanyRealNameStatus.realNamedLast;
 
 /** "合同状态：执行中": in force, or awaiting renewal with a contract that has not expired. */
 export const showsContract = (v: MineInformationValues) =>
@@ -72,7 +75,7 @@ export type UserAction = 'certify' | 'list' | 'detail' | 'none';
 /** "用户管理": the large-font state always opens the list. */
 export function userAction(v: MineInformationValues, big: boolean): UserAction {
   if (big) return 'list';
-  if (v.realNameStatus < 3) return 'certify';
+  if (v.realNameStatus < RealNameStatus.realNamed) return 'certify';
   const flag = v.isCorporate ?? 0;
   if (flag === 1) return 'list';
   if (flag === 0) return 'detail';

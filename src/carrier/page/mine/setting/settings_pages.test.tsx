@@ -22,7 +22,7 @@ import { AppInfo, shellSeams } from '../../../app/app_info';
 import * as navigation from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
-import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/certification_testing';
+import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/testing/certification';
 import { settingTitleSize } from './setting_page';
 import { useAboutVq, versionLine } from './use_about_vq';
 import { logOff, useAffirmLogout } from './use_affirm_logout';

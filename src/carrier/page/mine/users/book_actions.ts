@@ -3,6 +3,7 @@
  * a signed one. The detail page names the contracting company in every request (`subject`); the large-font
  * list sends the short forms without it. Every failing step closes the loading dialog and shows one toast.
  */
+import { RealNameStatus } from '#/kit/waybill/status_codes';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -123,7 +124,7 @@ export interface SignOptions {
 
 /** The legal person signs a user's authorization book. */
 export async function signAuthorization(user: UserList, { subject, onSigned }: SignOptions): Promise<void> {
-  if (user.realNameStatus == null || user.realNameStatus <= 2) {
+  if (user.realNameStatus == null || user.realNameStatus < RealNameStatus.realNamed) {
     showInfoToast('请先通知该用户完成个人实名');
     return;
   }

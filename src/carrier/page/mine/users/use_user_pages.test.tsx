@@ -16,7 +16,7 @@ import { pushNamed } from '../../../app/app_navigation';
 import { CaptchaAuthorization, type CaptchaAuthorizationResult } from '../../../utils/captcha_authorization';
 import { OrgClient } from '../../../utils/http/org_client';
 import { RequestClient } from '../../../utils/http/request_client';
-import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/certification_testing';
+import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification/testing/certification';
 import { useUserAdd } from './use_user_add';
 import { NO_SUCH_USER, useUserDetail } from './use_user_detail';
 import { useUserManagement } from './use_user_management';

@@ -3,7 +3,13 @@
  * logged-in user's record. A value the reply left out is no number: a test for 0 or 1 fails and a test for
  * "not 0" holds, except where a rule says that it counts as a number.
  */
-import { ContractStatus, contractInForce } from '#/kit/waybill/status_codes';
+import {
+  ContractStatus,
+  contractInForce,
+  RealNameStatus,
+  SupplierStatus,
+  BookStatus,
+} from '#/kit/waybill/status_codes';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { UserList } from '../../../model/user_list_model';
@@ -38,7 +44,7 @@ export const mayEditUsers = (v: Viewer) => v.isCorporate === 1 && v.status === 0
 export const offersAddUser = (v: Viewer) => v.isCorporate === 1;
 
 /** "添加用户" opens the add page once the viewer is real-named. */
-export const mayAddUser = (v: Viewer) => v.realNameStatus > 2;
+export const mayAddUser = (v: Viewer) => v.realNameStatus >= RealNameStatus.realNamed;
 
 export interface Badge {
   text: string;
@@ -50,7 +56,9 @@ export const legalBadge = (u: UserList): Badge | undefined =>
   u.isCorporate === 1 ? { text: '法人', kind: 'legal' } : undefined;
 
 export const realNameBadge = (u: UserList): Badge =>
-  (u.realNameStatus ?? 0) < 3 ? { text: '未实名', kind: 'grey' } : { text: '已实名', kind: 'orange' };
+  (u.realNameStatus ?? 0) < RealNameStatus.realNamed
+    ? { text: '未实名', kind: 'grey' }
+    : { text: '已实名', kind: 'orange' };
 
 const authorized: Badge = { text: '已授权', kind: 'blue' };
 const unauthorized: Badge = { text: '未授权', kind: 'grey' };
@@ -59,17 +67,20 @@ const unguaranteed: Badge = { text: '未担保', kind: 'grey' };
 
 /** Standard list: both companies' authorizations, or the legal person. */
 export const listAuthorizeBadge = (u: UserList): Badge =>
-  u.isCorporate !== 0 || ((u.authorizeStatus ?? 0) === 1 && (u.vqtAuthorizeStatus ?? 0) === 1)
+  u.isCorporate !== 0 ||
+  ((u.authorizeStatus ?? 0) === BookStatus.signed && (u.vqtAuthorizeStatus ?? 0) === BookStatus.signed)
     ? authorized
     : unauthorized;
 
 /** Standard list: "未担保" while either guarantee is missing. */
 export const listGuaranteeBadge = (u: UserList): Badge =>
-  u.assureStatus === 0 || u.vqtAssureStatus === 0 ? unguaranteed : guaranteed;
+  u.assureStatus === BookStatus.unsigned || u.vqtAssureStatus === BookStatus.unsigned
+    ? unguaranteed
+    : guaranteed;
 
 /** Large-font list: the platform company's authorization only. */
 export const bigListAuthorizeBadge = (u: UserList): Badge =>
-  u.isCorporate !== 0 || (u.authorizeStatus ?? 0) === 1 ? authorized : unauthorized;
+  u.isCorporate !== 0 || (u.authorizeStatus ?? 0) === BookStatus.signed ? authorized : unauthorized;
 
 export type BookAction = 'signAuthorization' | 'showAuthorization' | 'signGuarantee' | 'showGuarantee';
 
@@ -85,19 +96,19 @@ const showGuarantee: BookButton = { text: '查看担保书', action: 'showGuaran
 
 /** An absent `status` counts as 1 in the guarantee rules. */
 const activeUser = (u: UserList) => (u.status ?? 1) === 0;
-const approvedCompany = (u: UserList) => (u.supplierDTO?.status ?? 0) === 1;
+const approvedCompany = (u: UserList) => (u.supplierDTO?.status ?? 0) === SupplierStatus.approved;
 
 /** Large-font row, the viewer not 0: "查看授权书" or "授权". */
 function bigAuthorizationButton(u: UserList): BookButton {
-  const signed = u.isCorporate !== 0 || (u.authorizeStatus ?? 0) === 1;
-  const signs = u.isCorporate === 0 && u.authorizeStatus !== 1;
+  const signed = u.isCorporate !== 0 || (u.authorizeStatus ?? 0) === BookStatus.signed;
+  const signs = u.isCorporate === 0 && u.authorizeStatus !== BookStatus.signed;
   return { text: signed ? '查看授权书' : '授权', action: signs ? 'signAuthorization' : 'showAuthorization' };
 }
 
 /** Large-font guarantee of the legal person's row. */
 function bigLegalGuarantee(v: Viewer, u: UserList): BookButton | undefined {
   if (
-    u.assureStatus === 0 &&
+    u.assureStatus === BookStatus.unsigned &&
     u.contractDTO?.status === ContractStatus.inForce &&
     v.isCorporate === 1 &&
     u.isCorporate === 1 &&
@@ -105,15 +116,16 @@ function bigLegalGuarantee(v: Viewer, u: UserList): BookButton | undefined {
     activeUser(u)
   )
     return signGuarantee;
-  if (u.assureStatus === 1) return showGuarantee;
+  if (u.assureStatus === BookStatus.signed) return showGuarantee;
   return undefined;
 }
 
 /** Large-font guarantee of a member's row: a company whose users vouch for themselves. */
 function bigGuarantee(u: UserList): BookButton | undefined {
   const supplier = u.supplierDTO;
-  if (!supplier || supplier.agency !== 1 || supplier.status !== 1 || !activeUser(u)) return undefined;
-  return u.assureStatus !== 0 ? showGuarantee : signGuarantee;
+  if (!supplier || supplier.agency !== 1 || supplier.status !== SupplierStatus.approved || !activeUser(u))
+    return undefined;
+  return u.assureStatus !== BookStatus.unsigned ? showGuarantee : signGuarantee;
 }
 
 /** The large-font row's buttons, left to right. */
@@ -123,7 +135,7 @@ export function bigRowButtons(v: Viewer, u: UserList): BookButton[] {
       ? u.isCorporate === 1
         ? [bigLegalGuarantee(v, u)]
         : [bigAuthorizationButton(u), bigLegalGuarantee(v, u)]
-      : u.authorizeStatus !== 0
+      : u.authorizeStatus !== BookStatus.unsigned
         ? [showAuthorization, bigGuarantee(u)]
         : [bigGuarantee(u)];
   return out.filter((b): b is BookButton => b !== undefined);
@@ -165,9 +177,10 @@ export function sectionOf(u: UserList, subject: Subject): Section {
 const present = (text: string | null | undefined): text is string => text != null && text !== '';
 
 export const detailAuthorizeBadge = (u: UserList, s: Section): Badge =>
-  u.isCorporate !== 0 || (s.authorizeStatus ?? 0) === 1 ? authorized : unauthorized;
+  u.isCorporate !== 0 || (s.authorizeStatus ?? 0) === BookStatus.signed ? authorized : unauthorized;
 
-export const detailGuaranteeBadge = (s: Section): Badge => (s.assureStatus === 0 ? unguaranteed : guaranteed);
+export const detailGuaranteeBadge = (s: Section): Badge =>
+  s.assureStatus === BookStatus.unsigned ? unguaranteed : guaranteed;
 
 /** "移除用户" in the detail's header. */
 export const offersRemoval = (v: Viewer) => v.isCorporate === 1 && v.status === 0;
@@ -181,7 +194,7 @@ export function detailAuthorizationButtons(v: Viewer, u: UserList, s: Section): 
   if (v.isCorporate === 0) return viewable ? [showAuthorization] : [];
   if (u.isCorporate === 1) return [];
   const out: DetailButton[] = [];
-  if (v.realNameStatus === 3 && a === 0) out.push(signAuthorization);
+  if (v.realNameStatus === RealNameStatus.realNamed && a === BookStatus.unsigned) out.push(signAuthorization);
   if (viewable) out.push(showAuthorization);
   if (v.isCorporate === 1 && v.status === 0 && a === 1 && u.isCorporate === 0 && u.status === 0)
     out.push({ text: '取消授权', action: 'cancelAuthorization' });
@@ -192,18 +205,18 @@ export function detailAuthorizationButtons(v: Viewer, u: UserList, s: Section): 
 export function detailGuaranteeButton(v: Viewer, u: UserList, s: Section): BookButton | undefined {
   if (v.isCorporate !== 0 && v.isCorporate !== 1) return undefined;
   if (
-    s.assureStatus === 0 &&
+    s.assureStatus === BookStatus.unsigned &&
     s.hasContract &&
     contractInForce(s.contractStatus) &&
     u.supplierDTO != null &&
-    u.supplierDTO.status === 1 &&
+    u.supplierDTO.status === SupplierStatus.approved &&
     v.status === 0 &&
-    v.realNameStatus === 3 &&
+    v.realNameStatus === RealNameStatus.realNamed &&
     u.name != null &&
     v.name === u.name
   )
     return signGuarantee;
-  if (s.assureStatus === 1 && present(s.assureFileUrl)) return showGuarantee;
+  if (s.assureStatus === BookStatus.signed && present(s.assureFileUrl)) return showGuarantee;
   return undefined;
 }
 
@@ -249,4 +262,4 @@ export function newUserProblem({ name, mobile, idCard }: NewUser): string | unde
 
 /** After adding, a viewer at real-name state 3 sees the hint before the page closes. */
 export const showsAddedHint = (record: UserBacicInfoModel | null | undefined) =>
-  (record?.data?.realNameStatus ?? 0) === 3;
+  (record?.data?.realNameStatus ?? 0) === RealNameStatus.realNamed;

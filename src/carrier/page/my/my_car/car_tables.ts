@@ -18,10 +18,6 @@ export enum PopPageType {
   drivingPermitUntilChose = 'drivingPermitUntilChose',
 }
 
-export function popPageTypeText(type: PopPageType): string {
-  return `PopPageType.${type}`;
-}
-
 /** Plate colours by code, in code order; also the colour wheel's items. */
 export const carColours = ['黄牌', '绿牌', '蓝牌', '白牌'] as const;
 /** Energy types by code, in code order. */

@@ -3,6 +3,7 @@
  * functions over the selection model. The checks read the ticked orders that are still selectable, in tick
  * order; the first of them is the reference.
  */
+import { SupplierStatus } from '#/kit/waybill/status_codes';
 import { type OrderList, OrderListSelect, type SettleOrderListPageInfo } from './settle_order_list_page_info';
 
 /** The labels of the actual carrier's state in the status warning. */
@@ -85,7 +86,7 @@ export function previewCheck(info: SettleOrderListPageInfo, big: boolean): Check
 
 /** The status warning of one order, or null when its carrier and user are in order. */
 export function statusWarning(order: OrderList): string | null {
-  if (order.supplierStatus !== 1) {
+  if (order.supplierStatus !== SupplierStatus.approved) {
     return `实际承运人${order.supplierName ?? ''}状态为“${supplierStatusLabel(order.supplierStatus)}”，请确认是否提交！`;
   }
   if (order.userStatus === 1) return `用户${order.userName ?? ''}状态为“禁用”，请确认是否提交！`;

@@ -3,11 +3,9 @@
  * ticking order, what may be ticked, and the exact totals of the ticks. One instance per list page, read by
  * its header, rows and bottom bar through `SettleOrderListPageInfo.Context`.
  */
-import { useState } from 'react';
-
 import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/decimal_text';
 import { exactTotal } from '#/kit/wz_utils/decimal_value';
-import { ChangeNotifier, createNotifierContext, useProvided } from '#/kit/state/change_notifier';
+import { ChangeNotifier, createNotifierContext } from '#/kit/state/change_notifier';
 import type { SettleOrderListOrderList } from '../../../model/settle_order_list_model';
 
 export type OrderList = SettleOrderListOrderList;
@@ -138,14 +136,4 @@ export class SettleOrderListPageInfo extends ChangeNotifier {
     const amounts = this._selectedOrders.map((id) => byId.get(id)?.[key]);
     return exactTotal(amounts, format);
   }
-}
-
-/** The page's model: created once with the page. */
-export function useNewSettleOrderListPageInfo(): SettleOrderListPageInfo {
-  return useState(() => new SettleOrderListPageInfo())[0];
-}
-
-/** The model provided above the caller; the caller rebuilds on each of its notifications. */
-export function useSettleOrderListPageInfo(): SettleOrderListPageInfo {
-  return useProvided(SettleOrderListPageInfo.Context, 'SettleOrderListPageInfo');
 }

@@ -1,4 +1,5 @@
 /** What both font states of the qualification step share: the rejection banner and the licence rows. */
+import { SupplierStatus } from '#/kit/waybill/status_codes';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +18,7 @@ export const REMARK_PLACEHOLDER = '请输入主要承运商线路和主要车型
 
 /** "审核驳回原因：" and the reason, only while the platform's status is 2 (rejected). */
 export function RejectionBanner({ state }: { state: MemberAddPageState }): ReactElement | null {
-  if (state.supplierStatus !== 2) return null;
+  if (state.supplierStatus !== SupplierStatus.rejected) return null;
   const big = state.big;
   return (
     <View

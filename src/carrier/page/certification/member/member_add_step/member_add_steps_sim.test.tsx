@@ -14,7 +14,7 @@ import { appStorage } from '../../../../app/app_storage';
 import { MemberClient } from '../../../../utils/http/member_client';
 import { searchCertificationBranches } from '../../../../utils/http/bank_search';
 import { newOrgClient } from '../../../login/onboarding_shared';
-import { loggedIn, renderPageHook, setUpPlatform, until } from '../../certification_testing';
+import { loggedIn, renderPageHook, setUpPlatform, until } from '../../testing/certification';
 import { MemberAddWindow } from '../member_add_change';
 import { MemberAddFrame } from '../member_add_page';
 import { MemberAddStep } from '../member_add_rules';

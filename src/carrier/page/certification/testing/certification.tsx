@@ -18,11 +18,11 @@ import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
-import { AppInfo } from '../../app/app_info';
-import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
-import { LoginModel } from '../../model/login_model';
-import { DeviceInfo } from '../../utils/http/device_info';
-import type { PageExit } from './page_exit';
+import { AppInfo } from '../../../app/app_info';
+import { appStorage, AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
+import { LoginModel } from '../../../model/login_model';
+import { DeviceInfo } from '../../../utils/http/device_info';
+import type { PageExit } from '../page_exit';
 
 export const SERVICE_NUMBER = '400-111-2222';
 

@@ -9,10 +9,10 @@ import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { installFakeMapSdk } from '#/platform/map_sdk_fake';
 import { installFakePushSetup } from '#/platform/push_setup_fake';
 import { installFakeStoreReview } from '#/platform/store_review_fake';
-import { AppInfo, setLoginSheetShown, shellSeams, type LoginSheetRequest } from './app_info';
-import { AppStreamingStorage, setAppStorage } from './app_storage';
-import { MainApp } from './main_app';
-import { resetHomeSwitches } from './main_home';
+import { AppInfo, setLoginSheetShown, shellSeams, type LoginSheetRequest } from '../app_info';
+import { AppStreamingStorage, setAppStorage } from '../app_storage';
+import { MainApp } from '../main_app';
+import { resetHomeSwitches } from '../main_home';
 import { nextTurn } from '#/kit/testing/until';
 
 const originalOS = Platform.OS;

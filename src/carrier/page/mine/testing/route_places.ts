@@ -1,5 +1,5 @@
 /** Tests: a region source of a few places, answering at once or when a test lets a read go. */
-import type { PlaceSource } from './route_places';
+import type { PlaceSource } from '../route_places';
 
 export const PROVINCES = [
   { code: '320000', name: '江苏省' },

@@ -15,13 +15,13 @@ import { overlayStore } from '#/kit/overlay/overlay_store';
 import { dismissToast } from '#/kit/overlay/toast';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
 import { settings } from '#/settings';
-import { CusAppInfo } from '../../app/cus_app_info';
-import { cusappStorage } from '../../app/cus_app_storage';
-import type { LoginModel } from '../../model/login_model';
-import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
-import { RequestClient } from '../../utils/http/request_client';
-import { installOpHarness, opClient } from '../../utils/http/testing/op_harness';
-import type { PageExit } from './certification_exit';
+import { CusAppInfo } from '../../../app/cus_app_info';
+import { cusappStorage } from '../../../app/cus_app_storage';
+import type { LoginModel } from '../../../model/login_model';
+import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
+import { RequestClient } from '../../../utils/http/request_client';
+import { installOpHarness, opClient } from '../../../utils/http/testing/op_harness';
+import type { PageExit } from '../certification_exit';
 
 export const SERVICE_NUMBER = '400-820-5566';
 

@@ -5,7 +5,7 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
-import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
+import { AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
 
 /** Stores the preferences ("bigMode", "androidVersion") as texts. */
 export function storePreferences(stored: Record<string, string> = {}): void {
