@@ -22,10 +22,8 @@ function git(...args) {
 
 const commit = git('rev-parse', 'HEAD');
 git('worktree', 'add', '--detach', copy, commit);
-const removeCopy = () => {
-  spawnSync('git', ['worktree', 'remove', '--force', copy], { cwd: root });
-  fs.rmSync(work, { recursive: true, force: true });
-};
+// The logs stay; the worktree goes.
+const removeCopy = () => spawnSync('git', ['worktree', 'remove', '--force', copy], { cwd: root });
 process.on('SIGINT', () => {
   removeCopy();
   process.exit(130);
@@ -106,8 +104,7 @@ try {
     report(`round ${i}, the run beside it`, load);
   }
 } finally {
-  // The logs stay; the worktree goes.
-  spawnSync('git', ['worktree', 'remove', '--force', copy], { cwd: root });
+  removeCopy();
 }
 
 console.log('\n=== summary');
