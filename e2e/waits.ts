@@ -1,12 +1,12 @@
 /**
  * Budgets of the browser tests' waits. Each step waits for the state it needs (the page's content, the
  * element shown, enabled and still); the budget only bounds a wait whose state never comes, and is one a
- * busy machine (other builds and test runs beside this one) still meets.
+ * busy machine (other builds and test runs beside this one, a load of ten times the cores) still meets.
  */
 import type { Page } from 'playwright-core';
 
 /** One step: an action, a navigation, a wait for an element or a condition. */
-export const STEP_MS = 30_000;
+export const STEP_MS = 60_000;
 
 /**
  * Holds the page's requests to `url` until `release()`: the test sees the page while they are under way,
