@@ -66,9 +66,7 @@ async function closeUpgrade(page: Page): Promise<void> {
 
 /** Before a screenshot: the toasts that were showing have faded. */
 async function toastsGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid^="toast-"]') === null, undefined, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(() => document.querySelector('[data-testid^="toast-"]') === null);
 }
 
 const secureToken = (page: Page) => page.evaluate(() => localStorage.getItem('freight.secure\\token'));

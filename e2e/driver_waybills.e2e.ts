@@ -5,6 +5,7 @@ import { paperPhoto } from '../sim/png_pictures';
 import { openStoredLogin } from './carrier_steps';
 import { loadAllPages, tapOverHome } from './gestures';
 import { allowPageErrors, type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
+import { holdRequests } from './waits';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -92,10 +93,7 @@ describe('driver waybill lists', () => {
     await page.getByTestId('required-mark').waitFor();
     await page.getByTestId('start-transport').click();
     await page.getByText('请上传出库单').waitFor();
-    await page.route('**/files/api/v1/stored-files**', async (route) => {
-      await new Promise((r) => setTimeout(r, 1200));
-      await route.continue();
-    });
+    const uploads = await holdRequests(page, '**/files/api/v1/stored-files**');
     await page.getByTestId('image-insert').click();
     await page.getByTestId('asset-picker').waitFor();
     const chooser = page.waitForEvent('filechooser');
@@ -109,6 +107,7 @@ describe('driver waybill lists', () => {
     await page.getByText('图片未上传完成').waitFor();
     const uploaded = () => session.state.uploads.length;
     const before = uploaded();
+    uploads.release();
     await until('the picture uploaded', uploaded, (n) => n > before);
     // The tile has its address: the page knows the upload is done.
     await page.getByTestId('image-tile').getByText('上传中').waitFor({ state: 'detached' });

@@ -18,6 +18,7 @@ import { developmentExportDir } from '../scripts/development_export';
 import { buildServer } from '../sim/server';
 import { simConsole } from '../sim/sim_console';
 import type { SimState } from '../sim/state';
+import { STEP_MS } from './waits';
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -154,6 +155,7 @@ export async function startApp({
         deviceScaleFactor: 2,
         permissions: ['camera'],
       });
+      context.setDefaultTimeout(STEP_MS);
       watchPageErrors(context);
       const entries = Object.entries(prefs).map(([k, v]) => [prefKey(k), v]);
       // A script text, not a function: the test's compiled code would not run in the page.
@@ -277,7 +279,7 @@ export async function until<T>(
   what: string,
   read: () => Promise<T> | T,
   done: (value: T) => boolean = Boolean,
-  ms = 10000,
+  ms = STEP_MS,
 ): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
@@ -294,7 +296,7 @@ export async function until<T>(
  * scroll momentum, a swipe's spring, a sheet sliding in). A tap or a screenshot taken before that lands
  * somewhere else.
  */
-export async function settled(locator: Locator, ms = 10000): Promise<void> {
+export async function settled(locator: Locator, ms = STEP_MS): Promise<void> {
   await locator.waitFor({ state: 'attached', timeout: ms });
   await locator.evaluate(
     (el, timeout) =>

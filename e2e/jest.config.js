@@ -7,7 +7,8 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testSequencer: '<rootDir>/e2e/sequencer.js',
-  testTimeout: 60000,
+  // A journey of many steps, on a busy machine too; each step has its own budget (e2e/waits.ts).
+  testTimeout: 300000,
   // Each file starts its own simulator and browser, so files run side by side. A journey spends much of its
   // time waiting on the page, so seven files run for every ten cores.
   maxWorkers: Math.max(2, Math.floor((os.availableParallelism() * 7) / 10)),

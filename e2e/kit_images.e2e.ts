@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { paperPhoto } from '../sim/png_pictures';
 import { allowPageErrors, type AppSession, painted, screenshot, settled, startApp, until } from './harness';
+import { holdRequests } from './waits';
 
 let session: AppSession;
 let pictures: string[];
@@ -59,13 +60,8 @@ async function picturesLoaded(area: Locator): Promise<void> {
   await painted(area.page());
 }
 
-/** Uploads answer after a pause, so that their face can be seen. */
-async function slowUploads(page: Page): Promise<void> {
-  await page.route('**/files/api/v1/stored-files**', async (route) => {
-    await new Promise((r) => setTimeout(r, 1200));
-    await route.continue();
-  });
-}
+/** Uploads held until released, so that their face can be seen. */
+const holdUploads = (page: Page) => holdRequests(page, '**/files/api/v1/stored-files**');
 
 describe('pictures in the kit gallery', () => {
   let page: Page;
@@ -76,7 +72,7 @@ describe('pictures in the kit gallery', () => {
   afterAll(() => close());
 
   it('uploads a picture added from a file', async () => {
-    await slowUploads(page);
+    const uploads = await holdUploads(page);
     await page.getByTestId('gallery-image-editable').getByTestId('image-insert').click();
     await page.getByTestId('asset-picker').waitFor();
     await page.getByTestId('picker-empty').waitFor();
@@ -91,6 +87,7 @@ describe('pictures in the kit gallery', () => {
     await page.getByTestId('picker-confirm').click();
     await tiles(page).getByText('上传中').waitFor();
     await screenshot(page, 'images_uploading');
+    uploads.release();
     await tiles(page).getByText('上传中').waitFor({ state: 'detached' });
     await tiles(page).getByTestId('image-thumbnail').waitFor();
 
@@ -177,7 +174,6 @@ describe('pictures in the kit gallery', () => {
 describe('a failed upload', () => {
   it('shows "上传失败" and uploads on a tap', async () => {
     const { page, close } = await openGallery();
-    await slowUploads(page);
     session.state.failUploads = 1;
     // The refused upload fails in the browser's log.
     allowPageErrors(/status of 503 \(Service Unavailable\) \(\S*\/files\/api\/v1\/stored-files/);
@@ -186,8 +182,10 @@ describe('a failed upload', () => {
     await tiles(page).getByText('上传失败').waitFor();
     await page.getByTestId('gallery-image-editable').scrollIntoViewIfNeeded();
     await screenshot(page, 'images_upload_failed');
+    const uploads = await holdUploads(page);
     await tiles(page).getByTestId('image-status').click();
     await tiles(page).getByText('上传中').waitFor();
+    uploads.release();
     await tiles(page).getByTestId('image-status').waitFor({ state: 'detached' });
     await expect(page.getByTestId('gallery-all-with-url').innerText()).resolves.toBe('allWithURL: true');
     expect(session.state.failUploads).toBe(0);

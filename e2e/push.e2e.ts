@@ -36,7 +36,7 @@ async function connectedToken(page: Page): Promise<string> {
     // A data message without a payload shows nothing; it only counts the connected streams.
     return token?.startsWith('web-') && (await send({ cid: token, kind: 'data' })) === 1 ? token : '';
   };
-  return until('the page connects to the push stream', read, Boolean, 15000);
+  return until('the page connects to the push stream', read);
 }
 
 /** A fresh start of the app with a page above the home (the route editor, untouched). */

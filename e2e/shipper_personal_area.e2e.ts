@@ -234,7 +234,7 @@ describe('shipper personal area', () => {
     await out.getByTestId('my-logout').click();
     await out.getByText('确认退出登录?').waitFor();
     await out.getByText('确认', { exact: true }).click();
-    await out.getByTestId('role-picker').waitFor({ timeout: 5000 });
+    await out.getByTestId('role-picker').waitFor();
     await out.context().close();
   });
 

@@ -1,104 +1,119 @@
-// The tests under load, to find tests that pass only on an idle machine: the jest suite three times in a
-// row, each beside a second whole jest run that keeps the machine busy (both with as many workers as there
-// are cores), then the browser tests twice. Prints the failures of every round and a summary; exits 1 on
-// any failure. A tool for finding flaky tests, not part of `npm test`.
-// On a machine shared with others, STRESS_WORKERS sets the jest runs' workers and STRESS_BROWSER_WORKERS
-// the browser tests' (default: their configurations').
-import { spawn } from 'node:child_process';
+// The test command under load, to find tests that pass only on an idle machine: `npm test` (scripts/test_all.mjs,
+// jest and the browser tests with the sweep) three rounds in a row, each beside a second whole `npm test` that
+// keeps the machine busy. The second one runs in a worktree of the same commit (its node_modules hard-linked),
+// so that the two keep their own web exports and temporary folders. Prints each round's counts and failing
+// tests, then a summary; exits 1 on any failure. A tool for finding flaky tests, not part of `npm test`.
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const jestBin = path.join(root, 'node_modules', '.bin', 'jest');
-const cores = os.availableParallelism?.() ?? os.cpus().length;
-const jestWorkers = Number(process.env.STRESS_WORKERS) || cores;
-const browserWorkers = Number(process.env.STRESS_BROWSER_WORKERS) || undefined;
+const ROUNDS = 3;
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'stress-'));
-const JEST_ROUNDS = 3;
-const BROWSER_ROUNDS = 2;
+const copy = path.join(work, 'checkout');
 
-/** Runs jest with a JSON report; its own output goes to a log file. */
-function jest(name, args, env = {}) {
-  const out = path.join(work, `${name}.json`);
+function git(...args) {
+  const r = spawnSync('git', args, { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`git ${args.join(' ')}: ${r.stderr}`);
+  return r.stdout.trim();
+}
+
+const commit = git('rev-parse', 'HEAD');
+git('worktree', 'add', '--detach', copy, commit);
+// The logs stay; the worktree goes.
+const removeCopy = () => spawnSync('git', ['worktree', 'remove', '--force', copy], { cwd: root });
+process.on('SIGINT', () => {
+  removeCopy();
+  process.exit(130);
+});
+process.on('SIGTERM', () => {
+  removeCopy();
+  process.exit(143);
+});
+spawnSync('cp', ['-al', path.join(root, 'node_modules'), path.join(copy, 'node_modules')]);
+
+/** Runs `node scripts/test_all.mjs` in `cwd`, its output into a log file. */
+function testAll(name, cwd) {
   const log = path.join(work, `${name}.log`);
-  const started = Date.now();
   const fd = fs.openSync(log, 'w');
-  const child = spawn(jestBin, [...args, '--json', `--outputFile=${out}`], {
-    cwd: root,
+  const started = Date.now();
+  const child = spawn(process.execPath, [path.join(cwd, 'scripts', 'test_all.mjs')], {
+    cwd,
     stdio: ['ignore', fd, fd],
-    env: { ...process.env, CI: '1', ...env },
+    env: { ...process.env, CI: '1' },
   });
   return new Promise((resolve) => {
     child.on('close', (code) => {
       fs.closeSync(fd);
-      resolve({ name, code, out, log, seconds: (Date.now() - started) / 1000 });
+      resolve({ code, log, seconds: (Date.now() - started) / 1000 });
     });
   });
 }
 
-/** Passed and failed counts and one entry per failure (a failed test, or a suite that did not run). */
-function failures(run) {
-  if (!fs.existsSync(run.out)) {
-    return { passed: 0, failed: 1, list: [`jest ended with code ${run.code} and no report: see ${run.log}`] };
-  }
-  const report = JSON.parse(fs.readFileSync(run.out, 'utf8'));
+/**
+ * What a run's output says: the "N passed, N failed" line, the failed steps, and each failing test as jest
+ * names it ("● suite › test", under the file's "FAIL" line).
+ */
+function outcome(run) {
+  const lines = fs
+    .readFileSync(run.log, 'utf8')
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n');
+  const counts = lines.map((l) => /^(\d+) passed, (\d+) failed$/.exec(l)).findLast(Boolean);
+  const steps = lines.map((l) => /^failed steps: (.*)$/.exec(l)).findLast(Boolean);
   const list = [];
-  for (const suite of report.testResults) {
-    const file = path.relative(root, suite.name);
-    const failed = suite.assertionResults.filter((t) => t.status === 'failed');
-    for (const t of failed) {
-      list.push(`${file} › ${t.fullName}\n${firstLines(t.failureMessages.join('\n'))}`);
-    }
-    if (suite.status === 'failed' && failed.length === 0) {
-      list.push(`${file} (the suite failed outside its tests)\n${firstLines(suite.message)}`);
+  let file = '';
+  for (const l of lines) {
+    const failedFile = /^FAIL (\S+)/.exec(l);
+    if (failedFile) file = failedFile[1];
+    const test = /^ {2}● (.+)$/.exec(l);
+    if (test && file && !/^Console$/.test(test[1])) {
+      const entry = `${file} › ${test[1]}`;
+      if (!list.includes(entry)) list.push(entry);
     }
   }
-  return { passed: report.numPassedTests, failed: list.length, list };
-}
-
-function firstLines(text, n = 12) {
-  return text
-    .split('\n')
-    .filter((l) => l.trim() !== '')
-    .slice(0, n)
-    .map((l) => `    ${l}`)
-    .join('\n');
+  return {
+    passed: counts ? Number(counts[1]) : 0,
+    failed: counts ? Number(counts[2]) : 1,
+    steps: steps ? steps[1] : run.code === 0 ? '' : `ended with code ${run.code}`,
+    list,
+  };
 }
 
 const rounds = [];
 function report(label, run) {
-  const r = failures(run);
-  rounds.push({ label, ...r, seconds: run.seconds });
+  const r = { label, seconds: run.seconds, ...outcome(run) };
+  rounds.push(r);
   console.log(
-    `\n=== ${label}: ${r.passed} passed, ${r.failed} failed, ${run.seconds.toFixed(0)} s (log ${run.log})`,
+    `\n=== ${label}: ${r.passed} passed, ${r.failed} failed, ${r.seconds.toFixed(0)} s (log ${run.log})`,
   );
+  if (r.steps) console.log(`  failed steps: ${r.steps}`);
   for (const f of r.list) console.log(`  ✕ ${f}`);
 }
 
-console.log(`stress: ${cores} cores, ${jestWorkers} workers per jest run; reports and logs in ${work}`);
-const workers = `--maxWorkers=${jestWorkers}`;
-for (let i = 1; i <= JEST_ROUNDS; i++) {
-  const [main, load] = await Promise.all([jest(`jest-${i}`, [workers]), jest(`jest-${i}-load`, [workers])]);
-  report(`jest round ${i}`, main);
-  report(`jest round ${i}, the run beside it`, load);
-}
-for (let i = 1; i <= BROWSER_ROUNDS; i++) {
-  // The second round reuses the first one's build.
-  const env = i > 1 ? { E2E_SKIP_BUILD: '1' } : {};
-  const args = [
-    '--config',
-    'e2e/jest.config.js',
-    ...(browserWorkers ? [`--maxWorkers=${browserWorkers}`] : []),
-  ];
-  report(`browser round ${i}`, await jest(`browser-${i}`, args, env));
+const cores = os.availableParallelism?.() ?? os.cpus().length;
+console.log(
+  `stress: ${cores} cores, ${ROUNDS} rounds of npm test beside a second one (${copy}); logs in ${work}`,
+);
+try {
+  for (let i = 1; i <= ROUNDS; i++) {
+    const [main, load] = await Promise.all([testAll(`round-${i}`, root), testAll(`round-${i}-load`, copy)]);
+    report(`round ${i}`, main);
+    report(`round ${i}, the run beside it`, load);
+  }
+} finally {
+  removeCopy();
 }
 
 console.log('\n=== summary');
 for (const r of rounds) {
-  console.log(`${r.label}: ${r.passed} passed, ${r.failed} failed, ${r.seconds.toFixed(0)} s`);
+  console.log(
+    `${r.label}: ${r.passed} passed, ${r.failed} failed${r.steps ? ` (failed steps: ${r.steps})` : ''}, ${r.seconds.toFixed(0)} s`,
+  );
 }
-const total = rounds.reduce((n, r) => n + r.failed, 0);
-console.log(`stress: ${rounds.length} rounds, ${total} failures`);
-process.exit(total ? 1 : 0);
+const failed = rounds.reduce((n, r) => n + r.failed, 0);
+const bad = rounds.filter((r) => r.failed || r.steps).length;
+console.log(`stress: ${rounds.length} runs, ${failed} failed tests, ${bad} runs with a failure`);
+process.exit(bad ? 1 : 0);

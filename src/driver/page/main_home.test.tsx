@@ -124,6 +124,8 @@ describe('home', () => {
   });
 
   it('without a stored name: "登录已过期，请重新登录", the token emptied and the login page', async () => {
+    // The toast's 2 s on the test's clock: a busy machine cannot let it go before it is read.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     r = rig({ token: 'tok', plain: { privacyStatus: '1' } });
     await mountDriver('driver-home');
     expect(await screen.findByText('登录已过期，请重新登录')).toBeTruthy();

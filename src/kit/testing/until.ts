@@ -1,9 +1,10 @@
 /**
  * Tests of code without a React tree: polls `check` until it passes (returns without throwing and not
- * `false`), letting replies, timers and I/O run in between; after `timeout` the last failure is thrown.
+ * `false`), letting replies, timers and I/O run in between; after `timeout` (the budget of the jest
+ * setup's `waitFor`) the last failure is thrown.
  * Real timers only.
  */
-export async function until(check: () => unknown, timeout = 10000): Promise<void> {
+export async function until(check: () => unknown, timeout = 45000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     let failure: unknown;

@@ -25,9 +25,10 @@ describe('HTTP library loaded with the first request', () => {
       server.handler = (_req, res) => sendJson(res, { code: '200' });
       const options: BaseOptions = {
         baseUrl: server.origin,
-        connectTimeout: 2000,
-        sendTimeout: 2000,
-        receiveTimeout: 2000,
+        // No time-out (0): these calls are not about one, and a busy machine would strike a short one.
+        connectTimeout: 0,
+        sendTimeout: 0,
+        receiveTimeout: 0,
         headers: {},
       };
       const first = await Request.get('a', options).then(

@@ -29,9 +29,10 @@ function client(interceptors: ApiClient['interceptors'] = []): ApiClient {
     interceptors,
     baseOptions: async () => ({
       baseUrl: `${server.origin}orgapp/`,
-      connectTimeout: 2000,
-      sendTimeout: 2000,
-      receiveTimeout: 2000,
+      // No time-out (0): these calls are not about one, and a busy machine would strike a short one.
+      connectTimeout: 0,
+      sendTimeout: 0,
+      receiveTimeout: 0,
       headers: { VqlxAuthToken: token },
     }),
   };

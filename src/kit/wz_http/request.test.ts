@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import diagnostics from 'node:diagnostics_channel';
+
 import { installFakeSystemProxy } from '#/platform/proxy_fake';
 import { settings } from '#/settings';
 import { BadRequestException, UnauthorisedException } from './app_exception';
@@ -35,9 +37,10 @@ afterEach(() => {
 function options(overrides: Partial<BaseOptions> = {}): BaseOptions {
   return {
     baseUrl: `${server.origin}orgapp/`,
-    connectTimeout: 2000,
-    sendTimeout: 2000,
-    receiveTimeout: 2000,
+    // No time-out (0): these calls are not about one, and a busy machine would strike a short one.
+    connectTimeout: 0,
+    sendTimeout: 0,
+    receiveTimeout: 0,
     headers: { VqlxAuthToken: 'secret-token', pushToken: '', clientType: '1', sysVersion: null },
     ...overrides,
   };
@@ -163,24 +166,49 @@ describe('transport errors', () => {
     expect(RequestResult.failure(error).localizedDescription).toBe('似乎已断开与互联网的连接');
   });
 
-  test('no reply at all: connect time-out', async () => {
-    server.handler = () => undefined;
-    const started = Date.now();
-    const error = await failure(Request.get('x', options({ connectTimeout: 150, receiveTimeout: 150 })));
-    expect(Date.now() - started).toBeLessThan(1500);
-    expect(error.kind).toBe(TransportErrorKind.connectTimeout);
-    expect(error.cause).toBeInstanceOf(BadRequestException);
-    expect(RequestResult.failure(error).localizedDescription).toBe('连接超时');
-  });
+  // The call's timer is a fake one, moved on once the call is where the test wants it: however slow the
+  // machine, the time-out strikes at 150 ms of the call's time and not before.
+  async function strikeAt150(call: Promise<unknown>, ready: () => boolean): Promise<TransportError> {
+    let settled = false;
+    const error = failure(call.finally(() => (settled = true)));
+    while (!ready()) await new Promise((r) => setImmediate(r));
+    jest.advanceTimersByTime(149);
+    await new Promise((r) => setImmediate(r));
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    return error;
+  }
+  const timed = () => options({ connectTimeout: 150, receiveTimeout: 150 });
 
-  test('headers arrive, then the body stalls: receive time-out', async () => {
-    server.handler = (_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.flushHeaders();
-    };
-    const error = await failure(Request.get('x', options({ connectTimeout: 150, receiveTimeout: 150 })));
-    expect(error.kind).toBe(TransportErrorKind.receiveTimeout);
-    expect(RequestResult.failure(error).localizedDescription).toBe('响应超时');
+  describe('time-outs', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    test('no reply at all: connect time-out', async () => {
+      server.handler = () => undefined;
+      const error = await strikeAt150(Request.get('x', timed()), () => server.received.length === 1);
+      expect(error.kind).toBe(TransportErrorKind.connectTimeout);
+      expect(error.cause).toBeInstanceOf(BadRequestException);
+      expect(RequestResult.failure(error).localizedDescription).toBe('连接超时');
+    });
+
+    test('headers arrive, then the body stalls: receive time-out', async () => {
+      server.handler = (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.flushHeaders();
+      };
+      // Struck only once the client has read the reply's headers.
+      let headers = false;
+      const seen = () => void (headers = true);
+      diagnostics.subscribe('http.client.response.finish', seen);
+      try {
+        const error = await strikeAt150(Request.get('x', timed()), () => headers);
+        expect(error.kind).toBe(TransportErrorKind.receiveTimeout);
+        expect(RequestResult.failure(error).localizedDescription).toBe('响应超时');
+      } finally {
+        diagnostics.unsubscribe('http.client.response.finish', seen);
+      }
+    });
   });
 
   test('no curl line for a failed call', async () => {

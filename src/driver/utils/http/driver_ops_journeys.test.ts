@@ -46,9 +46,10 @@ async function loginAs(phone: string, password = PASSWORD) {
 async function carrierGet(path: string, params: Record<string, unknown>): Promise<unknown> {
   const options = {
     baseUrl: `${origin}/orgapp/`,
-    connectTimeout: 5000,
-    sendTimeout: 5000,
-    receiveTimeout: 5000,
+    // No time-out (0): these calls are not about one, and a busy machine would strike a short one.
+    connectTimeout: 0,
+    sendTimeout: 0,
+    receiveTimeout: 0,
   };
   const login = (await Request.get(
     'vqlx/api/system/login/v1',

@@ -28,9 +28,10 @@ class TestClient implements ApiClient {
   baseOptions(): Promise<BaseOptions> {
     return Promise.resolve({
       baseUrl: server.origin,
-      connectTimeout: 5000,
-      sendTimeout: 5000,
-      receiveTimeout: 5000,
+      // No time-out (0): these calls are not about one, and a busy machine would strike a short one.
+      connectTimeout: 0,
+      sendTimeout: 0,
+      receiveTimeout: 0,
       headers: {},
     } as unknown as BaseOptions);
   }

@@ -15,7 +15,7 @@ import { appStorage, AppStreamingStorage, setAppStorage } from '../../../app/app
 import { DeviceInfo } from '../../../utils/http/device_info';
 import { interceptorSeams } from '../../../utils/http/interceptor_seams';
 import { OCRClient } from '../../../utils/http/ocr_client';
-import { OrgClient } from '../../../utils/http/org_client';
+import { carrierClientPolicy, OrgClient } from '../../../utils/http/org_client';
 import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
@@ -26,6 +26,7 @@ let origin: string;
 let device: ReturnType<typeof installFakeDeviceInfo>;
 const realRoot = settings.carrierApiRoot;
 const realSink = devLogSink.write;
+const realTimeouts = { ...carrierClientPolicy.timeouts };
 const client = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 // One simulator for the file: the cases touch different drivers.
@@ -34,6 +35,9 @@ beforeAll(async () => {
   await sim.listen({ host: '127.0.0.1', port: 0 });
   origin = `http://127.0.0.1:${(sim.server.address() as AddressInfo).port}`;
   settings.carrierApiRoot = `${origin}/orgapp/`;
+  // No client time-out: the simulator answers in this process, and a busy machine would let a stall of the
+  // process strike the carrier's 20 s before a reply that is already there is read.
+  Object.assign(carrierClientPolicy.timeouts, { connect: 0, send: 0, receive: 0 });
   devLogSink.write = () => undefined;
   DeviceInfo.reset();
   device = installFakeDeviceInfo('android');
@@ -54,6 +58,7 @@ afterAll(async () => {
   device.restore();
   devLogSink.write = realSink;
   settings.carrierApiRoot = realRoot;
+  Object.assign(carrierClientPolicy.timeouts, realTimeouts);
   await sim.close();
 });
 
