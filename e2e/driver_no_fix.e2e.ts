@@ -1,7 +1,7 @@
 /**
  * The start and the completion of transport while no position comes: after the location manager's
- * wait the driver is told, the page shows that it still waits and its back button works; a fix after
- * the driver left sends nothing, and with a fix while the page waits the same tap moves the waybill on.
+ * wait the toast takes the loading's place and the page is usable; back ends the wait, a fix after the
+ * driver left sends nothing, and with a fix while the page waits the next tap moves the waybill on.
  */
 import type { Page } from 'playwright-core';
 
@@ -51,7 +51,7 @@ const flows: Flow[] = [START, COMPLETE];
 
 describe('driver transport without a position', () => {
   it.each(flows.map((f) => [f.name, f] as const))(
-    '"%s" with no fix: the driver is told and back ends the wait; with a fix it goes on',
+    '"%s" with no fix: the driver is told, the page is usable, back ends the wait; with a fix it goes on',
     async (_name, flow) => {
       const { page, context } = await loggedIn();
       const target = cars().find(flow.pick)!;
@@ -62,12 +62,12 @@ describe('driver transport without a position', () => {
       await page.getByTestId(flow.button).click();
       await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
 
-      // No fix: the location manager's toast, the page still waiting under its loading, nothing sent.
+      // No fix: the location manager's toast in the loading's place, the page usable, nothing sent.
       await page.getByTestId('toast-info').getByText(WEAK).waitFor(WATCHDOG_WAIT);
-      await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
+      await page.getByTestId(flow.loading).waitFor({ state: 'detached' });
       await screenshot(page, `driver_no_fix_${flow.tab === 0 ? 'start' : 'complete'}`);
       expect(nodeChanges(target.car.id)).toBe(0);
-      // Back works above the loading, and ends the wait: a fix then moves nothing.
+      // Back ends the wait: a fix then moves nothing.
       await page.getByTestId('navigation-back').last().click();
       await page.getByTestId(flow.list).waitFor();
       await page.getByTestId(flow.loading).waitFor({ state: 'detached' });

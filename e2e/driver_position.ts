@@ -12,7 +12,8 @@ import { type AppSession, screenshot, startApp } from './harness';
 export const WEAK = 'GPS信号弱, 请重试';
 /** The location manager's 10 s watchdog, with room for a busy machine. */
 export const WATCHDOG_WAIT = { timeout: 40_000 };
-const FIX = { latitude: 31.398274, longitude: 121.437512 };
+export const FIX = { latitude: 31.398274, longitude: 121.437512 };
+export type Fix = typeof FIX;
 
 export type SourceState = 'silent' | 'late' | 'denied' | 'unavailable';
 
@@ -65,15 +66,15 @@ export function productionSession(): () => AppSession {
 }
 
 /** The page's emulated position: a fix, or "position unavailable" without one. */
-async function emulate(cdp: CDPSession, fix?: typeof FIX): Promise<void> {
+async function emulate(cdp: CDPSession, fix?: Fix): Promise<void> {
   await cdp.send('Emulation.setGeolocationOverride', fix ? { ...fix, accuracy: 10 } : {});
 }
 
 export interface Opened {
   context: BrowserContext;
   page: Page;
-  /** Gives the browser a position from now on. */
-  givePosition(): Promise<void>;
+  /** Gives the browser a position (`FIX` unless another) from now on. */
+  givePosition(fix?: Fix): Promise<void>;
 }
 
 /** Driver 13700000001 logged in on a fresh profile; `prepare` sets up the profile before the app starts anew. */
@@ -90,10 +91,15 @@ export async function driverLoggedIn(
   return opened;
 }
 
-/** Logged in, with the browser's geolocation in `state`. */
-async function loggedIn(session: AppSession, state: SourceState): Promise<Opened> {
+/** Logged in, with the browser's geolocation in `state`; `prepare` sets up the profile first. */
+export async function loggedIn(
+  session: AppSession,
+  state: SourceState,
+  prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
+): Promise<Opened> {
   let cdp: CDPSession | undefined;
   const opened = await driverLoggedIn(session, async ({ context, page }) => {
+    await prepare(context);
     cdp = await context.newCDPSession(page);
     if (state === 'denied')
       await cdp.send('Browser.setPermission', {
@@ -105,7 +111,7 @@ async function loggedIn(session: AppSession, state: SourceState): Promise<Opened
     // Granted without an emulated position, Chromium's source stays silent.
     if (state === 'unavailable') await emulate(cdp);
   });
-  return { ...opened, givePosition: () => emulate(cdp!, FIX) };
+  return { ...opened, givePosition: (fix = FIX) => emulate(cdp!, fix) };
 }
 
 /** The start-up records for the vehicles in transit: its wait for a fix runs out, or the permission alert. */
@@ -143,8 +149,8 @@ const shot = (flow: Flow, state: SourceState, step: string) =>
 
 /**
  * One journey: the driver opens a waybill and taps the flow's button. The driver is told within the
- * watchdog's time and can always go back; a position moves the waybill on only while its page still
- * waits, never after the driver left it.
+ * watchdog's time, the toast takes the loading's place and the button can be tapped again; a position
+ * moves the waybill on once while its page is open, never after the driver left it.
  */
 export async function runFlow(session: AppSession, flow: Flow, state: SourceState): Promise<void> {
   const { page, context, givePosition } = await loggedIn(session, state);
@@ -183,14 +189,14 @@ export async function runFlow(session: AppSession, flow: Flow, state: SourceStat
 
   await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
   const tapped = Date.now();
-  // No position in the watchdog's time: the driver is told, and the page shows that it still waits.
+  // No position in the watchdog's time: the toast takes the loading's place, the page is usable.
   await page.getByTestId('toast-info').getByText(WEAK).waitFor(WATCHDOG_WAIT);
-  await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
+  await page.getByTestId(flow.loading).waitFor({ state: 'detached' });
   await screenshot(page, shot(flow, state, 'told'));
   expect(sent()).toBe(0);
 
   if (state === 'late') {
-    // The position comes 15 s after the tap, while the page still waits: the waybill moves on once.
+    // The position comes 15 s after the tap, while the page is still open: the waybill moves on once.
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, 15_000 - (Date.now() - tapped))));
     await givePosition();
     await page.getByTestId(flow.next).waitFor({ timeout: 45_000 });
@@ -200,7 +206,9 @@ export async function runFlow(session: AppSession, flow: Flow, state: SourceStat
     return;
   }
 
-  // Back works above the loading and ends the wait: a position that comes afterwards moves nothing.
+  // Tapped again; back works above the loading and ends the wait: a position afterwards moves nothing.
+  await page.getByTestId(flow.button).click();
+  await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
   await page.getByTestId('navigation-back').last().click();
   await page.getByTestId(flow.list).waitFor();
   await page.getByTestId(flow.loading).waitFor({ state: 'detached' });
@@ -210,5 +218,30 @@ export async function runFlow(session: AppSession, flow: Flow, state: SourceStat
   await page.getByTestId(flow.button).click();
   await page.getByTestId(flow.next).waitFor({ timeout: 45_000 });
   expect(sent()).toBe(1);
+  await context.close();
+}
+
+/**
+ * Silent, told, tapped again: the position that comes while the second tap waits moves the waybill on
+ * with one node change.
+ */
+export async function retriedFlow(session: AppSession, flow: Flow): Promise<void> {
+  const { page, context, givePosition } = await loggedIn(session, 'silent');
+  const target = carsOf(session).find(flow.pick)!;
+  await startedUp(page);
+  await page.getByTestId(`home-tab-${flow.tab}`).click();
+  await page.getByTestId(flow.card).filter({ hasText: target.w.orderCode }).click();
+  await page.getByTestId(flow.button).click();
+  await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
+  await page.getByTestId('toast-info').getByText(WEAK).waitFor(WATCHDOG_WAIT);
+  await page.getByTestId(flow.loading).waitFor({ state: 'detached' });
+  await page.getByTestId(flow.button).click();
+  await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
+  // A tap where the button is, while the wait runs, starts nothing more.
+  await page.getByTestId(flow.button).click({ force: true });
+  await givePosition();
+  await page.getByTestId(flow.next).waitFor({ timeout: 45_000 });
+  await screenshot(page, shot(flow, 'silent', 'retried'));
+  expect(nodeChanges(session, target.car.id)).toBe(1);
   await context.close();
 }

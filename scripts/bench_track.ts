@@ -80,14 +80,22 @@ async function idbRun(): Promise<{ store: [number, number]; bare: [number, numbe
   const bare = await new Promise<IDBDatabase>((resolve) => {
     const open = bareFactory.open('bare', 1);
     open.onupgradeneeded = () =>
-      open.result.createObjectStore('track', { keyPath: 'id', autoIncrement: true });
+      open.result
+        .createObjectStore('track', { keyPath: 'id', autoIncrement: true })
+        .createIndex('createTime', 'createTime');
     open.onsuccess = () => resolve(open.result);
   });
+  // The same work as the store's: a look for the row among those of its second, then the put.
   const bareInsert = await ms(async () => {
     for (let i = 0; i < FIXES; i++)
       await new Promise<void>((resolve) => {
         const tx = bare.transaction('track', 'readwrite');
-        tx.objectStore('track').put({ ...row(i), isUpload: 'false' });
+        const store = tx.objectStore('track');
+        const same = store.index('createTime').getAll(row(i).createTime);
+        same.onsuccess = () => {
+          if (!(same.result as { lat: number }[]).some((r) => r.lat === row(i).lat))
+            store.put({ ...row(i), isUpload: 'false' });
+        };
         tx.oncomplete = () => resolve();
       });
   });

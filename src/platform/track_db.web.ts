@@ -2,7 +2,8 @@
  * Browser: IndexedDB. The web build of expo-sqlite needs cross-origin isolation, which the web build does
  * not have, and sql.js in memory forgets everything on a reload, which is the browser's app kill. One
  * database "driver_database.db", one object store `track` with an auto-increment key `id`, the table's
- * fields with the same value forms and an index on `isUpload`; each operation is one transaction.
+ * fields with the same value forms and indexes on `isUpload` and `createTime` (version 2 adds the latter);
+ * each operation is one transaction.
  */
 import { TRACK_DB_NAME, type TrackDatabase, type TrackRow } from './track_db_types';
 
@@ -49,10 +50,14 @@ export function createIndexedDbTrackDatabase(factory: () => IDBFactory = () => i
       return list.some((d) => d.name === TRACK_DB_NAME);
     },
     open: async () => {
-      const open = factory().open(TRACK_DB_NAME, 1);
-      open.onupgradeneeded = () => {
-        const store = open.result.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
-        store.createIndex('isUpload', 'isUpload');
+      const open = factory().open(TRACK_DB_NAME, 2);
+      open.onupgradeneeded = (event) => {
+        const store =
+          event.oldVersion < 1
+            ? open.result.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true })
+            : open.transaction!.objectStore(STORE);
+        if (event.oldVersion < 1) store.createIndex('isUpload', 'isUpload');
+        store.createIndex('createTime', 'createTime');
       };
       const opened = await request(open);
       // A removed database closes this connection.
@@ -62,9 +67,18 @@ export function createIndexedDbTrackDatabase(factory: () => IDBFactory = () => i
       };
       db = opened;
     },
+    // A row already held (same vehicle, time and position) is left out.
     insertFix: (rows) =>
       inTransaction('readwrite', (store) => {
-        for (const row of rows) store.add({ ...row, isUpload: 'false' });
+        for (const row of rows) {
+          const same = store.index('createTime').getAll(row.createTime);
+          same.onsuccess = () => {
+            const held = (same.result as TrackRow[]).some(
+              (r) => r.orderCarId === row.orderCarId && r.lat === row.lat && r.lon === row.lon,
+            );
+            if (!held) store.add({ ...row, isUpload: 'false' });
+          };
+        }
       }),
     count: () => inTransaction('readonly', (store) => request(store.count())),
     // The rows come in key order, which is time order unless a fix carried an older time: sorted only then.

@@ -2,8 +2,11 @@
 export const CREATE_TRACK_TABLE =
   "CREATE TABLE IF NOT EXISTS 'track'(id INTEGER PRIMARY KEY autoincrement,orderCarId INTEGER,lat REAL,lon REAL,speed REAL,angle REAL,isUpload BOOLEAN, createTime timestamp NOT NULL DEFAULT (datetime('now','localtime')));";
 
+/** A row the table already holds (same vehicle, time and position) is not added again. */
 export const INSERT_TRACK =
-  'INSERT OR REPLACE INTO track (id, orderCarId, lat, lon, speed, angle, isUpload, createTime) VALUES (NULL, ?, ?, ?, ?, ?, ?, ?)';
+  'INSERT OR REPLACE INTO track (id, orderCarId, lat, lon, speed, angle, isUpload, createTime) ' +
+  'SELECT NULL, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS ' +
+  '(SELECT 1 FROM track WHERE orderCarId = ? AND lat = ? AND lon = ? AND createTime = ?)';
 export const COUNT_TRACK = 'SELECT COUNT(*) AS n FROM track';
 export const PENDING_TRACK = "SELECT * FROM 'track' WHERE isUpload='false' ORDER BY createTime ASC, id ASC";
 export const DELETE_UPLOADED = "DELETE FROM track WHERE isUpload='true'";
@@ -30,4 +33,16 @@ export const insertParams = (r: {
   speed: number;
   angle: number;
   createTime: string;
-}) => [r.orderCarId, r.lat, r.lon, r.speed, r.angle, 'false', r.createTime];
+}) => [
+  r.orderCarId,
+  r.lat,
+  r.lon,
+  r.speed,
+  r.angle,
+  'false',
+  r.createTime,
+  r.orderCarId,
+  r.lat,
+  r.lon,
+  r.createTime,
+];

@@ -23,7 +23,7 @@ export interface TrackDatabase {
   exists(): Promise<boolean>;
   /** Opens the database, creating it (version 1) when it is new. */
   open(): Promise<void>;
-  /** The rows of one fix, all or none. */
+  /** The rows of one fix, all or none; a row already held (same vehicle, time and position) is left out. */
   insertFix(rows: readonly NewTrackRow[]): Promise<void>;
   count(): Promise<number>;
   /** Rows not yet uploaded, by `createTime`, then `id`. */

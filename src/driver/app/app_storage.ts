@@ -25,8 +25,10 @@ function driverSpecs(os: string) {
       launchCount: pref('launchCount', intCodec, 0),
       /** The in-transit list as last refreshed, a JSON text: the list a start without network begins with. */
       inTransitWaybills: pref('inTransitWaybills', stringCodec, ''),
+      /** The last fix stored and the vehicles it was stored for, a JSON text: a fix handed again is not stored twice. */
+      lastTrackFix: pref('lastTrackFix', stringCodec, ''),
     },
-    'privacyStatus token randomImei phoneNumber pushToken userId userName notificationPower alreadyShowNotificationPower serviceNum launchCount bigMode inTransitWaybills',
+    'privacyStatus token randomImei phoneNumber pushToken userId userName notificationPower alreadyShowNotificationPower serviceNum launchCount bigMode inTransitWaybills lastTrackFix',
   );
 }
 

@@ -1,7 +1,8 @@
 /**
  * The start and the completion of transport over the real tracking and a location source that gives no
- * fix: when the watchdog fires the driver is told and the page keeps showing that it waits; a fix that
- * still comes goes on once while the page shows, and leaving the page ends the wait for good.
+ * fix: when the watchdog fires the toast takes the loading's place and the page is usable again; a fix
+ * that still comes goes on once while the page shows, a tap again waits anew, and leaving the page ends
+ * the wait for good.
  */
 import * as toast from '#/kit/overlay/toast';
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
@@ -110,7 +111,7 @@ async function opened(type: WaybillDetailsType) {
   return { state, detach };
 }
 
-/** Runs the flow until the watchdog has fired; the run's promise has ended by then, its loading stays. */
+/** Runs the flow until the watchdog has fired; the run's promise and its loading have ended by then. */
 async function waitedOut(flow: (typeof flows)[number], state: WaybillDetailsState) {
   let ended = false;
   void flow.run(state).then(() => void (ended = true));
@@ -118,13 +119,13 @@ async function waitedOut(flow: (typeof flows)[number], state: WaybillDetailsStat
   expect([flow.loading(), location.openSubscriptions, ended]).toEqual([true, 1, false]);
   jest.advanceTimersByTime(WATCHDOG_MS);
   await flush();
-  expect([flow.loading(), ended, state.starting]).toEqual([true, true, false]);
+  expect([flow.loading(), ended, state.starting]).toEqual([false, true, false]);
   expect(shown).toEqual([['info', 'GPS信号弱, 请重试']]);
   expect(changeNode).not.toHaveBeenCalled();
 }
 
 describe.each(flows)('$name without a fix', (flow) => {
-  it('tells the driver after 10 s and waits on; a late fix goes on once, then the next page', async () => {
+  it('tells the driver after 10 s and frees the page; a late fix goes on once, then the next page', async () => {
     const { state } = await opened(flow.type);
     await waitedOut(flow, state);
 
@@ -148,7 +149,11 @@ describe.each(flows)('$name without a fix', (flow) => {
     [
       'the page was left',
       async (_s: WaybillDetailsState, detach: () => void) => {
+        // The next page's loading is its own: leaving takes away only this page's.
+        LoadingOverlay.show('加载中...');
         detach();
+        expect(LoadingOverlay.isShowing).toBe(true);
+        LoadingOverlay.dismiss();
         location.emit({ lat: 31.4, lng: 121.44 });
         await flush();
         expect(flow.loading()).toBe(false);

@@ -191,8 +191,9 @@ export class WaybillDetailsState extends ChangeNotifier {
   /**
    * A run's wait for a position. The loading leaves the navigation bar usable, so that the driver may
    * give up the wait by going back, which ends it for good. Without a fix in time the location
-   * manager's toast says so and the loading stays, since a fix that still comes while the page shows
-   * goes on; the next run, or leaving the page, aborts it.
+   * manager's toast takes the loading's place and the page is usable again; a fix that still comes
+   * while the page shows goes on under the loading, unless the driver has tapped again (the new run
+   * aborts this one) or left the page.
    */
   private newRun(
     showLoading: () => void,
@@ -201,13 +202,21 @@ export class WaybillDetailsState extends ChangeNotifier {
   ): Pick<TransportCompletion, 'onNoFix' | 'onLateFix' | 'signal'> {
     this.run?.abort.abort();
     const abort = new AbortController();
-    this.run = { abort, dismissLoading };
+    const run = { abort, dismissLoading };
+    this.run = run;
     abort.signal.addEventListener('abort', resolve, { once: true });
     return {
       signal: abort.signal,
-      onNoFix: resolve,
+      onNoFix: () => {
+        dismissLoading();
+        // Taken away: leaving the page must not take away another loading.
+        run.dismissLoading = () => undefined;
+        resolve();
+      },
       onLateFix: () => {
-        if (this.mounted) showLoading();
+        if (!this.mounted) return;
+        run.dismissLoading = dismissLoading;
+        showLoading();
       },
     };
   }

@@ -8,7 +8,7 @@ import { createIndexedDbTrackDatabase, forgetIndexedDbHandle } from '#/platform/
 import { createSqlJsTrackDatabase } from '#/platform/track_db_fake';
 import { TRACK_DB_NAME, type TrackDatabase, trackDbSeam } from '#/platform/track_db_seam';
 import { until } from '#/kit/testing/until';
-import { AppStreamingStorage, setDriappStorage } from '../../app/app_storage';
+import { AppStreamingStorage, driappStorage, setDriappStorage } from '../../app/app_storage';
 import { OPEN_ATTEMPTS, resetTrackStore, TrackDBManager } from './db_track_manager';
 import { trackingLinks, trackingUi } from './tracking_links';
 import { doubleText, encodeBatch, localMillis, localTimeText, TrackModel } from './track_model';
@@ -16,6 +16,8 @@ import { doubleText, encodeBatch, localMillis, localTimeText, TrackModel } from 
 interface Backend {
   db: TrackDatabase;
   remove(): Promise<void>;
+  /** A new process over the same stored database. */
+  reopen(): Promise<void>;
 }
 
 const backends: [string, () => Promise<Backend>][] = [
@@ -23,7 +25,7 @@ const backends: [string, () => Promise<Backend>][] = [
     'sql.js (phone statements)',
     async () => {
       const db = await createSqlJsTrackDatabase();
-      return { db, remove: async () => db.remove() };
+      return { db, remove: async () => db.remove(), reopen: () => db.open() };
     },
   ],
   [
@@ -31,12 +33,17 @@ const backends: [string, () => Promise<Backend>][] = [
     async () => {
       forgetIndexedDbHandle();
       const factory = new IDBFactory();
+      const db = createIndexedDbTrackDatabase(() => factory);
       return {
-        db: createIndexedDbTrackDatabase(() => factory),
+        db,
         remove: () =>
           new Promise<void>((resolve) => {
             factory.deleteDatabase(TRACK_DB_NAME).onsuccess = () => resolve();
           }),
+        reopen: async () => {
+          forgetIndexedDbHandle();
+          await db.open();
+        },
       };
     },
   ],
@@ -51,14 +58,16 @@ const two = [
 let errors: string[];
 const realSeam = trackDbSeam.current;
 const realUi = { ...trackingUi };
+/** What the preferences keep across a reload. */
+let stored: { plain: ReturnType<typeof memoryBackend>; secure: ReturnType<typeof memoryBackend> };
+const preferences = () => setDriappStorage(new AppStreamingStorage(new ReactivePreferences(stored)));
 beforeEach(() => {
   errors = [];
   trackingUi.errorToast = (t) => void errors.push(t);
   devLogSink.write = () => undefined;
   resetTrackStore();
-  setDriappStorage(
-    new AppStreamingStorage(new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() })),
-  );
+  stored = { plain: memoryBackend(), secure: memoryBackend() };
+  preferences();
 });
 afterEach(() => {
   trackDbSeam.current = realSeam;
@@ -129,6 +138,94 @@ describe.each(backends)('track store on %s', (_name, make) => {
     expect(errors).toEqual(['数据库不存在', '数据库不存在', '数据库不存在']);
   });
 
+  describe('a fix handed again', () => {
+    const fix = { lat: 31.398274, lng: 121.437512, speed: 12.5, bearing: 90 };
+    const three = [...two, { orderCarId: 7061, carNum: '苏E6G178' }];
+    /** A reload: the page's memory goes, the database and the preferences stay. */
+    async function reload() {
+      resetTrackStore();
+      await backend.reopen();
+      preferences();
+      await TrackDBManager.creatDriverDatabase();
+    }
+    const rows = async () =>
+      (await backend.db.all()).map((r) => [r.orderCarId, r.lat, r.lon, r.createTime, r.isUpload]);
+    const row = (id: number, isUpload = 'false', at = T0, lat = fix.lat) => [
+      id,
+      lat,
+      fix.lng,
+      localTimeText(at),
+      isUpload,
+    ];
+
+    it.each<[string, () => Promise<void>, unknown[][]]>([
+      [
+        'by two subscriptions at once',
+        async () => void (await Promise.all([0, 1].map(() => TrackDBManager.insertPosition(fix, T0)))),
+        [row(7006), row(7011)],
+      ],
+      [
+        'by a new subscription within the same second',
+        () => TrackDBManager.insertPosition(fix, T0 + 400).then(() => undefined),
+        [row(7006), row(7011)],
+      ],
+      ['as the cached position after a reload', reload, [row(7006), row(7011)]],
+      [
+        'after its rows were sent and deleted, and a reload',
+        async () => {
+          const ids = (await TrackDBManager.getAllTrack()).map((r) => r.id as number);
+          await TrackDBManager.updateTrackPositionIsuploadStatus(ids);
+          await TrackDBManager.deleteTracks();
+          await until(async () => expect(await backend.db.count()).toBe(0));
+          await reload();
+        },
+        [],
+      ],
+      [
+        'after the memory of it is lost: the table refuses it',
+        () => driappStorage.lastTrackFix.set(''),
+        [row(7006), row(7011)],
+      ],
+      [
+        'once its rows were sent, before they are deleted',
+        async () => {
+          const ids = (await TrackDBManager.getAllTrack()).map((r) => r.id as number);
+          await TrackDBManager.updateTrackPositionIsuploadStatus(ids);
+          await driappStorage.lastTrackFix.set('');
+        },
+        [row(7006, 'true'), row(7011, 'true')],
+      ],
+    ])('%s: stored once per vehicle', async (_label, between, kept) => {
+      trackingLinks.inTransit = () => two;
+      await TrackDBManager.insertPosition(fix, T0);
+      await between();
+      await TrackDBManager.insertPosition(fix, T0);
+      expect(await rows()).toEqual(kept);
+      expect((await TrackDBManager.getAllTrack()).length).toBe(kept.filter((r) => r[4] === 'false').length);
+    });
+
+    it('a vehicle that started since gets it once; another time or position is a fix of its own', async () => {
+      trackingLinks.inTransit = () => two;
+      await TrackDBManager.insertPosition(fix, T0);
+      const ids = (await TrackDBManager.getAllTrack()).map((r) => r.id as number);
+      await TrackDBManager.updateTrackPositionIsuploadStatus(ids);
+      await TrackDBManager.deleteTracks();
+      await until(async () => expect(await backend.db.count()).toBe(0));
+      trackingLinks.inTransit = () => three;
+      await reload();
+      trackingLinks.inTransit = () => three;
+      await TrackDBManager.insertPosition(fix, T0);
+      await TrackDBManager.insertPosition(fix, T0);
+      await TrackDBManager.insertPosition(fix, T0 + 1000);
+      await TrackDBManager.insertPosition({ ...fix, lat: 31.4 }, T0 + 1000);
+      expect(await rows()).toEqual([
+        row(7061),
+        ...three.map((w) => row(w.orderCarId, 'false', T0 + 1000)),
+        ...three.map((w) => row(w.orderCarId, 'false', T0 + 1000, 31.4)),
+      ]);
+    });
+  });
+
   it('`clearAll` answers at once and then deletes every row', async () => {
     await fill(3);
     expect(TrackDBManager.clearAll()).toEqual([]);
@@ -175,6 +272,33 @@ describe('upload form', () => {
 });
 
 describe('opening the store', () => {
+  it("the browser's store of an earlier install keeps its rows and refuses a repeated fix", async () => {
+    forgetIndexedDbHandle();
+    const factory = new IDBFactory();
+    const held = { orderCarId: 7006, lat: 31, lon: 121, speed: 0, angle: 0, createTime: localTimeText(T0) };
+    await new Promise<void>((resolve) => {
+      const open = factory.open(TRACK_DB_NAME, 1);
+      open.onupgradeneeded = () => {
+        const store = open.result.createObjectStore('track', { keyPath: 'id', autoIncrement: true });
+        store.createIndex('isUpload', 'isUpload');
+        store.add({ ...held, isUpload: 'false' });
+      };
+      open.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+    });
+    trackDbSeam.current = createIndexedDbTrackDatabase(() => factory);
+    await TrackDBManager.creatDriverDatabase();
+    trackingLinks.inTransit = () => [{ orderCarId: 7006, carNum: '苏E8K350' }];
+    await TrackDBManager.insertPosition({ lat: 31, lng: 121 }, T0);
+    await TrackDBManager.insertPosition({ lat: 31, lng: 121 }, T0 + 1000);
+    expect((await TrackDBManager.getAllTrack()).map((r) => [r.id, r.createTime])).toEqual([
+      [1, localTimeText(T0)],
+      [2, localTimeText(T0 + 1000)],
+    ]);
+  });
+
   it('a failed open is tried three times a second apart, then "数据库创建失败"', async () => {
     jest.useFakeTimers();
     let attempts = 0;

@@ -1,11 +1,13 @@
 /**
  * The track store: every usable fix stored once per waybill vehicle in transit (one transaction per fix,
  * with the fix's own time), read oldest first, marked by the ids of the rows that were sent and deleted
- * once marked. Each operation checks that the database exists ("数据库不存在" otherwise); an error inside
- * one is logged and swallowed.
+ * once marked. A fix handed again (by a new subscription, or a reload's cached position) is stored only
+ * for the vehicles that lack it, also after its rows were sent and deleted. Each operation checks that
+ * the database exists ("数据库不存在" otherwise); an error inside one is logged and swallowed.
  */
 import { devLog } from '#/kit/wz_http/dev_log';
 import { type NewTrackRow, trackDbSeam } from '#/platform/track_db_seam';
+import { driappStorage } from '../../app/app_storage';
 import { trackingLinks, trackingUi } from './tracking_links';
 import { localTimeText, TrackModel } from './track_model';
 
@@ -23,6 +25,24 @@ export const OPEN_RETRY_MS = 1000;
 let opened = false;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A fix as the table tells it apart: its time (in seconds) and position. */
+interface StoredFix {
+  createTime: string;
+  lat: number;
+  lon: number;
+  /** The vehicles it was stored for. */
+  ids: number[];
+}
+
+function lastStored(): StoredFix | undefined {
+  try {
+    const fix = JSON.parse(driappStorage.lastTrackFix.value || 'null') as StoredFix | null;
+    return fix && Array.isArray(fix.ids) ? fix : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const TrackDBManager = {
   /** Opens the store; a failed open is tried three times one second apart, then reported. */
@@ -62,7 +82,8 @@ export const TrackDBManager = {
 
   /**
    * Stores the fix once per vehicle in transit, in one transaction, stamped with `time`; resolves whether
-   * the rows counted before it exceeded the threshold (the caller then starts an upload).
+   * the rows counted before it exceeded the threshold (the caller then starts an upload). The same fix
+   * again (time and position) adds rows only for vehicles it was not stored for.
    */
   async insertPosition(position: Position, time: number): Promise<boolean> {
     let over = false;
@@ -74,16 +95,25 @@ export const TrackDBManager = {
         devLog('no waybill in transit: the fix is not stored');
         return;
       }
-      const createTime = localTimeText(time);
-      const rows: NewTrackRow[] = list.map((w) => ({
-        orderCarId: w.orderCarId,
-        lat: position.lat ?? 0,
-        lon: position.lng ?? 0,
-        speed: position.speed ?? 0,
-        angle: position.bearing ?? 0,
-        createTime,
-      }));
+      const fix = { createTime: localTimeText(time), lat: position.lat ?? 0, lon: position.lng ?? 0 };
+      const last = lastStored();
+      const again =
+        last?.createTime === fix.createTime && last.lat === fix.lat && last.lon === fix.lon ? last.ids : [];
+      const rows: NewTrackRow[] = list
+        .filter((w) => !again.includes(w.orderCarId))
+        .map((w) => ({
+          orderCarId: w.orderCarId,
+          ...fix,
+          speed: position.speed ?? 0,
+          angle: position.bearing ?? 0,
+        }));
+      if (rows.length === 0) {
+        devLog('the fix was stored before');
+        return;
+      }
       await db.insertFix(rows);
+      const ids = [...new Set([...again, ...rows.map((r) => r.orderCarId)])];
+      void driappStorage.lastTrackFix.set(JSON.stringify({ ...fix, ids }));
     });
     return over;
   },

@@ -1,7 +1,7 @@
 import { installFakeLocation } from '#/platform/location_fake';
 import type { Rig } from '../../app/testing/driver_rig';
-import { TrackDBManager } from './db_track_manager';
-import { LocationLeve, LoactionManager, WATCHDOG_MS } from './location_manager';
+import { resetTrackStore, TrackDBManager } from './db_track_manager';
+import { LocationLeve, LoactionManager, resetLocationManager, WATCHDOG_MS } from './location_manager';
 import { openLocationWorld, type LocationWorld } from './testing/location_world';
 import { trackingLinks } from './tracking_links';
 
@@ -143,10 +143,49 @@ describe('location manager', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('a fix handed again by each new subscription and after a reload is stored once per vehicle', async () => {
+    const fix = { lat: 31.25, lng: 121.475, time: Date.now() };
+    const rows = async () => (await db.all()).map((row) => [row.orderCarId, row.lat]);
+    // The wait of a start runs out; its fix comes late, while one vehicle is in transit.
+    const first = jest.fn();
+    await LoactionManager.beganRecordingPoint(first);
+    jest.advanceTimersByTime(WATCHDOG_MS);
+    location.emit(fix);
+    await flush();
+    // A second vehicle starts; its recording subscribes anew and is handed the last fix twice.
+    trackingLinks.inTransit = () => [
+      { orderCarId: 7006, carNum: '苏E8K350' },
+      { orderCarId: 7061, carNum: '苏E6G178' },
+    ];
+    jest.advanceTimersByTime(WATCHDOG_MS);
+    await LoactionManager.beganRecordingPoint();
+    expect(location.subscriptions).toBe(2);
+    location.emit(fix);
+    location.emit(fix);
+    await flush();
+    // A reload: the source hands its cached fix again.
+    resetLocationManager();
+    resetTrackStore();
+    await db.open();
+    await TrackDBManager.creatDriverDatabase();
+    await LoactionManager.beganRecordingPoint();
+    location.emit(fix);
+    location.emit({ ...fix, lat: 31.26, time: fix.time + 20_000 });
+    await flush();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(await rows()).toEqual([
+      [7006, 31.25],
+      [7061, 31.25],
+      [7006, 31.26],
+      [7061, 31.26],
+    ]);
+  });
+
   it('more than 60 rows before a fix: the fix is stored first, then the upload is started', async () => {
     const order: string[] = [];
     trackingLinks.upload = async () => void order.push(`upload after ${await db.count()} rows`);
-    for (let i = 0; i < 61; i++) await TrackDBManager.insertPosition({ lat: 1, lng: 1 }, Date.now());
+    for (let i = 0; i < 61; i++)
+      await TrackDBManager.insertPosition({ lat: 1, lng: 1 }, Date.now() - (i + 1) * 1000);
     await LoactionManager.beganRecordingPoint();
     location.emit({ lat: 31.25, lng: 121.475 });
     await flush();

@@ -177,7 +177,8 @@ export const LoactionManager = {
       channelId: '86',
       channelName: 'customer Channel',
     });
-    // A start after the watchdog fired: the old subscription ends, so no fix is handled twice.
+    // A start after the watchdog fired: the old subscription ends. The new one may be handed the last
+    // fix again (a browser's cached position); the track store keeps a fix once.
     state.subscription?.remove();
     const subscription = await location.watch((update) => {
       if (generation !== state.generation) return;
