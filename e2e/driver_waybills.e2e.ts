@@ -72,14 +72,14 @@ describe('driver waybill lists', () => {
     await page.getByTestId('waybill-search').first().click();
     await page.getByTestId('waybill-search-page').waitFor();
     const field = page.getByTestId('search-field');
-    await typeInto(page, field, 'VQ2026');
+    await typeInto(page, field, 'VQ20');
     await field.press('Enter');
     await page.getByTestId('waybill-row-ready').first().waitFor();
     await page.getByTestId('waybill-row-inTransit').first().waitFor();
     await page.getByTestId('waybill-row-complete').first().waitFor();
     await screenshot(page, 'driver_search_results');
     const query = session.state.received.filter((r) => r.url.includes('order/orderList/v1')).at(-1)!;
-    expect(query.url).toContain('orderCode=VQ2026');
+    expect(query.url).toContain('orderCode=VQ20');
     await page.getByTestId('search-cancel').click();
     await page.getByTestId('waybill-search-page').waitFor({ state: 'detached' });
     await context.close();
