@@ -156,7 +156,10 @@ describe("the roles' stores", () => {
     };
     const earlier = build(new ReactivePreferences({ plain: underPrefix, secure: memoryBackend() }));
     const written = Object.entries(earlier as unknown as Record<string, Preference<unknown>>)
-      .filter(([, preference]) => !['bigMode', 'token', 'mobileToken'].includes(preference.key))
+      // lastTrackFix came after the prefixed layout: no install holds it under a prefix.
+      .filter(
+        ([, preference]) => !['bigMode', 'token', 'mobileToken', 'lastTrackFix'].includes(preference.key),
+      )
       .map(([name, preference]) => {
         const value = another(preference.value);
         void preference.set(value);
