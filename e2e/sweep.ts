@@ -6,8 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, pasteInto, settled, startApp, tapField, takePageErrors } from './harness';
-import { STEP_MS } from './waits';
+import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -267,8 +266,10 @@ type Point = { x: number; y: number };
 
 const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 
-const valueOf = (field: Locator) => field.evaluate((el) => (el as HTMLInputElement).value);
-const focused = (field: Locator) => field.evaluate((el) => el === document.activeElement).catch(() => false);
+const valueOf = (field: Locator) =>
+  field.evaluate((el) => (el as HTMLInputElement).value, undefined, { timeout: 1000 });
+const focused = (field: Locator) =>
+  field.evaluate((el) => el === document.activeElement, undefined, { timeout: 1000 }).catch(() => false);
 
 async function clear(page: Page): Promise<void> {
   await page.keyboard.press('ControlOrMeta+A');
@@ -420,24 +421,13 @@ function debug(text: string): void {
   if (process.env.SWEEP_DEBUG) process.stdout.write(`${Date.now() - started} ms ${text}\n`);
 }
 
-/** Frames the page under a closed one has to show the element again. */
-const BACK_FRAMES = 30;
-
-/** The top page's back button, until the element shows again; whether it did once that page closed. */
+/** The top page's back button, until the element shows again; whether it did (within half a second). */
 async function cameBack(page: Page, element: Locator): Promise<boolean> {
   const back = page.getByTestId('navigation-back').filter({ visible: true }).last();
   if ((await back.count()) === 0) return false;
-  const handle = await back.elementHandle();
-  if (!handle) return false;
-  await back.click().catch(() => undefined);
-  // The page closes with its back button; the one under it shows again.
-  const closed = await handle
-    .waitForElementState('hidden', { timeout: STEP_MS })
-    .then(() => true)
-    .catch(() => false);
-  await handle.dispose();
-  if (!closed) return false;
-  for (let i = 0; i < BACK_FRAMES; i++) {
+  await back.click({ timeout: 2000 }).catch(() => undefined);
+  const end = Date.now() + 500;
+  while (Date.now() < end) {
     if (await reachable(element)) return true;
     await frame(page);
   }
@@ -465,8 +455,8 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
     const known = profiles.get(key);
     if (known) return known;
     const { page } = await session.open(prefs);
-    // A step on an element that went away fails within the step's budget, not at the test's end.
-    page.setDefaultTimeout(STEP_MS);
+    // A step on an element that went away fails soon instead of waiting for the test's end.
+    page.setDefaultTimeout(8000);
     if (target.account) {
       const accounts = {
         carrier: session.state.carrierAccounts,
@@ -546,7 +536,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
         try {
           // Drawn anew since it was noted (the page changed under an earlier tap): the next round notes it again.
           if (!(await stillShown(element))) continue;
-          await element.scrollIntoViewIfNeeded();
+          await element.scrollIntoViewIfNeeded({ timeout: 2000 });
           if (!(await reachable(element))) {
             debug('  not reachable');
             continue;
@@ -559,9 +549,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           }
           buttons++;
           log.mark();
-          // Tapped once still: a button sliding in would take the taps elsewhere.
-          await settled(element, STEP_MS);
-          await element.dblclick();
+          await element.dblclick({ timeout: 2000 });
           const asked = await log.calm(TAP_CALM_FRAMES);
           debug(`  asked ${asked.length}`);
           for (const r of repeats(asked)) fault(`button ${next.label}`, `a double tap sent ${r}`);
@@ -603,7 +591,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
 /** Types the field's first value back in (select all, then the keys), leaving it as the page had it. */
 async function restore(page: Page, field: Locator, value: string): Promise<void> {
   if (!(await stillShown(field))) return;
-  await field.click().catch(() => undefined);
+  await field.click({ timeout: 2000 }).catch(() => undefined);
   await clear(page);
   if (value) await page.keyboard.type(value);
   await frame(page);
