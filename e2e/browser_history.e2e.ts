@@ -116,17 +116,17 @@ describe('the browser back, production build', () => {
     await session.close();
   });
 
-  it('carrier: 运单 → 搜索 → a picker; the back closes the picker, then the page; a reload keeps the login', async () => {
+  it('carrier: 运单 → 搜索 → the date sheet; the back closes the sheet, then the page; a reload keeps the login', async () => {
     const page = await openStoredLogin(session, '13800000001');
     await markDocument(page);
     await tapOverHome(page, 'home-tab-1');
     await tapOverHome(page, 'order-list-search');
     await page.getByTestId('order-list-filter-page').waitFor();
-    await page.getByTestId('filter-status').click();
-    await page.getByTestId('picker-view').waitFor();
+    await page.getByTestId('filter-start').click();
+    await page.getByTestId('date-picker-sheet').waitFor();
 
     await browserBack(page);
-    await page.getByTestId('picker-view').waitFor({ state: 'detached' });
+    await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('order-list-filter-page').isVisible()).toBe(true);
 
     await browserBack(page);

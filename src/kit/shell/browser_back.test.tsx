@@ -10,16 +10,18 @@ import { pushNamed } from './navigation';
 import { RoleApp, routeMap } from './role_app';
 
 describe('the browser history beside a stack of routes', () => {
-  /** A keeper on a fresh tab, following a stack of `routes` routes; a back press pops one when there is one. */
+  /** A keeper on a fresh tab, following a stack of `routes` routes, which a press no listener takes pops. */
   function keep(fake = new FakeBrowserHistory()) {
     const stack = { routes: 1 };
-    fake.onPress = () => {
-      if (stack.routes === 1) return false;
-      stack.routes -= 1;
-      return true;
-    };
     const keeper = new BrowserBack(fake);
-    const unfollow = keeper.follow(() => stack.routes);
+    const unfollow = keeper.follow(
+      () => stack.routes,
+      () => {
+        if (stack.routes === 1) return false;
+        stack.routes -= 1;
+        return true;
+      },
+    );
     const to = async (routes: number) => {
       stack.routes = routes;
       keeper.sync();
@@ -48,18 +50,17 @@ describe('the browser history beside a stack of routes', () => {
   });
 
   it.each([
-    ['a pushed page pops', 3, true, { depths: [0, 1, 2, 3], at: 2 }, 2],
-    ['a press taken by a sheet keeps the page', 3, false, { depths: [0, 1, 2, 3], at: 3 }, 3],
-    ['a press taken at the home keeps it', 1, false, { depths: [0, 1], at: 1 }, 1],
-  ])('the browser back: %s', async (_case, routes, pops, marks, after) => {
+    ['no listener takes it: a pushed page pops', 3, false, { depths: [0, 1, 2, 3], at: 2 }, 2],
+    ['a sheet takes it: the page stays', 3, true, { depths: [0, 1, 2, 3], at: 3 }, 3],
+    ['the home takes it: the home stays', 1, true, { depths: [0, 1], at: 1 }, 1],
+  ])('the browser back: %s', async (_case, routes, taken, marks, after) => {
     const { fake, stack, to } = keep();
     await to(routes);
     const pushes = fake.pushes;
     const presses: number[] = [];
     fake.onPress = () => {
       presses.push(stack.routes);
-      if (pops) stack.routes -= 1;
-      return true;
+      return taken;
     };
     fake.back();
     await fake.settle();

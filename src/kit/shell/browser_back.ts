@@ -1,13 +1,12 @@
 /**
  * The browser's history kept in step with the role's navigator: one entry per route on the stack, over an
  * entry under the home. The browser's back is a press of a phone's back button: the back listeners (pages,
- * overlays, the home's exit rule), then the navigator's pop; an entry left by a press that popped nothing
+ * overlays, the home's exit rule), else the navigator's pop; an entry left by a press that popped nothing
  * is gone back to, and a press that nothing takes leaves the app, as a phone's system does. Phones have no
  * browser history: nothing happens there.
  */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import { type BrowserHistory, browserHistorySeam } from '#/platform/browser_history_seam';
 
@@ -17,6 +16,7 @@ export class BrowserBack {
   /** The deepest of the app's entries that the browser still holds. */
   private top: number;
   private stack: () => number = () => 1;
+  private pop: () => boolean = () => false;
 
   constructor(readonly history: BrowserHistory) {
     const depth = history.depth();
@@ -33,14 +33,19 @@ export class BrowserBack {
     history.listen((byUser) => this.landed(byUser));
   }
 
-  /** The stack of routes to keep the history in step with; returns the call that lets it go. */
-  follow(stack: () => number): () => void {
+  /**
+   * The stack of routes to keep the history in step with, and its pop for a press that no listener takes
+   * (false: nothing to pop); returns the call that lets them go.
+   */
+  follow(stack: () => number, pop: () => boolean): () => void {
     this.stack = stack;
+    this.pop = pop;
     this.sync();
     return () => {
       if (this.stack !== stack) return;
       // A root without a navigator (the role picker) is one page.
       this.stack = () => 1;
+      this.pop = () => false;
       this.sync();
     };
   }
@@ -70,7 +75,8 @@ export class BrowserBack {
       this.at = depth;
     }
     this.top = Math.max(this.top, this.at);
-    if (byUser && this.at < from && !this.history.pressBack()) {
+    // The listeners first, then the navigator, as a phone's system and the navigation library have it.
+    if (byUser && this.at < from && !this.history.pressBack() && !this.pop()) {
       this.history.leave();
       return;
     }
@@ -96,19 +102,18 @@ export function useBrowserBack(navigator: NavigationContainerRefWithCurrent<any>
     const history = browserHistorySeam.current;
     if (!history) return;
     const keep = keeper(history);
-    const pop = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigator.isReady() || !navigator.canGoBack()) return false;
-      navigator.goBack();
-      return true;
-    });
-    const unfollow = keep.follow(() =>
-      navigator.isReady() ? (navigator.getRootState()?.routes.length ?? 1) : 1,
+    const unfollow = keep.follow(
+      () => (navigator.isReady() ? (navigator.getRootState()?.routes.length ?? 1) : 1),
+      () => {
+        if (!navigator.isReady() || !navigator.canGoBack()) return false;
+        navigator.goBack();
+        return true;
+      },
     );
     const unsubscribe = navigator.addListener('state', () => keep.sync());
     return () => {
       unsubscribe();
       unfollow();
-      pop.remove();
     };
   }, [navigator]);
 }
