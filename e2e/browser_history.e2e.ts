@@ -116,33 +116,34 @@ describe('the browser back, production build', () => {
     await session.close();
   });
 
-  it('carrier: 运单 → 搜索 → the date sheet; the back closes the sheet, then the page; a reload keeps the login', async () => {
+  it('carrier: 运单 → 搜索 pops; a dialog at the home closes first; a reload keeps the login', async () => {
     const page = await openStoredLogin(session, '13800000001');
     await markDocument(page);
     await tapOverHome(page, 'home-tab-1');
     await tapOverHome(page, 'order-list-search');
     await page.getByTestId('order-list-filter-page').waitFor();
-    await page.getByTestId('filter-start').click();
-    await page.getByTestId('date-picker-sheet').waitFor();
-
-    await browserBack(page);
-    await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('order-list-filter-page').isVisible()).toBe(true);
-
     await browserBack(page);
     await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('order-list-search').isVisible()).toBe(true);
     expect(await page.getByTestId('home-tab-bar').isVisible()).toBe(true);
     expect(await sameDocument(page)).toBe(true);
 
-    // A reload opens the home with the login and the role kept; the back still runs the home's rule.
-    await tapOverHome(page, 'order-list-search');
-    await page.getByTestId('order-list-filter-page').waitFor();
+    // The dialog takes the back press before the home's exit rule does.
+    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'my-logout');
+    await page.getByText('确认退出登录?').waitFor();
+    await browserBack(page);
+    await page.getByText('确认退出登录?').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('my-page').isVisible()).toBe(true);
+    expect(await page.getByText('再按一次退出').count()).toBe(0);
+
+    // A reload on a pushed page opens the home with the login and the role kept; the back runs its rule.
+    await tapOverHome(page, 'my-setting');
+    await page.getByTestId('setting-page').waitFor();
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor();
     await markDocument(page);
     await tapOverHome(page, 'home-tab-3');
-    await page.getByTestId('my-page').waitFor();
     await page.getByTestId('my-setting').waitFor();
     await browserBack(page);
     await page.getByText('再按一次退出').waitFor();

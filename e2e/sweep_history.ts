@@ -1,8 +1,8 @@
 /**
  * The sweep's check of the browser's back button: on each page, `page.goBack()` leaves the app where the
- * app's own back leaves it. A page with a bar's back arrow shows the page that arrow shows; a home keeps the
- * app, except the shipper's, whose back leaves it as a phone's does; any other page keeps the app. Never a
- * blank tab, a previous address or a fresh start of the app.
+ * app's own back leaves it. A page with a bar's back arrow shows the page that arrow shows; a home with
+ * nothing over it keeps the app, except the shipper's, whose back leaves it as a phone's does; any other page
+ * (a sheet over the home) keeps the app. Never a blank tab, a previous address or a fresh start of the app.
  */
 import type { Page } from 'playwright-core';
 
@@ -17,6 +17,8 @@ interface Place {
   bars: string[];
   /** The home's tab bar is shown. */
   tabs: boolean;
+  /** Nothing lies over the tab bar: the home itself is on top, no sheet or dialog over it. */
+  home: boolean;
 }
 
 type Expected = { kind: 'place'; place: Place } | { kind: 'stays'; home: boolean } | { kind: 'leaves' };
@@ -32,10 +34,10 @@ async function mark(page: Page): Promise<string> {
   return token;
 }
 
-async function place(page: Page, token: string): Promise<Place> {
+/** Where the app stands; none while the tab is between two documents. */
+async function place(page: Page, token: string): Promise<Place | undefined> {
   const url = page.url();
-  const gone = { sameDocument: false, url, bars: [], tabs: false };
-  if (url === 'about:blank') return gone;
+  if (url === 'about:blank') return { sameDocument: false, url, bars: [], tabs: false, home: false };
   try {
     return await page.evaluate((t) => {
       const shown = (el: Element) => {
@@ -44,27 +46,35 @@ async function place(page: Page, token: string): Promise<Place> {
       };
       const all = (id: string) =>
         Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).filter(shown);
+      const onTop = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !!hit && el.contains(hit);
+      };
       return {
         sameDocument: (window as unknown as { __sweepBack?: string }).__sweepBack === t,
         url: location.href,
         bars: all('navigation-title').map((el) => (el as HTMLElement).innerText.trim()),
         tabs: all('home-tab-bar').length > 0,
+        home: all('home-tab-bar').some(onTop),
       };
     }, token);
   } catch {
     // The document went away in between.
-    return gone;
+    return undefined;
   }
 }
 
-function describe(p: Place): string {
+function describe(p: Place | undefined): string {
+  if (!p) return 'left the page for a document that never loaded';
   if (!p.sameDocument)
     return `left the app for ${p.url === 'about:blank' ? 'a blank tab' : `a new start (${p.url})`}`;
   const bars = p.bars.length > 0 ? p.bars.map((b) => `"${b}"`).join(' over ') : 'no bar';
   return `shows ${bars}${p.tabs ? ' and the tab bar' : ''}`;
 }
 
-function meets(expected: Expected, p: Place): boolean {
+function meets(expected: Expected, p: Place | undefined): boolean {
+  if (!p) return false;
   if (expected.kind === 'leaves') return !p.sameDocument;
   if (expected.kind === 'stays') return p.sameDocument && (!expected.home || p.tabs);
   const want = expected.place;
@@ -91,6 +101,21 @@ async function appBack(page: Page) {
   return reached ? back : undefined;
 }
 
+/** The app's address again, once the tab has left it: the next page opens from there. */
+async function backToApp(page: Page, origin: string): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    // A navigation under way (the one out of the app) first.
+    await page.waitForLoadState().catch(() => undefined);
+    if (page.url().startsWith(origin)) return;
+    try {
+      await page.goto(origin, { timeout: 20000 });
+      return;
+    } catch {
+      // Interrupted by the navigation out of the app: once more after it.
+    }
+  }
+}
+
 /**
  * Opens the page with `reopen` (twice: once for the app's back, once for the browser's) and returns what
  * went wrong, one text each; `settle` waits until the page has stopped asking.
@@ -108,12 +133,14 @@ export async function browserBackFaults(
     const token = await mark(page);
     await back.click({ timeout: 2000 });
     await settle();
-    expected = { kind: 'place', place: await place(page, token) };
+    const under = await place(page, token);
+    if (!under) return ["the app's back left the document"];
+    expected = { kind: 'place', place: under };
     if (!(await reopen())) return [];
   } else {
     const opened = await place(page, await mark(page));
     // A phone's back leaves the shipper's home; the carrier's and the driver's homes keep the app.
-    const home = opened.tabs;
+    const home = opened?.home ?? false;
     expected = home && role === 'shipper' ? { kind: 'leaves' } : { kind: 'stays', home };
   }
   const origin = new URL(page.url()).origin;
@@ -123,12 +150,11 @@ export async function browserBackFaults(
   let now = await place(page, token);
   while (!meets(expected, now) && Date.now() < end) {
     await painted(page).catch(() => undefined);
-    if (now.sameDocument) await settle();
+    if (now?.sameDocument) await settle();
     else await new Promise((r) => setTimeout(r, 50));
     now = await place(page, token);
   }
-  // The next page opens from the app's address.
-  if (!now.sameDocument && !page.url().startsWith(origin)) await page.goto(origin, { timeout: 20000 });
+  if (!now?.sameDocument) await backToApp(page, origin);
   return meets(expected, now)
     ? []
     : [`the app's back ${expectation(expected)}, the browser's back ${describe(now)}`];
