@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
+import { browserBackFaults } from './sweep_history';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -573,6 +574,10 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           if (!(await reopen())) break;
         }
       }
+      // The back does not depend on the font: once per page.
+      if (bigMode === '0')
+        for (const f of await browserBackFaults(page, role, reopen, () => log.calm()))
+          fault('(browser back)', f);
       noteErrors();
       debug(`done ${where}`);
     }

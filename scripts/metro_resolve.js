@@ -1,8 +1,8 @@
 // @ts-check
 /**
  * Web-only module replacements. A replacement names the importing module (the end of its path, or a
- * package's folder ending in a separator: any module of that package), the import as written there, and
- * the file that stands in for it.
+ * package's folder ending in a separator: any module of that package; none: every module), the import as
+ * written there, and the file that stands in for it.
  */
 const path = require('path');
 
@@ -44,6 +44,14 @@ const webReplacements = [
     from: toolkitExport('StyleSheet', 'compiler', 'index.js'),
     request: './createReactDOMStyle',
     to: shim('chinese_font.ts'),
+  },
+  // The back handler asks its listeners when the app hands it the browser's back button; the toolkit's
+  // ignores them. The app's imports of the toolkit name each export's module, its index the relative one.
+  { request: 'react-native-web/dist/exports/BackHandler', to: shim('back_handler.ts') },
+  {
+    from: path.join('react-native-web', 'dist', 'index.js'),
+    request: './exports/BackHandler',
+    to: shim('back_handler.ts'),
   },
   {
     // The toolkit's animations take their mock only under a test runner, which a web build never is.
@@ -110,7 +118,7 @@ function withWebReplacements(resolve) {
     if (platform === 'web') {
       const origin = context.originModulePath;
       for (const r of webReplacements) {
-        if (moduleName === r.request && isImporter(origin, r.from)) {
+        if (moduleName === r.request && (r.from === undefined || isImporter(origin, r.from))) {
           return { type: 'sourceFile', filePath: r.to };
         }
       }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withWebReplacements, webReplacements } = require('./metro_resolve') as {
-  webReplacements: { from: string; request: string; to: string }[];
+  webReplacements: { from?: string; request: string; to: string }[];
   withWebReplacements: (
     resolve: ((context: object, name: string, platform: string | null) => unknown) | undefined,
   ) => (context: object, name: string, platform: string | null) => unknown;
@@ -96,6 +96,27 @@ describe('web module replacements', () => {
       compiler,
       './createReactDOMStyle',
       'ios',
+      'resolved as usual',
+    ],
+    [
+      "the toolkit's back handler on the web",
+      inApp('node_modules', 'react-native-web', 'dist', 'index.js'),
+      './exports/BackHandler',
+      'web',
+      { type: 'sourceFile', filePath: shim('back_handler.ts') },
+    ],
+    [
+      "an app module's import of the toolkit's back handler on the web",
+      inApp('src', 'kit', 'overlay', 'overlay_host.tsx'),
+      'react-native-web/dist/exports/BackHandler',
+      'web',
+      { type: 'sourceFile', filePath: shim('back_handler.ts') },
+    ],
+    [
+      "the toolkit's back handler on a phone",
+      inApp('node_modules', 'react-native-web', 'dist', 'index.js'),
+      './exports/BackHandler',
+      'android',
       'resolved as usual',
     ],
     [
@@ -228,7 +249,9 @@ describe('web module replacements', () => {
   it('every replaced module still imports what is replaced, and that still resolves', () => {
     const root = path.join(__dirname, '..');
     const ownFile = (from: string) => ['src', 'scripts'].some((d) => from.startsWith(d + path.sep));
-    const modules = webReplacements.filter((r) => !r.from.endsWith(path.sep));
+    const modules = webReplacements.flatMap((r) =>
+      r.from !== undefined && !r.from.endsWith(path.sep) ? [{ ...r, from: r.from }] : [],
+    );
     const found = modules.map((r) => {
       const origin = ownFile(r.from) ? path.join(root, r.from) : path.join(root, 'node_modules', r.from);
       const source = fs.existsSync(origin) ? fs.readFileSync(origin, 'utf8') : '';
@@ -259,7 +282,9 @@ describe('web module replacements', () => {
   });
 
   it('every package named by its folder still has built modules that import what is replaced', () => {
-    const packages = webReplacements.filter((r) => r.from.endsWith(path.sep));
+    const packages = webReplacements.flatMap((r) =>
+      r.from?.endsWith(path.sep) ? [{ ...r, from: r.from }] : [],
+    );
     expect(packages.length).toBeGreaterThan(0);
     const found = packages.map((r) => {
       const built = path.join(__dirname, '..', 'node_modules', r.from, 'lib', 'module');
@@ -273,5 +298,18 @@ describe('web module replacements', () => {
       return { from: r.from, imports: importers.length > 0 };
     });
     expect(found).toEqual(packages.map((r) => ({ from: r.from, imports: true })));
+  });
+
+  it('every module replaced for all its importers still is one', () => {
+    const everywhere = webReplacements.filter((r) => r.from === undefined);
+    expect(everywhere.length).toBeGreaterThan(0);
+    const resolves = (request: string) => {
+      try {
+        return require.resolve(request) !== '';
+      } catch {
+        return false;
+      }
+    };
+    expect(everywhere.filter((r) => !resolves(r.request))).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { AppSystem } from './app_system_types';
+import { browserHistorySeam } from './browser_history_seam';
 
-// A browser tab receives no push messages, so there is nothing to switch on; it has no settings page of
-// the app and is closed by its user. The settings pages asked for are recorded in `window.__settingsOpened`.
+// A browser tab receives no push messages, so there is nothing to switch on, and it has no settings page of
+// the app: the settings pages asked for are recorded in `window.__settingsOpened`. Leaving the app goes back
+// to what the tab showed before it.
 function record(page: string): void {
   if (typeof window === 'undefined') return;
   const host = window as unknown as { __settingsOpened?: string[] };
@@ -13,5 +15,5 @@ export const defaultAppSystem: AppSystem = {
   openNotificationSettings: async () => record('notifications'),
   openAppSettings: async () => record('app'),
   openLocationSettings: async () => record('location'),
-  exitApp: () => undefined,
+  exitApp: () => browserHistorySeam.current?.leave(),
 };

@@ -8,6 +8,9 @@ export interface AppSystem {
   openAppSettings(): Promise<void>;
   /** The location-service (GPS) page of the system settings; the app's page where there is none. */
   openLocationSettings(): Promise<void>;
-  /** Leaves the app (Android's system navigator); does nothing where the system keeps that to itself. */
+  /**
+   * Leaves the app (Android's system navigator; a browser tab goes back to what it showed before the app);
+   * does nothing where the system keeps that to itself.
+   */
   exitApp(): void;
 }

@@ -11,6 +11,7 @@ import { Text } from '../wz_utils/fixed_text';
 
 import { OverlayHost } from '../overlay/overlay_host';
 import { configureLoadingStyle, type LoadingOverlayStyle } from '../overlay/loading_style';
+import { useBrowserBack } from './browser_back';
 import { PageRouteScreen, pageRouteName, useRouteArgument } from './navigation';
 
 /** One row of a role's route table. */
@@ -123,6 +124,7 @@ export function RoleApp({
   pageError,
 }: RoleAppProps): ReactElement {
   configureLoadingStyle(loadingStyle ?? {});
+  useBrowserBack(navigatorKey);
   const screens = useMemo(
     () =>
       [...routes.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry, pageError) })),
