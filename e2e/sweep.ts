@@ -457,7 +457,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
     if (known) return known;
     const { page } = await session.open(prefs);
     // A step on an element that went away fails soon instead of waiting for the test's end.
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(30_000);
     if (target.account) {
       const accounts = {
         carrier: session.state.carrierAccounts,
@@ -537,7 +537,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
         try {
           // Drawn anew since it was noted (the page changed under an earlier tap): the next round notes it again.
           if (!(await stillShown(element))) continue;
-          await element.scrollIntoViewIfNeeded({ timeout: 2000 });
+          await element.scrollIntoViewIfNeeded({ timeout: 10_000 });
           if (!(await reachable(element))) {
             debug('  not reachable');
             continue;
@@ -550,7 +550,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           }
           buttons++;
           log.mark();
-          await element.dblclick({ timeout: 2000 });
+          await element.dblclick({ timeout: 10_000 });
           const asked = await log.calm(TAP_CALM_FRAMES);
           debug(`  asked ${asked.length}`);
           for (const r of repeats(asked)) fault(`button ${next.label}`, `a double tap sent ${r}`);

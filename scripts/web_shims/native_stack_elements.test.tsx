@@ -26,7 +26,7 @@ const { webReplacements } = require('../metro_resolve') as {
 };
 
 // The header chunk's imports as the bundler resolves them; every load of the chunk is counted.
-for (const r of webReplacements.filter((r) => r.from.endsWith('navigation_header.ts'))) {
+for (const r of webReplacements.filter((r) => r.from?.endsWith('navigation_header.ts'))) {
   jest.doMock(r.request, () => jest.requireActual(r.to), { virtual: true });
 }
 let headerLoads = 0;
