@@ -75,6 +75,9 @@ function requestLog(page: Page) {
   let asked: string[] = [];
   const flying = new Set<unknown>();
   page.on('request', (r) => {
+    // A new document: what the one before it asked since the mark (a late read of the page left) is not the
+    // new page's.
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) asked = [];
     if (!API.test(new URL(r.url()).pathname)) return;
     flying.add(r);
     asked.push(describeRequest(r.method(), r.url(), r.postData()));
