@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
+import { sweepClicks } from './sweep_clicks';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -488,6 +489,12 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       for (const r of repeats(await log.calm(), home)) fault('(opening)', `read asked more than once: ${r}`);
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
+      const clicks = { candidates: () => candidates(page, skipped), calm: () => log.calm(TAP_CALM_FRAMES) };
+      const max = target.maxButtons ?? MAX_BUTTONS;
+      if (!(await sweepClicks(page, { ...clicks, max, reopen, bringBack, cameBack, fault }))) {
+        noteErrors();
+        continue;
+      }
       const done = new Set<string>();
       let buttons = 0;
       for (let round = 0; round < 60; round++) {
