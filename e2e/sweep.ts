@@ -489,12 +489,6 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       for (const r of repeats(await log.calm(), home)) fault('(opening)', `read asked more than once: ${r}`);
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
-      const clicks = { candidates: () => candidates(page, skipped), calm: () => log.calm(TAP_CALM_FRAMES) };
-      const max = target.maxButtons ?? MAX_BUTTONS;
-      if (!(await sweepClicks(page, { ...clicks, max, reopen, bringBack, cameBack, fault }))) {
-        noteErrors();
-        continue;
-      }
       const done = new Set<string>();
       let buttons = 0;
       for (let round = 0; round < 60; round++) {
@@ -547,6 +541,8 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           if (!(await reopen())) break;
         }
       }
+      const clicks = { candidates: () => candidates(page, skipped), max: target.maxButtons ?? MAX_BUTTONS };
+      await sweepClicks(page, { ...clicks, taps: bigMode === '0', reopen, bringBack, cameBack, fault });
       noteErrors();
       debug(`done ${where}`);
     }

@@ -4,12 +4,14 @@
  * home's tab, and the sheets and dialogs shown (over the pages or inside the top one); toasts and loading
  * dialogs come and go by themselves and do not count.
  *
- * The second click of the double click is pressed once the first one's page has settled, as the click
- * count of a double click (a real second click comes sooner, on what the first has already revealed when
- * that is quick); the two taps carry the time stamps of taps 120 ms apart, so that the browser counts a
- * double tap however long the first one's work took.
+ * The second click of the double click is pressed once the first one's page has settled, with the click
+ * count of a double click (a real second click comes sooner, on what the first has revealed when that is
+ * quick). A button still under the pointer after its click takes the second click itself and is not
+ * clicked again. The two taps (where `taps`: one font state, the touch path is the same in both) are a
+ * frame apart and carry the time stamps of taps 120 ms apart, so that the browser counts a double tap
+ * however busy the machine.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { DOUBLE_TAP_GAP_S, touchTap } from './gestures';
 
@@ -18,8 +20,8 @@ export interface ClickTargets {
   candidates(): Promise<{ id: string; kind: 'field' | 'button'; key: string; label: string }[]>;
   /** Buttons checked on the page at most. */
   max: number;
-  /** Waits until no request of the page is under way. */
-  calm(): Promise<unknown>;
+  /** Two quick taps too, besides the double click (the touch path is the same in both font states). */
+  taps: boolean;
   /** Opens the page again as the sweep opened it; false when it could not. */
   reopen(): Promise<boolean>;
   /** Closes what came over the page until `element` is reachable; whether it is. */
@@ -79,32 +81,76 @@ function where(page: Page): Promise<Where> {
   });
 }
 
-/** SWEEP_DEBUG=1 prints where each check left the app. */
+const started = Date.now();
+/** SWEEP_DEBUG=1 prints where each check left the app, with its time. */
 function debug(text: string): void {
-  if (process.env.SWEEP_DEBUG) process.stdout.write(`clicks ${text}\n`);
+  if (process.env.SWEEP_DEBUG) process.stdout.write(`${Date.now() - started} ms clicks ${text}\n`);
 }
 
 const same = (a: Where, b: Where) => JSON.stringify(a) === JSON.stringify(b);
-const describe = (w: Where) => [w.pages.join(' › '), ...w.over.map((o) => `[${o}]`)].join(' ');
+const describeWhere = (w: Where) => [w.pages.join(' › '), ...w.over.map((o) => `[${o}]`)].join(' ');
 
 /** Whether a page shows its frame while its code loads. */
 const framed = () =>
   Array.from(document.querySelectorAll('[data-testid="page-frame"]')).some((e) => e.checkVisibility());
 
-/** Waits until the page has settled: no request under way, no page waiting for its code. */
-async function settle(page: Page, targets: ClickTargets): Promise<void> {
-  await targets.calm();
-  if (!(await page.evaluate(framed))) return;
-  // The page's code came, then its reads.
-  await page
-    .waitForFunction(`!(${framed.toString()})()`, undefined, { timeout: 3000 })
-    .catch(() => undefined);
-  await targets.calm();
+/** Frames without a request under way (code, data or pictures) after which the page has settled. */
+const QUIET_FRAMES = 4;
+const STREAMS = ['eventsource', 'websocket', 'media'];
+/** How long a page may keep loading before a check goes on regardless. */
+const QUIET_LIMIT_MS = 6000;
+
+/** Waits, from then on, until the page has settled: nothing loading, no page waiting for its code. */
+function settler(page: Page): { settle(): Promise<void>; stop(): void } {
+  const flying = new Set<Request>();
+  // A stream (the push channel's events) stays open for good.
+  const started = (r: Request) => void (STREAMS.includes(r.resourceType()) || flying.add(r));
+  const ended = (r: Request) => void flying.delete(r);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const quiet = async () => {
+    const end = Date.now() + QUIET_LIMIT_MS;
+    for (let n = 0; n < QUIET_FRAMES && Date.now() < end;) {
+      await frame(page);
+      n = flying.size === 0 ? n + 1 : 0;
+    }
+  };
+  return {
+    async settle() {
+      await quiet();
+      if (!(await page.evaluate(framed))) return;
+      await page
+        .waitForFunction(`!(${framed.toString()})()`, undefined, { timeout: QUIET_LIMIT_MS })
+        .catch(() => undefined);
+      await quiet();
+    },
+    stop() {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
+
+const frame = (page: Page) =>
+  page
+    .evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
+    .catch(() => new Promise((r) => setTimeout(r, 16)));
 
 async function centre(element: Locator): Promise<{ x: number; y: number } | null> {
   const box = await element.boundingBox();
   return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the point reaches the element (it is still there, not covered); at once. */
+function under(element: Locator, at: { x: number; y: number }): Promise<boolean> {
+  return element
+    .evaluateAll((els, p) => {
+      const hit = document.elementFromPoint(p.x, p.y);
+      return !!els[0] && !!hit && (els[0] === hit || els[0].contains(hit));
+    }, at)
+    .catch(() => false);
 }
 
 /** Whether a point at the element's centre reaches it; at once. */
@@ -124,30 +170,34 @@ function reachable(element: Locator): Promise<boolean> {
 const PULL_PX = 120;
 
 /**
- * Runs the checks on the page the sweep has just opened; the page is open anew as the sweep opened it
- * when they end. False when it could not be opened again.
+ * Runs the checks on the page as the sweep's own checks left it (scrolled lists go back to their top);
+ * a check that cannot bring the page back opens it anew.
  */
-export async function sweepClicks(page: Page, targets: ClickTargets): Promise<boolean> {
+export async function sweepClicks(page: Page, targets: ClickTargets): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  let changed = false;
+  const { settle, stop } = settler(page);
   /** Back to `home` from where a check left the page: closed, back, or opened anew (marks lost). */
   const backTo = async (home: Where, element: Locator): Promise<'kept' | 'reopened' | 'lost'> => {
     if (same(await where(page), home)) return 'kept';
     if ((await targets.bringBack(page, element)) || (await targets.cameBack(page, element))) {
-      await settle(page, targets);
+      await settle();
       if (same(await where(page), home)) return 'kept';
     }
+    debug('  reopen');
     return (await targets.reopen()) ? 'reopened' : 'lost';
   };
   try {
     const home = await where(page);
     // A pull from a list row at the list's top (a drag down past the refresh) opens nothing.
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, -100000);
+    await settle();
     const row = await firstRow(page, await targets.candidates());
     if (row) {
       const element = page.locator(`[data-sweep="${row.id}"]`);
       const box = await element.boundingBox();
       if (box) {
-        changed = true;
         const x = box.x + box.width / 2;
         const y = box.y + Math.min(12, box.height / 4);
         await page.mouse.move(x, y);
@@ -155,74 +205,86 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<bo
         // The list follows at half the distance: the pointer stays on a row taller than the pull.
         await page.mouse.move(x, y + PULL_PX, { steps: 12 });
         await page.mouse.up();
-        await settle(page, targets);
+        await settle();
         const after = await where(page);
-        debug(`  pull from ${row.label}: ${describe(after)}`);
-        if (!same(after, home)) targets.fault(`row ${row.label}`, `a pull from it opened ${describe(after)}`);
-        if ((await backTo(home, element)) === 'lost') return false;
+        debug(`  pull from ${row.label}: ${describeWhere(after)}`);
+        if (!same(after, home))
+          targets.fault(`row ${row.label}`, `a pull from it opened ${describeWhere(after)}`);
+        if ((await backTo(home, element)) === 'lost') return;
       }
     }
 
     const done = new Set<string>();
     let buttons = 0;
+    /** Where the page stands when the last check brought it back; unknown after a reopening. */
+    let known: Where | undefined;
+    const restore = async (to: Where, element: Locator) => {
+      const how = await backTo(to, element);
+      known = how === 'kept' ? to : undefined;
+      return how;
+    };
     for (let round = 0; round < 60 && buttons < targets.max; round++) {
       const next = (await targets.candidates()).find((c) => c.kind === 'button' && !done.has(c.key));
       if (!next) break;
       done.add(next.key);
-      const element = page.locator(`[data-sweep="${next.id}"]`);
+      let element = page.locator(`[data-sweep="${next.id}"]`);
       await element.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
       if (!(await reachable(element))) continue;
-      const at = await centre(element);
+      let at = await centre(element);
       if (!at) continue;
       buttons++;
-      changed = true;
-      const before = await where(page);
+      const before = known ?? (await where(page));
       await page.mouse.click(at.x, at.y);
-      await settle(page, targets);
+      await settle();
+      // Still under the pointer, the button takes the second click itself, as a phone's button would.
+      if (await under(element, at)) {
+        if ((await restore(before, element)) === 'lost') return;
+        continue;
+      }
       const once = await where(page);
       // The second press of the run: the browser counts it as a double click's.
       await page.mouse.down({ clickCount: 2 });
       await page.mouse.up({ clickCount: 2 });
-      await settle(page, targets);
+      await settle();
       const twice = await where(page);
-      debug(`  ${next.label}: ${describe(before)} | ${describe(once)} | ${describe(twice)}`);
+      debug(`  ${next.label}: ${describeWhere(before)} | ${describeWhere(once)} | ${describeWhere(twice)}`);
       if (!same(twice, once))
         targets.fault(
           `button ${next.label}`,
-          `one click shows ${describe(once)}, a double click ${describe(twice)}`,
+          `one click shows ${describeWhere(once)}, a double click ${describeWhere(twice)}`,
         );
-      // Taps matter where the click showed something else: the second lands on it.
-      if (same(once, before)) {
-        if ((await backTo(before, element)) === 'lost') return false;
-        continue;
+      const back = await restore(before, element);
+      if (back === 'lost') return;
+      if (!targets.taps) continue;
+      if (back === 'reopened') {
+        // The marks went with the page.
+        const found = (await targets.candidates()).find((c) => c.key === next.key);
+        if (!found) continue;
+        element = page.locator(`[data-sweep="${found.id}"]`);
+        await element.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+        at = await centre(element);
+        if (!at) continue;
       }
-      if ((await backTo(before, element)) === 'lost') return false;
-      // Marked anew: a reopened page lost the marks.
-      const found = (await targets.candidates()).find((c) => c.key === next.key);
-      if (!found) continue;
-      const el = page.locator(`[data-sweep="${found.id}"]`);
-      await el.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
-      const p = await centre(el);
-      if (!p || !(await reachable(el))) continue;
+      if (!(await reachable(element))) continue;
       const stamp = Date.now() / 1000;
-      await touchTap(cdp, p.x, p.y, stamp);
-      await settle(page, targets);
-      await touchTap(cdp, p.x, p.y, stamp + DOUBLE_TAP_GAP_S);
-      await settle(page, targets);
+      await touchTap(cdp, at.x, at.y, stamp);
+      await frame(page);
+      await touchTap(cdp, at.x, at.y, stamp + DOUBLE_TAP_GAP_S);
+      await settle();
       const tapped = await where(page);
       if (!same(tapped, once))
         targets.fault(
           `button ${next.label}`,
-          `one tap shows ${describe(once)}, two quick taps ${describe(tapped)}`,
+          `one tap shows ${describeWhere(once)}, two quick taps ${describeWhere(tapped)}`,
         );
-      if ((await backTo(before, el)) === 'lost') return false;
+      if ((await restore(before, element)) === 'lost') return;
     }
   } catch (error) {
     targets.fault('(clicks)', `the checks could not go on: ${(error as Error).message.split('\n')[0]}`);
   } finally {
+    stop();
     await cdp.detach().catch(() => undefined);
   }
-  return !changed || targets.reopen();
 }
 
 /** A row of a pulled list of the top page, else a button inside a scrolling page. */
