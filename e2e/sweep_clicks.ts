@@ -153,6 +153,37 @@ function under(element: Locator, at: { x: number; y: number }): Promise<boolean>
     .catch(() => false);
 }
 
+/** A point of the top-most backdrop (a test id ending in -barrier, -backdrop or -dim) that it takes. */
+function freeBackdropPoint(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('[data-testid]')).filter(
+      (el) => /-(barrier|backdrop|dim)$/.test(el.getAttribute('data-testid') ?? '') && el.checkVisibility(),
+    );
+    for (const el of all.reverse()) {
+      const r = el.getBoundingClientRect();
+      for (const y of [r.top + 8, r.top + r.height / 4]) {
+        const x = r.left + r.width / 2;
+        if (document.elementFromPoint(x, y) === el) return { x, y };
+      }
+    }
+    return null;
+  });
+}
+
+/** Whether the top page's back button takes a tap (no sheet covers it); at once. */
+function backReachable(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const backs = Array.from(document.querySelectorAll('[data-testid="navigation-back"]')).filter((e) =>
+      e.checkVisibility(),
+    );
+    const el = backs[backs.length - 1];
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+}
+
 /** Whether a point at the element's centre reaches it; at once. */
 function reachable(element: Locator): Promise<boolean> {
   return element
@@ -179,7 +210,17 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
   /** Back to `home` from where a check left the page: closed, back, or opened anew (marks lost). */
   const backTo = async (home: Where, element: Locator): Promise<'kept' | 'reopened' | 'lost'> => {
     if (same(await where(page), home)) return 'kept';
-    if ((await targets.bringBack(page, element)) || (await targets.cameBack(page, element))) {
+    // A sheet's or a picker's dim backdrop closes it.
+    const backdrop = await freeBackdropPoint(page);
+    if (backdrop) {
+      await page.mouse.click(backdrop.x, backdrop.y);
+      await settle();
+      if (same(await where(page), home)) return 'kept';
+    }
+    if (
+      (await targets.bringBack(page, element)) ||
+      ((await backReachable(page)) && (await targets.cameBack(page, element)))
+    ) {
       await settle();
       if (same(await where(page), home)) return 'kept';
     }
