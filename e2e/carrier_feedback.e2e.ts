@@ -121,7 +121,7 @@ describe('feedback', () => {
     const firstPages = () =>
       session.state.received.filter((r) => r.url.includes('feedbackList/v1?pageNo=1')).length;
     const before = firstPages();
-    await pullDownFromTop(page, rows, page.getByTestId('pull-down-header'));
+    await pullDownFromTop(page, rows, page.getByTestId('pull-to-refresh-header'));
     expect(await until('page 1 asked again', firstPages, (n) => n > before)).toBe(before + 1);
     await page.getByTestId('feedback-card-9001').waitFor();
 

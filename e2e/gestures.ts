@@ -1,9 +1,9 @@
 /**
  * Gestures and waits that every journey shares: paged lists pulled past their end or down from their top,
  * picker wheels at rest, rows swiped open, taps past the alerts over the carrier home, the back button,
- * pictures picked into image cells, the slider captcha.
+ * pictures picked into image cells, the slider captcha, taps on a touch screen.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { painted, settled, until } from './harness';
 
@@ -273,4 +273,26 @@ export async function captchaShown(page: Page): Promise<void> {
     }
     return view !== null;
   });
+}
+
+/**
+ * One touch tap at the point, stamped `at` (seconds since the epoch): the browser counts the taps of a
+ * double tap by their stamps, however long the page took between them.
+ */
+export async function touchTap(cdp: CDPSession, x: number, y: number, at: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.03 });
+}
+
+/** The time between the two taps of a quick double tap on a phone. */
+export const DOUBLE_TAP_GAP_S = 0.12;
+
+/** Two taps 120 ms apart at the element's centre, as a finger taps twice quickly. */
+export async function doubleTap(page: Page, element: Locator): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = Date.now() / 1000;
+  await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2, at);
+  await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2, at + DOUBLE_TAP_GAP_S);
+  await cdp.detach();
 }

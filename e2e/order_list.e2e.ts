@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 import { logInByPassword } from './carrier_steps';
-import { loadAllPages, scrollPosition, scrollSettled, wheelRestsOn } from './gestures';
+import {
+  doubleTap,
+  loadAllPages,
+  pullDownFromTop,
+  scrollPosition,
+  scrollSettled,
+  wheelRestsOn,
+} from './gestures';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -272,6 +279,53 @@ describe('order list search', () => {
       await close();
     },
   );
+});
+
+describe('order list in the browser', () => {
+  /** A page opened above the home, or one still waiting for its code. */
+  const pushed = (page: Page) =>
+    page.locator(
+      '[data-testid="waybill-detail"], [data-testid="page-frame"], [data-testid="order-list-filter-page"]',
+    );
+
+  it('a pull down from a card reloads page 1 and opens nothing', async () => {
+    const { page, close } = await openLoggedIn('13800000001');
+    await page.getByTestId('order-timeout-later').click();
+    await openOrders(page);
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    const firstPages = () => orderRequests().filter((q) => q.get('pageNo') === '1').length;
+    const before = firstPages();
+    await pullDownFromTop(page, page.getByTestId('order-list'), page.getByTestId('pull-to-refresh-header'));
+    expect(await until('page 1 asked again', firstPages, (n) => n > before)).toBe(before + 1);
+    await painted(page);
+    expect(await pushed(page).count()).toBe(0);
+    await close();
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['a double click', (page) => page.getByTestId('filter-confirm').dblclick()],
+    ['two quick taps', (page) => doubleTap(page, page.getByTestId('filter-confirm'))],
+  ])('%s on "确定" of the search searches once and leaves 运单 shown', async (_name, press) => {
+    const { page, close } = await openLoggedIn('13800000001');
+    await page.getByTestId('order-timeout-later').click();
+    await openOrders(page);
+    await page.getByTestId('order-list-search').click();
+    await page.getByTestId('order-list-filter-page').waitFor();
+    const before = orderRequests().length;
+    await press(page);
+    await page.getByTestId('order-list-filter-page').waitFor({ state: 'detached' });
+    await until(
+      'the search',
+      () => orderRequests().length,
+      (n) => n > before,
+    );
+    await painted(page);
+    expect(await page.getByTestId('home-page-1').isVisible()).toBe(true);
+    expect(await page.getByTestId('order-list-widget').isVisible()).toBe(true);
+    expect(await pushed(page).count()).toBe(0);
+    expect(orderRequests().length).toBe(before + 1);
+    await close();
+  });
 });
 
 describe('order-timeout alert', () => {

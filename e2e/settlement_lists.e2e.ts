@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { selectable } from '../sim/carrier_settlement_api';
 import { openStoredLogin } from './carrier_steps';
-import { pullPastEnd, tapBack as back, tapOverHome } from './gestures';
-import { type AppSession, screenshot, startApp, typeInto } from './harness';
+import { pullDownFromTop, pullPastEnd, tapBack as back, tapOverHome } from './gestures';
+import { type AppSession, painted, screenshot, startApp, typeInto, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -244,6 +244,28 @@ describe('the pending list', () => {
       await typeInto(page, again.getByTestId('filter-car-num'), '沪Z00000');
       await again.getByText('确定', { exact: true }).click();
       await page.getByText('没有符合条件的运单').waitFor();
+      await page.context().close();
+    },
+  );
+
+  it.each(['0', '1'])(
+    'a pull that starts on a card reloads and opens nothing (bigMode %s)',
+    async (bigMode) => {
+      const page = await pendingList(ZHANGSAN, bigMode);
+      await page.locator('[data-testid^="settle-order-card-"]').first().waitFor();
+      const loads = () => session.state.received.filter((r) => r.url.includes('/settle/list/v1')).length;
+      const before = loads();
+      // From the list's top row down past the refresh.
+      await pullDownFromTop(
+        page,
+        page.getByTestId('settle-order-list'),
+        page.getByTestId('pull-to-refresh-header'),
+      );
+      expect(await until('the list asked again', loads, (n) => n > before)).toBe(before + 1);
+      await painted(page);
+      expect(await page.locator('[data-testid="waybill-detail"], [data-testid="page-frame"]').count()).toBe(
+        0,
+      );
       await page.context().close();
     },
   );

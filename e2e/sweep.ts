@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
+import { sweepClicks } from './sweep_clicks';
 import { browserBackFaults } from './sweep_history';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
@@ -577,6 +578,8 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           if (!(await reopen())) break;
         }
       }
+      const clicks = { candidates: () => candidates(page, skipped), max: target.maxButtons ?? MAX_BUTTONS };
+      await sweepClicks(page, { ...clicks, taps: bigMode === '0', reopen, bringBack, cameBack, fault });
       // The back does not depend on the font: once per page.
       if (bigMode === '0')
         for (const f of await browserBackFaults(page, role, reopen, () => log.calm()))

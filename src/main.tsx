@@ -14,7 +14,7 @@ import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
 import { requestedDevScreen, requestedDevValue } from '#/platform/dev_entry';
-import { keepRepeatClicksFromSelecting } from '#/platform/repeat_clicks';
+import { keepClicksOnWhatTheyPressed, keepRepeatClicksFromSelecting } from '#/platform/repeat_clicks';
 import { sharedPreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -112,6 +112,7 @@ const devRoots: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefine
 
 export async function main(): Promise<void> {
   keepRepeatClicksFromSelecting();
+  keepClicksOnWhatTheyPressed();
   registerRoleSwitch(startRole);
   await movePrefixedKeys(await sharedPreferences());
   // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.

@@ -38,3 +38,72 @@ export function keepRepeatClicksFromSelecting(): void {
     true,
   );
 }
+
+/** How far a press may move and still be a tap: the phones' touch slop. */
+export const TAP_SLOP_PX = 10;
+
+let guarded = false;
+
+/**
+ * A click acts only on what its press pressed. The browser counts the clicks of a double click (or the taps
+ * of a double tap) within the platform's double-click time; a repeated click that lands elsewhere than the
+ * run's first one (the first opened or closed a page, a sheet or a dialog, and the second lands on what
+ * that revealed) is dropped whole: a mouse's press and release too, a touch's click, since its touches
+ * came before the count. A click after a press that moved (a pull, a drag over a row) is no tap either;
+ * in a field it keeps its default. Keyboard clicks (no count) pass.
+ */
+export function keepClicksOnWhatTheyPressed(): void {
+  if (guarded || typeof window === 'undefined') return;
+  guarded = true;
+  let first: EventTarget | null = null;
+  /** The press under way repeats a click that pressed something else. */
+  let elsewhere = false;
+  let mouse = true;
+  let start: { x: number; y: number } | undefined;
+  let moved = false;
+  const drop = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const listen = <K extends keyof WindowEventMap>(type: K, handler: (event: WindowEventMap[K]) => void) =>
+    window.addEventListener(type, handler, true);
+
+  listen('pointerdown', (event) => {
+    if (event.isPrimary === false) return;
+    mouse = event.pointerType === 'mouse';
+    start = { x: event.clientX, y: event.clientY };
+    moved = false;
+  });
+  listen('pointermove', (event) => {
+    if (event.isPrimary === false || start === undefined || moved) return;
+    moved = Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP_PX;
+  });
+  const release = (event: PointerEvent) => {
+    if (event.isPrimary !== false) start = undefined;
+  };
+  listen('pointerup', release);
+  listen('pointercancel', release);
+  listen('mousedown', (event) => {
+    if (event.detail <= 1) {
+      first = event.target;
+      elsewhere = false;
+      return;
+    }
+    elsewhere = event.target !== first;
+    if (elsewhere && mouse) drop(event);
+  });
+  listen('mouseup', (event) => {
+    if (elsewhere && mouse && event.detail > 1) drop(event);
+  });
+  listen('click', (event) => {
+    if (event.detail === 0) return;
+    if ((elsewhere && event.detail > 1) || (moved && !inField(event.target))) drop(event);
+  });
+  listen('dblclick', (event) => {
+    if (elsewhere) drop(event);
+  });
+}
+
+function inField(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, textarea, [contenteditable]') !== null;
+}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { keepRepeatClicksFromSelecting } from './repeat_clicks.web';
+import { keepClicksOnWhatTheyPressed, keepRepeatClicksFromSelecting } from './repeat_clicks.web';
 
 // A page with a title, a button, the fields and a text marked selectable.
 document.body.innerHTML = `
@@ -46,5 +46,95 @@ describe('repeated clicks on the web page', () => {
   ])('a second click in %s selects nothing', (_name, firstId, secondId) => {
     press(firstId, 1);
     expect(press(secondId, 2)).toBe(false);
+  });
+});
+
+describe('clicks act only on what their press pressed', () => {
+  // A page button over the home's tab: a click on the button closes its page, the tab shows in its place.
+  const seen: string[] = [];
+  const button = Object.assign(document.createElement('div'), { id: 'confirm' });
+  const tab = Object.assign(document.createElement('div'), { id: 'tab' });
+  const field = Object.assign(document.createElement('input'), { id: 'field' });
+  beforeAll(() => {
+    document.body.append(button, tab, field);
+    for (const type of ['mousedown', 'mouseup', 'click'])
+      document.addEventListener(type, (e) => seen.push(`${type} ${(e.target as Element).id}`));
+    keepClicksOnWhatTheyPressed();
+  });
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  type Pointer = 'mouse' | 'touch';
+  function pointer(el: Element, type: string, pointerType: Pointer, y = 0): void {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 10, clientY: 10 + y });
+    Object.defineProperties(event, { pointerType: { value: pointerType }, isPrimary: { value: true } });
+    el.dispatchEvent(event);
+  }
+  /** One press of the run's `detail`; a touch's mouse events come after its release. */
+  function press(el: Element, detail: number, by: Pointer = 'mouse', moveBy = 0): void {
+    const mouse = (type: string) =>
+      el.dispatchEvent(
+        new MouseEvent(type, { bubbles: true, cancelable: true, detail, clientY: 10 + moveBy }),
+      );
+    pointer(el, 'pointerdown', by);
+    if (by === 'mouse') mouse('mousedown');
+    if (moveBy !== 0) pointer(el, 'pointermove', by, moveBy);
+    pointer(el, 'pointerup', by, moveBy);
+    if (by === 'touch') mouse('mousedown');
+    mouse('mouseup');
+    mouse('click');
+  }
+
+  it.each<[string, Pointer, string[]]>([
+    ['a double click', 'mouse', ['mousedown confirm', 'mouseup confirm', 'click confirm']],
+    [
+      'a double tap',
+      'touch',
+      ['mousedown confirm', 'mouseup confirm', 'click confirm', 'mousedown tab', 'mouseup tab'],
+    ],
+  ])('%s whose first press revealed another element leaves that element untapped', (_n, by, events) => {
+    press(button, 1, by);
+    press(tab, 2, by);
+    expect(seen).toEqual(events);
+  });
+
+  it.each<[string, Element, number]>([
+    ['the same element, a second click', button, 2],
+    ['the same element, a third click', button, 3],
+    ['the revealed element, after the double-click time', tab, 1],
+  ])('%s acts', (_n, second, detail) => {
+    press(button, 1);
+    if (detail === 3) press(button, 2);
+    press(second, detail);
+    expect(seen.filter((e) => e.startsWith('click'))).toEqual([
+      'click confirm',
+      ...(detail === 3 ? ['click confirm'] : []),
+      `click ${second.id}`,
+    ]);
+  });
+
+  it('a keyboard click, which has no count, acts after a double click elsewhere', () => {
+    press(button, 1);
+    press(tab, 2);
+    tab.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(seen.filter((e) => e.startsWith('click'))).toEqual(['click confirm', 'click tab']);
+  });
+
+  it.each<[string, boolean, Element, Pointer, number]>([
+    ['a pull of 60 px', false, button, 'mouse', 60],
+    ['a touch drag of 30 px', false, button, 'touch', 30],
+    ['a press that moved 11 px', false, button, 'mouse', 11],
+    ['a press that moved 8 px', true, button, 'mouse', 8],
+    ['a text selected in a field by a drag', true, field, 'mouse', 60],
+  ])('%s: the click acts: %s', (_n, acts, el, by, moveBy) => {
+    press(el, 1, by, moveBy);
+    expect(seen.includes(`click ${el.id}`)).toBe(acts);
+  });
+
+  it('a press that stays after a drag is a tap again', () => {
+    press(button, 1, 'mouse', 60);
+    press(button, 1);
+    expect(seen.filter((e) => e.startsWith('click'))).toEqual(['click confirm']);
   });
 });

@@ -1,12 +1,12 @@
 /**
- * A paged `FlashList` with the platform's pull-down refresh and the pull-up footer showing `controller`'s
+ * A paged `FlashList` with the kit's pull-down refresh and the pull-up footer showing `controller`'s
  * state; pulling up loads only while more pages are known.
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
 
 import { ProviderModifier, provider } from '../state/change_notifier';
+import { PullToRefresh, type RefreshListProps } from './pull_to_refresh';
 import { PullUpRefresh, PullUploadController } from './pull_up_refresh';
 import { usePullUpScroll } from './pull_up_scroll';
 
@@ -23,15 +23,27 @@ export interface PagedFlashListProps<T> {
 
 export function PagedFlashList<T>(props: PagedFlashListProps<T>): ReactElement {
   const scroll = usePullUpScroll(props.controller, { enabled: props.hasMore, load: props.loadMore });
+  const { data, keyExtractor, renderItem, testID } = props;
+  // Kept while the rows stay the same, so that a pull-down gesture does not redraw them.
+  const renderList = useCallback(
+    ({ onScroll, refreshControl }: RefreshListProps): ReactElement => (
+      <FlashList
+        {...scroll}
+        onScroll={(e) => {
+          onScroll(e);
+          scroll.onScroll(e);
+        }}
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListFooterComponent={PullUpRefresh}
+        refreshControl={refreshControl}
+        testID={testID}
+      />
+    ),
+    [scroll, data, keyExtractor, renderItem, testID],
+  );
   return new ProviderModifier([provider(PullUploadController.Context, props.controller)]).builder(
-    <FlashList
-      {...scroll}
-      data={props.data}
-      keyExtractor={props.keyExtractor}
-      renderItem={props.renderItem}
-      ListFooterComponent={PullUpRefresh}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
-      testID={props.testID}
-    />,
+    <PullToRefresh onRefresh={props.onRefresh}>{renderList}</PullToRefresh>,
   );
 }
