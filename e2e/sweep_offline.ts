@@ -1,0 +1,192 @@
+/**
+ * The sweep's offline pass: on each page (standard font state), once it shows, the network is cut and each
+ * button and home tab is tapped once. Whatever the tap needs that is not in yet fails to load: the page
+ * must then say so with the network message, where the user is or on a page with a way back (its back
+ * button, or a closer of the sheet), never stay silent, show a raw error text, or raise an uncaught error.
+ * The page is opened again, online, for the rest of the sweep.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { takePageErrors } from './harness';
+import type { SweepTarget } from './sweep';
+
+/** What the app says when the network is gone: a toast, or a page whose code did not come. */
+const NETWORK_TEXTS = ['似乎已断开与互联网的连接', '页面加载失败，请检查网络'];
+/** A toast that shows an error's class, the transport's own text or an address. */
+const RAW_TEXT = /TransportError|Error\b|https?:\/\/|net::/;
+/** The web export's code chunks. */
+const CHUNK = /\/_expo\/static\/js\/web\/([^/?]+)\.js/;
+/** The browser's own notes of a refused request: what a cut network causes, not a fault. */
+const NETWORK_NOISE = /net::ERR_INTERNET_DISCONNECTED/;
+/** Frames a tap is given to show its message or its page once its fetches failed. */
+const TAP_FRAMES = 30;
+/** Buttons tapped per page at most, unless the target says fewer. */
+const MAX_TAPS = 10;
+
+interface Candidate {
+  id: string;
+  kind: 'field' | 'button';
+  key: string;
+  label: string;
+}
+
+/** The page under the sweep. */
+export interface OfflinePage {
+  page: Page;
+  target: SweepTarget;
+  bigMode: '0' | '1';
+  skipped: readonly string[];
+  fault: (element: string, what: string) => void;
+  /** Opens the page again (online); false when it could not. */
+  reopen: () => Promise<boolean>;
+}
+
+/** The sweep's own helpers, handed in so that this pass finds, reaches and leaves elements as it does. */
+export interface SweepHelpers {
+  candidates: (page: Page, skip: readonly string[]) => Promise<Candidate[]>;
+  reachable: (element: Locator) => Promise<boolean>;
+  pageStays: (page: Page, tapped: string) => Promise<boolean>;
+  bringBack: (page: Page, element: Locator) => Promise<boolean>;
+  cameBack: (page: Page, element: Locator) => Promise<boolean>;
+}
+
+type Seen = { network: boolean; raw: string; changed: boolean };
+
+/** Notes in the page, from now on, whether the network message showed, a raw toast text, or any change. */
+function watch(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ texts, raw }) => {
+      const w = window as unknown as { offlineSeen?: Seen; offlineWatch?: MutationObserver };
+      w.offlineWatch?.disconnect();
+      const seen: Seen = { network: false, raw: '', changed: false };
+      w.offlineSeen = seen;
+      const look = () => {
+        const body = document.body.textContent ?? '';
+        if (texts.some((t) => body.includes(t))) seen.network = true;
+        for (const toast of Array.from(document.querySelectorAll('[data-testid^="toast-"]'))) {
+          const text = toast.textContent ?? '';
+          if (new RegExp(raw).test(text)) seen.raw = text;
+        }
+      };
+      w.offlineWatch = new MutationObserver((records) => {
+        // A toast's own coming and going is not the tap's page or sheet.
+        if (records.some((r) => !(r.target as Element).closest?.('[data-testid^="toast-"]')))
+          seen.changed = true;
+        look();
+      });
+      w.offlineWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      look();
+    },
+    { texts: NETWORK_TEXTS, raw: RAW_TEXT.source },
+  );
+}
+
+function seenNow(page: Page): Promise<Seen> {
+  return page.evaluate(() => (window as unknown as { offlineSeen: Seen }).offlineSeen);
+}
+
+/**
+ * Marks the home's tabs that a tap reaches (the sweep leaves them out of its double taps) as candidates too;
+ * after the sweep's own marking, which clears every mark first.
+ */
+function homeTabs(page: Page): Promise<Candidate[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="home-tab-bar"] [data-testid^="home-tab-"]'))
+      .filter((el) => {
+        if (!/^home-tab-\d+$/.test(el.getAttribute('data-testid') ?? '') || !el.checkVisibility())
+          return false;
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !!hit && (hit === el || el.contains(hit));
+      })
+      .map((el, i) => {
+        const id = `offline-tab-${i}`;
+        el.setAttribute('data-sweep', id);
+        const testId = el.getAttribute('data-testid') ?? '';
+        return { id, kind: 'button' as const, key: `tab ${testId}`, label: `[${testId}]` };
+      }),
+  );
+}
+
+async function frames(page: Page, count: number, until: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < count && !(await until()); i++)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+}
+
+/**
+ * The offline pass over the shown page; it leaves the page opened again, online (false when it could not).
+ * The console errors the page noted so far are reported here, as the sweep reports them.
+ */
+export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boolean> {
+  if (p.bigMode !== '0') return true;
+  const { page, fault, target } = p;
+  const noteErrors = (prefix: string) => {
+    for (const e of takePageErrors()) {
+      if (NETWORK_NOISE.test(e) || target.allowErrors?.some((a) => a.test(e))) continue;
+      fault(prefix, e.replace(/\s+/g, ' ').slice(0, 400));
+    }
+  };
+  noteErrors('(console)');
+  const context = page.context();
+  const failed: string[] = [];
+  const onFailed = (request: { url(): string }) => {
+    const chunk = CHUNK.exec(request.url());
+    if (chunk) failed.push(chunk[1].replace(/-[0-9a-f]{32}$/, ''));
+  };
+  page.on('requestfailed', onFailed);
+  const done = new Set<string>();
+  let tapped = 0;
+  await context.setOffline(true);
+  const gather = async () => [...(await s.candidates(page, p.skipped)), ...(await homeTabs(page))];
+  // The page's own buttons as it opened, not those of what a tap showed.
+  const own = new Set((await gather()).filter((c) => c.kind === 'button').map((c) => c.key));
+  try {
+    for (let round = 0; round < 40 && tapped < (target.maxButtons ?? MAX_TAPS); round++) {
+      const next = (await gather()).find((c) => own.has(c.key) && !done.has(c.key));
+      if (!next) break;
+      done.add(next.key);
+      const element = page.locator(`[data-sweep="${next.id}"]`);
+      const where = `offline ${next.label}`;
+      try {
+        await element.scrollIntoViewIfNeeded({ timeout: 2000 });
+        if (!(await s.reachable(element))) continue;
+        tapped++;
+        failed.length = 0;
+        await watch(page);
+        await element.click({ timeout: 2000 });
+        await frames(page, TAP_FRAMES, async () => (await seenNow(page)).network);
+        const seen = await seenNow(page);
+        if (seen.raw) fault(where, `shows a raw error text: ${JSON.stringify(seen.raw.slice(0, 120))}`);
+        const lost = [...new Set(failed)];
+        if (lost.length > 0 && !seen.network && !seen.changed) {
+          // Quiet, and work of the page's own may have failed meanwhile: a fault when the same tap online
+          // shows something.
+          await context.setOffline(false);
+          await watch(page);
+          await element.click({ timeout: 2000 }).catch(() => undefined);
+          await frames(page, 4 * TAP_FRAMES, async () => (await seenNow(page)).changed);
+          const shows = (await seenNow(page)).changed;
+          await context.setOffline(true);
+          if (!shows) continue;
+          fault(where, `its code (${lost.join(', ')}) did not load and nothing says so`);
+        } else if ((await s.reachable(element)) || (await s.pageStays(page, next.id))) continue;
+        else if (await s.bringBack(page, element)) continue;
+        else if (await s.cameBack(page, element)) continue;
+        else if (lost.length > 0)
+          fault(where, `shows ${seen.network ? 'the network message' : 'a page'} with no way back`);
+      } catch (error) {
+        fault(where, `the offline pass could not go on: ${(error as Error).message.split('\n')[0]}`);
+      }
+      // Back where the pass started, online.
+      await context.setOffline(false);
+      const back = await p.reopen();
+      await context.setOffline(true);
+      if (!back) return false;
+    }
+  } finally {
+    await context.setOffline(false);
+    page.off('requestfailed', onFailed);
+    noteErrors('offline (console)');
+  }
+  return tapped === 0 || p.reopen();
+}
