@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
+import { codeDoor } from '#/kit/shell/code_door';
 import { GuardedRoot } from '#/kit/shell/guarded_root';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
@@ -20,13 +21,20 @@ export function reportCarrierError(message: string): void {
   void ErrorLog.log({ errorCode: '-3', errorData: '', errorMsg: message, errorType: '承运商' });
 }
 
-/** The login sheet's code loads with its first opening; a failed load lets the next `login()` try again. */
+const loginSheet = codeDoor(() => import('../page/login/login_sheet'));
+
+/**
+ * The login sheet's code loads with its first opening; a failed load shows the network message and lets the
+ * next `login()` try again.
+ */
 export function wireLoginSheet(): void {
   shellSeams.presentLoginSheet = (request) =>
-    void import('../page/login/login_sheet').then(
-      (m) => m.presentLoginSheet(request),
-      () => setLoginSheetShown(false),
-    );
+    void loginSheet
+      .run((m) => {
+        m.presentLoginSheet(request);
+        return true;
+      })
+      .then((shown) => shown || setLoginSheetShown(false));
 }
 
 export async function orgMain(): Promise<void> {
