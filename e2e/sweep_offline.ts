@@ -2,13 +2,12 @@
  * The sweep's offline pass: on each page (standard font state), once it shows, the network is cut and each
  * button and home tab is tapped once. Whatever the tap needs that is not in yet fails to load: the page
  * must then say so with the network message, where the user is or on a page with a way back (its back
- * button, or a closer of the sheet), never stay silent, show a raw error text, or raise an uncaught error.
- * The page is opened again, online, for the rest of the sweep.
+ * button, the home's tabs, a closer of the sheet), never stay silent, show a raw error text, or leave a
+ * failure unhandled. The page is opened again, online, for the rest of the sweep.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { takePageErrors } from './harness';
-import type { SweepTarget } from './sweep';
 
 /** What the app says when the network is gone: a toast, or a page whose code did not come. */
 const NETWORK_TEXTS = ['似乎已断开与互联网的连接', '页面加载失败，请检查网络'];
@@ -33,7 +32,8 @@ interface Candidate {
 /** The page under the sweep. */
 export interface OfflinePage {
   page: Page;
-  target: SweepTarget;
+  /** What the sweep's target says of its buttons and console errors. */
+  target: { maxButtons?: number; allowErrors?: RegExp[] };
   bigMode: '0' | '1';
   skipped: readonly string[];
   fault: (element: string, what: string) => void;
@@ -50,7 +50,7 @@ export interface SweepHelpers {
   cameBack: (page: Page, element: Locator) => Promise<boolean>;
 }
 
-type Seen = { network: boolean; raw: string; changed: boolean };
+type Seen = { network: boolean; raw: string; changed: boolean; rejected: string[] };
 
 /** Notes in the page, from now on, whether the network message showed, a raw toast text, or any change. */
 function watch(page: Page): Promise<void> {
@@ -58,7 +58,12 @@ function watch(page: Page): Promise<void> {
     ({ texts, raw }) => {
       const w = window as unknown as { offlineSeen?: Seen; offlineWatch?: MutationObserver };
       w.offlineWatch?.disconnect();
-      const seen: Seen = { network: false, raw: '', changed: false };
+      const seen: Seen = { network: false, raw: '', changed: false, rejected: [] };
+      if (!w.offlineSeen)
+        window.addEventListener('unhandledrejection', (e) => {
+          const reason = e.reason as { message?: unknown } | undefined;
+          w.offlineSeen?.rejected.push(String(reason?.message ?? reason));
+        });
       w.offlineSeen = seen;
       const look = () => {
         const body = document.body.textContent ?? '';
@@ -108,6 +113,32 @@ function homeTabs(page: Page): Promise<Candidate[]> {
   );
 }
 
+/**
+ * Whether what the tap left shows a way back that a user sees: a back button, the home's tabs, or a closer
+ * of a sheet or dialog ("取消", "关闭", a close button), one that a tap at its centre reaches.
+ */
+function wayBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const reached = (el: Element) => {
+      if (!el.checkVisibility()) return false;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+    };
+    const selectors = [
+      '[data-testid="navigation-back"]',
+      '[data-testid="home-tab-bar"] [data-testid^="home-tab-"]',
+      '[data-testid$="-close"]',
+      '[data-testid$="-cancel"]',
+    ];
+    if (selectors.some((q) => Array.from(document.querySelectorAll(q)).some(reached))) return true;
+    return Array.from(document.querySelectorAll('div, span, button')).some(
+      (el) =>
+        el.childElementCount <= 1 && ['取消', '关闭'].includes(el.textContent?.trim() ?? '') && reached(el),
+    );
+  });
+}
+
 async function frames(page: Page, count: number, until: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < count && !(await until()); i++)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
@@ -120,13 +151,16 @@ async function frames(page: Page, count: number, until: () => Promise<boolean>):
 export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boolean> {
   if (p.bigMode !== '0') return true;
   const { page, fault, target } = p;
-  const noteErrors = (prefix: string) => {
+  // Offline, an error a tap leaves unhandled is noted by the tap; one thrown on purpose (a failed read that
+  // goes to the app's handler of uncaught errors) is the page's own policy.
+  const noteErrors = (prefix: string, offline: boolean) => {
     for (const e of takePageErrors()) {
-      if (NETWORK_NOISE.test(e) || target.allowErrors?.some((a) => a.test(e))) continue;
+      if (offline && (NETWORK_NOISE.test(e) || /: uncaught: /.test(e))) continue;
+      if (target.allowErrors?.some((a) => a.test(e))) continue;
       fault(prefix, e.replace(/\s+/g, ' ').slice(0, 400));
     }
   };
-  noteErrors('(console)');
+  noteErrors('(console)', false);
   const context = page.context();
   const failed: string[] = [];
   const onFailed = (request: { url(): string }) => {
@@ -157,6 +191,8 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
         await frames(page, TAP_FRAMES, async () => (await seenNow(page)).network);
         const seen = await seenNow(page);
         if (seen.raw) fault(where, `shows a raw error text: ${JSON.stringify(seen.raw.slice(0, 120))}`);
+        for (const r of new Set(seen.rejected))
+          fault(where, `leaves a failure unhandled: ${r.slice(0, 200)}`);
         const lost = [...new Set(failed)];
         if (lost.length > 0 && !seen.network && !seen.changed) {
           // Quiet, and work of the page's own may have failed meanwhile: a fault when the same tap online
@@ -169,11 +205,12 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
           await context.setOffline(true);
           if (!shows) continue;
           fault(where, `its code (${lost.join(', ')}) did not load and nothing says so`);
-        } else if ((await s.reachable(element)) || (await s.pageStays(page, next.id))) continue;
-        else if (await s.bringBack(page, element)) continue;
-        else if (await s.cameBack(page, element)) continue;
-        else if (lost.length > 0)
-          fault(where, `shows ${seen.network ? 'the network message' : 'a page'} with no way back`);
+        } else {
+          if ((await s.reachable(element)) || (await s.pageStays(page, next.id))) continue;
+          if (lost.length > 0 && !(await wayBack(page)))
+            fault(where, `shows ${seen.network ? 'the network message' : 'a page'} with no way back`);
+          if ((await s.bringBack(page, element)) || (await s.cameBack(page, element))) continue;
+        }
       } catch (error) {
         fault(where, `the offline pass could not go on: ${(error as Error).message.split('\n')[0]}`);
       }
@@ -186,7 +223,9 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   } finally {
     await context.setOffline(false);
     page.off('requestfailed', onFailed);
-    noteErrors('offline (console)');
+    // Requests refused just before are noted a moment later.
+    await frames(page, 10, async () => false).catch(() => undefined);
+    noteErrors('offline (console)', true);
   }
   return tapped === 0 || p.reopen();
 }
