@@ -12,20 +12,25 @@ async function assetUrl(module: number): Promise<string> {
   return Asset.fromModule(module).uri;
 }
 
-const regionFile = codeDoor(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset
-  const response = await fetch(await assetUrl(require('../../assets/city.sqlite')));
-  if (!response.ok) throw new Error(`region database not loaded: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-});
+async function assetBytes(module: number, what: string): Promise<ArrayBuffer> {
+  const response = await fetch(await assetUrl(module));
+  if (!response.ok) throw new Error(`${what} not loaded: HTTP ${response.status}`);
+  return response.arrayBuffer();
+}
 
+const regionFile = codeDoor(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset
+  async () => new Uint8Array(await assetBytes(require('../../assets/city.sqlite'), 'region database')),
+);
+
+// The engine gets its wasm in hand: its own fetch, failed once, would keep it failed until a reload.
 const engine = codeDoor(async () => {
-  const [{ default: initSqlJs }, wasm] = await Promise.all([
+  const [{ default: initSqlJs }, wasmBinary] = await Promise.all([
     sqlJs.load(),
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset
-    assetUrl(require('sql.js/dist/sql-wasm-browser.wasm')),
+    assetBytes(require('sql.js/dist/sql-wasm-browser.wasm'), 'database engine'),
   ]);
-  return initSqlJs({ locateFile: () => wasm });
+  return initSqlJs({ wasmBinary });
 });
 
 export const defaultRegionDbStore = memoryRegionDbStore(
