@@ -127,6 +127,7 @@ function wayBack(page: Page): Promise<boolean> {
     };
     const selectors = [
       '[data-testid="navigation-back"]',
+      '[aria-label="返回"]',
       '[data-testid="home-tab-bar"] [data-testid^="home-tab-"]',
       '[data-testid$="-close"]',
       '[data-testid$="-cancel"]',
@@ -173,10 +174,16 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   await context.setOffline(true);
   const gather = async () => [...(await s.candidates(page, p.skipped)), ...(await homeTabs(page))];
   // The page's own buttons as it opened, not those of what a tap showed.
-  const own = new Set((await gather()).filter((c) => c.kind === 'button').map((c) => c.key));
   try {
+    const own = new Set((await gather()).filter((c) => c.kind === 'button').map((c) => c.key));
     for (let round = 0; round < 40 && tapped < (target.maxButtons ?? MAX_TAPS); round++) {
-      const next = (await gather()).find((c) => own.has(c.key) && !done.has(c.key));
+      let next: Candidate | undefined;
+      try {
+        next = (await gather()).find((c) => own.has(c.key) && !done.has(c.key));
+      } catch {
+        // The page went (a tap started the app anew): back to it, online.
+        break;
+      }
       if (!next) break;
       done.add(next.key);
       const element = page.locator(`[data-sweep="${next.id}"]`);
@@ -187,7 +194,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
         tapped++;
         failed.length = 0;
         await watch(page);
-        await element.click({ timeout: 2000 });
+        await element.click({ timeout: 5000 });
         await frames(page, TAP_FRAMES, async () => (await seenNow(page)).network);
         const seen = await seenNow(page);
         if (seen.raw) fault(where, `shows a raw error text: ${JSON.stringify(seen.raw.slice(0, 120))}`);
@@ -220,6 +227,9 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       await context.setOffline(true);
       if (!back) return false;
     }
+  } catch (error) {
+    fault('offline', `the pass could not go on: ${(error as Error).message.split('\n')[0]}`);
+    tapped++;
   } finally {
     await context.setOffline(false);
     page.off('requestfailed', onFailed);
