@@ -73,10 +73,19 @@ function watch(page: Page): Promise<void> {
           if (new RegExp(raw).test(text)) seen.raw = text;
         }
       };
+      // A toast's own coming and going is not the tap's page or sheet.
+      const toast = (node: Node) =>
+        node instanceof Element &&
+        (node.closest('[data-testid^="toast-"]') !== null ||
+          node.querySelector('[data-testid^="toast-"]') !== null);
+      const ownChange = (r: MutationRecord) =>
+        !toast(r.target) &&
+        !(
+          r.type === 'childList' &&
+          [...Array.from(r.addedNodes), ...Array.from(r.removedNodes)].every((n) => toast(n))
+        );
       w.offlineWatch = new MutationObserver((records) => {
-        // A toast's own coming and going is not the tap's page or sheet.
-        if (records.some((r) => !(r.target as Element).closest?.('[data-testid^="toast-"]')))
-          seen.changed = true;
+        if (records.some(ownChange)) seen.changed = true;
         look();
       });
       w.offlineWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -170,18 +179,21 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   };
   page.on('requestfailed', onFailed);
   const done = new Set<string>();
-  let tapped = 0;
+  // A tap that changed the page and was not undone: the page is opened again at the end.
+  let changed = false;
+  let taps = 0;
   await context.setOffline(true);
   const gather = async () => [...(await s.candidates(page, p.skipped)), ...(await homeTabs(page))];
-  // The page's own buttons as it opened, not those of what a tap showed.
   try {
+    // The page's own buttons as it opened, not those of what a tap showed.
     const own = new Set((await gather()).filter((c) => c.kind === 'button').map((c) => c.key));
-    for (let round = 0; round < 40 && tapped < (target.maxButtons ?? MAX_TAPS); round++) {
+    for (let round = 0; round < 40 && taps < (target.maxButtons ?? MAX_TAPS); round++) {
       let next: Candidate | undefined;
       try {
         next = (await gather()).find((c) => own.has(c.key) && !done.has(c.key));
       } catch {
         // The page went (a tap started the app anew): back to it, online.
+        changed = true;
         break;
       }
       if (!next) break;
@@ -191,7 +203,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       try {
         await element.scrollIntoViewIfNeeded({ timeout: 2000 });
         if (!(await s.reachable(element))) continue;
-        tapped++;
+        taps++;
         failed.length = 0;
         await watch(page);
         await element.click({ timeout: 5000 });
@@ -211,10 +223,17 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
           const shows = (await seenNow(page)).changed;
           await context.setOffline(true);
           if (!shows) continue;
+          changed = true;
           fault(where, `its code (${lost.join(', ')}) did not load and nothing says so`);
         } else {
-          if ((await s.reachable(element)) || (await s.pageStays(page, next.id))) continue;
-          if (lost.length > 0 && !(await wayBack(page)))
+          if ((await s.reachable(element)) || (await s.pageStays(page, next.id))) {
+            changed ||= seen.changed;
+            continue;
+          }
+          // A page on its way in is given its animation's frames first.
+          let out = false;
+          if (lost.length > 0) await frames(page, TAP_FRAMES, async () => (out = await wayBack(page)));
+          if (lost.length > 0 && !out)
             fault(where, `shows ${seen.network ? 'the network message' : 'a page'} with no way back`);
           if ((await s.bringBack(page, element)) || (await s.cameBack(page, element))) continue;
         }
@@ -226,10 +245,11 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       const back = await p.reopen();
       await context.setOffline(true);
       if (!back) return false;
+      changed = false;
     }
   } catch (error) {
     fault('offline', `the pass could not go on: ${(error as Error).message.split('\n')[0]}`);
-    tapped++;
+    changed = true;
   } finally {
     await context.setOffline(false);
     page.off('requestfailed', onFailed);
@@ -237,5 +257,5 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
     await frames(page, 10, async () => false).catch(() => undefined);
     noteErrors('offline (console)', true);
   }
-  return tapped === 0 || p.reopen();
+  return !changed || p.reopen();
 }
