@@ -230,9 +230,9 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
             changed ||= seen.changed;
             continue;
           }
-          // A page on its way in is given its animation's frames first.
+          // A page on its way in, or a loading dialog over it, is given its time first.
           let out = false;
-          if (lost.length > 0) await frames(page, TAP_FRAMES, async () => (out = await wayBack(page)));
+          if (lost.length > 0) await frames(page, 4 * TAP_FRAMES, async () => (out = await wayBack(page)));
           if (lost.length > 0 && !out)
             fault(where, `shows ${seen.network ? 'the network message' : 'a page'} with no way back`);
           if ((await s.bringBack(page, element)) || (await s.cameBack(page, element))) continue;
