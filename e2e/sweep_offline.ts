@@ -172,12 +172,14 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   };
   noteErrors('(console)', false);
   const context = page.context();
+  const chunkOf = (request: { url(): string }) =>
+    CHUNK.exec(request.url())?.[1].replace(/-[0-9a-f]{32}$/, '');
   const failed: string[] = [];
-  const onFailed = (request: { url(): string }) => {
-    const chunk = CHUNK.exec(request.url());
-    if (chunk) failed.push(chunk[1].replace(/-[0-9a-f]{32}$/, ''));
-  };
+  const asked: string[] = [];
+  const onFailed = (request: { url(): string }) => void failed.push(chunkOf(request) ?? '');
+  const onRequest = (request: { url(): string }) => void asked.push(chunkOf(request) ?? '');
   page.on('requestfailed', onFailed);
+  page.on('request', onRequest);
   const done = new Set<string>();
   // A tap that changed the page and was not undone: the page is opened again at the end.
   let changed = false;
@@ -212,19 +214,22 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
         if (seen.raw) fault(where, `shows a raw error text: ${JSON.stringify(seen.raw.slice(0, 120))}`);
         for (const r of new Set(seen.rejected))
           fault(where, `leaves a failure unhandled: ${r.slice(0, 200)}`);
-        const lost = [...new Set(failed)];
+        const lost = [...new Set(failed)].filter(Boolean);
         if (lost.length > 0 && !seen.network && !seen.changed) {
-          // Quiet, and work of the page's own may have failed meanwhile: a fault when the same tap online
-          // shows something.
+          // Quiet, and work of the page's own (a fetch ahead) may have failed meanwhile: a fault when the
+          // same tap online asks for that code again and shows something.
           await context.setOffline(false);
           await watch(page);
+          asked.length = 0;
           await element.click({ timeout: 2000 }).catch(() => undefined);
           await frames(page, 4 * TAP_FRAMES, async () => (await seenNow(page)).changed);
+          const needed = lost.filter((name) => asked.includes(name));
           const shows = (await seenNow(page)).changed;
           await context.setOffline(true);
           if (!shows) continue;
           changed = true;
-          fault(where, `its code (${lost.join(', ')}) did not load and nothing says so`);
+          if (needed.length > 0)
+            fault(where, `its code (${needed.join(', ')}) did not load and nothing says so`);
         } else {
           if ((await s.reachable(element)) || (await s.pageStays(page, next.id))) {
             changed ||= seen.changed;
@@ -253,6 +258,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   } finally {
     await context.setOffline(false);
     page.off('requestfailed', onFailed);
+    page.off('request', onRequest);
     // Requests refused just before are noted a moment later.
     await frames(page, 10, async () => false).catch(() => undefined);
     noteErrors('offline (console)', true);
