@@ -74,6 +74,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Code loaded later comes in through the kit's door (src/kit/shell/code_door.ts): memoised, a failure
+    // forgotten, one failure policy. Only the route tables and their loaders name chunks themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/*/app/*route_table.tsx',
+      'src/*/app/*start_routes.ts',
+      'src/kit/wz_http/testing/*',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(codeDoor|lazyPage)$/] > ArrowFunctionExpression > ImportExpression.body)',
+          message:
+            "Load code through the door: codeDoor(() => import('./x')) of src/kit/shell/code_door, or lazyPage for a page.",
+        },
+      ],
+    },
+  },
+  {
     // Views take the kit's texts, which the system font scale does not enlarge.
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/kit/wz_utils/fixed_text.tsx'],

@@ -93,16 +93,17 @@ describe('pages loaded on opening', () => {
     await ('close' in opened ? opened.close() : opened.context.close());
   });
 
-  it('shows the frame while a chunk loads, "重新加载" when it fails, and the page once the network is back', async () => {
+  it('shows the frame while a chunk loads, "重新加载" under its bar with back when it fails, and the page once the network is back', async () => {
     const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
     watchPageErrors(context);
     // The cut chunk fails in the browser's log.
     allowPageErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    const chunk = /wz_webview-[0-9a-f]+\.js$/;
     let release: (() => Promise<void>) | undefined;
     let heldNow!: () => void;
     const held = new Promise<void>((resolve) => (heldNow = resolve));
-    // The onboarding chunk hangs, its idle-time preload included, until the test cuts it off.
-    await context.route(/onboarding_pages-[0-9a-f]+\.js$/, async (route: Route) => {
+    // The web view's chunk hangs, its fetch ahead included, until the test cuts it off.
+    await context.route(chunk, async (route: Route) => {
       release = () => route.abort('internetdisconnected');
       heldNow();
     });
@@ -110,24 +111,27 @@ describe('pages loaded on opening', () => {
     // Not until "load": that waits for the held chunk.
     await page.goto(session.baseUrl, { waitUntil: 'domcontentloaded' });
     await page.getByTestId('home-tab-bar').waitFor();
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('login-sheet').getByTestId('page-frame').waitFor();
+    await openLoginSheet(page);
+    await page.getByText('《隐私政策》').first().click();
+    await page.getByTestId('page-frame').waitFor();
     await held;
     await screenshot(page, 'lazy_page_loading');
 
     // The network goes: the held load fails, and so does every new one until it is back.
-    await context.route(/onboarding_pages-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await context.route(chunk, (route) => route.abort('internetdisconnected'));
     await release?.();
     await page.getByText('重新加载').waitFor();
     await page.getByText('页面加载失败，请检查网络').waitFor();
+    await page.getByText('似乎已断开与互联网的连接').waitFor();
+    await page.getByTestId('page-frame').getByTestId('navigation-back').waitFor();
     await screenshot(page, 'lazy_page_failed');
     // Still down: the page stays on its status page.
     await page.getByText('重新加载').click();
     await page.getByText('重新加载').waitFor();
 
-    await context.unroute(/onboarding_pages-[0-9a-f]+\.js$/);
+    await context.unroute(chunk);
     await page.getByText('重新加载').click();
-    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('wz-web-view').waitFor();
     expect(await page.getByText('重新加载').count()).toBe(0);
     await context.close();
   });

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
 import { sweepClicks } from './sweep_clicks';
 import { browserBackFaults } from './sweep_history';
+import { sweepOffline } from './sweep_offline';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -526,6 +527,8 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       for (const r of repeats(await log.calm(), home)) fault('(opening)', `read asked more than once: ${r}`);
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
+      const offline = { page, target, bigMode, skipped, fault, reopen };
+      await sweepOffline(offline, { candidates, reachable, pageStays, bringBack, cameBack });
       const done = new Set<string>();
       let buttons = 0;
       for (let round = 0; round < 60; round++) {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
+import { type CodeDoor, codeDoor } from '#/kit/shell/code_door';
 import { loadAxios } from '#/kit/wz_http/axios_lib';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
 import { movePrefixedKeys } from '#/kit/shell/prefixed_keys';
@@ -13,6 +14,7 @@ import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
+import { setCodeOwner } from '#/platform/code_door';
 import { requestedDevScreen, requestedDevValue } from '#/platform/dev_entry';
 import { keepClicksOnWhatTheyPressed, keepRepeatClicksFromSelecting } from '#/platform/repeat_clicks';
 import { sharedPreferences } from '#/platform/preferences';
@@ -35,24 +37,27 @@ async function loadTransportWithLogin(): Promise<void> {
   if (token.value !== '') loadTransport();
 }
 
+/** A role's root and the developer entries: loaded by their start, never fetched ahead. */
+const ownStart = { warm: false };
+
 /** Each role's root, loaded once the role is known; one role's root never loads for another. */
 const roleRoots: Record<AppRole, () => Promise<void>> = {
   [Role.carrier]: () => {
     loadTransport();
     return startLoadedRoot(
-      () => import('#/carrier/app/org_main'),
+      codeDoor(() => import('#/carrier/app/org_main'), ownStart),
       (m) => m.orgMain(),
     );
   },
   [Role.shipper]: () =>
     startLoadedRoot(
-      () => import('#/shipper/app/cus_main'),
+      codeDoor(() => import('#/shipper/app/cus_main'), ownStart),
       (m) => m.cusMain(),
     ),
   [Role.driver]: () => {
     loadTransportWithLogin().catch(() => undefined);
     return startLoadedRoot(
-      () => import('#/driver/app/dri_main'),
+      codeDoor(() => import('#/driver/app/dri_main'), ownStart),
       (m) => m.driMain(),
     );
   },
@@ -62,11 +67,11 @@ const roleRoots: Record<AppRole, () => Promise<void>> = {
  * A role's root, then (while its start runs) the developer entry that `openEntry` opens once its code is in.
  */
 function startWithDevEntry<M>(
-  load: () => Promise<M>,
+  root: CodeDoor<M>,
   start: (module: M) => Promise<void>,
   openEntry: () => Promise<void>,
 ): Promise<void> {
-  return startLoadedRoot(load, async (m) => {
+  return startLoadedRoot(root, async (m) => {
     const started = start(m);
     await openEntry();
     await started;
@@ -91,21 +96,32 @@ const devRoots: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefine
     ? {
         [Role.carrier]: (screen) =>
           startWithDevEntry(
-            () => import('#/carrier/app/org_main'),
+            codeDoor(() => import('#/carrier/app/org_main'), ownStart),
             (m) => m.orgMain(),
-            async () => (await import('#/carrier/utils/develop_entry')).openDevEntryWhenReady(screen),
+            async () =>
+              (
+                await codeDoor(() => import('#/carrier/utils/develop_entry'), ownStart).load()
+              ).openDevEntryWhenReady(screen),
           ),
         [Role.shipper]: (screen) =>
           startWithDevEntry(
-            () => import('#/shipper/app/cus_main'),
+            codeDoor(() => import('#/shipper/app/cus_main'), ownStart),
             (m) => m.cusMain(),
-            async () => openDevScreen(await import('#/shipper/utils/develop_entry'), screen),
+            async () =>
+              openDevScreen(
+                await codeDoor(() => import('#/shipper/utils/develop_entry'), ownStart).load(),
+                screen,
+              ),
           ),
         [Role.driver]: (screen) =>
           startWithDevEntry(
-            () => import('#/driver/app/dri_main'),
+            codeDoor(() => import('#/driver/app/dri_main'), ownStart),
             (m) => m.driMain(),
-            async () => openDevScreen(await import('#/driver/utils/develop_entry'), screen),
+            async () =>
+              openDevScreen(
+                await codeDoor(() => import('#/driver/utils/develop_entry'), ownStart).load(),
+                screen,
+              ),
           ),
       }
     : undefined;
@@ -117,10 +133,12 @@ export async function main(): Promise<void> {
   await movePrefixedKeys(await sharedPreferences());
   // 0 asks for the picker; so does a stored role the app does not know, rather than a blank screen.
   const role = roleOf((await rolePreference()).value);
+  // The code the role makes doors for from now on is its own: another role's is never fetched ahead for it.
+  setCodeOwner(String(role));
   const devScreen = settings.isDevelopment ? requestedDevScreen() : undefined;
   // The first test is decided when building: a build with EXPO_PUBLIC_DEV=0 leaves the gallery out.
   if (process.env.EXPO_PUBLIC_DEV !== '0' && devScreen === 'gallery') {
-    const { GalleryRoot } = await import('#/kit/gallery/gallery_root');
+    const { GalleryRoot } = await codeDoor(() => import('#/kit/gallery/gallery_root'), ownStart).load();
     const bigMode = new Preference(await sharedPreferences(), bigModeSpec).value;
     runApp(<GalleryRoot bigMode={bigMode} />);
     return;
@@ -131,7 +149,9 @@ export async function main(): Promise<void> {
     return;
   }
   if (process.env.EXPO_PUBLIC_DEV !== '0' && devScreen === 'orderBench') {
-    void (await import('#/carrier/page/order/order_list_bench_page')).runOrderBench();
+    void (
+      await codeDoor(() => import('#/carrier/page/order/order_list_bench_page'), ownStart).load()
+    ).runOrderBench();
     return;
   }
   if (role === Role.picker) seleMain();

@@ -1,10 +1,13 @@
+import { codeDoor } from './code_door';
 import type { Connectivity } from './connectivity_types';
+
+// The library loads with the first question, not with the screen that may ask it.
+const netInfo = codeDoor(() => import('@react-native-community/netinfo'));
 
 export const defaultConnectivity: Connectivity = {
   kind: async () => {
     try {
-      // The library loads with the first question, not with the screen that may ask it.
-      const NetInfo = (await import('@react-native-community/netinfo')).default;
+      const NetInfo = (await netInfo.load()).default;
       const state = await NetInfo.fetch();
       if (state.isConnected === false) return 'none';
       if (state.type === 'wifi' || state.type === 'cellular') return state.type;

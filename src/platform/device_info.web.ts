@@ -1,4 +1,8 @@
+import { codeDoor } from './code_door';
 import type { DeviceInfoSource } from './device_info_types';
+
+const agentReader = codeDoor(() => import('./device_agent'));
+const device = codeDoor(() => import('expo-device'));
 
 // The agent reader loads with the first question, not at start; only an agent of a kind it does not know
 // loads the device module and its parser, then.
@@ -7,10 +11,10 @@ async function agent(): Promise<{
   osName: string | null;
   osVersion: string | null;
 }> {
-  const { readAgent } = await import('./device_agent');
+  const { readAgent } = await agentReader.load();
   const known = readAgent(typeof navigator === 'undefined' ? undefined : navigator);
   if (known) return known;
-  const Device = await import('expo-device');
+  const Device = await device.load();
   return { modelName: Device.modelName, osName: Device.osName, osVersion: Device.osVersion };
 }
 

@@ -1,21 +1,20 @@
 // The PDF library is large: it is loaded on the first PDF, not with the first screen, and its worker is a
 // file of the web export ("/pdfjs/", copied there by the export script).
+import { codeDoor } from './code_door';
 import type { PdfPages } from './pdf_page_types';
 
 type PdfLibrary = typeof import('pdfjs-dist');
+
+const pdfjs = codeDoor(() => import('pdfjs-dist'));
 
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
 /** Character maps of the fonts that PDF readers bring with them (Chinese texts). */
 const CMAP_PATH = '/pdfjs/cmaps/';
 
-let library: Promise<PdfLibrary> | undefined;
-
-function pdfLibrary(): Promise<PdfLibrary> {
-  library ??= import('pdfjs-dist').then((pdf) => {
-    pdf.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-    return pdf;
-  });
-  return library;
+async function pdfLibrary(): Promise<PdfLibrary> {
+  const pdf = await pdfjs.load();
+  pdf.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+  return pdf;
 }
 
 async function renderPages(bytes: Uint8Array, scale: number, count?: number): Promise<Uint8Array[]> {

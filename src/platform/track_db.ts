@@ -14,6 +14,10 @@ import {
   PENDING_TRACK,
 } from './track_db_sql';
 import { TRACK_DB_NAME, type TrackDatabase, type TrackRow } from './track_db_types';
+import { codeDoor } from './code_door';
+
+const sqlite = codeDoor(() => import('expo-sqlite'));
+const fileSystem = codeDoor(() => import('expo-file-system'));
 
 let db: SQLiteDatabase | undefined;
 
@@ -24,14 +28,11 @@ function handle(): SQLiteDatabase {
 
 export const defaultTrackDatabase: TrackDatabase = {
   exists: async () => {
-    const [{ defaultDatabaseDirectory }, { File }] = await Promise.all([
-      import('expo-sqlite'),
-      import('expo-file-system'),
-    ]);
+    const [{ defaultDatabaseDirectory }, { File }] = await Promise.all([sqlite.load(), fileSystem.load()]);
     return new File(`${String(defaultDatabaseDirectory).replace(/\/+$/, '')}/${TRACK_DB_NAME}`).exists;
   },
   open: async () => {
-    const SQLite = await import('expo-sqlite');
+    const SQLite = await sqlite.load();
     const opened = await SQLite.openDatabaseAsync(TRACK_DB_NAME);
     const version = await opened.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
     if ((version?.user_version ?? 0) < 1) {

@@ -5,6 +5,7 @@
 import { type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
+import { codeDoor } from './code_door';
 import { type Camera, clampScale, fitAround, gridStep, project, unproject } from './track_map_projection';
 import type { GeoPoint, MarkerImage, SvgLib, TrackMapController, TrackMapViewProps } from './track_map_types';
 import { useWheelZoom } from './use_wheel_zoom';
@@ -185,15 +186,14 @@ export function VectorTrackMap({
 }
 
 /** The drawing library, loaded with the first map rather than the first screen. */
-let loadedSvg: SvgLib | undefined;
+const svgLib = codeDoor(() => import('react-native-svg'));
 function useSvgLib(): SvgLib | undefined {
-  const [svg, setSvg] = useState<SvgLib | undefined>(loadedSvg);
+  const [svg, setSvg] = useState<SvgLib | undefined>(svgLib.loaded);
   useEffect(() => {
     if (svg) return undefined;
     let alive = true;
-    import('react-native-svg').then(
+    svgLib.load().then(
       (m) => {
-        loadedSvg = m;
         if (alive) setSvg(m);
       },
       () => undefined,

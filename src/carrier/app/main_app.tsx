@@ -5,6 +5,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { RoleApp, routeMap } from '#/kit/shell/role_app';
@@ -38,10 +39,14 @@ export async function checkReview(): Promise<void> {
   if (count % 50 === 0) await storeReviewSeam.current.requestReview();
 }
 
+const upgradeRules = codeDoor(() => import('#/kit/wz_upgrade/upgrade_rules'));
+const update = codeDoor(() => import('../update/update'));
+
 /** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
-  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
-  await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
+  await upgradeRules.quietly(async ({ upgradePreferenceSpecs }) =>
+    new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1),
+  );
 }
 
 async function setMap(): Promise<void> {
@@ -66,10 +71,7 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
     // The update check does not wait for the review prompt; its code (and the version rules) is a chunk
     // of its own, which a fresh start without consent never loads.
     if (Platform.OS === 'ios') void checkReview();
-    void import('../update/update').then(
-      (m) => m.checkUpdate(),
-      () => undefined,
-    );
+    void update.quietly((m) => m.checkUpdate());
     void setUpgradeShow();
     void setMap();
   });

@@ -10,6 +10,7 @@ import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/ov
 import { showToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { codeDoor } from '#/kit/shell/code_door';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import {
   LazyOverlay,
@@ -263,12 +264,13 @@ function BrowseTabView({
   );
 }
 
-// The card's code comes with its first showing: a browser never asks for it.
-const newNotificationEntry = async (): Promise<OverlayEntry> => {
-  const { notificationWindow } = await import('../page/privacy/notification_window');
-  const entry: OverlayEntry = insertOverlay(() => notificationWindow(entry));
-  return entry;
-};
+// The card's code comes with its first showing; without it the home goes on without the card.
+const notificationCard = codeDoor(() => import('../page/privacy/notification_window'));
+const newNotificationEntry = (): Promise<OverlayEntry | undefined> =>
+  notificationCard.quietly(({ notificationWindow }) => {
+    const entry: OverlayEntry = insertOverlay(() => notificationWindow(entry));
+    return entry;
+  });
 
 export function MainHome(): ReactElement {
   const timeoutOrderCount = AppInfo.use((s) => s.timeoutOrderCount);
@@ -304,7 +306,7 @@ export function MainHome(): ReactElement {
         if (!alive) return;
         void newNotificationEntry().then((shown) => {
           if (alive) entry = shown;
-          else shown.remove();
+          else shown?.remove();
         });
       });
     });

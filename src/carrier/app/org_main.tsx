@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
+import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
 import { GuardedRoot } from '#/kit/shell/guarded_root';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
@@ -10,6 +11,7 @@ import { wireAccountSeams } from '../utils/http/account_seams';
 import { ErrorLog } from '../utils/http/error_log';
 import { registerRequestLog } from '../utils/request_log_setup';
 import { AppInfo, setLoginSheetShown, shellSeams } from './app_info';
+import { loginPage } from './page_loaders';
 import { AppStreamingStorage, setAppStorage } from './app_storage';
 import { MainApp } from './main_app';
 import { startFirstDemandPage } from '../page/quoted/first_demand_page';
@@ -20,12 +22,20 @@ export function reportCarrierError(message: string): void {
   void ErrorLog.log({ errorCode: '-3', errorData: '', errorMsg: message, errorType: '承运商' });
 }
 
-/** The login sheet's code loads with its first opening; a failed load lets the next `login()` try again. */
+const loginSheet = codeDoor(() => import('../page/login/login_sheet'));
+
+/**
+ * The login sheet's code, and its login page's, load with its first opening, which waits for both; a failed
+ * load shows the network message and lets the next `login()` try again.
+ */
 export function wireLoginSheet(): void {
   shellSeams.presentLoginSheet = (request) =>
-    void import('../page/login/login_sheet').then(
-      (m) => m.presentLoginSheet(request),
-      () => setLoginSheetShown(false),
+    void Promise.all([loginSheet.load(), loginPage.load()]).then(
+      ([m]) => m.presentLoginSheet(request),
+      (error: unknown) => {
+        setLoginSheetShown(false);
+        showCodeLoadFailure(error);
+      },
     );
 }
 

@@ -2,19 +2,22 @@
  * The carrier's push set-up, as the root app and the home call it. Its work loads with its first call
  * after consent (on iOS with the root's start), not with the first screen.
  */
+import { codeDoor } from '#/kit/shell/code_door';
 import { defaultPushSetup } from '#/platform/push_setup';
 import { type PushSetup, pushSetupSeam } from '#/platform/push_setup_seam';
 import { appStorage } from '../app/app_storage';
 
-const push = () => import('./getui_push').then((m) => m.GeTuiPush);
+// Without its code the app goes on without push; the next call tries again.
+const push = codeDoor(() => import('./getui_push'));
 
 export const carrierPushSetup: PushSetup = {
   intiGeiTui: async () => {
     if (appStorage.privacyStatus.value !== 1) return;
-    await (await push())._intiGeiTui();
+    await push.quietly((m) => m.GeTuiPush._intiGeiTui());
   },
-  initPlatformState: async () => (await push())._initPlatformState(),
-  launchAppByNotification: async () => (await push())._launchAppByNotification(),
+  initPlatformState: async () => void (await push.quietly((m) => m.GeTuiPush._initPlatformState())),
+  launchAppByNotification: async () =>
+    void (await push.quietly((m) => m.GeTuiPush._launchAppByNotification())),
 };
 
 export const GeTuiInit = {

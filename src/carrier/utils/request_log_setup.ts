@@ -1,17 +1,20 @@
 /** Development builds log every picture upload in the developer menu's request log. */
-import type { Interceptor } from '#/kit/wz_http/interceptor';
+import { codeDoor } from '#/kit/shell/code_door';
 import { uploadInterceptors } from '#/kit/wz_image/upload_interceptors';
 import { settings } from '#/settings';
 
-let registered: Promise<Interceptor> | undefined;
+const requestLog = codeDoor(() => import('#/kit/wz_http/request_log'), { warm: false });
+let registered = false;
 
-/** Resolves once the log is on the uploads; production builds log nothing. */
+/**
+ * Resolves once the log is on the uploads; production builds log nothing. A failed load is tried again by
+ * the next call.
+ */
 export async function registerRequestLog(): Promise<void> {
-  if (!settings.isDevelopment) return;
-  registered ??= import('#/kit/wz_http/request_log').then(({ RequestLogInterceptor }) => {
-    const interceptor = new RequestLogInterceptor();
-    uploadInterceptors.push(interceptor);
-    return interceptor;
+  if (!settings.isDevelopment || registered) return;
+  await requestLog.quietly(({ RequestLogInterceptor }) => {
+    if (registered) return;
+    registered = true;
+    uploadInterceptors.push(new RequestLogInterceptor());
   });
-  await registered;
 }

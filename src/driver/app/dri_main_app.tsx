@@ -6,6 +6,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { Preference } from '#/kit/shell/preference_store';
 import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { type PageErrorOption, RoleApp, routeMap } from '#/kit/shell/role_app';
@@ -34,18 +35,20 @@ export async function checkReview(): Promise<void> {
   if (count % 50 === 0) await storeReviewSeam.current.requestReview();
 }
 
+const upgradeRules = codeDoor(() => import('#/kit/wz_upgrade/upgrade_rules'));
+const driUpdate = codeDoor(() => import('../utils/dri_update'));
+const userRecord = codeDoor(() => import('../utils/http/user_record'));
+
 /** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
-  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
-  await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
+  await upgradeRules.quietly(async ({ upgradePreferenceSpecs }) =>
+    new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1),
+  );
 }
 
 /** The update check, its code a chunk of its own that the home does not wait for. */
 function checkDriUpdate(): void {
-  void import('../utils/dri_update').then(
-    (m) => m.checkDriUpdate(),
-    () => undefined,
-  );
+  void driUpdate.quietly((m) => m.checkDriUpdate());
 }
 
 /** A platform exception on the way is dropped; any other error goes on to the guard. */
@@ -71,7 +74,7 @@ export async function initPlatformState(): Promise<void> {
 function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
   const info = appInfo()?.getState();
   if (info)
-    void import('../utils/http/user_record').then((m) =>
+    void userRecord.quietly((m) =>
       m.UserRecord.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info),
     );
   if (driappStorage.privacyStatus.value === 1) checkDriUpdate();

@@ -245,7 +245,7 @@ describe('driver error capture', () => {
   });
 });
 
-test('a page whose rendering fails shows "...rendering error..." centred; the error goes on', () => {
+test('a page whose rendering fails shows "...rendering error..." centred and "重新加载"; the error goes on', () => {
   const onError = jest.fn();
   function Broken(): never {
     throw new Error('render failed');
@@ -257,6 +257,6 @@ test('a page whose rendering fails shows "...rendering error..." centred; the er
       <Broken />
     </PageErrorBoundary>,
   );
-  expect(screen.getByTestId('page-rendering-error')).toHaveTextContent('...rendering error...');
+  expect(screen.getByTestId('page-rendering-error')).toHaveTextContent('...rendering error...重新加载');
   expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }));
 });

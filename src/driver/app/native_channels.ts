@@ -2,12 +2,16 @@
  * The driver's native channels: the monitoring SDK's authorisation and the listener of its calls to the
  * app on `wz_channel_org` (./org_calls). The web build takes the Android branch over the channels' stand-in.
  */
+import { codeDoor } from '#/kit/shell/code_door';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
 import { ErrorLog } from '../utils/http/error_log';
 import { ORG_CHANNEL } from './channel_names';
 
 export { DRIVER_CHANNEL, ORG_CHANNEL, QUICKLOOK_CHANNEL } from './channel_names';
+
+const orgCalls = codeDoor(() => import('./org_calls'));
+const trafficService = codeDoor(() => import('#/kit/wz_trafficservice/wz_traffic_service'));
 
 /** iOS talks to the monitoring SDK through the traffic-service plug-in; everything else as Android. */
 export function isIosBranch(): boolean {
@@ -17,7 +21,7 @@ export function isIosBranch(): boolean {
 /** The SDK's calls to the app; their code comes with the first call. */
 export function addNativeMsgListener(): void {
   methodChannelSeam.current.setMethodCallHandler(ORG_CHANNEL, async (call) =>
-    (await import('./org_calls')).handleOrgCall(call),
+    (await orgCalls.load()).handleOrgCall(call),
   );
 }
 
@@ -33,6 +37,6 @@ export function trafficErrorCallback(code: string, data: string, message: string
 
 /** iOS: the traffic service's code comes with its start. */
 export async function initTrafficService(): Promise<unknown> {
-  const { WzTrafficService } = await import('#/kit/wz_trafficservice/wz_traffic_service');
+  const { WzTrafficService } = await trafficService.load();
   return WzTrafficService.initMapManager(trafficErrorCallback);
 }

@@ -11,6 +11,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { showInfoToast } from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
+import { codeDoor } from '#/kit/shell/code_door';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
@@ -48,6 +49,8 @@ let pageController: PageController | undefined;
 /** Android's report of the waybills in transit from the home happens once per process. */
 let sentFromHome = false;
 
+const trafficService = codeDoor(() => import('#/kit/wz_trafficservice/wz_traffic_service'));
+
 export function homePageController(): PageController {
   pageController ??= new PageController();
   return pageController;
@@ -80,7 +83,7 @@ export async function sendLocation(): Promise<void> {
   const notes = entries.map((e) => e.shippingNoteNumber).join(',');
   const driverName = driappStorage.userName.value;
   if (isIosBranch()) {
-    const { WzTrafficService } = await import('#/kit/wz_trafficservice/wz_traffic_service');
+    const { WzTrafficService } = await trafficService.load();
     for (const entry of entries)
       WzTrafficService.sendLocationWithShippingNoteInfos([entry], driverName, vehicleNumber);
     return;
@@ -129,24 +132,28 @@ async function isNotification(): Promise<() => void> {
 }
 
 /** The share code comes with the first share. */
-const socialShare = () => import('#/kit/wz_utils/platform_utils').then((m) => m.SocialShare);
+const platformUtils = codeDoor(() => import('#/kit/wz_utils/platform_utils'));
 
 function addShareListener(): void {
   methodChannelSeam.current.setMethodCallHandler(QUICKLOOK_CHANNEL, async (call) => {
     if (call.method === 'com.quillane.korvandrive')
-      await (await socialShare()).shareFile(String(call.arguments));
+      await platformUtils.run((m) => m.SocialShare.shareFile(String(call.arguments)));
     else if (call.method === 'com.quillane.korvandrive.img')
-      await (await socialShare()).shareImg(String(call.arguments));
+      await platformUtils.run((m) => m.SocialShare.shareImg(String(call.arguments)));
     return null;
   });
 }
 
 /** The notifications' code comes with their first cancel. */
+const localNotifications = codeDoor(() => import('#/platform/local_notifications_seam'));
 function cancelNotifications(): Promise<void> {
-  return import('#/platform/local_notifications_seam').then((m) =>
-    m.localNotificationsSeam.current.cancelAll(),
-  );
+  return localNotifications
+    .quietly((m) => m.localNotificationsSeam.current.cancelAll())
+    .then(() => undefined);
 }
+
+/** The exit rule of the home's back press comes with the first press. */
+const homeBack = codeDoor(() => import('./home/home_back'));
 
 const tabFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 
@@ -191,7 +198,7 @@ function TabView(): ReactElement {
       // A page above the home, or an overlay that handles the button, goes first.
       if (!navigation.isFocused() || overlayStore.backHandler() !== undefined) return false;
       const press = { inTransit: counts.value.inTransit, now: Date.now(), lastPressedAt, alert };
-      void import('./home/home_back').then((m) => {
+      void homeBack.run((m) => {
         if (mounted.current) m.onHomeBack(press);
       });
       return true;

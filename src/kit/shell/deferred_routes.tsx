@@ -7,6 +7,7 @@ import { type ComponentType, type ReactElement, useEffect } from 'react';
 
 import { colors } from '../theme';
 import { type AppRoutes, routeName } from './app_routes';
+import { codeDoor, warmCode } from './code_door';
 import { LazyPage, type PageFrame, type PageLoader, whenIdle } from './lazy_page';
 import type { RouteEntry } from './role_app';
 
@@ -24,33 +25,19 @@ export function deferredRoutes(
   loadTable: () => Promise<Table>,
   frame: PageFrame,
 ): DeferredRoutes {
-  let table: Table | undefined;
-  let pending: Promise<Table> | undefined;
-  const load = (): Promise<Table> => {
-    if (table) return Promise.resolve(table);
-    pending ??= loadTable().then(
-      (loaded) => {
-        table = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const door = codeDoor(loadTable);
+  const load = (): Promise<Table> => door.load();
 
   const entry = (name: string): RouteEntry => {
     function TableRow({ args }: { args: unknown }): ReactElement {
-      const row = table?.get(name);
+      const row = door.loaded?.get(name);
       if (!row) throw new Error(`route table has no row "${name}"`);
       return row.build(args);
     }
     TableRow.displayName = `TableRow(${name})`;
     const loader: PageLoader<{ args: unknown }> = {
       get loaded(): ComponentType<{ args: unknown }> | undefined {
-        return table ? TableRow : undefined;
+        return door.loaded ? TableRow : undefined;
       },
       load: () => load().then(() => TableRow),
     };
@@ -75,10 +62,26 @@ export function roleTableRoutes(
   return deferredRoutes(members.map(routeName), loadTable, tableFrame);
 }
 
-/** Loads the table once the home's content is painted and the app idles, unless the caller is gone first. */
+/**
+ * Loads the table once the home's content is painted and the app idles, then (web) the rest of the role's
+ * code ahead of its use (`warmCode`), unless the caller is gone first.
+ */
 export function useTableWhenIdle(routes: DeferredRoutes): void {
   useEffect(() => {
-    const idle = whenIdle(() => void routes.load().catch(() => undefined));
-    return () => idle.cancel();
+    let warm: { cancel(): void } | undefined;
+    let gone = false;
+    const idle = whenIdle(() => {
+      routes.load().then(
+        () => {
+          if (!gone) warm = warmCode();
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      gone = true;
+      idle.cancel();
+      warm?.cancel();
+    };
   }, [routes]);
 }

@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import * as toast from '../overlay/toast';
 import { AppHost } from './app_host';
 import { LazyPage, lazyPage, pageLoadFailedText, startLoadedRoot } from './lazy_page';
 
@@ -110,6 +112,33 @@ describe('lazily loaded page', () => {
   });
 });
 
+describe('a page whose code does not come', () => {
+  it.each([
+    ['above another page', true, 1],
+    ['over the home (a tab, an overlay)', false, 0],
+  ])(
+    'drawn without a bar, %s: the network message, and a bar with back only when there is a way back',
+    async (_where, canGoBack, backs) => {
+      const shown = jest.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+      const goBack = jest.fn();
+      const { load, calls } = controlledImport();
+      render(
+        <NavigationContext.Provider value={{ canGoBack: () => canGoBack, goBack } as never}>
+          <LazyPage loader={lazyPage(load, 'Greeting')} frame={{ noBar: true }} props={{ name: '王五' }} />
+        </NavigationContext.Provider>,
+      );
+      expect(screen.queryByTestId('navigation-bar')).toBeNull();
+      await act(async () => calls[0].reject(new Error('offline')));
+      expect(shown).toHaveBeenCalledWith('似乎已断开与互联网的连接');
+      expect(screen.getByText(pageLoadFailedText)).toBeTruthy();
+      expect(screen.queryAllByTestId('navigation-back')).toHaveLength(backs);
+      if (backs) fireEvent.press(screen.getByTestId('navigation-back'));
+      expect(goBack).toHaveBeenCalledTimes(backs);
+      shown.mockRestore();
+    },
+  );
+});
+
 describe('root loaded on start', () => {
   it('shows "重新加载" over the whole screen when the root cannot load, and starts it after a retry', async () => {
     render(<AppHost />);
@@ -120,7 +149,7 @@ describe('root loaded on start', () => {
       if (attempts === 1) throw new Error('offline');
       return { start };
     };
-    await act(() => startLoadedRoot(load, (m) => m.start()));
+    await act(() => startLoadedRoot({ load }, (m) => m.start()));
     expect(screen.getByTestId('root-load-failed')).toBeTruthy();
     expect(start).not.toHaveBeenCalled();
 
@@ -130,9 +159,8 @@ describe('root loaded on start', () => {
   });
 
   it('leaves errors of the root itself to the root', async () => {
-    const failing = startLoadedRoot(
-      async () => ({}),
-      () => Promise.reject(new Error('root failed')),
+    const failing = startLoadedRoot({ load: async () => ({}) }, () =>
+      Promise.reject(new Error('root failed')),
     );
     await expect(failing).rejects.toThrow('root failed');
   });

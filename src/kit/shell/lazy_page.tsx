@@ -1,9 +1,10 @@
 /**
- * Pages whose code is loaded when they are first opened. On web every `import()` is a chunk of its own;
- * on the phones it resolves from the one bundle. While the chunk loads the page shows its frame; a chunk
- * that fails to load shows the status page with "重新加载", which loads it again.
+ * Pages whose code is loaded when they are first opened, through the kit's door (./code_door). While the
+ * chunk loads the page shows its frame; a chunk that fails to load shows the network message and, in the
+ * frame with its bar and back button, the status page with "重新加载", which loads it again.
  */
-import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, type ReactElement, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../state/change_notifier';
@@ -11,6 +12,7 @@ import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '../wz_status_page/status_page';
 import { runApp } from './app_host';
+import { type CodeDoor, codeDoor, showCodeLoadFailure } from './code_door';
 import { afterHomeContent } from './home_content';
 
 /** A page's module, loaded once; a failed load is forgotten so that the next one tries again. */
@@ -26,30 +28,25 @@ export function lazyPage<M, K extends keyof M>(
   name: K,
 ): PageLoader<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  const door = codeDoor(load);
+  const pick = (module: M): ComponentType<P> => {
+    const page = module[name] as unknown as ComponentType<P> | undefined;
+    if (typeof page !== 'function' && typeof page !== 'object') {
+      throw new TypeError(`module has no page "${String(name)}"`);
+    }
+    return page;
+  };
   return {
     get loaded() {
-      return loaded;
+      const module = door.loaded;
+      if (module === undefined) return undefined;
+      try {
+        return pick(module);
+      } catch {
+        return undefined;
+      }
     },
-    load() {
-      if (loaded) return Promise.resolve(loaded);
-      pending ??= load().then(
-        (module) => {
-          const page = module[name] as unknown as ComponentType<P> | undefined;
-          if (typeof page !== 'function' && typeof page !== 'object') {
-            throw new TypeError(`module has no page "${String(name)}"`);
-          }
-          loaded = page;
-          return page;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: () => door.load().then(pick),
   };
 }
 
@@ -103,9 +100,19 @@ export interface PageFrame {
 
 export const pageLoadFailedText = '页面加载失败，请检查网络';
 
-function Frame({ frame, children }: { frame: PageFrame; children?: ReactElement }): ReactElement {
+function Frame({
+  frame,
+  failed = false,
+  children,
+}: {
+  frame: PageFrame;
+  /** The load failed: a page above another keeps a bar with its back button, even one drawn without. */
+  failed?: boolean;
+  children?: ReactElement;
+}): ReactElement {
   const backgroundColor = frame.backgroundColor ?? colors.systemBackground;
-  if (frame.noBar) {
+  const canGoBack = useContext(NavigationContext)?.canGoBack() === true;
+  if (frame.noBar && !(failed && canGoBack)) {
     return (
       <View style={[styles.fill, { backgroundColor }]} testID="page-frame">
         {children}
@@ -177,7 +184,11 @@ export function LazyPage<P extends object>({ loader, frame, props }: LazyPagePro
     firstTaken.current = true;
     pending.then(
       () => alive && load.set('ready'),
-      () => alive && load.set('failed'),
+      (error: unknown) => {
+        if (!alive) return;
+        load.set('failed');
+        showCodeLoadFailure(error);
+      },
     );
     return () => {
       alive = false;
@@ -189,7 +200,7 @@ export function LazyPage<P extends object>({ loader, frame, props }: LazyPagePro
   if (state === 'failed') {
     const retry = () => load.set('loading');
     return (
-      <Frame frame={frame}>
+      <Frame frame={frame} failed>
         <StatusPage type={StatusPageType.error} title={pageLoadFailedText} onRetry={retry} firstBtnTitle="">
           {null}
         </StatusPage>
@@ -221,14 +232,14 @@ const overlayFrame: PageFrame = { noBar: true, backgroundColor: colors.clear };
  * the whole screen is the status page, whose "重新加载" tries again.
  */
 export async function startLoadedRoot<M>(
-  load: () => Promise<M>,
+  root: Pick<CodeDoor<M>, 'load'>,
   start: (module: M) => unknown,
 ): Promise<void> {
   let module: M;
   try {
-    module = await load();
+    module = await root.load();
   } catch {
-    runApp(<RootLoadFailed onRetry={() => void startLoadedRoot(load, start)} />);
+    runApp(<RootLoadFailed onRetry={() => void startLoadedRoot(root, start)} />);
     return;
   }
   await start(module);

@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { devLog } from '../wz_http/dev_log';
+import { codeDoor } from './code_door';
 import { incomingShareSeam } from '#/platform/incoming_share_seam';
 import { type LocalNotifications, localNotificationsSeam } from '#/platform/local_notifications_seam';
 import { type PushCallbacks, type PushCredentials, pushServiceSeam } from '#/platform/push_service_seam';
@@ -41,6 +42,9 @@ export interface PushRole {
 }
 
 const isIos = () => Platform.OS === 'ios';
+
+/** The share code comes with the first shared file, not with the first screen. */
+const platformUtils = codeDoor(() => import('../wz_utils/platform_utils'));
 
 export class PushStart {
   /** Set by the start on Android; the role shows its notifications through it. */
@@ -140,8 +144,7 @@ export class PushStart {
     const { file, image } = this.role.shareMethods;
     incomingShareSeam.current.setHandler((method, argument) => {
       if (method !== file && method !== image) return;
-      // The messaging app's share comes in with the first shared file, not with the first screen.
-      void import('../wz_utils/platform_utils').then(({ SocialShare }) =>
+      void platformUtils.run(({ SocialShare }) =>
         method === file ? SocialShare.shareFile(String(argument)) : SocialShare.shareImg(String(argument)),
       );
     });

@@ -4,14 +4,22 @@
  */
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, type ComponentType, type ReactElement, type ReactNode, useMemo } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ContextType,
+  type ReactElement,
+  type ReactNode,
+  useMemo,
+} from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-
-import { Text } from '../wz_utils/fixed_text';
 
 import { OverlayHost } from '../overlay/overlay_host';
 import { configureLoadingStyle, type LoadingOverlayStyle } from '../overlay/loading_style';
+import { colors } from '../theme';
+import { WZNavigationPage } from '../wz_page/navigation_page';
 import { useBrowserBack } from './browser_back';
+import { reportRenderError, RenderErrorHandler, RenderFailed, renderFailedText } from './guarded_root';
 import { PageRouteScreen, pageRouteName, useRouteArgument } from './navigation';
 
 /** One row of a role's route table. */
@@ -46,27 +54,35 @@ export function PageFrame({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
-/** A page whose rendering failed shows `text` centred in its place; the error goes on to the root's handler. */
+/**
+ * A page whose rendering failed shows `text` centred under a bar with its back button, and "重新加载",
+ * which draws the page again; the error goes to `onError`, else to the root's framework handler.
+ */
 export class PageErrorBoundary extends Component<
-  { text: string; onError?: (error: unknown) => void; children: ReactNode },
+  { text?: string; onError?: (error: unknown) => void; children: ReactNode },
   { failed: boolean }
 > {
+  static contextType = RenderErrorHandler;
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
-    this.props.onError?.(error);
+  componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
+    if (this.props.onError) this.props.onError(error);
+    else reportRenderError(this.context as ContextType<typeof RenderErrorHandler>, error, info);
   }
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.failed} testID="page-rendering-error">
-        <Text>{this.props.text}</Text>
-      </View>
+      <WZNavigationPage backgroundColor={colors.systemGroupedBackground}>
+        <RenderFailed
+          text={this.props.text ?? renderFailedText}
+          onRetry={() => this.setState({ failed: false })}
+        />
+      </WZNavigationPage>
     );
   }
 }
@@ -74,16 +90,11 @@ export class PageErrorBoundary extends Component<
 function routeScreen(entry: RouteEntry, pageError?: PageErrorOption): ComponentType {
   function RouteScreen(): ReactElement {
     const args = useRouteArgument();
-    const page = entry.build(args);
     return (
       <PageFrame>
-        {pageError ? (
-          <PageErrorBoundary text={pageError.text} onError={pageError.onError}>
-            {page}
-          </PageErrorBoundary>
-        ) : (
-          page
-        )}
+        <PageErrorBoundary text={pageError?.text} onError={pageError?.onError}>
+          {entry.build(args)}
+        </PageErrorBoundary>
       </PageFrame>
     );
   }
@@ -91,17 +102,23 @@ function routeScreen(entry: RouteEntry, pageError?: PageErrorOption): ComponentT
   return RouteScreen;
 }
 
-function CodePageScreen(): ReactElement {
-  return (
-    <PageFrame>
-      <PageRouteScreen />
-    </PageFrame>
-  );
+function codePageScreen(pageError?: PageErrorOption): ComponentType {
+  function CodePageScreen(): ReactElement {
+    return (
+      <PageFrame>
+        <PageErrorBoundary text={pageError?.text} onError={pageError?.onError}>
+          <PageRouteScreen />
+        </PageErrorBoundary>
+      </PageFrame>
+    );
+  }
+  return CodePageScreen;
 }
 
 export interface PageErrorOption {
-  /** Shown centred in place of a page whose rendering failed. */
-  text: string;
+  /** Shown centred in place of a page whose rendering failed; the kit's text when unset. */
+  text?: string;
+  /** Unset: the root's framework handler. */
   onError?: (error: unknown) => void;
 }
 
@@ -112,7 +129,7 @@ export interface RoleAppProps {
   routes: ReadonlyMap<string, RouteEntry>;
   /** The role's look of the loading overlay; none is the kit's default. */
   loadingStyle?: Partial<LoadingOverlayStyle>;
-  /** Each page under its own error boundary; none lets a page's error reach the root. */
+  /** The text and handler of the error boundary every page is under; unset: the kit's. */
   pageError?: PageErrorOption;
 }
 
@@ -130,13 +147,14 @@ export function RoleApp({
       [...routes.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry, pageError) })),
     [routes, pageError],
   );
+  const codePage = useMemo(() => codePageScreen(pageError), [pageError]);
   return (
     <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
-        <Stack.Screen name={pageRouteName} component={CodePageScreen} />
+        <Stack.Screen name={pageRouteName} component={codePage} />
       </Stack.Navigator>
       <OverlayHost />
     </NavigationContainer>
@@ -145,5 +163,4 @@ export function RoleApp({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,31 +5,25 @@
  */
 import type { AxiosError, AxiosStatic } from 'axios';
 
-let lib: AxiosStatic | undefined;
-let pending: Promise<AxiosStatic> | undefined;
+import { codeDoor } from '../shell/code_door';
+
+const axios = codeDoor(() => import('axios'));
+
+const libOf = (module: typeof import('axios')): AxiosStatic => (module.default ?? module) as AxiosStatic;
 
 export function loadAxios(): Promise<AxiosStatic> {
-  if (lib) return Promise.resolve(lib);
-  pending ??= import('axios').then(
-    (module) => {
-      lib = (module.default ?? module) as AxiosStatic;
-      return lib;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+  return axios.load().then(libOf);
 }
 
-export const axiosLoaded = (): boolean => lib !== undefined;
+export const axiosLoaded = (): boolean => axios.loaded !== undefined;
 
 /** axios once `loadAxios` has resolved. */
 export function axiosLib(): AxiosStatic {
-  if (!lib) throw new Error('axios is not loaded yet');
-  return lib;
+  if (!axios.loaded) throw new Error('axios is not loaded yet');
+  return libOf(axios.loaded);
 }
 
-export const isAxiosError = (error: unknown): error is AxiosError => lib?.isAxiosError(error) === true;
-export const isCancel = (error: unknown): boolean => lib?.isCancel(error) === true;
+export const isAxiosError = (error: unknown): error is AxiosError =>
+  axios.loaded !== undefined && libOf(axios.loaded).isAxiosError(error);
+export const isCancel = (error: unknown): boolean =>
+  axios.loaded !== undefined && libOf(axios.loaded).isCancel(error);

@@ -6,27 +6,16 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { codeDoor } from '../shell/code_door';
 import { afterHomeContent } from '../shell/home_content';
 
 export type VectorLib = typeof import('react-native-svg');
 
-let lib: VectorLib | undefined;
-let pending: Promise<VectorLib> | undefined;
+const vectorLib = codeDoor(() => import('react-native-svg'));
 
 /** Loads the drawing library once; a failed load is forgotten, so that the next picture tries again. */
 export function loadVectorLib(): Promise<VectorLib> {
-  if (lib) return Promise.resolve(lib);
-  pending ??= import('react-native-svg').then(
-    (module) => {
-      lib = module;
-      return module;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+  return vectorLib.load();
 }
 
 export interface VectorProps {
@@ -38,7 +27,7 @@ export interface VectorProps {
 }
 
 export function Vector({ width, height, testID, draw }: VectorProps): ReactElement {
-  const [svg, setSvg] = useState<VectorLib | undefined>(lib);
+  const [svg, setSvg] = useState<VectorLib | undefined>(vectorLib.loaded);
   useEffect(() => {
     if (svg) return;
     let alive = true;

@@ -6,6 +6,7 @@
 import { type ReactElement, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { Preference } from '#/kit/shell/preference_store';
@@ -18,10 +19,13 @@ import { FindCarProvider } from './find_car_change_notifier';
 import { MainHome } from './main_home';
 import { withPush } from './privacy_initializations';
 
+const upgradeRules = codeDoor(() => import('#/kit/wz_upgrade/upgrade_rules'));
+
 /** The upgrade page shows itself at launch once this is stored. */
 async function setUpgradeShow(): Promise<void> {
-  const { upgradePreferenceSpecs } = await import('#/kit/wz_upgrade/upgrade_rules');
-  await new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1);
+  await upgradeRules.quietly(async ({ upgradePreferenceSpecs }) =>
+    new Preference(await sharedPreferences(), upgradePreferenceSpecs.upgradeAppFirst).set(1),
+  );
 }
 
 export function startCusRoot(): void {

@@ -4,6 +4,7 @@
  */
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { StateError } from '#/kit/shell/state_error';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
@@ -82,7 +83,8 @@ export interface NotifierDeps {
 }
 
 /** The region database, whose code comes with the first lookup: the address pages read it, the home does not. */
-const regions = () => import('#/kit/wz_city/city_sqlite_manager').then((m) => m.DBManager.shared);
+const regionCode = codeDoor(() => import('#/kit/wz_city/city_sqlite_manager'));
+const regions = () => regionCode.load().then((m) => m.DBManager.shared);
 const regionDb: RegionSource = {
   searchAllProvince: () => regions().then((db) => db.searchAllProvince()),
   searchCitysByCode: (code) => regions().then((db) => db.searchCitysByCode(code)),

@@ -5,6 +5,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/lazy_page';
@@ -153,36 +154,36 @@ function UnTabView(): ReactElement {
 }
 
 /** The dialog's code comes with the first asking: most starts ask nothing. */
+const modals = codeDoor(() => import('#/kit/overlay/modals'));
+
 function askForNotifications(): void {
   const answer = (open: boolean) => {
     void cusappStorage.alreadyShowNotificationPower.set(true);
     if (open) void appSystemSeam.current.openNotificationSettings();
   };
-  void import('#/kit/overlay/modals').then(
-    ({ CupertinoAlertDialog, showDialog }) =>
-      showDialog((close) => (
-        <CupertinoAlertDialog
-          title="开启通知服务"
-          content="打开通知服务，及时接收App消息?"
-          actions={[
-            {
-              text: '取消',
-              onPress: () => {
-                close();
-                answer(false);
-              },
+  void modals.quietly(({ CupertinoAlertDialog, showDialog }) =>
+    showDialog((close) => (
+      <CupertinoAlertDialog
+        title="开启通知服务"
+        content="打开通知服务，及时接收App消息?"
+        actions={[
+          {
+            text: '取消',
+            onPress: () => {
+              close();
+              answer(false);
             },
-            {
-              text: '去打开',
-              onPress: () => {
-                close();
-                answer(true);
-              },
+          },
+          {
+            text: '去打开',
+            onPress: () => {
+              close();
+              answer(true);
             },
-          ]}
-        />
-      )),
-    () => undefined,
+          },
+        ]}
+      />
+    )),
   );
 }
 

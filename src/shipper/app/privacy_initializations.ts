@@ -4,19 +4,19 @@
  */
 import { Platform } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { homeContentPainted } from '#/kit/shell/home_content';
-import { devLog } from '#/kit/wz_http/dev_log';
 import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import type { GeTuiInit } from '../utils/getui_init';
 import { cusappStorage } from './cus_app_storage';
 
+const update = codeDoor(() => import('./cus_update'));
+const pushCode = codeDoor(() => import('../utils/getui_init'));
+
 /** The update check; its code (and the version rules) is a chunk of its own, loaded with the first check. */
 export function checkCustUpdateLater(): void {
-  void import('./cus_update').then(
-    (m) => m.checkCustUpdate(),
-    () => undefined,
-  );
+  void update.quietly((m) => m.checkCustUpdate());
 }
 
 /**
@@ -24,14 +24,7 @@ export function checkCustUpdateLater(): void {
  * is a chunk of its own, loaded with the first push start; without it the app goes on without push.
  */
 export async function withPush(work: (push: typeof GeTuiInit) => Promise<void>): Promise<void> {
-  let push: typeof GeTuiInit;
-  try {
-    push = (await import('../utils/getui_init')).GeTuiInit;
-  } catch (error) {
-    devLog(() => `push not loaded: ${String(error)}`);
-    return;
-  }
-  await work(push);
+  await pushCode.quietly((m) => work(m.GeTuiInit));
 }
 
 /**

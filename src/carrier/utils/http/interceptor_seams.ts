@@ -1,14 +1,13 @@
 /** What the interceptor calls in the UI kit; tests may replace it. */
+import { codeDoor } from '#/kit/shell/code_door';
 import type { globalNavigatorKey } from '../../app/app_info';
+
+const dialogLoading = codeDoor(() => import('#/kit/overlay/dialog_loading'));
 
 export const interceptorSeams: {
   /** Closes the blocking loading dialog when one is showing. */
   dismissLoading: (navigator: typeof globalNavigatorKey) => void;
 } = {
   // A dialog shows only once its code is in, so the first screen does not load it to close none.
-  dismissLoading: () =>
-    void import('#/kit/overlay/dialog_loading').then(
-      (m) => m.DialogLoading.dismiss(),
-      () => undefined,
-    ),
+  dismissLoading: () => void dialogLoading.quietly((m) => m.DialogLoading.dismiss()),
 };

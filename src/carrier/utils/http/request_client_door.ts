@@ -3,31 +3,22 @@
  * number, the logout), loaded with its first use: a fresh start without consent or login sends none of it.
  * Once it is in, calls run at once.
  */
+import { codeDoor } from '#/kit/shell/code_door';
 import type { RequestClient } from './request_client';
 
 type Client = typeof RequestClient;
 
-let loaded: Client | undefined;
-let pending: Promise<Client> | undefined;
+const requestClient = codeDoor(() => import('./request_client'));
 
+/** `work` with the client; rejects when its code does not load (the next use tries again). */
 export function withRequestClient<T>(work: (client: Client) => T | Promise<T>): Promise<T> {
+  const loaded = requestClient.loaded;
   if (loaded) {
     try {
-      return Promise.resolve(work(loaded));
+      return Promise.resolve(work(loaded.RequestClient));
     } catch (error) {
       return Promise.reject(error);
     }
   }
-  pending ??= import('./request_client').then(
-    (m) => {
-      loaded = m.RequestClient;
-      return loaded;
-    },
-    (error: unknown) => {
-      // Forgotten, so that the next use tries again.
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending.then(work);
+  return requestClient.load().then((m) => work(m.RequestClient));
 }

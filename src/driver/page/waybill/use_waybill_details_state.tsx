@@ -9,6 +9,7 @@ import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { codeDoor } from '#/kit/shell/code_door';
 import { copyWaybillCode } from '#/kit/waybill/waybill_head';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
@@ -36,6 +37,9 @@ import {
 import { WaybillDetailsType } from './waybill_details_type';
 import { waybillNavigation } from './waybill_navigation';
 import { navigationAddresses } from './waybill_rules';
+
+/** The navigation page comes with the first "导航". */
+const mapAppPage = codeDoor(() => import('#/kit/wz_page/navigation/map_app_page'));
 
 export const PICTURE_DIR = '/vqlx/order/driverapp/';
 export const MAX_PICTURES = 10;
@@ -113,9 +117,7 @@ export class WaybillDetailsState extends ChangeNotifier {
 
   openNavigation = (): void => {
     const addresses = navigationAddresses(this.data);
-    void import('#/kit/wz_page/navigation/map_app_page').then(({ NavigationPage }) =>
-      pushPage(() => <NavigationPage addresses={addresses} />),
-    );
+    void mapAppPage.run(({ NavigationPage }) => pushPage(() => <NavigationPage addresses={addresses} />));
   };
 
   openAllItems = (): void => pushNamed(AppRoutes.waybillAllItems, this.record);

@@ -5,6 +5,7 @@
 import { type ReactElement, useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
 import { LazyPage, lazyPage, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
@@ -19,8 +20,8 @@ import { useRedraw } from '#/kit/state/change_notifier';
 const searchPage = lazyPage(() => import('./waybill_search_page'), 'WaybillSearchPage');
 
 type Modals = typeof import('#/kit/overlay/modals');
-let modals: Modals | undefined;
-let loadingModals: Promise<void> | undefined;
+const modals = codeDoor(() => import('#/kit/overlay/modals'));
+let opening = false;
 
 function openSearch({ showSheet }: Modals, height: number): void {
   void showSheet((close) => (
@@ -35,21 +36,18 @@ function openSearch({ showSheet }: Modals, height: number): void {
 }
 
 /**
- * The search as a sheet over the tab; "取消" closes it. The sheet's code comes with the first search: a tap
- * while it loads opens nothing more, a failed load nothing at all (the next tap tries again).
+ * The search as a sheet over the tab; "取消" closes it. The sheet opens once its code (the sheet's and the
+ * page's) is in: a tap while it loads opens nothing more, a failed load shows the network message instead
+ * (the next tap tries again).
  */
 export function presentSearch(height: number): void {
-  if (modals) return openSearch(modals, height);
-  loadingModals ??= import('#/kit/overlay/modals').then(
-    (m) => {
-      modals = m;
-      loadingModals = undefined;
-      openSearch(m, height);
-    },
-    () => {
-      loadingModals = undefined;
-    },
-  );
+  if (opening) return;
+  opening = true;
+  void Promise.all([modals.load(), searchPage.load()])
+    .then(([m]) => openSearch(m, height), showCodeLoadFailure)
+    .finally(() => {
+      opening = false;
+    });
 }
 
 function WaybillTab({ kind }: { kind: CardKind }): ReactElement {

@@ -2,6 +2,7 @@
  * The tracking behind the shell's port, its code loaded once the home's content is painted: until then
  * each call waits for it (in the order made), the in-transit list is empty.
  */
+import { codeDoor } from '#/kit/shell/code_door';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { inertTrackingPort, type TrackingPort, trackingPort } from '../tracking_port';
 
@@ -37,6 +38,8 @@ const voidKeys: readonly VoidKey[] = [
 ];
 
 /** Installs the waiting port and loads the tracking after the home's content. */
+const installCode = codeDoor(() => import('./install_tracking'));
+
 export function installTrackingAfterHome(): Promise<void> {
   let install!: () => void;
   const installed = new Promise<void>((resolve) => (install = resolve));
@@ -54,7 +57,7 @@ export function installTrackingAfterHome(): Promise<void> {
   const waiting = port as unknown as TrackingPort;
   trackingPort.current = waiting;
   afterHomeContent(() => {
-    import('./install_tracking').then(
+    installCode.load().then(
       (m) => {
         // A port put in place meanwhile (a test's) stays.
         if (trackingPort.current === waiting) m.installTracking();

@@ -3,6 +3,7 @@
  * call from the role's preferences and device rules.
  */
 import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { codeDoor } from '../../shell/code_door';
 import { devLog } from '../dev_log';
 import { textForm } from '../text_form';
 import type { BaseOptions } from '../types';
@@ -90,9 +91,11 @@ async function iosValues(
 // does, and its start goes without the table.
 const machineIdentifier = /^\w+\d+,\d+$|^(?:i386|x86_64|arm64)$/;
 
+const deviceNames = codeDoor(() => import('./ios_device_names'));
+
 async function marketingName(machine: string): Promise<string> {
   if (!machineIdentifier.test(machine)) return machine;
-  const { iosDeviceName } = await import('./ios_device_names');
+  const { iosDeviceName } = await deviceNames.load();
   return iosDeviceName(machine);
 }
 

@@ -4,8 +4,11 @@ import { View } from 'react-native';
 import * as toast from '../../overlay/toast';
 import { AppException } from '../../wz_http/app_exception';
 import { devLogSink } from '../../wz_http/dev_log';
+import { ErrorInterceptor } from '../../wz_http/error_interceptor';
 import type { DefaultModel } from '../../wz_http/envelopes';
 import { RequestResult } from '../../wz_http/request_result';
+import { TransportError, TransportErrorKind } from '../../wz_http/transport_error';
+import type { RequestOptions } from '../../wz_http/types';
 import type { WZImageControlAssetEntity } from '../../wz_image/image_controller';
 import { Role } from '../../shell/role_keys';
 import { ImageGridView } from './feedback_form';
@@ -43,6 +46,14 @@ afterEach(() => jest.useRealTimers());
 const picture = (url: string | null) => ({ url }) as WZImageControlAssetEntity;
 
 const ok = () => Promise.resolve(RequestResult.success({ code: '200' } as DefaultModel));
+
+/** The submit's transport error with the network gone, as the executor hands it on. */
+function offline(): TransportError {
+  const request = { method: 'POST', url: 'http://127.0.0.1:8787/vqlx/api/feedback/addFeedback/v1' };
+  const error = new TransportError(TransportErrorKind.other, request as RequestOptions, 'Network Error');
+  new ErrorInterceptor().onError(error);
+  return error;
+}
 
 function open(submit: FeedbackRequests['submit'] = jest.fn(ok)) {
   const requests = { list: jest.fn(), submit, rate: jest.fn() } as unknown as FeedbackRequests;
@@ -106,15 +117,16 @@ describe('the form', () => {
     });
   });
 
-  it('shows a refusal and keeps everything for another try', async () => {
-    const submit = jest.fn(() =>
-      Promise.resolve(RequestResult.failure<never>(new AppException(-1, '请输入反馈内容'))),
-    );
+  it.each([
+    ['a refusal', () => new AppException(-1, '请输入反馈内容'), '请输入反馈内容'],
+    ['no network', offline, '似乎已断开与互联网的连接'],
+  ])('shows %s as every page does and keeps everything for another try', async (_name, exception, text) => {
+    const submit = jest.fn(() => Promise.resolve(RequestResult.failure<never>(exception())));
     const f = open(submit);
     f.type('x');
     f.state().submitTap();
     await act(async () => void jest.advanceTimersByTime(800));
-    expect(shown).toEqual([['error', '请输入反馈内容']]);
+    expect(shown).toEqual([['error', text]]);
     expect(f.state().textController.text).toBe('x');
     f.state().submitTap();
     await act(async () => void jest.advanceTimersByTime(800));

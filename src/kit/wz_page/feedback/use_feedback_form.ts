@@ -3,8 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
-import { Status } from '../../wz_http/request_result';
-import { textForm } from '../../wz_http/text_form';
+import { RequestResult, Status } from '../../wz_http/request_result';
 import { debounce } from '../../wz_utils/tap_limits';
 import { TextEditingController } from '../../wz_utils/text_editing';
 import { useListenable } from '../../state/change_notifier';
@@ -27,9 +26,9 @@ export interface FeedbackFormState {
   submitTap: () => void;
 }
 
-/** The text form of a failed submit: the platform's message, or the transport error's own text. */
+/** The text of a failed submit, as every page shows it: the platform's message, or the network's. */
 function failureText(exception: unknown): string {
-  return exception === null || exception === undefined ? textForm(exception) : String(exception);
+  return RequestResult.failure(exception).localizedDescription;
 }
 
 export function useFeedbackForm(

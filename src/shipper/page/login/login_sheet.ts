@@ -1,17 +1,26 @@
 /**
- * Plugs the login sheet into the shipper shell. Its code (the kit's sheet and the login page's loader) loads
- * with the first login; a failed load clears the sheet flag, so that the next `login` tries again.
+ * Plugs the login sheet into the shipper shell. Its code (the kit's sheet and the login page) loads with the
+ * first login, which waits for it; a failed load shows the network message and clears the sheet flag, so
+ * that the next `login` tries again.
  */
-import { devLog } from '#/kit/wz_http/dev_log';
+import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
 import { cusShellSeams, setLoginSheetShown } from '../../app/cus_app_info';
+
+const sheet = codeDoor(() => import('./login_sheet_view'));
 
 export function wireLoginSheet(): void {
   cusShellSeams.presentLoginSheet = (request) =>
-    void import('./login_sheet_view').then(
-      (m) => m.presentLoginSheet(request),
-      (error: unknown) => {
-        setLoginSheetShown(false);
-        devLog(() => `login sheet not loaded: ${String(error)}`);
-      },
-    );
+    void sheet
+      .load()
+      .then(async (m) => {
+        await m.loginPage.load();
+        return m;
+      })
+      .then(
+        (m) => m.presentLoginSheet(request),
+        (error: unknown) => {
+          setLoginSheetShown(false);
+          showCodeLoadFailure(error);
+        },
+      );
 }

@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { codeDoor } from '#/kit/shell/code_door';
 import { markHomeContentShown } from '#/kit/shell/home_content';
 import { LazyPage, lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
@@ -27,7 +28,8 @@ const LOGIN_SHEET_DELAY_MS = 500;
 
 // The list of current demands (its state, cards and actions) comes with its first showing: the tab opens on
 // the form.
-const loadListCode = () => import('./current_will_list');
+const listCode = codeDoor(() => import('./current_will_list'));
+const loadListCode = () => listCode.load();
 const currentWillList = lazyPage(loadListCode, 'CurrentWillList');
 const listFrame: PageFrame = { noBar: true, backgroundColor: colors.systemGroupedBackground };
 

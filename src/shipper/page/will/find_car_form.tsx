@@ -2,6 +2,7 @@
 import { type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { colors } from '#/kit/theme';
 import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
@@ -12,12 +13,10 @@ import { WillIcon, type WillIconName } from './will_icons';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
 import { useRedraw } from '#/kit/state/change_notifier';
 
-/** The goods sheet; its code comes with its first opening. A failed load opens nothing. */
+/** The goods sheet; its code comes with its first opening. A failed load shows the network message. */
+const itemsPage = codeDoor(() => import('./items_page'));
 const openItemsPage = (items: readonly string[]): Promise<string[] | undefined> =>
-  import('./items_page').then(
-    (m) => m.showItemsPage(items),
-    () => undefined,
-  );
+  itemsPage.run((m) => m.showItemsPage(items));
 
 export interface FindCarFormActions {
   onLoad: () => void;

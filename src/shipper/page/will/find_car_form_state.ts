@@ -3,11 +3,13 @@
  * browse-mode copy keeps input of its own and checks nothing.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { devLog } from '#/kit/wz_http/dev_log';
+import { codeDoor } from '#/kit/shell/code_door';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { FindCarChangeNotifier } from '../../app/find_car_change_notifier';
+
+const willRequests = codeDoor(() => import('./will_requests'));
 
 export const WEIGHT_FORMATTERS = [new LengthLimitingTextInputFormatter(20), new InputFormatter(20, 4)];
 export const NOTE_LIMIT = 200;
@@ -69,11 +71,8 @@ export class FindCarFormState {
     this.publishing = true;
     try {
       // The call's, the loading dialog's and the toasts' code comes with the first publish, not with the
-      // home; a failed load publishes nothing.
-      const requests = await import('./will_requests').catch((error: unknown) =>
-        devLog(() => `publish not loaded: ${String(error)}`),
-      );
-      if (requests && (await requests.publishWill(this.query(places)))) hooks.published();
+      // home; a failed load publishes nothing and shows the network message, the form keeps what it holds.
+      if (await willRequests.run((requests) => requests.publishWill(this.query(places)))) hooks.published();
     } finally {
       this.publishing = false;
     }

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { codeDoor } from '#/kit/shell/code_door';
 import { colors } from '#/kit/theme';
 import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
@@ -187,10 +188,13 @@ function decodeBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
+const samplePermit = codeDoor(() => import('./member_add_sample_permit'));
+
 /** Opens the example permit in the quick-look viewer. */
 export async function openSamplePermit(): Promise<void> {
-  const { samplePermitBase64, SAMPLE_PERMIT_NAME } = await import('./member_add_sample_permit');
-  await WzQuicklook.openDocumentByData([decodeBase64(samplePermitBase64)], [SAMPLE_PERMIT_NAME]);
+  await samplePermit.run(({ samplePermitBase64, SAMPLE_PERMIT_NAME }) =>
+    WzQuicklook.openDocumentByData([decodeBase64(samplePermitBase64)], [SAMPLE_PERMIT_NAME]),
+  );
 }
 
 const keys = new WeakMap<object, number>();
