@@ -123,15 +123,18 @@ function homeTabs(page: Page): Promise<Candidate[]> {
 }
 
 /**
- * Whether what the tap left shows a way back that a user sees: a back button, the home's tabs, or a closer
- * of a sheet or dialog ("取消", "关闭", a close button), one that a tap at its centre reaches.
+ * Whether what the tap left shows a way back that a user sees: a back button, the home's tabs, a closer of
+ * a sheet or dialog ("取消", "关闭", a close button) or a sheet's dim area, one that a tap at its centre
+ * reaches.
  */
 function wayBack(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const reached = (el: Element) => {
       if (!el.checkVisibility()) return false;
       const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      // A dim area shows above its sheet: its top is where a tap reaches it.
+      const dim = /-(barrier|backdrop|dim)$/.test(el.getAttribute('data-testid') ?? '');
+      const hit = document.elementFromPoint(r.x + r.width / 2, dim ? r.top + 8 : r.y + r.height / 2);
       return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
     };
     const selectors = [
@@ -140,6 +143,10 @@ function wayBack(page: Page): Promise<boolean> {
       '[data-testid="home-tab-bar"] [data-testid^="home-tab-"]',
       '[data-testid$="-close"]',
       '[data-testid$="-cancel"]',
+      // The dim area over a sheet or a picker closes it (an alert's closes nothing: its buttons do).
+      '[data-testid$="-barrier"]:not([data-testid="dialog-barrier"])',
+      '[data-testid$="-backdrop"]',
+      '[data-testid$="-dim"]',
     ];
     if (selectors.some((q) => Array.from(document.querySelectorAll(q)).some(reached))) return true;
     return Array.from(document.querySelectorAll('div, span, button')).some(

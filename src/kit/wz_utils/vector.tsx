@@ -6,7 +6,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { codeDoor } from '../shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { afterHomeContent } from '../shell/home_content';
 
 export type VectorLib = typeof import('react-native-svg');
