@@ -400,6 +400,14 @@ const CLOSERS = [
 async function bringBack(page: Page, element: Locator): Promise<boolean> {
   for (let i = 0; i < 2; i++) {
     if (await reachable(element)) return true;
+    // A sheet's or a picker's dim area closes it, as a tap above the sheet does.
+    const dim = await dimPoint(page);
+    if (dim) {
+      await page.mouse.click(dim.x, dim.y);
+      await frame(page);
+      await frame(page);
+      if (await reachable(element)) return true;
+    }
     const closed = await page.evaluate((texts) => {
       for (const text of texts) {
         for (const el of Array.from(document.querySelectorAll('div, span, button'))) {
@@ -427,13 +435,52 @@ function debug(text: string): void {
   if (process.env.SWEEP_DEBUG) process.stdout.write(`${Date.now() - started} ms ${text}\n`);
 }
 
-/** The top page's back button, until the element shows again; whether it did (within half a second). */
+/** A point of the top-most dim area over a sheet or picker (an alert's is not one) that a tap reaches. */
+function dimPoint(page: Page): Promise<Point | null> {
+  return page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('[data-testid]')).filter((el) => {
+      const id = el.getAttribute('data-testid') ?? '';
+      return /-(barrier|backdrop|dim)$/.test(id) && id !== 'dialog-barrier' && el.checkVisibility();
+    });
+    for (const el of all.reverse()) {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + 8;
+      if (document.elementFromPoint(x, y) === el) return { x, y };
+    }
+    return null;
+  });
+}
+
+/** Frames the top page's back button is given to take a tap (a page sliding in, a dialog going). */
+const BACK_FRAMES = 20;
+/** Frames the element is given to show again once the back was tapped. */
+const CAME_BACK_FRAMES = 30;
+
+/**
+ * The top page's back button, once a tap at its centre reaches it, until the element shows again; whether
+ * it did. A back button that stays covered is not pressed: the caller opens the page anew.
+ */
 async function cameBack(page: Page, element: Locator): Promise<boolean> {
-  const back = page.getByTestId('navigation-back').filter({ visible: true }).last();
-  if ((await back.count()) === 0) return false;
-  await back.click({ timeout: 2000 }).catch(() => undefined);
-  const end = Date.now() + 500;
-  while (Date.now() < end) {
+  let at: Point | 'none' | null = null;
+  for (let i = 0; i < BACK_FRAMES && !at; i++) {
+    at = await page.evaluate(() => {
+      const backs = Array.from(document.querySelectorAll('[data-testid="navigation-back"]')).filter((e) =>
+        e.checkVisibility(),
+      );
+      const el = backs[backs.length - 1];
+      if (!el) return 'none';
+      const r = el.getBoundingClientRect();
+      const p = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      const hit = document.elementFromPoint(p.x, p.y);
+      return hit && (el === hit || el.contains(hit)) ? p : null;
+    });
+    if (at === 'none') return false;
+    if (!at) await frame(page);
+  }
+  if (!at) return false;
+  await page.mouse.click(at.x, at.y);
+  for (let i = 0; i < CAME_BACK_FRAMES; i++) {
     if (await reachable(element)) return true;
     await frame(page);
   }

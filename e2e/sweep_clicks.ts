@@ -24,7 +24,7 @@ export interface ClickTargets {
   taps: boolean;
   /** Opens the page again as the sweep opened it; false when it could not. */
   reopen(): Promise<boolean>;
-  /** Closes what came over the page until `element` is reachable; whether it is. */
+  /** Closes what came over the page (its dim area, a closer) until `element` is reachable; whether it is. */
   bringBack(page: Page, element: Locator): Promise<boolean>;
   /** The top page's back button, until `element` shows again; whether it did. */
   cameBack(page: Page, element: Locator): Promise<boolean>;
@@ -153,23 +153,6 @@ function under(element: Locator, at: { x: number; y: number }): Promise<boolean>
     .catch(() => false);
 }
 
-/** A point of the top-most backdrop (a test id ending in -barrier, -backdrop or -dim) that it takes. */
-function freeBackdropPoint(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(() => {
-    const all = Array.from(document.querySelectorAll('[data-testid]')).filter(
-      (el) => /-(barrier|backdrop|dim)$/.test(el.getAttribute('data-testid') ?? '') && el.checkVisibility(),
-    );
-    for (const el of all.reverse()) {
-      const r = el.getBoundingClientRect();
-      for (const y of [r.top + 8, r.top + r.height / 4]) {
-        const x = r.left + r.width / 2;
-        if (document.elementFromPoint(x, y) === el) return { x, y };
-      }
-    }
-    return null;
-  });
-}
-
 /** Whether the top page's back button takes a tap (no sheet covers it); at once. */
 function backReachable(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -210,13 +193,7 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
   /** Back to `home` from where a check left the page: closed, back, or opened anew (marks lost). */
   const backTo = async (home: Where, element: Locator): Promise<'kept' | 'reopened' | 'lost'> => {
     if (same(await where(page), home)) return 'kept';
-    // A sheet's or a picker's dim backdrop closes it.
-    const backdrop = await freeBackdropPoint(page);
-    if (backdrop) {
-      await page.mouse.click(backdrop.x, backdrop.y);
-      await settle();
-      if (same(await where(page), home)) return 'kept';
-    }
+    // A sheet's or a picker's dim area, a closer, or the back button.
     if (
       (await targets.bringBack(page, element)) ||
       ((await backReachable(page)) && (await targets.cameBack(page, element)))
