@@ -1,4 +1,4 @@
-/** `pushNamed`, `pushNamedForResult` and `pushPage` bound to one role's navigator. */
+/** The route calls of one role's navigator, typed by its maps: pushes, the replace and the page's hooks. */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
@@ -39,6 +39,19 @@ export function boundNavigation<
     },
     pushPage<T = void>(build: () => ReactElement): Promise<T | undefined> {
       return nav.pushPage<T>(key, build);
+    },
+    /** `route` with `args` in place of the page on top. */
+    replaceNamed<R extends keyof Args & AppRoutes>(route: R, ...[args]: PushArgs<Args, R>): void {
+      const name = routeName(route);
+      if (knowsRoute(key, name)) nav.replaceNamed(key, name, args);
+    },
+    /** The argument the page of `route` was pushed with. */
+    useRouteArguments<R extends keyof Args & AppRoutes>(route: R): Args[R] | undefined {
+      return nav.useRouteArguments<Args, R>(route);
+    },
+    /** Leaves the page of `route` with the result its map gives. */
+    usePopRoute<R extends keyof Results & AppRoutes>(route: R): (result?: Results[R]) => void {
+      return nav.usePopRoute<Results, R>(route);
     },
   };
 }
