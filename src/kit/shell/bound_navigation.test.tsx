@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AppRoutes, routeName } from './app_routes';
 import { boundNavigation } from './bound_navigation';
-import { usePopRoute, useRouteArguments } from './navigation';
+import { useRouteArguments } from './navigation';
 
 interface Args {
   [AppRoutes.waybillDetail]: { id: number; type: string };
@@ -17,6 +17,8 @@ interface Results {
 }
 
 const Stack = createNativeStackNavigator();
+// The page's hooks read the route they are under, not the navigator's key.
+const { usePopRoute } = boundNavigation<Args, Results>(createNavigationContainerRef<any>() as never);
 
 function Home() {
   return <Text>home</Text>;
@@ -29,7 +31,7 @@ function Detail() {
 
 function Filter() {
   const args = useRouteArguments<Args, AppRoutes.orderListFilter>(AppRoutes.orderListFilter);
-  const pop = usePopRoute<Results, AppRoutes.orderListFilter>(AppRoutes.orderListFilter);
+  const pop = usePopRoute(AppRoutes.orderListFilter);
   return (
     <Pressable onPress={() => pop({ status: (args?.status ?? 0) + 1 })}>
       <Text>done</Text>

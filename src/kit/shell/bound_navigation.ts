@@ -1,6 +1,6 @@
 /** The route calls of one role's navigator, typed by its maps: pushes, the replace and the page's hooks. */
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { type NavigationContainerRefWithCurrent, useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactElement, useCallback } from 'react';
 
 import { devLog } from '../wz_http/dev_log';
 import { type AppRoutes, routeName } from './app_routes';
@@ -49,9 +49,18 @@ export function boundNavigation<
     useRouteArguments<R extends keyof Args & AppRoutes>(route: R): Args[R] | undefined {
       return nav.useRouteArguments<Args, R>(route);
     },
-    /** Leaves the page of `route` with the result its map gives. */
+    /**
+     * Leaves the page of `route`, handing whoever pushed it for a result the one its map gives; a page
+     * shown under another route leaves without it.
+     */
     usePopRoute<R extends keyof Results & AppRoutes>(route: R): (result?: Results[R]) => void {
-      return nav.usePopRoute<Results, R>(route);
+      const navigation = useNavigation();
+      const current = useRoute();
+      const own = current.name === routeName(route);
+      return useCallback(
+        (result?: Results[R]) => nav.popRoute(navigation, current, own ? result : undefined),
+        [navigation, current, own],
+      );
     },
   };
 }

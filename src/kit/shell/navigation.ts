@@ -11,7 +11,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createElement, type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, type ReactElement, useEffect, useRef } from 'react';
 
 import { type AppRoutes, routeName } from './app_routes';
 
@@ -207,22 +207,6 @@ export function useRouteArguments<M extends RouteArgumentMap, R extends keyof M 
   const current = useRoute();
   if (current.name !== routeName(route)) return undefined;
   return (current.params as RouteParams | undefined)?.arguments as M[R] | undefined;
-}
-
-/**
- * Leaves the page of `route`, handing whoever pushed it for a result the one the role's map `Results`
- * gives; a page shown under another route leaves without it.
- */
-export function usePopRoute<Results extends RouteArgumentMap, R extends keyof Results & AppRoutes>(
-  route: R,
-): (result?: Results[R]) => void {
-  const navigation = useNavigation();
-  const current = useRoute();
-  const own = current.name === routeName(route);
-  return useCallback(
-    (result?: Results[R]) => popRoute(navigation, current, own ? result : undefined),
-    [navigation, current, own],
-  );
 }
 
 /** The screen of `pageRouteName`: shows the page that `pushPage` stored for it. */
