@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { boundNavigation } from '#/kit/shell/bound_navigation';
 import * as nav from '#/kit/shell/navigation';
 import { globalNavigatorKey } from './app_info';
 import type { CarrierRouteArguments, CarrierRouteResults } from './route_arguments';
@@ -25,12 +26,14 @@ export function pushNamedForResult<R extends keyof CarrierRouteResults>(
   return nav.pushForResult<CarrierRouteResults[R]>(globalNavigatorKey, routeName(route), args);
 }
 
-/** The argument the current page's route `route` was pushed with. */
-export function useRouteArguments<R extends keyof CarrierRouteArguments>(
-  route: R,
-): CarrierRouteArguments[R] | undefined {
-  return nav.useRouteArguments<CarrierRouteArguments, R>(route);
-}
+/**
+ * The page's hooks, `useRouteArguments(route)` (the argument its route was pushed with) and
+ * `usePopRoute(route)` (leaves with the result its route pops with), and `replaceNamed(route, args)`.
+ */
+export const { useRouteArguments, usePopRoute, replaceNamed } = boundNavigation<
+  CarrierRouteArguments,
+  CarrierRouteResults
+>(globalNavigatorKey);
 
 export function pushPage<T = void>(build: () => ReactElement): Promise<T | undefined> {
   return nav.pushPage<T>(globalNavigatorKey, build);

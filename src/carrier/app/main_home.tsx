@@ -190,7 +190,12 @@ const fullPages: ComponentType[] = [tab(demandListTab, '报价', { guest: false 
 const browsePages: ComponentType[] = [tab(demandListTab, '报价', { guest: true }), ...laterTabs];
 
 /** The pages most likely opened next, fetched once the home is painted. */
-const likelyNext: readonly PageLoader<any>[] = [loginPage, orderListWidget, settleAccountsHome, myPage];
+const likelyNext: readonly Pick<PageLoader, 'load'>[] = [
+  loginPage,
+  orderListWidget,
+  settleAccountsHome,
+  myPage,
+];
 
 const overlayFrame = { noBar: true, backgroundColor: colors.clear };
 

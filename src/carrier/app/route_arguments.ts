@@ -6,11 +6,24 @@ import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { FilePreviewArguments, ImagePreviewArguments } from '#/kit/wz_quicklook/preview_arguments';
 import type { AddressModelData } from '../page/mine/route_places';
 import type { ChooseCarModelCars } from '../model/choose_car_model';
+import type { QrmCompanyModel } from '../model/qrm_company_model';
+import type { QuotePriceModel } from '../model/quote_price_model';
 import type { SettleOrderListOrderList } from '../model/settle_order_list_model';
 import type { WaybillDetailModel } from '../model/waybill_detail_model';
 import type { OrderListFilterData } from '../page/order/order_list_filter';
 import type { SettleListFilterData } from '../page/settle/settle_list_filter';
 import type { SettleOrderListFilterData } from '../page/settle/settle_order_list/settle_order_list_filter';
+
+/** What the pick-up page shows and sends: the car's and the waybill's, as the detail has them. */
+export interface PickCompleteArguments {
+  needAttachments: number | null;
+  carNum: string | null;
+  orderCarId: number | null;
+  driverName: string | null;
+  loadDistrict: string | null;
+  unloadDistrict: string | null;
+  orderCode: string | null;
+}
 
 /** The route argument map: `undefined` where a route takes none. */
 export interface CarrierRouteArguments {
@@ -19,8 +32,8 @@ export interface CarrierRouteArguments {
   [AppRoutes.reset]: undefined;
   [AppRoutes.dev]: undefined;
   [AppRoutes.settle]: undefined;
-  /** A credit record to start from (development); the page checks it. */
-  [AppRoutes.member_add_page]: unknown;
+  /** The company's credit record to start from; the page checks it. */
+  [AppRoutes.member_add_page]: QrmCompanyModel | undefined;
   [AppRoutes.userManagement]: undefined;
   [AppRoutes.userAdd]: undefined;
   [AppRoutes.companynameverify]: undefined;
@@ -39,7 +52,7 @@ export interface CarrierRouteArguments {
   [AppRoutes.settle_warning_order_list]: { warningOrders: SettleOrderListOrderList[] };
   [AppRoutes.settle_order_list]: undefined;
   /** The sheet kind and invoice kind to list; none lists all. */
-  [AppRoutes.settle_settle_list]: Record<string, number> | undefined;
+  [AppRoutes.settle_settle_list]: { type?: number; invoiceType?: number } | undefined;
   [AppRoutes.orderListFilter]: OrderListFilterData;
   [AppRoutes.settleOrderListFilter]: SettleOrderListFilterData;
   [AppRoutes.settle_list_filter]: SettleListFilterData;
@@ -52,8 +65,15 @@ export interface CarrierRouteArguments {
   [AppRoutes.waybillAllItems]: WaybillDetailModel | null | undefined;
   [AppRoutes.filePreview]: FilePreviewArguments;
   [AppRoutes.imagePreview]: ImagePreviewArguments;
-  [AppRoutes.quotedPrice]: { quoteId: string | null | undefined };
-  [AppRoutes.waybillPickComplete]: Record<string, unknown>;
+  /** The quote; a re-quote from its detail adds its kind, price and plates. */
+  [AppRoutes.quotedPrice]: {
+    quoteId: string | null | undefined;
+    from?: string;
+    quoteType?: string;
+    price?: string | null;
+    cardNums?: string[] | null;
+  };
+  [AppRoutes.waybillPickComplete]: PickCompleteArguments;
   [AppRoutes.quotedResult]: undefined;
   [AppRoutes.quotedResultDetail]: Record<string, string | null | undefined>;
   /** The waybill's id. */
@@ -75,7 +95,12 @@ export interface CarrierRouteArguments {
   [AppRoutes.cityEdit]: [AddressModelData[], AddressModelData[]];
   [AppRoutes.logoutHint]: undefined;
   [AppRoutes.affirmLogout]: undefined;
-  [AppRoutes.quotedCar]: { model: unknown; price: string; type: string; quoteId: string | null | undefined };
+  [AppRoutes.quotedCar]: {
+    model: QuotePriceModel | null | undefined;
+    price: string;
+    type: string;
+    quoteId: string | null | undefined;
+  };
   [AppRoutes.bankAccountInfo]: undefined;
   [AppRoutes.contractManagement]: undefined;
   /** The user's name, with the id where the row has one. */

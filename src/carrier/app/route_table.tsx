@@ -4,27 +4,33 @@
  * that read their argument themselves use `useRouteArguments`.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { lazyPage, type PageLoader } from '#/kit/shell/lazy_page';
+import { lazyPage, type PageLoader, type PagePropsOf } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import { type FrameSpec, type RoutePage, type RouteRow, routeEntries } from '#/kit/shell/route_entries';
+import {
+  type FrameSpec,
+  type RouteFields,
+  type RoutePage,
+  type RouteRow,
+  routeEntries,
+  routeRows,
+} from '#/kit/shell/route_entries';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
 import { appStorage } from './app_storage';
 import { MainHome } from './main_home';
 import { carPage, driverPage, loginPage, settleAccountsHome } from './page_loaders';
+import type { CarrierRouteArguments } from './route_arguments';
+import { CarPageType } from '../page/my/my_car/car_page_type';
+import { DriverPageType } from '../page/my/my_driver/driver_page_type';
 
 export type { RouteEntry };
 
-/** A row's page: `page(() => import('../page/x/x_page'), 'XPage', { title: '...' })`. */
-function page<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-  frame: RoutePage['frame'] = {},
-): RoutePage {
-  return { loader: lazyPage(load, name), frame };
-}
+type Route = keyof CarrierRouteArguments & AppRoutes;
 
-const shared = (loader: PageLoader<any>, frame: FrameSpec = {}): RoutePage => ({ loader, frame });
+const row = routeRows<CarrierRouteArguments>();
+
+/** A page loaded from more than one place, under a fixed frame. */
+const shared = <P extends object>(loader: PageLoader<P>, frame: FrameSpec = {}) => ({ loader, frame });
 
 /** The usual frame: a title over the grouped background; 'big' sets the large-font title size 20. */
 const grouped = (title?: string, big?: 'big'): FrameSpec => ({
@@ -33,43 +39,50 @@ const grouped = (title?: string, big?: 'big'): FrameSpec => ({
   backgroundColor: colors.systemGroupedBackground,
 });
 
-/**
- * A row of a page loaded when first opened, named by its export unless `page` says otherwise:
- * `lazyRow(AppRoutes.x, () => import('../page/x/x_page'), 'XPage', grouped('标题'))`.
- */
-function lazyRow<M, K extends keyof M & string>(
-  route: AppRoutes,
-  load: () => Promise<M>,
-  name: K,
-  frame: RoutePage['frame'] = {},
-  options: { page?: string; fields?: RouteRow[2] } = {},
-): RouteRow {
-  return [route, options.page ?? name, options.fields, page(load, name, frame)];
+interface RowOptions<R extends Route, P> {
+  /** The page's name where it is not the export's. */
+  page?: string;
+  fields?: RouteFields<CarrierRouteArguments[R], P>;
 }
 
-const asMap = (args: unknown): Record<string, unknown> =>
-  args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+/**
+ * A row of a page loaded when first opened, named by its export unless `page` says otherwise:
+ * `lazyRow(AppRoutes.x, () => import('../page/x/x_page'), 'XPage', grouped('标题'))`. A page that takes
+ * fields gets them from `fields`.
+ */
+function lazyRow<R extends Route, M, K extends keyof M & string>(
+  route: R,
+  load: () => Promise<M>,
+  name: K,
+  frame: RoutePage<PagePropsOf<M, K>, CarrierRouteArguments[R]>['frame'] = {},
+  ...[options]: object extends PagePropsOf<M, K>
+    ? [options?: RowOptions<R, PagePropsOf<M, K>>]
+    : [options: RowOptions<R, PagePropsOf<M, K>> & { fields: object }]
+): RouteRow {
+  // The rest parameter's type above requires fields where the page takes some.
+  return row(route, options?.page ?? name, options?.fields as never, { loader: lazyPage(load, name), frame });
+}
 
 /** The collection account forms: an account id edits it, no argument adds one. */
-const accountFormFrame = (args: unknown): FrameSpec => ({
+const accountFormFrame = (args: number | null | undefined): FrameSpec => ({
   title: typeof args === 'number' ? '管理收款信息' : '新增收款信息',
   backgroundColor: colors.systemGroupedBackground,
 });
 
 const rows: RouteRow[] = [
-  [AppRoutes.login, 'LoginPage', undefined, shared(loginPage)],
+  row(AppRoutes.login, 'LoginPage', undefined, shared(loginPage)),
   lazyRow(AppRoutes.register, () => import('../page/login/onboarding_pages'), 'RegisterPage'),
   lazyRow(AppRoutes.reset, () => import('../page/login/onboarding_pages'), 'ForgetPage', {
     title: '重置密码',
     bigTitleFontSize: 20,
   }),
   lazyRow(AppRoutes.dev, () => import('../utils/develop'), 'DevelopWidget', grouped('开发工具')),
-  [
+  row(
     AppRoutes.settle,
     'SettleAccountsHome',
     undefined,
     shared(settleAccountsHome, { title: '结算', backgroundColor: colors.systemGroupedBackground }),
-  ],
+  ),
   lazyRow(
     AppRoutes.member_add_page,
     () => import('../page/certification/member/member_add_page'),
@@ -143,7 +156,7 @@ const rows: RouteRow[] = [
     'RouteListView',
     grouped('接单设置', 'big'),
   ),
-  [AppRoutes.addCar, 'Car', () => ({ pageType: 'add' }), shared(carPage)],
+  row(AppRoutes.addCar, 'Car', () => ({ pageType: CarPageType.add }), shared(carPage)),
   lazyRow(
     AppRoutes.carList,
     () => import('../page/my/my_car/car_list_view'),
@@ -155,7 +168,7 @@ const rows: RouteRow[] = [
     () => import('../page/settle/settle_order_list/settle_warning_order_list_page'),
     'SettleWarningOrderListPage',
     grouped('车辆预警运单', 'big'),
-    { fields: (info) => ({ orders: (info as { warningOrders?: unknown } | undefined)?.warningOrders }) },
+    { fields: (info) => ({ orders: info?.warningOrders }) },
   ),
   lazyRow(
     AppRoutes.settle_order_list,
@@ -168,7 +181,7 @@ const rows: RouteRow[] = [
     () => import('../page/settle/settle_settle_list/settle_settle_list_page'),
     'SettleSettleListPage',
     grouped(undefined, 'big'),
-    { fields: (args) => ({ type: asMap(args).type, invoiceType: asMap(args).invoiceType }) },
+    { fields: (args) => ({ type: args?.type, invoiceType: args?.invoiceType }) },
   ),
   lazyRow(
     AppRoutes.orderListFilter,
@@ -220,19 +233,10 @@ const rows: RouteRow[] = [
     'WaybillAllItemsPage',
     grouped('查看全部货物', 'big'),
   ),
-  [
-    AppRoutes.filePreview,
-    'FilePreViewPage',
-    (args) => ({ path: asMap(args).path, title: asMap(args).title }),
-    page(
-      () => import('#/kit/wz_quicklook/file_preview_page'),
-      'FilePreViewRoute',
-      (args) => ({
-        title: textForm(asMap(args).title),
-        backgroundColor: colors.systemGroupedBackground,
-      }),
-    ),
-  ],
+  row(AppRoutes.filePreview, 'FilePreViewPage', (args) => ({ path: args?.path, title: args?.title }), {
+    loader: lazyPage(() => import('#/kit/wz_quicklook/file_preview_page'), 'FilePreViewRoute'),
+    frame: (args) => ({ title: textForm(args?.title), backgroundColor: colors.systemGroupedBackground }),
+  }),
   lazyRow(
     AppRoutes.imagePreview,
     () => import('#/kit/wz_quicklook/image_preview_page'),
@@ -240,7 +244,7 @@ const rows: RouteRow[] = [
     grouped('查看大图'),
     {
       page: 'ImagePreviewPage',
-      fields: (args) => ({ pics: asMap(args).pics, currentIndex: asMap(args).currentIndex }),
+      fields: (args) => ({ pics: args?.pics, currentIndex: args?.currentIndex }),
     },
   ),
   lazyRow(
@@ -291,7 +295,7 @@ const rows: RouteRow[] = [
     'DriverListView',
     grouped('我的司机'),
   ),
-  [AppRoutes.addDriver, 'Driver', () => ({ pageType: 'add' }), shared(driverPage)],
+  row(AppRoutes.addDriver, 'Driver', () => ({ pageType: DriverPageType.add }), shared(driverPage)),
   lazyRow(
     AppRoutes.feedback,
     () => import('../page/mine/feedback_routes'),
@@ -307,12 +311,12 @@ const rows: RouteRow[] = [
     grouped('反馈记录'),
     { page: 'FeedBackList' },
   ),
-  [
+  row(
     AppRoutes.driverDetails,
     'Driver',
-    (args) => ({ pageType: 'details', driverId: textForm(asMap(args).driverId) }),
+    (args) => ({ pageType: DriverPageType.details, driverId: textForm(args?.driverId) }),
     shared(driverPage),
-  ],
+  ),
   lazyRow(
     AppRoutes.rejectOrder,
     () => import('../page/settle/settle_reject_order'),
@@ -377,10 +381,12 @@ const rows: RouteRow[] = [
     'QuotedCar',
     grouped('报价派车', 'big'),
     {
-      fields: (args) => {
-        const m = asMap(args);
-        return { model: m.model, price: textForm(m.price), type: m.type, quoteId: m.quoteId };
-      },
+      fields: (args) => ({
+        model: args?.model,
+        price: textForm(args?.price),
+        type: args?.type,
+        quoteId: args?.quoteId,
+      }),
     },
   ),
   lazyRow(

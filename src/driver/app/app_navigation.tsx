@@ -3,7 +3,7 @@ import { replaceStackWithPage } from '#/kit/shell/navigation';
 import { globalNavigatorKey } from './app_info';
 import { LazyLoginPage } from './login_page_loader';
 
-export { pushNamed, pushNamedForResult, pushPage } from './route_navigation';
+export { pushNamed, pushNamedForResult, pushPage, replaceNamed } from './route_navigation';
 
 /** Replaces the whole stack by the login page. */
 export function replaceStackWithLogin(): void {

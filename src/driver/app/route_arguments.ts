@@ -3,6 +3,8 @@
  * takes the same as JSON.
  */
 import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { PersonalDetailsModel } from '../model/personal_details_model';
+import type { WaybillDetailsModel } from '../model/waybill_details_model';
 
 /** The route argument map: `undefined` where a route takes none. */
 export interface DriverRouteArguments {
@@ -16,8 +18,8 @@ export interface DriverRouteArguments {
   [AppRoutes.about]: undefined;
   [AppRoutes.personalDetail]: undefined;
   /** The personal record to edit. */
-  [AppRoutes.personalDetailEdit]: object | null | undefined;
-  [AppRoutes.waybillAllItems]: object | null | undefined;
+  [AppRoutes.personalDetailEdit]: PersonalDetailsModel | undefined;
+  [AppRoutes.waybillAllItems]: WaybillDetailsModel | null | undefined;
   [AppRoutes.setting]: undefined;
   [AppRoutes.delete]: undefined;
   [AppRoutes.changePhone]: undefined;

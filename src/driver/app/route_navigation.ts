@@ -9,5 +9,5 @@ export type { DriverRouteArguments };
 /** A driver route that takes no argument. */
 export type DriverPlainRoute = RoutesWithoutArgument<DriverRouteArguments>;
 
-export const { pushNamed, pushNamedForResult, pushPage } =
+export const { pushNamed, pushNamedForResult, pushPage, replaceNamed } =
   boundNavigation<DriverRouteArguments>(globalNavigatorKey);

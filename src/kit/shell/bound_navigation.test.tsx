@@ -1,16 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppRoutes, routeName } from './app_routes';
 import { boundNavigation } from './bound_navigation';
-import { popRoute, useRouteArguments } from './navigation';
+import { useRouteArguments } from './navigation';
 
 interface Args {
   [AppRoutes.waybillDetail]: { id: number; type: string };
@@ -22,6 +17,8 @@ interface Results {
 }
 
 const Stack = createNativeStackNavigator();
+// The page's hooks read the route they are under, not the navigator's key.
+const { usePopRoute } = boundNavigation<Args, Results>(createNavigationContainerRef<any>() as never);
 
 function Home() {
   return <Text>home</Text>;
@@ -33,11 +30,10 @@ function Detail() {
 }
 
 function Filter() {
-  const navigation = useNavigation();
-  const route = useRoute();
   const args = useRouteArguments<Args, AppRoutes.orderListFilter>(AppRoutes.orderListFilter);
+  const pop = usePopRoute(AppRoutes.orderListFilter);
   return (
-    <Pressable onPress={() => popRoute(navigation, route, { status: (args?.status ?? 0) + 1 })}>
+    <Pressable onPress={() => pop({ status: (args?.status ?? 0) + 1 })}>
       <Text>done</Text>
     </Pressable>
   );
@@ -51,6 +47,8 @@ function mount() {
         <Stack.Screen name="/" component={Home} />
         <Stack.Screen name={routeName(AppRoutes.waybillDetail)} component={Detail} />
         <Stack.Screen name={routeName(AppRoutes.orderListFilter)} component={Filter} />
+        {/* The detail's page under a route of its own. */}
+        <Stack.Screen name={routeName(AppRoutes.about)} component={Detail} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -71,6 +69,25 @@ describe('typed route navigation', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('done')));
     expect(result).toEqual({ status: 41 });
+  });
+
+  it("gives a page shown under another route none of that route's argument", async () => {
+    const { key } = mount();
+    await act(async () =>
+      key.navigate(routeName(AppRoutes.about), { arguments: { id: 7, type: 'running' } }),
+    );
+    expect(screen.getByTestId('detail').props.children).toBe(' ');
+  });
+
+  it('puts the named route with its typed argument in place of the page on top', async () => {
+    const { key, nav } = mount();
+    await act(async () => nav.pushNamed(AppRoutes.waybillDetail, { id: 7, type: 'running' }));
+    await act(async () => nav.replaceNamed(AppRoutes.waybillDetail, { id: 8, type: 'done' }));
+    expect(key.getRootState()?.routes.map((r) => r.name)).toEqual(['/', routeName(AppRoutes.waybillDetail)]);
+    expect(screen.getByTestId('detail').props.children).toBe('8 done');
+    // @ts-expect-error: the replace takes the argument the map gives.
+    await act(async () => nav.replaceNamed(AppRoutes.waybillDetail, 8));
+    await act(async () => key.goBack());
   });
 
   it('refuses, in type and at run time, what the map does not allow', async () => {

@@ -1,6 +1,6 @@
-/** `pushNamed`, `pushNamedForResult` and `pushPage` bound to one role's navigator. */
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+/** The route calls of one role's navigator, typed by its maps: pushes, the replace and the page's hooks. */
+import { type NavigationContainerRefWithCurrent, useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactElement, useCallback } from 'react';
 
 import { devLog } from '../wz_http/dev_log';
 import { type AppRoutes, routeName } from './app_routes';
@@ -39,6 +39,28 @@ export function boundNavigation<
     },
     pushPage<T = void>(build: () => ReactElement): Promise<T | undefined> {
       return nav.pushPage<T>(key, build);
+    },
+    /** `route` with `args` in place of the page on top. */
+    replaceNamed<R extends keyof Args & AppRoutes>(route: R, ...[args]: PushArgs<Args, R>): void {
+      const name = routeName(route);
+      if (knowsRoute(key, name)) nav.replaceNamed(key, name, args);
+    },
+    /** The argument the page of `route` was pushed with. */
+    useRouteArguments<R extends keyof Args & AppRoutes>(route: R): Args[R] | undefined {
+      return nav.useRouteArguments<Args, R>(route);
+    },
+    /**
+     * Leaves the page of `route`, handing whoever pushed it for a result the one its map gives; a page
+     * shown under another route leaves without it.
+     */
+    usePopRoute<R extends keyof Results & AppRoutes>(route: R): (result?: Results[R]) => void {
+      const navigation = useNavigation();
+      const current = useRoute();
+      const own = current.name === routeName(route);
+      return useCallback(
+        (result?: Results[R]) => nav.popRoute(navigation, current, own ? result : undefined),
+        [navigation, current, own],
+      );
     },
   };
 }

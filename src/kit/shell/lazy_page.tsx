@@ -22,12 +22,15 @@ export interface PageLoader<P extends object = object> {
   load(): Promise<ComponentType<P>>;
 }
 
+/** The props of the page that module `M` exports as `K`. */
+export type PagePropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P & object : never;
+
 /** The loader of the export `name` of the module that `load` imports: `lazyPage(() => import('./x'), 'X')`. */
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): PageLoader<M[K] extends ComponentType<infer P> ? P & object : never> {
-  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
+): PageLoader<PagePropsOf<M, K>> {
+  type P = PagePropsOf<M, K>;
   const door = codeDoor(load);
   const pick = (module: M): ComponentType<P> => {
     const page = module[name] as unknown as ComponentType<P> | undefined;
@@ -51,7 +54,7 @@ export function lazyPage<M, K extends keyof M>(
 }
 
 /** Loads pages ahead of their opening; a failed load stays quiet and is tried again on opening. */
-export function preloadPages(loaders: readonly PageLoader<any>[]): void {
+export function preloadPages(loaders: readonly Pick<PageLoader, 'load'>[]): void {
   for (const loader of loaders) loader.load().catch(() => undefined);
 }
 

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createElement, type ReactElement, useEffect, useRef } from 'react';
 
-import type { AppRoutes } from './app_routes';
+import { type AppRoutes, routeName } from './app_routes';
 
 export interface RouteParams {
   /** The value given when the route was pushed. */
@@ -81,6 +81,11 @@ function pushWaiting<T>(ref: AnyRef, name: string, params: RouteParams, id: stri
 
 export function pushNamed(ref: AnyRef, name: string, args?: unknown): void {
   ref.dispatch(StackActions.push(name, { arguments: args } satisfies RouteParams));
+}
+
+/** Puts the route `name` with `args` in place of the route on top. */
+export function replaceNamed(ref: Pick<AnyRef, 'dispatch'>, name: string, args?: unknown): void {
+  ref.dispatch(StackActions.replace(name, { arguments: args } satisfies RouteParams));
 }
 
 /** Pushes a route and resolves with the result it popped with (`popRoute`), or undefined, once it leaves. */
@@ -187,18 +192,21 @@ export type RoutesWithoutArgument<M> = { [R in keyof M]: undefined extends M[R] 
 /** The arguments of a push of `route`: none, or the one the role's map gives it. */
 export type PushArgs<M, R extends keyof M> = undefined extends M[R] ? [args?: M[R]] : [args: M[R]];
 
-/** The argument the current route was pushed with, as it was given: what the route table's frame reads. */
+/** The argument the current route was pushed with, as it was given: what the route table hands its row. */
 export function useRouteArgument(): unknown {
   return (useRoute().params as RouteParams | undefined)?.arguments;
 }
 
 /**
- * The argument of `route`, typed by the role's map `M`: what its pushers give. A route opened in
- * development takes JSON, so a page still checks what it reads.
+ * The argument of `route`, typed by the role's map `M`: what its pushers give; none on a page shown under
+ * another route. A route opened in development takes JSON, so a page still checks what it reads.
  */
-export function useRouteArguments<M extends RouteArgumentMap, R extends keyof M>(route: R): M[R] | undefined {
-  void route;
-  return useRouteArgument() as M[R] | undefined;
+export function useRouteArguments<M extends RouteArgumentMap, R extends keyof M & AppRoutes>(
+  route: R,
+): M[R] | undefined {
+  const current = useRoute();
+  if (current.name !== routeName(route)) return undefined;
+  return (current.params as RouteParams | undefined)?.arguments as M[R] | undefined;
 }
 
 /** The screen of `pageRouteName`: shows the page that `pushPage` stored for it. */

@@ -45,12 +45,8 @@ export function FilePreViewPage({ path, title }: { path: string; title: string }
 
 /** The route "AppRoutes.filePreview": {"path", "title"}. */
 export function FilePreViewRoute(): ReactElement {
-  const args = (useRouteArguments<PreviewRouteArguments, AppRoutes.filePreview>(AppRoutes.filePreview) ??
-    {}) as {
-    path?: unknown;
-    title?: unknown;
-  };
-  return <FilePreViewPage path={String(args.path ?? '')} title={String(args.title ?? '')} />;
+  const args = useRouteArguments<PreviewRouteArguments, AppRoutes.filePreview>(AppRoutes.filePreview);
+  return <FilePreViewPage path={String(args?.path ?? '')} title={String(args?.title ?? '')} />;
 }
 
 const styles = StyleSheet.create({

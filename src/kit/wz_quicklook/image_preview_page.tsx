@@ -85,13 +85,10 @@ export function ImagePreviewPage({
 
 /** The route "AppRoutes.imagePreview": {"pics", "currentIndex"}. */
 export function ImagePreviewRoute(): ReactElement {
-  const args = (useRouteArguments<PreviewRouteArguments, AppRoutes.imagePreview>(AppRoutes.imagePreview) ??
-    {}) as {
-    pics?: unknown;
-    currentIndex?: unknown;
-  };
-  const pics = Array.isArray(args.pics) ? args.pics.filter((p): p is string => typeof p === 'string') : [];
-  return <ImagePreviewPage pics={pics} currentIndex={Number(args.currentIndex) || 0} />;
+  const args = useRouteArguments<PreviewRouteArguments, AppRoutes.imagePreview>(AppRoutes.imagePreview);
+  // A route opened in development takes JSON: only the texts of a list count.
+  const pics = Array.isArray(args?.pics) ? args.pics.filter((p) => typeof p === 'string') : [];
+  return <ImagePreviewPage pics={pics} currentIndex={Number(args?.currentIndex) || 0} />;
 }
 
 const styles = StyleSheet.create({

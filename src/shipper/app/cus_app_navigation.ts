@@ -11,17 +11,10 @@ export type { ShipperRouteArguments, ShipperRouteResults };
 /** A shipper route that takes no argument. */
 export type ShipperPlainRoute = nav.RoutesWithoutArgument<ShipperRouteArguments>;
 
-export const { pushNamed, pushNamedForResult, pushPage } = boundNavigation<
+export const { pushNamed, pushNamedForResult, pushPage, useRouteArguments, usePopRoute } = boundNavigation<
   ShipperRouteArguments,
   ShipperRouteResults
 >(globalNavigatorKey);
-
-/** The argument the current page's route `route` was pushed with. */
-export function useRouteArguments<R extends keyof ShipperRouteArguments>(
-  route: R,
-): ShipperRouteArguments[R] | undefined {
-  return nav.useRouteArguments<ShipperRouteArguments, R>(route);
-}
 
 /** Pushes a page built in code with every route above the home view "/" removed first. */
 export function pushPageAndRemoveUntilHome<T = void>(build: () => ReactElement): Promise<T | undefined> {

@@ -4,6 +4,9 @@
  */
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { PreviewRouteArguments } from '#/kit/wz_quicklook/preview_arguments';
+import type { RecordList } from '../model/invoice_list_model';
+import type { QrmCompanyModel } from '../model/qrm_company_model';
+import type { WaybillDetailModel } from '../model/waybill_detail_model';
 import type { OrderListFilterData } from '../page/order/order_list_filter';
 import type { InvoiceListFilterData } from '../page/settle/invoice_list_filter';
 
@@ -30,22 +33,22 @@ export interface ShipperRouteArguments extends PreviewRouteArguments {
   [AppRoutes.invoice_list_filter]: InvoiceListFilterData;
   /** The waybill's id. */
   [AppRoutes.waybillDetail]: number | string | null | undefined;
-  [AppRoutes.waybillAllCars]: object | null | undefined;
-  [AppRoutes.waybillAllItems]: object | null | undefined;
+  [AppRoutes.waybillAllCars]: WaybillDetailModel | null | undefined;
+  [AppRoutes.waybillAllItems]: WaybillDetailModel | null | undefined;
   [AppRoutes.waybillReturn]: object | undefined;
-  /** A credit record to start from (development); the page checks it. */
-  [AppRoutes.member_add_page]: unknown;
+  /** The company lookup's reply to start from; the page checks it. */
+  [AppRoutes.member_add_page]: QrmCompanyModel | undefined;
   [AppRoutes.settle_order_list]: undefined;
   [AppRoutes.settle_settle_list]: undefined;
   /** The statement's id. */
-  [AppRoutes.settle_settle_detail]: number | null | undefined;
+  [AppRoutes.settle_settle_detail]: number;
   [AppRoutes.user_certification]: undefined;
   [AppRoutes.delete]: undefined;
   [AppRoutes.delete_note]: undefined;
   [AppRoutes.invoiceList]: undefined;
   [AppRoutes.invoiceAdd]: undefined;
   /** The address row to edit. */
-  [AppRoutes.invoiceEdit]: object;
+  [AppRoutes.invoiceEdit]: RecordList;
 }
 
 /** What the routes pushed for a result pop with. */

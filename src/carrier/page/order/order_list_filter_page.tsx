@@ -3,12 +3,11 @@
  * sub-status, with "重置" and "确定": the kit's form with the carrier's lines, sub-status wheel and dates. It
  * edits the caller's filter and pops it back; back returns nothing.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute, useResultOnLeave } from '#/kit/shell/navigation';
+import { useResultOnLeave } from '#/kit/shell/navigation';
 import { colors, spacing } from '#/kit/theme';
 import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -22,7 +21,7 @@ import {
   standardFilterProfile,
   useOrderListFilterPageState,
 } from './use_order_list_filter_page_state';
-import { useRouteArguments } from '../../app/app_navigation';
+import { usePopRoute, useRouteArguments } from '../../app/app_navigation';
 
 const CAPTION_SIZE = 14;
 const BOX_HEIGHT = 44;
@@ -104,9 +103,8 @@ export function OrderListFilterView({
 
 /** The route's page: it edits the filter of its argument and leaves with the edited data; "确定" and "重置" ask for the search. */
 export function OrderListFilterPage(): ReactElement {
-  const navigation = useNavigation();
-  const route = useRoute();
   const argument = useRouteArguments(AppRoutes.orderListFilter);
+  const pop = usePopRoute(AppRoutes.orderListFilter);
   const [filter] = useState(() => OrderListFilter.fromData(argument));
   useResultOnLeave(() => ({ filter: filter.toData(), search: false }));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
@@ -114,7 +112,7 @@ export function OrderListFilterPage(): ReactElement {
     <OrderListFilterView
       filter={filter}
       big={big}
-      onDone={(result) => popRoute(navigation, route, result && { filter: result.toData(), search: true })}
+      onDone={(result) => pop(result && { filter: result.toData(), search: true })}
     />
   );
 }

@@ -1,9 +1,8 @@
 /** The quote result detail's state: the route's arguments read one turn after start, the load, the re-quote. */
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { showInfoToast, showToast } from '#/kit/overlay/toast';
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import type { QuotedResultDetailModel } from '../../model/quoted_result_detail_model';
@@ -12,7 +11,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { decimalOf, integerOf } from '../../utils/quoted_utils';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
-import { useRouteArguments } from '../../app/app_navigation';
+import { type CarrierRouteArguments, replaceNamed, useRouteArguments } from '../../app/app_navigation';
 
 /** The result text of a status; anything but the four known values reads as pending. */
 export function statusString(status: string | null | undefined): string {
@@ -47,7 +46,7 @@ export function requoteArguments(data: {
   totalPrice?: string | null;
   price?: string | null;
   cardNums?: string[] | null;
-}) {
+}): CarrierRouteArguments[AppRoutes.quotedPrice] {
   const quoteType = data.quoteType ?? '0';
   return {
     from: 'QuotedDetail',
@@ -65,9 +64,9 @@ export class QuotedDetailState extends ChangeNotifier {
   message = '';
   model: QuotedResultDetailModel | undefined;
   private mounted = false;
-  private replace: (args: unknown) => void = () => undefined;
+  private replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void = () => undefined;
 
-  attach(replace: (args: unknown) => void): () => void {
+  attach(replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void): () => void {
     this.mounted = true;
     this.replace = replace;
     return () => {
@@ -123,11 +122,8 @@ export class QuotedDetailState extends ChangeNotifier {
 export function useQuotedDetailState(): QuotedDetailState {
   const state = useNotifier(() => new QuotedDetailState());
   const args = useRouteArguments(AppRoutes.quotedResultDetail);
-  const navigation = useNavigation();
   useEffect(() => {
-    const detach = state.attach((a) =>
-      navigation.dispatch(StackActions.replace(routeName(AppRoutes.quotedPrice), { arguments: a })),
-    );
+    const detach = state.attach((a) => replaceNamed(AppRoutes.quotedPrice, a));
     const timer = setTimeout(() => state.start(args), 0);
     return () => {
       clearTimeout(timer);

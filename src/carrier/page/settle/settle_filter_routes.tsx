@@ -2,12 +2,16 @@
  * The routes of the two settlement search pages: each edits the filter of its argument and leaves with its
  * data; "确定" and "重置" ask for the search.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute, useResultOnLeave } from '#/kit/shell/navigation';
-import { useRouteArguments } from '../../app/app_navigation';
+import { useResultOnLeave } from '#/kit/shell/navigation';
+import {
+  type CarrierRouteArguments,
+  type CarrierRouteResults,
+  usePopRoute,
+  useRouteArguments,
+} from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
 import { BigSettleOrderListFilterView } from '../big/settle/settle_order_list/big_settle_order_list_filter_page';
@@ -16,20 +20,19 @@ import { SettleListFilterView } from './settle_list_filter_page';
 import { SettleOrderListFilter } from './settle_order_list/settle_order_list_filter';
 import { SettleOrderListFilterView } from './settle_order_list/settle_order_list_filter_page';
 
-function useFilterRoute<D, T extends { toData(): D }>(
-  name: AppRoutes.settleOrderListFilter | AppRoutes.settle_list_filter,
-  fromData: (data: Partial<D> | undefined) => T,
-) {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const argument = useRouteArguments(name) as Partial<D> | undefined;
+function useFilterRoute<
+  R extends AppRoutes.settleOrderListFilter | AppRoutes.settle_list_filter,
+  T extends { toData(): CarrierRouteArguments[R] },
+>(name: R, fromData: (data: Partial<CarrierRouteArguments[R]> | undefined) => T) {
+  const argument = useRouteArguments(name);
+  const pop = usePopRoute(name);
   const [filter] = useState(() => fromData(argument));
   useResultOnLeave(() => ({ filter: filter.toData(), search: false }));
   const [big] = useState(() => appStorage.bigMode.value !== 0);
   return {
     filter,
     big,
-    onDone: (result: T) => popRoute(navigation, route, { filter: result.toData(), search: true }),
+    onDone: (result: T) => pop({ filter: result.toData(), search: true } as CarrierRouteResults[R]),
   };
 }
 

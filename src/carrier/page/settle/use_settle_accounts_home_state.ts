@@ -104,7 +104,8 @@ export function useSettleAccountsHomeState(load: LoadSettleHome = loadFromPlatfo
     return () => data.dispose();
   }, [data]);
 
-  const sheets = (args: Record<string, number>) => () => pushNamed(AppRoutes.settle_settle_list, args);
+  const sheets = (args: { type?: number; invoiceType?: number }) => () =>
+    pushNamed(AppRoutes.settle_settle_list, args);
   return {
     record: data.record,
     figures: homeFigures(data.record),

@@ -4,23 +4,28 @@
  */
 import { useEffect, useRef } from 'react';
 
+import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { EventClass } from '#/kit/shell/event_bus';
-import { useRouteArgument } from '#/kit/shell/navigation';
 import { Status, type RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus } from '../../app/app_event';
+import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 import { emptyText } from './dispatch_rules';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
-export abstract class DispatchListState<Row, Reply> extends ChangeNotifier {
+/** The two dispatch lists' routes. */
+export type DispatchRoute = AppRoutes.waybillCar | AppRoutes.waybillDriver;
+
+/** `A`: the argument of the list's route. */
+export abstract class DispatchListState<Row, Reply, A = unknown> extends ChangeNotifier {
   pageStatus = StatusPageType.none;
   statusText = '';
   searchText: string | undefined;
   rows: Row[] = [];
   readonly searchController = new TextEditingController();
   /** The route's argument as the page was last built with it. */
-  routeArgument: () => unknown = () => undefined;
+  routeArgument: () => A | undefined = () => undefined;
   protected mounted = false;
   private latest = 0;
   private pendingLoad: ReturnType<typeof setTimeout> | undefined;
@@ -28,7 +33,7 @@ export abstract class DispatchListState<Row, Reply> extends ChangeNotifier {
   protected abstract readonly refreshEvent: EventClass<object>;
   protected abstract readonly what: '车辆' | '司机';
   /** Takes what the page needs from the route's argument. */
-  protected abstract readArgument(argument: unknown): void;
+  protected abstract readArgument(argument: A | undefined): void;
   protected abstract fetch(): Promise<RequestResult<Reply>>;
   protected abstract rowsOf(reply: Reply | null): Row[] | null | undefined;
 
@@ -88,9 +93,12 @@ export abstract class DispatchListState<Row, Reply> extends ChangeNotifier {
   };
 }
 
-/** One state per page, attached while the page is mounted. */
-export function useDispatchListState<S extends DispatchListState<unknown, unknown>>(make: () => S): S {
-  const argument = useRouteArgument();
+/** One state per page of `route`, attached while the page is mounted. */
+export function useDispatchListState<
+  R extends DispatchRoute,
+  S extends DispatchListState<unknown, unknown, CarrierRouteArguments[R]>,
+>(route: R, make: () => S): S {
+  const argument = useRouteArguments(route);
   const argumentRef = useRef(argument);
   useEffect(() => {
     argumentRef.current = argument;

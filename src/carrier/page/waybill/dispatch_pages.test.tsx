@@ -21,15 +21,12 @@ jest.mock('../../utils/http/ocr_client', () => ({
   OCRClient: { chooseCar: jest.fn(), chooseDriver: jest.fn() },
 }));
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { checkCarOnline: jest.fn() } }));
+let mockArgument: unknown;
 jest.mock('../../app/app_navigation', () => ({
   pushNamed: jest.fn(),
   pushPage: jest.fn(),
   popUntil: jest.fn(),
-}));
-let mockArgument: unknown;
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
-  useRouteArgument: () => mockArgument,
+  useRouteArguments: () => mockArgument,
 }));
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 const shown = shownToasts(toast);

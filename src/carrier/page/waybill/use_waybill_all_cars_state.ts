@@ -19,7 +19,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { WaybillClient } from '../../utils/http/waybill_client';
 import type { CarRowHost } from './waybill_car_steps';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
-import { useRouteArguments } from '../../app/app_navigation';
+import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -28,10 +28,10 @@ export class WaybillAllCarsState extends ChangeNotifier implements CarRowHost {
   private latest = 0;
   private mounted = false;
 
-  attach(routeArgument: () => unknown): () => void {
+  attach(routeArgument: () => CarrierRouteArguments[AppRoutes.waybillAllCars] | undefined): () => void {
     this.mounted = true;
     const start = setTimeout(() => {
-      this.detailModel = (routeArgument() as WaybillDetailModel | null | undefined) ?? undefined;
+      this.detailModel = routeArgument() ?? undefined;
       this.notifyListeners();
       void this.requestForDetail();
     }, 0);

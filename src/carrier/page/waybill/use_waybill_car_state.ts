@@ -4,7 +4,7 @@ import { showErrorToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { RefreshCarList } from '../../app/app_event';
-import { pushNamed } from '../../app/app_navigation';
+import { type CarrierRouteArguments, pushNamed } from '../../app/app_navigation';
 import type { ChooseCarModel, ChooseCarModelCars } from '../../model/choose_car_model';
 import { OCRClient } from '../../utils/http/ocr_client';
 import { OrgClient } from '../../utils/http/org_client';
@@ -25,12 +25,16 @@ export interface DriverStepArgument {
 const integerOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
-export class WaybillCarState extends DispatchListState<ChooseCarModelCars, ChooseCarModel> {
+export class WaybillCarState extends DispatchListState<
+  ChooseCarModelCars,
+  ChooseCarModel,
+  CarrierRouteArguments[AppRoutes.waybillCar]
+> {
   waybillId: number | undefined;
   protected readonly refreshEvent = RefreshCarList;
   protected readonly what = '车辆';
 
-  protected readArgument(argument: unknown): void {
+  protected readArgument(argument: number | undefined): void {
     this.waybillId = integerOf(argument);
   }
 
@@ -88,5 +92,5 @@ export class WaybillCarState extends DispatchListState<ChooseCarModelCars, Choos
 }
 
 export function useWaybillCarState(): WaybillCarState {
-  return useDispatchListState(() => new WaybillCarState());
+  return useDispatchListState(AppRoutes.waybillCar, () => new WaybillCarState());
 }

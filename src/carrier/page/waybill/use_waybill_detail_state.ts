@@ -15,7 +15,7 @@ import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { LogUtil } from '#/kit/wz_utils/log_util';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { AssignCar, eventBus, RefreshOrderListEvent, RefreshWaybillDetail } from '../../app/app_event';
-import { pushNamed, useRouteArguments } from '../../app/app_navigation';
+import { type CarrierRouteArguments, pushNamed, useRouteArguments } from '../../app/app_navigation';
 import { WaybillDetailModel, type WaybillDetailModelData } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
@@ -49,7 +49,7 @@ export class WaybillDetailState extends ChangeNotifier {
   }
 
   /** Subscribes, reads the route argument on a later turn and loads; the result ends it all. */
-  attach(routeArgument: () => unknown): () => void {
+  attach(routeArgument: () => CarrierRouteArguments[AppRoutes.waybillDetail] | undefined): () => void {
     this.mounted = true;
     const start = setTimeout(() => {
       const argument = routeArgument();

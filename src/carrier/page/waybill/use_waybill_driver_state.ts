@@ -1,7 +1,7 @@
 /** "选择司机": the drivers the platform offers for the waybill, and the confirmation that ends dispatch. */
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { AssignCar, eventBus, RefreshDriverList } from '../../app/app_event';
-import { popUntil } from '../../app/app_navigation';
+import { type CarrierRouteArguments, popUntil } from '../../app/app_navigation';
 import type { ChooseCarModelCars } from '../../model/choose_car_model';
 import type { ChooseDriverModel, ChooseDriverModelDrivers } from '../../model/choose_driver_model';
 import { OCRClient } from '../../utils/http/ocr_client';
@@ -14,17 +14,21 @@ import { showDispatchAlert } from './waybill_alerts';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export class WaybillDriverState extends DispatchListState<ChooseDriverModelDrivers, ChooseDriverModel> {
+export class WaybillDriverState extends DispatchListState<
+  ChooseDriverModelDrivers,
+  ChooseDriverModel,
+  CarrierRouteArguments[AppRoutes.waybillDriver]
+> {
   waybillId: number | undefined;
   chosenCar: ChooseCarModelCars | undefined;
   protected readonly refreshEvent = RefreshDriverList;
   protected readonly what = '司机';
 
-  protected readArgument(argument: unknown): void {
-    const map =
-      argument !== null && typeof argument === 'object' ? (argument as Record<string, unknown>) : {};
-    this.waybillId = typeof map.id === 'number' && Number.isInteger(map.id) ? map.id : undefined;
-    this.chosenCar = (map.car ?? undefined) as ChooseCarModelCars | undefined;
+  protected readArgument(argument: CarrierRouteArguments[AppRoutes.waybillDriver] | undefined): void {
+    // A route opened in development takes JSON: only an integer id counts.
+    const id = argument?.id;
+    this.waybillId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+    this.chosenCar = argument?.car ?? undefined;
   }
 
   protected fetch() {
@@ -61,5 +65,5 @@ export class WaybillDriverState extends DispatchListState<ChooseDriverModelDrive
 }
 
 export function useWaybillDriverState(): WaybillDriverState {
-  return useDispatchListState(() => new WaybillDriverState());
+  return useDispatchListState(AppRoutes.waybillDriver, () => new WaybillDriverState());
 }

@@ -12,7 +12,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
-import { useRouteArguments } from '../../app/app_navigation';
+import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 
 export const PICK_MAX_PICTURES = 10;
 
@@ -33,18 +33,22 @@ export class WaybillPickCompleteState extends ChangeNotifier {
   readonly imageController = new VQImageController(UploadDir.order, true, PICK_MAX_PICTURES);
   private close: () => void = () => undefined;
 
-  attach(routeArgument: () => unknown, close: () => void): () => void {
+  attach(
+    routeArgument: () => CarrierRouteArguments[AppRoutes.waybillPickComplete] | undefined,
+    close: () => void,
+  ): () => void {
     this.close = close;
     let stopListening = () => undefined as void;
     const start = setTimeout(() => {
-      const a = (routeArgument() ?? {}) as Record<string, unknown>;
-      this.orderCarId = int(a.orderCarId);
-      this.orderCode = text(a.orderCode);
-      this.loadDistrict = text(a.loadDistrict);
-      this.unloadDistrict = text(a.unloadDistrict);
-      this.driverName = text(a.driverName);
-      this.carNum = text(a.carNum);
-      this.needAttachments = int(a.needAttachments);
+      // A route opened in development takes JSON: each value is checked as it is read.
+      const a = routeArgument();
+      this.orderCarId = int(a?.orderCarId);
+      this.orderCode = text(a?.orderCode);
+      this.loadDistrict = text(a?.loadDistrict);
+      this.unloadDistrict = text(a?.unloadDistrict);
+      this.driverName = text(a?.driverName);
+      this.carNum = text(a?.carNum);
+      this.needAttachments = int(a?.needAttachments);
       stopListening = this.imageController.addListener(() => this.notifyListeners());
       this.notifyListeners();
     }, 0);

@@ -22,7 +22,7 @@ import {
   shownWeight,
 } from './waybill_record_rules';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
-import { useRouteArguments } from '../../app/app_navigation';
+import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 const int = (v: unknown): number | undefined =>
@@ -57,14 +57,18 @@ export class WaybillRecordState extends ChangeNotifier {
     return receiptPickLimit(this.max, this.imageController.entities.length);
   }
 
-  attach(routeArgument: () => unknown, close: () => void): () => void {
+  attach(
+    routeArgument: () => CarrierRouteArguments[AppRoutes.waybillReturn] | undefined,
+    close: () => void,
+  ): () => void {
     this.mounted = true;
     this.close = close;
     const start = setTimeout(() => {
-      const a = (routeArgument() ?? {}) as Record<string, unknown>;
-      this.orderCarId = int(a.orderCarId);
-      this.max = int(a.max) ?? 0;
-      this.mode = int(a.type) ?? MODE_UNREAD;
+      // A route opened in development takes JSON: each value is checked as it is read.
+      const a = routeArgument();
+      this.orderCarId = int(a?.orderCarId);
+      this.max = int(a?.max) ?? 0;
+      this.mode = int(a?.type) ?? MODE_UNREAD;
       this.imageController = new VQImageController(UploadDir.order, this.mode !== 0, this.max);
       void this.requestForReturnBillDetail();
     }, 0);

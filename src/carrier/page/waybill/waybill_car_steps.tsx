@@ -6,6 +6,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack, trackFinished } from '#/kit/wz_page/travel/track_sheet';
 import { pushNamed } from '../../app/app_navigation';
+import type { PickCompleteArguments } from '../../app/route_arguments';
 import type { WaybillDetailCars, WaybillDetailModel } from '../../model/waybill_detail_model';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
@@ -53,7 +54,7 @@ export async function requestForDeleteCar(host: CarRowHost, orderCarId: number):
 }
 
 /** The pick-up page's argument, keys in the order the page expects. */
-export function pickCompleteArgument(car: WaybillDetailCars, host: CarRowHost): Record<string, unknown> {
+export function pickCompleteArgument(car: WaybillDetailCars, host: CarRowHost): PickCompleteArguments {
   const data = host.detailModel?.data;
   return {
     needAttachments: data?.needAttachments ?? null,

@@ -35,8 +35,9 @@ const argument = {
 function started(args: unknown, urls: (string | null)[] = []) {
   const closed = { count: 0 };
   const state = new WaybillPickCompleteState();
+  // As a route opened in development hands it: JSON of any shape.
   state.attach(
-    () => args,
+    () => args as never,
     () => void closed.count++,
   );
   jest.advanceTimersByTime(0);

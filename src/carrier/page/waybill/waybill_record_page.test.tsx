@@ -113,8 +113,9 @@ async function startedState(args: unknown) {
   mockArgument = args;
   const closed = { count: 0 };
   const state = new WaybillRecordState();
+  // As a route opened in development hands it: JSON of any shape.
   state.attach(
-    () => args,
+    () => args as never,
     () => void closed.count++,
   );
   expect(state.mode).toBe(99);

@@ -1,9 +1,6 @@
 /** The waybill pages' ways to the detail: pushed from a list, or replacing the detail after a change. */
-import { StackActions } from '@react-navigation/native';
-
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { globalNavigatorKey } from '../../app/app_info';
-import { pushNamed } from '../../app/app_navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import { pushNamed, replaceNamed } from '../../app/app_navigation';
 
 export const waybillNavigation = {
   openDetail(id: number | null | undefined, type: string): void {
@@ -11,9 +8,6 @@ export const waybillNavigation = {
   },
   /** The detail in its next state takes the place of the current one. */
   replaceDetail(id: string, type: '1' | '2'): void {
-    if (!globalNavigatorKey.isReady()) return;
-    globalNavigatorKey.dispatch(
-      StackActions.replace(routeName(AppRoutes.waybillDetail), { arguments: { id: Number(id), type } }),
-    );
+    replaceNamed(AppRoutes.waybillDetail, { id: Number(id), type });
   },
 };

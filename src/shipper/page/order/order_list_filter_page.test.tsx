@@ -10,7 +10,7 @@ jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/t
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
-  useRoute: () => ({ params: {} }),
+  useRoute: () => ({ name: 'AppRoutes.orderListFilter', params: {} }),
 }));
 jest.mock('#/kit/shell/navigation', () => ({
   ...jest.requireActual('#/kit/shell/navigation'),

@@ -2,16 +2,16 @@
  * The shipper's waybill search page ("搜索"): the kit's form on a copy of the list's filter. "确定" and
  * "重置" pop with the copy; back returns nothing and leaves the list's filter as it was.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
-import { popRoute } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import {
   type OrderFilterDateRule,
   OrderFilterForm,
   useOrderFilterForm,
 } from '#/kit/wz_page/order_filter/order_filter_form';
 import { OrderListFilter, type OrderListFilterData } from './order_list_filter';
+import { usePopRoute } from '../../app/cus_app_navigation';
 
 /** Both sheets open on their own date, else today (then moved inside the other end). */
 export const shipperFilterDates: OrderFilterDateRule<OrderListFilter> = {};
@@ -43,10 +43,7 @@ export function OrderListFilterView({
 
 /** The route's page: the caller's filter data is the argument; the page edits a filter made from it. */
 export function OrderListFilterPage({ filter }: { filter?: Partial<OrderListFilterData> }): ReactElement {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const pop = usePopRoute(AppRoutes.orderListFilter);
   const [own] = useState(() => OrderListFilter.fromData(filter));
-  return (
-    <OrderListFilterView filter={own} onDone={(result) => popRoute(navigation, route, result?.toData())} />
-  );
+  return <OrderListFilterView filter={own} onDone={(result) => pop(result?.toData())} />;
 }

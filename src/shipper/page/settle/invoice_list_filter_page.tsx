@@ -2,16 +2,16 @@
  * The invoice search page ("搜索"): invoice number and invoice dates on the kit's code-and-dates form. It
  * edits the filter it is given (the statement page hands it a copy) and pops with it; back returns nothing.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
-import { popRoute } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/app_routes';
 import {
   CodeDateFilterForm,
   type CodeDateFilterLabels,
   standardCodeDateFilterProfile,
 } from '#/kit/wz_page/order_filter/code_date_filter_form';
 import { InvoiceListFilter, type InvoiceListFilterData } from './invoice_list_filter';
+import { usePopRoute } from '../../app/cus_app_navigation';
 
 const labels: CodeDateFilterLabels = {
   code: '发票号码',
@@ -38,10 +38,7 @@ export function InvoiceListFilterView({
 }
 
 export function InvoiceListFilterPage({ filter }: { filter?: Partial<InvoiceListFilterData> }): ReactElement {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const pop = usePopRoute(AppRoutes.invoice_list_filter);
   const [own] = useState(() => InvoiceListFilter.fromData(filter));
-  return (
-    <InvoiceListFilterView filter={own} onDone={(result) => popRoute(navigation, route, result.toData())} />
-  );
+  return <InvoiceListFilterView filter={own} onDone={(result) => pop(result.toData())} />;
 }

@@ -254,9 +254,11 @@ export function WaybillDetailPage({ id }: { id?: unknown }): ReactElement {
 }
 
 /** The argument at every build: a reply record, else none. */
-const modelOf = (model: unknown) => (model instanceof Object ? (model as WaybillDetailModel) : undefined);
+// A route opened in development takes JSON: only an object reads as the record.
+const modelOf = (model: WaybillDetailModel | null | undefined) =>
+  model instanceof Object ? model : undefined;
 
-export function WaybillAllCarsPage({ model }: { model?: unknown }): ReactElement {
+export function WaybillAllCarsPage({ model }: { model?: WaybillDetailModel | null }): ReactElement {
   const cars = modelOf(model)?.data?.cars ?? [];
   return (
     <WZNavigationPage
@@ -273,7 +275,7 @@ export function WaybillAllCarsPage({ model }: { model?: unknown }): ReactElement
   );
 }
 
-export function WaybillAllItemsPage({ model }: { model?: unknown }): ReactElement {
+export function WaybillAllItemsPage({ model }: { model?: WaybillDetailModel | null }): ReactElement {
   const items = modelOf(model)?.data?.items ?? [];
   return (
     <WZNavigationPage
