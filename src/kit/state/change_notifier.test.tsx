@@ -51,3 +51,28 @@ describe('binding a state object to a view', () => {
     expect(screen.getByTestId('box')).toHaveTextContent('b1');
   });
 });
+
+describe('a notifier that listens only while it is listened to', () => {
+  class Relay extends ChangeNotifier {
+    readonly log: string[] = [];
+    protected override firstListenerAdded(): void {
+      this.log.push('start');
+    }
+    protected override lastListenerRemoved(): void {
+      this.log.push('stop');
+    }
+  }
+
+  it('starts with the first listener and stops with the last, once each time', () => {
+    const relay = new Relay();
+    const a = relay.addListener(() => undefined);
+    const b = relay.addListener(() => undefined);
+    a();
+    a();
+    expect(relay.log).toEqual(['start']);
+    b();
+    b();
+    relay.addListener(() => undefined);
+    expect(relay.log).toEqual(['start', 'stop', 'start']);
+  });
+});

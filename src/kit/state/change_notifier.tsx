@@ -20,10 +20,19 @@ export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
-  addListener(listener: Listener): () => void {
+  /** Bound, so that it can be handed to `useSyncExternalStore` as it is. */
+  readonly addListener = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
+    if (this.listeners.size === 1) this.firstListenerAdded();
+    return () => {
+      if (this.listeners.delete(listener) && this.listeners.size === 0) this.lastListenerRemoved();
+    };
+  };
+
+  /** For a notifier that listens to something else only while it has listeners of its own. */
+  protected firstListenerAdded(): void {}
+
+  protected lastListenerRemoved(): void {}
 
   protected notifyListeners(): void {
     this.version++;
@@ -38,10 +47,7 @@ export class ChangeNotifier {
 
 /** Re-renders the caller whenever the notifier notifies. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (l) => notifier.addListener(l),
-    () => notifier.revision,
-  );
+  useSyncExternalStore(notifier.addListener, () => notifier.revision);
   return notifier;
 }
 
