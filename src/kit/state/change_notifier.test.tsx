@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ChangeNotifier, useNotifier, useRedraw } from './change_notifier';
+import { ChangeNotifier, useNotifier } from './change_notifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -34,21 +34,6 @@ describe('binding a state object to a view', () => {
     unmount();
     // After the view has gone a change tells no one.
     expect(() => shown!.bump()).not.toThrow();
-  });
-
-  it('redraws a view over its own mutable values, with a revision per redraw', () => {
-    const box = { text: 'a' };
-    let redraw: () => void = () => undefined;
-    function View(): ReactElement {
-      const r = useRedraw();
-      redraw = r.redraw;
-      return <Text testID="box">{`${box.text}${r.revision}`}</Text>;
-    }
-    render(<View />);
-    box.text = 'b';
-    expect(screen.getByTestId('box')).toHaveTextContent('a0');
-    act(() => redraw());
-    expect(screen.getByTestId('box')).toHaveTextContent('b1');
   });
 });
 

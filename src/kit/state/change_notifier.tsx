@@ -57,19 +57,6 @@ export function useNotifier<T extends ChangeNotifier>(create: () => T): T {
   return useListenable(state);
 }
 
-class Redraw extends ChangeNotifier {
-  readonly run = (): void => this.notifyListeners();
-}
-
-/**
- * For a view over mutable things it holds itself (no state object of their own): the view draws again at each
- * call of `redraw`; `revision` changes with each.
- */
-export function useRedraw(): { redraw: () => void; revision: number } {
-  const redraw = useNotifier(() => new Redraw());
-  return { redraw: redraw.run, revision: redraw.revision };
-}
-
 export interface Provided<T> {
   context: Context<T | undefined>;
   value: T;
