@@ -51,17 +51,31 @@ import {
   orderTimeoutAlertPage,
   settleAccountsHome,
 } from './page_loaders';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useListenable, useNotifier } from '#/kit/state/change_notifier';
+import { HomeSwitches } from '#/kit/shell/home_switches';
 
-/** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
-export let showPrivacyPage = true;
-export let browseMode = false;
+/** Process-wide: set by `showPrivacyBrowse`. */
+const homeSwitches = new HomeSwitches();
 
 /** Tests: back to the state of a new process. */
 export function resetHomeSwitches(): void {
-  showPrivacyPage = true;
-  browseMode = false;
+  homeSwitches.reset();
   pageController = undefined;
+}
+
+/** The quote tab's count; a count of 0 is kept without telling the view: the badge goes at its next drawing. */
+class TabBadge extends ChangeNotifier {
+  count: number | undefined;
+
+  set(count: number): void {
+    this.count = count;
+    if (count > 0) this.notifyListeners();
+  }
+
+  /** The tabs moved or were tapped: the view draws again, with the count kept. */
+  show(): void {
+    this.notifyListeners();
+  }
 }
 
 let pageController: PageController | undefined;
@@ -137,26 +151,21 @@ interface TabViewOptions {
 
 function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabViewOptions): ReactElement {
   const [index, setIndex] = useState(0);
-  const badge = useKept<number | undefined>(() => undefined);
-  const { redraw: rebuild } = useRedraw();
+  const badge = useNotifier(() => new TabBadge());
   const mounted = useMounted();
   useDoubleBackExit();
 
-  useBusEvent(eventBus, TabBarNum, (e) => {
-    // A count of 0 is kept without a rebuild: the badge goes at the next one.
-    badge.set(e.count);
-    if (e.count > 0 && mounted.current) rebuild();
-  });
+  useBusEvent(eventBus, TabBarNum, (e) => badge.set(e.count));
   useBusEvent(eventBus, LogoutEvent, () => {
     if (!hearsNavigationEvents) return;
     controller.jumpToPage(0);
-    if (mounted.current) rebuild();
+    badge.show();
   });
   useBusEvent(eventBus, GoOrderList, () => {
     if (!hearsNavigationEvents) return;
     controller.jumpToPage(1);
     void appStorage.orderListCurrentPageIndex.set(2);
-    if (mounted.current) rebuild();
+    badge.show();
   });
 
   return (
@@ -164,10 +173,10 @@ function HomeTabView({ pages, controller, onTap, hearsNavigationEvents }: TabVie
       <PageView controller={controller} pages={pages} onPageChanged={setIndex} />
       <TabBar
         index={index}
-        badge={badge.value}
+        badge={badge.count}
         onTap={(i) => {
           onTap(i, { setIndex, mounted });
-          if (mounted.current) rebuild();
+          badge.show();
         }}
       />
     </View>
@@ -283,7 +292,7 @@ export function MainHome(): ReactElement {
   const showUpdatePage = AppInfo.use((s) => s.showUpdatePage);
   const setShowUpdatePage = AppInfo.use((s) => s.setShowUpdatePage);
   const privacyStatus = usePreference(appStorage.privacyStatus);
-  const { redraw: rebuild } = useRedraw();
+  const { showPrivacyPage, browseMode } = useListenable(homeSwitches);
 
   useState(() => {
     homePageController().restart();
@@ -328,11 +337,7 @@ export function MainHome(): ReactElement {
     };
   }, []);
 
-  useBusEvent(eventBus, showPrivacyBrowse, (e) => {
-    showPrivacyPage = e.showPrivacy;
-    browseMode = e.browse;
-    rebuild();
-  });
+  useBusEvent(eventBus, showPrivacyBrowse, (e) => homeSwitches.set(e.showPrivacy, e.browse));
 
   return (
     <View style={styles.home} testID="carrier-root">

@@ -31,7 +31,7 @@ import { TokenInvalidInterceptor } from '../utils/http/token_invalid_interceptor
 import { startUpAsked } from '../app/start_up_reads';
 import { trackingPort } from '../utils/tracking_port';
 import { completeIcon, inTransitIcon, readyIcon } from './home/tab_icons';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useListenable, useNotifier } from '#/kit/state/change_notifier';
 
 export const tabs: TabInfo[] = [
   { label: '待运输', icon: readyIcon },
@@ -170,19 +170,28 @@ const pages: ComponentType[] = [
   waybillTab('WaybillCompletePage'),
 ];
 
+/** The waybill counts the tabs show. */
+class TabCounts extends ChangeNotifier {
+  value: { ready?: string | null; inTransit?: string | null } = {};
+
+  set(value: TabCounts['value']): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
 function TabView(): ReactElement {
-  const controller = homePageController();
+  // The tab view draws again as the page moves.
+  const controller = useListenable(homePageController());
   const navigation = useNavigation();
   const [index, setIndex] = useState(controller.page);
-  const counts = useKept<{ ready?: string | null; inTransit?: string | null }>(() => ({}));
+  const counts = useNotifier(() => new TabCounts());
   const lastPressedAt = useKept<number | undefined>(() => undefined);
   const alert = useKept<OverlayEntry | undefined>(() => undefined);
-  const { redraw: rebuild } = useRedraw();
   const mounted = useMounted();
 
   useBusEvent(eventBus, TabBarNum, (e) => {
     counts.set({ ready: e.toTransportOrderCount, inTransit: e.transportOrderCount });
-    if (mounted.current) rebuild();
     if (e.transportOrderCount === '0') {
       trackingPort.current.stopRecord();
       void cancelNotifications();
@@ -216,10 +225,7 @@ function TabView(): ReactElement {
         tabs={tabs}
         index={index}
         badges={[badgeText(counts.value.ready), badgeText(counts.value.inTransit), undefined]}
-        onTap={(i) => {
-          controller.jumpToPage(i);
-          if (mounted.current) rebuild();
-        }}
+        onTap={(i) => controller.jumpToPage(i)}
       />
     </View>
   );

@@ -4,33 +4,29 @@
  */
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from '../state/change_notifier';
+
 type Turn = object;
 
-let waiting: Turn[] = [];
-const listeners = new Set<() => void>();
+class TurnQueue extends ChangeNotifier {
+  private waiting: Turn[] = [];
 
-function emit(): void {
-  listeners.forEach((l) => l());
+  join(turn: Turn): void {
+    if (this.waiting.includes(turn)) return;
+    this.waiting = [...this.waiting, turn];
+    this.notifyListeners();
+  }
+
+  leave(turn: Turn): void {
+    if (!this.waiting.includes(turn)) return;
+    this.waiting = this.waiting.filter((t) => t !== turn);
+    this.notifyListeners();
+  }
+
+  readonly holder = (): Turn | undefined => this.waiting[0];
 }
 
-function join(turn: Turn): void {
-  if (waiting.includes(turn)) return;
-  waiting = [...waiting, turn];
-  emit();
-}
-
-function leave(turn: Turn): void {
-  if (!waiting.includes(turn)) return;
-  waiting = waiting.filter((t) => t !== turn);
-  emit();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-const holder = (): Turn | undefined => waiting[0];
+const queue = new TurnQueue();
 
 /**
  * Whether the calling layer may show now. It queues while `wanted` is true and leaves the queue when
@@ -41,9 +37,9 @@ export function useLayerTurn(wanted: boolean): boolean {
   // Before paint, so that a layer whose turn it is shows in its first frame.
   useLayoutEffect(() => {
     if (!wanted) return;
-    join(turn);
-    return () => leave(turn);
+    queue.join(turn);
+    return () => queue.leave(turn);
   }, [wanted, turn]);
-  const current = useSyncExternalStore(subscribe, holder);
+  const current = useSyncExternalStore(queue.addListener, queue.holder);
   return wanted && current === turn;
 }

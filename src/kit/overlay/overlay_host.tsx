@@ -25,7 +25,7 @@ function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<s
 }
 
 export function OverlayHost(): ReactElement {
-  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.entries);
+  const entries = useSyncExternalStore(overlayStore.addListener, overlayStore.entries);
   const navigation = useContext(NavigationContainerRefContext);
 
   useEffect(() => {

@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 
+import { ChangeNotifier } from '../state/change_notifier';
+
 /** Drawing order, back to front. */
 export type OverlayLayer = 'page' | 'modal' | 'loading' | 'toast';
 const layerOrder: OverlayLayer[] = ['page', 'modal', 'loading', 'toast'];
@@ -33,17 +35,20 @@ export interface StoredEntry extends OverlayOptions {
   routeKey?: string;
 }
 
-type Listener = () => void;
+class OverlayEntries extends ChangeNotifier {
+  list: StoredEntry[] = [];
 
-let entries: StoredEntry[] = [];
+  /** Puts `next` in place of the entries and tells the host. */
+  replace(next: StoredEntry[]): void {
+    this.list = next;
+    this.notifyListeners();
+  }
+}
+
+const shown = new OverlayEntries();
 let nextId = 1;
-const listeners = new Set<Listener>();
 /** The mounted host tells which route is on top, for entries tied to it. */
 let currentRouteKey: () => string | undefined = () => undefined;
-
-function emit(): void {
-  listeners.forEach((l) => l());
-}
 
 function sorted(list: StoredEntry[]): StoredEntry[] {
   return [...list].sort((a, b) => layerOrder.indexOf(a.layer) - layerOrder.indexOf(b.layer) || a.id - b.id);
@@ -58,31 +63,26 @@ export function insertOverlay(render: () => ReactNode, options: OverlayOptions =
     render,
     routeKey: options.tiedToRoute ? currentRouteKey() : undefined,
   };
-  entries = sorted([...entries, stored]);
-  emit();
+  shown.replace(sorted([...shown.list, stored]));
   return {
     id,
     get mounted() {
-      return entries.some((e) => e.id === id);
+      return shown.list.some((e) => e.id === id);
     },
     remove: () => removeEntries((e) => e.id === id),
   };
 }
 
 function removeEntries(match: (e: StoredEntry) => boolean): void {
-  const leaving = entries.filter(match);
+  const leaving = shown.list.filter(match);
   if (leaving.length === 0) return;
-  entries = entries.filter((e) => !match(e));
-  emit();
+  shown.replace(shown.list.filter((e) => !match(e)));
   leaving.forEach((e) => e.onRemoved?.());
 }
 
 export const overlayStore = {
-  entries: (): readonly StoredEntry[] => entries,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  },
+  entries: (): readonly StoredEntry[] => shown.list,
+  addListener: shown.addListener,
   setRouteSource(source: () => string | undefined): void {
     currentRouteKey = source;
   },
@@ -97,6 +97,7 @@ export const overlayStore = {
   },
   /** What the back button does now: the top-most entry that cares decides. */
   backHandler(): OverlayOptions['onBack'] {
+    const entries = shown.list;
     for (let i = entries.length - 1; i >= 0; i--) if (entries[i].onBack) return entries[i].onBack;
     return undefined;
   },

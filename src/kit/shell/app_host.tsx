@@ -1,22 +1,25 @@
 /** The one registered root view; `runApp` replaces the whole tree below it. */
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-let current: { element: ReactElement | null; generation: number } = { element: null, generation: 0 };
-const listeners = new Set<() => void>();
+import { ChangeNotifier } from '../state/change_notifier';
+
+class HostedApp extends ChangeNotifier {
+  current: { element: ReactElement | null; generation: number } = { element: null, generation: 0 };
+
+  run(element: ReactElement): void {
+    this.current = { element, generation: this.current.generation + 1 };
+    this.notifyListeners();
+  }
+}
+
+const hosted = new HostedApp();
 
 export function runApp(element: ReactElement): void {
-  current = { element, generation: current.generation + 1 };
-  listeners.forEach((l) => l());
+  hosted.run(element);
 }
 
 export function AppHost(): ReactElement | null {
-  const { element, generation } = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-    () => current,
-  );
+  const { element, generation } = useSyncExternalStore(hosted.addListener, () => hosted.current);
   // A new key unmounts the old tree completely: no state of the previous root survives.
   return element ? <Frame key={generation}>{element}</Frame> : null;
 }

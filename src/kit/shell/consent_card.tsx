@@ -2,14 +2,13 @@
  * The first-run privacy consent card: the notice, and the warning shown after "不同意". Each role gives its
  * points, its two links, how a link opens, and what agreeing and refusing do.
  */
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { UITextButton } from '../wz_utils/text_button';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
-import { useRedraw } from '../state/change_notifier';
 
 export interface ConsentCardProps {
   /** The paragraphs after "本隐私政策将帮助您了解：". */
@@ -17,8 +16,8 @@ export interface ConsentCardProps {
   privacyUrl: string;
   ruleUrl: string;
   openWebPage: (url: string) => unknown;
-  /** "同意" on the notice; `rebuild` re-renders the card while it is still mounted. */
-  onAgree: (rebuild: () => void) => void;
+  /** "同意" on the notice. */
+  onAgree: () => void;
   /** "拒绝" on the warning. */
   onRefuse: () => void;
 }
@@ -96,14 +95,6 @@ export function ConsentCard({
   onRefuse,
 }: ConsentCardProps): ReactElement {
   const [isConfirming, setConfirming] = useState(false);
-  const { redraw: rebuild } = useRedraw();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const availableWidth = window.width - insets.left - insets.right;
@@ -111,10 +102,6 @@ export function ConsentCard({
   const width = Math.max(0, Math.min(500, availableWidth - 64));
   const maxHeight = Math.max(100, Math.min(640, isConfirming ? 220 : availableHeight - 64));
 
-  const agree = () =>
-    onAgree(() => {
-      if (mounted.current) rebuild();
-    });
   const paragraphs = ['本隐私政策将帮助您了解：', ...points];
 
   function content(): ReactNode {
@@ -122,7 +109,7 @@ export function ConsentCard({
       <>
         <Text style={styles.title}>温馨提示</Text>
         <ScrollView style={styles.scroll}>{richText()}</ScrollView>
-        <AgreeButton onPressed={agree} />
+        <AgreeButton onPressed={onAgree} />
         <RefuseButton title="不同意" onPressed={() => setConfirming(true)} testID="privacy-disagree" />
       </>
     );

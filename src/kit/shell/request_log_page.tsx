@@ -18,7 +18,7 @@ export function RequestLogPage({
 }: {
   pushPage: (build: () => ReactElement) => Promise<unknown>;
 }): ReactElement {
-  const entries = useSyncExternalStore(requestLog.subscribe, () => requestLog.entries());
+  const entries = useSyncExternalStore(requestLog.addListener, () => requestLog.entries());
   const body = (
     <ScrollView testID="request-log">
       {entries.length === 0 ? <Text style={styles.empty}>暂无请求</Text> : null}
@@ -56,7 +56,7 @@ function Block({ title, text }: { title: string; text: string }): ReactElement {
 }
 
 export function RequestLogDetail({ id }: { id: number }): ReactElement {
-  const entry = useSyncExternalStore(requestLog.subscribe, () =>
+  const entry = useSyncExternalStore(requestLog.addListener, () =>
     requestLog.entries().find((e) => e.id === id),
   );
   const headers = entry

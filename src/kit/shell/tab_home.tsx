@@ -12,14 +12,14 @@ import {
 } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier } from '../state/change_notifier';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 
 /** The page shown by a home's page view; tab views jump it, and its listeners follow. */
-export class PageController {
+export class PageController extends ChangeNotifier {
   private current = 0;
-  private readonly listeners = new Set<() => void>();
 
   get page(): number {
     return this.current;
@@ -33,13 +33,8 @@ export class PageController {
   jumpToPage(page: number): void {
     if (page === this.current) return;
     this.current = page;
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
 }
 
 export interface TabInfo {
@@ -144,7 +139,7 @@ export function PageView({
   onPageChanged: (page: number) => void;
   keepAlive?: boolean;
 }): ReactElement {
-  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const page = useSyncExternalStore(controller.addListener, () => controller.page);
   const built = useKept(() => new Set<number>());
   if (!keepAlive) built.value.clear();
   built.value.add(page);

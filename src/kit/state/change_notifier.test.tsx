@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ChangeNotifier, useNotifier, useRedraw } from './change_notifier';
+import { ChangeNotifier, useNotifier } from './change_notifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -35,19 +35,29 @@ describe('binding a state object to a view', () => {
     // After the view has gone a change tells no one.
     expect(() => shown!.bump()).not.toThrow();
   });
+});
 
-  it('redraws a view over its own mutable values, with a revision per redraw', () => {
-    const box = { text: 'a' };
-    let redraw: () => void = () => undefined;
-    function View(): ReactElement {
-      const r = useRedraw();
-      redraw = r.redraw;
-      return <Text testID="box">{`${box.text}${r.revision}`}</Text>;
+describe('a notifier that listens only while it is listened to', () => {
+  class Relay extends ChangeNotifier {
+    readonly log: string[] = [];
+    protected override firstListenerAdded(): void {
+      this.log.push('start');
     }
-    render(<View />);
-    box.text = 'b';
-    expect(screen.getByTestId('box')).toHaveTextContent('a0');
-    act(() => redraw());
-    expect(screen.getByTestId('box')).toHaveTextContent('b1');
+    protected override lastListenerRemoved(): void {
+      this.log.push('stop');
+    }
+  }
+
+  it('starts with the first listener and stops with the last, once each time', () => {
+    const relay = new Relay();
+    const a = relay.addListener(() => undefined);
+    const b = relay.addListener(() => undefined);
+    a();
+    a();
+    expect(relay.log).toEqual(['start']);
+    b();
+    b();
+    relay.addListener(() => undefined);
+    expect(relay.log).toEqual(['start', 'stop', 'start']);
   });
 });

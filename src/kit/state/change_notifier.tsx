@@ -20,10 +20,19 @@ export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
-  addListener(listener: Listener): () => void {
+  /** Bound, so that it can be handed to `useSyncExternalStore` as it is. */
+  readonly addListener = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
+    if (this.listeners.size === 1) this.firstListenerAdded();
+    return () => {
+      if (this.listeners.delete(listener) && this.listeners.size === 0) this.lastListenerRemoved();
+    };
+  };
+
+  /** For a notifier that listens to something else only while it has listeners of its own. */
+  protected firstListenerAdded(): void {}
+
+  protected lastListenerRemoved(): void {}
 
   protected notifyListeners(): void {
     this.version++;
@@ -38,10 +47,7 @@ export class ChangeNotifier {
 
 /** Re-renders the caller whenever the notifier notifies. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (l) => notifier.addListener(l),
-    () => notifier.revision,
-  );
+  useSyncExternalStore(notifier.addListener, () => notifier.revision);
   return notifier;
 }
 
@@ -49,19 +55,6 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
 export function useNotifier<T extends ChangeNotifier>(create: () => T): T {
   const [state] = useState(create);
   return useListenable(state);
-}
-
-class Redraw extends ChangeNotifier {
-  readonly run = (): void => this.notifyListeners();
-}
-
-/**
- * For a view over mutable things it holds itself (no state object of their own): the view draws again at each
- * call of `redraw`; `revision` changes with each.
- */
-export function useRedraw(): { redraw: () => void; revision: number } {
-  const redraw = useNotifier(() => new Redraw());
-  return { redraw: redraw.run, revision: redraw.revision };
 }
 
 export interface Provided<T> {

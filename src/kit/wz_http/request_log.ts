@@ -3,6 +3,7 @@
  * with their request and reply. The file-service key, the login token and the push id show masked.
  */
 import { settings } from '#/settings';
+import { ChangeNotifier } from '../state/change_notifier';
 import type { Interceptor } from './interceptor';
 import type { TransportError } from './transport_error';
 import type { HeaderMap, HttpResponse, RequestOptions } from './types';
@@ -52,21 +53,13 @@ function bodyText(data: unknown): string {
   }
 }
 
-type Listener = () => void;
-
-class RequestLogStore {
+class RequestLogStore extends ChangeNotifier {
   private items: RequestLogEntry[] = [];
-  private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
   entries(): readonly RequestLogEntry[] {
     return this.items;
   }
-
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
 
   add(entry: Omit<RequestLogEntry, 'id'>): RequestLogEntry {
     const full = { ...entry, id: this.nextId++ };
@@ -86,7 +79,7 @@ class RequestLogStore {
   }
 
   private changed(): void {
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
 }
 

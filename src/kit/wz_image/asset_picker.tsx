@@ -16,7 +16,7 @@ import { Spinner } from '../wz_utils/spinner';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { type LibraryAsset, photoLibrarySeam } from '#/platform/photo_library_seam';
 import { CameraIcon } from './image_icons';
-import { onLibraryChanged } from './library_observer';
+import { libraryChanges } from './library_observer';
 
 export const PICKER_PAGE_SIZE = 80;
 export const THUMBNAIL_SIZE = 200;
@@ -83,7 +83,7 @@ export function AssetPicker({ limit, heldIds, onCamera }: AssetPickerProps): Rea
 
   useEffect(() => {
     void loadMore(true);
-    return onLibraryChanged(() => void loadMore(true));
+    return libraryChanges.addListener(() => void loadMore(true));
   }, [loadMore]);
 
   const close = (result?: LibraryAsset[]) => popRoute(navigation, route, result);

@@ -3,15 +3,22 @@
  * tile leaving does not end it for the others); the picker reloads on its changes.
  */
 import { photoLibrarySeam } from '#/platform/photo_library_seam';
+import { ChangeNotifier } from '../state/change_notifier';
+
+class LibraryChanges extends ChangeNotifier {
+  readonly changed = (): void => this.notifyListeners();
+}
+
+/** Tells its listeners of each change of the library while the observer is registered. */
+export const libraryChanges = new LibraryChanges();
 
 let holders = 0;
 let stop: (() => void) | undefined;
-const listeners = new Set<() => void>();
 
 /** Keeps the observer registered until the returned release is called (once). */
 export function retainLibraryObserver(): () => void {
   holders += 1;
-  if (holders === 1) stop = photoLibrarySeam.current.addChangeListener(() => listeners.forEach((l) => l()));
+  if (holders === 1) stop = photoLibrarySeam.current.addChangeListener(libraryChanges.changed);
   let released = false;
   return () => {
     if (released) return;
@@ -22,11 +29,6 @@ export function retainLibraryObserver(): () => void {
       stop = undefined;
     }
   };
-}
-
-export function onLibraryChanged(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
 }
 
 export function libraryObserverHolders(): number {

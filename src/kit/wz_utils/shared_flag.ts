@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from '../state/change_notifier';
+
 /**
  * A truth value from the platform that many views read: one platform listener while any view listens,
  * started by the first and stopped with the last.
@@ -12,29 +14,36 @@ export interface SharedFlag {
   current(): boolean;
 }
 
-export function sharedFlag(start: (set: (value: boolean) => void) => () => void): SharedFlag {
-  let value = false;
-  let stop: (() => void) | undefined;
-  const listeners = new Set<() => void>();
-  const set = (next: boolean) => {
-    if (next === value) return;
-    value = next;
-    listeners.forEach((l) => l());
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    if (listeners.size === 1) stop = start(set);
-    return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) {
-        stop?.();
-        stop = undefined;
-      }
-    };
-  };
-  const current = () => value;
-  function useSharedFlag() {
-    return useSyncExternalStore(subscribe, current);
+class Flag extends ChangeNotifier {
+  private value = false;
+  private stop: (() => void) | undefined;
+
+  constructor(private readonly start: (set: (value: boolean) => void) => () => void) {
+    super();
   }
-  return Object.assign(useSharedFlag, { subscribe, current });
+
+  readonly current = (): boolean => this.value;
+
+  private readonly set = (next: boolean): void => {
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  };
+
+  protected override firstListenerAdded(): void {
+    this.stop = this.start(this.set);
+  }
+
+  protected override lastListenerRemoved(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
+}
+
+export function sharedFlag(start: (set: (value: boolean) => void) => () => void): SharedFlag {
+  const flag = new Flag(start);
+  function useSharedFlag() {
+    return useSyncExternalStore(flag.addListener, flag.current);
+  }
+  return Object.assign(useSharedFlag, { subscribe: flag.addListener, current: flag.current });
 }

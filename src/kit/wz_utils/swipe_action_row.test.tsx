@@ -46,7 +46,7 @@ describe('SwipeActionController', () => {
   it('holds one open row: opening another closes the first; close(key) leaves another row open', () => {
     const c = new SwipeActionController();
     const heard = jest.fn();
-    c.subscribe(heard);
+    c.addListener(heard);
     c.open('a');
     c.open('b');
     expect([c.isOpen('a'), c.isOpen('b')]).toEqual([false, true]);

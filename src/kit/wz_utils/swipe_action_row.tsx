@@ -14,14 +14,12 @@ import {
 } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier } from '../state/change_notifier';
 import { colors } from '../theme';
 import { Text } from './fixed_text';
 
-type Listener = () => void;
-
-export class SwipeActionController {
+export class SwipeActionController extends ChangeNotifier {
   private openKey: string | undefined;
-  private readonly listeners = new Set<Listener>();
 
   get current(): string | undefined {
     return this.openKey;
@@ -35,23 +33,14 @@ export class SwipeActionController {
   open(key: string): void {
     if (this.openKey === key) return;
     this.openKey = key;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Closes the row `key`, or whichever row is open when no key is given. */
   close(key?: string): void {
     if (this.openKey === undefined || (key !== undefined && key !== this.openKey)) return;
     this.openKey = undefined;
-    this.notify();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 
@@ -119,7 +108,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
   testID,
 }: SwipeActionRowProps): ReactElement {
   const open = useSyncExternalStore(
-    controller.subscribe,
+    controller.addListener,
     () => enabled && controller.isOpen(rowKey),
     () => false,
   );

@@ -22,11 +22,11 @@ import { CusAppInfo, homeStarted, login, setLoginSheetShown } from './cus_app_in
 import { cusappStorage } from './cus_app_storage';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { checkCustUpdateLater, homeConsentInitializations } from './privacy_initializations';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { useListenable } from '#/kit/state/change_notifier';
+import { HomeSwitches } from '#/kit/shell/home_switches';
 
-/** Process-wide: set by `showPrivacyBrowse`, kept when the home is built anew. */
-export let showPrivacyPage = true;
-export let browseMode = false;
+/** Process-wide: set by `showPrivacyBrowse`. */
+const homeSwitches = new HomeSwitches();
 
 let pageController: PageController | undefined;
 
@@ -38,8 +38,7 @@ export function homePageController(): PageController {
 
 /** Tests: back to the state of a new process. */
 export function resetHomeSwitches(): void {
-  showPrivacyPage = true;
-  browseMode = false;
+  homeSwitches.reset();
   pageController = undefined;
 }
 
@@ -91,25 +90,15 @@ function HomeTabView({
   pages: readonly ComponentType[];
   onTap: (i: number, tabs: { setIndex: (i: number) => void; mounted: { current: boolean } }) => void;
 }): ReactElement {
-  const controller = homePageController();
+  // The tab view draws again as the page moves.
+  const controller = useListenable(homePageController());
   const [index, setIndex] = useState(0);
-  const { redraw: rebuild } = useRedraw();
   const mounted = useMounted();
-  useBusEvent(eventBus, LogoutEvent, () => {
-    controller.jumpToPage(0);
-    if (mounted.current) rebuild();
-  });
+  useBusEvent(eventBus, LogoutEvent, () => controller.jumpToPage(0));
   return (
     <View style={styles.tabView}>
       <PageView controller={controller} pages={pages} onPageChanged={setIndex} />
-      <TabBar
-        tabs={tabs}
-        index={index}
-        onTap={(i) => {
-          onTap(i, { setIndex, mounted });
-          if (mounted.current) rebuild();
-        }}
-      />
+      <TabBar tabs={tabs} index={index} onTap={(i) => onTap(i, { setIndex, mounted })} />
     </View>
   );
 }
@@ -209,7 +198,7 @@ export function MainHome(): ReactElement {
   const showUpdatePage = CusAppInfo.use((s) => s.showUpdatePage);
   const setShowUpdatePage = CusAppInfo.use((s) => s.setShowUpdatePage);
   const privacyStatus = usePreference(cusappStorage.privacyStatus);
-  const { redraw: rebuild } = useRedraw();
+  const { showPrivacyPage, browseMode } = useListenable(homeSwitches);
 
   useState(() => homePageController().restart());
   useEffect(() => {
@@ -217,11 +206,7 @@ export function MainHome(): ReactElement {
     homeStarted();
     return stop;
   }, []);
-  useBusEvent(eventBus, showPrivacyBrowse, (e) => {
-    showPrivacyPage = e.showOverlay;
-    browseMode = e.browse;
-    rebuild();
-  });
+  useBusEvent(eventBus, showPrivacyBrowse, (e) => homeSwitches.set(e.showOverlay, e.browse));
 
   return (
     <View style={styles.home} testID="shipper-root">

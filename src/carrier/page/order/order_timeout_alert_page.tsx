@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLayerTurn } from '#/kit/overlay/layer_turn';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
@@ -16,11 +16,21 @@ import { eventBus, GoOrderList } from '../../app/app_event';
 import { AppInfo } from '../../app/app_info';
 import { ReceiptOverduePicture } from './order_icons';
 
-let dismissed = false;
+/** Whether a button dismissed the layer, for the rest of the process. */
+class Dismissal extends ChangeNotifier {
+  dismissed = false;
+
+  dismiss(): void {
+    this.dismissed = true;
+    this.notifyListeners();
+  }
+}
+
+const dismissal = new Dismissal();
 
 /** Tests: a new process. */
 export function resetOrderTimeoutAlert(): void {
-  dismissed = false;
+  dismissal.dismissed = false;
 }
 
 export interface MessagePiece {
@@ -55,15 +65,14 @@ export function OrderTimeoutAlertPage(): ReactElement | null {
   const returnRejectOrderCount = AppInfo.use((s) => s.returnRejectOrderCount);
   const setOrderTimeoutCount = AppInfo.use((s) => s.setOrderTimeoutCount);
   const { width, height } = useWindowDimensions();
-  const { redraw } = useRedraw();
+  // The counts may not change (none overdue): the layer leaves its turn all the same.
+  const { dismissed } = useListenable(dismissal);
   const inTurn = useLayerTurn(!dismissed);
   if (!inTurn) return null;
 
   const dismiss = () => {
-    dismissed = true;
+    dismissal.dismiss();
     setOrderTimeoutCount(0);
-    // The counts may not change (none overdue): the layer leaves its turn all the same.
-    redraw();
   };
   return (
     <View style={styles.veil} onStartShouldSetResponder={() => true} testID="order-timeout-alert">

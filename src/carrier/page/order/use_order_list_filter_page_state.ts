@@ -13,7 +13,7 @@ import {
   useOrderFilterForm,
 } from '#/kit/wz_page/order_filter/order_filter_form';
 import { OrderCreateTimeType, type OrderListFilter, statusDesc } from './order_list_filter';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export { type DateSheetSpec, today };
 
@@ -66,13 +66,25 @@ export function dateSheetSpec(
 /** The page writes into the caller's filter: that object is what it hands back. */
 const edit = (filter: OrderListFilter, patch: Partial<OrderListFilter>) => void Object.assign(filter, patch);
 
+/** The sub-status wheel, shown while the caller's filter has its flag set. */
+class SubStatusWheel extends ChangeNotifier {
+  constructor(private readonly filter: OrderListFilter) {
+    super();
+  }
+
+  setShown(shown: boolean): void {
+    edit(this.filter, { showSubStatusPicker: shown });
+    this.notifyListeners();
+  }
+}
+
 export function useOrderListFilterPageState(
   filter: OrderListFilter,
   profile: FilterPageProfile,
   done: (result: OrderListFilter | undefined) => void,
 ) {
   const form = useOrderFilterForm(filter, dateRuleOf(profile), done);
-  const { redraw: rebuild } = useRedraw();
+  const wheel = useNotifier(() => new SubStatusWheel(filter));
   const [subStatusText, setSubStatusText] = useState(statusDesc(filter.status) ?? '');
 
   // Left by back with the wheel open, the flag would open the wheel by itself on the next visit.
@@ -101,16 +113,14 @@ export function useOrderListFilterPageState(
 
     openSubStatus: () => {
       Keyboard.dismiss();
-      edit(filter, { showSubStatusPicker: true });
-      rebuild();
+      wheel.setShown(true);
     },
     confirmWheel: (index: number) => {
       edit(filter, { status: subStatuses?.[index] ?? null });
     },
     closeWheel: () => {
-      edit(filter, { showSubStatusPicker: false });
+      wheel.setShown(false);
       setSubStatusText(statusDesc(filter.status) ?? '');
-      rebuild();
     },
   };
 }

@@ -26,9 +26,9 @@ export function PrivacyPage(): ReactElement {
       privacyUrl={privacyHtml}
       ruleUrl={ruleHtml}
       openWebPage={openWebPage}
-      onAgree={(rebuild) => {
+      onAgree={() => {
         eventBus.fire(new showPrivacyBrowse(false, false));
-        login({ defaultCheck: false, callBack: rebuild });
+        login({ defaultCheck: false });
       }}
       onRefuse={() => {
         void appStorage.privacyStatus.set(0);

@@ -12,6 +12,7 @@ import { lazyPage } from '#/kit/shell/lazy_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
+import { ChangeNotifier } from '#/kit/state/change_notifier';
 import type { OrderList } from '../../model/waybill_list_model';
 import { CardIcon } from './list_icons';
 import { type CardProfile, cardAddress, cardTotalWeight, goodsSummary } from './waybill_rules';
@@ -25,6 +26,16 @@ export interface WaybillCardProps {
   /** Bumped by the page after a permission request: the track columns ask again. */
   permissionEpoch?: number;
   onPermissionAsked?: () => void;
+}
+
+/** A page's count of permission requests made from its track columns; each one has the columns ask again. */
+export class PermissionAsks extends ChangeNotifier {
+  count = 0;
+
+  readonly asked = (): void => {
+    this.count += 1;
+    this.notifyListeners();
+  };
 }
 
 /** The in-transit cards' track column; its code comes with the first in-transit card (or ahead of it). */

@@ -9,13 +9,13 @@ import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
 import { LazyPage, lazyPage, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
-import { trackColumn, WaybillCard } from './waybill_card';
+import { PermissionAsks, trackColumn, WaybillCard } from './waybill_card';
 import { WaybillTitleBar } from '../home/waybill_title_bar';
 import { WaybillListBody } from './waybill_list_body';
 import { useWaybillList } from './waybill_list_state';
 import { waybillNavigation } from './waybill_navigation';
 import { type CardKind, cardProfiles } from './waybill_rules';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { useNotifier } from '#/kit/state/change_notifier';
 
 const searchPage = lazyPage(() => import('./waybill_search_page'), 'WaybillSearchPage');
 
@@ -57,7 +57,8 @@ function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
     emptyText: '列表为空',
     drawsAfterFrame: profile.drawsAfterFrame,
   });
-  const { redraw, revision: epoch } = useRedraw();
+  const asks = useNotifier(() => new PermissionAsks());
+  const epoch = asks.count;
   // The in-transit cards' column, ahead of the switch to their tab.
   useEffect(() => {
     const idle = whenIdle(() => preloadPages([trackColumn]));
@@ -71,10 +72,10 @@ function WaybillTab({ kind }: { kind: CardKind }): ReactElement {
         profile={profile}
         onOpen={(row, type) => waybillNavigation.openDetail(row.id, type)}
         permissionEpoch={epoch}
-        onPermissionAsked={redraw}
+        onPermissionAsked={asks.asked}
       />
     ),
-    [profile, epoch, redraw],
+    [profile, asks, epoch],
   );
   return (
     <View style={styles.fill} testID={`waybill-tab-${kind}`}>

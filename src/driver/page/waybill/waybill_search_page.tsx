@@ -11,17 +11,18 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import type { OrderList } from '../../model/waybill_list_model';
-import { WaybillCard } from './waybill_card';
+import { PermissionAsks, WaybillCard } from './waybill_card';
 import { WaybillListBody } from './waybill_list_body';
 import { useWaybillList } from './waybill_list_state';
 import { waybillNavigation } from './waybill_navigation';
 import { cardKindOfStatus, cardProfiles } from './waybill_rules';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { useNotifier } from '#/kit/state/change_notifier';
 
 export function WaybillSearchPage({ onClose }: { onClose: () => void }): ReactElement {
   const [controller] = useState(() => new TextEditingController(''));
   const state = useWaybillList({ listType: 9, emptyText: '没有符合条件的运单', search: true });
-  const { redraw, revision: epoch } = useRedraw();
+  const asks = useNotifier(() => new PermissionAsks());
+  const epoch = asks.count;
   const renderItem: ListRenderItem<OrderList> = useCallback(
     ({ item }) => (
       <WaybillCard
@@ -30,10 +31,10 @@ export function WaybillSearchPage({ onClose }: { onClose: () => void }): ReactEl
         search
         onOpen={(row, type) => waybillNavigation.openDetail(row.id, type)}
         permissionEpoch={epoch}
-        onPermissionAsked={redraw}
+        onPermissionAsked={asks.asked}
       />
     ),
-    [epoch, redraw],
+    [asks, epoch],
   );
   return (
     <View style={styles.page} testID="waybill-search-page">

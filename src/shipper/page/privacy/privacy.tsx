@@ -27,10 +27,10 @@ export function PrivacyPage(): ReactElement {
       privacyUrl={privacyHtml}
       ruleUrl={ruleHtml}
       openWebPage={openWebPage}
-      onAgree={(rebuild) => {
+      onAgree={() => {
         void cusappStorage.privacyStatus.set(1);
         eventBus.fire(new showPrivacyBrowse(false, false));
-        login({ callBack: rebuild });
+        login();
         void privacyRequiredInitializations();
       }}
       onRefuse={() => {

@@ -8,8 +8,10 @@ describe('goods choice', () => {
     expect(new BreedSelection(['角钢', '螺纹钢']).chosen).toEqual(['螺纹钢', '角钢']);
   });
 
-  it('refuses a fourth and keeps the three', () => {
+  it('refuses a fourth and keeps the three, telling its view of each change only', () => {
     const s = new BreedSelection([]);
+    const heard = jest.fn();
+    s.addListener(heard);
     expect(tap(s, '螺纹钢', '盘螺', '线材', '角钢')).toEqual([
       undefined,
       undefined,
@@ -18,6 +20,7 @@ describe('goods choice', () => {
     ]);
     expect(s.chosen).toEqual(['螺纹钢', '盘螺', '线材']);
     expect(s.models.filter((m) => m.isSelect).map((m) => m.name)).toEqual(['螺纹钢', '盘螺', '线材']);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it('unselect then select appends at the end; all unselected is an empty list', () => {

@@ -1,4 +1,5 @@
 /** The goods sheet's choice: at most three of the fixed goods names. */
+import { ChangeNotifier } from '#/kit/state/change_notifier';
 
 export const BREED_NAMES = [
   '螺纹钢',
@@ -31,12 +32,13 @@ export interface BreedModel {
   isSelect: boolean;
 }
 
-export class BreedSelection {
+export class BreedSelection extends ChangeNotifier {
   readonly models: BreedModel[];
   /** Chosen names, starting in fixed-list order. */
   chosen: string[] = [];
 
   constructor(handedIn: readonly string[]) {
+    super();
     this.models = BREED_NAMES.map((name) => {
       const isSelect = handedIn.includes(name);
       if (isSelect) this.chosen.push(name);
@@ -50,11 +52,13 @@ export class BreedSelection {
     if (model.isSelect) {
       model.isSelect = false;
       this.chosen = this.chosen.filter((n) => n !== model.name);
-      return undefined;
+    } else if (this.chosen.length >= MAX_BREEDS) {
+      return TOO_MANY_BREEDS;
+    } else {
+      model.isSelect = true;
+      this.chosen = [...this.chosen, model.name];
     }
-    if (this.chosen.length >= MAX_BREEDS) return TOO_MANY_BREEDS;
-    model.isSelect = true;
-    this.chosen = [...this.chosen, model.name];
+    this.notifyListeners();
     return undefined;
   }
 }

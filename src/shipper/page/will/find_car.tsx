@@ -22,7 +22,7 @@ import { CurrentWills } from './current_wills';
 import { FindCarForm } from './find_car_form';
 import { FindCarFormState } from './find_car_form_state';
 import { WillIcon } from './will_icons';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { ChangeNotifier } from '#/kit/state/change_notifier';
 
 const LOGIN_SHEET_DELAY_MS = 500;
 
@@ -37,12 +37,23 @@ const listFrame: PageFrame = { noBar: true, backgroundColor: colors.systemGroupe
  * The list asked for by a login through the sheet; a login that put a new home in place is served by the
  * tab of that home.
  */
-let listAfterLogin = false;
-const listWaiters = new Set<() => void>();
-function requestListAfterLogin(): void {
-  listAfterLogin = true;
-  listWaiters.forEach((wake) => wake());
+class ListAfterLogin extends ChangeNotifier {
+  private asked = false;
+
+  readonly request = (): void => {
+    this.asked = true;
+    this.notifyListeners();
+  };
+
+  /** Whether the list was asked for since the last call. */
+  take(): boolean {
+    const asked = this.asked;
+    this.asked = false;
+    return asked;
+  }
 }
+
+const listAfterLogin = new ListAfterLogin();
 
 function Bar({ children, trailing }: { children: ReactElement; trailing?: ReactElement }): ReactElement {
   const insets = useSafeInsets();
@@ -61,7 +72,6 @@ export function FindCar(): ReactElement {
   const { width } = useWindowDimensions();
   const [form] = useState(() => new FindCarFormState());
   const [segmentIndex, setSegment] = useState(0);
-  const { redraw: rebuild } = useRedraw();
   const [wills] = useState(() => new CurrentWills(loadListCode));
   useEffect(() => wills.attach(), [wills]);
 
@@ -73,20 +83,18 @@ export function FindCar(): ReactElement {
   useEffect(markHomeContentShown, []);
   useEffect(() => {
     const wake = () => {
-      if (!listAfterLogin) return;
-      listAfterLogin = false;
+      if (!listAfterLogin.take()) return;
       setSegment(1);
       void wills.load();
     };
-    listWaiters.add(wake);
+    const stop = listAfterLogin.addListener(wake);
     wake();
-    return () => void listWaiters.delete(wake);
+    return stop;
   }, [wills]);
   const select = (i: number) => {
     if (i === 1 && cusappStorage.token.value === '') {
-      login({ callBack: () => setTimeout(requestListAfterLogin, LOGIN_SHEET_DELAY_MS) });
+      login({ callBack: () => setTimeout(listAfterLogin.request, LOGIN_SHEET_DELAY_MS) });
       setSegment(0);
-      rebuild();
       return;
     }
     setSegment(i);

@@ -11,7 +11,7 @@ import { useFindCar } from '../../app/find_car_change_notifier';
 import { type FindCarFormState, NOTE_LIMIT, WEIGHT_FORMATTERS } from './find_car_form_state';
 import { WillIcon, type WillIconName } from './will_icons';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { useListenable } from '#/kit/state/change_notifier';
 
 /** The goods sheet; its code comes with its first opening. A failed load shows the network message. */
 const itemsPage = codeDoor(() => import('./items_page'));
@@ -58,7 +58,7 @@ export function FindCarForm({
   actions: FindCarFormActions;
 }): ReactElement {
   const places = useFindCar();
-  const { redraw: rebuild } = useRedraw();
+  useListenable(form);
   const closeKeyboard = () => Keyboard.dismiss();
   return (
     <ScrollView
@@ -100,7 +100,6 @@ export function FindCarForm({
             void openItemsPage(form.breedList).then((chosen) => {
               if (!chosen) return;
               form.setBreeds(chosen);
-              setTimeout(rebuild, 0);
             });
           }}
           testID="find-car-goods"
@@ -115,7 +114,6 @@ export function FindCarForm({
               keyboardType="decimal-pad"
               inputFormatters={WEIGHT_FORMATTERS}
               separatorType={undefined}
-              onChanged={rebuild}
               testID="find-car-weight"
             />
           </View>

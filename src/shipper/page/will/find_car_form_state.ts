@@ -4,6 +4,7 @@
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { codeDoor } from '#/kit/shell/code_door';
+import { ChangeNotifier } from '#/kit/state/change_notifier';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { cusappStorage } from '../../app/cus_app_storage';
@@ -20,7 +21,8 @@ export interface PublishHooks {
   published: () => void;
 }
 
-export class FindCarFormState {
+/** The form redraws when the goods change; the weight and note fields hold their own text. */
+export class FindCarFormState extends ChangeNotifier {
   breedList: string[] = [];
   readonly weight = new TextEditingController('');
   readonly note = new TextEditingController('');
@@ -36,6 +38,7 @@ export class FindCarFormState {
 
   setBreeds(list: string[]): void {
     this.breedList = [...list];
+    this.notifyListeners();
   }
 
   /** The nine query keys, in order. */

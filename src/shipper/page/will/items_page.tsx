@@ -1,5 +1,5 @@
 /** The goods sheet: up to three kinds; "确认" hands the chosen names back, any other close hands back nothing. */
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showSheet } from '#/kit/overlay/modals';
@@ -8,7 +8,7 @@ import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { BreedSelection } from './breed_selection';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { useNotifier } from '#/kit/state/change_notifier';
 
 const COLUMNS = 4;
 const CELL_HEIGHT = 30;
@@ -20,8 +20,7 @@ export function ItemsPage({
   items: readonly string[];
   onConfirm: (chosen: string[]) => void;
 }): ReactElement {
-  const [selection] = useState(() => new BreedSelection(items));
-  const { redraw: rebuild } = useRedraw();
+  const selection = useNotifier(() => new BreedSelection(items));
   const { width } = useWindowDimensions();
   const cellWidth = Math.min((width - 30 - 5 * (COLUMNS - 1)) / COLUMNS, CELL_HEIGHT * 3);
   return (
@@ -42,7 +41,6 @@ export function ItemsPage({
               onPressed={() => {
                 const refusal = selection.toggle(i);
                 if (refusal) showToast(refusal);
-                rebuild();
               }}
               testID={`breed-${m.name}`}
             />

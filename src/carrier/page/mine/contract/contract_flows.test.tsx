@@ -193,7 +193,7 @@ describe('the storage step', () => {
     await screen.findByText('手机存储权限关闭');
     expect(api.getContractModel).not.toHaveBeenCalled();
     api.signContract.mockResolvedValue(signing('https://f.example/files/s.pdf'));
-    await act(() => signContract(2, { mounted: { current: true }, rebuild: jest.fn() }));
+    await act(() => signContract(2));
     expect(api.signContract).toHaveBeenCalledTimes(1);
   });
 
@@ -209,15 +209,13 @@ describe('the storage step', () => {
 });
 
 describe('signing', () => {
-  const page = { mounted: { current: true }, rebuild: jest.fn() };
-
   it.each([
     [signContract, { subject: 254, type: 1 }, '授权书下载失败'],
     [signLiner, { type: 5, subject: 254 }, '专线补充协议下载失败'],
   ])('a "200" reply without path: %#', async (sign, query, text) => {
     platform('ios');
     api.signContract.mockResolvedValue(signing(''));
-    await act(() => sign(254, page));
+    await act(() => sign(254));
     expect(api.signContract.mock.calls[0][1]).toEqual(query);
     expect(shown).toEqual([['error', text]]);
     expect(authorization).not.toHaveBeenCalled();
@@ -226,14 +224,14 @@ describe('signing', () => {
   it('a failed request shows its description', async () => {
     platform('ios');
     api.signContract.mockResolvedValue(failure('请先签署年协合同'));
-    await act(() => signLiner(2, page));
+    await act(() => signLiner(2));
     expect(shown).toEqual([['error', '请先签署年协合同']]);
   });
 
   async function openSigning(sign: typeof signContract) {
     platform('ios');
     api.signContract.mockResolvedValue(signing('https://f.example/files/sign.pdf'));
-    await act(() => sign(254, page));
+    await act(() => sign(254));
     const [path, title, , type, send, submit, options] = authorization.mock.calls[0];
     return { path, title, type, send, submit, options };
   }
@@ -269,7 +267,7 @@ describe('signing', () => {
     expect(shown).toEqual([]);
   });
 
-  it('a right code: "签署成功", the records reloaded, the page rebuilt while mounted', async () => {
+  it('a right code: "签署成功" and the records reloaded before the answer', async () => {
     const { submit } = await openSigning(signContract);
     api.memberFileMultiSignByMainId.mockResolvedValue(success(DefaultModel.fromJson({ code: '200' })));
     expect(await submit('666666')).toEqual({ success: true });
@@ -280,9 +278,5 @@ describe('signing', () => {
     });
     expect(shown).toEqual([['success', '签署成功']]);
     expect(api.userinfo).toHaveBeenCalledTimes(1);
-    expect(page.rebuild).toHaveBeenCalledTimes(1);
-    page.mounted.current = false;
-    await submit('666666');
-    expect(page.rebuild).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,12 +33,6 @@ export const TEMPLATE_TITLE = '合同模板';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-/** The page the flows report back to. */
-export interface FlowPage {
-  mounted: { current: boolean };
-  rebuild: () => void;
-}
-
 export function asCaptchaResult(result: RequestResult<unknown>): CaptchaAuthorizationResult {
   return result.status === Status.Success
     ? { success: true }
@@ -180,7 +174,7 @@ export async function fetchSigningFile(
   return local;
 }
 
-async function sign(type: 1 | 5, subject: Subject, page: FlowPage): Promise<void> {
+async function sign(type: 1 | 5, subject: Subject): Promise<void> {
   const row = agreements[type];
   const local = await fetchSigningFile(async () => {
     const result = await signingOperations.signContract(newClient(), row.query(subject));
@@ -200,13 +194,13 @@ async function sign(type: 1 | 5, subject: Subject, page: FlowPage): Promise<void
       );
       if (signed.status !== Status.Success) return asCaptchaResult(signed);
       showSuccessToast('签署成功');
+      // The contract page draws the reloaded record from the app state.
       await RequestClient.userinfo(newClient());
-      if (page.mounted.current) page.rebuild();
       return { success: true };
     },
     { removeUntil: false },
   );
 }
 
-export const signContract = (subject: Subject, page: FlowPage) => sign(1, subject, page);
-export const signLiner = (subject: Subject, page: FlowPage) => sign(5, subject, page);
+export const signContract = (subject: Subject) => sign(1, subject);
+export const signLiner = (subject: Subject) => sign(5, subject);

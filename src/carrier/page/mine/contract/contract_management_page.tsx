@@ -7,7 +7,6 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
-import { useMounted } from '#/kit/shell/tab_home';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
@@ -18,14 +17,7 @@ import { OrgClient } from '../../../utils/http/org_client';
 import { RequestClient } from '../../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import type { GateOutcome } from '../my_page_rules';
-import {
-  type FlowPage,
-  showContractModel,
-  showLineContractModel,
-  showPdf,
-  signContract,
-  signLiner,
-} from './contract_flows';
+import { showContractModel, showLineContractModel, showPdf, signContract, signLiner } from './contract_flows';
 import {
   annualGate,
   contractRow,
@@ -38,7 +30,6 @@ import {
   type TagColour,
 } from './contract_rows';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
-import { useRedraw } from '#/kit/state/change_notifier';
 
 const tagColours: Record<TagColour, string> = {
   orange: colors.systemOrange,
@@ -59,7 +50,6 @@ function buttonAction(
   subject: Subject,
   kind: RowKind,
   button: string,
-  page: FlowPage,
 ): () => void {
   const d = record?.data;
   const supplierId = d?.supplierDTO?.supplierId ?? 0;
@@ -76,22 +66,18 @@ function buttonAction(
     return () =>
       pass(
         annualGate(AppInfo.current()?.getState().userBacicInfoModel, subject),
-        () => void signContract(subject, page),
+        () => void signContract(subject),
       );
-  return () =>
-    pass(lineGate(values, subject, button as '签署' | '续签'), () => void signLiner(subject, page));
+  return () => pass(lineGate(values, subject, button as '签署' | '续签'), () => void signLiner(subject));
 }
 
 export function ContractManagementPage(): ReactElement {
   const record = AppInfo.use((s) => s.userBacicInfoModel);
-  const { redraw: rebuild } = useRedraw();
-  const mounted = useMounted();
   // The reload starts once, with the page.
   useState(() => {
     void RequestClient.userinfo(new OrgClient([new TokenInvalidInterceptor()]));
     return true;
   });
-  const page: FlowPage = { mounted, rebuild };
   const values = lineValues(record);
 
   const row = (subject: Subject, kind: RowKind) => {
@@ -122,7 +108,7 @@ export function ContractManagementPage(): ReactElement {
             <Pressable
               key={button}
               accessibilityRole="button"
-              onPress={buttonAction(record, values, subject, kind, button, page)}
+              onPress={buttonAction(record, values, subject, kind, button)}
               style={[styles.button, filled && styles.filled]}
               testID={`${id}-${button}`}
             >

@@ -15,7 +15,7 @@ import { AppInfo } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';
 import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { useRedraw } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
 export type PushSwitch = 'systemNotice' | 'noticeSound';
 
@@ -30,9 +30,23 @@ export function switchValues(
   return { quotePush: data?.systemNotice === 1, ringtone: data?.noticeSound === 1 };
 }
 
+/** The two switches as the held login record has them; a change is written into the record and drawn. */
+class PushSwitches extends ChangeNotifier {
+  get values() {
+    return switchValues(loginData());
+  }
+
+  set(which: PushSwitch, on: boolean): void {
+    // The held record takes the value; the store's other views are not told.
+    const data = loginData();
+    if (data) data[which] = on ? 1 : 0;
+    this.notifyListeners();
+  }
+}
+
 export function usePushSetting() {
   const [openValue, setOpenValue] = useState(false);
-  const { redraw: rerender } = useRedraw();
+  const switches = useNotifier(() => new PushSwitches());
   const mounted = useRef(true);
 
   const askPermission = useCallback(() => {
@@ -88,13 +102,10 @@ export function usePushSetting() {
       showErrorToast(result.localizedDescription);
       return;
     }
-    // The held record takes the value without telling its listeners.
-    const data = loginData();
-    if (data) data[which] = on ? 1 : 0;
-    if (mounted.current) rerender();
+    switches.set(which, on);
   };
 
-  const { quotePush, ringtone } = switchValues(loginData());
+  const { quotePush, ringtone } = switches.values;
   return {
     openValue,
     quotePush,

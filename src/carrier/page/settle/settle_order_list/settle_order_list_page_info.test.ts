@@ -22,7 +22,7 @@ function model(orders: OrderList[], ticked: number[] = []) {
   info.setOrders(orders);
   for (const id of ticked) info.selectedOrdersAdd(orders.find((o) => o.id === id)!);
   const heard = jest.fn();
-  info.subscribe(heard);
+  info.addListener(heard);
   return { info, heard };
 }
 

@@ -10,8 +10,6 @@ import type { SettleOrderListOrderList } from '../../../model/settle_order_list_
 
 export type OrderList = SettleOrderListOrderList;
 
-type Listener = () => void;
-
 const hasTip = (order: OrderList, types: readonly number[]) =>
   (order.errorTips ?? []).some((tip) => tip.type !== null && types.includes(tip.type));
 
@@ -52,11 +50,6 @@ export class SettleOrderListPageInfo extends ChangeNotifier {
 
   get selectedOrders(): readonly number[] {
     return this._selectedOrders;
-  }
-
-  /** Each listener is told once per operation call. */
-  subscribe(listener: Listener): () => void {
-    return this.addListener(listener);
   }
 
   /**

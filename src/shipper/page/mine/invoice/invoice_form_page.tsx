@@ -53,7 +53,6 @@ function InvoiceForm({ mode, row }: { mode: InvoiceFormMode; row?: RecordList })
               placeholder="请填写收票人姓名"
               maxLines={1}
               inputFormatters={nameFormatters}
-              onChanged={s.changed}
               height={44}
               testID="invoice-name"
             />
@@ -68,7 +67,6 @@ function InvoiceForm({ mode, row }: { mode: InvoiceFormMode; row?: RecordList })
               maxLines={1}
               keyboardType="number-pad"
               inputFormatters={phoneFormatters}
-              onChanged={s.changed}
               height={44}
               testID="invoice-phone"
             />
@@ -83,7 +81,6 @@ function InvoiceForm({ mode, row }: { mode: InvoiceFormMode; row?: RecordList })
               maxLines={1}
               keyboardType="email-address"
               autocorrect={false}
-              onChanged={s.changed}
               height={44}
               testID="invoice-email"
             />
@@ -114,7 +111,6 @@ function InvoiceForm({ mode, row }: { mode: InvoiceFormMode; row?: RecordList })
                 maxLength={120}
                 maxLines={4}
                 minHeight={44}
-                onChanged={s.changed}
                 testID="invoice-address"
               />
             </View>

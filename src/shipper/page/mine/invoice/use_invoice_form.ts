@@ -9,6 +9,7 @@ import { Keyboard } from 'react-native';
 import { showErrorToast, showSuccessToast, dismissToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
+import { useListenable } from '#/kit/state/change_notifier';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { showCityPicker } from '#/kit/wz_city/segment_city_picker';
@@ -27,7 +28,6 @@ import {
   saveComplaint,
 } from './invoice_form_rules';
 import { newClient } from './use_invoice_list';
-import { useRedraw } from '#/kit/state/change_notifier';
 
 export interface InvoiceFormMode {
   title: string;
@@ -56,7 +56,6 @@ export const invoiceFormModes = {
 
 export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
   const navigation = useContext(NavigationContext);
-  const { redraw: rebuild } = useRedraw();
   const [fields] = useState(() => ({
     name: new TextEditingController(''),
     phone: new TextEditingController(''),
@@ -66,6 +65,11 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
     phoneFocus: new FocusNode(),
     emailFocus: new FocusNode(),
   }));
+  // "保存" follows the texts.
+  useListenable(fields.name);
+  useListenable(fields.phone);
+  useListenable(fields.email);
+  useListenable(fields.address);
   const [region, setRegion] = useState<Pick<InvoiceFormValues, 'province' | 'city' | 'area'>>({});
   const [selected, setSelected] = useState<SelectedAddress | undefined>(undefined);
   const [isDefault, setIsDefault] = useState(false);
@@ -85,10 +89,9 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
       setRegion({ province: start.province, city: start.city, area: start.area });
       setIsDefault(start.isDefault);
       setId(start.id);
-      rebuild();
     }, 0);
     return () => clearTimeout(timer);
-  }, [fields, mode.edit, row, rebuild]);
+  }, [fields, mode.edit, row]);
 
   // Leaving the phone field upper-cases it; leaving the e-mail field checks it.
   useEffect(() => {
@@ -131,7 +134,7 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
           area: address.area?.name ?? '',
         });
       },
-      { selectedAddress: selected, onCancel: rebuild },
+      { selectedAddress: selected },
     );
   };
 
@@ -167,8 +170,6 @@ export function useInvoiceForm(mode: InvoiceFormMode, row?: RecordList) {
     isDefault,
     setIsDefault,
     enabled,
-    /** Every text change redraws the form ("保存" follows the fields). */
-    changed: rebuild,
     endEditing: () => Keyboard.dismiss(),
     openRegion,
     save,

@@ -1,7 +1,8 @@
 /** "历史地址": the places of earlier demands for the side; a tap chooses one found in the region database. */
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 import { colors } from '#/kit/theme';
 import { popUntilNamed } from '#/kit/shell/navigation';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
@@ -39,24 +40,18 @@ export async function lookUpPlace(
 }
 
 /** The page's list: loaded after the first frame; a retry empties it first. */
-export class HistoryAddressState {
+export class HistoryAddressState extends ChangeNotifier {
   status = StatusPageType.loading;
   error: string | undefined;
   readonly rows: HistoryCity1[] = [];
-  private rebuild: () => void = () => undefined;
 
-  constructor(readonly type: string) {}
-
-  attach(rebuild: () => void): () => void {
-    this.rebuild = rebuild;
-    return () => {
-      this.rebuild = () => undefined;
-    };
+  constructor(readonly type: string) {
+    super();
   }
 
   load = async (): Promise<void> => {
     this.status = StatusPageType.loading;
-    this.rebuild();
+    this.notifyListeners();
     const result = await QuoteClient.historyWillCity(newClient(), { type: this.type, num: '20' });
     if (result.status === Status.Success) {
       const list = result.data?.data?.historyCity ?? [];
@@ -66,7 +61,7 @@ export class HistoryAddressState {
       this.error = result.localizedDescription;
       this.status = StatusPageType.error;
     }
-    this.rebuild();
+    this.notifyListeners();
   };
 
   retry = (): void => {
@@ -77,16 +72,11 @@ export class HistoryAddressState {
 
 export function FindeCarHistoryAddress({ type }: { type?: unknown }): ReactElement {
   const n = useFindCarNotifier();
-  const [, rebuild] = useReducer((k: number) => k + 1, 0);
-  const [state] = useState(() => new HistoryAddressState(typeof type === 'string' ? type : ''));
+  const state = useNotifier(() => new HistoryAddressState(typeof type === 'string' ? type : ''));
 
   useEffect(() => {
-    const detach = state.attach(rebuild);
     const frame = requestAnimationFrame(() => void state.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      detach();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const pick = async (entry: HistoryCity1) => {
