@@ -6,7 +6,7 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { loadingOverlaySpan, withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { codeDoor } from '#/kit/shell/code_door';
@@ -164,8 +164,8 @@ export class WaybillDetailsState extends ChangeNotifier {
     const end = await startPoint(d?.unloads?.[0], geocode);
     // The driver left while the places were looked up: nothing starts.
     if (!this.mounted) return;
-    const loading = () => LoadingOverlay.show('开启运输中...', { barFree: true });
-    loading();
+    const loading = loadingOverlaySpan({ status: '开启运输中...', barFree: true });
+    loading.show();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationStart({
         ...places,
@@ -174,10 +174,10 @@ export class WaybillDetailsState extends ChangeNotifier {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading, LoadingOverlay.dismiss, resolve),
+        ...this.newRun(loading.show, loading.dismiss, resolve),
         onResult: (success, message) => {
           this.run = undefined;
-          LoadingOverlay.dismiss();
+          loading.dismiss();
           resolve();
           if (!success) {
             void this.showFailure(message);
@@ -268,9 +268,8 @@ export class WaybillDetailsState extends ChangeNotifier {
 
   /** "轨迹": the stored track in a sheet, or "暂无轨迹". */
   showTrack = async (): Promise<void> => {
-    LoadingOverlay.show();
-    const result = await WaybillClient.queryGps(client(), { orderCarId: this.data?.id ?? 0 });
-    LoadingOverlay.dismiss();
+    const orderCarId = this.data?.id ?? 0;
+    const result = await withLoadingOverlay(() => WaybillClient.queryGps(client(), { orderCarId }));
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;
