@@ -5,6 +5,7 @@
  */
 import { type ReactNode, useEffect } from 'react';
 
+import type { LoadingSpan } from '#/kit/overlay/loading_run';
 import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
 import { loadingOverlaySpan, withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
@@ -61,7 +62,7 @@ export class WaybillDetailsState extends ChangeNotifier {
   starting = false;
   mounted = true;
   /** The start or completion under way, and how to take its loading away; aborted by the next one or when the page goes. */
-  private run: { abort: AbortController; dismissLoading: () => void } | undefined;
+  private run: { abort: AbortController; endLoading: () => void } | undefined;
 
   constructor(
     readonly id: string,
@@ -84,7 +85,7 @@ export class WaybillDetailsState extends ChangeNotifier {
       const run = this.run;
       this.run = undefined;
       run?.abort.abort();
-      run?.dismissLoading();
+      run?.endLoading();
     };
   }
 
@@ -174,7 +175,7 @@ export class WaybillDetailsState extends ChangeNotifier {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading.show, loading.dismiss, resolve),
+        ...this.newRun(loading, resolve),
         onResult: (success, message) => {
           this.run = undefined;
           loading.dismiss();
@@ -198,27 +199,26 @@ export class WaybillDetailsState extends ChangeNotifier {
    * aborts this one) or left the page.
    */
   private newRun(
-    showLoading: () => void,
-    dismissLoading: () => void,
+    loading: LoadingSpan,
     resolve: () => void,
   ): Pick<TransportCompletion, 'onNoFix' | 'onLateFix' | 'signal'> {
     this.run?.abort.abort();
     const abort = new AbortController();
-    const run = { abort, dismissLoading };
+    const run = { abort, endLoading: loading.dismiss };
     this.run = run;
     abort.signal.addEventListener('abort', resolve, { once: true });
     return {
       signal: abort.signal,
       onNoFix: () => {
-        dismissLoading();
+        loading.dismiss();
         // Taken away: leaving the page must not take away another loading.
-        run.dismissLoading = () => undefined;
+        run.endLoading = () => undefined;
         resolve();
       },
       onLateFix: () => {
         if (!this.mounted) return;
-        run.dismissLoading = dismissLoading;
-        showLoading();
+        run.endLoading = loading.dismiss;
+        loading.show();
       },
     };
   }
@@ -250,7 +250,7 @@ export class WaybillDetailsState extends ChangeNotifier {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading.show, loading.dismiss, resolve),
+        ...this.newRun(loading, resolve),
         onResult: (success, message) => {
           this.run = undefined;
           loading.dismiss();
