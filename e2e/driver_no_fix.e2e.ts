@@ -61,6 +61,7 @@ describe('driver transport without a position', () => {
       await card.click();
       await page.getByTestId(flow.button).click();
       await page.getByTestId(flow.loading).getByText(flow.loadingText).waitFor();
+      await screenshot(page, `driver_no_fix_${flow.tab === 0 ? 'start' : 'complete'}_loading`);
 
       // No fix: the location manager's toast in the loading's place, the page usable, nothing sent.
       await page.getByTestId('toast-info').getByText(WEAK).waitFor(WATCHDOG_WAIT);

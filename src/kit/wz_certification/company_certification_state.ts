@@ -52,8 +52,6 @@ export interface CertificationSteps<W> {
   noWindow: W;
   /** Runs a request under the role's loading indicator. */
   loading: <T>(request: () => Promise<T>) => Promise<T>;
-  /** After a request, unless the page went. */
-  settled?: () => void;
   /** Whether a delivered reply first clears the toast shown. */
   dismissToastOnReply: boolean;
   /** The toast of a refused deposit check without text. */
@@ -279,7 +277,6 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
       return await this.steps.loading(request);
     } finally {
       this.busy = false;
-      if (!this.disposed) this.steps.settled?.();
     }
   }
 

@@ -22,14 +22,14 @@ export interface NameCheckPage<F> {
   fields: F;
   /** False once the page has closed: a late answer does nothing. */
   mounted(): boolean;
+  /** Aborts when the page closes: a request's indicator run with it goes then. */
+  signal: AbortSignal;
   /** "该公司已注册" with the service call. */
   existsAlert: PageAlert;
   exit(): PageExit;
 }
 
 export interface NameCheckSteps<Lookup, F extends NameCheckFields<Lookup>> {
-  /** The indicator the role shows around its requests; closed when the page closes during one. */
-  dismissLoading: () => void;
   existsAlert: () => PageAlert;
   fields: () => F;
   /** What a new name does to the role's fields, after the name is stored. */
@@ -47,16 +47,18 @@ export function useCompanyNameCheck<Lookup, F extends NameCheckFields<Lookup>>(
   const fields = useRef(steps.fields());
   const busy = useRef(false);
   const mounted = useRef(true);
+  const closed = useRef(new AbortController());
   const latest = useRef({ exit, steps });
   useEffect(() => {
     latest.current = { exit, steps };
   });
   useEffect(() => {
     mounted.current = true;
+    if (closed.current.signal.aborted) closed.current = new AbortController();
     return () => {
       mounted.current = false;
       // A request still running leaves no indicator behind.
-      if (busy.current) latest.current.steps.dismissLoading();
+      closed.current.abort();
       overlayEntry.remove();
     };
   }, [overlayEntry]);
@@ -75,6 +77,7 @@ export function useCompanyNameCheck<Lookup, F extends NameCheckFields<Lookup>>(
       await latest.current.steps.next({
         fields: fields.current,
         mounted: () => mounted.current,
+        signal: closed.current.signal,
         existsAlert: overlayEntry,
         exit: () => latest.current.exit,
       });

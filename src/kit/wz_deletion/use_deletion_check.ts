@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 
 import { withDialogLoading } from '../overlay/with_dialog_loading';
-import { LoadingOverlay } from '../overlay/loading_overlay';
+import { withLoadingOverlay } from '../overlay/with_loading_overlay';
 import { showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { useSettingAlert } from '../wz_utils/page_alert_entry';
@@ -35,21 +35,13 @@ export type DeletionVerdict = 'allowed' | 'refused' | 'failed';
 
 /** Asks the platform; the loading dialog goes in every outcome, a thrown error included. */
 export async function runDeletionCheck(config: DeletionCheckConfig): Promise<DeletionVerdict> {
-  const overlay = config.indicator === 'overlay';
-  let result: RequestResult<CanLogOffReply>;
-  if (overlay) {
-    LoadingOverlay.show(config.loadingTitle);
-    try {
-      result = await config.check();
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  } else {
-    result = await withDialogLoading(
-      () => config.check(),
-      config.loadingTitle === undefined ? {} : { title: config.loadingTitle },
-    );
-  }
+  const result: RequestResult<CanLogOffReply> =
+    config.indicator === 'overlay'
+      ? await withLoadingOverlay(() => config.check(), { status: config.loadingTitle })
+      : await withDialogLoading(
+          () => config.check(),
+          config.loadingTitle === undefined ? {} : { title: config.loadingTitle },
+        );
   if (result.status !== Status.Success) {
     if (config.failureToast !== undefined) showToast(result.localizedDescription, config.failureToast);
     return 'failed';

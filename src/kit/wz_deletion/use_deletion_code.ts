@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 
 import { withDialogLoading } from '../overlay/with_dialog_loading';
-import { LoadingOverlay } from '../overlay/loading_overlay';
+import { withLoadingOverlay } from '../overlay/with_loading_overlay';
 import { showInfoToast, showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import type { SmsRequest } from '../wz_onboarding/phone_code_form';
@@ -64,18 +64,8 @@ export async function deleteAccountWith(
     showInfoToast('请输入6位验证码');
     return;
   }
-  const overlay = config.indicator === 'overlay';
-  let result: RequestResult<unknown>;
-  if (overlay) {
-    LoadingOverlay.show();
-    try {
-      result = await config.logOff(code, phone);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  } else {
-    result = await withDialogLoading(() => config.logOff(code, phone));
-  }
+  const run = config.indicator === 'overlay' ? withLoadingOverlay : withDialogLoading;
+  const result: RequestResult<unknown> = await run(() => config.logOff(code, phone));
   if (result.status === Status.Success) {
     showToast(...config.doneToast);
     await config.onDeleted();

@@ -4,7 +4,7 @@
  */
 import { compare, validateStrict } from 'compare-versions';
 
-import { LoadingOverlay } from '../overlay/loading_overlay';
+import { withLoadingOverlay } from '../overlay/with_loading_overlay';
 import { showErrorToast, showInfoToast } from '../overlay/toast';
 import type { RequestResult } from '../wz_http/request_result';
 import { devLog } from '../wz_utils/log_util';
@@ -58,15 +58,11 @@ export function createUpdateCheck(config: UpdateCheckConfig) {
 
 async function runCheck(config: UpdateCheckConfig, isActiveCall: boolean): Promise<void> {
   const newVersionInfo = config.versionInfo;
-  if (isActiveCall) LoadingOverlay.show();
-  let result;
-  let version: string;
-  try {
-    version = await deviceInfoSeam.current.appVersion();
-    result = await config.systemVersion();
-  } finally {
-    if (isActiveCall) LoadingOverlay.dismiss();
-  }
+  const read = async () => {
+    const version = await deviceInfoSeam.current.appVersion();
+    return { version, result: await config.systemVersion() };
+  };
+  const { version, result } = isActiveCall ? await withLoadingOverlay(read) : await read();
   if (result.exception != null) {
     if (isActiveCall) showErrorToast(result.localizedDescription);
     return;

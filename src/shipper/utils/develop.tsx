@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
@@ -38,15 +38,12 @@ function openDocument(path: string, title: string): void {
 
 /** Downloads the sample document and opens it; the loading dialog goes in every outcome. */
 export async function downloadSample(url = settings.dev.sampleDocumentUrl): Promise<void> {
-  LoadingOverlay.show();
   let path: string | undefined;
   try {
-    path = await Request.download(url, { fileName: SAMPLE_NAME });
+    path = await withLoadingOverlay(() => Request.download(url, { fileName: SAMPLE_NAME }));
   } catch {
     showErrorToast('文件下载失败');
     return;
-  } finally {
-    LoadingOverlay.dismiss();
   }
   if (path && isDocument(path)) openDocument(path, SAMPLE_NAME);
 }
@@ -60,8 +57,7 @@ function signingTest(): Promise<void> {
       openSigningSheet(request);
     },
     showToast: signingToast,
-    showLoading: () => LoadingOverlay.show(),
-    dismissLoading: () => LoadingOverlay.dismiss(),
+    loading: (work) => withLoadingOverlay(work),
   });
 }
 

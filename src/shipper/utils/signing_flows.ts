@@ -42,8 +42,8 @@ export interface SigningSteps {
   openDocument?(path: string): void | Promise<void>;
   /** A failure's toast; `info` for a notice that is not a failure. */
   showToast(text: string, kind?: ToastKind): void;
-  showLoading?(): void;
-  dismissLoading?(): void;
+  /** Runs the preparation under the role's loading indicator. */
+  loading?<R>(work: () => Promise<R>): Promise<R>;
 }
 
 export const AGREEMENT_FILE = '年协合同.pdf';
@@ -76,14 +76,11 @@ type Prepared = { toast: string } | { path: string };
  * the document it names.
  */
 async function prepared(steps: SigningSteps, prepare: () => Promise<Prepared>): Promise<string | null> {
-  steps.showLoading?.();
   let outcome: Prepared;
   try {
-    outcome = await prepare();
+    outcome = await (steps.loading ? steps.loading(prepare) : prepare());
   } catch {
     outcome = { toast: DOWNLOAD_FAILED };
-  } finally {
-    steps.dismissLoading?.();
   }
   if ('toast' in outcome) {
     steps.showToast(outcome.toast);

@@ -32,8 +32,14 @@ function recording(downloaded: string | null | Error = '/tmp/doc.pdf') {
     },
     openSigningPage: (request) => void log.push(`sheet ${request.title}`),
     showToast: (text, kind = 'error') => void log.push(`${kind} ${text}`),
-    showLoading: () => void log.push('loading'),
-    dismissLoading: () => void log.push('dismiss'),
+    loading: async (work) => {
+      log.push('loading');
+      try {
+        return await work();
+      } finally {
+        log.push('dismiss');
+      }
+    },
   };
   return { steps, log };
 }

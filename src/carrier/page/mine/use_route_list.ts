@@ -5,9 +5,9 @@
  */
 import { useEffect } from 'react';
 
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -269,9 +269,9 @@ export class RouteListState extends ChangeNotifier {
   };
 
   deleteCity = async (city: CityRouteVos): Promise<void> => {
-    LoadingOverlay.show();
-    const result = await UserCenterClient.deleteAttentionCity(newClient(), { id: city.id ?? null });
-    LoadingOverlay.dismiss();
+    const result = await withLoadingOverlay(() =>
+      UserCenterClient.deleteAttentionCity(newClient(), { id: city.id ?? null }),
+    );
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast, showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
@@ -54,12 +54,12 @@ function Logo(): ReactElement {
 
 /** "下一步": the stored number and the password's digest; success opens the new-number page. */
 export async function checkPhonePassword(password: string): Promise<boolean> {
-  LoadingOverlay.show();
-  const result = await CommonRequestsClient.checkPhonePassword(newClient(), {
-    mobile: driappStorage.phoneNumber.value,
-    password: generateMd5(password),
-  });
-  LoadingOverlay.dismiss();
+  const result = await withLoadingOverlay(() =>
+    CommonRequestsClient.checkPhonePassword(newClient(), {
+      mobile: driappStorage.phoneNumber.value,
+      password: generateMd5(password),
+    }),
+  );
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return false;
@@ -173,13 +173,9 @@ export async function changePhoneNumber(phone: string, code: string): Promise<bo
     showErrorToast('新手机号与原手机号不能相同');
     return false;
   }
-  LoadingOverlay.show();
-  const result = await WaybillClient.changePhoneNumber(newClient(), {
-    oldMobile: old,
-    newMobile: phone,
-    code,
-  });
-  LoadingOverlay.dismiss();
+  const result = await withLoadingOverlay(() =>
+    WaybillClient.changePhoneNumber(newClient(), { oldMobile: old, newMobile: phone, code }),
+  );
   if (result.status !== Status.Success) {
     showErrorToast(result.localizedDescription);
     return false;

@@ -5,8 +5,9 @@
  */
 import { type ReactNode, useEffect } from 'react';
 
+import type { LoadingSpan } from '#/kit/overlay/loading_run';
 import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { loadingOverlaySpan, withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { codeDoor } from '#/kit/shell/code_door';
@@ -61,7 +62,7 @@ export class WaybillDetailsState extends ChangeNotifier {
   starting = false;
   mounted = true;
   /** The start or completion under way, and how to take its loading away; aborted by the next one or when the page goes. */
-  private run: { abort: AbortController; dismissLoading: () => void } | undefined;
+  private run: { abort: AbortController; endLoading: () => void } | undefined;
 
   constructor(
     readonly id: string,
@@ -84,7 +85,7 @@ export class WaybillDetailsState extends ChangeNotifier {
       const run = this.run;
       this.run = undefined;
       run?.abort.abort();
-      run?.dismissLoading();
+      run?.endLoading();
     };
   }
 
@@ -164,8 +165,8 @@ export class WaybillDetailsState extends ChangeNotifier {
     const end = await startPoint(d?.unloads?.[0], geocode);
     // The driver left while the places were looked up: nothing starts.
     if (!this.mounted) return;
-    const loading = () => LoadingOverlay.show('开启运输中...', { barFree: true });
-    loading();
+    const loading = loadingOverlaySpan({ status: '开启运输中...', barFree: true });
+    loading.show();
     await new Promise<void>((resolve) => {
       void trackingPort.current.transportationStart({
         ...places,
@@ -174,10 +175,10 @@ export class WaybillDetailsState extends ChangeNotifier {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading, LoadingOverlay.dismiss, resolve),
+        ...this.newRun(loading, resolve),
         onResult: (success, message) => {
           this.run = undefined;
-          LoadingOverlay.dismiss();
+          loading.dismiss();
           resolve();
           if (!success) {
             void this.showFailure(message);
@@ -198,27 +199,26 @@ export class WaybillDetailsState extends ChangeNotifier {
    * aborts this one) or left the page.
    */
   private newRun(
-    showLoading: () => void,
-    dismissLoading: () => void,
+    loading: LoadingSpan,
     resolve: () => void,
   ): Pick<TransportCompletion, 'onNoFix' | 'onLateFix' | 'signal'> {
     this.run?.abort.abort();
     const abort = new AbortController();
-    const run = { abort, dismissLoading };
+    const run = { abort, endLoading: loading.dismiss };
     this.run = run;
     abort.signal.addEventListener('abort', resolve, { once: true });
     return {
       signal: abort.signal,
       onNoFix: () => {
-        dismissLoading();
+        loading.dismiss();
         // Taken away: leaving the page must not take away another loading.
-        run.dismissLoading = () => undefined;
+        run.endLoading = () => undefined;
         resolve();
       },
       onLateFix: () => {
         if (!this.mounted) return;
-        run.dismissLoading = dismissLoading;
-        showLoading();
+        run.endLoading = loading.dismiss;
+        loading.show();
       },
     };
   }
@@ -250,7 +250,7 @@ export class WaybillDetailsState extends ChangeNotifier {
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading.show, loading.dismiss, resolve),
+        ...this.newRun(loading, resolve),
         onResult: (success, message) => {
           this.run = undefined;
           loading.dismiss();
@@ -268,9 +268,8 @@ export class WaybillDetailsState extends ChangeNotifier {
 
   /** "轨迹": the stored track in a sheet, or "暂无轨迹". */
   showTrack = async (): Promise<void> => {
-    LoadingOverlay.show();
-    const result = await WaybillClient.queryGps(client(), { orderCarId: this.data?.id ?? 0 });
-    LoadingOverlay.dismiss();
+    const orderCarId = this.data?.id ?? 0;
+    const result = await withLoadingOverlay(() => WaybillClient.queryGps(client(), { orderCarId }));
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;

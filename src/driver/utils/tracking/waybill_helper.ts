@@ -8,7 +8,6 @@
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { sharedRun } from '#/kit/wz_utils/shared_run';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
 import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
@@ -149,8 +148,9 @@ export class WayBillHelper {
     await this.startRecording();
   }
 
+  /** Runs in the background and shows nothing: a refused permission leaves any indicator to its flow. */
   private startRecording(): Promise<void> {
-    return LoactionManager.startRecordingLocationPoint(() => LoadingOverlay.dismiss());
+    return LoactionManager.startRecordingLocationPoint(() => undefined);
   }
 
   /**

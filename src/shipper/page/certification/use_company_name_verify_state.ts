@@ -3,7 +3,6 @@
  * company form, says the company exists, or warns about the name. A warning holds for the name it was
  * given about only.
  */
-import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showInfoToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -34,8 +33,9 @@ function intentMemberAddPage(page: Page): void {
 async function apiCompanyNameVerify(page: Page): Promise<void> {
   const company = page.fields.companyName;
   if (company === '') return showToast('请输入完整的公司名称');
-  const result = await withDialogLoading(() =>
-    WaybillClient.getQrmCompany(new CustomerClient([new TokenInvalidInterceptor()]), { company }),
+  const result = await withDialogLoading(
+    () => WaybillClient.getQrmCompany(new CustomerClient([new TokenInvalidInterceptor()]), { company }),
+    { signal: page.signal },
   );
   if (!page.mounted()) return;
   if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
@@ -58,7 +58,6 @@ async function apiCompanyNameVerify(page: Page): Promise<void> {
 }
 
 const steps = {
-  dismissLoading: () => DialogLoading.dismiss(),
   existsAlert: companyExistsAlert,
   fields: initialFields,
   /** Another name ends the warning. */

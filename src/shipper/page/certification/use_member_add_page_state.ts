@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { CompanyCertificationState } from '#/kit/wz_certification/company_certification_state';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
@@ -96,6 +96,8 @@ export class MemberAddPageState
   invoiceTelController = new TextEditingController();
 
   private readonly mismatch = mismatchAlert();
+  /** Aborted when the page goes: the indicator of a request under way goes with it. */
+  private closed = new AbortController();
 
   constructor(
     /** How the page leaves; the hook keeps it current. */
@@ -103,11 +105,10 @@ export class MemberAddPageState
     /** The clock of the date sheets' "today". */
     readonly now: () => Date = () => new Date(),
   ) {
-    // The toast overlay's indicator: shown by each request's caller, hidden once it is answered.
+    // The toast overlay's indicator around each request; it goes with the page.
     super({
       noWindow: MemberAddWindow.none,
-      loading: (request) => request(),
-      settled: () => LoadingOverlay.dismiss(),
+      loading: (request) => withLoadingOverlay(request, { signal: this.closed.signal }),
       dismissToastOnReply: false,
       checkFallback: CHECK_FALLBACK,
     });
@@ -130,7 +131,8 @@ export class MemberAddPageState
   }
 
   protected release(): void {
-    if (this.busy) LoadingOverlay.dismiss();
+    this.closed.abort();
+    this.closed = new AbortController();
     this.mismatch.remove();
   }
 
@@ -206,15 +208,11 @@ export class MemberAddPageState
 
   /** The checks and the licence under the indicator, then the submission that starts the small deposit. */
   protected remitSubmission(): string | (() => Promise<RequestResult<MemberAddRemitModel>>) {
-    LoadingOverlay.show();
     const form = this.memberAddChange;
     const refusal = formRefusal(form);
     const first = this.imageController.entities[0];
     const stop = refusal ?? (first && first.url === null ? UPLOAD_UNFINISHED : undefined);
-    if (stop) {
-      LoadingOverlay.dismiss();
-      return stop;
-    }
+    if (stop) return stop;
     const busLicense = relativePath(first?.url, settings.fileServiceRoot);
     const body = submissionBody(form, busLicense);
     return () => WaybillClient.realNameAndRemit(client(), body);
@@ -232,7 +230,6 @@ export class MemberAddPageState
   }
 
   protected amountCheck(cash: string): () => Promise<RequestResult<MemberAddCheckModel>> {
-    LoadingOverlay.show();
     const customerId = this.memberAddChange.customerId;
     return () => WaybillClient.remitAmountCheck(client(), { cash, customerId });
   }

@@ -6,8 +6,8 @@ import { CustomerStatus } from '#/kit/waybill/status_codes';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { graphemes } from '#/kit/wz_utils/characters';
@@ -49,6 +49,8 @@ export function useUserCertificationPageState(exit: PageExit) {
   }, [loginName, controllers]);
   const [alerts] = useState(() => ({ unpair: unpairAlert(), success: successAlert() }));
   const mounted = useRef(true);
+  /** Aborted when the page goes: the request's indicator goes with it. */
+  const closed = useRef(new AbortController());
   const busy = useRef(false);
   const latestExit = useRef(exit);
   useEffect(() => {
@@ -57,6 +59,7 @@ export function useUserCertificationPageState(exit: PageExit) {
 
   useEffect(() => {
     mounted.current = true;
+    if (closed.current.signal.aborted) closed.current = new AbortController();
     // Opened without the records the app holds after a start (a reload straight onto the page): load them.
     const held = appState();
     if (held && !held.loginModel)
@@ -70,7 +73,7 @@ export function useUserCertificationPageState(exit: PageExit) {
     return () => {
       mounted.current = false;
       unlisten();
-      if (busy.current) LoadingOverlay.dismiss();
+      closed.current.abort();
       alerts.unpair.remove();
       alerts.success.remove();
     };
@@ -102,16 +105,18 @@ export function useUserCertificationPageState(exit: PageExit) {
     if (idno === '') return showErrorToast('请输入身份证号');
     if (!IDCardValidate.isIdCard(idno)) return showErrorToast('请输入正确的身份证号码');
     busy.current = true;
-    LoadingOverlay.show();
     let result;
     try {
-      result = await UseruserCertificationClient.personalInformationThreeElement(
-        new CustomerClient([new TokenInvalidInterceptor()]),
-        { mobile: phone, userName, idno },
+      result = await withLoadingOverlay(
+        () =>
+          UseruserCertificationClient.personalInformationThreeElement(
+            new CustomerClient([new TokenInvalidInterceptor()]),
+            { mobile: phone, userName, idno },
+          ),
+        { signal: closed.current.signal },
       );
     } finally {
       busy.current = false;
-      if (mounted.current) LoadingOverlay.dismiss();
     }
     if (!mounted.current) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);

@@ -7,7 +7,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showInfoToast } from '#/kit/overlay/toast';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
@@ -55,8 +55,7 @@ export const agreementSigningSteps: SigningSteps = {
   download: async (url, fileName) => (await Request.download(url, { fileName })) ?? null,
   openSigningPage: openSigningSheet,
   showToast: signingToast,
-  showLoading: () => LoadingOverlay.show(),
-  dismissLoading: () => LoadingOverlay.dismiss(),
+  loading: (work) => withLoadingOverlay(work),
 };
 
 /** "去签署" and "一键续签": a user the company has not authorised is told first; the flow runs always. */

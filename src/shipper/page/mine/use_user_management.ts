@@ -1,7 +1,7 @@
 /** "用户管理": the users of the current company, loaded at start-up and by the error view's retry. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { Request } from '#/kit/wz_http/request';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -19,8 +19,7 @@ export const letterSigningSteps: SigningSteps = {
   download: async (url, fileName) => (await Request.download(url, { fileName })) ?? null,
   openSigningPage: openSigningSheet,
   showToast: signingToast,
-  showLoading: () => LoadingOverlay.show(),
-  dismissLoading: () => LoadingOverlay.dismiss(),
+  loading: (work) => withLoadingOverlay(work),
 };
 
 export function useUserManagement() {

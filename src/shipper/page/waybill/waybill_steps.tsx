@@ -2,7 +2,7 @@
  * A vehicle row's two operations, the same on the detail and on the all-vehicles page: the return bill
  * (pushed as a plain page) and the track sheet (the busy indicator, the node panel on).
  */
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack } from '#/kit/wz_page/travel/track_sheet';
@@ -38,14 +38,7 @@ export async function requestForReturnBillDetail(orderCarId: number): Promise<vo
 export function requestForGPS(orderCarId: number, status: number, carNum: string): Promise<void> {
   return showVehicleTrack({
     request: () => WaybillClient.waybillGPS(newClient(), { orderCarId }),
-    busy: async (work) => {
-      LoadingOverlay.show();
-      try {
-        return await work();
-      } finally {
-        LoadingOverlay.dismiss();
-      }
-    },
+    busy: (work) => withLoadingOverlay(work),
     carNum,
     status,
     showTimeline: true,

@@ -9,6 +9,7 @@ import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppInfo } from '../../../app/app_info';
 import type { LoginModel } from '../../../model/login_model';
 import {
@@ -19,6 +20,7 @@ import {
   setUpPlatform,
   until,
 } from '../testing/certification';
+import { MemberClient } from '../../../utils/http/member_client';
 import { CompanyNameVerify } from './company_name_verify';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
@@ -185,5 +187,24 @@ describe('the company-name check', () => {
       [CHECK, SHUNDA],
       [LOOKUP, SHUNDA],
     ]);
+  });
+
+  test('the page closed during a request takes its indicator with it; the late answer does nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const held = jest
+      .spyOn(MemberClient, 'getCheckCompanyExist')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const exit = await open();
+    await typeName(SHUNDA);
+    await act(async () => fireEvent.press(screen.getByTestId('company-name-next')));
+    expect(LoadingOverlay.isShowing).toBe(true);
+    screen.unmount();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    // Another page's box, up when the answer comes, stays.
+    LoadingOverlay.show();
+    await act(async () => answer(RequestResult.success({ code: '200', data: { checkCode: 0 } })));
+    expect([LoadingOverlay.isShowing, exit.replace.mock.calls]).toEqual([true, []]);
+    LoadingOverlay.dismiss();
+    held.mockRestore();
   });
 });

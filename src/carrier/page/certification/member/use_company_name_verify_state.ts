@@ -2,8 +2,8 @@
  * The company-name check: whether the typed company is registered already, then its credit lookup, whose
  * record opens the company certification in this page's place.
  */
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast, showToast } from '#/kit/overlay/toast';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { type NameCheckPage, useCompanyNameCheck } from '#/kit/wz_certification/use_company_name_check';
 import { Status } from '#/kit/wz_http/request_result';
@@ -30,15 +30,15 @@ type Page = NameCheckPage<ReturnType<typeof initialFields>>;
 async function apiQrmCompany(page: Page): Promise<void> {
   const company = page.fields.companyName;
   if (company === '') return showToast(EMPTY_NAME);
-  LoadingOverlay.show(LOADING_TEXT);
-  const result = await MemberClient.getQrmCompany(newOrgClient(), { company });
+  const result = await withLoadingOverlay(() => MemberClient.getQrmCompany(newOrgClient(), { company }), {
+    status: LOADING_TEXT,
+    signal: page.signal,
+  });
   if (!page.mounted()) return;
   if (result.status === Status.Success && result.data) {
     page.fields.qrmCompanyModel = result.data;
-    LoadingOverlay.dismiss();
     page.exit().replace(AppRoutes.member_add_page, page.fields.qrmCompanyModel);
   } else {
-    LoadingOverlay.dismiss();
     showErrorToast(result.localizedDescription);
   }
 }
@@ -46,9 +46,10 @@ async function apiQrmCompany(page: Page): Promise<void> {
 async function apiCompanyNameVerify(page: Page): Promise<void> {
   const company = page.fields.companyName;
   if (company === '') return showToast(EMPTY_NAME);
-  LoadingOverlay.show(LOADING_TEXT);
-  const result = await MemberClient.getCheckCompanyExist(newOrgClient(), { company });
-  LoadingOverlay.dismiss();
+  const result = await withLoadingOverlay(
+    () => MemberClient.getCheckCompanyExist(newOrgClient(), { company }),
+    { status: LOADING_TEXT, signal: page.signal },
+  );
   if (!page.mounted()) return;
   if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
   const model = result.data ?? undefined;
@@ -70,7 +71,6 @@ async function apiCompanyNameVerify(page: Page): Promise<void> {
 }
 
 const steps = {
-  dismissLoading: () => LoadingOverlay.dismiss(),
   existsAlert: companyExistsAlert,
   fields: initialFields,
   next: (page: Page) => (page.fields.skipExistCheck ? apiQrmCompany(page) : apiCompanyNameVerify(page)),

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { DialogLoading } from '#/kit/overlay/dialog_loading';
+import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { Request } from '#/kit/wz_http/request';
 import { AssetEntityStatus } from '#/kit/wz_image/image_controller';
@@ -299,5 +301,31 @@ describe('saving with a book', () => {
     download.mockRejectedValueOnce(new Error('offline'));
     await submit(filledForm(otherPayee), navigation());
     expect([toast.mock.calls, signing.mock.calls]).toEqual([[['文件下载失败']], []]);
+  });
+});
+
+describe('the submission under the loading dialog', () => {
+  afterEach(() => LoadingOverlay.dismiss());
+
+  it.each([
+    ['saved at once', () => filledForm({ bankAccount: '6222600260001072555' }), 0],
+    [
+      'a book that cannot be downloaded',
+      () => {
+        download.mockRejectedValueOnce(new Error('offline'));
+        return filledForm({ name: '陈华', cardNumber: CHEN_HUA_CARD, bankAccount: '6222600260001089991' });
+      },
+      1,
+    ],
+  ])('%s: the dialog goes, the indicator another flow shows stays', async (_, form, toasts) => {
+    LoadingOverlay.show('加载中');
+    const run = submit(form(), navigation());
+    expect(DialogLoading.isShowing).toBe(true);
+    await run;
+    expect([DialogLoading.isShowing, LoadingOverlay.isShowing, toast.mock.calls.length]).toEqual([
+      false,
+      true,
+      toasts,
+    ]);
   });
 });

@@ -4,7 +4,6 @@
  *
  *   onPress={() => void submit(form, navigation)}
  */
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Request } from '#/kit/wz_http/request';
@@ -161,7 +160,6 @@ async function saveAtOnce(form: PersonalAccountForm, navigation: FormNavigation)
   if (refusal) return () => showErrorToast(refusal);
   const result = await save(form, saveBody(form));
   return () => {
-    LoadingOverlay.dismiss();
     if (result.status !== Status.Success) {
       showErrorToast(result.localizedDescription);
       return;
@@ -178,10 +176,7 @@ async function signBook(form: PersonalAccountForm): Promise<AfterLoading> {
     previewBody(form),
   );
   if (preview.status !== Status.Success) {
-    return () => {
-      LoadingOverlay.dismiss();
-      showErrorToast(preview.localizedDescription);
-    };
+    return () => showErrorToast(preview.localizedDescription);
   }
   const address = bookAddress(preview.data?.data?.fileUrl);
   let local = '';
@@ -191,7 +186,6 @@ async function signBook(form: PersonalAccountForm): Promise<AfterLoading> {
     local = '';
   }
   return () => {
-    LoadingOverlay.dismiss();
     if (local === '') showErrorToast('文件下载失败');
     else openBook(form, local, address);
   };
@@ -224,7 +218,6 @@ export async function saveWithBook(
   bookUrl: string,
 ): Promise<CaptchaAuthorizationResult> {
   const result = await save(form, saveBodyWithBook(form, code, bookUrl));
-  LoadingOverlay.dismiss();
   if (result.status !== Status.Success) {
     if (isEdit(form)) showErrorToast(result.localizedDescription);
     return { success: false, message: result.localizedDescription };
@@ -248,10 +241,7 @@ export async function submit(form: PersonalAccountForm, navigation: FormNavigati
     const next = await withDialogLoading(async (): Promise<AfterLoading> => {
       const check = await bankAccountRequestOperations.checkIfNeedSignBook(newClient(), checkBody(form));
       if (check.status !== Status.Success) {
-        return () => {
-          LoadingOverlay.dismiss();
-          showErrorToast(check.localizedDescription);
-        };
+        return () => showErrorToast(check.localizedDescription);
       }
       if (check.data?.data === true) return signBook(form);
       // The blocking dialog stays up through the save, so that the form cannot send it twice.

@@ -5,9 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dismissToast, showErrorToast, showInfoToast } from '#/kit/overlay/toast';
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showDialog } from '#/kit/overlay/modals';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
@@ -43,9 +43,9 @@ export function useBankManagementState(big: boolean, bankInfoId: number | undefi
   const getData = useCallback(async () => {
     if (bankInfoId === undefined || loading.current) return;
     loading.current = true;
-    LoadingOverlay.show();
-    const result = await MemberClient.bankInfoDetail(newClient(), { id: bankInfoId });
-    LoadingOverlay.dismiss();
+    const result = await withLoadingOverlay(() =>
+      MemberClient.bankInfoDetail(newClient(), { id: bankInfoId }),
+    );
     loading.current = false;
     if (!alive.current) return;
     if (result.status !== Status.Success || !result.data) {

@@ -5,10 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showDialog } from '#/kit/overlay/modals';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
+import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { MainSearchSelection } from '#/kit/wz_city/main_search_selection';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
@@ -122,9 +122,8 @@ export class BankPersonalFormState extends ChangeNotifier {
   async _getData(): Promise<void> {
     if (this.accountId === undefined || this.loading) return;
     this.loading = true;
-    LoadingOverlay.show();
-    const result = await MemberClient.bankInfoDetail(newClient(), { id: this.accountId });
-    LoadingOverlay.dismiss();
+    const id = this.accountId;
+    const result = await withLoadingOverlay(() => MemberClient.bankInfoDetail(newClient(), { id }));
     this.loading = false;
     if (!this.alive) return;
     if (result.status !== Status.Success || !result.data) {
@@ -201,12 +200,10 @@ export class BankPersonalFormState extends ChangeNotifier {
     const ocr = { type: 'ocr', title: 'OCR识别中...' };
     if (side === 'front') {
       const result = await withDialogLoading(() => OCRClient.identifyIdLicense(client, { url }), ocr);
-      LoadingOverlay.dismiss();
       if (this.alive && result.status === Status.Success) this.fillFromFront(result.data?.data);
     } else {
       // The back's validity dates fill nothing on this form.
       await withDialogLoading(() => OCRClient.identifyIdLicenseBack(client, { url }), ocr);
-      LoadingOverlay.dismiss();
     }
     this.changed();
   }
