@@ -166,15 +166,33 @@ export class WaybillDetailsState extends ChangeNotifier {
     // The driver left while the places were looked up: nothing starts.
     if (!this.mounted) return;
     const loading = loadingOverlaySpan({ status: '开启运输中...', barFree: true });
-    loading.show();
-    await new Promise<void>((resolve) => {
-      void trackingPort.current.transportationStart({
+    await this.runStep(loading, String(d?.id ?? 0), '1', (run) =>
+      trackingPort.current.transportationStart({
         ...places,
         attachments: attachmentsText(entities.map((e) => e.url)),
         startLongitude: start.longitude,
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
+        ...run,
+      }),
+    );
+  };
+
+  /**
+   * Sends one step of the transport (its start or its completion) under `loading`, with a run's
+   * handlers; resolves once the run has ended. A success refreshes the lists and shows the waybill
+   * `id` in `nextState`; a refusal says why.
+   */
+  private runStep(
+    loading: LoadingSpan,
+    id: string,
+    nextState: '1' | '2',
+    send: (run: Pick<TransportCompletion, 'onNoFix' | 'onLateFix' | 'signal' | 'onResult'>) => Promise<void>,
+  ): Promise<void> {
+    loading.show();
+    return new Promise<void>((resolve) => {
+      void send({
         ...this.newRun(loading, resolve),
         onResult: (success, message) => {
           this.run = undefined;
@@ -185,11 +203,11 @@ export class WaybillDetailsState extends ChangeNotifier {
             return;
           }
           eventBus.fire(new RefreshOrderListEvent());
-          if (this.mounted) waybillNavigation.replaceDetail(String(d?.id ?? 0), '1');
+          if (this.mounted) waybillNavigation.replaceDetail(id, nextState);
         },
       });
     });
-  };
+  }
 
   /**
    * A run's wait for a position. The loading leaves the navigation bar usable, so that the driver may
@@ -242,28 +260,16 @@ export class WaybillDetailsState extends ChangeNotifier {
     if (!this.mounted) return;
     places.driverName = driappStorage.userName.value;
     const loading = dialogLoadingSpan({ title: '数据上传中...', barFree: true });
-    loading.show();
-    await new Promise<void>((resolve) => {
-      void trackingPort.current.transportationCompleted({
+    await this.runStep(loading, this.id, '2', (run) =>
+      trackingPort.current.transportationCompleted({
         ...places,
         startLongitude: start.longitude,
         endLongitude: end.longitude,
         startLatitude: start.latitude,
         endLatitude: end.latitude,
-        ...this.newRun(loading, resolve),
-        onResult: (success, message) => {
-          this.run = undefined;
-          loading.dismiss();
-          resolve();
-          if (!success) {
-            void this.showFailure(message);
-            return;
-          }
-          eventBus.fire(new RefreshOrderListEvent());
-          if (this.mounted) waybillNavigation.replaceDetail(this.id, '2');
-        },
-      });
-    });
+        ...run,
+      }),
+    );
   };
 
   /** "轨迹": the stored track in a sheet, or "暂无轨迹". */
