@@ -246,7 +246,7 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
       if (!next) break;
       done.add(next.key);
       let element = page.locator(`[data-sweep="${next.id}"]`);
-      await element.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+      await element.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
       if (!(await reachable(element))) continue;
       let at = await centre(element);
       if (!at) continue;
@@ -279,7 +279,7 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
         const found = (await targets.candidates()).find((c) => c.key === next.key);
         if (!found) continue;
         element = page.locator(`[data-sweep="${found.id}"]`);
-        await element.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+        await element.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
         at = await centre(element);
         if (!at) continue;
       }

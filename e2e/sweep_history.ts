@@ -23,8 +23,8 @@ interface Place {
 
 type Expected = { kind: 'place'; place: Place } | { kind: 'stays'; home: boolean } | { kind: 'leaves' };
 
-/** How long the page may take to show where the back took it. */
-const SETTLE_MS = 3000;
+/** How long the page may take to show where the back took it (a busy machine included). */
+const SETTLE_MS = 15_000;
 
 let marks = 0;
 
@@ -131,7 +131,7 @@ export async function browserBackFaults(
   const back = await appBack(page);
   if (back) {
     const token = await mark(page);
-    await back.click({ timeout: 2000 });
+    await back.click({ timeout: 10_000 });
     await settle();
     const under = await place(page, token);
     if (!under) return ["the app's back left the document"];

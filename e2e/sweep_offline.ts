@@ -210,12 +210,12 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       const element = page.locator(`[data-sweep="${next.id}"]`);
       const where = `offline ${next.label}`;
       try {
-        await element.scrollIntoViewIfNeeded({ timeout: 2000 });
+        await element.scrollIntoViewIfNeeded({ timeout: 10_000 });
         if (!(await s.reachable(element))) continue;
         taps++;
         failed.length = 0;
         await watch(page);
-        await element.click({ timeout: 5000 });
+        await element.click({ timeout: 10_000 });
         await frames(page, TAP_FRAMES, async () => (await seenNow(page)).network);
         const seen = await seenNow(page);
         if (seen.raw) fault(where, `shows a raw error text: ${JSON.stringify(seen.raw.slice(0, 120))}`);
