@@ -94,8 +94,16 @@ describe('carrier home', () => {
       `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });
       localStorage.setItem('freight.secure\\\\token', ${JSON.stringify(token)});`,
     );
+    // The page's fetches in order: the device parser's code, when it is needed, comes before the first
+    // request that carries the device headers (the role's code fetched ahead later may bring it too).
     const fetched: string[] = [];
     page.on('response', (r) => void fetched.push(r.url()));
+    let beforeHeaders: string[] | undefined;
+    page.on('request', (r) => {
+      const headers = r.headers();
+      if (beforeHeaders === undefined && headers.vqlxauthtoken === token && headers.mobilemodel !== undefined)
+        beforeHeaders = [...fetched];
+    });
     const seen = session.state.received.length;
     await page.reload();
     await page.getByTestId('demand-row').first().waitFor();
@@ -106,7 +114,7 @@ describe('carrier home', () => {
     );
     expect([sent!.headers.mobilemodel, sent!.headers.sysversion]).toEqual([model, version]);
     expect(sent!.headers.appversion).toBe(appJson.expo.version);
-    expect(fetched.some((url) => /\/Device-[^/]*\.js$/.test(url))).toBe(parser);
+    expect(beforeHeaders?.some((url) => /\/Device-[^/]*\.js$/.test(url))).toBe(parser);
     await context.close();
   });
 });
