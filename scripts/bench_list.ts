@@ -125,7 +125,6 @@ function exportBench(work: string): string {
   fs.mkdirSync(project, { recursive: true });
   const modules = fs.realpathSync(path.join(ROOT, 'node_modules'));
   const src = fs.realpathSync(path.join(ROOT, 'src'));
-  const shims = fs.realpathSync(path.join(ROOT, 'scripts', 'web_shims'));
   fs.symlinkSync(modules, path.join(project, 'node_modules'), 'dir');
   fs.symlinkSync(src, path.join(project, 'src'), 'dir');
   const rows = generateOpenDemands(DEMANDS, Date.now()).map(listRow);
@@ -145,7 +144,7 @@ function exportBench(work: string): string {
 const { withCompileHints } = require(${JSON.stringify(path.join(ROOT, 'scripts', 'metro_compile_hints.js'))});
 const { withWebReplacements } = require(${JSON.stringify(path.join(ROOT, 'scripts', 'metro_resolve.js'))});
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(modules)}, ${JSON.stringify(src)}, ${JSON.stringify(shims)}];
+config.watchFolders = [${JSON.stringify(modules)}, ${JSON.stringify(src)}];
 config.resolver.resolveRequest = withWebReplacements(config.resolver.resolveRequest);
 module.exports = withCompileHints(config);`,
     'index.js': INDEX,

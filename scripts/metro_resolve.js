@@ -6,8 +6,8 @@
  */
 const path = require('path');
 
-/** A stand-in of scripts/web_shims. */
-const shim = (/** @type {string} */ file) => path.join(__dirname, 'web_shims', file);
+/** A stand-in of src/web_shims. */
+const shim = (/** @type {string} */ file) => path.join(__dirname, '..', 'src', 'web_shims', file);
 /** A module of the toolkit's web exports. */
 const toolkitExport = (/** @type {string[]} */ ...parts) =>
   path.join('react-native-web', 'dist', 'exports', ...parts);
@@ -85,8 +85,8 @@ const webReplacements = [
     to: shim('native_stack_elements.tsx'),
   },
   // That chunk takes the header and its back button from their own modules, not from the elements' index.
-  { from: path.join('scripts', 'web_shims', 'navigation_header.ts'), ...headerModule('Header.js') },
-  { from: path.join('scripts', 'web_shims', 'navigation_header.ts'), ...headerModule('HeaderBackButton.js') },
+  { from: path.join('src', 'web_shims', 'navigation_header.ts'), ...headerModule('Header.js') },
+  { from: path.join('src', 'web_shims', 'navigation_header.ts'), ...headerModule('HeaderBackButton.js') },
 ];
 
 const modules = `${path.sep}node_modules${path.sep}`;

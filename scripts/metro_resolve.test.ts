@@ -14,7 +14,7 @@ const { withWebReplacements, webReplacements } = require('./metro_resolve') as {
 const inApp = (...parts: string[]) => path.join('/app', ...parts);
 const toolkitExport = (...parts: string[]) =>
   inApp('node_modules', 'react-native-web', 'dist', 'exports', ...parts);
-const shim = (file: string) => path.join(__dirname, 'web_shims', file);
+const shim = (file: string) => path.join(__dirname, '..', 'src', 'web_shims', file);
 
 const adapters = inApp('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
 const door = inApp('src', 'kit', 'wz_http', 'axios_lib.ts');

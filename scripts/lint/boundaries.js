@@ -1,5 +1,7 @@
 // Lint rule that keeps the top folders of src/ apart:
 // the kit imports no role, the platform layer neither kit nor role, roles never import each other,
+// the web build's stand-ins (src/web_shims) import only the platform layer (their tests may check them
+// as the app uses them) and no module imports them,
 // src never imports the simulator or the browser tests, and imports across top folders use "#/".
 const path = require('path');
 
@@ -24,6 +26,10 @@ const messages = {
     'src/platform imports neither the kit nor a role ({{target}}): keep the seam self-contained and let the caller pass what it needs.',
   roleImportsRole:
     'One role never imports another ({{target}}): move what both need into src/kit and configure it per role.',
+  webShimImports:
+    'src/web_shims imports only the platform layer ({{target}}): a stand-in runs inside the package it replaces.',
+  importsWebShim:
+    'No module imports src/web_shims: the web build swaps its stand-ins in (scripts/metro_resolve.js).',
   importsMain: 'Only index.ts imports src/main: switch roles with switchRole() from #/kit/shell/role_switch.',
   importsTestWorld:
     'The app never imports {{target}}/: only tests (*.test.ts) may start the simulator; browser tests stay in e2e/.',
@@ -56,6 +62,10 @@ function check(context, node, source) {
     context.report({ node, messageId: 'importsMain' });
   } else if (fileTop === 'kit' && roles.includes(targetTop)) {
     context.report({ node, messageId: 'kitImportsRole', data: { target: targetTop } });
+  } else if (fileTop === 'web_shims' && targetTop !== fileTop && targetTop !== 'platform' && !isTest) {
+    context.report({ node, messageId: 'webShimImports', data: { target: targetTop } });
+  } else if (targetTop === 'web_shims' && fileTop !== 'web_shims') {
+    context.report({ node, messageId: 'importsWebShim' });
   } else if (fileTop === 'platform' && (targetTop === 'kit' || roles.includes(targetTop))) {
     context.report({ node, messageId: 'platformImports', data: { target: targetTop } });
   } else if (roles.includes(fileTop) && roles.includes(targetTop) && fileTop !== targetTop) {

@@ -47,6 +47,10 @@ describe('layout rule', () => {
     ['src/kit/a.test.ts', "import { x } from '../../e2e/harness';", 'The app never imports e2e/'],
     ['src/carrier/page/x/a.ts', "import { x } from '../../../kit/theme';", 'write it as "#/kit/theme"'],
     ['sim/a.ts', "import { x } from '../src/settings';", 'write it as "#/settings"'],
+    ['src/web_shims/a.ts', "import { x } from '#/kit/theme';", 'src/web_shims imports only the platform'],
+    ['src/web_shims/a.ts', "import { x } from '#/settings';", 'src/web_shims imports only the platform'],
+    ['src/kit/wz_http/a.ts', "import x from '#/web_shims/xhr_request';", 'No module imports src/web_shims'],
+    ['src/platform/a.test.ts', "const x = require('#/web_shims/color');", 'No module imports src/web_shims'],
   ])('%s: %s', async (file, code, message) => {
     const errors = await layoutErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -59,6 +63,8 @@ describe('layout rule', () => {
     ['src/kit/a.ts', "import { x } from '#/settings';\nimport { y } from '#/platform/errors';"],
     ['src/carrier/a.test.ts', "import { buildServer } from '../../sim/server';"],
     ['index.ts', "import { main } from '#/main';"],
+    ['src/web_shims/a.tsx', "import { codeDoor } from '#/platform/code_door';\nimport b from './b';"],
+    ['src/web_shims/a.test.ts', "import { x } from '#/kit/wz_http/request';"],
   ])('allows %s', async (file, code) => {
     expect(await layoutErrors(file, code)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 /**
  * The tab's history. The app's entries carry their depth in the entry's state and keep the address the app
  * started at, so a reload starts from it as before. The browser's back reaches the app's back listeners as
- * the window event `hardwarebackpress`, which the web build's back handler (scripts/web_shims/back_handler.ts)
+ * the window event `hardwarebackpress`, which the web build's back handler (src/web_shims/back_handler.ts)
  * hears and cancels when a listener takes the press.
  */
 import type { BrowserHistory } from './browser_history_types';

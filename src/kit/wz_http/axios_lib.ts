@@ -1,7 +1,7 @@
 /**
  * axios, loaded with the first request: a start that sends nothing does not load it. A failed load is
  * forgotten, so that the next request tries again. The web build gets a stand-in over XMLHttpRequest
- * here instead (scripts/web_shims/xhr_request.ts).
+ * here instead (src/web_shims/xhr_request.ts).
  */
 import type { AxiosError, AxiosStatic } from 'axios';
 

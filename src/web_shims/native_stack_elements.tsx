@@ -5,6 +5,8 @@
  */
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { codeDoor } from '#/platform/code_door';
+
 export {
   getHeaderTitle,
   HeaderBackContext,
@@ -15,30 +17,18 @@ export {
 
 type HeaderParts = typeof import('./navigation_header');
 
-let parts: HeaderParts | undefined;
-let loading: Promise<HeaderParts> | undefined;
-
 /** The header's chunk, asked for once; a failed load is asked for again by the next header drawn. */
-function loadParts(): Promise<HeaderParts> {
-  loading ??= import('./navigation_header').then(
-    (m) => (parts = m),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const headerParts = codeDoor(() => import('./navigation_header'), { warm: false });
 
 /** A header part that draws nothing until its chunk is in, then the part itself with the same props. */
 function lazyPart<K extends keyof HeaderParts>(name: K): HeaderParts[K] {
   function Part(props: object) {
-    const [loaded, setLoaded] = useState(parts);
+    const [loaded, setLoaded] = useState(headerParts.loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      loadParts().then(
+      headerParts.load().then(
         (m) => live && setLoaded(m),
         (error: unknown) => live && setFailure({ error }),
       );

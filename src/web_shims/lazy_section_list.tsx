@@ -4,15 +4,20 @@
  */
 import { type ComponentType, forwardRef, lazy, type Ref, Suspense } from 'react';
 
+import { codeDoor } from '#/platform/code_door';
+
 type Props = Record<string, unknown>;
 
-const SectionList = lazy(
+const sectionList = codeDoor<{ default: ComponentType<Props & { ref?: Ref<unknown> }> }>(
   () =>
     import(
       // @ts-expect-error: the toolkit's module has no type declarations
       'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'
-    ) as Promise<{ default: ComponentType<Props & { ref?: Ref<unknown> }> }>,
+    ),
+  { warm: false },
 );
+
+const SectionList = lazy(() => sectionList.load());
 
 const AnimatedSectionList = forwardRef<unknown, Props>(function AnimatedSectionList(props, ref) {
   return (

@@ -21,7 +21,7 @@ const elementsModule = (...parts: string[]) =>
 const nativeModule = (file: string) => packageFile('@react-navigation/native', 'lib', 'module', file);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webReplacements } = require('../metro_resolve') as {
+const { webReplacements } = require('../../scripts/metro_resolve') as {
   webReplacements: { from: string; request: string; to: string }[];
 };
 
