@@ -64,10 +64,10 @@ const marks = window as unknown as { t0?: number; commitMs?: number; effectsMs?:
 function Full(): ReactElement {
   const [state] = useState(() => {
     const s = new DemandListState(memberListProfile);
-    s.rows = rows;
-    s.currentPage = 50;
-    s.pageCount = 50;
-    s.loadMore.refreshType = PullUpRefreshType.noMoreData;
+    s.list.rows = rows;
+    s.list.pageNo = 50;
+    s.list.pageCount = 50;
+    s.list.loadMore.refreshType = PullUpRefreshType.noMoreData;
     return s;
   });
   return <DemandList state={state} sizes={standardDemandSizes} />;

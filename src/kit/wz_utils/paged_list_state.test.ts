@@ -451,3 +451,76 @@ describe('paged list options of a register', () => {
     });
   });
 });
+
+describe('paged list options of a page with more views', () => {
+  it.each([
+    ['a failure', { ok: false, message: '网络异常' } as Reply, StatusPageType.error],
+    [
+      'a failure shown as the empty view',
+      { ok: false, message: '无数据', status: StatusPageType.empty } as Reply,
+      StatusPageType.empty,
+    ],
+  ])('%s over shown rows keeps them, and onApplied sees the list as drawn', async (_, reply, status) => {
+    const seen: [boolean, StatusPageType, number][] = [];
+    const { state, answer } = setup({
+      laterPagesShowStatus: true,
+      reloadKeepsRows: true,
+      onApplied: (r) => seen.push([r.ok, state.status, state.rows.length]),
+    });
+    let redrawn = 0;
+    state.addListener(() => redrawn++);
+    void state.loadFirst();
+    await answer(page(1, 2));
+    void state.loadNext();
+    await answer(reply);
+    expect([state.status, state.title, state.rows.length]).toEqual([
+      status,
+      reply.ok ? '' : reply.message,
+      2,
+    ]);
+    expect(seen).toEqual([
+      [true, StatusPageType.none, 2],
+      [false, status, 2],
+    ]);
+    // Only applied replies reach onApplied; each is drawn once after it.
+    void state.loadNext();
+    void state.loadFirst();
+    await answer(page(2, 2));
+    expect(seen).toHaveLength(2);
+    expect(redrawn).toBeGreaterThanOrEqual(4);
+  });
+
+  it('oneNextAtATime: one later page at a time, none past the last; a reload frees the footer', async () => {
+    const { state, m, answer } = setup({ oneNextAtATime: true });
+    void state.loadFirst();
+    await answer(page(1, 3));
+    void state.loadNext();
+    void state.loadNext();
+    expect(m.pending.map((p) => p.page)).toEqual([2]);
+    void state.loadFirst();
+    void state.loadNext();
+    expect(m.pending.map((p) => p.page)).toEqual([2, 1, 2]);
+    m.pending.shift()!.answer(page(2, 3));
+    await answer(page(1, 1));
+    await answer(page(2, 3));
+    void state.loadFirst();
+    await answer(page(1, 1));
+    void state.loadNext();
+    expect(m.pending).toHaveLength(0);
+  });
+
+  it('reloading: set while a page-1 load is out over shown rows, until its own reply', async () => {
+    const { state, m, answer } = setup();
+    void state.loadFirst();
+    expect(state.reloading).toBe(false);
+    await answer(page(1, 2));
+    void state.loadFirst();
+    void state.loadFirst();
+    expect(state.reloading).toBe(true);
+    m.pending.shift()!.answer(page(1, 2));
+    await new Promise((res) => setTimeout(res, 0));
+    expect(state.reloading).toBe(true);
+    await answer({ ok: false, message: '网络异常' });
+    expect(state.reloading).toBe(false);
+  });
+});

@@ -29,7 +29,12 @@ export type PageReply<T, X = unknown> =
       /** What the page shows beside the rows (totals), handed to `onReply`. */
       extra?: X;
     }
-  | { ok: false; message: string };
+  | {
+      ok: false;
+      message: string;
+      /** The view the failure shows (else the error view). */
+      status?: StatusPageType;
+    };
 
 export interface PagedListConfig<T, X = unknown> {
   fetchPage: (pageNo: number) => Promise<PageReply<T, X>>;
@@ -46,6 +51,8 @@ export interface PagedListConfig<T, X = unknown> {
   reloadKeepsRows?: boolean;
   /** Every successful reply that is applied, before its rows. */
   onReply?: (extra: X | undefined) => void;
+  /** Every reply that is applied, a failure too, once the list has taken it and before it is redrawn. */
+  onApplied?: (reply: PageReply<T, X>) => void;
   /** How long a pull-down waits before it reloads. */
   refreshDelayMs?: number;
   /** A failed later page; the rows stay. */
@@ -59,6 +66,8 @@ export interface PagedListConfig<T, X = unknown> {
   latestRequestOnly?: boolean;
   /** A later page asks nothing while page 1 is out; the footer goes back to rest. */
   nextWaitsForFirst?: boolean;
+  /** A later page is asked only when the shown page has more behind it and no other later page is out. */
+  oneNextAtATime?: boolean;
   /** The empty view's button ('' or absent for none). */
   emptyButton?: string;
   /** The status before the first load (else the loading view). */
@@ -73,6 +82,8 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   pageNo = 1;
   pageCount = 1;
   rows: readonly T[] = [];
+  /** A page-1 load is out while rows show. */
+  reloading = false;
   readonly loadMore = new PullUploadController();
   /** Counts page-1 loads; a reply of an older one is stale. */
   private generation = 0;
@@ -82,6 +93,8 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   private awaitingLogin = false;
   /** The page-1 load still out and its generation. */
   private firstLoad: { generation: number; done: Promise<void> } | undefined;
+  /** The generation of the later-page load still out (`oneNextAtATime`). */
+  private nextOut: number | undefined;
   private alive = true;
 
   constructor(private readonly config: PagedListConfig<T, X>) {
@@ -119,10 +132,10 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     this.title = this.emptyText(extra);
   }
 
-  private fail(pageNo: number, message: string): void {
+  private fail(pageNo: number, reply: Extract<PageReply<T, X>, { ok: false }>): void {
     this.failedPage = pageNo;
-    this.status = StatusPageType.error;
-    this.title = message;
+    this.status = reply.status ?? StatusPageType.error;
+    this.title = reply.message;
     // Refused for the token: asked again after the login, shown or not (a hidden tab draws no status view).
     if (sessionRenewal.expired && !this.awaitingLogin && this.config.noRetryAfterLogin !== true) {
       this.awaitingLogin = true;
@@ -151,13 +164,15 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     const keep = this.config.reloadKeepsRows === true && this.rows.length > 0;
     this.status = keep ? StatusPageType.none : StatusPageType.loading;
     this.title = '';
+    this.reloading = this.rows.length > 0;
     this.notifyListeners();
     const reply = await this.config.fetchPage(1);
     if (!this.alive || generation !== this.generation) return;
+    this.reloading = false;
     this.loadMore.refreshType = undefined;
     if (!reply.ok) {
-      this.fail(1, reply.message);
-      this.notifyListeners();
+      this.fail(1, reply);
+      this.applied(reply);
       return;
     }
     this.failedPage = undefined;
@@ -176,7 +191,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
       this.title = '';
     }
     this.footer();
-    this.notifyListeners();
+    this.applied(reply);
   }
 
   loadNext = async (): Promise<void> => {
@@ -184,7 +199,10 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
       this.loadMore.refreshType = undefined;
       return;
     }
+    const one = this.config.oneNextAtATime === true;
+    if (one && (!this.hasMore || this.nextOut === this.generation)) return;
     const generation = this.config.latestRequestOnly ? ++this.generation : this.generation;
+    if (one) this.nextOut = generation;
     const asked = this.pageNo + 1;
     if (this.config.laterPagesShowStatus && this.status !== StatusPageType.none) {
       this.status = StatusPageType.none;
@@ -192,16 +210,17 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
       this.notifyListeners();
     }
     const reply = await this.config.fetchPage(asked);
+    if (this.nextOut === generation) this.nextOut = undefined;
     if (!this.alive || generation !== this.generation) return;
     this.loadMore.refreshType = undefined;
     if (!reply.ok) {
-      if (this.config.laterPagesShowStatus) this.fail(asked, reply.message);
+      if (this.config.laterPagesShowStatus) this.fail(asked, reply);
       else {
         this.failedPage = asked;
         (this.config.onMoreError ?? showToast)(reply.message);
         this.footer();
       }
-      this.notifyListeners();
+      this.applied(reply);
       return;
     }
     this.failedPage = undefined;
@@ -212,15 +231,20 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     }
     if (!reply.rows && this.config.laterPagesShowStatus && this.config.absentListIsEmpty) {
       this.showEmpty(reply.extra);
-      this.notifyListeners();
+      this.applied(reply);
       return;
     }
     this.pageNo = reply.pageNo ?? asked;
     this.pageCount = reply.pageCount ?? this.pageNo;
     this.rows = [...this.rows, ...(reply.rows ?? [])];
     this.footer();
-    this.notifyListeners();
+    this.applied(reply);
   };
+
+  private applied(reply: PageReply<T, X>): void {
+    this.config.onApplied?.(reply);
+    this.notifyListeners();
+  }
 
   /** `pageFromReply`: the reply's page number says whether its rows replace or follow the shown ones. */
   private placeRows(reply: Extract<PageReply<T, X>, { ok: true }>): void {
@@ -233,7 +257,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
       this.title = '';
       this.footer();
     }
-    this.notifyListeners();
+    this.applied(reply);
   }
 
   /** The status view's retry: the page that failed again, else page 1. */

@@ -138,9 +138,8 @@ function CitiesPage({ state, profile }: { state: RouteListState; profile: RouteL
   );
 }
 
-/** What the two paged lists share: the one footer, the dividers, white rows that redraw on edit. */
+/** What the two paged lists share: the dividers, white rows that redraw on edit. */
 const pagedLook = (state: RouteListState) => ({
-  controller: state.pullUploadController,
   ItemSeparatorComponent: Divider,
   extraData: state.isEdit,
   style: styles.white,
@@ -160,13 +159,14 @@ function RoutesPage({ state, profile }: { state: RouteListState; profile: RouteL
   );
   return (
     <StatusPagedList
-      status={state.routeStatus}
-      statusTitle={state.routeStatusText}
+      status={state.routeList.status}
+      statusTitle={state.routeList.title}
       {...pagedLook(state)}
-      hasMore={state.routesHaveMore}
+      controller={state.routeList.loadMore}
+      hasMore={state.routeList.hasMore}
       loadNext={state.loadMoreRoutes}
       onRefresh={state.routeLoadFirst}
-      data={state.routes}
+      data={state.routeList.rows}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.id ?? i}`}
       testID="route-list-routes"
@@ -182,13 +182,14 @@ function LinesPage({ state, profile }: { state: RouteListState; profile: RouteLi
   );
   return (
     <StatusPagedList
-      status={state.lineStatus}
-      statusTitle={state.lineStatusText}
+      status={state.lineList.status}
+      statusTitle={state.lineList.title}
       {...pagedLook(state)}
-      hasMore={state.linesHaveMore}
+      controller={state.lineList.loadMore}
+      hasMore={state.lineList.hasMore}
       loadNext={state.loadMoreLines}
       onRefresh={state.dedicatedLineLoadFirst}
-      data={state.dedicatedLines}
+      data={state.lineList.rows}
       renderItem={renderItem}
       keyExtractor={(_, i) => String(i)}
       testID="route-list-lines"

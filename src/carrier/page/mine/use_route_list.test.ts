@@ -100,9 +100,9 @@ describe('route list: loads', () => {
     expect(api.routePriceList.mock.calls[0][1]).toEqual({ pageNo: 1, pageSize: '10' });
     expect([
       state.currentIndex,
-      state.routes.length,
+      state.routeList.rows.length,
       state.cities.length,
-      state.dedicatedLines.length,
+      state.lineList.rows.length,
     ]).toEqual([RouteTab.cities, 3, 1, 1]);
   });
 
@@ -122,11 +122,9 @@ describe('route list: loads', () => {
     const state = await started();
     state.pageSettled(RouteTab.routes);
     await flush();
-    expect([state.routePageNo, state.routePageCount, state.pullUploadController.refreshType]).toEqual([
-      1,
-      1,
-      PullUpRefreshType.noMoreData,
-    ]);
+    expect([state.routeList.pageNo, state.routeList.pageCount, state.routeList.loadMore.refreshType]).toEqual(
+      [1, 1, PullUpRefreshType.noMoreData],
+    );
   });
 
   it('appends page 2; a delete at page 2 reloads page 1 and a late page-2 reply is dropped', async () => {
@@ -137,23 +135,25 @@ describe('route list: loads', () => {
     api.routeInfo.mockResolvedValueOnce(routes({ pageNo: 2, pageCount: 3, routeList: routeRows(20, 21) }));
     state.loadMoreRoutes();
     await flush();
-    expect([state.routes.length, state.routes[20].id, state.pullUploadController.refreshType]).toEqual([
-      40,
-      21,
-      PullUpRefreshType.canLoadMore,
-    ]);
+    expect([
+      state.routeList.rows.length,
+      state.routeList.rows[20].id,
+      state.routeList.loadMore.refreshType,
+    ]).toEqual([40, 21, PullUpRefreshType.canLoadMore]);
 
     const late = deferred<ReturnType<typeof routes>>();
     api.routeInfo.mockReturnValueOnce(late.promise);
     state.loadMoreRoutes();
     api.delRoute.mockResolvedValue(ok());
     api.routeInfo.mockResolvedValueOnce(routes({ pageNo: 1, pageCount: 2, routeList: routeRows(20, 2) }));
-    await state.deleteRoute(state.routes[0]);
+    await state.deleteRoute(state.routeList.rows[0]);
     await flush();
     expect(api.routeInfo.mock.calls.at(-1)![1].pageNo).toBe(1);
     late.resolve(routes({ pageNo: 3, pageCount: 3, routeList: routeRows(5, 41) }));
     await flush();
-    expect([state.routes.length, state.routes[0].id, state.routePageNo]).toEqual([20, 2, 1]);
+    expect([state.routeList.rows.length, state.routeList.rows[0].id, state.routeList.pageNo]).toEqual([
+      20, 2, 1,
+    ]);
     expect(shown).toContainEqual(['success', '线路已成功删除']);
   });
 
@@ -164,8 +164,8 @@ describe('route list: loads', () => {
     const state = await started();
     expect([
       [state.cityStatus, state.cityStatusText],
-      [state.routeStatus, state.routeStatusText],
-      [state.lineStatus, state.lineStatusText],
+      [state.routeList.status, state.routeList.title],
+      [state.lineList.status, state.lineList.title],
     ]).toEqual([
       [StatusPageType.empty, '暂无关注城市'],
       [StatusPageType.empty, '暂无关注线路'],

@@ -1,7 +1,7 @@
 /**
  * "接单设置": followed cities, followed routes (20 a page) and dedicated lines (10 a page) in three tabs,
- * the quote-notice switch, edit mode and the deletions. A page-1 load of a tab supersedes the loads of that
- * tab started before it; a routes reply started before the latest switch change leaves the switch alone.
+ * the quote-notice switch, edit mode and the deletions. The two paged tabs run on the kit's paged list; a
+ * routes reply started before the latest switch change leaves the switch alone.
  */
 import { useEffect } from 'react';
 
@@ -11,7 +11,7 @@ import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUploadController, PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
@@ -36,56 +36,67 @@ export enum RouteTab {
   lines,
 }
 
-/** Each tab's loads are numbered; a reply to a load a later page-1 load superseded is dropped. */
-class Loads {
-  private latestFirst = 0;
-  private count = 0;
-
-  start(pageNo: number): number {
-    const n = ++this.count;
-    if (pageNo === 1) this.latestFirst = n;
-    return n;
-  }
-
-  isCurrent(n: number): boolean {
-    return n >= this.latestFirst;
-  }
+/** The routes page's notice switch, read with the switch changes counted when the page was asked. */
+interface RoutePageExtra {
+  quoteNoticeOn: boolean;
+  switchAt: number;
 }
+
+const pagedRules = {
+  initialStatus: StatusPageType.none,
+  laterPagesShowStatus: true,
+  reloadKeepsRows: true,
+  pageFromReply: true,
+  noRetryAfterLogin: true,
+} as const;
 
 export class RouteListState extends ChangeNotifier {
   readonly slidableController = new SwipeActionController();
-  readonly pullUploadController = new PullUploadController();
   cityStatus = StatusPageType.none;
   cityStatusText = '';
-  routeStatus = StatusPageType.none;
-  routeStatusText = '';
-  lineStatus = StatusPageType.none;
-  lineStatusText = '';
-  routePageNo = 1;
-  routePageCount = 1;
-  linePageNo = 1;
-  linePageCount = 1;
   currentIndex: RouteTab = RouteTab.cities;
   quoteNoticeOn = false;
   isEdit = false;
   cities: CityRouteVos[] = [];
-  routes: RouteList[] = [];
-  dedicatedLines: SupplierRouteVoList[] = [];
+  /** The followed routes: a page-1 load drops the replies of the loads started before it. */
+  readonly routeList = new PagedListState<RouteList, RoutePageExtra>({
+    ...pagedRules,
+    fetchPage: (pageNo) => this.fetchRoutes(pageNo),
+    emptyText: '暂无关注线路',
+    onReply: (extra) => {
+      if (extra && extra.switchAt === this.switchChanges) this.quoteNoticeOn = extra.quoteNoticeOn;
+    },
+  });
+  /** The dedicated lines, by the same rules. */
+  readonly lineList = new PagedListState<SupplierRouteVoList>({
+    ...pagedRules,
+    fetchPage: (pageNo) => this.fetchLines(pageNo),
+    emptyText: '暂无专线线路',
+  });
 
-  private readonly cityLoads = new Loads();
-  private readonly routeLoads = new Loads();
-  private readonly lineLoads = new Loads();
+  /** Only the reply to the latest city load is applied. */
+  private cityLoads = 0;
   /** Counts successful switch changes; a routes reply to a load started before the latest sets no switch. */
   private switchChanges = 0;
   private mounted = false;
   private scrollPager: ((page: number) => void) | undefined;
 
+  constructor() {
+    super();
+    this.routeList.addListener(() => this.notifyListeners());
+    this.lineList.addListener(() => this.notifyListeners());
+  }
+
   attach(): () => void {
     this.mounted = true;
+    const detachRoutes = this.routeList.attach();
+    const detachLines = this.lineList.attach();
     const off = eventBus.on(RefreshRouteList, () => this.reloadTab(this.currentIndex));
     return () => {
       this.mounted = false;
       off();
+      detachRoutes();
+      detachLines();
     };
   }
 
@@ -99,14 +110,6 @@ export class RouteListState extends ChangeNotifier {
     this.dedicatedLineLoadFirst();
   }
 
-  get routesHaveMore(): boolean {
-    return this.routePageNo < this.routePageCount;
-  }
-
-  get linesHaveMore(): boolean {
-    return this.linePageNo < this.linePageCount;
-  }
-
   private reloadTab(tab: RouteTab): void {
     if (tab === RouteTab.routes) this.routeLoadFirst();
     else if (tab === RouteTab.lines) this.dedicatedLineLoadFirst();
@@ -114,12 +117,11 @@ export class RouteListState extends ChangeNotifier {
   }
 
   requestCity = async (): Promise<void> => {
-    const n = this.cityLoads.start(1);
+    const n = ++this.cityLoads;
     this.cityStatus = this.cities.length === 0 ? StatusPageType.loading : StatusPageType.none;
     this.notifyListeners();
     const result = await UserCenterClient.attentionCityInfo(newClient());
-    if (!this.mounted || !this.cityLoads.isCurrent(n)) return;
-    this.pullUploadController.refreshType = undefined;
+    if (!this.mounted || n !== this.cityLoads) return;
     this.cityStatus = StatusPageType.none;
     if (result.status !== Status.Success) {
       this.cityStatusText = result.localizedDescription;
@@ -134,21 +136,14 @@ export class RouteListState extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  routeLoadFirst = (): void => {
-    this.routePageNo = 1;
-    void this.requestRoute(1);
-  };
+  routeLoadFirst = (): void => void this.routeList.loadFirst();
 
   loadMoreRoutes = (): void => {
-    if (this.currentIndex !== RouteTab.routes) return;
-    void this.requestRoute(this.routePageNo + 1);
+    if (this.currentIndex === RouteTab.routes) void this.routeList.loadNext();
   };
 
-  async requestRoute(pageNo: number): Promise<void> {
-    const n = this.routeLoads.start(pageNo);
+  private async fetchRoutes(pageNo: number): Promise<PageReply<RouteList, RoutePageExtra>> {
     const switchAt = this.switchChanges;
-    this.routeStatus = this.routes.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.notifyListeners();
     const result = await UserCenterClient.routeInfo(newClient(), {
       startProvince: '',
       startCity: '',
@@ -159,70 +154,33 @@ export class RouteListState extends ChangeNotifier {
       pageNo,
       pageSize: ROUTE_PAGE_SIZE,
     });
-    if (!this.mounted || !this.routeLoads.isCurrent(n)) return;
-    this.pullUploadController.refreshType = undefined;
-    this.routeStatus = StatusPageType.none;
-    const data = result.status === Status.Success ? result.data?.data : undefined;
-    if (result.status !== Status.Success) {
-      this.routeStatusText = result.localizedDescription;
-      this.routeStatus = StatusPageType.error;
-      this.notifyListeners();
-      return;
-    }
-    this.routePageNo = data?.pageNo ?? 1;
-    this.routePageCount = data?.pageCount ?? 1;
-    if (switchAt === this.switchChanges) this.quoteNoticeOn = data?.quoteNotice === 1;
-    const kept = this.routePageNo === 1 ? [] : this.routes;
-    this.routes = [...kept, ...(data?.routeList ?? [])];
-    if (this.routes.length === 0) {
-      this.routeStatus = StatusPageType.empty;
-      this.routeStatusText = '暂无关注线路';
-    } else {
-      this.pullUploadController.refreshType = this.routesHaveMore
-        ? PullUpRefreshType.canLoadMore
-        : PullUpRefreshType.noMoreData;
-    }
-    this.notifyListeners();
+    if (result.status !== Status.Success) return { ok: false, message: result.localizedDescription };
+    const data = result.data?.data;
+    return {
+      ok: true,
+      rows: data?.routeList ?? [],
+      pageNo: data?.pageNo ?? 1,
+      pageCount: data?.pageCount ?? 1,
+      extra: { quoteNoticeOn: data?.quoteNotice === 1, switchAt },
+    };
   }
 
-  dedicatedLineLoadFirst = (): void => {
-    this.linePageNo = 1;
-    void this.dedicatedLineRoute(1);
-  };
+  dedicatedLineLoadFirst = (): void => void this.lineList.loadFirst();
 
   loadMoreLines = (): void => {
-    if (this.currentIndex !== RouteTab.lines) return;
-    void this.dedicatedLineRoute(this.linePageNo + 1);
+    if (this.currentIndex === RouteTab.lines) void this.lineList.loadNext();
   };
 
-  async dedicatedLineRoute(pageNo: number): Promise<void> {
-    const n = this.lineLoads.start(pageNo);
-    this.lineStatus = this.dedicatedLines.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.notifyListeners();
+  private async fetchLines(pageNo: number): Promise<PageReply<SupplierRouteVoList>> {
     const result = await UserCenterClient.routePriceList(newClient(), { pageNo, pageSize: LINE_PAGE_SIZE });
-    if (!this.mounted || !this.lineLoads.isCurrent(n)) return;
-    this.pullUploadController.refreshType = undefined;
-    this.lineStatus = StatusPageType.none;
-    if (result.status !== Status.Success) {
-      this.lineStatusText = result.localizedDescription;
-      this.lineStatus = StatusPageType.error;
-      this.notifyListeners();
-      return;
-    }
+    if (result.status !== Status.Success) return { ok: false, message: result.localizedDescription };
     const data = result.data?.data;
-    this.linePageNo = data?.pageNo ?? 1;
-    this.linePageCount = data?.pageCount ?? 1;
-    const kept = this.linePageNo === 1 ? [] : this.dedicatedLines;
-    this.dedicatedLines = [...kept, ...(data?.supplierRouteVOList ?? [])];
-    if (this.dedicatedLines.length === 0) {
-      this.lineStatus = StatusPageType.empty;
-      this.lineStatusText = '暂无专线线路';
-    } else {
-      this.pullUploadController.refreshType = this.linesHaveMore
-        ? PullUpRefreshType.canLoadMore
-        : PullUpRefreshType.noMoreData;
-    }
-    this.notifyListeners();
+    return {
+      ok: true,
+      rows: data?.supplierRouteVOList ?? [],
+      pageNo: data?.pageNo ?? 1,
+      pageCount: data?.pageCount ?? 1,
+    };
   }
 
   /** The pager settled on `page` (a swipe, or the jump of a title tap): that tab reloads, once. */

@@ -23,11 +23,11 @@ function Rows({ state, big }: { state: OrderListState; big: boolean }): ReactEle
   const Row = big ? BigOrderListRow : OrderListRow;
   return (
     <PagedFlashList
-      controller={state.footer}
-      hasMore={state.canLoadMore}
-      loadMore={() => void state.loadMore()}
-      onRefresh={() => void state.loadFirst()}
-      data={state.rows}
+      controller={state.list.loadMore}
+      hasMore={state.list.hasMore}
+      loadMore={() => void state.list.loadNext()}
+      onRefresh={() => void state.list.loadFirst()}
+      data={state.list.rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => <Row row={item} />}
       testID="order-list"
@@ -47,7 +47,7 @@ function Pager({ state, big }: { state: OrderListState; big: boolean }): ReactEl
       counts={state.counts}
       touchSwipes
       header={
-        state.rows.length > 0 ? (
+        state.list.rows.length > 0 ? (
           <Text style={styles.hint} testID="order-list-hint">
             返单超时将会影响周期结算
           </Text>
@@ -56,10 +56,10 @@ function Pager({ state, big }: { state: OrderListState; big: boolean }): ReactEl
       renderPage={(page) =>
         page === state.tab ? (
           <StatusPage
-            type={state.status}
-            title={state.statusText ?? ''}
+            type={state.list.status}
+            title={state.list.title}
             firstBtnTitle=""
-            onRetry={() => void state.loadFirst()}
+            onRetry={() => void state.list.loadFirst()}
           >
             <Rows state={state} big={big} />
           </StatusPage>

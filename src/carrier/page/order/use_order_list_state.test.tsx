@@ -140,7 +140,7 @@ describe('order list state', () => {
       new CityAddressItem('宝山区'),
     );
     f.createTimeStart = new Date(2026, 11, 1);
-    await act(() => void result.current.loadFirst());
+    await act(() => void result.current.list.loadFirst());
     expect(last().query).toMatchObject({ load: '', unload: '上海市-上海市-宝山区', startTime: '2026-12-01' });
   });
 
@@ -172,20 +172,20 @@ describe('order list state', () => {
   it('regroups each page of "传返单" by itself and appends it', async () => {
     const { result } = start({ orderListCurrentPageIndex: '2' });
     await last().reply(page(rows(70, 75, 71, 10, 71), { pageCount: '2' }));
-    expect(result.current.rows.map((r) => r.status)).toEqual([71, 71, 70, 75, 10]);
-    expect(result.current.rows.map((r) => r.id)).toEqual([3, 5, 1, 2, 4]);
-    act(() => void result.current.loadMore());
+    expect(result.current.list.rows.map((r) => r.status)).toEqual([71, 71, 70, 75, 10]);
+    expect(result.current.list.rows.map((r) => r.id)).toEqual([3, 5, 1, 2, 4]);
+    act(() => void result.current.list.loadNext());
     expect(last().query).toMatchObject({ pageNo: 2, pageSize: 50 });
     await last().reply(page(rows(75, 71), { page: '2', pageCount: '2' }));
-    expect(result.current.rows.map((r) => r.status)).toEqual([71, 71, 70, 75, 10, 71, 75]);
-    expect(result.current.footer.refreshType).toBe(PullUpRefreshType.noMoreData);
+    expect(result.current.list.rows.map((r) => r.status)).toEqual([71, 71, 70, 75, 10, 71, 75]);
+    expect(result.current.list.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
   });
 
   it('keeps reply order on the other tabs', async () => {
     const { result } = start();
     await last().reply(page(rows(70, 10, 0), { pageCount: '3' }));
-    expect(result.current.rows.map((r) => r.status)).toEqual([70, 10, 0]);
-    expect(result.current.footer.refreshType).toBe(PullUpRefreshType.canLoadMore);
+    expect(result.current.list.rows.map((r) => r.status)).toEqual([70, 10, 0]);
+    expect(result.current.list.loadMore.refreshType).toBe(PullUpRefreshType.canLoadMore);
   });
 
   it('has no counts before the first reply, then the three of the reply and 0', async () => {
@@ -216,42 +216,42 @@ describe('order list state', () => {
     const { result } = start();
     Object.assign(result.current.filter, fields);
     await last().reply(page([], { pageCount: '0' }));
-    expect([result.current.status, result.current.statusText]).toEqual([StatusPageType.empty, text]);
+    expect([result.current.list.status, result.current.list.title]).toEqual([StatusPageType.empty, text]);
   });
 
   it('drops a late reply of the tab left, and of an older request of the same tab', async () => {
     const { result } = start();
     await last().reply(page(rows(10, 10), { pageCount: '2' }));
-    act(() => void result.current.loadMore());
+    act(() => void result.current.list.loadNext());
     const pageTwoOfTabZero = last();
     act(() => result.current.tapTitle(1));
     const tabOne = last();
     await tabOne.reply(page(rows(50)));
     await pageTwoOfTabZero.reply(page(rows(0, 0), { page: '2', pageCount: '2' }));
-    expect([result.current.tab, result.current.pageNo, result.current.rows.map((r) => r.status)]).toEqual([
-      1,
-      1,
-      [50],
-    ]);
+    expect([
+      result.current.tab,
+      result.current.list.pageNo,
+      result.current.list.rows.map((r) => r.status),
+    ]).toEqual([1, 1, [50]]);
 
     // Same tab: the reply for the old filter arrives after the reload for the new one.
-    act(() => void result.current.loadFirst());
+    act(() => void result.current.list.loadFirst());
     const oldFilter = last();
     result.current.filter.carNum = '沪A';
-    act(() => void result.current.loadFirst());
+    act(() => void result.current.list.loadFirst());
     const newFilter = last();
     await newFilter.reply(page(rows(40)));
     await oldFilter.reply(page(rows(50, 50, 50)));
-    expect(result.current.rows.map((r) => r.status)).toEqual([40]);
+    expect(result.current.list.rows.map((r) => r.status)).toEqual([40]);
   });
 
   it('shows a failure over the list without clearing its rows', async () => {
     const { result } = start();
     await last().reply(page(rows(10, 10)));
-    act(() => void result.current.loadFirst());
-    expect(result.current.status).toBe(StatusPageType.none);
+    act(() => void result.current.list.loadFirst());
+    expect(result.current.list.status).toBe(StatusPageType.none);
     await last().reply(RequestResult.failure(new AppException(-1, '列表获取失败')));
-    expect([result.current.status, result.current.statusText, result.current.rows.length]).toEqual([
+    expect([result.current.list.status, result.current.list.title, result.current.list.rows.length]).toEqual([
       StatusPageType.error,
       '列表获取失败',
       2,
@@ -260,14 +260,14 @@ describe('order list state', () => {
 
   it('takes the answer without token as an empty reply', async () => {
     const { result } = start();
-    expect(result.current.status).toBe(StatusPageType.loading);
+    expect(result.current.list.status).toBe(StatusPageType.loading);
     await last().reply(RequestResult.failure());
     expect([
       result.current.counts,
-      result.current.status,
-      result.current.statusText,
-      result.current.footer.refreshType,
-    ]).toEqual([[0, 0, 0, 0], StatusPageType.empty, '暂无运单', PullUpRefreshType.noMoreData]);
+      result.current.list.status,
+      result.current.list.title,
+      result.current.list.loadMore.refreshType,
+    ]).toEqual([[0, 0, 0, 0], StatusPageType.empty, '暂无运单', undefined]);
   });
 
   it.each<[string, boolean | undefined, number]>([

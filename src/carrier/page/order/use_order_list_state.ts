@@ -1,6 +1,6 @@
 /**
  * The order list's state and actions, shared by its standard and large-font views: the tab and its pager,
- * the pages received, the badges, the status page, the filter and the load-more footer.
+ * the badges, the filter, and the tab's rows on the kit's paged list.
  */
 import { WaybillStatus } from '#/kit/waybill/status_codes';
 import { useEffect, useState } from 'react';
@@ -9,8 +9,7 @@ import { useBusEvent } from '#/kit/shell/event_bus';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
-import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_event';
 import { pushNamedForResult } from '../../app/app_navigation';
@@ -58,23 +57,27 @@ const loadFromPlatform: LoadOrderPage = (query) =>
 
 export class OrderListState extends ChangeNotifier {
   tab: number;
-  /** The page last received. */
-  pageNo = 1;
-  pageCount = 0;
-  rows: OrderList[] = [];
   /** Empty until the first reply: no badges. */
   counts: number[] = [];
-  status = StatusPageType.loading;
-  statusText: string | undefined;
   filter = new OrderListFilter();
-  readonly footer = new PullUploadController();
   readonly tabTitles = orderTabTitles;
+  /** The tab's rows: only the reply to the newest request (another tab, an older filter or page) is applied. */
+  readonly list = new PagedListState<OrderList, number[]>({
+    fetchPage: (pageNo) => this.fetchPage(pageNo),
+    emptyText: () => (this.isNull ? '暂无运单' : '没有符合条件的运单'),
+    laterPagesShowStatus: true,
+    reloadKeepsRows: true,
+    pageFromReply: true,
+    latestRequestOnly: true,
+    noRetryAfterLogin: true,
+    onReply: (counts) => {
+      this.counts = counts ?? [];
+    },
+  });
 
   /** The pager's page; it starts on the tab. */
   private pagerPage: number;
   private scrollPager: ((page: number) => void) | undefined;
-  /** Only the reply to the newest request is applied. */
-  private newestRequest = 0;
   private disposed = false;
 
   constructor(private readonly load: LoadOrderPage = loadFromPlatform) {
@@ -88,6 +91,7 @@ export class OrderListState extends ChangeNotifier {
       this.filter.setType(0);
     }
     this.pagerPage = this.tab;
+    this.list.addListener(() => this.notifyListeners());
   }
 
   /** No code, plate, sub-status or date; the regions don't count here. */
@@ -101,14 +105,6 @@ export class OrderListState extends ChangeNotifier {
       !f.formattedCreateTimeEnd
     );
   }
-
-  get canLoadMore(): boolean {
-    return this.pageNo < this.pageCount;
-  }
-
-  loadFirst = (): Promise<void> => this.requestOrderList(1);
-
-  loadMore = (): Promise<void> => this.requestOrderList(this.pageNo + 1);
 
   query(pageNo: number): QueryParams {
     const f = this.filter;
@@ -126,42 +122,25 @@ export class OrderListState extends ChangeNotifier {
     };
   }
 
-  async requestOrderList(pageNo: number): Promise<void> {
-    this.status = this.rows.length > 0 ? StatusPageType.none : StatusPageType.loading;
-    this.notifyListeners();
-    const request = ++this.newestRequest;
+  private async fetchPage(pageNo: number): Promise<PageReply<OrderList, number[]>> {
     const tab = this.tab;
     const result = await this.load(this.query(pageNo));
-    // A reply to an older request (another tab, an older filter or page) is dropped whole.
-    if (this.disposed || request !== this.newestRequest || tab !== this.tab) return;
-
-    this.footer.refreshType = undefined;
-    this.status = StatusPageType.none;
-    if (result.exception) {
-      this.statusText = result.localizedDescription;
-      this.status = StatusPageType.error;
-      this.notifyListeners();
-      return;
-    }
+    if (result.exception) return { ok: false, message: result.localizedDescription };
     // Without exception: a reply, or the empty answer given without a stored token.
     const data = result.data?.data ?? null;
-    this.pageCount = int(data?.pageCount, 0);
-    this.pageNo = int(data?.page, 1);
     const received = data?.orderList ?? [];
-    const page = tab === RETURN_TAB ? regroupReturnPage(received) : received;
-    this.rows = this.pageNo === 1 ? [...page] : [...this.rows, ...page];
-    this.counts = [
-      int(data?.assignOrderCount, 0),
-      int(data?.transportOrderCount, 0),
-      int(data?.returnOrderCount, 0),
-      0,
-    ];
-    if (this.rows.length === 0) {
-      this.status = StatusPageType.empty;
-      this.statusText = this.isNull ? '暂无运单' : '没有符合条件的运单';
-    }
-    this.footer.refreshType = this.canLoadMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
-    this.notifyListeners();
+    return {
+      ok: true,
+      rows: tab === RETURN_TAB ? regroupReturnPage(received) : received,
+      pageNo: int(data?.page, 1),
+      pageCount: int(data?.pageCount, 0),
+      extra: [
+        int(data?.assignOrderCount, 0),
+        int(data?.transportOrderCount, 0),
+        int(data?.returnOrderCount, 0),
+        0,
+      ],
+    };
   }
 
   /** The view's pager: scrolled to a page when the list jumps it. */
@@ -176,7 +155,7 @@ export class OrderListState extends ChangeNotifier {
     this.tab = page;
     this.filter.setType(page);
     this.notifyListeners();
-    void this.loadFirst();
+    void this.list.loadFirst();
   }
 
   private jumpPager(page: number): void {
@@ -200,7 +179,7 @@ export class OrderListState extends ChangeNotifier {
     const result = await pushNamedForResult(AppRoutes.orderListFilter, this.filter.toData());
     if (this.disposed || result === undefined) return;
     this.filter = OrderListFilter.fromData(result.filter);
-    if (result.search) void this.loadFirst();
+    if (result.search) void this.list.loadFirst();
   };
 
   dispose(): void {
@@ -213,11 +192,15 @@ export class OrderListState extends ChangeNotifier {
 export function useOrderListState(load?: LoadOrderPage): OrderListState {
   const [state] = useState(() => new OrderListState(load));
   useListenable(state);
-  useBusEvent(eventBus, RefreshOrderListEvent, () => void state.loadFirst());
+  useBusEvent(eventBus, RefreshOrderListEvent, () => void state.list.loadFirst());
   useBusEvent(eventBus, GoOrderList, () => state.goOrderList());
   useEffect(() => {
-    void state.loadFirst();
-    return () => state.dispose();
+    const detach = state.list.attach();
+    void state.list.loadFirst();
+    return () => {
+      detach();
+      state.dispose();
+    };
   }, [state]);
   return state;
 }

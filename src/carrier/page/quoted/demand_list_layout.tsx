@@ -255,17 +255,18 @@ export function DemandList({
   sizes: DemandListSizes;
 }): ReactElement {
   const onTap = state.onRowTap;
+  const loadNext = useCallback(() => void state.list.loadNext(), [state]);
   const renderItem: ListRenderItem<QuoteList> = useCallback(
     ({ item }) => <DemandRow row={item} sizes={sizes} onTap={onTap} />,
     [sizes, onTap],
   );
   return (
     <PagedRefreshList
-      controller={state.loadMore}
-      hasMore={state.hasMore}
-      loadNext={state.loadNext}
+      controller={state.list.loadMore}
+      hasMore={state.list.hasMore}
+      loadNext={loadNext}
       onRefresh={state.reload}
-      data={state.rows}
+      data={state.list.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       initialNumToRender={4}

@@ -110,6 +110,8 @@ export function MyQuoteListLayout({
 }): ReactElement {
   const { showsQuoteTime } = state.profile;
   const onTap = state.onRowTap;
+  const loadFirst = useCallback(() => void state.loadFirst(), [state]);
+  const loadNext = useCallback(() => void state.loadNext(), [state]);
   const renderItem: ListRenderItem<QuoteResultList> = useCallback(
     ({ item, index }) => (
       <QuoteRow row={item} index={index} sizes={sizes} showsQuoteTime={showsQuoteTime} onTap={onTap} />
@@ -118,12 +120,12 @@ export function MyQuoteListLayout({
   );
   return (
     <View style={styles.flex} testID={testID}>
-      <StatusPage type={state.status} title={state.message} firstBtnTitle="" onRetry={state.loadFirst}>
+      <StatusPage type={state.status} title={state.title} firstBtnTitle="" onRetry={loadFirst}>
         <PagedRefreshList
           controller={state.loadMore}
           hasMore={state.hasMore}
-          loadNext={state.loadNext}
-          onRefresh={state.loadFirst}
+          loadNext={loadNext}
+          onRefresh={loadFirst}
           data={state.rows}
           renderItem={renderItem}
           keyExtractor={keyOf}

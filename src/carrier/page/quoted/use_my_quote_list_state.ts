@@ -1,5 +1,5 @@
 /**
- * The state of one list of my quotes, today's or the past ones: paged rows, the status view and the tap.
+ * The state of one list of my quotes, today's or the past ones: the kit's paged list and the tap.
  * The two lists differ only by their profile.
  */
 import { useEffect } from 'react';
@@ -8,7 +8,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUploadController, PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
 import type { QuoteResultList } from '../../model/quoted_result_model';
@@ -17,7 +17,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../utils/quoted_utils';
 import { PAGE_SIZE } from './use_quoted_price_list_state';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { useNotifier } from '#/kit/state/change_notifier';
 
 export interface MyQuotesProfile {
   /** "0" today's quotes, "1" earlier ones. */
@@ -55,82 +55,46 @@ export const historyProfile: MyQuotesProfile = {
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export class MyQuoteListState extends ChangeNotifier {
-  status: StatusPageType;
-  message = '';
-  currentPage = 1;
-  pageCount = 0;
-  rows: QuoteResultList[] = [];
-  readonly loadMore = new PullUploadController();
-  private mounted = false;
+async function fetchQuotePage(profile: MyQuotesProfile, pageNo: number): Promise<PageReply<QuoteResultList>> {
+  const result = await MemberClient.getMyQuoteListData(newClient(), {
+    pageNo,
+    pageSize: PAGE_SIZE,
+    today: profile.today,
+  });
+  const reply = result.status === Status.Success ? result.data : null;
+  if (!reply) return { ok: false, message: result.localizedDescription };
+  if (reply.code !== '200') return { ok: false, message: reply.message || '数据获取异常' };
+  const data = reply.data;
+  return {
+    ok: true,
+    rows: data?.quoteList ?? [],
+    pageNo: integerOf(data?.pageNo ?? '1') ?? 1,
+    pageCount: integerOf(data?.pageCount ?? '0') ?? 0,
+  };
+}
 
+export class MyQuoteListState extends PagedListState<QuoteResultList> {
   constructor(readonly profile: MyQuotesProfile) {
-    super();
-    this.status = profile.initialStatus;
+    super({
+      fetchPage: (pageNo) => fetchQuotePage(profile, pageNo),
+      emptyText: profile.emptyText,
+      initialStatus: profile.initialStatus,
+      laterPagesShowStatus: true,
+      reloadKeepsRows: true,
+      pageFromReply: true,
+      noRetryAfterLogin: true,
+    });
   }
 
-  attach(): () => void {
-    this.mounted = true;
+  override attach(): () => void {
+    const detach = super.attach();
     const unsubscribe = this.profile.hearsRefresh
-      ? eventBus.on(RefreshTodayQuoted, () => this.loadFirst())
+      ? eventBus.on(RefreshTodayQuoted, () => void this.loadFirst())
       : undefined;
     return () => {
-      this.mounted = false;
       unsubscribe?.();
+      detach();
     };
-  }
-
-  get hasMore(): boolean {
-    return this.currentPage < this.pageCount;
-  }
-
-  loadFirst = (): void => {
-    this.currentPage = 1;
-    void this.requestQuoteList(1);
-  };
-
-  loadNext = (): void => {
-    void this.requestQuoteList(this.currentPage + 1);
-  };
-
-  async requestQuoteList(page: number): Promise<void> {
-    this.status = this.rows.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.notifyListeners();
-    const result = await MemberClient.getMyQuoteListData(newClient(), {
-      pageNo: page,
-      pageSize: PAGE_SIZE,
-      today: this.profile.today,
-    });
-    if (!this.mounted) return;
-    this.loadMore.refreshType = undefined;
-    const reply = result.status === Status.Success ? result.data : null;
-    if (!reply) {
-      this.fail(result.localizedDescription);
-      return;
-    }
-    if (reply.code !== '200') {
-      this.fail(reply.message || '数据获取异常');
-      return;
-    }
-    const data = reply.data;
-    this.pageCount = integerOf(data?.pageCount ?? '0') ?? 0;
-    this.currentPage = integerOf(data?.pageNo ?? '1') ?? 1;
-    const kept = this.currentPage === 1 ? [] : this.rows;
-    this.rows = [...kept, ...(data?.quoteList ?? [])];
-    if (this.rows.length > 0) {
-      this.status = StatusPageType.none;
-    } else {
-      this.status = StatusPageType.empty;
-      this.message = this.profile.emptyText;
-    }
-    this.loadMore.refreshType = this.hasMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
-    this.notifyListeners();
-  }
-
-  private fail(message: string): void {
-    this.message = message;
-    this.status = StatusPageType.error;
-    this.notifyListeners();
   }
 
   onRowTap = (row: QuoteResultList, index: number): void => {
@@ -143,7 +107,7 @@ export function useMyQuoteListState(profile: MyQuotesProfile): MyQuoteListState 
   const state = useNotifier(() => new MyQuoteListState(profile));
   useEffect(() => {
     const detach = state.attach();
-    state.loadFirst();
+    void state.loadFirst();
     return detach;
   }, [state]);
   return state;

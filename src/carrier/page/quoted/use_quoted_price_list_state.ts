@@ -10,7 +10,7 @@ import { devLog } from '#/kit/wz_http/dev_log';
 import type { Params } from '#/kit/wz_http/executor';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUploadController, PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { eventBus, showPrivacyBrowse, TabBarNum } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
@@ -52,30 +52,75 @@ function fetchPage(profile: DemandListProfile, params: Params): Promise<RequestR
 
 const loggedIn = () => appStorage.token.value !== '';
 
+/** What the page shows beside a page of demands. */
+interface DemandPageExtra {
+  quoteCount: string;
+  /** The quote notice is on (or not sent). */
+  receiving: boolean;
+  /** The tab's badge. */
+  totalCount: number;
+}
+
+async function fetchDemandPage(
+  profile: DemandListProfile,
+  pageNo: number,
+): Promise<PageReply<QuoteList, DemandPageExtra>> {
+  const result = await fetchPage(profile, { pageNo, pageSize: PAGE_SIZE });
+  const reply = result.status === Status.Success ? result.data : null;
+  if (!reply) return { ok: false, message: result.localizedDescription };
+  // A refusal shows the page's empty view with its text.
+  if (reply.code !== '200')
+    return { ok: false, message: reply.message || '数据获取异常', status: StatusPageType.empty };
+  const data = reply.data;
+  const notice = data?.quoteNotice;
+  return {
+    ok: true,
+    rows: data?.quoteList ?? [],
+    pageNo: integerOf(data?.pageNo ?? '1') ?? 1,
+    pageCount: integerOf(data?.pageCount ?? '0') ?? 0,
+    extra: {
+      quoteCount: data?.quoteCount ?? '',
+      receiving: notice === 1 || notice === null || notice === undefined,
+      totalCount: integerOf(data?.totalCount) ?? 0,
+    },
+  };
+}
+
 export class DemandListState extends ChangeNotifier {
-  listStatus = StatusPageType.none;
   listTitle = '';
   listButton = '';
   pageStatus = StatusPageType.none;
   pageTitle = '';
-  rows: QuoteList[] = [];
   ads: AdListData[] = [];
   bannerPictures: string[] = [];
   quoteCount = '';
-  currentPage = 1;
-  pageCount = 1;
   receiving = true;
-  readonly loadMore = new PullUploadController();
   mounted = false;
+  /** The demands; the list's own status view shows loading while a first page is out and nothing shows. */
+  readonly list = new PagedListState<QuoteList, DemandPageExtra>({
+    fetchPage: (pageNo) => fetchDemandPage(this.profile, pageNo),
+    emptyText: '暂无报价订单',
+    initialStatus: StatusPageType.none,
+    laterPagesShowStatus: true,
+    reloadKeepsRows: true,
+    pageFromReply: true,
+    noRetryAfterLogin: true,
+    onApplied: (reply) => this.applied(reply),
+  });
+  /** The list's status view after the last reply. */
+  private shownListStatus = StatusPageType.none;
 
   constructor(readonly profile: DemandListProfile) {
     super();
+    this.list.addListener(() => this.notifyListeners());
   }
 
   attach(): () => void {
     this.mounted = true;
+    const detach = this.list.attach();
     return () => {
       this.mounted = false;
+      detach();
     };
   }
 
@@ -84,74 +129,44 @@ export class DemandListState extends ChangeNotifier {
     this.reload();
   }
 
-  /** More pages behind the last reply. */
-  get hasMore(): boolean {
-    return this.currentPage < this.pageCount;
+  get listStatus(): StatusPageType {
+    return this.list.status === StatusPageType.loading ? StatusPageType.loading : this.shownListStatus;
   }
 
-  reload = (): void => {
-    this.currentPage = 1;
-    void this.load(1);
-  };
+  reload = (): void => void this.list.loadFirst();
 
-  loadNext = (): void => {
-    void this.load(this.currentPage + 1);
-  };
-
-  async load(page: number): Promise<void> {
-    if (this.rows.length === 0) {
-      this.listStatus = StatusPageType.loading;
-      this.notifyListeners();
-    }
-    const result = await fetchPage(this.profile, { pageNo: page, pageSize: PAGE_SIZE });
-    if (!this.mounted) return;
-    this.loadMore.refreshType = undefined;
-    const reply = result.status === Status.Success ? result.data : null;
-    if (!reply) {
-      this.pageStatus = StatusPageType.error;
-      this.pageTitle = result.localizedDescription;
-      this.listStatus = StatusPageType.none;
-      this.finish(0);
+  /** A reply the list has taken: the page and list status views and the badge follow it. */
+  private applied(reply: PageReply<QuoteList, DemandPageExtra>): void {
+    if (!reply.ok) {
+      this.pageStatus = reply.status ?? StatusPageType.error;
+      this.pageTitle = reply.message;
+      if (reply.status === undefined) this.shownListStatus = StatusPageType.none;
+      this.tabBadge(0);
       return;
     }
-    if (reply.code !== '200') {
-      this.pageStatus = StatusPageType.empty;
-      this.pageTitle = reply.message || '数据获取异常';
-      this.finish(0);
-      return;
-    }
-    const data = reply.data;
-    this.pageCount = integerOf(data?.pageCount ?? '0') ?? 0;
-    this.currentPage = integerOf(data?.pageNo ?? '1') ?? 1;
-    const kept = this.currentPage === 1 ? [] : this.rows;
-    this.rows = [...kept, ...(data?.quoteList ?? [])];
-    if (!this.profile.guest) this.quoteCount = data?.quoteCount ?? '';
-    const notice = data?.quoteNotice;
-    this.receiving = notice === 1 || notice === null || notice === undefined;
-    this.loadMore.refreshType = this.hasMore ? PullUpRefreshType.canLoadMore : PullUpRefreshType.noMoreData;
+    const extra = reply.extra;
+    if (!this.profile.guest) this.quoteCount = extra?.quoteCount ?? '';
+    this.receiving = extra?.receiving ?? true;
+    this.pageStatus = StatusPageType.none;
     if (!this.receiving) {
-      this.pageStatus = StatusPageType.none;
       this.setList(StatusPageType.error, CLOSED_NOTICE, SETTINGS_BUTTON);
-      this.finish(0);
-    } else if (this.rows.length > 0) {
-      this.pageStatus = StatusPageType.none;
-      this.listStatus = StatusPageType.none;
-      this.finish(integerOf(data?.totalCount) ?? 0);
+      this.tabBadge(0);
+    } else if (this.list.rows.length > 0) {
+      this.shownListStatus = StatusPageType.none;
+      this.tabBadge(extra?.totalCount ?? 0);
     } else {
-      this.pageStatus = StatusPageType.none;
       this.setList(StatusPageType.empty, '暂无报价订单', '重新加载');
-      this.finish(0);
+      this.tabBadge(0);
     }
   }
 
   private setList(status: StatusPageType, title: string, button: string): void {
-    this.listStatus = status;
+    this.shownListStatus = status;
     this.listTitle = title;
     this.listButton = button;
   }
 
-  private finish(badge: number): void {
-    this.notifyListeners();
+  private tabBadge(badge: number): void {
     eventBus.fire(new TabBarNum(badge));
   }
 

@@ -156,7 +156,7 @@ describe('loading', () => {
       } as unknown as OrderModel),
     );
     await state.loadFirst();
-    expect([state.pageCount, state.pageNo, state.canLoadMore]).toEqual([count, no, more]);
+    expect([state.pageCount, state.pageNo, state.hasMore]).toEqual([count, no, more]);
   });
 
   test('a further page is appended; a first page replaces the list', async () => {
@@ -167,10 +167,10 @@ describe('loading', () => {
       return replies.shift()!;
     });
     await state.loadFirst();
-    await state.loadMore();
-    expect(state.orders.map((o) => o.id)).toEqual([1, 2, 3]);
+    await state.loadNext();
+    expect(state.rows.map((o) => o.id)).toEqual([1, 2, 3]);
     await state.loadFirst();
-    expect(state.orders.map((o) => o.id)).toEqual([4]);
+    expect(state.rows.map((o) => o.id)).toEqual([4]);
     expect(queries.map((q) => q.pageNo)).toEqual(['1', '2', '1']);
   });
 });

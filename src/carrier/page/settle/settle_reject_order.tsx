@@ -243,7 +243,7 @@ export function SettleRejectOrderView({
     [p],
   );
   const loadFirst = useCallback(() => void state.loadFirst(), [state]);
-  const loadMore = useCallback(() => void state.loadMore(), [state]);
+  const loadMore = useCallback(() => void state.loadNext(), [state]);
   return (
     <WZNavigationPage
       title="被驳回返单"
@@ -254,13 +254,13 @@ export function SettleRejectOrderView({
       <Text style={[styles.hint, { fontSize: p.hint }]} testID="reject-hint">
         返单超时将会影响周期结算
       </Text>
-      <StatusPage type={state.status} title={state.statusText ?? ''} firstBtnTitle="" onRetry={loadFirst}>
+      <StatusPage type={state.status} title={state.title} firstBtnTitle="" onRetry={loadFirst}>
         <PagedRefreshList
-          controller={state.footer}
-          hasMore={state.canLoadMore}
+          controller={state.loadMore}
+          hasMore={state.hasMore}
           loadNext={loadMore}
           onRefresh={loadFirst}
-          data={state.orders}
+          data={state.rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
           testID="reject-list"

@@ -43,16 +43,16 @@ test('the rejected bills page through the simulator: page 2 appended, then the e
 
   const state = new SettleRejectOrderState();
   await state.loadFirst();
-  expect([state.orders.length, state.footer.refreshType]).toEqual([10, PullUpRefreshType.canLoadMore]);
-  await state.loadMore();
-  expect(state.orders.length).toBe(seeded + 12);
-  expect(new Set(state.orders.map((o) => o.id)).size).toBe(seeded + 12);
-  expect(state.footer.refreshType).toBe(PullUpRefreshType.noMoreData);
+  expect([state.rows.length, state.loadMore.refreshType]).toEqual([10, PullUpRefreshType.canLoadMore]);
+  await state.loadNext();
+  expect(state.rows.length).toBe(seeded + 12);
+  expect(new Set(state.rows.map((o) => o.id)).size).toBe(seeded + 12);
+  expect(state.loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
 });
 
 test("without a stored token the list shows the error with the operation's own text", async () => {
   await appStorage.token.set('');
   const state = new SettleRejectOrderState();
   await state.loadFirst();
-  expect([state.status, state.statusText]).toEqual([StatusPageType.error, NO_RECORD_TEXT]);
+  expect([state.status, state.title]).toEqual([StatusPageType.error, NO_RECORD_TEXT]);
 });

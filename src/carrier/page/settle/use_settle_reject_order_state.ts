@@ -1,15 +1,15 @@
 /**
- * The rejected return bills' state, shared by both views: the waybills received, paging by the reply, the
- * status page and the load-more footer. Reloads on `RefreshOrderListEvent`.
+ * The rejected return bills' state, shared by both views: the kit's paged list, placed by the reply's page
+ * number, a failure of any page shown over the rows. Reloads on `RefreshOrderListEvent`.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useBusEvent } from '#/kit/shell/event_bus';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
-import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
+import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { useNotifier } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import type { OrderList, OrderModel } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
@@ -30,79 +30,48 @@ const whole = (text: string | null | undefined, absent: number, otherwise: numbe
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : otherwise;
 };
 
-export class SettleRejectOrderState extends ChangeNotifier {
-  orders: OrderList[] = [];
-  pageNo = 1;
-  pageCount = 0;
-  status = StatusPageType.none;
-  statusText: string | null = null;
-  readonly footer = new PullUploadController();
-  private disposed = false;
+/** The reply's page of rejected bills, or the failure to show. */
+async function fetchRejectPage(load: LoadRejectOrders, pageNo: number): Promise<PageReply<OrderList>> {
+  const result = await load(SettleRejectOrderState.query(pageNo));
+  const record = result.data;
+  if (result.exception || !record)
+    return { ok: false, message: result.exception ? result.localizedDescription : NO_RECORD_TEXT };
+  if (record.code !== '200') return { ok: false, message: record.message ?? '' };
+  const data = record.data ?? null;
+  return {
+    ok: true,
+    rows: data?.orderList ?? [],
+    pageNo: whole(data?.page, 1, 1),
+    pageCount: whole(data?.pageCount, 0, 0),
+  };
+}
 
-  constructor(private readonly load: LoadRejectOrders = loadFromPlatform) {
-    super();
-  }
-
-  get canLoadMore(): boolean {
-    return this.pageNo < this.pageCount;
+export class SettleRejectOrderState extends PagedListState<OrderList> {
+  constructor(load: LoadRejectOrders = loadFromPlatform) {
+    super({
+      fetchPage: (pageNo) => fetchRejectPage(load, pageNo),
+      emptyText: '暂无数据',
+      initialStatus: StatusPageType.none,
+      laterPagesShowStatus: true,
+      reloadKeepsRows: true,
+      pageFromReply: true,
+      noRetryAfterLogin: true,
+    });
   }
 
   /** The first page, as the platform expects it. */
   static query(pageNo: number): QueryParams {
     return { status: 71, pageNo: String(pageNo), pageSize: 10, type: 2 };
   }
-
-  loadFirst = (): Promise<void> => {
-    this.pageNo = 1;
-    return this.requestQuoteList(1);
-  };
-
-  loadMore = (): Promise<void> => this.requestQuoteList(this.pageNo + 1);
-
-  async requestQuoteList(pageNo = 1): Promise<void> {
-    this.status = this.orders.length > 0 ? StatusPageType.none : StatusPageType.loading;
-    this.notifyListeners();
-    const result = await this.load(SettleRejectOrderState.query(pageNo));
-    if (this.disposed) return;
-    this.footer.refreshType = undefined;
-    const record = result.data;
-    if (result.exception || !record) {
-      this.status = StatusPageType.error;
-      this.statusText = result.exception ? result.localizedDescription : NO_RECORD_TEXT;
-    } else if (record.code !== '200') {
-      this.status = StatusPageType.error;
-      this.statusText = record.message ?? '';
-    } else {
-      const data = record.data ?? null;
-      this.pageCount = whole(data?.pageCount, 0, 0);
-      this.pageNo = whole(data?.page, 1, 1);
-      const received = data?.orderList ?? [];
-      this.orders = this.pageNo === 1 ? [...received] : [...this.orders, ...received];
-      if (this.orders.length > 0) {
-        this.status = StatusPageType.none;
-      } else {
-        this.status = StatusPageType.empty;
-        this.statusText = '暂无数据';
-      }
-      this.footer.refreshType = this.canLoadMore
-        ? PullUpRefreshType.canLoadMore
-        : PullUpRefreshType.noMoreData;
-    }
-    this.notifyListeners();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 export function useSettleRejectOrderState(load?: LoadRejectOrders): SettleRejectOrderState {
-  const [state] = useState(() => new SettleRejectOrderState(load));
-  useListenable(state);
+  const state = useNotifier(() => new SettleRejectOrderState(load));
   useBusEvent(eventBus, RefreshOrderListEvent, () => void state.loadFirst());
   useEffect(() => {
+    const detach = state.attach();
     void state.loadFirst();
-    return () => state.dispose();
+    return detach;
   }, [state]);
   return state;
 }

@@ -90,12 +90,12 @@ export function FeedBackList({ app, bigMode = 0, oneLine = false }: FeedBackList
   const [look] = useState(() => feedbackLook(bigMode));
   const [requests] = useState(() => feedbackConfig.requests);
   const list = useFeedbackList(requests);
-  const { loadFirst } = list;
+  const loadFirst = useCallback(() => void list.loadFirst(), [list]);
   const rating = useRating<FeedbackList>(
     (item, stars) => requests.rate(item.id, stars),
     () => loadFirst(),
   );
-  const scroll = usePullUpScroll(list.pullController, { enabled: list.hasMore, load: list.loadMore });
+  const scroll = usePullUpScroll(list.loadMore, { enabled: list.hasMore, load: () => void list.loadNext() });
   const openDetail = useCallback(
     (item: FeedbackList) => {
       void pushKitPage(() => FeedBackDetailProvider.feedBackDetail(item, app, bigMode)).then(() =>
@@ -105,19 +105,19 @@ export function FeedBackList({ app, bigMode = 0, oneLine = false }: FeedBackList
     [app, bigMode, loadFirst],
   );
 
-  return new ProviderModifier([provider(PullUploadController.Context, list.pullController)]).builder(
+  return new ProviderModifier([provider(PullUploadController.Context, list.loadMore)]).builder(
     <View style={styles.fill}>
       <WZNavigationPage
         title="反馈记录"
         backgroundColor={colors.systemGroupedBackground}
         testID="feedback-list"
       >
-        <StatusPage type={list.statusType} title={list.statusTitle} onRetry={loadFirst} firstBtnTitle="">
+        <StatusPage type={list.status} title={list.title} onRetry={loadFirst} firstBtnTitle="">
           <PullDownList
             {...scroll}
-            data={list.items}
+            data={list.rows}
             keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-            refreshing={list.refreshing}
+            refreshing={list.reloading}
             onRefresh={loadFirst}
             renderItem={({ item, index }) => (
               <Card
@@ -129,7 +129,7 @@ export function FeedBackList({ app, bigMode = 0, oneLine = false }: FeedBackList
                 onRate={() => rating.open(item)}
               />
             )}
-            ListFooterComponent={list.items.length > 0 ? <PullUpRefresh /> : null}
+            ListFooterComponent={list.rows.length > 0 ? <PullUpRefresh /> : null}
             testID="feedback-list-rows"
           />
         </StatusPage>

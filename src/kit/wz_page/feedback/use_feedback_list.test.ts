@@ -55,49 +55,49 @@ async function open() {
 describe('paging', () => {
   it('an empty first page shows the empty view; a retry asks page 1 again', async () => {
     const p = await open();
-    expect(p.state().statusType).toBe(StatusPageType.loading);
+    expect(p.state().status).toBe(StatusPageType.loading);
     await p.answer(page([]));
-    expect(p.state()).toMatchObject({ statusType: StatusPageType.empty, statusTitle: '暂无反馈记录' });
-    act(() => p.state().loadFirst());
+    expect(p.state()).toMatchObject({ status: StatusPageType.empty, title: '暂无反馈记录' });
+    act(() => void p.state().loadFirst());
     expect(p.waiting.map((w) => w.pageNo)).toEqual([1]);
   });
 
   it('appends page "2" of "2", ends the footer and asks no further page', async () => {
     const p = await open();
     await p.answer(page([1, 2], '1', '2'));
-    expect(p.state().pullController.refreshType).toBe(PullUpRefreshType.canLoadMore);
-    act(() => p.state().loadMore());
+    expect(p.state().loadMore.refreshType).toBe(PullUpRefreshType.canLoadMore);
+    act(() => void p.state().loadNext());
     // While the next page is out, the footer does not arm again.
-    act(() => p.state().loadMore());
+    act(() => void p.state().loadNext());
     expect(p.waiting.map((w) => w.pageNo)).toEqual([2]);
     await p.answer(page([3], '2', '2'));
-    expect(p.state().items.map((i) => i.id)).toEqual([1, 2, 3]);
-    expect(p.state().pullController.refreshType).toBe(PullUpRefreshType.noMoreData);
-    act(() => p.state().loadMore());
+    expect(p.state().rows.map((i) => i.id)).toEqual([1, 2, 3]);
+    expect(p.state().loadMore.refreshType).toBe(PullUpRefreshType.noMoreData);
+    act(() => void p.state().loadNext());
     expect(p.waiting).toHaveLength(0);
   });
 
   it('a reload keeps the rows until its reply, then replaces them', async () => {
     const p = await open();
     await p.answer(page([1, 2], '1', '2'));
-    act(() => p.state().loadFirst());
-    expect(p.state()).toMatchObject({ statusType: StatusPageType.none, refreshing: true });
-    expect(p.state().items).toHaveLength(2);
+    act(() => void p.state().loadFirst());
+    expect(p.state()).toMatchObject({ status: StatusPageType.none, reloading: true });
+    expect(p.state().rows).toHaveLength(2);
     await p.answer(page([7]));
-    expect(p.state().items.map((i) => i.id)).toEqual([7]);
-    expect(p.state().refreshing).toBe(false);
+    expect(p.state().rows.map((i) => i.id)).toEqual([7]);
+    expect(p.state().reloading).toBe(false);
   });
 
   it('a failed next page shows the error; its retry starts from page 1', async () => {
     const p = await open();
     await p.answer(page([1], '1', '3'));
-    act(() => p.state().loadMore());
+    act(() => void p.state().loadNext());
     await p.answer(RequestResult.failure(new AppException(-1, '系统繁忙，请稍后再试')));
     expect(p.state()).toMatchObject({
-      statusType: StatusPageType.error,
-      statusTitle: '系统繁忙，请稍后再试',
+      status: StatusPageType.error,
+      title: '系统繁忙，请稍后再试',
     });
-    act(() => p.state().loadFirst());
+    act(() => void p.state().loadFirst());
     expect(p.waiting.map((w) => w.pageNo)).toEqual([1]);
   });
 
@@ -107,24 +107,24 @@ describe('paging', () => {
   ])('%s gives "出错了"', async (_name, pageNo, pageCount) => {
     const p = await open();
     await p.answer(page([1], pageNo, pageCount));
-    expect(p.state()).toMatchObject({ statusType: StatusPageType.error, statusTitle: '出错了' });
+    expect(p.state()).toMatchObject({ status: StatusPageType.error, title: '出错了' });
   });
 
   it('drops a next page that a later reload superseded', async () => {
     const p = await open();
     await p.answer(page([1, 2], '1', '2'));
-    act(() => p.state().loadMore());
-    act(() => p.state().loadFirst());
+    act(() => void p.state().loadNext());
+    act(() => void p.state().loadFirst());
     expect(p.waiting.map((w) => w.pageNo)).toEqual([2, 1]);
     await p.answer(page([1, 2], '1', '2'), 1);
     await p.answer(page([3], '2', '2'));
-    expect(p.state().items.map((i) => i.id)).toEqual([1, 2]);
-    expect(p.state().pullController.refreshType).toBe(PullUpRefreshType.canLoadMore);
+    expect(p.state().rows.map((i) => i.id)).toEqual([1, 2]);
+    expect(p.state().loadMore.refreshType).toBe(PullUpRefreshType.canLoadMore);
   });
 
   it('treats absent page figures as 1', async () => {
     const p = await open();
     await p.answer(RequestResult.success({ code: '200', data: null } as unknown as FeedbackListModel));
-    expect(p.state()).toMatchObject({ statusType: StatusPageType.empty, currentPage: 1, pageCount: 1 });
+    expect(p.state()).toMatchObject({ status: StatusPageType.empty, pageNo: 1, pageCount: 1 });
   });
 });

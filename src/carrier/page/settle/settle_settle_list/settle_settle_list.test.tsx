@@ -224,9 +224,9 @@ describe('paging and the band', () => {
       () => Promise.resolve(page({ settleList: [sheet(2)] })),
     ]);
     const state = new SettleSettleListState({ type: 0 }, q.r);
-    await state.loadFirst();
-    await state.loadMore();
-    expect([state.sheets.map((s) => s.id), state.footer.refreshType]).toEqual([
+    await state.list.loadFirst();
+    await state.list.loadNext();
+    expect([state.list.rows.map((s) => s.id), state.list.loadMore.refreshType]).toEqual([
       [2],
       PullUpRefreshType.noMoreData,
     ]);
@@ -240,12 +240,12 @@ describe('paging and the band', () => {
       () => Promise.resolve(page({ pageNo: 1, pageCount: 1, settleList: [sheet(3)] })),
     ]);
     const state = new SettleSettleListState({ type: 0 }, q.r);
-    await state.loadFirst();
-    const more = state.loadMore();
-    await state.loadFirst();
+    await state.list.loadFirst();
+    const more = state.list.loadNext();
+    await state.list.loadFirst();
     late();
     await more;
-    expect(state.sheets.map((s) => s.id)).toEqual([3]);
+    expect(state.list.rows.map((s) => s.id)).toEqual([3]);
   });
 
   test.each<[string, ListKind, string | undefined, string[]]>([
@@ -325,8 +325,8 @@ describe('paging and the band', () => {
       () => Promise.resolve(RequestResult.failure<SettleSettleListModel>(new AppException(-1, '网络异常'))),
     ]);
     const state = new SettleSettleListState({ type: 0 }, q.r);
-    await state.loadFirst();
-    await state.loadFirst();
-    expect([state.status, state.message, state.sheets.length]).toEqual(['error', '网络异常', 1]);
+    await state.list.loadFirst();
+    await state.list.loadFirst();
+    expect([state.list.status, state.list.title, state.list.rows.length]).toEqual(['error', '网络异常', 1]);
   });
 });

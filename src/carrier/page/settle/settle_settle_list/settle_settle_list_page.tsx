@@ -176,13 +176,13 @@ export function SettleSettleListLayout({
           statusLabel={state.statusDesc(item)}
           kind={kind}
           onCancel={() => void state.requestForCancelSettle(id)}
-          onDetailChanged={() => void state.loadFirst()}
+          onDetailChanged={() => void state.list.loadFirst()}
         />
       );
     },
     [Row, state, kind],
   );
-  const loadFirst = () => void state.loadFirst();
+  const loadFirst = () => void state.list.loadFirst();
   return (
     <WZNavigationPage
       title={state.title}
@@ -202,14 +202,14 @@ export function SettleSettleListLayout({
     >
       <View style={styles.top} />
       <SettleSettleHeader totals={state.totals} invoice={kind.invoiceType === 0} sizes={headerSizes} />
-      <StatusPage type={state.status} title={state.message} firstBtnTitle="" onRetry={loadFirst}>
+      <StatusPage type={state.list.status} title={state.list.title} firstBtnTitle="" onRetry={loadFirst}>
         <PagedRefreshList
-          data={state.sheets}
+          data={state.list.rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          controller={state.footer}
-          hasMore={state.canLoadMore}
-          loadNext={() => void state.loadMore()}
+          controller={state.list.loadMore}
+          hasMore={state.list.hasMore}
+          loadNext={() => void state.list.loadNext()}
           onRefresh={loadFirst}
           style={styles.list}
           testID="settle-sheet-list"

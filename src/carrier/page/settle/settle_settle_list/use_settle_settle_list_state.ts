@@ -1,7 +1,6 @@
 /**
- * The settlement-sheet list's state, shared by both views: the list kind, the filter, paging by 10, the
- * totals band from each applied reply, the status page and the cancel of one sheet. Only the reply to the
- * latest request is applied.
+ * The settlement-sheet list's state, shared by both views: the list kind, the filter, the sheets on the kit's
+ * paged list (10 a page), the totals band from each applied reply and the cancel of one sheet.
  */
 import { useEffect, useState } from 'react';
 
@@ -12,7 +11,7 @@ import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
+import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamedForResult } from '../../../app/app_navigation';
 import type { SettleList, SettleSettleListModel } from '../../../model/settle_settle_list_model';
@@ -98,85 +97,62 @@ const ZERO_TOTALS: SheetTotals = {
 };
 
 export class SettleSettleListState extends ChangeNotifier {
-  status = StatusPageType.loading;
-  message = '';
-  pageNo = 1;
-  pageCount = 1;
-  sheets: SettleList[] = [];
   totals: SheetTotals = ZERO_TOTALS;
   filter = new SettleListFilter();
-  readonly footer = new PullUploadController();
+  /** The sheets: only the reply to the latest request is applied. */
+  readonly list = new PagedListState<SettleList, SheetTotals>({
+    fetchPage: (pageNo) => this.fetchPage(pageNo),
+    emptyText: () => settleListEmptyText(this.filter, this.kind),
+    laterPagesShowStatus: true,
+    reloadKeepsRows: true,
+    pageFromReply: true,
+    latestRequestOnly: true,
+    noRetryAfterLogin: true,
+    onReply: (totals) => {
+      if (totals) this.totals = totals;
+    },
+  });
   private mounted = true;
-  private requestsStarted = 0;
 
   constructor(
     readonly kind: ListKind,
     private readonly requests: SettleSettleListRequests = platformSettleSettleListRequests,
   ) {
     super();
+    this.list.addListener(() => this.notifyListeners());
   }
 
   get title(): string {
     return settleListTitle(this.kind);
   }
 
-  get canLoadMore(): boolean {
-    return this.pageNo < this.pageCount;
-  }
-
   statusDesc = (sheet: SettleList): string | null => settleStatusDesc(sheet, this.kind);
 
-  loadFirst = (): Promise<void> => {
-    this.pageNo = 1;
-    return this.requestForSettleSettleList(1);
-  };
-
-  loadMore = (): Promise<void> => this.requestForSettleSettleList(this.pageNo + 1);
-
-  async requestForSettleSettleList(n: number): Promise<void> {
-    const ticket = ++this.requestsStarted;
-    this.status = this.sheets.length === 0 ? StatusPageType.loading : StatusPageType.none;
-    this.notifyListeners();
-    const result = await this.requests.list(settleListQuery(this.filter, this.kind, n));
-    if (!this.mounted || ticket !== this.requestsStarted) return;
-    this.footer.refreshType = undefined;
-    this.status = StatusPageType.none;
-    if (result.exception) {
-      this.status = StatusPageType.error;
-      this.message = result.localizedDescription;
-    } else {
-      const data = result.data?.data;
-      if (!data || !data.settleList) {
-        this.status = StatusPageType.empty;
-        this.message = settleListEmptyText(this.filter, this.kind);
-      } else {
-        this.apply(data);
-      }
-    }
-    this.notifyListeners();
-  }
-
-  private apply(data: NonNullable<SettleSettleListModel['data']>): void {
-    this.pageNo = data.pageNo ?? 1;
-    this.pageCount = data.pageCount ?? 1;
-    this.sheets =
-      this.pageNo === 1 ? [...(data.settleList ?? [])] : [...this.sheets, ...(data.settleList ?? [])];
-    this.totals = {
-      weight: data.totalWeight ?? '0',
-      freight: data.carriageTotalPrice ?? '0',
-      advance: data.totalAdvancePrice ?? '0',
-      total: data.totalPrice ?? '0',
-      fee6: data.totalSupplierAdvanceFee6 ?? '0',
-      fee9: data.totalSupplierAdvanceFee10 ?? '0',
+  private async fetchPage(pageNo: number): Promise<PageReply<SettleList, SheetTotals>> {
+    const result = await this.requests.list(settleListQuery(this.filter, this.kind, pageNo));
+    if (result.exception) return { ok: false, message: result.localizedDescription };
+    const data = result.data?.data;
+    // A reply without a list shows the empty view and keeps what the list holds.
+    if (!data || !data.settleList)
+      return {
+        ok: false,
+        message: settleListEmptyText(this.filter, this.kind),
+        status: StatusPageType.empty,
+      };
+    return {
+      ok: true,
+      rows: data.settleList,
+      pageNo: data.pageNo ?? 1,
+      pageCount: data.pageCount ?? 1,
+      extra: {
+        weight: data.totalWeight ?? '0',
+        freight: data.carriageTotalPrice ?? '0',
+        advance: data.totalAdvancePrice ?? '0',
+        total: data.totalPrice ?? '0',
+        fee6: data.totalSupplierAdvanceFee6 ?? '0',
+        fee9: data.totalSupplierAdvanceFee10 ?? '0',
+      },
     };
-    if (this.sheets.length === 0) {
-      this.status = StatusPageType.empty;
-      this.message = settleListEmptyText(this.filter, this.kind);
-    } else {
-      this.footer.refreshType = this.canLoadMore
-        ? PullUpRefreshType.canLoadMore
-        : PullUpRefreshType.noMoreData;
-    }
   }
 
   /** The filter as its page left it replaces ours; only "确定" or "重置" there reloads. */
@@ -184,7 +160,7 @@ export class SettleSettleListState extends ChangeNotifier {
     const result = await pushNamedForResult(AppRoutes.settle_list_filter, this.filter.toData());
     if (!this.mounted || result === undefined) return;
     this.filter = SettleListFilter.fromData(result.filter);
-    if (result.search) void this.loadFirst();
+    if (result.search) void this.list.loadFirst();
   };
 
   requestForCancelSettle = async (id: number | null): Promise<void> => {
@@ -195,7 +171,7 @@ export class SettleSettleListState extends ChangeNotifier {
       return;
     }
     showSuccessToast('取消成功');
-    if (this.mounted) void this.loadFirst();
+    if (this.mounted) void this.list.loadFirst();
   };
 
   dispose(): void {
@@ -210,8 +186,12 @@ export function useSettleSettleListState(
   const [state] = useState(() => new SettleSettleListState(kind, requests));
   useListenable(state);
   useEffect(() => {
-    void state.loadFirst();
-    return () => state.dispose();
+    const detach = state.list.attach();
+    void state.list.loadFirst();
+    return () => {
+      detach();
+      state.dispose();
+    };
   }, [state]);
   return state;
 }
