@@ -6,6 +6,7 @@
 import { memo, type ReactElement, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Appearance, AppState, StyleSheet } from 'react-native';
 
+import { ChangeNotifier } from '#/kit/state/change_notifier';
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { useHighContrast } from '#/kit/wz_utils/high_contrast';
 import { integerOf } from '../../utils/quoted_utils';
@@ -21,43 +22,43 @@ interface CountDownEnv {
   highContrast: boolean;
 }
 
-let env: CountDownEnv = { dark: false, highContrast: false };
-let stopEnv: (() => void) | undefined;
-const envViews = new Set<() => void>();
+/** The shared values; it listens to the platform only while a countdown listens to it. */
+class CountDownEnvNotifier extends ChangeNotifier {
+  value: CountDownEnv = { dark: false, highContrast: false };
+  private stop: (() => void) | undefined;
 
-/** A new snapshot, and the countdowns told, only when a value differs. */
-function envChanged(next: CountDownEnv): void {
-  if (next.dark === env.dark && next.highContrast === env.highContrast) return;
-  env = next;
-  envViews.forEach((v) => v());
-}
+  /** A new snapshot, and the countdowns told, only when a value differs. */
+  private changed(next: CountDownEnv): void {
+    if (next.dark === this.value.dark && next.highContrast === this.value.highContrast) return;
+    this.value = next;
+    this.notifyListeners();
+  }
 
-function subscribeEnv(view: () => void): () => void {
-  envViews.add(view);
-  if (!stopEnv) {
+  protected override firstListenerAdded(): void {
     const app = AppState.addEventListener('change', (s) => {
-      if (s === 'active') envViews.forEach((v) => v());
+      if (s === 'active') this.notifyListeners();
     });
     const look = Appearance.addChangeListener(({ colorScheme }) =>
-      envChanged({ ...env, dark: colorScheme === 'dark' }),
+      this.changed({ ...this.value, dark: colorScheme === 'dark' }),
     );
     const contrast = useHighContrast.subscribe(() =>
-      envChanged({ ...env, highContrast: useHighContrast.current() }),
+      this.changed({ ...this.value, highContrast: useHighContrast.current() }),
     );
-    stopEnv = () => {
+    this.stop = () => {
       app.remove();
       look.remove();
       contrast();
     };
-    envChanged({ dark: Appearance.getColorScheme() === 'dark', highContrast: useHighContrast.current() });
+    this.changed({ dark: Appearance.getColorScheme() === 'dark', highContrast: useHighContrast.current() });
   }
-  return () => {
-    envViews.delete(view);
-    if (envViews.size > 0) return;
-    stopEnv?.();
-    stopEnv = undefined;
-  };
+
+  protected override lastListenerRemoved(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
 }
+
+const countDownEnv = new CountDownEnvNotifier();
 
 /** When each drawn countdown changes next (epoch ms), and the one timer, set for the earliest of them. */
 const dueAt = new Map<() => void, number>();
@@ -113,13 +114,14 @@ function countDownStore(validTime: string) {
         notify();
       };
       schedule(view);
-      const stop = subscribeEnv(view);
+      const stop = countDownEnv.addListener(view);
       return () => {
         stop();
         forget(view);
       };
     },
     snapshot(): CountDownShown {
+      const env = countDownEnv.value;
       const { text, closed } = countDownTo(deadline, Date.now());
       if (shown?.text !== text || shown.dark !== env.dark || shown.highContrast !== env.highContrast) {
         shown = { text, closed, dark: env.dark, highContrast: env.highContrast };
