@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute } from '#/kit/shell/navigation';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
@@ -29,11 +28,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn() }),
   useRoute: () => ({ params: {} }),
 }));
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
-  popRoute: jest.fn(),
-}));
-jest.mock('../../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
+const mockPopped = jest.fn();
+jest.mock('../../../app/app_navigation', () => ({ pushNamed: jest.fn(), usePopRoute: () => mockPopped }));
 jest.mock('#/kit/overlay/toast', () => {
   const shown: [string, string][] = [];
   return {
@@ -148,7 +144,7 @@ describe('the page', () => {
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await settle();
     expect(shown).toEqual([['success', '取消成功']]);
-    expect((popRoute as jest.Mock).mock.calls[0][2]).toBe(SHEET_CANCELLED);
+    expect(mockPopped).toHaveBeenCalledWith(SHEET_CANCELLED);
   });
 
   test('the contract is saved with the extension of its address and opens as a picture', async () => {

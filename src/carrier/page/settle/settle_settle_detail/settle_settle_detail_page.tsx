@@ -2,14 +2,12 @@
  * "账单详情": one settlement sheet's state line, its waybills with freight and miscellaneous fee, and "取消" /
  * "查看合同". A successful cancel closes the page with the result `SHEET_CANCELLED`, so that the list reloads.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { popRoute } from '#/kit/shell/navigation';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { colors } from '#/kit/theme';
@@ -19,7 +17,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText } from '#/kit/wz_utils/money_text';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
-import { pushNamed } from '../../../app/app_navigation';
+import { pushNamed, usePopRoute } from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 import type {
   SettleSettleDetailItems,
@@ -155,8 +153,7 @@ export function SettleSettleDetailView({
   big: boolean;
   requests?: SettleSettleDetailRequests;
 }): ReactElement {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const pop = usePopRoute(AppRoutes.settle_settle_detail);
   const [state] = useState(() => new SettleSettleDetailState(id, big, requests));
   useListenable(state);
   useEffect(() => {
@@ -200,7 +197,7 @@ export function SettleSettleDetailView({
       const sheetId = state.sheet?.id;
       if (sheetId === null || sheetId === undefined) return;
       void state.requestForCancelSettle(sheetId).then((done) => {
-        if (done) popRoute(navigation, route, SHEET_CANCELLED);
+        if (done) pop(SHEET_CANCELLED);
       });
     });
   return (
