@@ -75,11 +75,16 @@ function describeRequest(method: string, url: string, body: string | null): stri
 /** The API requests of the page from `mark()` on, and a wait until none has been under way for 30 frames. */
 function requestLog(page: Page) {
   let asked: string[] = [];
+  /** A new document since the mark: the app started anew under the page. */
+  let started = false;
   const flying = new Set<unknown>();
   page.on('request', (r) => {
     // A new document: what the one before it asked since the mark (a late read of the page left) is not the
     // new page's.
-    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) asked = [];
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+      asked = [];
+      started = true;
+    }
     if (!API.test(new URL(r.url()).pathname)) return;
     flying.add(r);
     asked.push(describeRequest(r.method(), r.url(), r.postData()));
@@ -98,6 +103,11 @@ function requestLog(page: Page) {
   return {
     mark(): void {
       asked = [];
+      started = false;
+    },
+    /** Whether the app started anew since the mark. */
+    get started(): boolean {
+      return started;
     },
     /** The requests since `mark()`, once the page has been calm for `frames` frames. */
     async calm(frames = 30): Promise<string[]> {
@@ -111,6 +121,16 @@ function requestLog(page: Page) {
     },
   };
 }
+
+/**
+ * Reads a start makes a while after its home shows (method and path, up to the query), which a page opened
+ * over a new start may ask too.
+ */
+const START_LATER_READS: Record<Role, string[]> = {
+  carrier: [],
+  shipper: ['GET vqlx/api/system/version/v1?'],
+  driver: [],
+};
 
 /** The requests asked more than once: "GET path ×2". */
 function repeats(asked: readonly string[], home: readonly string[] = []): string[] {
@@ -570,8 +590,13 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
         noteErrors();
         continue;
       }
-      const home = target.startsApp ? opened.home : [];
-      for (const r of repeats(await log.calm(), home)) fault('(opening)', `read asked more than once: ${r}`);
+      // A start under the page asks its own reads, some of them a while later (the update check).
+      const asked = await log.calm();
+      const later = log.started
+        ? asked.filter((a) => START_LATER_READS[role].some((p) => a.startsWith(p)))
+        : [];
+      const home = target.startsApp ? opened.home : later;
+      for (const r of repeats(asked, home)) fault('(opening)', `read asked more than once: ${r}`);
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
       const offline = { page, target, bigMode, skipped, fault, reopen };
