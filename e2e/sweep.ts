@@ -653,12 +653,13 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           if (!(await reopen())) break;
         }
       }
-      const clicks = { candidates: () => candidates(page, skipped), max: target.maxButtons ?? MAX_BUTTONS };
-      await sweepClicks(page, { ...clicks, taps: bigMode === '0', reopen, bringBack, cameBack, fault });
-      // The back does not depend on the font: once per page.
-      if (bigMode === '0')
+      // The browser's clicks, taps and back go through one guard whatever the font: once per page.
+      if (bigMode === '0') {
+        const clicks = { candidates: () => candidates(page, skipped), max: target.maxButtons ?? MAX_BUTTONS };
+        await sweepClicks(page, { ...clicks, taps: true, reopen, bringBack, cameBack, fault });
         for (const f of await browserBackFaults(page, role, reopen, () => log.calm()))
           fault('(browser back)', f);
+      }
       noteErrors();
       debug(`done ${where}`);
     }

@@ -19,6 +19,8 @@ const CHUNK = /\/_expo\/static\/js\/web\/([^/?]+)\.js/;
 const NETWORK_NOISE = /net::ERR_INTERNET_DISCONNECTED/;
 /** Frames a tap is given to show its message or its page once its fetches failed. */
 const TAP_FRAMES = 30;
+/** Frames without a request under way after which a tap whose fetches all went well has settled. */
+const QUIET_FRAMES = 6;
 /** Buttons tapped per page at most, unless the target says fewer. */
 const MAX_TAPS = 10;
 
@@ -183,10 +185,32 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
     CHUNK.exec(request.url())?.[1].replace(/-[0-9a-f]{32}$/, '');
   const failed: string[] = [];
   const asked: string[] = [];
-  const onFailed = (request: { url(): string }) => void failed.push(chunkOf(request) ?? '');
-  const onRequest = (request: { url(): string }) => void asked.push(chunkOf(request) ?? '');
+  /** Requests under way: a tap's failures come once they end. */
+  let flying = 0;
+  const onFailed = (request: { url(): string }) => {
+    flying--;
+    failed.push(chunkOf(request) ?? '');
+  };
+  const onRequest = (request: { url(): string }) => {
+    flying++;
+    asked.push(chunkOf(request) ?? '');
+  };
+  const onFinished = () => void flying--;
   page.on('requestfailed', onFailed);
+  page.on('requestfinished', onFinished);
   page.on('request', onRequest);
+  /**
+   * After a tap: until the network message shows, or, when nothing failed, once nothing has been under way
+   * for a few frames (what no fetch failed for says nothing of the network); `TAP_FRAMES` at most.
+   */
+  const tapSettled = async () => {
+    for (let i = 0, quiet = 0; i < TAP_FRAMES; i++) {
+      if ((await seenNow(page)).network) return;
+      quiet = flying <= 0 ? quiet + 1 : 0;
+      if (failed.length === 0 && quiet >= QUIET_FRAMES) return;
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+  };
   const done = new Set<string>();
   // A tap that changed the page and was not undone: the page is opened again at the end.
   let changed = false;
@@ -216,7 +240,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
         failed.length = 0;
         await watch(page);
         await element.click({ timeout: 10_000 });
-        await frames(page, TAP_FRAMES, async () => (await seenNow(page)).network);
+        await tapSettled();
         const seen = await seenNow(page);
         if (seen.raw) fault(where, `shows a raw error text: ${JSON.stringify(seen.raw.slice(0, 120))}`);
         for (const r of new Set(seen.rejected))
@@ -265,6 +289,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   } finally {
     await context.setOffline(false);
     page.off('requestfailed', onFailed);
+    page.off('requestfinished', onFinished);
     page.off('request', onRequest);
     // Requests refused just before are noted a moment later.
     await frames(page, 10, async () => false).catch(() => undefined);
