@@ -5,7 +5,7 @@
  */
 import type { AxiosError, AxiosStatic } from 'axios';
 
-import { codeDoor } from '../shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 
 const axios = codeDoor(() => import('axios'));
 

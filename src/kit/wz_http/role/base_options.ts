@@ -3,7 +3,7 @@
  * call from the role's preferences and device rules.
  */
 import { deviceInfoSeam } from '#/platform/device_info_seam';
-import { codeDoor } from '../../shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { devLog } from '../dev_log';
 import { textForm } from '../text_form';
 import type { BaseOptions } from '../types';
