@@ -39,17 +39,33 @@ export type DriverFault =
   /** The connection is dropped without a reply. */
   | 'drop';
 
+/** The part of a server response the hold watches: its connection's end. */
+interface ClosableReply {
+  readonly destroyed: boolean;
+  once(event: 'close', listener: () => void): unknown;
+}
+
 export class DriverFaults {
   private readonly pending = new Map<string, { fault: DriverFault; left: number }>();
   /** How long a time-out holds the reply; beyond the driver's receive time-out by default. */
   holdMs = 25_000;
   private readonly holds = new Set<Promise<void>>();
 
-  /** Holds a reply for `holdMs`. */
-  hold(): Promise<void> {
-    const held: Promise<void> = new Promise<void>((resolve) => setTimeout(resolve, this.holdMs)).finally(() =>
-      this.holds.delete(held),
-    );
+  /** Holds a reply for `holdMs`, or until the client has closed the connection of `reply`. */
+  hold(reply?: ClosableReply): Promise<void> {
+    const held: Promise<void> = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, this.holdMs);
+      if (!reply) return;
+      if (reply.destroyed) {
+        clearTimeout(timer);
+        resolve();
+        return;
+      }
+      reply.once('close', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }).finally(() => this.holds.delete(held));
     this.holds.add(held);
     return held;
   }
@@ -66,6 +82,11 @@ export class DriverFaults {
 
   clear(): void {
     this.pending.clear();
+  }
+
+  /** The fault the next call of `path` meets, without counting it down. */
+  armed(path: string): DriverFault | undefined {
+    return this.pending.get(path)?.fault;
   }
 
   /** The fault of this call, counted down. */

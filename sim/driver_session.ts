@@ -89,7 +89,7 @@ function withFrame(
     if (fault === 'http500') return raw.code(500).send({ error: '服务器内部错误' });
     if (fault === 'code500') return reply(shape.kind, '500', null, '服务器繁忙，请稍后重试', shape.key);
     if (fault === 'timeoutBefore') {
-      await state.driverFaults.hold();
+      await state.driverFaults.hold(raw.raw);
       return reply(shape.kind, '500', null, '请求超时', shape.key);
     }
     const answer = () => {
@@ -110,7 +110,7 @@ function withFrame(
       }
     };
     const result = answer();
-    if (fault === 'timeoutAfter') await state.driverFaults.hold();
+    if (fault === 'timeoutAfter') await state.driverFaults.hold(raw.raw);
     return result;
   };
 }

@@ -10,6 +10,8 @@ import type { AddressInfo } from 'node:net';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { devLogSink } from '#/kit/wz_http/dev_log';
+import { HttpClientConfiguration } from '#/kit/wz_http/http_client';
+import type { Interceptor } from '#/kit/wz_http/interceptor';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { locationSeam } from '#/platform/location_seam';
@@ -116,7 +118,6 @@ const backends: [string, () => Backend][] = [
   ],
 ];
 
-const realTimeouts = { ...settings.timeouts.driver };
 const realRoot = settings.driverApiRoot;
 
 interface World {
@@ -133,7 +134,7 @@ interface World {
 }
 
 let server: { close(): Promise<void> } | undefined;
-let faults: { holdsOver(): Promise<void> } | undefined;
+let faults: SimState['driverFaults'] | undefined;
 let restoreFakes: (() => void)[] = [];
 
 async function newWorld(backendOf: () => Backend): Promise<World> {
@@ -142,8 +143,8 @@ async function newWorld(backendOf: () => Backend): Promise<World> {
   server = app;
   faults = state.driverFaults;
   settings.driverApiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/driverapp/`;
-  // Past the time-out below by a margin no busy machine eats up.
-  state.driverFaults.holdMs = 3500;
+  // A held reply is let go once the client has given up on it (see the time-outs below).
+  state.driverFaults.holdMs = 30_000;
   const token = state.driverAccounts.issueToken('13700000001');
   const prefs = new ReactivePreferences({ plain: memoryBackend(), secure: memoryBackend() });
   const store = new AppStreamingStorage(prefs, 'android');
@@ -370,16 +371,32 @@ async function completeOne(world: World, fault: 'code500' | 'timeoutBefore'): Pr
 
 const realBackoff = { ...UPLOAD_BACKOFF };
 
+const realConfig = HttpClientConfiguration.config;
+
+/**
+ * Only the upload that meets a time-out fault has a time-out: any other call, however slow the machine,
+ * is answered (a time-out of an answered upload would send its batch twice).
+ */
+const timeOnlyTheHeldUpload: Interceptor = {
+  onRequest(request) {
+    const fault = faults?.armed(UPLOAD);
+    const limit =
+      request.path === UPLOAD && (fault === 'timeoutBefore' || fault === 'timeoutAfter') ? 2000 : 0;
+    Object.assign(request, { connectTimeout: limit, sendTimeout: limit, receiveTimeout: limit });
+  },
+};
+
 beforeAll(() => {
-  // Short enough for the fault rows to time out quickly, long enough that an answered upload never does
-  // on a busy machine (a time-out there would send the batch twice).
-  Object.assign(settings.timeouts.driver, { connect: 2000, send: 2000, receive: 2000 });
+  HttpClientConfiguration.config = async (client) => {
+    await realConfig(client);
+    client.interceptors.push(timeOnlyTheHeldUpload);
+  };
   // The back-off after a failed upload, short enough to be over before the final upload.
   Object.assign(UPLOAD_BACKOFF, { firstMs: 50, maxMs: 200 });
   devLogSink.write = () => undefined;
 });
 afterAll(() => {
-  Object.assign(settings.timeouts.driver, realTimeouts);
+  HttpClientConfiguration.config = realConfig;
   Object.assign(UPLOAD_BACKOFF, realBackoff);
   settings.driverApiRoot = realRoot;
 });
