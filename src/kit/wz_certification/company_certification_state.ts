@@ -109,7 +109,7 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
   /** The controllers whose pictures rebuild the page. */
   protected abstract get pictures(): FileServiceImageController[];
   /** A route argument handed over by the name check, when it reads as one. */
-  protected abstract recordOf(argument: unknown): T['record'] | undefined;
+  protected abstract recordOf(argument: T['record'] | undefined): T['record'] | undefined;
   /** The step of a handed-over record, from the stored user. */
   protected abstract stepOfStoredUser(): void;
   /** The stored user, then the loads it asks for. */
@@ -137,7 +137,7 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
   };
 
   /** Start-up: form and pictures rebuild the page; the route argument is read on the next turn. */
-  start(argument: unknown): void {
+  start(argument: T['record'] | undefined): void {
     this.disposed = false;
     this.unlisten = [this.memberAddChange, ...this.pictures].map((n) => n.addListener(this.changed));
     setTimeout(() => {

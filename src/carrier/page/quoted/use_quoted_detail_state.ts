@@ -74,7 +74,7 @@ export class QuotedDetailState extends ChangeNotifier {
     };
   }
 
-  start(args: unknown): void {
+  start(args: CarrierRouteArguments[AppRoutes.quotedResultDetail] | undefined): void {
     const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     this.quoteMemberUserId = typeof m.quoteMemberUserId === 'string' ? m.quoteMemberUserId : undefined;
     this.validTime = typeof m.validTime === 'string' ? m.validTime : undefined;

@@ -18,6 +18,7 @@ import { charterTotal, hasDeliveryFee, priceArgument, routePriceText, unitFigure
 import type { QuoteEntryFields } from './use_quote_entry_state';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 import { useRouteArguments } from '../../app/app_navigation';
+import type { CarrierRouteArguments } from '../../app/route_arguments';
 
 const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -51,7 +52,7 @@ export class QuotedPriceState extends ChangeNotifier {
   }
 
   /** What the zero-delay task does with the route's arguments. */
-  start(args: unknown): void {
+  start(args: CarrierRouteArguments[AppRoutes.quotedPrice] | undefined): void {
     const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     this.quoteId = asText(m.quoteId);
     this.from = asText(m.from);

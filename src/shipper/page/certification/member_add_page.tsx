@@ -16,8 +16,12 @@ import { cusPageExit, type PageExit } from './certification_exit';
 import { MemberAddWindow } from './member_add_change';
 import { MemberCheckBody, QrmCompanyBody } from './member_add_steps';
 import { type MemberAddPageState, useMemberAddPageState } from './use_member_add_page_state';
+import type { QrmCompanyModel } from '../../model/qrm_company_model';
 
-export function MemberAddPage({ model, exit }: { model?: unknown; exit?: PageExit } = {}): ReactElement {
+export function MemberAddPage({
+  model,
+  exit,
+}: { model?: QrmCompanyModel; exit?: PageExit } = {}): ReactElement {
   const navigation = useContext(NavigationContext);
   const routed = useRouteArguments(AppRoutes.member_add_page);
   const state = useMemberAddPageState(model ?? routed, exit ?? cusPageExit(navigation));

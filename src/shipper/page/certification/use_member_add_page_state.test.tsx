@@ -50,7 +50,7 @@ beforeEach(() => void (shown.length = 0));
 async function open(phone: string, argument?: unknown, records?: Records) {
   const exit = recordingExit();
   const page = renderPageHook(
-    () => useMemberAddPageState(argument, exit),
+    () => useMemberAddPageState(argument as QrmCompanyModel | undefined, exit),
     records ?? (await loggedIn(phone)),
   );
   const state = (): MemberAddPageState => page.result.current;

@@ -122,7 +122,7 @@ export class MemberAddPageState
     return [this.imageController];
   }
 
-  protected recordOf(argument: unknown): QrmCompanyModel | undefined {
+  protected recordOf(argument: QrmCompanyModel | undefined): QrmCompanyModel | undefined {
     return lookupReplyOf(argument);
   }
 
@@ -250,7 +250,10 @@ export class MemberAddPageState
   };
 }
 /** The page's state, released when the page goes. */
-export function useMemberAddPageState(argument: unknown, exit: PageExit): MemberAddPageState {
+export function useMemberAddPageState(
+  argument: QrmCompanyModel | undefined,
+  exit: PageExit,
+): MemberAddPageState {
   const [state] = useState(() => new MemberAddPageState(exit));
   useEffect(() => {
     state.setExit(exit);

@@ -20,6 +20,7 @@ import { requestStorage } from '#/kit/shell/service_dialogs';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { newClient, requestForGPS, requestForReturnBillDetail } from './waybill_steps';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import type { ShipperRouteArguments } from '../../app/cus_route_arguments';
 
 export const CONTRACT_FILE_NAME = '柯梵运输合同.pdf';
 export const CONTRACT_TITLE = '柯梵运输合同';
@@ -68,7 +69,7 @@ export class WaybillDetailState extends ChangeNotifier {
   }
 
   /** Start-up: the argument's text form in the first task after it, then the first load. */
-  start(argument: unknown): () => void {
+  start(argument: ShipperRouteArguments[AppRoutes.waybillDetail]): () => void {
     this.alive = true;
     const timer = setTimeout(() => {
       this.waybillId = argument === undefined || argument === null ? '' : textForm(argument);
@@ -135,7 +136,9 @@ export class WaybillDetailState extends ChangeNotifier {
   openAllItems = (): void => pushNamed(AppRoutes.waybillAllItems, this.detail);
 }
 
-export function useShipperWaybillDetail(argument: unknown): WaybillDetailState {
+export function useShipperWaybillDetail(
+  argument: ShipperRouteArguments[AppRoutes.waybillDetail],
+): WaybillDetailState {
   const state = useNotifier(() => new WaybillDetailState());
   const argumentRef = useRef(argument);
   useBusEvent(eventBus, SwitchCustomerEvent, () => void state.requestForDetail());

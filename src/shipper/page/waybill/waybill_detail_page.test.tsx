@@ -61,7 +61,7 @@ function platform(os = 'ios', androidVersion = 34) {
   return { folders };
 }
 
-async function open(data: Record<string, unknown> | null, id: unknown = 6519) {
+async function open(data: Record<string, unknown> | null, id: number | string | null | undefined = 6519) {
   client.waybillDetail.mockResolvedValue(detail(data));
   render(
     <>

@@ -31,6 +31,8 @@ import {
   showsReceiptBar,
 } from './waybill_detail_rules';
 import { CarCell, ItemCell } from './waybill_rows';
+import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { ShipperRouteArguments } from '../../app/cus_route_arguments';
 
 const NOTCH = 10;
 
@@ -210,7 +212,11 @@ function Body({ s }: { s: ShipperWaybillDetail }): ReactElement {
   );
 }
 
-export function WaybillDetailPage({ id }: { id?: unknown }): ReactElement {
+export function WaybillDetailPage({
+  id,
+}: {
+  id?: ShipperRouteArguments[AppRoutes.waybillDetail];
+}): ReactElement {
   const s = useShipperWaybillDetail(id);
   return (
     <WZNavigationPage

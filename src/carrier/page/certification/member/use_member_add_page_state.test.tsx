@@ -53,7 +53,7 @@ const company = (phone: string) => platform.sim.state.carrierAccounts.accounts.g
 async function open(phone: string, { argument, big = false }: { argument?: unknown; big?: boolean } = {}) {
   const login: LoginModel = await loggedIn(platform, phone);
   await appStorage.bigMode.set(big ? 1 : 0);
-  const view = renderPageHook(() => useMemberAddPageState(argument), login);
+  const view = renderPageHook(() => useMemberAddPageState(argument as QrmCompanyModel | undefined), login);
   const state = () => view.result.current;
   await until(() => expect(state().statusType).not.toBe(StatusPageType.loading));
   return { state, view };

@@ -150,7 +150,7 @@ export class MemberAddPageState extends CompanyCertificationState<CarrierCertifi
     return stepFor(this.realNameStatus, this.supplierStatus);
   }
 
-  protected recordOf(argument: unknown): QrmCompanyModel | undefined {
+  protected recordOf(argument: QrmCompanyModel | undefined): QrmCompanyModel | undefined {
     return creditRecordOf(argument);
   }
 
@@ -429,7 +429,7 @@ export class MemberAddPageState extends CompanyCertificationState<CarrierCertifi
   };
 }
 /** The page's state, its large-font flag taken once from "bigMode"; released when the page goes. */
-export function useMemberAddPageState(argument?: unknown): MemberAddPageState {
+export function useMemberAddPageState(argument?: QrmCompanyModel): MemberAddPageState {
   const [state] = useState(() => new MemberAddPageState(appStorage.bigMode.value !== 0));
   useEffect(() => {
     state.start(argument);

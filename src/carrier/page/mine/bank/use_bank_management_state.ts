@@ -21,11 +21,13 @@ import { bankAccountRequestOperations } from '../../../utils/http/bank_account_o
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { alertText } from '../information/mine_information_alerts';
 import { companyEditBody } from './bank_account_form_rules';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import type { CarrierRouteArguments } from '../../../app/route_arguments';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
 /** The route argument: an account id edits, anything else adds. */
-export const accountIdOf = (args: unknown): number | undefined =>
+export const accountIdOf = (args: CarrierRouteArguments[AppRoutes.bankManagement]): number | undefined =>
   typeof args === 'number' && Number.isInteger(args) ? args : undefined;
 
 export const LOAD_FAILED = '收款信息加载失败，请稍后重试';

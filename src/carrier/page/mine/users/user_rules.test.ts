@@ -22,6 +22,8 @@ import {
   type Viewer,
   viewerOf,
 } from './user_rules';
+import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { CarrierRouteArguments } from '../../../app/route_arguments';
 
 const user = (data: Record<string, unknown>) => UserList.fromJson(data);
 const viewer = (v: Partial<Viewer>): Viewer => ({
@@ -277,7 +279,7 @@ describe('finding the detail\u2019s user', () => {
     ['an unknown id', { name: '王磊', id: 9 }, undefined],
     ['no argument', undefined, undefined],
   ])('%s', (_, argument, id) => {
-    expect(findUser(users, userKeyOf(argument))?.id).toBe(id);
+    expect(findUser(users, userKeyOf(argument as CarrierRouteArguments[AppRoutes.userDetail]))?.id).toBe(id);
   });
 });
 

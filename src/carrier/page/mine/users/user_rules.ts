@@ -13,6 +13,8 @@ import {
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { UserList } from '../../../model/user_list_model';
+import { AppRoutes } from '#/kit/shell/app_routes';
+import type { CarrierRouteArguments } from '../../../app/route_arguments';
 
 /** Contracting companies as the book requests name them. */
 export const PLATFORM_SUBJECT = 2;
@@ -223,7 +225,7 @@ export function detailGuaranteeButton(v: Viewer, u: UserList, s: Section): BookB
 /** The detail's user: by id when the argument gives one, else the last of that name. */
 export type UserKey = { id: number; name?: string } | { id?: undefined; name: string };
 
-export function userKeyOf(argument: unknown): UserKey {
+export function userKeyOf(argument: CarrierRouteArguments[AppRoutes.userDetail]): UserKey {
   if (argument !== null && typeof argument === 'object') {
     const { id, name } = argument as { id?: unknown; name?: unknown };
     if (typeof id === 'number') return { id, name: typeof name === 'string' ? name : undefined };

@@ -84,7 +84,7 @@ describe('a ship company through every step', () => {
     const login = await loggedIn(platform, WANGWU);
     const lookup = await MemberClient.getQrmCompany(newOrgClient(), { company: '上海浦江船务有限公司' });
     await appStorage.bigMode.set(0);
-    const page = renderPageHook(() => useMemberAddPageState(lookup.data), login);
+    const page = renderPageHook(() => useMemberAddPageState(lookup.data ?? undefined), login);
     const state = () => page.result.current;
     await until(() => expect(state().statusType).toBe(StatusPageType.none));
     render(<Host state={state()} />);
