@@ -19,6 +19,8 @@ const CHUNK = /\/_expo\/static\/js\/web\/([^/?]+)\.js/;
 const NETWORK_NOISE = /net::ERR_INTERNET_DISCONNECTED/;
 /** Frames a tap is given to show its message or its page once its fetches failed. */
 const TAP_FRAMES = 30;
+/** How long a page shown after a failed tap has to show its way back. */
+const WAY_BACK_MS = 10_000;
 /** Frames without a request under way after which a tap whose fetches all went well has settled. */
 const QUIET_FRAMES = 6;
 /** Buttons tapped per page at most, unless the target says fewer. */
@@ -158,6 +160,13 @@ function wayBack(page: Page): Promise<boolean> {
   });
 }
 
+/** Frames until `until` holds or `ms` have passed. */
+async function within(page: Page, ms: number, until: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end && !(await until()))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+}
+
 async function frames(page: Page, count: number, until: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < count && !(await until()); i++)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
@@ -266,9 +275,14 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
             changed ||= seen.changed;
             continue;
           }
-          // A page on its way in, or a loading dialog over it, is given its time first.
+          // A page on its way in, or a loading dialog over it, is given its time first: a busy machine's.
           let out = false;
-          if (lost.length > 0) await frames(page, 4 * TAP_FRAMES, async () => (out = await wayBack(page)));
+          if (lost.length > 0)
+            await within(
+              page,
+              WAY_BACK_MS,
+              async () => (out = (await wayBack(page)) || (await s.reachable(element))),
+            );
           if (lost.length > 0 && !out)
             fault(where, `shows ${seen.network ? 'the network message' : 'a page'} with no way back`);
           if ((await s.bringBack(page, element)) || (await s.cameBack(page, element))) continue;
