@@ -27,6 +27,8 @@ execFileSync(
     out,
     '--clear',
     ...(process.argv.includes('--source-maps') ? ['--source-maps'] : []),
+    // The test command sets it when builds share the machine.
+    ...(process.env.EXPORT_MAX_WORKERS ? ['--max-workers', process.env.EXPORT_MAX_WORKERS] : []),
   ],
   {
     cwd: root,

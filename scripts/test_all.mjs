@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerRun, workersFor } from './test_share.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -92,6 +93,8 @@ function build(label, args, env = {}, options = {}) {
   }).finally(() => fs.rmSync(tmp, { recursive: true, force: true }));
 }
 
+registerRun();
+
 // The builds and the type-check read the region database.
 await run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
 
@@ -102,6 +105,11 @@ const productionDir = path.join(os.tmpdir(), `freight-web-production-${rootTag}`
 const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
 const exportScript = path.join(root, 'scripts', 'export_web.mjs');
 const background = { quiet: true, background: true };
+// The three bundler builds run side by side: a third of the cores each. A bundler worker holds a few hundred
+// MB, a jest worker up to its idle limit (jest.config.js) and more while it runs a file.
+const bundlerWorkers = workersFor({ perCore: 1 / 3, gibEach: 0.4 });
+const unitWorkers = workersFor({ perCore: 0.9, gibEach: 0.8 });
+const exportEnv = { EXPORT_MAX_WORKERS: String(bundlerWorkers) };
 const checks = Promise.all([
   run('type-check', bin('tsc'), ['--noEmit'], background),
   run('lint', bin('eslint'), ['.', '--max-warnings', '0'], background),
@@ -126,22 +134,26 @@ const checks = Promise.all([
       'ios',
       '--output-dir',
       nativeOut,
+      '--max-workers',
+      String(bundlerWorkers),
     ],
     { EXPO_PUBLIC_DEV: '0' },
     background,
   ),
 ]).finally(() => fs.rmSync(nativeOut, { recursive: true, force: true }));
-const unitRun = jestCounts('jest', [], {}, background);
+const unitRun = jestCounts('jest', [`--maxWorkers=${unitWorkers}`], {}, background);
 // The browser tests' two web exports: the development one the journeys use, the production one whose
 // first screen the size budget measures.
 const [devExport, productionExport] = await Promise.all([
-  build('web export (development)', [exportScript, developmentDir]),
-  build('web export (production)', [exportScript, productionDir, '--production']),
+  build('web export (development)', [exportScript, developmentDir], exportEnv),
+  build('web export (production)', [exportScript, productionDir, '--production'], exportEnv),
 ]);
+// A browser file holds its browser, its page and its simulator: about a GiB.
+const browserWorkers = workersFor({ perCore: 0.7, gibEach: 1 });
 // The exports are fresh: the browser tests' own set-up builds them only when one failed here.
 const e2e = await jestCounts(
   'browser tests',
-  ['--config', 'e2e/jest.config.js'],
+  ['--config', 'e2e/jest.config.js', `--maxWorkers=${browserWorkers}`],
   devExport && productionExport ? { E2E_SKIP_BUILD: '1' } : {},
 );
 const unit = await unitRun;
@@ -150,6 +162,7 @@ await checks;
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed;
 console.log(`\nsteps: ${times.join(', ')}; all ${seconds(started)}`);
+console.log(`workers: bundler ${bundlerWorkers}, jest ${unitWorkers}, browser ${browserWorkers}`);
 console.log(
   `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
