@@ -128,8 +128,8 @@ function homeTabs(page: Page): Promise<Candidate[]> {
 
 /**
  * Whether what the tap left shows a way back that a user sees: a back button, the home's tabs, a closer of
- * a sheet or dialog ("取消", "关闭", a close button) or a sheet's dim area, one that a tap at its centre
- * reaches.
+ * a sheet or dialog ("取消", "关闭", a close button), a sheet's dim area or an alert's button, one that a tap
+ * at its centre reaches.
  */
 function wayBack(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -153,6 +153,14 @@ function wayBack(page: Page): Promise<boolean> {
       '[data-testid$="-dim"]',
     ];
     if (selectors.some((q) => Array.from(document.querySelectorAll(q)).some(reached))) return true;
+    // An alert (a card "<id>-card" right inside its backdrop "<id>") closes with each of its buttons.
+    const alertButtons = Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((el) => {
+        const card = `${el.getAttribute('data-testid')}-card`;
+        return Array.from(el.children).some((c) => c.getAttribute('data-testid') === card);
+      })
+      .flatMap((el) => Array.from(el.querySelectorAll('[role="button"]')));
+    if (alertButtons.some(reached)) return true;
     return Array.from(document.querySelectorAll('div, span, button')).some(
       (el) =>
         el.childElementCount <= 1 && ['取消', '关闭'].includes(el.textContent?.trim() ?? '') && reached(el),
