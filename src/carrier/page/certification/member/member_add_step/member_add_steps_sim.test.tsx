@@ -105,7 +105,7 @@ describe('a ship company through every step', () => {
     await typeInto('field-contactAddress', '浦东大道1号');
     await typeInto('field-bankAccount', '6222020200112233445');
     await press('materials-submit');
-    expect(shown.at(-1)).toEqual(['plain', '提交成功']);
+    await until(() => expect(shown.at(-1)).toEqual(['plain', '提交成功']));
     // The remittance step follows the toast once the record is read again.
     await until(() => expect(screen.queryByTestId('member-add-step-remittance')).not.toBeNull());
     expect(screen.getByText('6222 0202 0011 2233 445')).toBeTruthy();
