@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
 import { sweepClicks } from './sweep_clicks';
 import { browserBackFaults } from './sweep_history';
-import { sweepOffline } from './sweep_offline';
+import { DISMISS_TEXTS, sweepOffline } from './sweep_offline';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -402,19 +402,11 @@ async function numberPastes(page: Page, field: Locator, text: string): Promise<s
   return faults;
 }
 
-/** Texts of the buttons that close a dialog or a sheet without doing its action, tried in order. */
-const CLOSERS = [
-  '取消',
-  '关闭',
-  '暂不',
-  '以后再说',
-  '稍后再说',
-  '我知道了',
-  '知道了',
-  '好的',
-  '确定',
-  '完成',
-];
+/**
+ * Texts of the buttons that close a dialog or a sheet without doing its action, tried in order: those that
+ * only close it, then those that confirm it.
+ */
+const CLOSERS = [...DISMISS_TEXTS, '好的', '确定', '完成'];
 
 /** Closes what came over the page (dialog, sheet, toast with a button); whether the element is reachable again. */
 async function bringBack(page: Page, element: Locator): Promise<boolean> {

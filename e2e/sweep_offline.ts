@@ -25,6 +25,8 @@ const WAY_BACK_MS = 10_000;
 const QUIET_FRAMES = 6;
 /** Buttons tapped per page at most, unless the target says fewer. */
 const MAX_TAPS = 10;
+/** Texts of the buttons that close a dialog, a sheet or an alert without doing anything else. */
+export const DISMISS_TEXTS = ['取消', '关闭', '暂不', '以后再说', '稍后再说', '我知道了', '知道了'];
 
 interface Candidate {
   id: string;
@@ -128,11 +130,11 @@ function homeTabs(page: Page): Promise<Candidate[]> {
 
 /**
  * Whether what the tap left shows a way back that a user sees: a back button, the home's tabs, a closer of
- * a sheet or dialog ("取消", "关闭", a close button), a sheet's dim area or an alert's button, one that a tap
- * at its centre reaches.
+ * a sheet, dialog or alert ("取消", "稍后再说", a close button), a sheet's dim area or an alert's button, one
+ * that a tap at its centre reaches.
  */
 function wayBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
+  return page.evaluate((dismiss) => {
     const reached = (el: Element) => {
       if (!el.checkVisibility()) return false;
       const r = el.getBoundingClientRect();
@@ -159,13 +161,12 @@ function wayBack(page: Page): Promise<boolean> {
         const card = `${el.getAttribute('data-testid')}-card`;
         return Array.from(el.children).some((c) => c.getAttribute('data-testid') === card);
       })
-      .flatMap((el) => Array.from(el.querySelectorAll('[role="button"]')));
+      .flatMap((el) => Array.from(el.querySelectorAll('button, [role="button"]')));
     if (alertButtons.some(reached)) return true;
     return Array.from(document.querySelectorAll('div, span, button')).some(
-      (el) =>
-        el.childElementCount <= 1 && ['取消', '关闭'].includes(el.textContent?.trim() ?? '') && reached(el),
+      (el) => el.childElementCount <= 1 && dismiss.includes(el.textContent?.trim() ?? '') && reached(el),
     );
-  });
+  }, DISMISS_TEXTS);
 }
 
 /** Frames until `until` holds or `ms` have passed. */
