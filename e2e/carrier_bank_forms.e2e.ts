@@ -136,11 +136,7 @@ describe('personal collection account form', () => {
     expect(await value(page, 'payee-card-number')).toMatch(/^320582198507160\d{2}[\dX]$/);
     expect(await value(page, 'payee-address')).toBe('江苏省张家港市杨舍镇华昌路18号');
     await screenshot(page, 'bank_personal_form_recognised_standard');
-    // The back is read once its upload is in, behind "OCR识别中...": a user waits for it before the next field.
-    const backRead = page.waitForResponse((r) => r.url().includes('identifyIdLicenseBack'));
     await upload(page, 'bank-photo-back', 'id_1_back.png');
-    await backRead;
-    await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
 
     await page.getByTestId('payee-phone').click();
     await page.keyboard.type('13912345678');

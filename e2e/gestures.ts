@@ -3,7 +3,7 @@
  * picker wheels at rest, rows swiped open, taps past the alerts over the carrier home, the back button,
  * pictures picked into image cells, the slider captcha, taps on a touch screen.
  */
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page, Request, Response } from 'playwright-core';
 
 import { painted, settled, until } from './harness';
 
@@ -180,18 +180,40 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await settled(row.getByTestId(`${id}-content`));
 }
 
+/** The file service's upload of a picture. */
+const isUpload = (r: Response) => r.request().method() === 'POST' && r.url().includes('/api/v1/stored-files');
+
 /**
  * Puts `file` into an image cell as a user does: the cell's insert tile, the picker's file button, the
- * file, confirm. Waits until the cell shows a picture and the upload's loading dialog has gone.
+ * file, confirm. Waits as the user waits: for the upload's reply to show in the cell (a new tile with no
+ * status; a tile shows none before its compression either, so the reply is awaited first), then for what
+ * that reply starts (a reading of the picture behind its loading dialog) to end.
  */
 export async function pickPicture(page: Page, cell: Locator, file: string): Promise<void> {
+  const tiles = cell.getByTestId('image-tile');
+  const before = await tiles.count();
   await cell.getByTestId('image-insert').click();
   await page.getByTestId('asset-picker').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker-files').click();
   await (await chooser).setFiles([file]);
+  const uploaded = page.waitForResponse(isUpload);
   await page.getByTestId('picker-confirm').click();
-  await cell.getByTestId('image-tile').first().waitFor();
+  await uploaded;
+  // What the page asks for once the reply is in, until the cell shows it (the reply's handling asks at once).
+  const started: Request[] = [];
+  const note = (r: Request) => started.push(r);
+  page.on('request', note);
+  try {
+    await until(
+      'the cell shows the uploaded picture',
+      async () => ({ tiles: await tiles.count(), status: await cell.getByTestId('image-status').count() }),
+      (shown) => shown.tiles > before && shown.status === 0,
+    );
+  } finally {
+    page.off('request', note);
+  }
+  await Promise.all(started.map(async (r) => (await r.response())?.finished()));
   await page.waitForFunction(() => !document.querySelector('[data-testid="dialog-loading"]'));
 }
 
