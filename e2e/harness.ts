@@ -320,6 +320,11 @@ export async function settled(locator: Locator, ms = STEP_MS): Promise<void> {
   );
 }
 
+/** One animation frame of the page. */
+export function nextFrame(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+}
+
 /** Waits for the page's next two animation frames: what a tap or a key press set off has been drawn. */
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -6,10 +6,10 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, pasteInto, startApp, tapField, takePageErrors } from './harness';
+import { type AppSession, nextFrame, pasteInto, startApp, tapField, takePageErrors } from './harness';
 import { sweepClicks } from './sweep_clicks';
 import { browserBackFaults } from './sweep_history';
-import { DISMISS_TEXTS, sweepOffline } from './sweep_offline';
+import { DISMISS_TEXTS, sweepOffline, withCloser } from './sweep_offline';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -94,7 +94,7 @@ function requestLog(page: Page) {
   page.on('requestfailed', landed);
   const frame = async () => {
     try {
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await nextFrame(page);
     } catch {
       // a navigation in between: wait for the next document
       await new Promise((r) => setTimeout(r, 16));
@@ -290,8 +290,6 @@ function blankPoint(page: Page, near: Locator): Promise<Point | null> {
 
 type Point = { x: number; y: number };
 
-const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-
 const valueOf = (field: Locator) =>
   field.evaluate((el) => (el as HTMLInputElement).value, undefined, { timeout: 1000 });
 const focused = (field: Locator) =>
@@ -300,7 +298,7 @@ const focused = (field: Locator) =>
 async function clear(page: Page): Promise<void> {
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
-  await frame(page);
+  await nextFrame(page);
 }
 
 /**
@@ -321,7 +319,7 @@ async function typeNoted(page: Page, field: Locator, text: string): Promise<stri
     Object.assign(el, { sweepTyped: { seen, note } });
   });
   await page.keyboard.type(text);
-  await frame(page);
+  await nextFrame(page);
   return field.evaluate((el) => {
     const { seen, note } = (el as unknown as { sweepTyped: { seen: string[]; note: () => void } }).sweepTyped;
     note();
@@ -338,7 +336,7 @@ async function sweepField(page: Page, field: Locator): Promise<string[]> {
   const blank = await blankPoint(page, field);
   if (blank) {
     await page.mouse.click(blank.x, blank.y);
-    await frame(page);
+    await nextFrame(page);
   }
   try {
     await tapField(page, field);
@@ -368,7 +366,7 @@ async function sweepField(page: Page, field: Locator): Promise<string[]> {
       continue;
     }
     await pasteInto(page, field, text);
-    await frame(page);
+    await nextFrame(page);
     const pasted = await valueOf(field);
     if (pasted !== typed)
       faults.push(`a paste of "${text}" holds "${pasted}", the same keys typed "${typed}"`);
@@ -393,7 +391,7 @@ async function numberPastes(page: Page, field: Locator, text: string): Promise<s
   ];
   for (const [pasted, before, after] of steps) {
     await pasteInto(page, field, pasted);
-    await frame(page);
+    await nextFrame(page);
     const held = await valueOf(field);
     if (held === after) continue;
     const rule = after === before ? 'refused whole it leaves the field as it was' : `taken whole "${after}"`;
@@ -416,27 +414,14 @@ async function bringBack(page: Page, element: Locator): Promise<boolean> {
     const dim = await dimPoint(page);
     if (dim) {
       await page.mouse.click(dim.x, dim.y);
-      await frame(page);
-      await frame(page);
+      await nextFrame(page);
+      await nextFrame(page);
       if (await reachable(element)) return true;
     }
-    const closed = await page.evaluate((texts) => {
-      for (const text of texts) {
-        for (const el of Array.from(document.querySelectorAll('div, span, button'))) {
-          if (el.childElementCount > 1 || el.textContent?.trim() !== text || !el.checkVisibility()) continue;
-          const r = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-          if (hit && (hit === el || el.contains(hit) || hit.contains(el))) {
-            (hit as HTMLElement).click();
-            return text;
-          }
-        }
-      }
-      return null;
-    }, CLOSERS);
+    const closed = await page.evaluate<boolean>(withCloser(CLOSERS, 'el?.click(); return el !== null;'));
     if (!closed) await page.keyboard.press('Escape');
-    await frame(page);
-    await frame(page);
+    await nextFrame(page);
+    await nextFrame(page);
   }
   return reachable(element);
 }
@@ -488,13 +473,13 @@ async function cameBack(page: Page, element: Locator): Promise<boolean> {
       return hit && (el === hit || el.contains(hit)) ? p : null;
     });
     if (at === 'none') return false;
-    if (!at) await frame(page);
+    if (!at) await nextFrame(page);
   }
   if (!at) return false;
   await page.mouse.click(at.x, at.y);
   for (let i = 0; i < CAME_BACK_FRAMES; i++) {
     if (await reachable(element)) return true;
-    await frame(page);
+    await nextFrame(page);
   }
   return false;
 }
@@ -673,7 +658,7 @@ async function restore(page: Page, field: Locator, value: string): Promise<void>
   await field.click({ timeout: 2000 }).catch(() => undefined);
   await clear(page);
   if (value) await page.keyboard.type(value);
-  await frame(page);
+  await nextFrame(page);
 }
 
 /** Fails with every fault, one a line; nothing on a clean sweep. */

@@ -14,6 +14,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { DOUBLE_TAP_GAP_S, touchTap } from './gestures';
+import { nextFrame } from './harness';
 
 export interface ClickTargets {
   /** The page's fields and buttons, each marked `data-sweep` (the sweep's own list, its skips applied). */
@@ -133,10 +134,7 @@ function settler(page: Page): { settle(): Promise<void>; stop(): void } {
   };
 }
 
-const frame = (page: Page) =>
-  page
-    .evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
-    .catch(() => new Promise((r) => setTimeout(r, 16)));
+const frame = (page: Page) => nextFrame(page).catch(() => new Promise((r) => setTimeout(r, 16)));
 
 async function centre(element: Locator): Promise<{ x: number; y: number } | null> {
   const box = await element.boundingBox();

@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { takePageErrors } from './harness';
+import { nextFrame, takePageErrors } from './harness';
 
 /** What the app says when the network is gone: a toast, or a page whose code did not come. */
 const NETWORK_TEXTS = ['似乎已断开与互联网的连接', '页面加载失败，请检查网络'];
@@ -27,6 +27,27 @@ const QUIET_FRAMES = 6;
 const MAX_TAPS = 10;
 /** Texts of the buttons that close a dialog, a sheet or an alert without doing anything else. */
 export const DISMISS_TEXTS = ['取消', '关闭', '暂不', '以后再说', '稍后再说', '我知道了', '知道了'];
+
+/**
+ * Runs in the page: the first element that shows one of `texts` (tried in their order) and that a tap at its
+ * centre reaches, as the element such a tap lands on; null when there is none.
+ */
+export function closerInPage(texts: string[]): HTMLElement | null {
+  for (const text of texts) {
+    for (const el of Array.from(document.querySelectorAll('div, span, button'))) {
+      if (el.childElementCount > 1 || el.textContent?.trim() !== text || !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (hit && (hit === el || el.contains(hit) || hit.contains(el))) return hit as HTMLElement;
+    }
+  }
+  return null;
+}
+
+/** `closerInPage` with `texts`, as a script for `page.evaluate`, then `then` on its element (`el`). */
+export function withCloser(texts: readonly string[], then: string): string {
+  return `(() => { const el = (${closerInPage.toString()})(${JSON.stringify(texts)}); ${then} })()`;
+}
 
 interface Candidate {
   id: string;
@@ -133,8 +154,8 @@ function homeTabs(page: Page): Promise<Candidate[]> {
  * a sheet, dialog or alert ("取消", "稍后再说", a close button), a sheet's dim area or an alert's button, one
  * that a tap at its centre reaches.
  */
-function wayBack(page: Page): Promise<boolean> {
-  return page.evaluate((dismiss) => {
+async function wayBack(page: Page): Promise<boolean> {
+  const shown = await page.evaluate(() => {
     const reached = (el: Element) => {
       if (!el.checkVisibility()) return false;
       const r = el.getBoundingClientRect();
@@ -162,23 +183,19 @@ function wayBack(page: Page): Promise<boolean> {
         return Array.from(el.children).some((c) => c.getAttribute('data-testid') === card);
       })
       .flatMap((el) => Array.from(el.querySelectorAll('button, [role="button"]')));
-    if (alertButtons.some(reached)) return true;
-    return Array.from(document.querySelectorAll('div, span, button')).some(
-      (el) => el.childElementCount <= 1 && dismiss.includes(el.textContent?.trim() ?? '') && reached(el),
-    );
-  }, DISMISS_TEXTS);
+    return alertButtons.some(reached);
+  });
+  return shown || page.evaluate<boolean>(withCloser(DISMISS_TEXTS, 'return el !== null;'));
 }
 
 /** Frames until `until` holds or `ms` have passed. */
 async function within(page: Page, ms: number, until: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + ms;
-  while (Date.now() < end && !(await until()))
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  while (Date.now() < end && !(await until())) await nextFrame(page);
 }
 
 async function frames(page: Page, count: number, until: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < count && !(await until()); i++)
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  for (let i = 0; i < count && !(await until()); i++) await nextFrame(page);
 }
 
 /**
@@ -226,7 +243,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       if ((await seenNow(page)).network) return;
       quiet = flying <= 0 ? quiet + 1 : 0;
       if (failed.length === 0 && quiet >= QUIET_FRAMES) return;
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await nextFrame(page);
     }
   };
   const done = new Set<string>();

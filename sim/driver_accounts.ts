@@ -55,16 +55,12 @@ export class DriverFaults {
   hold(reply?: ClosableReply): Promise<void> {
     const held: Promise<void> = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, this.holdMs);
-      if (!reply) return;
-      if (reply.destroyed) {
+      const end = () => {
         clearTimeout(timer);
         resolve();
-        return;
-      }
-      reply.once('close', () => {
-        clearTimeout(timer);
-        resolve();
-      });
+      };
+      if (reply?.destroyed) end();
+      else reply?.once('close', end);
     }).finally(() => this.holds.delete(held));
     this.holds.add(held);
     return held;
