@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerApi } from './api';
 import { registerFileStore } from './file_store';
@@ -27,14 +27,17 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; state: SimState }> {
   const state = options.state ?? new SimState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  // Every request is kept so that tests can check what the app sent.
-  app.addHook('onRequest', async (req) => {
-    state.received.push({ method: req.method, url: req.url, headers: { ...req.headers }, body: undefined });
-  });
-  app.addHook('preHandler', async (req) => {
-    const last = [...state.received].reverse().find((r) => r.url === req.url && r.body === undefined);
-    if (last) last.body = req.body;
-  });
+  // Every request is kept so that tests can check what the app sent: once it is in whole, with its body (a
+  // test reading the list never meets one without the body it carries), or, refused before it was read, as
+  // its reply goes.
+  const kept = new WeakSet<FastifyRequest>();
+  const keep = (req: FastifyRequest, body: unknown) => {
+    if (kept.has(req)) return;
+    kept.add(req);
+    state.received.push({ method: req.method, url: req.url, headers: { ...req.headers }, body });
+  };
+  app.addHook('preHandler', async (req) => keep(req, req.body));
+  app.addHook('onResponse', async (req) => keep(req, undefined));
   await registerApi(app, state);
   await registerWebPages(app);
   await registerStaticFiles(app);
