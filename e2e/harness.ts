@@ -325,6 +325,11 @@ export function nextFrame(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 }
 
+/** One animation frame of the page; across a navigation, a frame's time for the next document instead. */
+export function frameOrNavigation(page: Page): Promise<unknown> {
+  return nextFrame(page).catch(() => new Promise((r) => setTimeout(r, 16)));
+}
+
 /** Waits for the page's next two animation frames: what a tap or a key press set off has been drawn. */
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -6,10 +6,19 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, nextFrame, pasteInto, startApp, tapField, takePageErrors } from './harness';
+import {
+  type AppSession,
+  frameOrNavigation,
+  nextFrame,
+  painted,
+  pasteInto,
+  startApp,
+  tapField,
+  takePageErrors,
+} from './harness';
 import { sweepClicks } from './sweep_clicks';
 import { browserBackFaults } from './sweep_history';
-import { DISMISS_TEXTS, sweepOffline, withCloser } from './sweep_offline';
+import { closerInPage, DISMISS_TEXTS, sweepOffline } from './sweep_offline';
 
 export type Role = 'carrier' | 'shipper' | 'driver';
 
@@ -92,14 +101,6 @@ function requestLog(page: Page) {
   const landed = (r: unknown) => void flying.delete(r);
   page.on('requestfinished', landed);
   page.on('requestfailed', landed);
-  const frame = async () => {
-    try {
-      await nextFrame(page);
-    } catch {
-      // a navigation in between: wait for the next document
-      await new Promise((r) => setTimeout(r, 16));
-    }
-  };
   return {
     mark(): void {
       asked = [];
@@ -114,7 +115,7 @@ function requestLog(page: Page) {
       const end = Date.now() + CALM_LIMIT_MS;
       let quiet = 0;
       while (quiet < frames && Date.now() < end) {
-        await frame();
+        await frameOrNavigation(page);
         quiet = flying.size === 0 ? quiet + 1 : 0;
       }
       return [...asked];
@@ -414,14 +415,12 @@ async function bringBack(page: Page, element: Locator): Promise<boolean> {
     const dim = await dimPoint(page);
     if (dim) {
       await page.mouse.click(dim.x, dim.y);
-      await nextFrame(page);
-      await nextFrame(page);
+      await painted(page);
       if (await reachable(element)) return true;
     }
-    const closed = await page.evaluate<boolean>(withCloser(CLOSERS, 'el?.click(); return el !== null;'));
+    const closed = await page.evaluate(closerInPage, { texts: CLOSERS, tap: true });
     if (!closed) await page.keyboard.press('Escape');
-    await nextFrame(page);
-    await nextFrame(page);
+    await painted(page);
   }
   return reachable(element);
 }

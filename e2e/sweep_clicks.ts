@@ -14,7 +14,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { DOUBLE_TAP_GAP_S, touchTap } from './gestures';
-import { nextFrame } from './harness';
+import { frameOrNavigation } from './harness';
 
 export interface ClickTargets {
   /** The page's fields and buttons, each marked `data-sweep` (the sweep's own list, its skips applied). */
@@ -113,7 +113,7 @@ function settler(page: Page): { settle(): Promise<void>; stop(): void } {
   const quiet = async () => {
     const end = Date.now() + QUIET_LIMIT_MS;
     for (let n = 0; n < QUIET_FRAMES && Date.now() < end;) {
-      await frame(page);
+      await frameOrNavigation(page);
       n = flying.size === 0 ? n + 1 : 0;
     }
   };
@@ -133,8 +133,6 @@ function settler(page: Page): { settle(): Promise<void>; stop(): void } {
     },
   };
 }
-
-const frame = (page: Page) => nextFrame(page).catch(() => new Promise((r) => setTimeout(r, 16)));
 
 async function centre(element: Locator): Promise<{ x: number; y: number } | null> {
   const box = await element.boundingBox();
@@ -284,7 +282,7 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
       if (!(await reachable(element))) continue;
       const stamp = Date.now() / 1000;
       await touchTap(cdp, at.x, at.y, stamp);
-      await frame(page);
+      await frameOrNavigation(page);
       await touchTap(cdp, at.x, at.y, stamp + DOUBLE_TAP_GAP_S);
       await settle();
       const tapped = await where(page);

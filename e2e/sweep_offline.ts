@@ -29,24 +29,21 @@ const MAX_TAPS = 10;
 export const DISMISS_TEXTS = ['取消', '关闭', '暂不', '以后再说', '稍后再说', '我知道了', '知道了'];
 
 /**
- * Runs in the page: the first element that shows one of `texts` (tried in their order) and that a tap at its
- * centre reaches, as the element such a tap lands on; null when there is none.
+ * Runs in the page (`page.evaluate(closerInPage, …)`): whether an element shows one of `texts` (tried in
+ * their order) where a tap at its centre reaches it; with `tap`, the first such is tapped there.
  */
-export function closerInPage(texts: string[]): HTMLElement | null {
+export function closerInPage({ texts, tap = false }: { texts: readonly string[]; tap?: boolean }): boolean {
   for (const text of texts) {
     for (const el of Array.from(document.querySelectorAll('div, span, button'))) {
       if (el.childElementCount > 1 || el.textContent?.trim() !== text || !el.checkVisibility()) continue;
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      if (hit && (hit === el || el.contains(hit) || hit.contains(el))) return hit as HTMLElement;
+      if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
+      if (tap) (hit as HTMLElement).click();
+      return true;
     }
   }
-  return null;
-}
-
-/** `closerInPage` with `texts`, as a script for `page.evaluate`, then `then` on its element (`el`). */
-export function withCloser(texts: readonly string[], then: string): string {
-  return `(() => { const el = (${closerInPage.toString()})(${JSON.stringify(texts)}); ${then} })()`;
+  return false;
 }
 
 interface Candidate {
@@ -185,7 +182,7 @@ async function wayBack(page: Page): Promise<boolean> {
       .flatMap((el) => Array.from(el.querySelectorAll('button, [role="button"]')));
     return alertButtons.some(reached);
   });
-  return shown || page.evaluate<boolean>(withCloser(DISMISS_TEXTS, 'return el !== null;'));
+  return shown || page.evaluate(closerInPage, { texts: DISMISS_TEXTS });
 }
 
 /** Frames until `until` holds or `ms` have passed. */
