@@ -3,6 +3,7 @@
  * view) with three value rows. Nothing waits for the signing page; the appear refresh brings the records.
  */
 import type { RequestResult } from '#/kit/wz_http/request_result';
+import { sharedRun } from '#/kit/wz_utils/shared_run';
 import { appStorage } from '../../app/app_storage';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../utils/captcha_authorization';
 import { OrgClient } from '../../utils/http/org_client';
@@ -77,7 +78,8 @@ const rows = {
 
 export type InPlaceSigning = keyof typeof rows;
 
-export async function signInPlace(which: InPlaceSigning): Promise<void> {
+/** A press while a signing runs (its download comes after the loading dialog) joins that run. */
+export const signInPlace = sharedRun(async (which: InPlaceSigning): Promise<void> => {
   const row = rows[which]();
   const local = await fetchSigningFile(row.request, row);
   if (local === '') return;
@@ -90,4 +92,4 @@ export async function signInPlace(which: InPlaceSigning): Promise<void> {
     async (code) => asCaptchaResult(await row.submit(code)),
     { removeUntil: true },
   );
-}
+});

@@ -280,3 +280,44 @@ describe('signing', () => {
     expect(api.userinfo).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('presses while a flow runs', () => {
+  // The download comes after the loading dialog: nothing covers the button while it runs.
+  it.each<[string, () => Promise<void>, () => { mock: { calls: unknown[] } }, () => number]>([
+    ['signing', () => signContract(254), () => api.signContract, () => authorization.mock.calls.length],
+    [
+      'a template',
+      () => showContractModel(2, 2001),
+      () => api.getContractModel,
+      () => (pushNamed as jest.Mock).mock.calls.length,
+    ],
+  ])(
+    '%s: a second and third press join the run; one request, one page',
+    async (_name, press, request, pages) => {
+      platform('ios');
+      api.signContract.mockResolvedValue(signing('https://f.example/files/sign.pdf'));
+      api.getContractModel.mockResolvedValue(template('vqlx/t.pdf'));
+      let release!: () => void;
+      download.mockImplementationOnce(
+        (url: string, options?: { fileName?: string }) =>
+          new Promise((resolve) => {
+            release = () => resolve(`/folder/${options?.fileName}`);
+          }),
+      );
+      const first = press();
+      await act(async () => {
+        while (download.mock.calls.length === 0) await Promise.resolve();
+      });
+      expect(screen.queryByTestId('dialog-loading')).toBeNull();
+      const again = [press(), press()];
+      await act(async () => {
+        release();
+        await Promise.all([first, ...again]);
+      });
+      expect([request().mock.calls.length, download.mock.calls.length, pages()]).toEqual([1, 1, 1]);
+
+      await act(() => press());
+      expect([request().mock.calls.length, pages()]).toEqual([2, 2]);
+    },
+  );
+});

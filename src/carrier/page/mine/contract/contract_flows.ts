@@ -9,6 +9,7 @@ import { Request } from '#/kit/wz_http/request';
 import { safeFileName, urlExtension } from '#/kit/wz_http/download';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { withExplanation } from '#/kit/wz_image/permission_flow';
+import { sharedRun } from '#/kit/wz_utils/shared_run';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { fileOpenerSeam } from '#/platform/file_opener_seam';
@@ -81,8 +82,15 @@ export async function openFile(path: string, ext: string, title: string): Promis
   }
 }
 
-/** Kind 0: the annual agreement's template; 9: the dedicated-line agreement's. */
-async function showTemplate(contractModel: 0 | 9, subject: Subject, supplierId: number): Promise<void> {
+/**
+ * Kind 0: the annual agreement's template; 9: the dedicated-line agreement's. Its download runs after the
+ * loading dialog: a press while one runs joins it.
+ */
+const showTemplate = sharedRun(async function showTemplate(
+  contractModel: 0 | 9,
+  subject: Subject,
+  supplierId: number,
+): Promise<void> {
   if (!(await storageStep())) return;
   const result = await withDialogLoading(() =>
     personalSettingRequestOperations.getContractModel(newClient(), {
@@ -108,7 +116,7 @@ async function showTemplate(contractModel: 0 | 9, subject: Subject, supplierId: 
     return;
   }
   await openFile(local, ext, TEMPLATE_TITLE);
-}
+});
 
 export const showContractModel = (subject: Subject, supplierId: number) =>
   showTemplate(0, subject, supplierId);
@@ -150,7 +158,6 @@ const agreements = {
   },
 } as const;
 
-/** Signs agreement `type` (1 annual, 5 dedicated line) with `subject` on the signing page over this one. */
 /**
  * Asks for a file to sign behind the loading overlay and saves it: the local path, or "" once a toast has
  * said why not (the refusal, `missing` for a reply without a file, or a failed download).
@@ -174,7 +181,12 @@ export async function fetchSigningFile(
   return local;
 }
 
-async function sign(type: 1 | 5, subject: Subject): Promise<void> {
+/**
+ * Signs agreement `type` (1 annual, 5 dedicated line) with `subject` on the signing page over this one. The
+ * download runs after the loading dialog has gone: a press while a signing runs (up to its page or its
+ * toast) joins that run and opens no second page.
+ */
+const sign = sharedRun(async function sign(type: 1 | 5, subject: Subject): Promise<void> {
   const row = agreements[type];
   const local = await fetchSigningFile(async () => {
     const result = await signingOperations.signContract(newClient(), row.query(subject));
@@ -200,7 +212,7 @@ async function sign(type: 1 | 5, subject: Subject): Promise<void> {
     },
     { removeUntil: false },
   );
-}
+});
 
 export const signContract = (subject: Subject) => sign(1, subject);
 export const signLiner = (subject: Subject) => sign(5, subject);
