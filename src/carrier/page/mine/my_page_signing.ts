@@ -3,14 +3,13 @@
  * view) with three value rows. Nothing waits for the signing page; the appear refresh brings the records.
  */
 import type { RequestResult } from '#/kit/wz_http/request_result';
-import { sharedRun } from '#/kit/wz_utils/shared_run';
 import { appStorage } from '../../app/app_storage';
-import { CaptchaAuthorization, CaptchaAuthorizationType } from '../../utils/captcha_authorization';
+import { CaptchaAuthorizationType } from '../../utils/captcha_authorization';
 import { OrgClient } from '../../utils/http/org_client';
 import { signingOperations } from '../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../utils/http/useruser_certification_client';
-import { asCaptchaResult, fetchSigningFile } from './contract/contract_flows';
+import { asCaptchaResult, openSigning } from './contract/contract_flows';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -78,18 +77,12 @@ const rows = {
 
 export type InPlaceSigning = keyof typeof rows;
 
-/** A press while a signing runs (its download comes after the loading dialog) joins that run. */
-export const signInPlace = sharedRun(async (which: InPlaceSigning): Promise<void> => {
+export function signInPlace(which: InPlaceSigning): Promise<void> {
   const row = rows[which]();
-  const local = await fetchSigningFile(row.request, row);
-  if (local === '') return;
-  CaptchaAuthorization.authorization(
-    local,
-    row.title,
-    null,
-    row.type,
-    async () => asCaptchaResult(await row.send()),
-    async (code) => asCaptchaResult(await row.submit(code)),
-    { removeUntil: true },
-  );
-});
+  return openSigning({
+    ...row,
+    send: async () => asCaptchaResult(await row.send()),
+    submit: async (code) => asCaptchaResult(await row.submit(code)),
+    removeUntil: true,
+  });
+}

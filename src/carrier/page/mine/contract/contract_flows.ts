@@ -162,7 +162,7 @@ const agreements = {
  * Asks for a file to sign behind the loading overlay and saves it: the local path, or "" once a toast has
  * said why not (the refusal, `missing` for a reply without a file, or a failed download).
  */
-export async function fetchSigningFile(
+async function fetchSigningFile(
   request: () => Promise<{ result: RequestResult<unknown>; path: string }>,
   { missing, fileName }: { missing: string; fileName: string },
 ): Promise<string> {
@@ -181,25 +181,44 @@ export async function fetchSigningFile(
   return local;
 }
 
+export interface SigningFlow {
+  request: () => Promise<{ result: RequestResult<unknown>; path: string }>;
+  missing: string;
+  fileName: string;
+  title: string;
+  type: CaptchaAuthorizationType;
+  send: () => Promise<CaptchaAuthorizationResult>;
+  submit: (code: string) => Promise<CaptchaAuthorizationResult>;
+  removeUntil: boolean;
+}
+
 /**
- * Signs agreement `type` (1 annual, 5 dedicated line) with `subject` on the signing page over this one. The
- * download runs after the loading dialog has gone: a press while a signing runs (up to its page or its
- * toast) joins that run and opens no second page.
+ * The file to sign, then the signing page over it. The download runs after the loading dialog has gone: a
+ * press while a signing runs (up to its page or its toast) joins that run and opens no second page.
  */
-const sign = sharedRun(async function sign(type: 1 | 5, subject: Subject): Promise<void> {
-  const row = agreements[type];
-  const local = await fetchSigningFile(async () => {
-    const result = await signingOperations.signContract(newClient(), row.query(subject));
-    return { result, path: result.data?.data?.contractFilePath ?? '' };
-  }, row);
+export const openSigning = sharedRun(async (flow: SigningFlow): Promise<void> => {
+  const local = await fetchSigningFile(flow.request, flow);
   if (local === '') return;
-  CaptchaAuthorization.authorization(
-    local,
-    row.title,
-    null,
-    CaptchaAuthorizationType.nianXie,
-    async () => asCaptchaResult(await signingOperations.memberSendSignMobileCode(newClient(), { subject })),
-    async (code) => {
+  CaptchaAuthorization.authorization(local, flow.title, null, flow.type, flow.send, flow.submit, {
+    removeUntil: flow.removeUntil,
+  });
+});
+
+/** Signs agreement `type` (1 annual, 5 dedicated line) with `subject` on the signing page over this one. */
+function sign(type: 1 | 5, subject: Subject): Promise<void> {
+  const row = agreements[type];
+  return openSigning({
+    missing: row.missing,
+    fileName: row.fileName,
+    title: row.title,
+    request: async () => {
+      const result = await signingOperations.signContract(newClient(), row.query(subject));
+      return { result, path: result.data?.data?.contractFilePath ?? '' };
+    },
+    type: CaptchaAuthorizationType.nianXie,
+    send: async () =>
+      asCaptchaResult(await signingOperations.memberSendSignMobileCode(newClient(), { subject })),
+    submit: async (code) => {
       const signed = await signingOperations.memberFileMultiSignByMainId(
         newClient(),
         row.body(code, subject),
@@ -210,9 +229,9 @@ const sign = sharedRun(async function sign(type: 1 | 5, subject: Subject): Promi
       await RequestClient.userinfo(newClient());
       return { success: true };
     },
-    { removeUntil: false },
-  );
-});
+    removeUntil: false,
+  });
+}
 
 export const signContract = (subject: Subject) => sign(1, subject);
 export const signLiner = (subject: Subject) => sign(5, subject);
