@@ -19,7 +19,7 @@ const CRC_TABLE = (() => {
 
 export function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -41,11 +41,12 @@ export function png(width: number, height: number, pixel: Pixel): Buffer {
   for (let y = 0; y < height; y++) {
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
-      raw[o++] = a;
+      // Indexed, not destructured: once a pixel, the test build's destructuring helper is slow.
+      const p = pixel(x, y);
+      raw[o++] = p[0];
+      raw[o++] = p[1];
+      raw[o++] = p[2];
+      raw[o++] = p[3];
     }
   }
   const header = Buffer.alloc(13);
@@ -74,8 +75,8 @@ export function captchaPictures(gapX: number, gapY: number): { baseImage: string
   const inGap = (x: number, y: number) =>
     x >= gapX && x < gapX + PIECE_WIDTH && y >= gapY && y < gapY + PIECE_HEIGHT;
   const base = png(CAPTCHA_WIDTH, CAPTCHA_HEIGHT, (x, y) => {
-    const [r, g, b] = background(x, y);
-    return inGap(x, y) ? [r >> 2, g >> 2, b >> 2, 255] : [r, g, b, 255];
+    const p = background(x, y);
+    return inGap(x, y) ? [p[0] >> 2, p[1] >> 2, p[2] >> 2, 255] : p;
   });
   const piece = png(PIECE_WIDTH, PIECE_HEIGHT, (x, y) => {
     const edge = x < 2 || y < 2 || x >= PIECE_WIDTH - 2 || y >= PIECE_HEIGHT - 2;

@@ -104,8 +104,12 @@ export function documentPicture(
   const raw = Buffer.alloc((width * 3 + 1) * height);
   fillRows(raw, width, 0, bandHeight, () => band);
   fillRows(raw, width, bandHeight, height, (x, y) => {
-    const bar = Math.floor((x - left) / unit);
-    const inBar = x >= left && bar < 24 && (x - left) % unit < unit - 2;
+    // Integer division by truncation (never negative past the check): a global such as Math, looked up once
+    // a pixel, is slow in the test runner's sandbox.
+    const dx = x - left;
+    if (dx < 0) return PAPER;
+    const bar = (dx / unit) | 0;
+    const inBar = bar < 24 && dx % unit < unit - 2;
     return inBar && y >= bottom - bars[bar] && y < bottom ? INK : PAPER;
   });
   const bytes = encodeRgb(width, height, raw);

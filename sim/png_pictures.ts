@@ -15,6 +15,9 @@ function inside(shape: Shape, x: number, y: number): boolean {
   return dx * dx + dy * dy <= shape.r * shape.r;
 }
 
+/** Pictures drawn so far, by their arguments: every simulator of the process seeds the same ones. */
+const drawn = new Map<string, Buffer>();
+
 /** A picture of `width` × `height`: a top-to-bottom gradient between two colours, then the shapes in order. */
 export function picture(
   width: number,
@@ -23,13 +26,11 @@ export function picture(
   bottom: Rgb,
   shapes: readonly Shape[] = [],
 ): Buffer {
-  return png(width, height, (x, y) => {
-    for (let i = shapes.length - 1; i >= 0; i--) {
-      if (inside(shapes[i], x, y)) {
-        const [r, g, b] = shapes[i].color;
-        return [r, g, b, 255];
-      }
-    }
+  const key = JSON.stringify([width, height, top, bottom, shapes]);
+  const known = drawn.get(key);
+  if (known) return known;
+  // The gradient's colour of each row, worked out once a row rather than once a pixel.
+  const rows = Array.from({ length: height }, (_, y) => {
     const t = height > 1 ? y / (height - 1) : 0;
     return [
       Math.round(top[0] + (bottom[0] - top[0]) * t),
@@ -38,6 +39,17 @@ export function picture(
       255,
     ];
   });
+  const bytes = png(width, height, (x, y) => {
+    for (let i = shapes.length - 1; i >= 0; i--) {
+      if (inside(shapes[i], x, y)) {
+        const c = shapes[i].color;
+        return [c[0], c[1], c[2], 255];
+      }
+    }
+    return rows[y];
+  });
+  drawn.set(key, bytes);
+  return bytes;
 }
 
 /** A photo of a paper: a light sheet with ruled lines on a darker table. */
