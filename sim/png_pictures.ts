@@ -30,7 +30,7 @@ export function picture(
   const known = drawn.get(key);
   if (known) return known;
   // The gradient's colour of each row, worked out once a row rather than once a pixel.
-  const rows = Array.from({ length: height }, (_, y) => {
+  const rows = Array.from({ length: height }, (_, y): [number, number, number, number] => {
     const t = height > 1 ? y / (height - 1) : 0;
     return [
       Math.round(top[0] + (bottom[0] - top[0]) * t),
