@@ -32,7 +32,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-type Pixel = (x: number, y: number) => [number, number, number, number];
+/** One pixel's red, green, blue and alpha, 0 to 255. */
+export type Rgba = [number, number, number, number];
+
+type Pixel = (x: number, y: number) => Rgba;
 
 /** An RGBA PNG of the given size. */
 export function png(width: number, height: number, pixel: Pixel): Buffer {
@@ -63,7 +66,7 @@ export function png(width: number, height: number, pixel: Pixel): Buffer {
   ]);
 }
 
-function background(x: number, y: number): [number, number, number, number] {
+function background(x: number, y: number): Rgba {
   const stripe = ((x >> 4) + (y >> 4)) % 2 === 0 ? 18 : 0;
   return [40 + (x * 120) / CAPTCHA_WIDTH + stripe, 110 + (y * 80) / CAPTCHA_HEIGHT, 170 - stripe, 255];
 }

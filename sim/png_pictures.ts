@@ -1,5 +1,5 @@
 /** Simple demo pictures (banners, photos of papers) drawn as PNGs: a filled background and coloured shapes. */
-import { png } from './captcha_png';
+import { png, type Rgba } from './captcha_png';
 
 export type Rgb = readonly [number, number, number];
 
@@ -30,7 +30,7 @@ export function picture(
   const known = drawn.get(key);
   if (known) return known;
   // The gradient's colour of each row, worked out once a row rather than once a pixel.
-  const rows = Array.from({ length: height }, (_, y): [number, number, number, number] => {
+  const rows = Array.from({ length: height }, (_, y): Rgba => {
     const t = height > 1 ? y / (height - 1) : 0;
     return [
       Math.round(top[0] + (bottom[0] - top[0]) * t),
