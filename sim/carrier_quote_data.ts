@@ -18,7 +18,7 @@ import {
   startOfDay,
 } from './demo_data';
 import type { FileStore } from './file_store';
-import { picture } from './png_pictures';
+import { picture, type Rgb } from './png_pictures';
 
 export interface DemandGoods {
   breed: string;
@@ -359,7 +359,7 @@ export function seedQuoteBook(now: number): QuoteBook {
 export const BANNER_PATHS = ['banners/banner-1.png', 'banners/banner-2.png', 'banners/banner-3.png'];
 
 export function storeBanners(files: FileStore): void {
-  const colors: [[number, number, number], [number, number, number]][] = [
+  const colors: [Rgb, Rgb][] = [
     [
       [22, 93, 201],
       [76, 154, 255],

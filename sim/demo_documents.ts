@@ -6,6 +6,7 @@ import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
 import { crc32 } from './captcha_png';
+import type { Rgb } from './png_pictures';
 
 export type DocumentKind =
   | 'carLicense'
@@ -17,7 +18,7 @@ export type DocumentKind =
   | 'businessLicence'
   | 'transportPermit';
 
-const BAND: Record<DocumentKind, readonly [number, number, number]> = {
+const BAND: Record<DocumentKind, Rgb> = {
   carLicense: [38, 92, 168],
   carLicenseBack: [64, 132, 200],
   roadTransportCert: [30, 140, 96],
@@ -55,8 +56,6 @@ function encodeRgb(width: number, height: number, raw: Buffer): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-
-type Rgb = readonly [number, number, number];
 
 /** Fills a row range of `raw` with one colour, or with `bar` where `inBar(x)` holds. */
 function fillRows(
