@@ -10,6 +10,7 @@ import { shownToasts } from '#/kit/overlay/toast_recording';
 import { AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
+import { cityPickerErrors } from '#/kit/wz_city/city_address';
 import { regionFixtureBytes, smallRegions } from '#/kit/wz_city/testing/region_fixture';
 import { installFakeRegionDb } from '#/platform/region_db_fake';
 import { globalNavigatorKey } from '../../app/app_info';
@@ -18,7 +19,7 @@ import { UserCenterClient } from '../../utils/http/user_center_client';
 import { CityEditForm, addedCity } from './city_edit_form';
 import { cityEditProfile } from './city_edit';
 import { returnToRouteList } from './route_list_return';
-import { AddressItem, AddressModel, sameCityNames } from './route_places';
+import { AddressItem, AddressModel, GridLoader, sameCityNames } from './route_places';
 
 jest.mock('#/kit/overlay/toast', () =>
   jest.requireActual('#/kit/overlay/toast_recording').recordingToast({ dismissals: true }),
@@ -59,6 +60,25 @@ describe('city editor: rules', () => {
     ]);
     expect(addedCity([SUZHOU], place('320500', '苏州市'))).toEqual([SUZHOU]);
     expect(addedCity([SUZHOU], WUXI)).toEqual([SUZHOU, WUXI]);
+  });
+});
+
+describe('grid loads', () => {
+  it('applies only the latest-started load, and hands a failed one to the error handler, settled', async () => {
+    const reported: unknown[] = [];
+    const report = jest.spyOn(cityPickerErrors, 'report').mockImplementation((e) => void reported.push(e));
+    const applied: string[] = [];
+    const loader = new GridLoader<string>((v) => applied.push(v));
+    let finishSlow: (v: string) => void = () => undefined;
+    const slow = loader.load(() => new Promise<string>((resolve) => (finishSlow = resolve)));
+    await loader.load(async () => '江苏省');
+    finishSlow('广东省');
+    await slow;
+    // The network went before the region database's code came in.
+    const failure = new Error('Loading module /_expo/static/js/web/index.js failed.');
+    await expect(loader.load(() => Promise.reject(failure))).resolves.toBeUndefined();
+    expect([applied, reported]).toEqual([['江苏省'], [failure]]);
+    report.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@
  * Places chosen in the route and followed-city editors: province and city items of the region database,
  * the conversions of its rows, and the grid loader that applies only the latest-started load.
  */
+import { cityPickerErrors } from '#/kit/wz_city/city_address';
 import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
 import type { CityRouteVos } from '../../model/attention_city_info_model';
 
@@ -98,7 +99,7 @@ export async function cityList(source: PlaceSource, province: AddressItem): Prom
 /**
  * Grid loads: only the latest-started one is applied, so a slow reply of a province chosen before cannot
  * replace the grid of the one chosen since. A failed read leaves the grid and goes to the unhandled-error
- * handler.
+ * handler, as the region pickers' reads do (a rejection left to the caller would go unhandled).
  */
 export class GridLoader<T = AddressModel[]> {
   private seq = 0;
@@ -109,7 +110,7 @@ export class GridLoader<T = AddressModel[]> {
     const seq = ++this.seq;
     return read().then((loaded) => {
       if (seq === this.seq) this.apply(loaded);
-    });
+    }, cityPickerErrors.report);
   }
 
   /** Drops every load still running. */
