@@ -576,7 +576,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
       const offline = { page, target, bigMode, skipped, fault, reopen };
-      await sweepOffline(offline, { candidates, reachable, pageStays, bringBack, cameBack });
+      await sweepOffline(offline, { candidates, reachable, stillShown, pageStays, bringBack, cameBack });
       const done = new Set<string>();
       let buttons = 0;
       for (let round = 0; round < 60; round++) {

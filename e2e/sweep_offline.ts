@@ -69,6 +69,7 @@ export interface OfflinePage {
 export interface SweepHelpers {
   candidates: (page: Page, skip: readonly string[]) => Promise<Candidate[]>;
   reachable: (element: Locator) => Promise<boolean>;
+  stillShown: (element: Locator) => Promise<boolean>;
   pageStays: (page: Page, tapped: string) => Promise<boolean>;
   bringBack: (page: Page, element: Locator) => Promise<boolean>;
   cameBack: (page: Page, element: Locator) => Promise<boolean>;
@@ -244,6 +245,8 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
     }
   };
   const done = new Set<string>();
+  /** Elements found drawn anew once: noted again, once. */
+  const redrawn = new Set<string>();
   // A tap that changed the page and was not undone: the page is opened again at the end.
   let changed = false;
   let taps = 0;
@@ -266,6 +269,12 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       const element = page.locator(`[data-sweep="${next.id}"]`);
       const where = `offline ${next.label}`;
       try {
+        // Drawn anew since it was noted (a list that redrew its rows): the next round notes it again.
+        if (!(await s.stillShown(element))) {
+          if (!redrawn.has(next.key)) done.delete(next.key);
+          redrawn.add(next.key);
+          continue;
+        }
         await element.scrollIntoViewIfNeeded({ timeout: 10_000 });
         if (!(await s.reachable(element))) continue;
         taps++;
