@@ -1,14 +1,19 @@
-// The sweep's part files are the longest of the browser tests but a few lines each, and without timings of
-// an earlier run jest starts the biggest files first: they would start last and run on alone at the end.
-// They start first; the others follow in jest's own order.
+// Without timings of an earlier run (a fresh clone), jest starts the biggest files first, and the longest
+// files, a few lines each (the sweep's parts) or waiting on the app's own timers, would start last and run on
+// alone at the end. Files start longest first by e2e/durations.json, the seconds each took in an idle run
+// (the `--json` report's end minus start); files not in it follow in jest's own order.
+const path = require('path');
 const Sequencer = require('@jest/test-sequencer').default;
+const durations = require('./durations.json');
 
-class SweepFirst extends Sequencer {
+class LongestFirst extends Sequencer {
   sort(tests) {
     const sorted = super.sort(tests);
-    const sweep = (t) => /[\\/]sweep_[^\\/]*\.e2e\.ts$/.test(t.path);
-    return [...sorted.filter(sweep), ...sorted.filter((t) => !sweep(t))];
+    const seconds = (t) => durations[path.basename(t.path)];
+    const known = sorted.filter((t) => seconds(t) !== undefined);
+    known.sort((a, b) => seconds(b) - seconds(a));
+    return [...known, ...sorted.filter((t) => seconds(t) === undefined)];
   }
 }
 
-module.exports = SweepFirst;
+module.exports = LongestFirst;
