@@ -4,9 +4,16 @@ import { Decimal } from 'decimal.js';
 
 import { type ApiRow, carrier } from './api_table';
 import type { CarrierAccount } from './carrier_accounts';
-import { BANNER_PATHS, type Demand, type DemandPlace, type Quote, stopsQuote } from './carrier_quote_data';
+import {
+  BANNER_PATHS,
+  type Demand,
+  type DemandPlace,
+  type Quote,
+  type QuoteBook,
+  stopsQuote,
+} from './carrier_quote_data';
 import { intParam, one, queryOf, supplierOf, tokenOf, withCarrier } from './carrier_session';
-import { DAY, dateTime, DEFAULT_NOTE, money, PLATE, startOfDay, tons } from './demo_data';
+import { dateTime, DEFAULT_NOTE, money, PLATE, tons } from './demo_data';
 import { envelope, expiredToken, ok, refuse } from './envelope';
 import { fileUrl, requestOrigin } from './file_store';
 import type { SimState } from './state';
@@ -43,7 +50,8 @@ export function listRow(d: Demand) {
   };
 }
 
-const isToday = (ms: number, now: number) => ms >= startOfDay(now) && ms < startOfDay(now) + DAY;
+/** A quote of the simulator's day (QuoteBook.today). */
+const isToday = (ms: number, book: QuoteBook) => ms >= book.today;
 
 function pageOf<T>(items: T[], pageNo: number, pageSize: number) {
   return {
@@ -64,7 +72,7 @@ function demandList(state: SimState, req: FastifyRequest, account: CarrierAccoun
   const page = pageOf(listed, pageNo, 10);
   const supplierId = account ? supplierOf(account) : null;
   const pending = state.quoteBook.quotes.filter(
-    (x) => x.supplierId === supplierId && x.status === '10' && isToday(x.quoteTime, now),
+    (x) => x.supplierId === supplierId && x.status === '10' && isToday(x.quoteTime, state.quoteBook),
   );
   return {
     timeStamp: String(now),
@@ -358,11 +366,10 @@ export function carrierQuoteRows(): ApiRow[] {
           (today !== '0' && today !== '1')
         )
           return refuse('参数错误');
-        const now = state.clock.now();
         const book = state.quoteBook;
         const mine = book.quotes
           .filter(
-            (x) => x.supplierId === supplierOf(account) && isToday(x.quoteTime, now) === (today === '0'),
+            (x) => x.supplierId === supplierOf(account) && isToday(x.quoteTime, book) === (today === '0'),
           )
           .sort((a, b) => b.quoteTime - a.quoteTime);
         const page = pageOf(mine, pageNo, 10);

@@ -90,6 +90,11 @@ export interface QuoteBook {
   demands: Demand[];
   quotes: Quote[];
   nextQuote: number;
+  /**
+   * The start of the China day the book was seeded on: "today's" quotes are those since then, for the
+   * simulator's life, so that a run across midnight keeps the day it started on.
+   */
+  today: number;
 }
 
 export const DEMAND_IDS = {
@@ -352,7 +357,7 @@ function seedQuotes(now: number, demands: Demand[]): Quote[] {
 export function seedQuoteBook(now: number): QuoteBook {
   const rng = new SeededRandom(20261231);
   const demands = seedDemands(now, rng);
-  return { demands, quotes: seedQuotes(now, demands), nextQuote: 890001 };
+  return { demands, quotes: seedQuotes(now, demands), nextQuote: 890001, today: startOfDay(now) };
 }
 
 // The banner pictures.

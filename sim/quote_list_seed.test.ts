@@ -70,6 +70,27 @@ describe('the demand lists of the simulator', () => {
   });
 });
 
+describe("today's quotes across midnight", () => {
+  it("keeps the day the simulator started on: seeded at 23:55 China time, still three of today's at 00:10", async () => {
+    // 2027-01-03 23:55 in China.
+    const late = Date.UTC(2027, 0, 3, 15, 55);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(late);
+    const sim = await startSim();
+    clock.mockRestore();
+    try {
+      sim.state.clock.set(late + 15 * 60_000);
+      const token = await logIn(sim, CERTIFIED_PHONE);
+      const count = async (today: string) =>
+        (await get(sim, `vqlx/api/quote/myQuoteList/v1?pageNo=1&pageSize=10&today=${today}`, token)).data
+          .quoteList.length;
+      const pending = (await get(sim, listPath(1), token)).data.quoteCount;
+      expect([await count('0'), await count('1'), pending]).toEqual([3, 10, '3']);
+    } finally {
+      await sim.app.close();
+    }
+  });
+});
+
 describe('SIM_EXTRA_DEMANDS', () => {
   const saved = process.env.SIM_EXTRA_DEMANDS;
   afterEach(() => {
