@@ -271,8 +271,10 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
       try {
         // Drawn anew since it was noted (a list that redrew its rows): the next round notes it again.
         if (!(await s.stillShown(element))) {
-          if (!redrawn.has(next.key)) done.delete(next.key);
-          redrawn.add(next.key);
+          if (!redrawn.has(next.key)) {
+            redrawn.add(next.key);
+            done.delete(next.key);
+          }
           continue;
         }
         await element.scrollIntoViewIfNeeded({ timeout: 10_000 });
