@@ -134,8 +134,25 @@ function settler(page: Page): { settle(): Promise<void>; stop(): void } {
   };
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The element's box on screen, or null when it is not shown or was drawn anew since it was marked; at once
+ * (a locator's own `boundingBox` waits for a mark that may never come back).
+ */
+function boxOf(element: Locator): Promise<Box | null> {
+  return element
+    .evaluateAll((els) => {
+      const el = els[0];
+      if (!el || !el.checkVisibility()) return null;
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return width > 0 && height > 0 ? { x, y, width, height } : null;
+    })
+    .catch(() => null);
+}
+
 async function centre(element: Locator): Promise<{ x: number; y: number } | null> {
-  const box = await element.boundingBox();
+  const box = await boxOf(element);
   return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -210,7 +227,7 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
     const row = await firstRow(page, await targets.candidates());
     if (row) {
       const element = page.locator(`[data-sweep="${row.id}"]`);
-      const box = await element.boundingBox();
+      const box = await boxOf(element);
       if (box) {
         const x = box.x + box.width / 2;
         const y = box.y + Math.min(12, box.height / 4);
