@@ -17,6 +17,7 @@ import {
   takePageErrors,
 } from './harness';
 import { sweepClicks } from './sweep_clicks';
+import { API, describeRequest, repeats } from './sweep_requests';
 import { browserBackFaults } from './sweep_history';
 import { closerInPage, DISMISS_TEXTS, sweepOffline } from './sweep_offline';
 
@@ -58,8 +59,6 @@ export interface SweepTarget {
   allowErrors?: RegExp[];
 }
 
-const API = /^\/(orgapp|customerapp|driverapp)\//;
-
 /**
  * Typed into every field key by key (a refused key must leave what the field kept), then pasted (a number
  * field must refuse it whole, any other field hold what the same keys gave): a plate, a name with an emoji,
@@ -74,12 +73,6 @@ const MAX_BUTTONS = 10;
 const TAP_CALM_FRAMES = 12;
 /** How long a page may keep asking before the sweep goes on regardless. */
 const CALM_LIMIT_MS = 6000;
-
-/** One API request as the report names it: method, path, query and body. */
-function describeRequest(method: string, url: string, body: string | null): string {
-  const u = new URL(url);
-  return `${method} ${u.pathname.replace(API, '')}${u.search}${body ? ` ${body}` : ''}`;
-}
 
 /** The API requests of the page from `mark()` on, and a wait until none has been under way for 30 frames. */
 function requestLog(page: Page) {
@@ -132,15 +125,6 @@ const START_LATER_READS: Record<Role, string[]> = {
   shipper: ['GET vqlx/api/system/version/v1?'],
   driver: [],
 };
-
-/** The requests asked more than once: "GET path ×2". */
-function repeats(asked: readonly string[], home: readonly string[] = []): string[] {
-  const seen = new Map<string, number>();
-  for (const a of asked) seen.set(a, (seen.get(a) ?? 0) + 1);
-  // What the start under the page asks once is the start's, not the page's.
-  for (const a of new Set(home)) if (seen.has(a)) seen.set(a, seen.get(a)! - 1);
-  return [...seen].filter(([, n]) => n > 1).map(([a, n]) => `${a} ×${n}`);
-}
 
 interface Candidate {
   id: string;
@@ -486,16 +470,23 @@ async function cameBack(page: Page, element: Locator): Promise<boolean> {
 interface Opened {
   page: Page;
   log: ReturnType<typeof requestLog>;
+  /** The profile's key in the sweeper's map. */
+  key: string;
   /** The reads of a plain start of this profile (the home, logged in or not). */
   home: string[];
 }
 
-/**
- * Sweeps each target (in both font states where `big`) and returns the faults, one line each:
- * role, font state, page, element, what happened. Targets with the same profile share a browser context.
- */
-export async function sweep(session: AppSession, role: Role, targets: SweepTarget[]): Promise<string[]> {
-  const faults: string[] = [];
+/** A part file's sweep: pages swept one at a time, those with the same profile in one browser context. */
+export interface Sweeper {
+  /**
+   * Sweeps the target (in both font states where `big`) within `budgetMs` and returns the faults, one line
+   * each: role, font state, page, element, what happened.
+   */
+  sweepTarget(target: SweepTarget, budgetMs: number): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+export function createSweeper(session: AppSession, role: Role): Sweeper {
   const profiles = new Map<string, Opened>();
 
   async function profile(target: SweepTarget, bigMode: '0' | '1'): Promise<Opened> {
@@ -521,12 +512,15 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
     await log.calm();
     log.mark();
     await page.reload();
-    const opened: Opened = { page, log, home: await log.calm() };
+    const opened: Opened = { page, log, key, home: await log.calm() };
     profiles.set(key, opened);
     return opened;
   }
 
-  for (const target of targets) {
+  async function sweepTarget(target: SweepTarget, budgetMs: number): Promise<string[]> {
+    const faults: string[] = [];
+    const deadline = Date.now() + budgetMs;
+    const overBudget = () => Date.now() > deadline;
     for (const bigMode of target.big ? (['0', '1'] as const) : (['0'] as const)) {
       const where = `${role} ${bigMode === '1' ? 'large-font' : 'standard'} ${target.name}`;
       const fault = (element: string, what: string) => faults.push(`${where} ${element}: ${what}`);
@@ -575,11 +569,11 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
       for (const r of repeats(asked, home)) fault('(opening)', `read asked more than once: ${r}`);
 
       const skipped = [...(target.skipButtons ?? []), ...(target.skipFields ?? [])];
-      const offline = { page, target, bigMode, skipped, fault, reopen };
+      const offline = { page, target, bigMode, skipped, fault, reopen, overBudget };
       await sweepOffline(offline, { candidates, reachable, stillShown, pageStays, bringBack, cameBack });
       const done = new Set<string>();
       let buttons = 0;
-      for (let round = 0; round < 60; round++) {
+      for (let round = 0; round < 60 && !overBudget(); round++) {
         const all = await candidates(page, skipped);
         if (process.env.SWEEP_DEBUG === '2') debug(`  candidates: ${all.map((c) => c.key).join(', ')}`);
         const next = all.find(
@@ -607,7 +601,7 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
           log.mark();
           await element.dblclick({ timeout: 10_000 });
           const asked = await log.calm(TAP_CALM_FRAMES);
-          debug(`  asked ${asked.length}`);
+          debug(`  asked ${asked.join(' | ')}`);
           for (const r of repeats(asked)) fault(`button ${next.label}`, `a double tap sent ${r}`);
           // Neither the button's page nor the one its first tap opened is selected by the second.
           const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
@@ -630,25 +624,42 @@ export async function sweep(session: AppSession, role: Role, targets: SweepTarge
         }
       }
       // The browser's clicks, taps and back go through one guard whatever the font: once per page.
-      if (bigMode === '0') {
+      if (bigMode === '0' && !overBudget()) {
         const clicks = { candidates: () => candidates(page, skipped), max: target.maxButtons ?? MAX_BUTTONS };
-        await sweepClicks(page, { ...clicks, taps: true, reopen, bringBack, cameBack, fault });
-        for (const f of await browserBackFaults(page, role, reopen, () => log.calm()))
-          fault('(browser back)', f);
+        await sweepClicks(page, { ...clicks, taps: true, reopen, bringBack, cameBack, fault, overBudget });
+        if (!overBudget())
+          for (const f of await browserBackFaults(page, role, reopen, () => log.calm()))
+            fault('(browser back)', f);
       }
       noteErrors();
       debug(`done ${where}`);
+      if (overBudget()) {
+        fault('(budget)', `the checks ran past the page's ${Math.round(budgetMs / 1000)} s and stopped`);
+        // Left mid-check: the next page starts from a fresh profile.
+        profiles.delete(opened.key);
+        await page
+          .context()
+          .close()
+          .catch(() => undefined);
+        break;
+      }
     }
+    return faults;
   }
-  await Promise.all(
-    [...profiles.values()].map((p) =>
-      p.page
-        .context()
-        .close()
-        .catch(() => undefined),
-    ),
-  );
-  return faults;
+
+  return {
+    sweepTarget,
+    async close() {
+      await Promise.all(
+        [...profiles.values()].map((p) =>
+          p.page
+            .context()
+            .close()
+            .catch(() => undefined),
+        ),
+      );
+    },
+  };
 }
 
 /** Types the field's first value back in (select all, then the keys), leaving it as the page had it. */
@@ -665,26 +676,32 @@ export function expectNoFaults(faults: readonly string[]): void {
   if (faults.length > 0) throw new Error(`the sweep found ${faults.length} faults:\n${faults.join('\n')}`);
 }
 
+/** A page state's budget: the checks of one font state of a page, on a busy machine too. */
+const STATE_BUDGET_MS = 150_000;
+
 /**
- * One file's part of a role's sweep: a simulator and a browser of its own (parts run side by side) and one
- * test that fails with every fault of its pages.
+ * One file's part of a role's sweep: a simulator and a browser of its own (parts run side by side) and a
+ * test for each page, with a budget of its own, that fails with every fault of that page.
  */
 export function sweepFile(role: Role, title: string, targets: readonly SweepTarget[]): void {
   let session: AppSession;
+  let sweeper: Sweeper;
   beforeAll(async () => {
     session = await startApp();
+    sweeper = createSweeper(session, role);
   });
   afterAll(async () => {
-    await session.close();
+    await sweeper?.close();
+    await session?.close();
   });
-  it(
-    title,
-    async () => {
-      expectNoFaults(await sweep(session, role, [...targets]));
-    },
-    // A sweep of many pages, on a busy machine too.
-    900_000,
-  );
+  describe(title, () => {
+    const pages = targets.map((target) => ({ name: target.name, target }));
+    for (const { name, target } of pages) {
+      const budget = (target.big ? 2 : 1) * STATE_BUDGET_MS;
+      // The sweep stops at its budget and reports; jest's own time-out only past that.
+      it(name, async () => expectNoFaults(await sweeper.sweepTarget(target, budget)), budget + 60_000);
+    }
+  });
 }
 
 /** Taps the visible `testID` on the top page, until the `at` element of `shown` shows. */

@@ -230,7 +230,11 @@ export const carrierPages: SweepTarget[] = [
   rich('setting 设置', 'setting', { big: true, skipButtons: [...leaving] }),
   rich('pushSetting 推送设置', 'pushSetting', { big: true }),
   rich('score 等级评分结果', 'score', { big: true }),
-  rich('changepassword 修改密码', 'changepassword', { big: true }),
+  rich('changepassword 修改密码', 'changepassword', {
+    big: true,
+    // A wrong old password: "完成" answers at once with "原密码错误", the login kept.
+    values: { 请输入旧密码: '654321', 请输入新密码: 'abc12345', 请再次输入新密码: 'abc12345' },
+  }),
   // "备案号" opens the record office's web page in place of the app.
   rich('aboutvq 关于柯梵', 'aboutvq', { big: true, skipButtons: ['about-icp'] }),
   rich('helpCenter 帮助中心', 'helpCenter', { big: true }),

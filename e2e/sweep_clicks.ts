@@ -2,7 +2,10 @@
  * The sweep's clicks on each page: a double click and two quick taps on a button leave the app where one
  * click leaves it, and a drag that starts on a list row opens nothing. "Where" is the stack of pages, the
  * home's tab, and the sheets and dialogs shown (over the pages or inside the top one); toasts and loading
- * dialogs come and go by themselves and do not count.
+ * dialogs come and go by themselves and do not count. A button whose click asks the platform is tapped
+ * twice more, the second tap once the first one's reply is in: the requests go once. A touch pull down
+ * each list refreshes it once. The browser's back with a layer open that a click showed closes that layer
+ * only (the page and its fields stay as they were), unless the layer ignores back (e2e/sweep_layers.ts).
  *
  * The second click of the double click is pressed once the first one's page has settled, with the click
  * count of a double click (a real second click comes sooner, on what the first has revealed when that is
@@ -11,10 +14,13 @@
  * frame apart and carry the time stamps of taps 120 ms apart, so that the browser counts a double tap
  * however busy the machine.
  */
-import type { Locator, Page, Request } from 'playwright-core';
+import type { CDPSession, Locator, Page, Request } from 'playwright-core';
 
 import { DOUBLE_TAP_GAP_S, touchTap } from './gestures';
-import { frameOrNavigation } from './harness';
+import { frameOrNavigation, nextFrame } from './harness';
+import { backToApp } from './sweep_history';
+import { ignoresBack } from './sweep_layers';
+import { apiLog, type ApiLog, isFirstPage, repeats } from './sweep_requests';
 
 export interface ClickTargets {
   /** The page's fields and buttons, each marked `data-sweep` (the sweep's own list, its skips applied). */
@@ -30,6 +36,8 @@ export interface ClickTargets {
   /** The top page's back button, until `element` shows again; whether it did. */
   cameBack(page: Page, element: Locator): Promise<boolean>;
   fault(element: string, what: string): void;
+  /** The page's time is up: the checks stop where they are. */
+  overBudget(): boolean;
 }
 
 interface Where {
@@ -195,6 +203,128 @@ function reachable(element: Locator): Promise<boolean> {
 
 /** A pull past the lists' refresh threshold. */
 const PULL_PX = 120;
+/** A touch pull's distance: the header follows at half of it, past the refresh threshold. */
+const TOUCH_PULL_PX = 200;
+/** Lists of a page pulled by touch at most (a page of tabs keeps one list a tab). */
+const MAX_PULLS = 2;
+/**
+ * The longest wait for the first tap's reply, counted from the tap: the second tap must still come
+ * within a double tap's time. A reply that takes longer is not one that "comes back at once".
+ */
+const FAST_REPLY_MS = 250;
+/** How long the page may take to show where the browser's back took it. */
+const BACK_SETTLE_MS = 8000;
+
+/**
+ * A finger's pull down from (x, y) by `dy`, as the touch screen sends it: a touch start, moves and, once
+ * `held` has looked at the page while the finger is still down, the touch end. Returns what `held` saw.
+ */
+async function touchPull<T>(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  dy: number,
+  held: () => Promise<T>,
+): Promise<T> {
+  const stamp = Date.now() / 1000;
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: stamp,
+  });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+      timestamp: stamp + 0.02 * i,
+    });
+  try {
+    return await held();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: stamp + 0.02 * (steps + 1),
+    });
+  }
+}
+
+/** The lists of the top page that a touch reaches near their top: a point in each, top first. */
+function pullPoints(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate((max) => {
+    const points: { x: number; y: number }[] = [];
+    for (const el of Array.from(document.querySelectorAll('[data-testid="pull-to-refresh"]'))) {
+      if (!el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.height < 120 || r.bottom < 0 || r.top > window.innerHeight) continue;
+      const p = { x: r.x + r.width / 2, y: Math.max(r.top, 0) + 30 };
+      const hit = document.elementFromPoint(p.x, p.y);
+      if (hit && el.contains(hit)) points.push(p);
+      if (points.length >= max) break;
+    }
+    return points;
+  }, MAX_PULLS);
+}
+
+/** Whether the pull's header shows (the list follows the finger). */
+const pullHeaderShown = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="pull-to-refresh-header"]')).some((e) =>
+      e.checkVisibility(),
+    ),
+  );
+
+/** The value of each field shown in the top page, outside the layers `over` (by test id). */
+function fieldValues(page: Page, over: readonly string[]): Promise<[string, string][]> {
+  return page.evaluate((layers) => {
+    const host = document.querySelector('[data-testid="overlay-host"]');
+    const screens = host?.previousElementSibling ? Array.from(host.previousElementSibling.children) : [];
+    const top = screens[screens.length - 1];
+    if (!top) return [];
+    const inLayer = (el: Element) => {
+      for (let e = el.parentElement; e && e !== top; e = e.parentElement)
+        if (layers.includes(e.getAttribute('data-testid') ?? '')) return true;
+      return false;
+    };
+    const seen = new Map<string, number>();
+    const out: [string, string][] = [];
+    for (const el of Array.from(top.querySelectorAll('input, textarea'))) {
+      const input = el as HTMLInputElement;
+      if (!el.checkVisibility() || inLayer(el) || ['checkbox', 'radio', 'file'].includes(input.type))
+        continue;
+      const name = el.closest('[data-testid]')?.getAttribute('data-testid') || input.placeholder || 'a field';
+      const n = (seen.get(name) ?? 0) + 1;
+      seen.set(name, n);
+      out.push([n > 1 ? `${name} #${n}` : name, input.value]);
+    }
+    return out;
+  }, over);
+}
+
+/** The texts of the layers `ids` (over the pages or inside the top one). */
+function layerText(page: Page, ids: readonly string[]): Promise<string> {
+  return page.evaluate((wanted) => {
+    const host = document.querySelector('[data-testid="overlay-host"]');
+    const idOf = (el: Element) =>
+      el.getAttribute('data-testid') ??
+      el.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+      'overlay';
+    const texts = Array.from(host?.children ?? [])
+      .filter((el) => wanted.includes(idOf(el)))
+      .map((el) => (el as HTMLElement).innerText);
+    for (const id of wanted)
+      for (const el of Array.from(document.querySelectorAll(`[data-testid="${id}"]`)))
+        if (!host?.contains(el)) texts.push((el as HTMLElement).innerText);
+    return texts.join(' ').replace(/\s+/g, ' ').trim();
+  }, ids);
+}
+
+/** The layers `now` shows over the same pages as `before` that `before` did not show; none otherwise. */
+function newLayers(before: Where, now: Where): string[] {
+  if (JSON.stringify(before.pages) !== JSON.stringify(now.pages)) return [];
+  return now.over.filter((id) => !before.over.includes(id));
+}
 
 /**
  * Runs the checks on the page as the sweep's own checks left it (scrolled lists go back to their top);
@@ -203,6 +333,7 @@ const PULL_PX = 120;
 export async function sweepClicks(page: Page, targets: ClickTargets): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { settle, stop } = settler(page);
+  const log: ApiLog = apiLog(page);
   /** Back to `home` from where a check left the page: closed, back, or opened anew (marks lost). */
   const backTo = async (home: Where, element: Locator): Promise<'kept' | 'reopened' | 'lost'> => {
     if (same(await where(page), home)) return 'kept';
@@ -217,6 +348,92 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
     debug('  reopen');
     return (await targets.reopen()) ? 'reopened' : 'lost';
   };
+
+  /**
+   * Two touch taps at `at`, the second once the first one's reply is in (and drawn), within a double
+   * tap's time: each request goes once.
+   */
+  const replyTaps = async (label: string, at: { x: number; y: number }) => {
+    log.start();
+    const tapped = Date.now();
+    await touchTap(cdp, at.x, at.y, tapped / 1000);
+    while (!log.firstAnswered() && Date.now() - tapped < FAST_REPLY_MS) await frameOrNavigation(page);
+    // The reply's handling is drawn.
+    await frameOrNavigation(page);
+    const gap = Date.now() - tapped;
+    if (!log.firstAnswered() || gap > FAST_REPLY_MS) {
+      debug(
+        `  ${label}: no reply within ${FAST_REPLY_MS} ms (${log.asked().length} asked), not tapped again`,
+      );
+      await settle();
+      return;
+    }
+    await touchTap(cdp, at.x, at.y, (tapped + Math.max(gap, DOUBLE_TAP_GAP_S * 1000)) / 1000);
+    await settle();
+    const asked = log.asked();
+    debug(`  ${label}: reply taps ${gap} ms apart asked ${asked.join(' | ')}`);
+    for (const r of repeats(asked))
+      targets.fault(
+        `button ${label}`,
+        `two quick taps, the second ${gap} ms after the first once its reply was in, sent ${r}`,
+      );
+  };
+
+  /**
+   * The browser's back with the layers `layers` open (`once`, over `before`): they close and the page
+   * stays with what its fields hold, or, for a layer that ignores back, nothing changes.
+   */
+  const backWithLayer = async (label: string, before: Where, once: Where, layers: string[]) => {
+    const text = await layerText(page, layers);
+    const ignored = ignoresBack(layers, text);
+    const expected = ignored ? once : before;
+    const held = await fieldValues(page, layers);
+    const token = `layer-back-${Date.now()}`;
+    await page.evaluate((t) => Object.assign(window, { __sweepLayerBack: t }), token);
+    const origin = new URL(page.url()).origin;
+    await page.goBack({ timeout: 8000 }).catch(() => undefined);
+    const sameDocument = () =>
+      page
+        .evaluate((t) => (window as unknown as { __sweepLayerBack?: string }).__sweepLayerBack === t, token)
+        .catch(() => false);
+    const end = Date.now() + BACK_SETTLE_MS;
+    let now: Where | undefined;
+    for (;;) {
+      await settle();
+      const kept = await sameDocument();
+      now = kept ? await where(page).catch(() => undefined) : undefined;
+      if ((now && same(now, expected)) || Date.now() > end) break;
+      if (!kept) await new Promise((r) => setTimeout(r, 50));
+    }
+    const layer = `[${layers.join(', ')}]${text ? ` "${text.slice(0, 40)}"` : ''}`;
+    const want = ignored
+      ? `the layer ignores back (${ignored}): ${describeWhere(expected)}`
+      : `the layer closed, the page kept: ${describeWhere(expected)}`;
+    debug(`  ${label}: back with ${layer}: ${now ? describeWhere(now) : 'another document'}`);
+    if (!(await sameDocument())) {
+      targets.fault(
+        `button ${label}`,
+        `the browser's back with ${layer} open left the app; ${want} expected`,
+      );
+      await backToApp(page, origin);
+      return;
+    }
+    if (!now || !same(now, expected)) {
+      targets.fault(
+        `button ${label}`,
+        `the browser's back with ${layer} open shows ${now ? describeWhere(now) : 'nothing known'}; ${want} expected`,
+      );
+      return;
+    }
+    const after = new Map(await fieldValues(page, layers));
+    for (const [name, value] of held)
+      if (after.get(name) !== value)
+        targets.fault(
+          `button ${label}`,
+          `the browser's back with ${layer} open: the field [${name}] held ${JSON.stringify(value)}, now ${after.has(name) ? JSON.stringify(after.get(name)) : 'gone'}`,
+        );
+  };
+
   try {
     const home = await where(page);
     // A pull from a list row at the list's top (a drag down past the refresh) opens nothing.
@@ -245,6 +462,41 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
       }
     }
 
+    // A touch pull down each list from its top refreshes it once.
+    for (const [i, at] of (await pullPoints(page)).entries()) {
+      const list = `list ${i + 1} [pull-to-refresh]`;
+      let followed = false;
+      // A list that has not yet heard that it is back at its top (its last scroll event) gets a second pull.
+      for (let attempt = 0; attempt < 2 && !followed; attempt++) {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.wheel(0, -100000);
+        await settle();
+        log.start();
+        followed = await touchPull(cdp, at.x, at.y, TOUCH_PULL_PX, async () => {
+          await nextFrame(page);
+          return pullHeaderShown(page);
+        });
+        await settle();
+      }
+      const asked = log.asked();
+      const after = await where(page);
+      debug(`  touch pull on ${list}: header ${followed}, asked ${asked.length}: ${asked.join(' | ')}`);
+      if (!same(after, home)) {
+        targets.fault(list, `a touch pull down from its top opened ${describeWhere(after)}`);
+        if ((await backTo(home, page.locator('[data-testid="pull-to-refresh"]'))) === 'lost') return;
+        continue;
+      }
+      const refresh = asked.some(isFirstPage) ? asked.filter(isFirstPage) : asked;
+      if (!followed)
+        targets.fault(list, 'a touch pull down from its top does not move it: no pull header, no refresh');
+      else if (refresh.length === 0)
+        targets.fault(
+          list,
+          'a touch pull down from its top past the threshold asked for nothing: no refresh',
+        );
+      for (const r of repeats(refresh)) targets.fault(list, `a touch pull refreshed more than once: ${r}`);
+    }
+
     const done = new Set<string>();
     let buttons = 0;
     /** Where the page stands when the last check brought it back; unknown after a reopening. */
@@ -254,25 +506,60 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
       known = how === 'kept' ? to : undefined;
       return how;
     };
-    for (let round = 0; round < 60 && buttons < targets.max; round++) {
+    /** Finds the button `key` again once the page was opened anew; its centre, when a tap reaches it. */
+    const refind = async (
+      key: string,
+    ): Promise<{ element: Locator; at: { x: number; y: number } } | null> => {
+      const found = (await targets.candidates()).find((c) => c.key === key);
+      if (!found) return null;
+      const element = page.locator(`[data-sweep="${found.id}"]`);
+      await element.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
+      const at = await centre(element);
+      return at && (await reachable(element)) ? { element, at } : null;
+    };
+    for (let round = 0; round < 60 && buttons < targets.max && !targets.overBudget(); round++) {
       const next = (await targets.candidates()).find((c) => c.kind === 'button' && !done.has(c.key));
       if (!next) break;
       done.add(next.key);
       let element = page.locator(`[data-sweep="${next.id}"]`);
       await element.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
-      if (!(await reachable(element))) continue;
+      if (!(await reachable(element))) {
+        debug(`  ${next.label}: not reachable`);
+        continue;
+      }
       let at = await centre(element);
       if (!at) continue;
       buttons++;
       const before = known ?? (await where(page));
+      log.start();
       await page.mouse.click(at.x, at.y);
       await settle();
+      // A click that asks the platform and stays on the page: two taps more, the second after the first
+      // one's reply (a button that opens a page is the double click's and the quick taps' to check).
+      const asks = log.asked().length > 0;
+      let inPlace = true;
+      /** The reply taps once the page is back where it was; false when it could not be brought back. */
+      const replyCheck = async (): Promise<boolean> => {
+        if (!asks || !inPlace || !targets.taps) return true;
+        let back = await restore(before, element);
+        if (back === 'lost') return false;
+        if (back === 'reopened') {
+          const found = await refind(next.key);
+          if (!found) return true;
+          ({ element, at } = found);
+        } else if (!(await reachable(element))) return true;
+        await replyTaps(next.label, at!);
+        back = await restore(before, element);
+        return back !== 'lost';
+      };
       // Still under the pointer, the button takes the second click itself, as a phone's button would.
       if (await under(element, at)) {
+        if (!(await replyCheck())) return;
         if ((await restore(before, element)) === 'lost') return;
         continue;
       }
       const once = await where(page);
+      inPlace = JSON.stringify(once.pages) === JSON.stringify(before.pages);
       // The second press of the run: the browser counts it as a double click's.
       await page.mouse.down({ clickCount: 2 });
       await page.mouse.up({ clickCount: 2 });
@@ -284,17 +571,17 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
           `button ${next.label}`,
           `one click shows ${describeWhere(once)}, a double click ${describeWhere(twice)}`,
         );
+      // A layer the click opened: the browser's back closes it, and only it.
+      const layers = newLayers(before, once);
+      if (layers.length > 0 && same(twice, once)) await backWithLayer(next.label, before, once, layers);
       const back = await restore(before, element);
       if (back === 'lost') return;
       if (!targets.taps) continue;
       if (back === 'reopened') {
         // The marks went with the page.
-        const found = (await targets.candidates()).find((c) => c.key === next.key);
+        const found = await refind(next.key);
         if (!found) continue;
-        element = page.locator(`[data-sweep="${found.id}"]`);
-        await element.scrollIntoViewIfNeeded({ timeout: 10_000 }).catch(() => undefined);
-        at = await centre(element);
-        if (!at) continue;
+        ({ element, at } = found);
       }
       if (!(await reachable(element))) continue;
       const stamp = Date.now() / 1000;
@@ -308,12 +595,14 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
           `button ${next.label}`,
           `one tap shows ${describeWhere(once)}, two quick taps ${describeWhere(tapped)}`,
         );
+      if (!(await replyCheck())) return;
       if ((await restore(before, element)) === 'lost') return;
     }
   } catch (error) {
     targets.fault('(clicks)', `the checks could not go on: ${(error as Error).message.split('\n')[0]}`);
   } finally {
     stop();
+    log.stop();
     await cdp.detach().catch(() => undefined);
   }
 }

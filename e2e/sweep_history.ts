@@ -102,7 +102,7 @@ async function appBack(page: Page) {
 }
 
 /** The app's address again, once the tab has left it: the next page opens from there. */
-async function backToApp(page: Page, origin: string): Promise<void> {
+export async function backToApp(page: Page, origin: string): Promise<void> {
   for (let i = 0; i < 3; i++) {
     // A navigation under way (the one out of the app) first.
     await page.waitForLoadState().catch(() => undefined);

@@ -63,6 +63,8 @@ export interface OfflinePage {
   fault: (element: string, what: string) => void;
   /** Opens the page again (online); false when it could not. */
   reopen: () => Promise<boolean>;
+  /** The page's time is up: the pass stops where it is. */
+  overBudget: () => boolean;
 }
 
 /** The sweep's own helpers, handed in so that this pass finds, reaches and leaves elements as it does. */
@@ -255,7 +257,7 @@ export async function sweepOffline(p: OfflinePage, s: SweepHelpers): Promise<boo
   try {
     // The page's own buttons as it opened, not those of what a tap showed.
     const own = new Set((await gather()).filter((c) => c.kind === 'button').map((c) => c.key));
-    for (let round = 0; round < 40 && taps < (target.maxButtons ?? MAX_TAPS); round++) {
+    for (let round = 0; round < 40 && taps < (target.maxButtons ?? MAX_TAPS) && !p.overBudget(); round++) {
       let next: Candidate | undefined;
       try {
         next = (await gather()).find((c) => own.has(c.key) && !done.has(c.key));

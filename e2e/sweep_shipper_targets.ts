@@ -58,6 +58,14 @@ function richRoute(name: string, member: string, shown: string): SweepTarget {
 const fiveCars = (session: AppSession) =>
   companyWaybills(session.state, 5001).find((o) => o.waybill.cars.length === 5)!.waybill;
 
+/** The remittance account's company: its check step as seeded, with tries for every press of a sweep. */
+const REMIT_COMPANY = 5006;
+const SWEEP_TRIES = 50;
+function freshRemittance(session: AppSession): void {
+  const company = session.state.shipperAccounts.companies.get(REMIT_COMPANY)!;
+  if (company.remit) company.remit.attemptsLeft = SWEEP_TRIES;
+}
+
 // "切换角色" opens the role picker: the app starts again as another role.
 const ROLE_SWITCH = '切换角色';
 // "bigMode" only sizes the call dialog's number on the login and register pages: one font state there.
@@ -334,7 +342,12 @@ const others: SweepTarget[] = [
     name: 'user_certification 个人实名认证',
     prefs: prefsOf(SHIPPER_PHONES.personal),
     account: SHIPPER_PHONES.personal,
-    open: (page) => byName(page, 'user_certification', 'user-certification-page'),
+    // Another name to a known ID number: "完成" answers at once with the mismatch alert over what was typed.
+    open: async (page) => {
+      await byName(page, 'user_certification', 'user-certification-page');
+      await typeInto(page, page.getByTestId('certification-name'), '王二');
+      await typeInto(page, page.getByTestId('certification-idno'), '110101199003071233');
+    },
   },
   {
     name: 'companynameverify 公司名称',
@@ -353,6 +366,20 @@ const others: SweepTarget[] = [
     prefs: prefsOf(SHIPPER_PHONES.remit),
     account: SHIPPER_PHONES.remit,
     open: (page) => byName(page, 'member_add_page', 'member-add-step-check'),
+  },
+  {
+    name: 'member_add_page 企业实名认证 (打款校验, 错误金额)',
+    prefs: prefsOf(SHIPPER_PHONES.remit),
+    account: SHIPPER_PHONES.remit,
+    // A wrong amount: "提交" answers at once with the tries left; enough of them that the sweep's presses
+    // never run out (the last one's dialog would cover the button).
+    open: async (page, session) => {
+      freshRemittance(session);
+      await byName(page, 'member_add_page', 'member-add-step-check');
+      await typeInto(page, page.getByTestId('field-cash'), '0.01');
+    },
+    // "上一步" leaves the step for the materials (swept above): "提交" is checked on the step itself.
+    skipButtons: ['check-back'],
   },
   {
     name: 'delete_note 注销账号',
