@@ -15,6 +15,7 @@ import {
   startApp,
   tapField,
   takePageErrors,
+  typeInto,
 } from './harness';
 import { sweepClicks } from './sweep_clicks';
 import { API, describeRequest, repeats } from './sweep_requests';
@@ -714,3 +715,20 @@ export async function tapTo(
   await page.getByTestId(testID).filter({ visible: true }).first().click();
   await page.getByTestId(shown)[at]().waitFor();
 }
+
+/**
+ * The login of `phone` with a wrong password (or, where the page has no password mode, a wrong code) typed
+ * and the agreement ticked: its "登录" answers at once with the refusal. The sweep leaves the tick and the
+ * modes alone on such a target (`WRONG_LOGIN_SKIPS`).
+ */
+export async function wrongLogin(page: Page, phone: string): Promise<void> {
+  const mode = page.getByText('密码登录', { exact: true }).last();
+  const byPassword = await mode.isVisible();
+  if (byPassword) await mode.click();
+  await typeInto(page, page.getByTestId('login-phone').last(), phone);
+  if (byPassword) await typeInto(page, page.getByPlaceholder('请输入密码').last(), '654321');
+  else await typeInto(page, page.getByPlaceholder('请输入验证码').last(), '000000');
+  const agree = page.getByTestId('login-agree').last();
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+}
+export const WRONG_LOGIN_SKIPS = ['login-agree', '密码登录', '验证码登录'];

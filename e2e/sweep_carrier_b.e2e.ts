@@ -1,4 +1,4 @@
-/** The sweep over the carrier's pages, part b of six (e2e/sweep_carrier_pages.ts lists them). */
+/** The sweep over the carrier's pages, part b of eight (e2e/sweep_carrier_pages.ts lists them). */
 import { sweepFile } from './sweep';
 import { carrierShare } from './sweep_carrier_pages';
 

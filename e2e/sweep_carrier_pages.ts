@@ -13,8 +13,8 @@
 import type { Page } from 'playwright-core';
 
 import { tapOverHome } from './gestures';
-import { type AppSession, openRoute } from './harness';
-import type { SweepTarget } from './sweep';
+import { type AppSession, openRoute, typeInto } from './harness';
+import { type SweepTarget, WRONG_LOGIN_SKIPS, wrongLogin } from './sweep';
 
 const RICH = '13800000001';
 const prefs = (phone?: string) => ({
@@ -92,6 +92,16 @@ export const carrierPages: SweepTarget[] = [
     // A valid phone, so that "获取验证码" can be tapped.
     values: { 'login-phone': RICH },
     skipButtons: [...leaving],
+  },
+  {
+    name: 'login 登录 (sheet, 密码错误)',
+    prefs: prefs(),
+    startsApp: true,
+    open: async (page, session) => {
+      await loginSheet(page, session);
+      await wrongLogin(page, RICH);
+    },
+    skipButtons: [...leaving, ...WRONG_LOGIN_SKIPS],
   },
   {
     name: 'register 注册',
@@ -230,10 +240,18 @@ export const carrierPages: SweepTarget[] = [
   rich('setting 设置', 'setting', { big: true, skipButtons: [...leaving] }),
   rich('pushSetting 推送设置', 'pushSetting', { big: true }),
   rich('score 等级评分结果', 'score', { big: true }),
-  rich('changepassword 修改密码', 'changepassword', {
-    big: true,
+  rich('changepassword 修改密码', 'changepassword', { big: true }),
+  rich('changepassword 修改密码 (旧密码错误)', 'changepassword', {
     // A wrong old password: "完成" answers at once with "原密码错误", the login kept.
-    values: { 请输入旧密码: '654321', 请输入新密码: 'abc12345', 请再次输入新密码: 'abc12345' },
+    async open(page, session) {
+      await route('changepassword')(page, session);
+      for (const [field, text] of [
+        ['请输入旧密码', '654321'],
+        ['请输入新密码', 'abc12345'],
+        ['请再次输入新密码', 'abc12345'],
+      ])
+        await typeInto(page, page.getByPlaceholder(field), text);
+    },
   }),
   // "备案号" opens the record office's web page in place of the app.
   rich('aboutvq 关于柯梵', 'aboutvq', { big: true, skipButtons: ['about-icp'] }),
@@ -251,7 +269,7 @@ export const carrierPages: SweepTarget[] = [
 ];
 
 /** The sweep files over these pages, each taking an even share of the page states. */
-export const CARRIER_PARTS = ['a', 'b', 'c', 'd', 'e', 'f'] as const;
+export const CARRIER_PARTS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'] as const;
 
 /** The share of the list that sweep file `part` takes. */
 export function carrierShare(part: (typeof CARRIER_PARTS)[number]): SweepTarget[] {

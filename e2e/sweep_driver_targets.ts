@@ -268,8 +268,9 @@ const others: SweepTarget[] = [
   },
 ];
 
-/** The driver's targets in two parts of about a minute each, one browser test file each. */
+/** The driver's targets in three parts, one browser test file each. */
 export const driverSweepParts: readonly SweepTarget[][] = [
   [...loggedOut, ...homePages],
-  [...personalPages, ...others],
+  personalPages.slice(0, Math.ceil(personalPages.length / 2)),
+  [...personalPages.slice(Math.ceil(personalPages.length / 2)), ...others],
 ];

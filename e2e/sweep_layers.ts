@@ -7,9 +7,9 @@
  * |--------------------------------------------|------------------------------------------------------------|
  * | "收款金额验证多次失败或已失效" (re-apply)    | only "重新申请" closes it: the check can no longer succeed |
  * | "所选运单存在不同结算单位" (settlement units) | only "复制单号" closes it: the dialog has no other way out |
- * | "是否继续录入派车信息？" (plates question)    | the question is answered, never dismissed                  |
- * | dispatch alerts of a waybill                | only their buttons close them                              |
- * | [upgrade-page] (the update card)            | the card stays until updated or put off                    |
+ * | "是否继续录入派车信息？" (plates question)    | the back gesture does not close it                         |
+ * | [settle-warning-dialog] (a waybill's tips)  | only the panel's controls close it                         |
+ * | [upgrade-page] (the update card)            | the back button does nothing while it shows                |
  */
 interface Exception {
   /** The layer's test id, or a text it shows. */
@@ -21,8 +21,9 @@ interface Exception {
 export const IGNORE_BACK: readonly Exception[] = [
   { text: /收款金额验证多次失败或已失效/, why: 'only "重新申请" closes it' },
   { text: /所选运单存在不同结算单位/, why: 'only "复制单号" closes it' },
-  { text: /是否继续录入派车信息/, why: 'the plates question is answered, never dismissed' },
-  { id: 'upgrade-page', why: 'the update card stays until updated or put off' },
+  { text: /是否继续录入派车信息/, why: 'the back gesture does not close the plates question' },
+  { id: 'settle-warning-dialog', why: "only the panel's controls close it" },
+  { id: 'upgrade-page', why: 'the back button does nothing while the update card shows' },
 ];
 
 /** Why the layers (test ids, and the text they show) ignore back; undefined when they close on it. */

@@ -14,7 +14,7 @@ import { SHIPPER_PHONES } from '../sim/shipper_accounts';
 import { CERTIFICATION_PHONES } from '../sim/shipper_certification_seed';
 import { companyWaybills } from '../sim/shipper_waybill_api';
 import { type AppSession, openNamedRoute, typeInto } from './harness';
-import { type SweepTarget, tapTo } from './sweep';
+import { type SweepTarget, tapTo, WRONG_LOGIN_SKIPS, wrongLogin } from './sweep';
 
 /** The app's address: the profile's page is on it from its start. */
 const origin = (page: Page) => new URL(page.url()).origin;
@@ -96,6 +96,15 @@ const loggedOut: SweepTarget[] = [
     prefs: prefsOf(RICH),
     open: (page) => byName(page, 'login', 'login-page'),
     skipButtons: [ROLE_SWITCH],
+  },
+  {
+    name: 'login 登录 (验证码错误)',
+    prefs: prefsOf(RICH),
+    open: async (page) => {
+      await byName(page, 'login', 'login-page');
+      await wrongLogin(page, RICH);
+    },
+    skipButtons: [ROLE_SWITCH, ...WRONG_LOGIN_SKIPS],
   },
   {
     name: 'register 注册',
@@ -398,10 +407,17 @@ const others: SweepTarget[] = [
   },
 ];
 
-/** The shipper's targets in four parts of about a minute each, one browser test file each. */
+const half = (list: SweepTarget[], second: boolean) => {
+  const at = Math.ceil(list.length / 2);
+  return second ? list.slice(at) : list.slice(0, at);
+};
+
+/** The shipper's targets in six parts, one browser test file each. */
 export const shipperSweepParts: readonly SweepTarget[][] = [
   [...loggedOut, ...homeTabs],
   mine,
-  findPages,
-  [...settlePages, ...others],
+  half(findPages, false),
+  [...half(findPages, true), ...settlePages],
+  half(others, false),
+  half(others, true),
 ];

@@ -1,0 +1,5 @@
+/** The sweep over the carrier's pages, part g of eight (e2e/sweep_carrier_pages.ts lists them). */
+import { sweepFile } from './sweep';
+import { carrierShare } from './sweep_carrier_pages';
+
+sweepFile('carrier', 'carrier pages, part g: no fault on any', carrierShare('g'));

@@ -1,0 +1,5 @@
+/** The sweep over the carrier's pages, part h of eight (e2e/sweep_carrier_pages.ts lists them). */
+import { sweepFile } from './sweep';
+import { carrierShare } from './sweep_carrier_pages';
+
+sweepFile('carrier', 'carrier pages, part h: no fault on any', carrierShare('h'));
