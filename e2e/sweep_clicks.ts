@@ -368,11 +368,13 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
       await settle();
       return;
     }
+    // What the first tap asked: a read of the page's own that repeats meanwhile (a poll) is not the tap's.
+    const first = new Set(log.asked());
     await touchTap(cdp, at.x, at.y, (tapped + Math.max(gap, DOUBLE_TAP_GAP_S * 1000)) / 1000);
     await settle();
     const asked = log.asked();
     debug(`  ${label}: reply taps ${gap} ms apart asked ${asked.join(' | ')}`);
-    for (const r of repeats(asked))
+    for (const r of repeats(asked.filter((a) => first.has(a))))
       targets.fault(
         `button ${label}`,
         `two quick taps, the second ${gap} ms after the first once its reply was in, sent ${r}`,
