@@ -398,18 +398,21 @@ export async function touchPullDown(page: Page, list: Locator, header: Locator):
 }
 
 /**
- * A finger's pull up past the end of a paged list: to its end by touch, then a drag up held until its
- * footer says "松开刷新", and the lift; a drag the list did not take (its end not yet known) is let go and
- * tried again. Returns once the pulled page is in.
+ * A finger's pull up past the end of a paged list: drags up the list, each held at its end, until one has
+ * gone past the end (the footer says "松开刷新" while the finger rests), then the lift. A drag that reaches
+ * the end on its way is the pull, as on the phones. Returns once the pulled page is in; fails when the
+ * footer says that all is in first.
  */
 export async function touchPullUp(page: Page, list: Locator): Promise<void> {
   const footer = list.getByTestId('pull-up-refresh');
   const armed = footer.getByText('松开刷新');
-  for (let i = 0; i < 20; i++) {
-    await touchScrollToEnd(page, list);
+  for (let i = 0; i < 40; i++) {
+    if ((await footer.getByText('已经全部加载完毕').count()) > 0)
+      throw new Error('touchPullUp: the list had all its pages');
+    await scrollSettled(list);
     let taken = false;
     const from = await pointIn(list, -120);
-    await touchDrag(page, from, { x: from.x, y: from.y - 200 }, async () => {
+    await touchDrag(page, from, { x: from.x, y: from.y - 400 }, async () => {
       await painted(page);
       taken = (await armed.count()) > 0;
     });
