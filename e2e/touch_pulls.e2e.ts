@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { productionExportDir } from '../scripts/start_measure';
 import { DOUBLE_TAP_GAP_S, tapOverHome, touchPullDown, touchPullUp, touchTap } from './gestures';
-import { type AppSession, prefKey, screenshot, startApp, until, watchPageErrors } from './harness';
+import { type AppSession, prefKey, screenshot, settled, startApp, until, watchPageErrors } from './harness';
 import { STEP_MS } from './waits';
 
 let session: AppSession;
@@ -45,11 +45,12 @@ async function openOnTouchScreen(): Promise<Page> {
   return page;
 }
 
-/** The pages of a list the simulator was asked for, by their number. */
+const isPage = (url: string, path: string, pageNo: number) =>
+  url.includes(path) && new URL(url, 'http://sim').searchParams.get('pageNo') === String(pageNo);
+
+/** How often the simulator was asked for a page of the list, by its number. */
 const pagesAsked = (path: string) => (pageNo: number) =>
-  session.state.received.filter(
-    (r) => r.url.includes(path) && new URL(r.url, 'http://sim').searchParams.get('pageNo') === String(pageNo),
-  ).length;
+  session.state.received.filter((r) => isPage(r.url, path, pageNo)).length;
 
 interface PagedList {
   /** For the screenshots' names. */
@@ -59,7 +60,8 @@ interface PagedList {
   list: (page: Page) => Locator;
   /** A row on the first page's screen, for a tap. */
   firstRow: (page: Page) => Locator;
-  asked: (pageNo: number) => number;
+  /** The path of the list's requests. */
+  path: string;
   /** Waits until the second page's rows show. */
   pageTwoShown(page: Page): Promise<void>;
 }
@@ -92,7 +94,7 @@ const lists: [string, PagedList][] = [
       },
       list: (page) => page.getByTestId('order-list'),
       firstRow: (page) => page.getByTestId(`order-row-${completed()[0].id}`),
-      asked: pagesAsked('/order/orderList/v1'),
+      path: '/order/orderList/v1',
       // Ten a page; the list draws the rows near the screen.
       pageTwoShown: (page) => page.getByTestId(`order-row-${completed()[10].id}`).waitFor(),
     },
@@ -108,7 +110,7 @@ const lists: [string, PagedList][] = [
       },
       list: (page) => page.getByTestId('settle-sheet-list'),
       firstRow: (page) => page.getByTestId('settle-sheet-code').first(),
-      asked: pagesAsked('/settle/settleList/v2'),
+      path: '/settle/settleList/v2',
       pageTwoShown: (page) =>
         rowsReach(
           page.getByTestId('settle-sheet-code'),
@@ -127,7 +129,7 @@ const lists: [string, PagedList][] = [
       },
       list: (page) => page.getByTestId('car-list'),
       firstRow: (page) => page.getByTestId('car-row-plate').first(),
-      asked: pagesAsked('car/carList/v2'),
+      path: 'car/carList/v2',
       // Twenty a page, of the register's 26.
       pageTwoShown: (page) => rowsReach(page.getByTestId('car-row-plate'), 26),
     },
@@ -135,40 +137,31 @@ const lists: [string, PagedList][] = [
 ];
 
 describe.each(lists)('a finger on %s', (_name, l) => {
+  const asked = pagesAsked(l.path);
+
   it('pulled up past the end loads the next page once', async () => {
     const page = await openOnTouchScreen();
     await l.open(page);
-    expect(l.asked(2)).toBe(0);
+    expect(asked(2)).toBe(0);
     await touchPullUp(page, l.list(page));
-    expect(
-      await until(
-        'page 2 asked',
-        () => l.asked(2),
-        (n) => n > 0,
-      ),
-    ).toBe(1);
     await l.pageTwoShown(page);
     await screenshot(page, `touch_pull_up_${l.slug}`);
-    expect(l.asked(2)).toBe(1);
+    expect(asked(2)).toBe(1);
     await page.context().close();
   });
 
   it('pulled down from the top refreshes once and opens nothing; a tap right after opens its row', async () => {
     const page = await openOnTouchScreen();
     await l.open(page);
-    const firsts = l.asked(1);
+    const firsts = asked(1);
     const header = page.getByTestId('pull-to-refresh-header');
     const depth = await page.evaluate(() => history.length);
+    const reloaded = page.waitForResponse((r) => isPage(r.url(), l.path, 1));
     const lift = await touchPullDown(page, l.list(page), header);
-    expect(
-      await until(
-        'page 1 asked again',
-        () => l.asked(1),
-        (n) => n > firsts,
-      ),
-    ).toBe(firsts + 1);
+    await reloaded;
     await header.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    await settled(l.firstRow(page));
+    expect([asked(1), await page.evaluate(() => history.length)]).toEqual([firsts + 1, depth]);
     // The browser counts a tap within its double-tap time of the lift as a first tap, and so does the app.
     const box = (await l.firstRow(page).boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -179,7 +172,7 @@ describe.each(lists)('a finger on %s', (_name, l) => {
       () => page.evaluate(() => history.length),
       (n) => n > depth,
     );
-    expect(l.asked(1)).toBe(firsts + 1);
+    expect(asked(1)).toBe(firsts + 1);
     await page.context().close();
   });
 });
