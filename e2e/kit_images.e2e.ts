@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { paperPhoto } from '../sim/png_pictures';
 import { allowPageErrors, type AppSession, painted, screenshot, settled, startApp, until } from './harness';
 import { holdRequests } from './waits';
+import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
 let pictures: string[];
@@ -190,5 +191,38 @@ describe('a failed upload', () => {
     await expect(page.getByTestId('gallery-all-with-url').innerText()).resolves.toBe('allWithURL: true');
     expect(session.state.failUploads).toBe(0);
     await close();
+  });
+});
+
+describe("the identity card's tiles of the qualification step", () => {
+  it('answer a tap on the lower half of what they show, the picture and the add tile', async () => {
+    const { page, context } = await session.open();
+    await logInByPassword(page, '13800000006');
+    await page.getByTestId('user-certification-page').waitFor();
+    await page.goto(`${session.baseUrl}/?dev=menu`);
+    await page.getByText('企业认证', { exact: true }).click();
+    const cell = page.getByTestId('id-card-身份证人像页');
+    await cell.getByTestId('image-thumbnail').waitFor();
+    await cell.scrollIntoViewIfNeeded();
+    await picturesLoaded(cell);
+    await screenshot(page, 'images_id_card_tiles');
+
+    /** The tile is the box shown, and a tap three quarters down it acts. */
+    const tapLowerHalf = async (tile: string) => {
+      const shown = (await cell.boundingBox())!;
+      expect((await cell.getByTestId(tile).boundingBox())!).toEqual(shown);
+      await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height * 0.75);
+    };
+    await tapLowerHalf('image-tile');
+    await page.getByTestId('navigation-title').getByText('查看大图').waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('image-preview-pages').waitFor({ state: 'detached' });
+
+    await cell.getByLabel('删除').click();
+    await tapLowerHalf('image-insert');
+    await page.getByTestId('asset-picker').waitFor();
+    await page.getByTestId('picker-cancel').click();
+    await page.getByTestId('asset-picker').waitFor({ state: 'detached' });
+    await context.close();
   });
 });
