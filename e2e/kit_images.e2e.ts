@@ -158,6 +158,33 @@ describe('pictures in the kit gallery', () => {
     await page.getByTestId('navigation-back').last().click();
   });
 
+  it('downloads the picture and the document shown from the share icon: this browser has no share sheet', async () => {
+    /** The file the share icon of the page on top hands to the browser. */
+    const shared = async () => {
+      const download = page.waitForEvent('download');
+      await page.getByTestId('share-button').last().click();
+      const file = await download;
+      return { name: file.suggestedFilename(), bytes: fs.readFileSync((await file.path())!) };
+    };
+    await page.getByTestId('gallery-image-editable').getByLabel('查看大图').first().click();
+    await page.getByTestId('image-preview-page').waitFor();
+    const picture = await shared();
+    expect(picture.name).toMatch(/\.(png|jpe?g)$/);
+    // A picture as the tile holds it: its file type's first bytes.
+    expect(['89504e47', 'ffd8ffe0', 'ffd8ffe1', 'ffd8ffdb']).toContain(
+      picture.bytes.subarray(0, 4).toString('hex'),
+    );
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('image-preview-page').waitFor({ state: 'detached' });
+
+    await page.getByText('打开文档').click();
+    await page.getByTestId('file-preview-page').waitFor();
+    const document = await shared();
+    expect([document.name, document.bytes.subarray(0, 4).toString()]).toEqual(['sample.pdf', '%PDF']);
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('file-preview-page').waitFor({ state: 'detached' });
+  });
+
   it('explains the storage permission on an Android 29 phone and offers the settings', async () => {
     await page.getByTestId('gallery-android-29').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery-android-29').click();
