@@ -10,7 +10,7 @@ import type { BrowserHistory } from './browser_history_types';
 
 export const BACK_PRESS_EVENT = 'hardwarebackpress';
 const KEY = 'appDepth';
-/** The entry's index in the tab's history; null on an entry marked where it could not be known. */
+/** The entry's index in the tab's history, for a reload; null on an entry the app marked but did not make. */
 const INDEX = 'appIndex';
 
 type Entry = Record<string, unknown> | null;
@@ -36,9 +36,13 @@ export function windowHistory(win: Window): BrowserHistory {
   const state = () => win.history.state as Entry;
   const depthOf = (entry: Entry) => numberOr(entry?.[KEY]);
   const depth = () => depthOf(state());
-  // The entry under the home is marked before the tab's index can be read.
-  const indexOf = (entry: Entry) =>
-    numberOr(entry?.[INDEX]) ?? (entry?.[INDEX] === undefined && depthOf(entry) === 0 ? base : undefined);
+  // The app's entries follow the one under the home; an entry the app marked but did not make has no place
+  // among them (null). The entry under the home is marked before the tab's index can be read.
+  const indexOf = (entry: Entry) => {
+    const d = depthOf(entry);
+    if (d === undefined || entry?.[INDEX] === null) return undefined;
+    return base === undefined ? numberOr(entry?.[INDEX]) : base + d;
+  };
   const aim = (delta: number, from: Entry, fromIndex: number | undefined): Move | undefined => {
     const d = depthOf(from);
     const move = {
@@ -53,7 +57,11 @@ export function windowHistory(win: Window): BrowserHistory {
   const landsOn = (move: Move, entry: Entry, index: number | undefined) => {
     const d = depthOf(entry);
     if (move.depth !== undefined) return d === move.depth;
-    return d === undefined || (index !== undefined && base !== undefined && index < base);
+    return (
+      d === undefined ||
+      entry?.[INDEX] === null ||
+      (index !== undefined && base !== undefined && index < base)
+    );
   };
   const move = (delta: number) => {
     awaited = aim(delta, state(), at);
@@ -67,11 +75,11 @@ export function windowHistory(win: Window): BrowserHistory {
     leaving = 'no';
     void Promise.resolve().then(() => tell(false));
   };
-  // Where the entry shown stands: the index it carries, else the one the move landing there aimed at.
+  // Where the entry shown stands and, from it, where the entry under the home does.
   const learn = (entry: Entry, index: number | undefined) => {
     at = index;
     const d = depthOf(entry);
-    if (base === undefined && at !== undefined && d !== undefined) base = at - d;
+    if (base === undefined && at !== undefined && d !== undefined && entry?.[INDEX] !== null) base = at - d;
   };
   learn(state(), indexOf(state()));
   win.addEventListener('popstate', () => {
@@ -80,7 +88,7 @@ export function windowHistory(win: Window): BrowserHistory {
     const mine = awaited;
     const own = mine !== undefined && landsOn(mine, entry, index);
     learn(entry, own && mine.index !== undefined ? mine.index : index);
-    if (at !== undefined && depthOf(entry) !== undefined && numberOr(entry?.[INDEX]) === undefined) {
+    if (at !== undefined && depthOf(entry) !== undefined && entry?.[INDEX] === undefined) {
       win.history.replaceState({ ...entry, [INDEX]: at }, '');
     }
     if (!own) {
@@ -122,8 +130,9 @@ export function windowHistory(win: Window): BrowserHistory {
     },
     mark(d) {
       const entry = state();
-      const index = numberOr(entry?.[INDEX]) ?? at ?? (base === undefined ? undefined : null);
-      win.history.replaceState({ ...entry, [KEY]: d, ...(index !== undefined && { [INDEX]: index }) }, '');
+      // Before the app's first entry, the entry under the home; after it, one the app did not make.
+      const apart = depthOf(entry) === undefined && base !== undefined;
+      win.history.replaceState({ ...entry, [KEY]: d, ...(apart && { [INDEX]: null }) }, '');
     },
     go(delta) {
       if (delta !== 0 && leaving === 'no' && !awaited) move(delta);
