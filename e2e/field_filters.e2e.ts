@@ -79,3 +79,18 @@ describe('phone fields', () => {
     await page.context().close();
   });
 });
+
+describe('password fields', () => {
+  it('the driver reset keeps the letters of a typed and of a pasted "ab!c@d"', async () => {
+    const { page } = await session.open({ role: '3', privacyStatus: '1' });
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('忘记密码').click();
+    await page.getByTestId('forget-page').waitFor();
+    const password = page.getByTestId('forget-password');
+    await typeInto(page, password, 'ab!c@d');
+    await fieldShows(password, 'abcd');
+    await pasteInto(page, password, 'ab!c@d');
+    await fieldShows(password, 'abcd');
+    await page.context().close();
+  });
+});

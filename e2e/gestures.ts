@@ -318,3 +318,112 @@ export async function doubleTap(page: Page, element: Locator): Promise<void> {
   await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2, at + DOUBLE_TAP_GAP_S);
   await cdp.detach();
 }
+
+type Point = { x: number; y: number };
+
+/** The time between a finger's moves on a touch screen: one frame. */
+const TOUCH_MOVE_S = 0.016;
+/** How long a finger rests where a drag ends before it lifts: long enough that the lift flings nothing. */
+const TOUCH_REST_S = 0.3;
+
+/**
+ * A finger's drag on a touch screen: down at `from`, twelve moves a frame apart to `to`, a rest there, and
+ * up. `held` looks at the page while the finger still rests. The touches are stamped as a finger's would be;
+ * returns the lift's stamp (seconds since the epoch), for a tap that follows it.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  held?: () => Promise<void>,
+): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], timestamp: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+    let at = Date.now() / 1000;
+    await touch('touchStart', [from], at);
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      at += TOUCH_MOVE_S;
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await touch('touchMove', [{ x, y }], at);
+    }
+    await held?.();
+    const lift = Math.max(at + TOUCH_REST_S, Date.now() / 1000);
+    await touch('touchEnd', [], lift);
+    return lift;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The point `dy` below the top of the element's box, across its middle. */
+async function pointIn(element: Locator, dy: number): Promise<Point> {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + (dy < 0 ? box.height + dy : dy) };
+}
+
+/** Touch drags up the list (or down, `toTop`) until it stands at its end (or its top). */
+export async function touchScrollToEnd(page: Page, list: Locator, toTop = false): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const { top, max } = await scrollSettled(list);
+    if (toTop ? top <= 0 : top >= max - 1) return;
+    const high = await pointIn(list, 120);
+    const low = await pointIn(list, -120);
+    await (toTop ? touchDrag(page, high, low) : touchDrag(page, low, high));
+  }
+  throw new Error(`touchScrollToEnd: the list never reached its ${toTop ? 'top' : 'end'}`);
+}
+
+/**
+ * A finger's pull down from the top of a list: to its top by touch, then a drag down held until the
+ * pull's header shows, and the lift. The list learns that it is at its top from its scroll events, the last
+ * of which comes a moment after the scroll ended: a drag it did not take is let go and tried again.
+ * Returns the lift's stamp.
+ */
+export async function touchPullDown(page: Page, list: Locator, header: Locator): Promise<number> {
+  for (let i = 0; i < 20; i++) {
+    await touchScrollToEnd(page, list, true);
+    let taken = false;
+    const from = await pointIn(list, 40);
+    const lift = await touchDrag(page, from, { x: from.x, y: from.y + 260 }, async () => {
+      await painted(page);
+      taken = (await header.count()) > 0;
+    });
+    if (taken) return lift;
+  }
+  throw new Error('touchPullDown: the list never took the pull from its top');
+}
+
+/**
+ * A finger's pull up past the end of a paged list: drags up the list, each held at its end, until one has
+ * gone past the end (the footer says "松开刷新" while the finger rests), then the lift. A drag that reaches
+ * the end on its way is the pull, as on the phones. Returns once the pulled page is in; fails when the
+ * footer says that all is in first.
+ */
+export async function touchPullUp(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('pull-up-refresh');
+  const armed = footer.getByText('松开刷新');
+  for (let i = 0; i < 40; i++) {
+    if ((await footer.getByText('已经全部加载完毕').count()) > 0)
+      throw new Error('touchPullUp: the list had all its pages');
+    await scrollSettled(list);
+    let taken = false;
+    const from = await pointIn(list, -120);
+    await touchDrag(page, from, { x: from.x, y: from.y - 400 }, async () => {
+      await painted(page);
+      taken = (await armed.count()) > 0;
+    });
+    if (!taken) continue;
+    await footer.getByTestId('pull-up-spinner').waitFor({ state: 'detached' });
+    await until(
+      'the footer after the page',
+      () => footer.innerText(),
+      (text) => text === '上拉加载更多' || text === '已经全部加载完毕',
+    );
+    return;
+  }
+  throw new Error('touchPullUp: the list never took the pull past its end');
+}

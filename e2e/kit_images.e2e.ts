@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { paperPhoto } from '../sim/png_pictures';
 import { allowPageErrors, type AppSession, painted, screenshot, settled, startApp, until } from './harness';
 import { holdRequests } from './waits';
+import { logInByPassword } from './carrier_steps';
 
 let session: AppSession;
 let pictures: string[];
@@ -157,6 +158,33 @@ describe('pictures in the kit gallery', () => {
     await page.getByTestId('navigation-back').last().click();
   });
 
+  it('downloads the picture and the document shown from the share icon: this browser has no share sheet', async () => {
+    /** The file the share icon of the page on top hands to the browser. */
+    const shared = async () => {
+      const download = page.waitForEvent('download');
+      await page.getByTestId('share-button').last().click();
+      const file = await download;
+      return { name: file.suggestedFilename(), bytes: fs.readFileSync((await file.path())!) };
+    };
+    await page.getByTestId('gallery-image-editable').getByLabel('查看大图').first().click();
+    await page.getByTestId('image-preview-page').waitFor();
+    const picture = await shared();
+    expect(picture.name).toMatch(/\.(png|jpe?g)$/);
+    // A picture as the tile holds it: its file type's first bytes.
+    expect(['89504e47', 'ffd8ffe0', 'ffd8ffe1', 'ffd8ffdb']).toContain(
+      picture.bytes.subarray(0, 4).toString('hex'),
+    );
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('image-preview-page').waitFor({ state: 'detached' });
+
+    await page.getByText('打开文档').click();
+    await page.getByTestId('file-preview-page').waitFor();
+    const document = await shared();
+    expect([document.name, document.bytes.subarray(0, 4).toString()]).toEqual(['sample.pdf', '%PDF']);
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('file-preview-page').waitFor({ state: 'detached' });
+  });
+
   it('explains the storage permission on an Android 29 phone and offers the settings', async () => {
     await page.getByTestId('gallery-android-29').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery-android-29').click();
@@ -190,5 +218,38 @@ describe('a failed upload', () => {
     await expect(page.getByTestId('gallery-all-with-url').innerText()).resolves.toBe('allWithURL: true');
     expect(session.state.failUploads).toBe(0);
     await close();
+  });
+});
+
+describe("the identity card's tiles of the qualification step", () => {
+  it('answer a tap on the lower half of what they show, the picture and the add tile', async () => {
+    const { page, context } = await session.open();
+    await logInByPassword(page, '13800000006');
+    await page.getByTestId('user-certification-page').waitFor();
+    await page.goto(`${session.baseUrl}/?dev=menu`);
+    await page.getByText('企业认证', { exact: true }).click();
+    const cell = page.getByTestId('id-card-身份证人像页');
+    await cell.getByTestId('image-thumbnail').waitFor();
+    await cell.scrollIntoViewIfNeeded();
+    await picturesLoaded(cell);
+    await screenshot(page, 'images_id_card_tiles');
+
+    /** The tile is the box shown, and a tap three quarters down it acts. */
+    const tapLowerHalf = async (tile: string) => {
+      const shown = (await cell.boundingBox())!;
+      expect((await cell.getByTestId(tile).boundingBox())!).toEqual(shown);
+      await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height * 0.75);
+    };
+    await tapLowerHalf('image-tile');
+    await page.getByTestId('navigation-title').getByText('查看大图').waitFor();
+    await page.getByTestId('navigation-back').last().click();
+    await page.getByTestId('image-preview-pages').waitFor({ state: 'detached' });
+
+    await cell.getByLabel('删除').click();
+    await tapLowerHalf('image-insert');
+    await page.getByTestId('asset-picker').waitFor();
+    await page.getByTestId('picker-cancel').click();
+    await page.getByTestId('asset-picker').waitFor({ state: 'detached' });
+    await context.close();
   });
 });

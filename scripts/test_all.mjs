@@ -1,6 +1,7 @@
 // Every check of the project: types, lint, formatting, the phones' native projects and bundles, jest, then the
 // browser tests (among them the first screen's JavaScript budget, scripts/start_budget.json).
-// Ends with one line "N passed, N failed" adding up the jest and browser tests.
+// Ends with one line "N passed, N failed" adding up the jest and browser tests. With `--plan` it prints only the
+// workers it would start with and ends.
 //
 // The checks, the builds and jest do not depend on one another and run side by side, each printed whole when
 // it ends; the browser tests start as soon as the two web exports are built. The browser tests spend most of
@@ -13,7 +14,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { registerRun, workersFor } from './test_share.mjs';
+import { describeMachine, machineNow, registerRun, STEPS, workersFor } from './test_share.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -93,7 +94,21 @@ function build(label, args, env = {}, options = {}) {
   }).finally(() => fs.rmSync(tmp, { recursive: true, force: true }));
 }
 
-registerRun();
+// The machine is read before this run starts anything: the cores other work leaves idle, the memory.
+const plan = process.argv.includes('--plan');
+if (!plan) registerRun();
+const atStart = await machineNow();
+const bundlerWorkers = workersFor(atStart, STEPS.bundler);
+const unitWorkers = workersFor(atStart, STEPS.jest);
+console.log(describeMachine(atStart));
+if (plan) {
+  // The browser tests are sized again when they start, from the machine then.
+  console.log(
+    `workers: bundler ${bundlerWorkers}, jest ${unitWorkers}, browser ${workersFor(atStart, STEPS.browser)}`,
+  );
+  process.exit(0);
+}
+console.log(`workers: bundler ${bundlerWorkers}, jest ${unitWorkers}`);
 
 // The builds and the type-check read the region database.
 await run('region database', bin('tsx'), ['scripts/build_region_db.ts']);
@@ -105,10 +120,6 @@ const productionDir = path.join(os.tmpdir(), `freight-web-production-${rootTag}`
 const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
 const exportScript = path.join(root, 'scripts', 'export_web.mjs');
 const background = { quiet: true, background: true };
-// The three bundler builds run side by side: a third of the cores each. A bundler worker holds a few hundred
-// MB, a jest worker up to its idle limit (jest.config.js) and more while it runs a file.
-const bundlerWorkers = workersFor({ perCore: 1 / 3, gibEach: 0.4 });
-const unitWorkers = workersFor({ perCore: 0.9, gibEach: 0.8 });
 const exportEnv = { EXPORT_MAX_WORKERS: String(bundlerWorkers) };
 const checks = Promise.all([
   run('type-check', bin('tsc'), ['--noEmit'], background),
@@ -148,8 +159,10 @@ const [devExport, productionExport] = await Promise.all([
   build('web export (development)', [exportScript, developmentDir], exportEnv),
   build('web export (production)', [exportScript, productionDir, '--production'], exportEnv),
 ]);
-// A browser file holds its browser, its page and its simulator: about a GiB.
-const browserWorkers = workersFor({ perCore: 0.7, gibEach: 1 });
+// This run's own jest and checks, still running, do not count as busy: they run at a lower priority.
+const beforeBrowser = await machineNow();
+const browserWorkers = workersFor(beforeBrowser, STEPS.browser);
+console.log(`\n${describeMachine(beforeBrowser)}\nworkers: browser ${browserWorkers}`);
 // The exports are fresh: the browser tests' own set-up builds them only when one failed here.
 const e2e = await jestCounts(
   'browser tests',

@@ -6,9 +6,9 @@ export interface BrowserHistory {
   push(depth: number): void;
   /** Marks the entry shown. */
   mark(depth: number): void;
-  /** Moves `delta` entries; the listeners hear it land. */
+  /** Moves `delta` entries; the listeners hear it land. A move to an entry the tab does not hold is not made. */
   go(delta: number): void;
-  /** A move of the app's own (`go`, `leave`) has not landed yet; moves asked meanwhile are dropped by some browsers. */
+  /** A move of the app's own (`go`, `leave`) has not landed yet; a `go` asked meanwhile, which some browsers drop, is not made. */
   moving(): boolean;
   /** Back past the app's entries to what the tab showed before the app, once the moves under way have landed. */
   leave(): void;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { BACK_PRESS_EVENT, MOVE_WAIT_MS, windowHistory } from './browser_history.web';
+import { BACK_PRESS_EVENT, windowHistory } from './browser_history.web';
 
 /** A popstate lands a task later in the page. */
 const landed = () =>
@@ -39,16 +39,21 @@ describe("the tab's history", () => {
     expect(heard).toEqual([false, true]);
   });
 
-  it('stops waiting for a move that finds no entry', () => {
-    jest.useFakeTimers();
+  it.each([
+    ['a move past the last entry', () => history.go(50), []],
+    // The entry under the home is the tab's first: the app stays, and its keeper goes on from there.
+    ['leaving with nothing before the app', () => history.leave(), [false]],
+  ])('does not wait for %s, which the browser would never land', async (_, act, told) => {
+    const go = jest.spyOn(window.history, 'go');
     try {
-      history.go(50);
-      expect(history.moving()).toBe(true);
-      jest.advanceTimersByTime(MOVE_WAIT_MS);
+      act();
+      expect(go).not.toHaveBeenCalled();
       expect(history.moving()).toBe(false);
-      expect(heard).toEqual([false]);
+      await Promise.resolve();
+      expect(heard).toEqual(told);
+      expect(history.depth()).toBe(1);
     } finally {
-      jest.useRealTimers();
+      go.mockRestore();
     }
   });
 
@@ -77,6 +82,47 @@ describe("the tab's history", () => {
       expect(history.moving()).toBe(false);
       expect(heard).toEqual([false]);
     } finally {
+      go.mockRestore();
+    }
+  });
+
+  it("knows the app's move however late the browser lands it, and the browser's buttons meanwhile", async () => {
+    history.mark(0);
+    history.push(1);
+    history.push(2);
+    const held: number[] = [];
+    const go = jest.spyOn(window.history, 'go').mockImplementation((delta) => void held.push(delta ?? 0));
+    const release = async () => {
+      const landing = landed();
+      held.splice(0).forEach((delta) => History.prototype.go.call(window.history, delta));
+      await landing;
+    };
+    try {
+      // A slow tab: the app's back lands long after it was asked.
+      jest.useFakeTimers();
+      history.go(-1);
+      jest.advanceTimersByTime(60_000);
+      jest.useRealTimers();
+      expect(history.moving()).toBe(true);
+      await release();
+      expect([history.depth(), history.moving(), heard]).toEqual([1, false, [false]]);
+
+      // The browser's forward lands before the app's back is made: the back goes from there.
+      history.go(-1);
+      let landing = landed();
+      History.prototype.forward.call(window.history);
+      await landing;
+      expect([history.depth(), history.moving()]).toEqual([2, true]);
+      await release();
+      expect([history.depth(), history.moving(), heard]).toEqual([1, false, [false, true, false]]);
+
+      // The browser's back after the app's move is the user's.
+      landing = landed();
+      History.prototype.back.call(window.history);
+      await landing;
+      expect([history.depth(), heard]).toEqual([0, [false, true, false, true]]);
+    } finally {
+      jest.useRealTimers();
       go.mockRestore();
     }
   });

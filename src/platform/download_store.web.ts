@@ -3,19 +3,23 @@
 import type { DownloadStore } from './download_store_types';
 import { localFilesSeam } from './local_files_seam';
 
+/** Hands `bytes` to the browser as a download named `name`. */
+export function downloadInBrowser(name: string, bytes: Uint8Array, type?: string): void {
+  const blob = new Blob([bytes as BlobPart], type ? { type } : undefined);
+  const href = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
 export const defaultDownloadStore: DownloadStore = {
   write: async (path, bytes) => {
     await localFilesSeam.current.write(path, bytes);
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    const blob = new Blob([bytes as BlobPart]);
-    const href = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    downloadInBrowser(path.slice(path.lastIndexOf('/') + 1), bytes);
   },
 };

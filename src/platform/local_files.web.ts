@@ -14,7 +14,8 @@ const mimeOfExtension: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
-function mimeOf(path: string): string {
+/** The type a browser gives the file at `path`, by its extension. */
+export function mimeOf(path: string): string {
   const dot = path.lastIndexOf('.');
   return (
     (dot < 0 ? undefined : mimeOfExtension[path.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream'

@@ -4,6 +4,7 @@
  * fields and the texts marked selectable, and anywhere but where the run's first click pressed, a repeated
  * click selects nothing. A single click, a drag and a double click inside a field keep their default.
  */
+import { layerTurn } from './layer_changes';
 
 /** Whether a repeated click at `target` keeps its default selection. */
 export function selectsOnRepeat(target: EventTarget | null): boolean {
@@ -46,18 +47,22 @@ let guarded = false;
 
 /**
  * A click acts only on what its press pressed. The browser counts the clicks of a double click (or the taps
- * of a double tap) within the platform's double-click time; a repeated click that lands elsewhere than the
- * run's first one (the first opened or closed a page, a sheet or a dialog, and the second lands on what
- * that revealed) is dropped whole: a mouse's press and release too, a touch's click, since its touches
- * came before the count. A click after a press that moved (a pull, a drag over a row) is no tap either;
- * in a field it keeps its default. Keyboard clicks (no count) pass.
+ * of a double tap) within the platform's double-click time; a repeated click after a click of the run that
+ * changed the layers (pushed or popped a page, opened or closed a sheet, dialog or picker) lands on what
+ * that revealed and is dropped whole: a mouse's press and release too, a touch's click, since its touches
+ * came before the count. Where the layers stayed, a repeated click acts as a phone's second tap does. A
+ * click after a press that moved (a pull, a drag over a row) is no tap either; in a field it keeps its
+ * default. Keyboard clicks (no count) pass.
  */
 export function keepClicksOnWhatTheyPressed(): void {
   if (guarded || typeof window === 'undefined') return;
   guarded = true;
-  let first: EventTarget | null = null;
-  /** The press under way repeats a click that pressed something else. */
-  let elsewhere = false;
+  /** The layers as the run's last press that acted began on them. */
+  let turn = layerTurn();
+  /** The layers as the press under way began on them: a touch's release may act before its mouse events. */
+  let pressTurn = turn;
+  /** The press under way repeats a click after the layers changed. */
+  let revealed = false;
   let mouse = true;
   let start: { x: number; y: number } | undefined;
   let moved = false;
@@ -71,6 +76,7 @@ export function keepClicksOnWhatTheyPressed(): void {
   listen('pointerdown', (event) => {
     if (event.isPrimary === false) return;
     mouse = event.pointerType === 'mouse';
+    pressTurn = layerTurn();
     start = { x: event.clientX, y: event.clientY };
     moved = false;
   });
@@ -84,23 +90,20 @@ export function keepClicksOnWhatTheyPressed(): void {
   listen('pointerup', release);
   listen('pointercancel', release);
   listen('mousedown', (event) => {
-    if (event.detail <= 1) {
-      first = event.target;
-      elsewhere = false;
-      return;
-    }
-    elsewhere = event.target !== first;
-    if (elsewhere && mouse) drop(event);
+    revealed = event.detail > 1 && layerTurn() !== turn;
+    // A dropped click leaves the run's mark where it was: the clicks after it land on the same revealed layer.
+    if (!revealed) turn = pressTurn;
+    if (revealed && mouse) drop(event);
   });
   listen('mouseup', (event) => {
-    if (elsewhere && mouse && event.detail > 1) drop(event);
+    if (revealed && mouse && event.detail > 1) drop(event);
   });
   listen('click', (event) => {
     if (event.detail === 0) return;
-    if ((elsewhere && event.detail > 1) || (moved && !inField(event.target))) drop(event);
+    if ((revealed && event.detail > 1) || (moved && !inField(event.target))) drop(event);
   });
   listen('dblclick', (event) => {
-    if (elsewhere) drop(event);
+    if (revealed) drop(event);
   });
 }
 

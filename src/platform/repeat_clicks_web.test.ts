@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { noteLayerChange } from './layer_changes';
 import { keepClicksOnWhatTheyPressed, keepRepeatClicksFromSelecting } from './repeat_clicks.web';
 
 // A page with a title, a button, the fields and a text marked selectable.
@@ -51,19 +52,23 @@ describe('repeated clicks on the web page', () => {
 
 describe('clicks act only on what their press pressed', () => {
   // A page button over the home's tab: a click on the button closes its page, the tab shows in its place.
+  // A wheel's row moves the wheel and changes no layer.
   const seen: string[] = [];
   const button = Object.assign(document.createElement('div'), { id: 'confirm' });
   const tab = Object.assign(document.createElement('div'), { id: 'tab' });
   const field = Object.assign(document.createElement('input'), { id: 'field' });
+  const row = Object.assign(document.createElement('div'), { id: 'row' });
   beforeAll(() => {
-    document.body.append(button, tab, field);
+    document.body.append(button, tab, field, row);
     for (const type of ['mousedown', 'mouseup', 'click'])
       document.addEventListener(type, (e) => seen.push(`${type} ${(e.target as Element).id}`));
+    button.addEventListener('click', noteLayerChange);
     keepClicksOnWhatTheyPressed();
   });
   beforeEach(() => {
     seen.length = 0;
   });
+  const clicks = () => seen.filter((e) => e.startsWith('click'));
 
   type Pointer = 'mouse' | 'touch';
   function pointer(el: Element, type: string, pointerType: Pointer, y = 0): void {
@@ -71,8 +76,11 @@ describe('clicks act only on what their press pressed', () => {
     Object.defineProperties(event, { pointerType: { value: pointerType }, isPrimary: { value: true } });
     el.dispatchEvent(event);
   }
-  /** One press of the run's `detail`; a touch's mouse events come after its release. */
-  function press(el: Element, detail: number, by: Pointer = 'mouse', moveBy = 0): void {
+  /**
+   * One press of the run's `detail`; a touch's mouse events come after its release. `onRelease` runs where
+   * a touch handler acting on release would.
+   */
+  function press(el: Element, detail: number, by: Pointer = 'mouse', moveBy = 0, onRelease = () => {}): void {
     const mouse = (type: string) =>
       el.dispatchEvent(
         new MouseEvent(type, { bubbles: true, cancelable: true, detail, clientY: 10 + moveBy }),
@@ -81,6 +89,7 @@ describe('clicks act only on what their press pressed', () => {
     if (by === 'mouse') mouse('mousedown');
     if (moveBy !== 0) pointer(el, 'pointermove', by, moveBy);
     pointer(el, 'pointerup', by, moveBy);
+    onRelease();
     if (by === 'touch') mouse('mousedown');
     mouse('mouseup');
     mouse('click');
@@ -99,17 +108,57 @@ describe('clicks act only on what their press pressed', () => {
     expect(seen).toEqual(events);
   });
 
-  it.each<[string, Element, number]>([
-    ['the same element, a second click', button, 2],
-    ['the same element, a third click', button, 3],
-    ['the revealed element, after the double-click time', tab, 1],
-  ])('%s acts', (_n, second, detail) => {
-    press(button, 1);
-    if (detail === 3) press(button, 2);
+  // The wheel's row under the finger is drawn anew after each move: a node of its own each time.
+  const redrawn = () => {
+    const next = Object.assign(document.createElement('div'), { id: 'row' });
+    document.body.append(next);
+    return next;
+  };
+
+  it.each<[string, Pointer, (first: Element) => Element[], string[]]>([
+    ['three taps on a row', 'touch', (r) => [r, r], ['click row', 'click row', 'click row']],
+    ['three clicks on a row', 'mouse', (r) => [r, r], ['click row', 'click row', 'click row']],
+    [
+      'taps on a row drawn anew under the finger',
+      'touch',
+      () => [redrawn(), redrawn()],
+      ['click row', 'click row', 'click row'],
+    ],
+    ['a second tap on the next row', 'touch', () => [tab], ['click row', 'click tab']],
+  ])('no layer changed: %s act each time', (_n, by, next, expected) => {
+    press(row, 1, by);
+    next(row).forEach((el, i) => press(el, i + 2, by));
+    expect(clicks()).toEqual(expected);
+  });
+
+  it.each<[string, Pointer]>([
+    ['a click', 'mouse'],
+    ['a tap', 'touch'],
+  ])("a layer changed by %s on release: the run's next click is dropped, the third too", (_n, by) => {
+    press(row, 1, by, 0, noteLayerChange);
+    press(row, 2, by);
+    press(row, 3, by);
+    expect(clicks()).toEqual(['click row']);
+  });
+
+  it('a layer that changed before the run began does not count against it', () => {
+    noteLayerChange();
+    press(row, 1, 'touch');
+    press(row, 2, 'touch');
+    expect(clicks()).toEqual(['click row', 'click row']);
+  });
+
+  it.each<[string, Element, Element, number]>([
+    ['the same element, a second click', row, row, 2],
+    ['the same element, a third click', row, row, 3],
+    ['the revealed element, after the double-click time', button, tab, 1],
+  ])('%s acts', (_n, first, second, detail) => {
+    press(first, 1);
+    if (detail === 3) press(first, 2);
     press(second, detail);
-    expect(seen.filter((e) => e.startsWith('click'))).toEqual([
-      'click confirm',
-      ...(detail === 3 ? ['click confirm'] : []),
+    expect(clicks()).toEqual([
+      `click ${first.id}`,
+      ...(detail === 3 ? [`click ${first.id}`] : []),
       `click ${second.id}`,
     ]);
   });
@@ -118,7 +167,7 @@ describe('clicks act only on what their press pressed', () => {
     press(button, 1);
     press(tab, 2);
     tab.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
-    expect(seen.filter((e) => e.startsWith('click'))).toEqual(['click confirm', 'click tab']);
+    expect(clicks()).toEqual(['click confirm', 'click tab']);
   });
 
   it.each<[string, boolean, Element, Pointer, number]>([
@@ -135,6 +184,6 @@ describe('clicks act only on what their press pressed', () => {
   it('a press that stays after a drag is a tap again', () => {
     press(button, 1, 'mouse', 60);
     press(button, 1);
-    expect(seen.filter((e) => e.startsWith('click'))).toEqual(['click confirm']);
+    expect(clicks()).toEqual(['click confirm']);
   });
 });

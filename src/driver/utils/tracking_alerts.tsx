@@ -63,7 +63,7 @@ function showAlert(
   // The back button of a page pushed above the alert belongs to that page.
   entry = insertOverlay(() => <OverRoute routeKey={routeKey}>{render(close)}</OverRoute>, {
     layer: 'modal',
-    onBack: backBlocked ? 'block' : undefined,
+    onBack: backBlocked ? 'block' : 'through',
   });
   return entry;
 }

@@ -96,3 +96,52 @@ describe.each(faces)('$name around a piece of work', (face) => {
     expect(face.showing()).toBe(false);
   });
 });
+
+describe.each(faces)('$name under runs that overlap', (face) => {
+  /** Two pieces of work under the indicator, `a` first; `a` aborts with its page, `s` is a span. */
+  function two() {
+    const closed = new AbortController();
+    const a = held(() => Promise.reject(new Error('lost')));
+    const b = held(() => Promise.resolve());
+    const runs = [face.run(a.work, closed.signal).catch(() => undefined), face.run(b.work)];
+    return { a: a.release, b: b.release, abort: () => closed.abort(), runs };
+  }
+  type Steps = ReturnType<typeof two> & { span: ReturnType<typeof face.span> };
+
+  it.each<[string, (s: Steps) => void, (s: Steps) => void]>([
+    ['the first ends (with a throw) first', (s) => s.a(), (s) => s.b()],
+    ['the second ends first', (s) => s.b(), (s) => s.a()],
+    ['the first page goes (abort) first, its work ending later', (s) => (s.abort(), s.a()), (s) => s.b()],
+    // Under the span and the second run: the span's second dismiss counts for nothing.
+    [
+      'a span dismissed twice',
+      (s) => (s.span.show(), s.a(), s.span.dismiss(), s.span.dismiss()),
+      (s) => s.b(),
+    ],
+  ])('stays up until the last run ends: %s', async (_, first, last) => {
+    const steps = { ...two(), span: face.span() };
+    expect(face.showing()).toBe(true);
+    first(steps);
+    await flush();
+    expect(face.showing()).toBe(true);
+    last(steps);
+    await Promise.all(steps.runs);
+    expect(face.showing()).toBe(false);
+  });
+
+  it('shows anew for the next run once it was taken away from elsewhere, and goes with that run', async () => {
+    const a = held(() => Promise.resolve());
+    const first = face.run(a.work);
+    face.dismiss();
+    const b = held(() => Promise.resolve());
+    const second = face.run(b.work);
+    expect(face.showing()).toBe(true);
+    // The run from before the indicator was taken away no longer holds it up, nor takes it away.
+    a.release();
+    await first;
+    expect(face.showing()).toBe(true);
+    b.release();
+    await second;
+    expect(face.showing()).toBe(false);
+  });
+});

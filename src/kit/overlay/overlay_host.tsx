@@ -11,6 +11,8 @@ import {
 import { type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { noteLayerChange } from '#/platform/layer_changes';
+
 import { kitNavigator } from '../shell/kit_navigator';
 import { overlayStore } from './overlay_store';
 
@@ -34,6 +36,8 @@ export function OverlayHost(): ReactElement {
       navigation?.isReady() ? navigation.getCurrentRoute()?.key : undefined,
     );
     const unsubscribe = navigation?.addListener('state', () => {
+      // A page pushed or popped: what lies under the pointer is another page's.
+      noteLayerChange();
       const keys = routeKeys(navigation.getRootState());
       overlayStore.keepRoutes((key) => keys.has(key));
     });
@@ -43,7 +47,8 @@ export function OverlayHost(): ReactElement {
     };
   }, [navigation]);
 
-  const wantsBack = entries.some((e) => e.onBack);
+  // Read anew with each change of the entries.
+  const wantsBack = entries.length > 0 && overlayStore.backHandler() !== undefined;
   useEffect(() => {
     if (!wantsBack) return;
     // Added after the navigator's own handler, so it is asked first.

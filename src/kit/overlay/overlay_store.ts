@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 
+import { noteLayerChange } from '#/platform/layer_changes';
+
 import { ChangeNotifier } from '../state/change_notifier';
 
 /** Drawing order, back to front. */
@@ -13,8 +15,14 @@ const layerOrder: OverlayLayer[] = ['page', 'modal', 'loading', 'toast'];
 
 export interface OverlayOptions {
   layer?: OverlayLayer;
-  /** The hardware back button: 'block' swallows it, a function handles it; unset lets it through. */
-  onBack?: 'block' | (() => void);
+  /**
+   * The back button: 'block' swallows it, a function handles it, 'through' lets it reach what lies below.
+   * Unset: an entry of the page or modal layer leaves, as its own close does; loading boxes and toasts let
+   * it through.
+   */
+  onBack?: 'block' | 'through' | (() => void);
+  /** Drawn unseen (a measurement): no layer for the back button or the click guard. */
+  unseen?: boolean;
   /** Leave when the page that was on top at insertion leaves the navigation stack. */
   tiedToRoute?: boolean;
   /** Called once when the entry leaves, however it leaves. */
@@ -35,14 +43,28 @@ export interface StoredEntry extends OverlayOptions {
   routeKey?: string;
 }
 
+/** An entry the user sees as a layer: an alert, dialog, sheet, picker or popup. */
+function isLayer(e: StoredEntry): boolean {
+  return (e.layer === 'page' || e.layer === 'modal') && e.unseen !== true;
+}
+
 class OverlayEntries extends ChangeNotifier {
   list: StoredEntry[] = [];
 
   /** Puts `next` in place of the entries and tells the host. */
   replace(next: StoredEntry[]): void {
+    const before = this.list.filter(isLayer).map((e) => e.id);
+    const after = next.filter(isLayer).map((e) => e.id);
     this.list = next;
+    if (before.length !== after.length || before.some((id, i) => id !== after[i])) noteLayerChange();
     this.notifyListeners();
   }
+}
+
+/** What the back button does with `e` on top. */
+function backRule(e: StoredEntry): 'block' | 'through' | (() => void) {
+  if (e.onBack !== undefined) return e.onBack;
+  return isLayer(e) ? () => removeEntries((x) => x.id === e.id) : 'through';
 }
 
 const shown = new OverlayEntries();
@@ -95,10 +117,13 @@ export const overlayStore = {
     currentRouteKey = () => undefined;
     removeEntries(() => true);
   },
-  /** What the back button does now: the top-most entry that cares decides. */
-  backHandler(): OverlayOptions['onBack'] {
+  /** What the back button does now: the top-most entry that does not let it through decides. */
+  backHandler(): 'block' | (() => void) | undefined {
     const entries = shown.list;
-    for (let i = entries.length - 1; i >= 0; i--) if (entries[i].onBack) return entries[i].onBack;
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const rule = backRule(entries[i]);
+      if (rule !== 'through') return rule;
+    }
     return undefined;
   },
 };

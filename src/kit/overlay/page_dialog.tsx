@@ -1,7 +1,8 @@
 /**
  * The in-page dialogs of list pages: a scrim at 30 % that takes every tap and closes nothing, and a centred
  * card (radius 8, at most 500 wide, 100 to 640 high, never larger than the screen less 64) with an optional
- * "提示" title. Only the card's own buttons close it; showing one closes the one shown before.
+ * "提示" title. Taps close it only on the card's own buttons; back closes it unless it blocks back. Showing
+ * one closes the one shown before.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -59,15 +60,21 @@ export function PageDialog({
 
 let shown: OverlayEntry | undefined;
 
-/**
- * Lays `render` over the page, closing the page dialog shown before. `close` removes it; the back button
- * does nothing while it shows.
- */
+/** Lays `render` over the page, closing the page dialog shown before; `close` and the back button remove it. */
 export function showPageDialog(render: (close: () => void) => ReactNode): OverlayEntry {
+  return pageDialog(render, undefined);
+}
+
+/** A page dialog whose only ways out are its controls: the back button does nothing while it shows. */
+export function showPageDialogKeptOnBack(render: (close: () => void) => ReactNode): OverlayEntry {
+  return pageDialog(render, 'block');
+}
+
+function pageDialog(render: (close: () => void) => ReactNode, onBack: 'block' | undefined): OverlayEntry {
   shown?.remove();
   const entry: OverlayEntry = insertOverlay(() => render(() => entry.remove()), {
     layer: 'page',
-    onBack: 'block',
+    onBack,
     tiedToRoute: true,
     onRemoved: () => {
       if (shown === entry) shown = undefined;

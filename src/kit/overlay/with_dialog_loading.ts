@@ -1,24 +1,25 @@
 /** The loading dialog around one piece of work. */
 import { DialogLoading, type ShowLoadingOptions } from './dialog_loading';
 import {
-  type LoadingIndicator,
   type LoadingRunOptions,
   type LoadingSpan,
   loadingSpan,
+  LoadingRuns,
   underLoading,
 } from './loading_run';
 
-const dialog = (options?: ShowLoadingOptions): LoadingIndicator => ({
-  show: () => DialogLoading.showLoading(options),
+const runs = new LoadingRuns({
   dismiss: () => DialogLoading.dismiss(),
   get isShowing() {
     return DialogLoading.isShowing;
   },
 });
 
+const dialog = (options?: ShowLoadingOptions) => runs.indicator(() => DialogLoading.showLoading(options));
+
 /**
- * Runs `work` under the loading dialog, which goes however the work ends: its answer, an early return or a
- * throw (which is passed on). What follows the dismissal (a toast, a dialog) goes after the call.
+ * Runs `work` under the loading dialog, which goes however the work ends (its answer, an early return or a
+ * throw, which is passed on) unless another run is still under it. What follows goes after the call.
  */
 export function withDialogLoading<R>(
   work: () => Promise<R>,

@@ -1,10 +1,10 @@
 /** The loading overlay's box around one piece of work. */
 import { LoadingOverlay } from './loading_overlay';
 import {
-  type LoadingIndicator,
   type LoadingRunOptions,
   type LoadingSpan,
   loadingSpan,
+  LoadingRuns,
   underLoading,
 } from './loading_run';
 
@@ -15,17 +15,19 @@ export interface OverlayLoadingOptions {
   barFree?: boolean;
 }
 
-const box = ({ status, barFree }: OverlayLoadingOptions = {}): LoadingIndicator => ({
-  show: () => LoadingOverlay.show(status, { barFree }),
+const runs = new LoadingRuns({
   dismiss: () => LoadingOverlay.dismiss(),
   get isShowing() {
     return LoadingOverlay.isShowing;
   },
 });
 
+const box = ({ status, barFree }: OverlayLoadingOptions = {}) =>
+  runs.indicator(() => LoadingOverlay.show(status, { barFree }));
+
 /**
- * Runs `work` under the loading overlay's box, which goes however the work ends (a throw is passed on). What
- * follows the dismissal (a toast, a dialog) goes after the call.
+ * Runs `work` under the loading overlay's box, which goes however the work ends (a throw is passed on) unless
+ * another run is still under it. What follows the dismissal (a toast, a dialog) goes after the call.
  */
 export function withLoadingOverlay<R>(
   work: () => Promise<R>,

@@ -1,6 +1,7 @@
 /**
  * The certification pages' alerts of both roles: each is laid over its page and removed by either of its
- * buttons before the button acts; a tap on the dimmed backdrop does nothing. "联系客服" runs the role's call.
+ * buttons before the button acts; a tap on the dimmed backdrop does nothing, back closes it as its cancel
+ * does. "联系客服" runs the role's call.
  */
 import { PageAlert } from '../wz_utils/page_alert';
 
@@ -27,6 +28,7 @@ export function successAlert(): PageAlert<SuccessActions> {
     text: '恭喜您，个人实名认证成功！\n是否继续完成企业实名认证？',
     primary: ['继续', actions.proceed],
     secondary: ['取消', actions.cancel],
+    back: actions.cancel,
     testID: 'success-alert',
   }));
 }

@@ -1,6 +1,7 @@
 /** The one overlay of a driver form: a wheel, the number choice or a date row's sheet. */
 import type { ReactElement } from 'react';
 
+import { useBackCloses } from '../overlay/back_closes';
 import type { TextEditingController } from '../wz_utils/text_editing';
 import { WZCupertinoPicker } from '../wz_utils/wz_cupertino_picker';
 import { type DatePopType, type DateSheetBounds, isDatePopType } from './date_rows';
@@ -40,6 +41,7 @@ export function DriverPopView({
   numberSize?: number;
 }): ReactElement | null {
   const type = state.popType;
+  useBackCloses(type !== DriverPopType.none, state.closePop);
   switch (type) {
     case DriverPopType.none:
       return null;

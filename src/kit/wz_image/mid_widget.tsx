@@ -9,11 +9,13 @@ import { ImageControllerContext, type WZImageController } from './image_controll
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from './image_tiles';
 import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 
-export const _ImageView = function ImageView(): ReactElement | null {
+/** The tile, of the box's width and of `aspectRatio`, so that it is what the box shows, and no more. */
+export const _ImageView = function ImageView({ aspectRatio }: { aspectRatio?: number }): ReactElement | null {
   const controller = useProvided(ImageControllerContext, 'WZImageController');
   const first = controller.entities[0];
-  if (controller.canInsert && controller.isEditing) return <WZImageAssetInsertImage />;
-  return first ? <WZImageAssetPreviewImage entity={first} /> : null;
+  if (controller.canInsert && controller.isEditing)
+    return <WZImageAssetInsertImage aspectRatio={aspectRatio} />;
+  return first ? <WZImageAssetPreviewImage entity={first} aspectRatio={aspectRatio} /> : null;
 };
 
 /** Fills the box it is given with a tile of the box's height, square unless `aspectRatio` says otherwise. */
@@ -29,7 +31,7 @@ export function MidWidget({
   return new ProviderModifier([provider(ImageControllerContext, wzImageController)]).builder(
     <View style={styles.box} testID={testID}>
       <View style={[styles.square, { aspectRatio }]}>
-        <_ImageView />
+        <_ImageView aspectRatio={aspectRatio} />
       </View>
     </View>,
   );

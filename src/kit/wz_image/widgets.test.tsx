@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { WZImageController, type WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
@@ -75,6 +76,38 @@ describe('MidWidget', () => {
     render(<MidWidget wzImageController={controller} />);
     expect(screen.getByTestId(tile)).toBeTruthy();
     expect(screen.queryAllByLabelText('删除').length > 0).toBe(deletable);
+  });
+
+  type Host = ReturnType<typeof screen.getByTestId>;
+  const styleOf = (view: Host) =>
+    StyleSheet.flatten(view.props.style) as { width?: string; height?: string; aspectRatio?: number };
+
+  /**
+   * The sizes of the widget's inner box and of its tile in a box of `box` (width, height), as the layout
+   * engine gives them: the inner box by its height and aspect ratio, the tile by its width and aspect ratio.
+   */
+  function sizes(tile: Host, box: [number, number]): { box: [number, number]; tile: [number, number] } {
+    // The views drawn, outermost first: the inner box, then the tile in it.
+    const cell = screen.getByTestId('cell');
+    const [inner, next] = cell.findAll((view: Host) => typeof view.type === 'string' && view !== cell);
+    expect(next === tile).toBe(true);
+    const [innerStyle, tileStyle] = [styleOf(inner), styleOf(tile)];
+    expect([innerStyle.height, tileStyle.width]).toEqual(['100%', '100%']);
+    const width = box[1] * innerStyle.aspectRatio!;
+    return { box: [width, box[1]], tile: [width, width / tileStyle.aspectRatio!] };
+  }
+
+  it.each([
+    ["the add tile, in an identity card's box", true, 0, 'image-insert', 2, [100, 50]],
+    ["a picture's tile, in an identity card's box", false, 1, 'image-tile', 2, [100, 50]],
+    ['the add tile, in a square box', true, 0, 'image-insert', 1, [80, 80]],
+    ["a picture's tile, in a square box", false, 1, 'image-tile', 1, [80, 80]],
+  ])('draws %s as large as the box, no larger', (_, editing, count, tile, aspectRatio, box) => {
+    const controller = new WZImageController(editing);
+    controller.option.apperanceOption.maxCount = 1;
+    if (count) controller.entities = [entity()];
+    render(<MidWidget wzImageController={controller} aspectRatio={aspectRatio} testID="cell" />);
+    expect(sizes(screen.getByTestId(tile), box as [number, number])).toEqual({ box, tile: box });
   });
 
   it('shows the add tile again after the picture is removed', () => {

@@ -10,6 +10,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from '../overlay/back_closes';
 import { insertOverlay, type OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { CloseIcon } from '../wz_city/close_icon';
@@ -101,6 +102,8 @@ export function CaptchaAuthorizationWidget({
   );
   const alert = useRef<OverlayEntry | undefined>(undefined);
   useEffect(() => () => alert.current?.remove(), []);
+  // Back closes the code dialog as its cross does; the page and its count stay.
+  useBackCloses(state.shown, () => state.setShowAuthorizationView(false));
 
   const confirm = () => {
     if (props.role.mustAlertSigner(props.type)) {

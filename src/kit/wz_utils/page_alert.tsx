@@ -1,6 +1,7 @@
 /**
  * A page's alert with an optional mark: built once, laid over the page on demand (once) with the actions of
- * its buttons, and removed by either button before the button acts. A tap on the backdrop does nothing.
+ * its buttons, and removed by either button before the button acts. A tap on the backdrop does nothing;
+ * the back button removes it, and runs its `back` action when it has one.
  */
 import type { ReactElement } from 'react';
 
@@ -13,6 +14,8 @@ export interface MarkedAlertLook {
   text: string;
   primary: [label: string, action: () => void];
   secondary: [label: string, action: () => void];
+  /** What back does once the alert is gone (the action of its cancel); unset, only the alert goes. */
+  back?: () => void;
   testID: string;
 }
 
@@ -32,7 +35,17 @@ export class PageAlert<A = void> {
   show(actions: A): void {
     if (this.shown) return;
     const look = this.look(actions);
-    this.entry = insertOverlay(() => this.render(look), { layer: 'page', tiedToRoute: true });
+    const back = look.back;
+    this.entry = insertOverlay(() => this.render(look), {
+      layer: 'page',
+      tiedToRoute: true,
+      onBack: back
+        ? () => {
+            this.remove();
+            back();
+          }
+        : undefined,
+    });
   }
 
   remove(): void {

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
+import { touchPageY } from './touch_place';
 
 /** Header height at which letting go refreshes. */
 export const PULL_THRESHOLD = 50;
@@ -109,8 +110,8 @@ function gestureHandlers(setPull: (pull: number) => void) {
       onRefresh = fn;
     },
     view: {
-      onTouchStart: (e: GestureResponderEvent) => begin(e.nativeEvent.pageY),
-      onTouchMove: (e: GestureResponderEvent) => move(e.nativeEvent.pageY),
+      onTouchStart: (e: GestureResponderEvent) => begin(touchPageY(e.nativeEvent)),
+      onTouchMove: (e: GestureResponderEvent) => move(touchPageY(e.nativeEvent)),
       onTouchEnd: end,
       onTouchCancel: end,
       onPointerDown: (e: PointerLike) => {

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ProviderModifier, provider } from '../state/change_notifier';
 import { PullUpRefresh, PullUpRefreshType as T, PullUploadController } from './pull_up_refresh';
 import { createPullUpScroll, type PullUpMode, WHEEL_RELEASE_MS } from './pull_up_scroll';
+import { type TouchShape, touchEvent } from './testing/touch_events';
 
 type Step = { pull: number } | 'release' | { assign: T; stop?: true };
 
@@ -107,6 +108,36 @@ describe('PullUploadController with each input', () => {
     props.onTouchMove({ nativeEvent: { pageY: 400 } });
     props.onWheel({ nativeEvent: { deltaY: 100 } });
     expect(controller.refreshType).toBeUndefined();
+  });
+});
+
+describe('a finger past the end, in the touch events each platform gives', () => {
+  const shapes: TouchShape[] = ['phone', 'browser'];
+  it.each(
+    shapes.flatMap((shape) => [
+      [shape, 'held past the end and let go loads once', END, [600, 560, 500], [true, T.loading, 1]] as const,
+      [
+        shape,
+        'moved short of the end loads nothing',
+        END - 200,
+        [600, 560, 500],
+        [false, undefined, 0],
+      ] as const,
+      [shape, 'moved back down loads nothing', END, [600, 650], [false, undefined, 0]] as const,
+    ]),
+  )('%s: a drag %s', (shape, _name, offset, ys, expected) => {
+    const controller = new PullUploadController();
+    let loads = 0;
+    const { props } = createPullUpScroll('virtual', controller, () => ({
+      enabled: true,
+      load: () => loads++,
+    }));
+    props.onScroll(scrollEvent(offset));
+    props.onTouchStart(touchEvent(shape, 'start', ys[0]));
+    ys.forEach((y) => props.onTouchMove(touchEvent(shape, 'move', y)));
+    const armed = controller.refreshType === T.prepareLoading;
+    props.onTouchEnd();
+    expect([armed, controller.refreshType, loads]).toEqual(expected);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { PullUploadController } from './pull_up_refresh';
+import { type TouchPlaceEvent, touchPageY } from './touch_place';
 
 export type PullUpMode = 'overscroll' | 'virtual';
 
@@ -27,7 +28,7 @@ export interface PullUpOptions {
 }
 
 interface TouchLike {
-  nativeEvent: { pageY: number };
+  nativeEvent: TouchPlaceEvent;
 }
 
 interface WheelLike {
@@ -108,8 +109,10 @@ export function createPullUpScroll(
         anchor = undefined;
         return;
       }
-      anchor ??= e.nativeEvent.pageY;
-      pull(anchor - e.nativeEvent.pageY);
+      const y = touchPageY(e.nativeEvent);
+      if (y === undefined) return;
+      anchor ??= y;
+      pull(anchor - y);
     },
     onTouchEnd: () => {
       if (mode === 'virtual') release();

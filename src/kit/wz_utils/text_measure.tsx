@@ -8,23 +8,26 @@ import type { TextMeasurer } from './text_measure_types';
 export const defaultTextMeasurer: TextMeasurer = {
   measure: (text, fontSize, maxWidth) =>
     new Promise((resolve) => {
-      const entry = insertOverlay(() => (
-        <View style={styles.hidden} pointerEvents="none">
-          <Text
-            style={{ fontSize, width: maxWidth }}
-            onTextLayout={(e) => {
-              const lines = e.nativeEvent.lines;
-              entry.remove();
-              resolve({
-                exceeds: lines.length > 1,
-                height: lines.reduce((sum, line) => sum + line.height, 0),
-              });
-            }}
-          >
-            {text}
-          </Text>
-        </View>
-      ));
+      const entry = insertOverlay(
+        () => (
+          <View style={styles.hidden} pointerEvents="none">
+            <Text
+              style={{ fontSize, width: maxWidth }}
+              onTextLayout={(e) => {
+                const lines = e.nativeEvent.lines;
+                entry.remove();
+                resolve({
+                  exceeds: lines.length > 1,
+                  height: lines.reduce((sum, line) => sum + line.height, 0),
+                });
+              }}
+            >
+              {text}
+            </Text>
+          </View>
+        ),
+        { unseen: true },
+      );
     }),
 };
 

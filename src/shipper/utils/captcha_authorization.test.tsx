@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { memoryBackend } from '#/platform/key_value';
@@ -34,6 +34,7 @@ const ok: CaptchaAuthorizationResult = { success: true };
 let restorePush: () => void = () => undefined;
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   restorePush();
 });
 
@@ -99,6 +100,33 @@ const submitEnabled = () => !screen.getByTestId('captcha-submit').props.accessib
 const note = () => screen.getByTestId('captcha-note').props.children as string;
 
 describe('the shipper signing sheet', () => {
+  it('back closes the code dialog as its cross does; the sheet stays, and the next back leaves it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As on a device: the newest listener first, until one takes the press.
+    const back = async () => {
+      await act(async () => void [...handlers].reverse().some((h) => h() === true));
+      await settle();
+    };
+    await open(CaptchaAuthorizationType.shouquan);
+    const routes = stack();
+    await press('captcha-confirm');
+    await typeCode('123');
+    await back();
+    expect(screen.queryByTestId('captcha-code-view')).toBeNull();
+    expect(stack()).toEqual(routes);
+    await press('captcha-confirm');
+    expect(screen.getByTestId('captcha-code').props.value).toBe('');
+    // The reopened dialog, then the sheet.
+    await back();
+    await back();
+    expect(screen.queryByTestId('captcha-authorization')).toBeNull();
+    expect(stack()).toEqual(routes?.slice(0, -1));
+  });
+
   it.each([
     ['1', { authorizeStatus: 1 }, false],
     ['0', { authorizeStatus: 0 }, true],

@@ -1,6 +1,6 @@
 /**
  * The driver's password reset: "重置密码", the stored phone prefilled, a code of type "2" and a new password
- * without a strength rule; the kit's reset page under the driver's loading dialogs.
+ * of letters and digits without a strength rule; the kit's reset page under the driver's loading dialogs.
  */
 import type { ReactElement } from 'react';
 
@@ -15,7 +15,6 @@ const profile: ForgetProfile = {
   iconSize: 15,
   buttonSize: 17,
   countDownBigMode: 0,
-  passwordFilter: false,
 };
 
 export function ForgetPage(): ReactElement {

@@ -133,6 +133,19 @@ test.each([
   expect(isWeakPassword(text)).toBe(weak);
 });
 
+// The new password of a reset is letters and digits; the login and registration take what a registered
+// password may hold.
+test.each([
+  ['reset: the new password', AppRoutes.reset, 'forget-page', 'forget-password', 'abcd12'],
+  ['login: the password', undefined, 'login-page', 'login-password', 'ab!c@d12'],
+  ['registration: the password', AppRoutes.register, 'register-page', 'register-password', 'ab!c@d12'],
+] as const)('%s keeps of "ab!c@d12" what it allows', async (_name, route, page, id, kept) => {
+  if (route) await openPage(route, page);
+  else await openLogin();
+  await type(id, 'ab!c@d12');
+  expect(field(id).props.value).toBe(kept);
+});
+
 describe('logging in', () => {
   const record = { mobileToken: 'tok-9', name: '马建军', mobile: '13700000001', driverId: 5101 };
   async function logIn(mode: 'password' | 'code', phone = '13700000001') {

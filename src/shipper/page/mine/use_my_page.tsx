@@ -8,6 +8,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
+import { useBackCloses } from '#/kit/overlay/back_closes';
 import { showInfoToast } from '#/kit/overlay/toast';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
@@ -119,6 +120,7 @@ export function useMyPage() {
   const login = CusAppInfo.use((s) => s.loginModel);
   const record = CusAppInfo.use((s) => s.userBacicInfoModel);
   const [showCompanyList, setShowCompanyList] = useState(false);
+  useBackCloses(showCompanyList, () => setShowCompanyList(false));
   const [installed, setInstalled] = useState(false);
   const switchCompany = useMemo(() => createCompanySwitch(() => setShowCompanyList(false)), []);
 

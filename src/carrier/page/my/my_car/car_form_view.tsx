@@ -27,6 +27,7 @@ import {
   RequiredMark,
 } from '#/kit/wz_driver_form/driver_form_views';
 import { MidWidget } from '#/kit/wz_image/mid_widget';
+import { useBackCloses } from '#/kit/overlay/back_closes';
 import { pickerProfiles, WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
 import type { CarImageKey } from './car_form_model';
 import { carColours, energyWheelItems, isTractor, PopPageType, today } from './car_tables';
@@ -300,6 +301,7 @@ function PopView({ state, profile }: { state: CarFormState; profile: CarFormProf
   const c = state.controllers;
   const type = state.popType;
   const close = () => state.closePop();
+  useBackCloses(type !== PopPageType.none, close);
   const wheel = pickerProfiles[profile.picker];
   switch (type) {
     case PopPageType.none:

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
-import { PageDialog, PillButton, showPageDialog } from '#/kit/overlay/page_dialog';
+import { PageDialog, PillButton, showPageDialog, showPageDialogKeptOnBack } from '#/kit/overlay/page_dialog';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { TextHighlight } from '#/kit/wz_utils/rows';
@@ -25,13 +25,13 @@ function Buttons({ children }: { children: ReactNode }): ReactElement {
   return <View style={styles.buttons}>{children}</View>;
 }
 
-/** Two settlement units: the only way out is "复制单号", which copies "A,C". */
+/** Two settlement units: the only way out is "复制单号", which copies "A,C"; back does nothing. */
 export function showUnitsDialog(
   first: string,
   other: string,
   sizes: DialogSizes = standardDialogSizes,
 ): void {
-  showPageDialog((close) => (
+  showPageDialogKeptOnBack((close) => (
     <PageDialog titled titleSize={sizes.title} testID="settle-units-dialog">
       <Text style={[styles.body, { fontSize: sizes.small }]} testID="settle-units-text">
         {`所选运单存在不同结算单位,\n运单号：${first}，${other}。\n请联系柯梵工作人员处理！`}
@@ -150,14 +150,15 @@ export function showStatusDialog(text: string, onStillSubmit: () => void): void 
 
 /**
  * Why an order cannot be ticked: one line per tip (the large-font lines end in ";"), "联系客服" and
- * "我知道了". A tap on a tip runs `onTip`, which closes the dialog itself when it should.
+ * "我知道了". A tap on a tip runs `onTip`, which closes the dialog itself when it should; only its
+ * controls close it, back does nothing.
  */
 export function showWarningDialog(
   tips: readonly ErrorTip[],
   onTip: (tip: ErrorTip, close: () => void) => void,
   { big, sizes }: { big: boolean; sizes: DialogSizes },
 ): void {
-  showPageDialog((close) => (
+  showPageDialogKeptOnBack((close) => (
     <PageDialog
       titled
       titleSize={sizes.title}

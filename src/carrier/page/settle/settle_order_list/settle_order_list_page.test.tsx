@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
+import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
@@ -332,6 +333,35 @@ describe('the bar and its actions', () => {
           ? 'locked'
           : 'open',
     ).toBe(look);
+  });
+
+  test.each<[string, boolean, Record<string, unknown>, string]>([
+    ['the confirmation', true, {}, 'settle-confirm-dialog'],
+    ['the rules dialog', true, { departmentType: 2 }, 'settle-rules-dialog'],
+    ['the status warning', true, { supplierStatus: 2 }, 'settle-status-dialog'],
+    [
+      'the units dialog, whose only way out is its button',
+      false,
+      { settleSupplierId: 8002 },
+      'settle-units-dialog',
+    ],
+  ])('%s: back closes it: %s; the page and its ticks stay', async (_n, closes, second, dialog) => {
+    // The status check reads the list's first order, the unit and rule checks compare the second with it.
+    const first = dialog === 'settle-status-dialog' ? second : {};
+    await open(
+      requests([() => Promise.resolve(reply({ orderList: [order(1, first), order(2, second)] }))]).r,
+    );
+    fireEvent.press(screen.getByTestId('settle-order-mark-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('settle-order-mark-2')));
+    if (dialog !== 'settle-units-dialog')
+      await act(async () => fireEvent.press(screen.getByTestId('settle-generate')));
+    screen.getByTestId(dialog);
+    const back = overlayStore.backHandler();
+    act(() => {
+      if (typeof back === 'function') back();
+    });
+    expect([screen.queryByTestId(dialog) === null, back === 'block']).toEqual([closes, !closes]);
+    expect(screen.getByTestId('settle-order-mark-1').props.accessibilityState.checked).toBe(true);
   });
 
   test('two units: the row dialog names the ticked order and copies "A,B"', async () => {
