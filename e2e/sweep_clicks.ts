@@ -205,6 +205,10 @@ function reachable(element: Locator): Promise<boolean> {
 const PULL_PX = 120;
 /** A touch pull's distance: the header follows at half of it, past the refresh threshold. */
 const TOUCH_PULL_PX = 200;
+/** How long a finger rests where a pull ends before it lifts. */
+const TOUCH_REST_S = 0.3;
+/** How long a list may take after the lift to ask for its refresh (a paged list waits a second). */
+const REFRESH_WAIT_MS = 3000;
 /** Lists of a page pulled by touch at most (a page of tabs keeps one list a tab). */
 const MAX_PULLS = 2;
 /**
@@ -242,10 +246,11 @@ async function touchPull<T>(
   try {
     return await held();
   } finally {
+    // The finger rests before it lifts: a lift straight after the moves would fling the list.
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchEnd',
       touchPoints: [],
-      timestamp: stamp + 0.02 * (steps + 1),
+      timestamp: Math.max(stamp + 0.02 * steps + TOUCH_REST_S, Date.now() / 1000),
     });
   }
 }
@@ -478,6 +483,10 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
           await nextFrame(page);
           return pullHeaderShown(page);
         });
+        // A paged list's refresh (its first page) starts a moment after the lift.
+        const lifted = Date.now();
+        while (followed && !log.asked().some(isFirstPage) && Date.now() - lifted < REFRESH_WAIT_MS)
+          await frameOrNavigation(page);
         await settle();
       }
       const asked = log.asked();
