@@ -582,9 +582,18 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
           `button ${next.label}`,
           `one click shows ${describeWhere(once)}, a double click ${describeWhere(twice)}`,
         );
-      // A layer the click opened: the browser's back closes it, and only it.
+      // A layer the click opened: the browser's back closes it, and only it. Gone with the second click,
+      // the layer is opened again by one click first.
       const layers = newLayers(before, once);
-      if (layers.length > 0 && same(twice, once)) await backWithLayer(next.label, before, once, layers);
+      if (layers.length > 0 && !same(twice, once)) {
+        if ((await restore(before, element)) === 'lost') return;
+        if (known && (await under(element, at))) {
+          await page.mouse.click(at.x, at.y);
+          await settle();
+        }
+      }
+      if (layers.length > 0 && same(await where(page), once))
+        await backWithLayer(next.label, before, once, layers);
       const back = await restore(before, element);
       if (back === 'lost') return;
       if (!targets.taps) continue;
