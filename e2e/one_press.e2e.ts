@@ -1,0 +1,79 @@
+/**
+ * One press per tap on the production build with a touch screen. The simulator answers within
+ * milliseconds, as a near server does: the second tap of a double tap comes after the first one's reply.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { productionExportDir } from '../scripts/start_measure';
+import { type AppSession, startApp, typeInto } from './harness';
+import { logInByPassword } from './carrier_steps';
+
+// Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
+let session: AppSession;
+beforeEach(async () => {
+  session = await startApp({ distDir: productionExportDir() });
+});
+afterEach(async () => {
+  await session.close();
+});
+
+const TOUCH = { hasTouch: true };
+
+const sent = (part: string) => session.state.received.filter((r) => r.url.includes(part)).length;
+
+async function centre(element: Locator): Promise<{ x: number; y: number }> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap on the element, then a second one as soon as the first tap's request `part` has answered. */
+async function doubleTapAfterReply(page: Page, element: Locator, part: string): Promise<void> {
+  const { x, y } = await centre(element);
+  const answered = page.waitForResponse((r) => r.url().includes(part));
+  await page.touchscreen.tap(x, y);
+  await answered;
+  await page.touchscreen.tap(x, y);
+}
+
+async function tap(page: Page, element: Locator): Promise<void> {
+  const { x, y } = await centre(element);
+  await page.touchscreen.tap(x, y);
+}
+
+describe('one press per tap, production build, touch', () => {
+  it('the remittance step: a double tap on "提交" with a wrong amount is one try; a later press the next', async () => {
+    const { page } = await session.open({}, TOUCH);
+    await logInByPassword(page, '13800000005');
+    await page.getByTestId('certification-code-button').click();
+    await page.getByText('验证码已发送').waitFor();
+    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
+    await page.getByTestId('certification-confirm').click();
+    await page.getByText('继续', { exact: true }).click();
+    await page.getByTestId('member-add-step-remittance').waitFor();
+
+    await typeInto(page, page.getByTestId('field-cash'), '0.34');
+    const submit = page.getByTestId('remit-submit');
+    await doubleTapAfterReply(page, submit, 'remitAmountCheck');
+    const firstTry = page.getByText('收款金额不正确，还可尝试2次', { exact: true });
+    await firstTry.waitFor();
+    await firstTry.waitFor({ state: 'detached' });
+    expect(sent('remitAmountCheck')).toBe(1);
+
+    await tap(page, submit);
+    await page.getByText('收款金额不正确，还可尝试1次', { exact: true }).waitFor();
+    expect(sent('remitAmountCheck')).toBe(2);
+  });
+
+  it('"获取验证码": a double tap sends one code, also when the first one has answered', async () => {
+    const { page } = await session.open({}, TOUCH);
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('验证码登录', { exact: true }).click();
+    await typeInto(page, page.getByTestId('login-phone'), '13800000001');
+    const button = page.getByTestId('login-sms');
+    await doubleTapAfterReply(page, button, 'system/getCode/v1');
+    await button.getByText(/^\d+S$/).waitFor();
+    expect(sent('system/getCode/v1')).toBe(1);
+  });
+});
