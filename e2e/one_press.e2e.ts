@@ -76,4 +76,23 @@ describe('one press per tap, production build, touch', () => {
     await button.getByText(/^\d+S$/).waitFor();
     expect(sent('system/getCode/v1')).toBe(1);
   });
+
+  it.each([
+    ['注册账号', 'register-page', 'navigation-back'],
+    ['《柯梵物流协议》', 'wz-web-view', 'web-view-back'],
+    ['《隐私政策》', 'wz-web-view', 'web-view-back'],
+  ])(
+    "a double click on the login sheet's %s opens its page once: one back leaves it",
+    async (link, shown, back) => {
+      const { page } = await session.open();
+      await page.getByText('同意', { exact: true }).click();
+      const login = page.getByTestId('login-page');
+      await login.waitFor();
+      await login.getByText(link, { exact: true }).first().dblclick();
+      await page.getByTestId(shown).waitFor();
+      await page.getByTestId(back).last().click();
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+      await login.waitFor();
+    },
+  );
 });
