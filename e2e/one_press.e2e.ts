@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { productionExportDir } from '../scripts/start_measure';
 import { type AppSession, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
+import { tapOverHome } from './gestures';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -75,6 +76,57 @@ describe('one press per tap, production build, touch', () => {
     await doubleTapAfterReply(page, button, 'system/getCode/v1');
     await button.getByText(/^\d+S$/).waitFor();
     expect(sent('system/getCode/v1')).toBe(1);
+  });
+
+  /** The carrier app of `phone` logged in, on a touch screen. */
+  async function storedLogin(phone: string): Promise<Page> {
+    const { page } = await session.open({ privacyStatus: '1', role: '1', phoneNumber: phone }, TOUCH);
+    const token = session.state.carrierAccounts.issueToken(phone);
+    await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor();
+    return page;
+  }
+
+  it.each<[string, () => Promise<Page>, string, string, string]>([
+    [
+      'the login with a wrong password',
+      async () => {
+        const { page } = await session.open({}, TOUCH);
+        await page.getByText('同意', { exact: true }).click();
+        await typeInto(page, page.getByPlaceholder('请输入手机号码'), '13800000001');
+        await typeInto(page, page.getByPlaceholder('请输入密码'), '654321');
+        await page.getByTestId('login-agree').click();
+        return page;
+      },
+      'login-submit',
+      'system/login/v1',
+      '账号或密码错误',
+    ],
+    [
+      'the password change with a wrong old password',
+      async () => {
+        const page = await storedLogin('13800000001');
+        await tapOverHome(page, 'home-tab-3');
+        await tapOverHome(page, 'my-setting');
+        await page.getByTestId('setting-password').click();
+        await page.getByTestId('change-password-page').waitFor();
+        await typeInto(page, page.getByPlaceholder('请输入旧密码'), '654321');
+        await typeInto(page, page.getByPlaceholder('请输入新密码'), 'abc12345');
+        await typeInto(page, page.getByPlaceholder('请再次输入新密码'), 'abc12345');
+        return page;
+      },
+      'password-done',
+      'editPwd',
+      '原密码错误',
+    ],
+  ])('%s: a double tap after the refusal sends once', async (_name, reach, button, part, refusal) => {
+    const page = await reach();
+    await doubleTapAfterReply(page, page.getByTestId(button), part);
+    const told = page.getByText(refusal, { exact: true }).first();
+    await told.waitFor();
+    await told.waitFor({ state: 'detached' });
+    expect(sent(part)).toBe(1);
   });
 
   it.each([
