@@ -2,10 +2,10 @@
  * One press per tap on the production build with a touch screen. The simulator answers within
  * milliseconds, as a near server does: the second tap of a double tap comes after the first one's reply.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { productionExportDir } from '../scripts/start_measure';
-import { type AppSession, startApp, typeInto } from './harness';
+import { allowPageErrors, type AppSession, painted, startApp, typeInto } from './harness';
 import { logInByPassword } from './carrier_steps';
 import { tapOverHome } from './gestures';
 
@@ -28,10 +28,21 @@ async function centre(element: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A finger's tap on the element, then a second one as soon as the first tap's request `part` has answered. */
-async function doubleTapAfterReply(page: Page, element: Locator, part: string): Promise<void> {
+/**
+ * A finger's tap on the element, then a second one as soon as the first tap's request `part` has answered
+ * (or failed, with the network cut).
+ */
+async function doubleTapAfterReply(
+  page: Page,
+  element: Locator,
+  part: string,
+  offline = false,
+): Promise<void> {
   const { x, y } = await centre(element);
-  const answered = page.waitForResponse((r) => r.url().includes(part));
+  const matches = (r: Request) => r.url().includes(part);
+  const answered = offline
+    ? page.waitForEvent('requestfailed', matches)
+    : page.waitForResponse((r) => matches(r.request()));
   await page.touchscreen.tap(x, y);
   await answered;
   await page.touchscreen.tap(x, y);
@@ -127,6 +138,36 @@ describe('one press per tap, production build, touch', () => {
     await told.waitFor();
     await told.waitFor({ state: 'detached' });
     expect(sent(part)).toBe(1);
+  });
+
+  it('接单设置 → "确定" with the network cut: a double tap after the failure is one add, one toast', async () => {
+    const page = await storedLogin('13800000001');
+    allowPageErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'my-route');
+    await page.getByTestId('route-list').waitFor();
+    await page.getByTestId('segment-title-1').click();
+    await page.getByTestId('route-list-routes').waitFor();
+    await page.getByTestId('route-list-add').click();
+    await page.getByTestId('route-edit').waitFor();
+    for (const place of ['江苏省', '苏州市', '浙江省', '杭州市']) {
+      await page.getByTestId(`place-${place}`).first().click();
+      await painted(page);
+    }
+    await page.getByTestId('chip-杭州市').waitFor();
+
+    const adds: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('addRoute')) adds.push(r.url());
+    });
+    await page.context().setOffline(true);
+    await doubleTapAfterReply(page, page.getByTestId('route-edit-save'), 'addRoute', true);
+    const told = page.getByText('似乎已断开与互联网的连接', { exact: true });
+    await told.waitFor();
+    expect(await told.count()).toBe(1);
+    await told.waitFor({ state: 'detached' });
+    expect(adds).toHaveLength(1);
+    await page.getByTestId('route-edit').waitFor();
   });
 
   it.each([
