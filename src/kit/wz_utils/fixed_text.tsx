@@ -22,7 +22,13 @@ const noFocusRing: TextStyle | undefined =
 export type FixedTextProps = Omit<TextProps, 'onPress'> & GatedPressProps;
 
 /** A text with `onPress` (a link) takes one press per tap, as the kit's pressables. */
-export const Text = forwardRef<RNText, FixedTextProps>(function Text({ onPress, repeats, ...props }, ref) {
+export const Text = forwardRef<RNText, FixedTextProps>(function Text(props, ref) {
+  if (props.onPress) return <LinkText {...props} ref={ref} />;
+  const { repeats: _repeats, onPress: _onPress, ...plain } = props;
+  return <RNText allowFontScaling={false} {...plain} ref={ref} />;
+});
+
+const LinkText = forwardRef<RNText, FixedTextProps>(function LinkText({ onPress, repeats, ...props }, ref) {
   const press = usePressGate(onPress, repeats);
   return <RNText allowFontScaling={false} {...props} onPress={press} ref={ref} />;
 });
