@@ -146,12 +146,12 @@ export function LitePressable({ style, testID, onPress, children }: LitePressabl
   props.tabIndex = 0;
   props.onClick = (e: MouseEvent) => {
     e.stopPropagation();
-    if (!e.altKey) press(undefined);
+    if (!e.altKey) press(e);
   };
   props.onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
     e.stopPropagation();
-    press(undefined);
+    press(e);
   };
   return createElement('div', props, children);
 }

@@ -26,7 +26,7 @@ import {
   type TouchableWithoutFeedbackProps as RNTouchableWithoutFeedbackProps,
 } from 'react-native';
 
-import { DOUBLE_TAP_MS } from '#/platform/double_tap';
+import { DOUBLE_TAP_MS, repeatedTap } from '#/platform/double_tap';
 import { pressClock, pressGate } from './press_gate';
 
 /** A press handler; a returned promise holds the element until it settles. */
@@ -52,7 +52,7 @@ export function usePressGate<E>(
   });
   const [gated] = useState(() => {
     const gate = pressGate({ doubleTapMs: DOUBLE_TAP_MS, now: () => pressClock.now() });
-    return (event: E) => void gate.press(() => latest.current?.(event));
+    return (event: E) => void gate.press(() => latest.current?.(event), repeatedTap(event));
   });
   if (!onPress) return undefined;
   return repeats ? (onPress as (event: E) => void) : gated;

@@ -2,8 +2,11 @@ import { pressGate } from './press_gate';
 
 const DOUBLE_TAP = 300;
 
-/** A step: a tap at a time, or the pending action's answer at a time. */
-type Step = readonly ['tap', number] | readonly ['answer' | 'fail', number];
+/**
+ * A step: a tap at a time (with the platform's count of it as a repeat, where it counts), or the pending
+ * action's answer at a time.
+ */
+type Step = readonly ['tap', number, boolean?] | readonly ['answer' | 'fail', number];
 
 /**
  * Runs the steps on one gate whose action answers only when a step says so (`fast` answers at once):
@@ -14,7 +17,7 @@ async function run(steps: readonly Step[], reply: 'fast' | 'slow'): Promise<numb
   const gate = pressGate({ doubleTapMs: DOUBLE_TAP, now: () => time });
   const acted: number[] = [];
   let settle: ((ok: boolean) => void) | undefined;
-  for (const [kind, at] of steps) {
+  for (const [kind, at, repeated] of steps) {
     time = at;
     if (kind === 'tap') {
       gate.press(() => {
@@ -24,7 +27,7 @@ async function run(steps: readonly Step[], reply: 'fast' | 'slow'): Promise<numb
         return new Promise<{ ok: boolean }>((resolve) => {
           settle = (ok) => resolve({ ok });
         });
-      });
+      }, repeated);
     } else {
       settle?.(kind === 'answer');
       settle = undefined;
@@ -98,6 +101,28 @@ describe('pressGate', () => {
         ['tap', 950],
       ],
       [0, 950],
+    ],
+    [
+      "the platform's count decides where it counts: a counted repeat is dropped, a first tap acts",
+      'fast',
+      [
+        ['tap', 0, false],
+        ['tap', 100, false],
+        ['tap', 700, true],
+        ['tap', 1400, true],
+      ],
+      [0, 100],
+    ],
+    [
+      'a tap counted as first still waits for the press before',
+      'slow',
+      [
+        ['tap', 0, false],
+        ['tap', 900, false],
+        ['answer', 1000],
+        ['tap', 1050, false],
+      ],
+      [0, 1050],
     ],
   ])('%s', async (_name, reply, steps, acted) => {
     expect(await run(steps, reply)).toEqual(acted);

@@ -3,13 +3,18 @@
  * action of the one before it is still running (the action returned a promise that has not settled), and
  * when it comes within the double-tap time of the last tap seen on the element, a dropped one included, so
  * a burst of quick taps is one press. A press after the double-tap time acts, also after a failed action.
+ * Where the platform counts the taps itself (a browser's click count), its count decides in place of the
+ * time.
  */
 /** The clock of the kit's pressables; tests move it past the double-tap time (testing/press_clock.ts). */
 export const pressClock = { now: (): number => Date.now() };
 
 export interface PressGate {
-  /** Runs `action` unless the press is dropped; whether it ran. */
-  press(action: () => unknown): boolean;
+  /**
+   * Runs `action` unless the press is dropped; whether it ran. `repeated`: whether the platform counted the
+   * press as a repeat of the tap before, when it says.
+   */
+  press(action: () => unknown, repeated?: boolean): boolean;
 }
 
 export interface PressGateOptions {
@@ -30,12 +35,12 @@ export function pressGate({ doubleTapMs, now = () => Date.now() }: PressGateOpti
   let lastTap: number | undefined;
   let running = false;
   return {
-    press(action) {
+    press(action, repeated) {
       const at = now();
       const previous = lastTap;
       lastTap = at;
       if (running) return false;
-      if (previous !== undefined && at - previous < doubleTapMs) return false;
+      if (repeated ?? (previous !== undefined && at - previous < doubleTapMs)) return false;
       const result = action();
       if (isThenable(result)) {
         running = true;
