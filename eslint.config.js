@@ -3,6 +3,22 @@ const expoConfig = require('eslint-config-expo/flat');
 const path = require('path');
 const layout = require('./scripts/lint/boundaries');
 
+const tests = ['src/**/*.test.{ts,tsx}'];
+const fixedText = 'src/kit/wz_utils/fixed_text.tsx';
+const press = 'src/kit/wz_utils/press.tsx';
+const kitFree = ['src/platform/**', 'src/web_shims/**'];
+const fixedTextImports = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/kit/wz_utils/fixed_text (fixed text scale).',
+};
+const pressImports = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use the pressables of src/kit/wz_utils/press (one press per tap; `repeats` for every tap).',
+};
+const restrictReactNative = (...paths) => ({ 'no-restricted-imports': ['error', { paths }] });
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
@@ -95,24 +111,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Views take the kit's texts, which the system font scale does not enlarge, and the kit's pressables,
+  // one press per tap. The platform layer and the stand-ins, which cannot import the kit, are left out of
+  // the second. One config per set of restrictions: a later config's rule replaces an earlier one's whole.
   {
-    // Views take the kit's texts, which the system font scale does not enlarge.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/kit/wz_utils/fixed_text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/kit/wz_utils/fixed_text (fixed text scale).',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: [...tests, fixedText, press, ...kitFree],
+    rules: restrictReactNative(fixedTextImports, pressImports),
+  },
+  {
+    files: ['src/**/*.ts', fixedText],
+    ignores: [...tests, ...kitFree],
+    rules: restrictReactNative(pressImports),
+  },
+  {
+    files: [press, 'src/platform/**/*.tsx', 'src/web_shims/**/*.tsx'],
+    ignores: tests,
+    rules: restrictReactNative(fixedTextImports),
   },
   {
     // Journeys enter text as a user does: a tap on the field, then keys or a paste (e2e/harness.ts); they

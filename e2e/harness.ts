@@ -8,6 +8,7 @@ import path from 'node:path';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   chromium,
   type ConsoleMessage,
   type Locator,
@@ -114,8 +115,14 @@ export interface AppSession {
   baseUrl: string;
   state: SimState;
   browser: Browser;
-  /** A fresh browser profile with the given stored preferences, on the app's first page. */
-  open(prefs?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser profile with the given stored preferences, on the app's first page; `device` adds to
+   * the phone-sized context (`{ hasTouch: true }` for a touch screen).
+   */
+  open(
+    prefs?: Record<string, string>,
+    device?: BrowserContextOptions,
+  ): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -149,11 +156,12 @@ export async function startApp({
     baseUrl,
     state,
     browser,
-    async open(prefs = {}) {
+    async open(prefs = {}, device = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         permissions: ['camera'],
+        ...device,
       });
       context.setDefaultTimeout(STEP_MS);
       watchPageErrors(context);

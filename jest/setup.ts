@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 
 import { simConsole } from '../sim/sim_console';
 import { devLogSink } from '#/kit/wz_http/dev_log';
+import { deliberatePresses } from '#/kit/wz_utils/testing/press_clock';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -24,6 +25,9 @@ jest.mock('#/platform/dev_origin', () => ({ devOrigin: () => 'http://127.0.0.1:9
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+
+// Each press of a test is a deliberate one; tests of the double tap take presses at their time.
+deliberatePresses();
 
 // Quiet by default: the development log and the simulator's SMS lines; a test that reads them captures them.
 devLogSink.write = () => undefined;

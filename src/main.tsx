@@ -1,6 +1,6 @@
 /** The entry point: reads the stored role and starts that role's app, or the role picker. */
 import type { ReactElement } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
 import { type CodeDoor, codeDoor } from '#/kit/shell/code_door';
@@ -12,6 +12,7 @@ import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
 import { rolePreference } from '#/kit/shell/role_preference';
 import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
 import { setCodeOwner } from '#/platform/code_door';

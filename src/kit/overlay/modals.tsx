@@ -4,9 +4,10 @@
  * undefined when it closed otherwise.
  */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { insertOverlay } from './overlay_store';
 import { Text } from '../wz_utils/fixed_text';

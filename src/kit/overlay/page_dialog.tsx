@@ -5,10 +5,11 @@
  * one closes the one shown before.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 

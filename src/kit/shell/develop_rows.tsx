@@ -1,9 +1,10 @@
 /** The rows of a role's developer page: a tappable title with a value and an arrow, a text field, a group. */
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text, TextInput } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 
 export function _DevelopRowView({

@@ -1,11 +1,12 @@
 /** The developer menu's request log: the logged calls newest first, and one call's request and reply. */
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RequestLogEntry, requestLog } from '../wz_http/request_log';
 import { colors } from '../theme';
 import { navigationPage } from '../wz_page/navigation_page';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 
 function statusText(e: RequestLogEntry): string {
   if (e.status !== undefined) return String(e.status);

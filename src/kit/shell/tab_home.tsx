@@ -10,11 +10,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../state/change_notifier';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 
 /** The page shown by a home's page view; tab views jump it, and its listeners follow. */

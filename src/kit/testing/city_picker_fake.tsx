@@ -4,10 +4,11 @@
  * `jest.mock('#/kit/wz_city/segment_city_picker', () => jest.requireActual('#/kit/testing/city_picker_fake'))`.
  */
 import type { ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CityAddressItem, SelectedAddress } from '../wz_city/city_address';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 
 const zhangjiagang = () =>
   new SelectedAddress(

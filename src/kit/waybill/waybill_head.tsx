@@ -3,11 +3,12 @@
  * button, the ticket tear line and the contact row with its phone icon.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../overlay/toast';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { HorizontalDashLine, UICircularContainer } from '../wz_utils/rows';
 import { UITextButton } from '../wz_utils/text_button';
 import { clipboardSeam } from '#/platform/clipboard_seam';

@@ -5,12 +5,13 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { showErrorToast } from '../overlay/toast';
 import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { TextHighlight } from '../wz_utils/rows';
 import { TextEditingController } from '../wz_utils/text_editing';
 import { SeparatorType, UITextField } from '../wz_utils/ui_text_field';

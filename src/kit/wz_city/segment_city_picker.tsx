@@ -4,11 +4,12 @@
  * the result comes through `onSelected`, after `onCancel`.
  */
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { showOverlaySheet } from '../wz_utils/show_overlay_sheet';
 import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 import {

@@ -1,11 +1,12 @@
 /** The deletion code page: the logo, the stored phone, the code row and "确认注销". */
 import type { ReactElement } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { EntryRules, UITextField } from '../wz_utils/ui_text_field';
 import type { DeletionCodeState } from './use_deletion_code';
 import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';

@@ -1,10 +1,11 @@
 /** The deletion conditions page: an intro line, numbered conditions and "确认，下一步", drawn per role. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { WZNavigationPage } from '../wz_page/navigation_page';
+import { Pressable } from '../wz_utils/press';
 import type { DeletionCheckState } from './use_deletion_check';
 import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
 

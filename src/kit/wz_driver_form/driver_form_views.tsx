@@ -4,13 +4,14 @@
  * sheet of a date row. Sizes come from the page's profile.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { type KeyboardTypeOptions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { WZImageController } from '../wz_image/image_controller';
 import { MidWidget } from '../wz_image/mid_widget';
 import { CupertinoDatePickerSheet, UNDIMMED_TOP } from '../wz_utils/date_picker_sheet';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 import type { FocusNode, TextEditingController } from '../wz_utils/text_editing';
 import type { TextInputFormatter } from '../wz_utils/text_input_formatters';

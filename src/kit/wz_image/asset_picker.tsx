@@ -6,12 +6,13 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showToast } from '../overlay/toast';
 import { popRoute } from '../shell/navigation';
 import { colors, fontSizes } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { Spinner } from '../wz_utils/spinner';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { type LibraryAsset, photoLibrarySeam } from '#/platform/photo_library_seam';
@@ -181,6 +182,7 @@ export function AssetPicker({ limit, heldIds, onCamera }: AssetPickerProps): Rea
           const order = selected.findIndex((a) => a.id === item.asset.id);
           return (
             <Pressable
+              repeats
               onPress={() => toggle(item.asset)}
               style={[styles.cell, { width: cellSize, height: cellSize }]}
               accessibilityRole="checkbox"

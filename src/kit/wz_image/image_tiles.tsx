@@ -4,7 +4,7 @@
  * controller through the provider above them.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { pushKitPage } from '../shell/kit_navigator';
 import { colors, fontSizes } from '../theme';
@@ -12,6 +12,7 @@ import { ImagePreviewPage } from '../wz_quicklook/image_preview_page';
 import { timeUuid } from '../wz_quicklook/time_uuid';
 import { Text } from '../wz_utils/fixed_text';
 import { getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
+import { Pressable } from '../wz_utils/press';
 import { Spinner } from '../wz_utils/spinner';
 import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 import { appChannelSeam } from '#/platform/app_channel_seam';
@@ -249,6 +250,7 @@ function DeleteButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <Animated.View style={[styles.delete, { top }]}>
       <Pressable
+        repeats
         onPress={onPress}
         style={[styles.deleteBox, { backgroundColor: dark ? 'rgba(0,0,0,0.5)' : 'rgba(255,255,255,0.5)' }]}
         accessibilityRole="button"

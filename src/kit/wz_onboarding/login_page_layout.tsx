@@ -3,11 +3,12 @@
  * logo, which links, whether the mode row shows).
  */
 import { type ReactElement, useEffect } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { markHomeContentShown } from '../shell/home_content';
 import { colors } from '../theme';
 import { CountDownInfo } from '../wz_utils/count_down_button';
+import { Pressable } from '../wz_utils/press';
 import {
   FilteringTextInputFormatter,
   phoneNumberFormatters,

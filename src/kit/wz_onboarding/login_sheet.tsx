@@ -5,11 +5,12 @@
  */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from '../overlay/overlay_store';
 import type { AppRoutes } from '../shell/app_routes';
 import { colors } from '../theme';
+import { Pressable } from '../wz_utils/press';
 import type { LoginPageExit } from './login_exit';
 
 type Key = NavigationContainerRefWithCurrent<any>;

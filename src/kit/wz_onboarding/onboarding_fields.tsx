@@ -1,17 +1,10 @@
 /** The rows and controls the onboarding pages share: phone, code with its countdown, password with its eye, buttons. */
 import type { ReactElement, ReactNode } from 'react';
-import {
-  type Insets,
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type Insets, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
+import { Pressable } from '../wz_utils/press';
 import { UITextButton, type UITextButtonProps } from '../wz_utils/text_button';
 import type { TextEditingController } from '../wz_utils/text_editing';
 import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
@@ -197,6 +190,7 @@ export function IconButton({
   testID,
   style,
   hitSlop,
+  repeats,
 }: {
   icon: LoginIconName;
   size: number;
@@ -207,10 +201,13 @@ export function IconButton({
   testID: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: number | Insets;
+  /** Every tap acts (a toggle of the view). */
+  repeats?: boolean;
 }): ReactElement {
   return (
     <Pressable
       onPress={onPress}
+      repeats={repeats}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={hitSlop}
@@ -244,6 +241,7 @@ export function PasswordEye({
       size={size}
       label={shown ? '隐藏密码' : '显示密码'}
       onPress={onToggle}
+      repeats
       testID={testID}
       style={style}
       hitSlop={hitSlop}
@@ -306,6 +304,7 @@ export function AgreementCheck({
 }): ReactElement {
   return (
     <Pressable
+      repeats
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}

@@ -1,9 +1,10 @@
 /** A text button for a navigation bar's trailing place ("编辑", "确定", "新增"): a 44 pt target in the bar's blue. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 
 export interface BarTextButtonProps {
   text: string;

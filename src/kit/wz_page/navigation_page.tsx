@@ -1,9 +1,10 @@
 /** The page scaffold of the kit's pages: an optional iOS-style navigation bar over a coloured body. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { Pressable } from '../wz_utils/press';
 import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { Text } from '../wz_utils/fixed_text';

@@ -1,10 +1,11 @@
 /** One local document on a page of its own, with a share button. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '../shell/app_routes';
 import { useRouteArguments } from '../shell/navigation';
 import { colors } from '../theme';
+import { Pressable } from '../wz_utils/press';
 import type { PreviewRouteArguments } from './preview_arguments';
 import { ShareIcon } from '../wz_image/image_icons';
 import { navigationPage } from '../wz_page/navigation_page';

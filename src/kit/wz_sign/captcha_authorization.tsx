@@ -8,7 +8,7 @@
  */
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackCloses } from '../overlay/back_closes';
 import { insertOverlay, type OverlayEntry } from '../overlay/overlay_store';
@@ -18,6 +18,7 @@ import { navigationPage } from '../wz_page/navigation_page';
 import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
 import { CustomAlert } from '../wz_utils/custom_alert';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { PhoneNumberFormatter } from '../wz_utils/string_extensions';
 import {
   FilteringTextInputFormatter,

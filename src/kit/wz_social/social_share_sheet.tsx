@@ -3,11 +3,12 @@
  * screen. It shares nothing itself: a target calls its callback, then `onCancel`.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { showOverlaySheet } from '../wz_utils/show_overlay_sheet';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { ChatIcon, MomentsIcon } from './share_icons';

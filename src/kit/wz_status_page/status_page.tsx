@@ -1,11 +1,12 @@
 /** The placeholder wrapper of list and detail pages: the content, a loading view, or an empty or error face. */
 import { type ReactElement, type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { markHomeContentShown } from '../shell/home_content';
 import { useRetryAfterLogin } from '../shell/session_renewal';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
+import { Pressable } from '../wz_utils/press';
 import { Vector } from '../wz_utils/vector';
 
 export enum StatusPageType {

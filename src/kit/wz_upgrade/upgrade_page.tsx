@@ -9,7 +9,6 @@ import {
   BackHandler,
   Easing,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useColorScheme,
@@ -31,6 +30,7 @@ import { AppException } from '../wz_http/app_exception';
 import { DownloadStorageError } from '../wz_http/download';
 import { Request } from '../wz_http/request';
 import { TransportError } from '../wz_http/transport_error';
+import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import type { NewVersionInfo } from './new_version_info';
 import {

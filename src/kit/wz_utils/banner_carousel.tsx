@@ -9,13 +9,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { colors } from '../theme';
+import { Pressable } from './press';
 
 export interface BannerCarouselProps {
   pictures: string[];

@@ -3,10 +3,11 @@
  * field (each change handed on trimmed) and "下一步", whose press the role's page state supplies.
  */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import type { TextEditingController } from './text_editing';
 import { UITextField } from './ui_text_field';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';

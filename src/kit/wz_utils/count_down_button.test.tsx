@@ -63,18 +63,34 @@ describe('CountDownButton', () => {
     expect(disabled()).toBe(true);
   });
 
-  it('restarts with a single timer on a second success within the first second', async () => {
+  it.each([10, 900])(
+    'sends nothing for a press %i ms after a successful send, before the first tick; the label keeps its timing',
+    async (after) => {
+      const info = new CountDownInfo();
+      const request = jest.fn(async () => true);
+      renderButton(info, request);
+      await press();
+      act(() => jest.advanceTimersByTime(after));
+      await press();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(label()).toBe('获取验证码');
+      act(() => jest.advanceTimersByTime(1000 - after));
+      expect(label()).toBe('59S');
+      seconds(2);
+      expect(info.tick).toBe(3);
+      expect(jest.getTimerCount()).toBe(1);
+    },
+  );
+
+  it("lets the next button send when a sent code's button goes before the first tick", async () => {
     const info = new CountDownInfo();
-    renderButton(info, async () => true);
+    const request = jest.fn(async () => true);
+    const first = renderButton(info, request);
     await press();
-    act(() => jest.advanceTimersByTime(500));
+    first.unmount();
+    renderButton(info, request);
     await press();
-    act(() => jest.advanceTimersByTime(500));
-    expect(info.tick).toBe(0);
-    act(() => jest.advanceTimersByTime(500));
-    expect(label()).toBe('59S');
-    seconds(2);
-    expect(info.tick).toBe(3);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('shows the seconds left of a count a disposed button left behind, and stops its timer', async () => {

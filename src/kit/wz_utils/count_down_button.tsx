@@ -1,13 +1,15 @@
 /**
  * The SMS-code button: runs the page's request, one at a time, and when it succeeds counts down with the
- * seconds left.
+ * seconds left. One code per press: no press sends while a request is out, nor between a successful send
+ * and the count's first tick.
  */
 import { type ReactElement, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { ChangeNotifier, createNotifierContext, useProvided } from '../state/change_notifier';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 /** Whole seconds counted since the last start, 0 to `seconds`; the page provides it above the button. */
 export class CountDownInfo extends ChangeNotifier {
@@ -15,18 +17,32 @@ export class CountDownInfo extends ChangeNotifier {
 
   tick = 0;
   private requesting = false;
+  /** A code was sent and its count has not ticked yet. */
+  private starting = false;
 
   setTick(value: number): void {
+    this.starting = false;
     this.tick = value;
     this.notifyListeners();
   }
 
+  /** A code was sent: no other request until the count's first tick (or the page sets the tick). */
+  countStarts(): void {
+    this.starting = true;
+  }
+
+  /** The count's button went before its first tick: the next one may send. */
+  countDropped(): void {
+    this.starting = false;
+  }
+
   /**
-   * Runs the code request unless one is under way: a second tap meanwhile (a double tap, or a tap on the
-   * page's other view of the button) sends nothing and answers false.
+   * Runs the code request unless one is under way or a sent code's count is about to start: a second tap
+   * meanwhile (a double tap, or a tap on the page's other view of the button) sends nothing and answers
+   * false.
    */
   async request(send: () => Promise<boolean>): Promise<boolean> {
-    if (this.requesting) return false;
+    if (this.requesting || this.starting) return false;
     this.requesting = true;
     try {
       return await send();
@@ -66,12 +82,17 @@ export function CountDownButton({
   const info = useProvided(CountDownInfo.Context, 'CountDownInfo');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
+  /** The notifier the running count ticks. */
+  const counted = useRef<CountDownInfo | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current !== undefined) clearInterval(timer.current);
+      if (timer.current !== undefined) {
+        clearInterval(timer.current);
+        counted.current?.countDropped();
+      }
       timer.current = undefined;
     };
   }, []);
@@ -80,6 +101,8 @@ export function CountDownButton({
     // A request that answers after the button is gone starts no count.
     if (!mounted.current) return;
     if (timer.current !== undefined) clearInterval(timer.current);
+    info.countStarts();
+    counted.current = info;
     let n = 0;
     const running = setInterval(() => {
       n += 1;
@@ -102,7 +125,7 @@ export function CountDownButton({
       testID={testID}
       onPress={() =>
         // A request that throws starts no countdown and leaves the button open for another try.
-        void info.request(onPressed).then(
+        info.request(onPressed).then(
           (sent) => {
             if (sent) start();
           },

@@ -3,11 +3,12 @@
  * "确定". The page lays it over itself and removes it from `onCancel`; `showPickerView` does both.
  */
 import { type ReactElement, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import { showOverlaySheet } from './show_overlay_sheet';
 import { WheelColumn } from './wheel_column';
 

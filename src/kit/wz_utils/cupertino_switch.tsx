@@ -1,9 +1,10 @@
 /** The app's on/off switch in the iOS shape and colours: the system's own on iOS, drawn alike elsewhere. */
 import type { ReactElement } from 'react';
-import { Platform, Pressable, Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
 import { colors } from '../theme';
 import { type CupertinoSwitchProps, SwitchShape, switchStyles } from './cupertino_switch_shape';
+import { Pressable } from './press';
 
 export type { CupertinoSwitchProps };
 
@@ -27,6 +28,7 @@ export function CupertinoSwitch({
   }
   return (
     <Pressable
+      repeats
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
       aria-checked={value}

@@ -1,10 +1,11 @@
 /** The kit's centred alert card with up to two buttons over a dimmed screen; the page removes it. */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 export interface CustomAlertProps {
   /** Called first on a tap on either button; where the page removes the alert. */

@@ -4,12 +4,13 @@
  * from `onCancel`; `showDatePickerSheet` does both.
  */
 import { type ReactElement, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import { showOverlaySheet } from './show_overlay_sheet';
 import { WheelColumn } from './wheel_column';
 

@@ -13,12 +13,24 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { type GatedPressProps, usePressGate } from './press';
+
 // A focused field shows the app's own look (its caret), not the browser's focus ring.
 const noFocusRing: TextStyle | undefined =
   Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : undefined;
 
-export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
-  return <RNText allowFontScaling={false} {...props} ref={ref} />;
+export type FixedTextProps = Omit<TextProps, 'onPress'> & GatedPressProps;
+
+/** A text with `onPress` (a link) takes one press per tap, as the kit's pressables. */
+export const Text = forwardRef<RNText, FixedTextProps>(function Text(props, ref) {
+  if (props.onPress) return <LinkText {...props} ref={ref} />;
+  const { repeats: _repeats, onPress: _onPress, ...plain } = props;
+  return <RNText allowFontScaling={false} {...plain} ref={ref} />;
+});
+
+const LinkText = forwardRef<RNText, FixedTextProps>(function LinkText({ onPress, repeats, ...props }, ref) {
+  const press = usePressGate(onPress, repeats);
+  return <RNText allowFontScaling={false} {...props} onPress={press} ref={ref} />;
 });
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {

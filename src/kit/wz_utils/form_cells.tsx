@@ -4,10 +4,11 @@
  * carry the red "*".
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import { CupertinoDisclosureIndicator } from './rows';
 import { FIELD_TOP_INSET, fieldLineHeight } from './ui_text_field';
 

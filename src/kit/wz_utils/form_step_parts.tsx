@@ -1,8 +1,9 @@
 /** Pieces every certification step repeats: the grey gap and the bottom bar with its buttons. */
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Pressable } from './press';
 import { TextEditingController } from './text_editing';
 import { UITextButton } from './text_button';
 import { SeparatorType, UITextField } from './ui_text_field';

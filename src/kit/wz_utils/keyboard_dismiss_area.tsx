@@ -6,11 +6,12 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import {
   type GestureResponderEvent,
   Keyboard,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
+
+import { Pressable } from './press';
 
 /** Whether the event's target is in a text input (a DOM target on the web; phones' inputs take their own presses). */
 export function startsInTextInput(event: GestureResponderEvent): boolean {
@@ -38,6 +39,8 @@ export function KeyboardDismissArea({
   return (
     <Pressable
       accessible={false}
+      // Each blank tap hides the keyboard again, a tap in a field between them included.
+      repeats
       style={[styles.area, style]}
       testID={testID}
       onStartShouldSetResponderCapture={(e) => {

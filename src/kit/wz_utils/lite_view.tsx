@@ -4,10 +4,11 @@
  * fixed-size text; the web build draws them as bare elements (lite_view.web.tsx).
  */
 import type { ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from './fixed_text';
 import type { LitePressableProps, LiteTextProps, LiteViewProps } from './lite_view_types';
+import { Pressable } from './press';
 
 export type { LitePressableProps, LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
 

@@ -7,6 +7,7 @@ import { createElement, type KeyboardEvent, type MouseEvent, type ReactElement }
 import { StyleSheet } from 'react-native';
 
 import type { LitePressableProps, LiteTextProps, LiteViewProps } from './lite_view_types';
+import { usePressGate } from './press';
 
 export type { LitePressableProps, LiteTextContent, LiteTextProps, LiteViewProps } from './lite_view_types';
 
@@ -139,16 +140,18 @@ export function LiteView({ style, testID, pointerEvents, children }: LiteViewPro
  * the innermost one under the finger is pressed, and a click with Alt held presses nothing.
  */
 export function LitePressable({ style, testID, onPress, children }: LitePressableProps): ReactElement {
+  // One press per tap, as the kit's pressables.
+  const press = usePressGate(onPress) ?? onPress;
   const props = domProps(resolved(PRESSABLE, style), testID);
   props.tabIndex = 0;
   props.onClick = (e: MouseEvent) => {
     e.stopPropagation();
-    if (!e.altKey) onPress();
+    if (!e.altKey) press(e);
   };
   props.onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
     e.stopPropagation();
-    onPress();
+    press(e);
   };
   return createElement('div', props, children);
 }

@@ -14,8 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DOUBLE_TAP_MS } from '#/platform/double_tap';
 import { LitePressable, LiteText, LiteView } from './lite_view.web';
 import { circularContainer, UICircularContainer, type UICircularContainerProps } from './rows';
+import { deliberatePresses, pressesAtTheirTime } from './testing/press_clock';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -192,5 +194,26 @@ describe('a web pressable box', () => {
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
     unmount();
+  });
+
+  test('a double click presses once, a click after the double-tap time again', () => {
+    jest.useFakeTimers();
+    pressesAtTheirTime();
+    try {
+      const onPress = jest.fn();
+      const [box, unmount] = mounted(<LitePressable onPress={onPress} testID="card" />);
+      const click = () => act(() => (box as HTMLElement).click());
+      click();
+      jest.advanceTimersByTime(DOUBLE_TAP_MS - 1);
+      click();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(DOUBLE_TAP_MS);
+      click();
+      expect(onPress).toHaveBeenCalledTimes(2);
+      unmount();
+    } finally {
+      deliberatePresses();
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,9 +3,10 @@
  * back button close it.
  */
 import { type ReactElement, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { insertOverlay } from '../overlay/overlay_store';
+import { Pressable } from './press';
 
 /** Lays `content` over the page while `open` is not undefined; a new `open` builds a new layer. */
 export function usePickerLayer(

@@ -5,7 +5,6 @@ import {
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -16,6 +15,7 @@ import {
 import { colors } from '../theme';
 import { type Insets, margin as marginStyle, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import { Vector } from './vector';
 
 /** The right-chevron icon at size 20 in the separator colour. */

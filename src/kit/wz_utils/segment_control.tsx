@@ -3,10 +3,11 @@
  * indicator over a pager, and `SegmentBar`, a centred row of fixed-size text buttons with an underline.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { type Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import { UITextButton } from './text_button';
 
 /** The badge text of a count. */

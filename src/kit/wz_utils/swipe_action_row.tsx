@@ -12,11 +12,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../state/change_notifier';
 import { colors } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 export class SwipeActionController extends ChangeNotifier {
   private openKey: string | undefined;

@@ -1,6 +1,6 @@
 /** The kit's iOS-style push button with a text title: a rounded, optionally filled box that fades while held. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import {
@@ -11,6 +11,7 @@ import {
   padding as paddingStyle,
 } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 export interface UITextButtonProps {
   title: string;

@@ -1,10 +1,11 @@
 /** The kit's static texts: one small view with the kit's colours and sizes. */
 import type { ReactElement } from 'react';
-import { Pressable, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { colors } from '../theme';
 import { type Insets, padding as paddingStyle } from '../wz_utils_modifier/modifiers';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 export type TextAlign = NonNullable<TextStyle['textAlign']>;
 export type TextOverflow = 'clip' | 'ellipsis';

@@ -6,7 +6,6 @@
 import { type ElementRef, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   type TextInputProps,
@@ -18,6 +17,7 @@ import {
 import { colors } from '../theme';
 import { useListenable } from '../state/change_notifier';
 import { useComposition } from './composition';
+import { Pressable } from './press';
 import type { FocusNode, TextEditingController } from './text_editing';
 import {
   applyFormatters,

@@ -1,8 +1,9 @@
 /** The small bordered badge of a personal page ("未实名", "已实名"), shared by the roles' personal pages. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 export interface UserButtonSize {
   width: number;

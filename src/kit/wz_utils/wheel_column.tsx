@@ -11,7 +11,6 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import {
 
 import { colors } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 
 export interface WheelColumnProps {
   items: readonly string[];
@@ -126,6 +126,7 @@ export function WheelColumn({
       >
         {items.map((item, i) => (
           <Pressable
+            repeats
             key={`${i}-${item}`}
             style={[styles.row, { height: rowHeight }]}
             onPress={() => {

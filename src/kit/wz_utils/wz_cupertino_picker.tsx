@@ -4,10 +4,11 @@
  * callbacks; the picker never closes itself. `selected` is always the item under the wheel.
  */
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
 import { Text } from './fixed_text';
+import { Pressable } from './press';
 import { WheelColumn } from './wheel_column';
 
 export interface WZCupertinoPickerProfile {

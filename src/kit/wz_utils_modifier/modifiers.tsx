@@ -4,17 +4,10 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext, useEffect, useRef } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from './safe_insets';
 import { Text } from '../wz_utils/fixed_text';
 

@@ -13,13 +13,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { showErrorToast } from '../overlay/toast';
 import { colors, fontSizes, spacing } from '../theme';
 import { devLog } from '../wz_utils/log_util';
+import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { HTMLLoader, type WebViewController } from './web_view_controller';
 import { WebViewEngine } from './web_view_engine';

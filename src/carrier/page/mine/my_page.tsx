@@ -4,12 +4,13 @@
  * profile below and the status-row rule of the hook.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationPageWithoutBar } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { RightArrowContainer } from '#/kit/wz_utils/rows';
 import { wrapAnywhere } from '#/kit/wz_utils/wrap_anywhere';
 import { UIText } from '#/kit/wz_utils/ui_text';
@@ -217,7 +218,7 @@ function GradeCard({ state, p, stars }: { state: MyPageState; p: Profile; stars:
         {state.note}
       </Text>
       {state.noteExceeds && (folded || state.big) ? (
-        <Pressable onPress={state.toggleNote} style={styles.fold} testID="my-note-toggle">
+        <Pressable repeats onPress={state.toggleNote} style={styles.fold} testID="my-note-toggle">
           <Image
             source={folded ? icons.unfold : icons.fold}
             style={{ width: p.foldIcon, height: p.foldIcon }}

@@ -1,7 +1,7 @@
 /** "新增线路": the hook over the form model and the one form both font states show. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -10,6 +10,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
 import { useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshRouteList } from '../../app/app_event';

@@ -1,6 +1,6 @@
 /** "接单设置" over its state: the bar, the tab header, the switch row, the three pages and the add button. */
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
 
@@ -11,6 +11,7 @@ import { type PagerJump, TabPager } from '#/kit/wz_page/tab_pager';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { StatusPagedList } from '#/kit/wz_status_page/status_paged_list';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
 import type { CityRouteVos } from '../../model/attention_city_info_model';
 import type { RouteList } from '../../model/route_info';

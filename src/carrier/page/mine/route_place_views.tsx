@@ -4,11 +4,12 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { Vector } from '#/kit/wz_utils/vector';
 import type { AddressModel } from './route_places';
 
@@ -141,7 +142,7 @@ export function ChipRow({
           </Pressable>
         ) : (
           chips.map((c) => (
-            <Pressable key={c.key} style={chipStyle} onPress={c.onPress} testID={`chip-${c.text}`}>
+            <Pressable repeats key={c.key} style={chipStyle} onPress={c.onPress} testID={`chip-${c.text}`}>
               <Text style={[styles.chipText, { fontSize: profile.text }]}>{c.text}</Text>
               <RouteIcon name="delete" width={11} height={11} />
             </Pressable>

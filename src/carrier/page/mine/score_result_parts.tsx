@@ -1,11 +1,12 @@
 /** What both grade views share: the page frame with the phone button, the status page and the list. */
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
+import { Pressable } from '#/kit/wz_utils/press';
 import { ScoreRulePage } from './score_rule_page';
 import type { GradePanel, ScoreCard, ScoreResultState } from './use_score_result';
 

@@ -4,7 +4,7 @@
  * edits the caller's filter and pops it back; back returns nothing.
  */
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { useResultOnLeave } from '#/kit/shell/navigation';
@@ -13,6 +13,7 @@ import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { Section } from '#/kit/wz_page/order_filter/filter_frame';
 import { OrderFilterForm } from '#/kit/wz_page/order_filter/order_filter_form';
+import { Pressable } from '#/kit/wz_utils/press';
 import { appStorage } from '../../app/app_storage';
 import { OrderIcon } from './order_icons';
 import { OrderListFilter } from './order_list_filter';

@@ -3,11 +3,12 @@
  * the goods, the vehicles or remarks, the price and the status button. Any tap opens the waybill.
  */
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors, radii, spacing } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { pushNamed } from '../../app/app_navigation';
 import type { OrderList } from '../../model/order_model';

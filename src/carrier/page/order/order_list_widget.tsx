@@ -3,7 +3,7 @@
  * footer, narrowed by the search page. The large-font state differs only by its row card.
  */
 import { type ReactElement, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -11,6 +11,7 @@ import { type PagerJump, TabPager } from '#/kit/wz_page/tab_pager';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PagedFlashList } from '#/kit/wz_utils/paged_flash_list';
+import { Pressable } from '#/kit/wz_utils/press';
 import { appStorage } from '../../app/app_storage';
 import type { OrderList } from '../../model/order_model';
 import { OrderIcon } from './order_icons';

@@ -4,7 +4,7 @@
  * their sizes.
  */
 import { memo, type ReactElement, useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -13,6 +13,7 @@ import { BannerCarousel } from '#/kit/wz_utils/banner_carousel';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { LiteCircularContainer } from '#/kit/wz_utils/lite_card';
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
+import { Pressable } from '#/kit/wz_utils/press';
 import { Appear, RepaintBoundary } from '#/kit/wz_utils_modifier/modifiers';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { prepareCard } from '#/kit/wz_utils/rows';

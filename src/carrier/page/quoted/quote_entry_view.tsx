@@ -1,10 +1,11 @@
 /** The quote page's entry in the standard state: figures panel, price row and quote button. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { AppInfo } from '../../app/app_info';
 import { QuotedUtils } from '../../utils/quoted_utils';

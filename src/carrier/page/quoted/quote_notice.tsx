@@ -1,9 +1,10 @@
 /** The pre-check's notice card over a dimmed screen; each control reports where it leads. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { NOTICES, type NoticeKind, type NoticeNext } from './quote_check_flow';
 
 export function QuoteNotice({

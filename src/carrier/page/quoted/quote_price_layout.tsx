@@ -1,6 +1,6 @@
 /** The quote page's body in either font state: places, requirements, the tab bar and the entry. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -10,6 +10,7 @@ import { CharterPriceWidget, UnitPriceWidget } from './price_widgets';
 import { loadTimeStr, type PlaceSizes, QuotePlaces } from './quote_places';
 import type { QuotedPriceState } from './use_quoted_price_state';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { Pressable } from '#/kit/wz_utils/press';
 
 export interface QuotePriceSizes {
   heading: number;

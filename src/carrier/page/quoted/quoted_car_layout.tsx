@@ -1,10 +1,11 @@
 /** The dispatch-plates page's body in either font state. */
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
@@ -94,6 +95,7 @@ function PlateRow({
         </View>
         {entry.isDel && canDelete ? (
           <Pressable
+            repeats
             onPress={() => state.onDelete(entry)}
             style={styles.delete}
             accessibilityRole="button"

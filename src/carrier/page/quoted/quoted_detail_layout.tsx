@@ -1,12 +1,13 @@
 /** The quote result detail's body in either font state: seven blocks and the re-quote bar. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { regionText } from '#/kit/wz_utils/place_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { Labels } from './quote_price_layout';
 import { loadTimeStr, QuotePlaces } from './quote_places';

@@ -3,11 +3,12 @@
  * switch builds the other list afresh, which loads from page 1.
  */
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { BigHistoryQuotedPriceState, BigTodayQuotedPriceState } from '../big/quoted/big_my_quotes_state';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { MyQuoteListLayout, standardMyQuoteSizes } from './my_quote_list_layout';

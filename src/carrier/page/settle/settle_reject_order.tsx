@@ -3,13 +3,14 @@
  * return bill was rejected. A card opens its waybill, where the bill is uploaded again.
  */
 import { memo, type ReactElement, useCallback, useState } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';

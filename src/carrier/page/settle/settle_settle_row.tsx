@@ -3,7 +3,7 @@
  * and "取消" / "查看合同". Stateless: the supplier type is read from `AppInfo` on each build.
  */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { showErrorToast } from '#/kit/overlay/toast';
@@ -12,6 +12,7 @@ import { urlExtension } from '#/kit/wz_http/download';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { pushNamedForResult } from '../../app/app_navigation';

@@ -1,11 +1,12 @@
 /** The two dispatch pages in either state: the bar with its add button, the search strip and the rows. */
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import {
   CustomizedTextInputFormatter,
   FilteringTextInputFormatter,

@@ -3,12 +3,13 @@
  * requirements, appraisal, contract row and the bottom bar. What differs between the states is data.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { CardFrame, ContactRow as KitContactRow, CopyButton, TearLine } from '#/kit/waybill/waybill_head';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { joinedPlaceText } from '#/kit/wz_utils/place_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import type { WaybillDetailState } from './use_waybill_detail_state';
@@ -111,6 +112,7 @@ function IconButton({
 }): ReactElement {
   return (
     <Pressable
+      repeats
       onPress={onPress}
       hitSlop={12}
       style={styles.iconButton}

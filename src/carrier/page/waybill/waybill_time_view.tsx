@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Close, showDialog } from '#/kit/overlay/modals';
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
@@ -12,6 +12,7 @@ import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 
 export interface WaybillTimeViewProps {
   startTime?: Date;

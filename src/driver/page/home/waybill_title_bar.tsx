@@ -1,11 +1,12 @@
 /** The title bar of the three waybill tabs: the person icon to the personal centre, the title, "搜索". */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { pushNamed } from '../../app/route_navigation';
 import { PersonIcon } from '../mine/person_icon';
 

@@ -3,7 +3,7 @@
  * The summary loads at the start and each time the page is fully visible again.
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -14,6 +14,7 @@ import { Role } from '#/kit/shell/role_keys';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { FitText } from '#/kit/wz_utils/fit_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator, RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
 import { globalNavigatorKey } from '../../app/app_info';

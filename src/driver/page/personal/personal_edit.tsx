@@ -1,6 +1,6 @@
 /** "编辑司机": the driver's profile form, its pictures, rows and overlays over its state. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { DriverPopType, fieldFormatters } from '#/kit/wz_driver_form/driver_form_tables';
@@ -12,6 +12,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import type { PersonalDetailsModel } from '../../model/personal_details_model';
 import { usePersonalEdit } from './personal_edit_state';
 import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { Pressable } from '#/kit/wz_utils/press';
 
 const look: FormRowLook = { rowHeight: 44, labelSize: 14 };
 

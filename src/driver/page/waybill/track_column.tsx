@@ -1,9 +1,10 @@
 /** The in-transit card's track column: the turning ring, the "查看"/"设置" button and the status text. */
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CircleView } from './circle_view';
 import { LocationLeve, permissionStatus, requestTrackPermission, trackLook } from './track_permission';
 

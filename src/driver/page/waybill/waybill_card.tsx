@@ -4,12 +4,13 @@
  * button or the track column. The search draws a plain box with its own sizes and line limits.
  */
 import { memo, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { ChevronIcon } from '#/kit/waybill/chevron_icon';
 import { lazyPage } from '#/kit/shell/lazy_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UICircularContainer } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { ChangeNotifier } from '#/kit/state/change_notifier';

@@ -4,7 +4,7 @@
  * outbound-note pictures while waiting) and the start button.
  */
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { CardFrame, ContactRow, CopyButton, TearLine } from '#/kit/waybill/waybill_head';
@@ -15,6 +15,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { showTrackSheet } from '#/kit/wz_page/travel/track_sheet';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { provider, ProviderModifier, useListenable } from '#/kit/state/change_notifier';
 import type { Gps } from '../../model/gps_model';

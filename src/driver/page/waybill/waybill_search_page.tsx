@@ -3,11 +3,12 @@
  * last submission; each result drawn in the layout of its state's tab.
  */
 import { type ReactElement, useCallback, useState } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WaybillIcon } from '#/kit/waybill/waybill_icons';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import type { OrderList } from '../../model/waybill_list_model';

@@ -1,7 +1,7 @@
 /** The feedback form: the type, the description, up to five screenshots, and the history in the bar. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pushKitPage } from '../../shell/kit_navigator';
 import { LazyPage, lazyPage } from '../../shell/lazy_page';
@@ -9,6 +9,7 @@ import { colors } from '../../theme';
 import { ImageControllerContext, type WZImageControlAssetEntity } from '../../wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '../../wz_image/image_tiles';
 import { Text } from '../../wz_utils/fixed_text';
+import { Pressable } from '../../wz_utils/press';
 import { UITextButton } from '../../wz_utils/text_button';
 import { EntryRules, SeparatorType, UITextField } from '../../wz_utils/ui_text_field';
 import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';

@@ -1,11 +1,12 @@
 /** The feedback history: ten cards a page, pull down to reload, pull up for more, rating in place. */
 import { type ReactElement, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushKitPage } from '../../shell/kit_navigator';
 import { colors } from '../../theme';
 import { StatusPage } from '../../wz_status_page/status_page';
 import { Text } from '../../wz_utils/fixed_text';
+import { Pressable } from '../../wz_utils/press';
 import { PullDownList } from '../../wz_utils/pull_down_list';
 import { PullUploadController, PullUpRefresh } from '../../wz_utils/pull_up_refresh';
 import { usePullUpScroll } from '../../wz_utils/pull_up_scroll';

@@ -1,12 +1,13 @@
 /** The satisfaction overlay of the history and the detail: a dim layer and a card with the star bar. */
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
 import { colors } from '../../theme';
 import { Status, type RequestResult } from '../../wz_http/request_result';
 import { Text } from '../../wz_utils/fixed_text';
+import { Pressable } from '../../wz_utils/press';
 import { UITextButton } from '../../wz_utils/text_button';
 import { StarBar } from './star_bar';
 

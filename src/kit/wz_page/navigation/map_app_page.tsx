@@ -1,6 +1,6 @@
 /** "导航": hands one of a waybill's addresses over to a map app installed on the phone. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '#/settings';
 import { mapAppsSeam } from '#/platform/map_apps_seam';
@@ -8,6 +8,7 @@ import { showErrorToast } from '../../overlay/toast';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_utils/log_util';
 import { Text } from '../../wz_utils/fixed_text';
+import { Pressable } from '../../wz_utils/press';
 import { Vector } from '../../wz_utils/vector';
 import { navigationPage } from '../navigation_page';
 import {

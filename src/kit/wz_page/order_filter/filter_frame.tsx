@@ -3,9 +3,10 @@
  * "确定" and the sheet laid over it), the sections, choice boxes and the date sheet's bounds.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
+import { Pressable } from '../../wz_utils/press';
 import { WZNavigationPage } from '../navigation_page';
 import { Text } from '../../wz_utils/fixed_text';
 import { UITextButton } from '../../wz_utils/text_button';

@@ -4,20 +4,14 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { type GeoPoint, type TrackMapController, trackMapSeam } from '#/platform/track_map_seam';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_utils/log_util';
 import { Text } from '../../wz_utils/fixed_text';
+import { Pressable } from '../../wz_utils/press';
 import { SafeArea } from '../../wz_utils_modifier/modifiers';
 import { BackIcon, CheckDot, ResetIcon, travelImages } from './travel_images';
 import {

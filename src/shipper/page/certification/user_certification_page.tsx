@@ -1,11 +1,12 @@
 /** The personal real-name page: name, identity number and the account's phone, then "完成". One layout. */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import {
   CustomizedLengthTextInputFormatter,

@@ -1,9 +1,10 @@
 /** The company drop-down of "我的": the login record's companies, the current one checked. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CusAppInfo } from '../../app/cus_app_info';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { currentCompanyId } from './company_switch';

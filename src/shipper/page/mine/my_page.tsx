@@ -3,12 +3,13 @@
  * status row, the menu, and the company list over a dimmed page while the drop-down is open.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationPageWithoutBar } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { RightArrowContainer } from '#/kit/wz_utils/rows';
 import { userButton } from '#/kit/wz_utils/user_button';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';

@@ -1,11 +1,12 @@
 /** "用户管理": each user with the legal-person tag, the real-name and authorisation badges and a button. */
 import { type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { statusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import type { UserList } from '../../model/user_info_list_model';
 import { type UserManagementState, useUserManagement } from './use_user_management';

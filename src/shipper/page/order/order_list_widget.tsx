@@ -3,13 +3,14 @@
  * shown page the status page around the pull-to-refresh list with the load-more footer.
  */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { TabPager } from '#/kit/wz_page/tab_pager';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { PagedFlashList } from '#/kit/wz_utils/paged_flash_list';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { OrderModelOrderList } from '../../model/order_model';
 import { OrderIcon } from './order_icons';
 import { OrderListRow } from './order_list_row';

@@ -4,7 +4,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -12,6 +12,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { RightArrowContainer } from '#/kit/wz_utils/rows';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';

@@ -1,12 +1,13 @@
 /** The frame the settlement lists share: the bar with its search button, the status page and the list. */
 import { type ReactElement, type ReactNode, useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import type { PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import { Pressable } from '#/kit/wz_utils/press';
 import { SettleIcon } from './settle_icons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): ReactElement {

@@ -1,11 +1,12 @@
 /** The settlement tab: two entries, the waybills awaiting settlement and the settled statements. */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { pushNamed } from '../../app/cus_app_navigation';
 import { SettleIcon, type SettleIconName } from './settle_icons';

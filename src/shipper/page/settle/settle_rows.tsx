@@ -3,12 +3,13 @@
  * subject badge and the totals header. Texts come from `settle_texts`.
  */
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import type { SettleList } from '../../model/settle_settle_list_model';
 import { pushNamed } from '../../app/cus_app_navigation';

@@ -1,9 +1,10 @@
 /** "已对账运单": one statement's waybills and invoices in two segments; issued invoices open their image. */
 import { type ReactElement, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import { requestForInvoiceFileUrl } from './invoice_image';

@@ -3,7 +3,7 @@
  * header card, fees, vehicles, places, goods, note, contract and the receipt bar, under the status page.
  */
 import { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
 import { colors, spacing } from '#/kit/theme';
@@ -11,6 +11,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PullToRefresh } from '#/kit/wz_utils/pull_to_refresh';
 import { HorizontalDashLine } from '#/kit/wz_utils/rows';
 import { UITextButton } from '#/kit/wz_utils/text_button';
@@ -166,7 +167,7 @@ function Body({ s }: { s: ShipperWaybillDetail }): ReactElement {
       {cars.separator ? <Separator /> : null}
       <View style={styles.section}>
         <Heading title="装卸信息">
-          <Pressable style={styles.toggle} onPress={s.togglePoints} testID="detail-points-toggle">
+          <Pressable repeats style={styles.toggle} onPress={s.togglePoints} testID="detail-points-toggle">
             <OrderIcon name={s.pointsExpanded ? 'collapse' : 'expand'} size={20} />
           </Pressable>
         </Heading>

@@ -1,9 +1,10 @@
 /** The rows the detail and the two "all" pages share: a vehicle with its two buttons, and a goods item. */
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { Items } from '../../model/order_model';
 import type { WaybillDetailCars } from '../../model/waybill_detail_model';
 import { OrderIcon } from '../order/order_icons';

@@ -3,7 +3,7 @@
  * copy, whose actions bring the privacy consent back.
  */
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { codeDoor } from '#/kit/shell/code_door';
@@ -11,6 +11,7 @@ import { markHomeContentShown } from '#/kit/shell/home_content';
 import { LazyPage, lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { SegmentBar } from '#/kit/wz_utils/segment_control';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { eventBus, showPrivacyBrowse } from '../../app/cus_app_event';

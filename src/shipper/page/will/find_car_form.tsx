@@ -1,10 +1,11 @@
 /** The demand form: the two place rows, goods, tonnage, note and "找车"; one component for both modes. */
 import { type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/kit/shell/code_door';
 import { colors } from '#/kit/theme';
 import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { useFindCar } from '../../app/find_car_change_notifier';

@@ -4,7 +4,7 @@
  * identity-card block exist in the standard state only.
  */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/kit/shell/code_door';
 import { colors } from '#/kit/theme';
@@ -26,6 +26,7 @@ import {
   SelectionCell,
   SelectionTwoCell,
 } from '#/kit/wz_utils/form_cells';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { MidWidget } from '#/kit/wz_image/mid_widget';
@@ -90,6 +91,7 @@ type ChoiceFlag =
 function Toggle({ name, on, onPress }: { name: string; on: boolean; onPress: () => void }): ReactElement {
   return (
     <Pressable
+      repeats
       style={styles.toggle}
       onPress={onPress}
       accessibilityRole="checkbox"

@@ -1,10 +1,11 @@
 /** The personal certification page's layout over its state; the two states differ only in their sizes. */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { CountDownButton, CountDownInfo } from '#/kit/wz_utils/count_down_button';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import {
   CustomizedLengthTextInputFormatter,
@@ -125,6 +126,7 @@ function Agreement({ state }: { state: UserCertificationPageState }): ReactEleme
   return (
     <View style={styles.agreement}>
       <Pressable
+        repeats
         onPress={state.toggleAgree}
         hitSlop={8}
         accessibilityRole="checkbox"

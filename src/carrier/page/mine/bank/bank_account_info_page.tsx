@@ -1,10 +1,11 @@
 /** "收款信息管理": the collection accounts as cards, the notice and the add button. */
 import { type ReactElement, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { UITextButton } from '#/kit/wz_utils/text_button';
 import { WarningIcon } from '#/kit/wz_utils/warning_icon';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';

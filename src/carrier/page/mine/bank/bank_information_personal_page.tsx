@@ -4,12 +4,13 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationBarHeight, navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import {
   CustomizedTextInputFormatter,

@@ -4,12 +4,13 @@
  * shown comes from the certification record in `AppInfo`.
  */
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';

@@ -1,12 +1,13 @@
 /** The push settings: the closed view while the system forbids notifications, else the two switches. */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
+import { Pressable } from '#/kit/wz_utils/press';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import type { PushSettingState } from './use_push_setting';
 

@@ -1,17 +1,11 @@
 /** "新增用户": name, mobile number and identity-card number of a new company user; one state for both modes. */
 import type { ReactElement } from 'react';
-import {
-  type KeyboardTypeOptions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import {
   CustomizedTextInputFormatter,

@@ -1,11 +1,12 @@
 /** "用户管理": the company's users; the state is chosen once, by "bigMode", when the page mounts. */
 import { memo, type ReactElement, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { statusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import { SwipeActionController, SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';

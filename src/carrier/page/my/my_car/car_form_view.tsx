@@ -3,12 +3,13 @@
  * standard and large-font states differ only in their profile.
  */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { TextEditingController } from '#/kit/wz_utils/text_editing';
 import {
   CustomizedTextInputFormatter,

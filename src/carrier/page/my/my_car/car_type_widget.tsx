@@ -3,10 +3,11 @@
  * "确定" and a grid of the 18 types. A tap only moves the choice; "确定" reports it.
  */
 import { type ReactElement, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { OTHER_TYPE, typeGridColumns, vehicleTypes } from './car_tables';
 
 export interface CarTypeWidgetProps {

@@ -3,7 +3,7 @@
  * add and edit pages in both font states differ only in their profile and the state's mode.
  */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver_field_rows';
@@ -11,6 +11,7 @@ import { DriverPopView } from '#/kit/wz_driver_form/driver_pop_view';
 import { DocumentNotice } from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { ExistDialogSizes } from './driver_exist_dialogs';
 import { DriverPopType, fieldFormatters } from './driver_tables';
 import type { DriverFormState } from './use_driver_form';

@@ -1,6 +1,6 @@
 /** A register entry's details over its state: the bar with "编辑", the documents, the basic rows and "移除". */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { detailPageLook } from '#/kit/wz_driver_form/driver_detail_views';
@@ -8,6 +8,7 @@ import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 
 /** What a kind shows of its entry inside the frame. */
 export interface RegisterDetailContent {

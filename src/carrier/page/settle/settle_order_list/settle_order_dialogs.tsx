@@ -1,11 +1,12 @@
 /** The pending list's dialogs, laid over the page one at a time: units, rules, confirmation, status, tips. */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
 import { PageDialog, PillButton, showPageDialog, showPageDialogKeptOnBack } from '#/kit/overlay/page_dialog';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { TextHighlight } from '#/kit/wz_utils/rows';
 import { clipboardSeam } from '#/platform/clipboard_seam';
 import type { ErrorTip } from '../../../model/settle_order_list_model';

@@ -4,12 +4,13 @@
  * each row its tick, so that a tick re-renders only the rows it changes.
  */
 import { memo, type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { pushNamed } from '../../../app/app_navigation';
 import { SettleIcon } from '../settle_icons';
@@ -61,6 +62,7 @@ export function SelectMark({
 }): ReactElement {
   return (
     <Pressable
+      repeats
       onPress={onPress}
       style={styles.markBox}
       hitSlop={8}

@@ -6,7 +6,6 @@ import { type ComponentType, type ReactElement, useCallback, useMemo } from 'rea
 import {
   FlatList,
   type ListRenderItem,
-  Pressable,
   type StyleProp,
   StyleSheet,
   View,
@@ -18,6 +17,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
 import { wrapAnywhere } from '#/kit/wz_utils/wrap_anywhere';
 import { UITextButton } from '#/kit/wz_utils/text_button';
@@ -129,7 +129,7 @@ export function selectAllLook(info: SettleOrderListPageInfo): MarkLook {
 export function SelectAll({ state, fontSize }: PartProps & { fontSize: number }): ReactElement {
   const look = selectAllLook(state.info);
   return (
-    <Pressable onPress={state.selectAll} style={styles.selectAll} testID="settle-select-all">
+    <Pressable repeats onPress={state.selectAll} style={styles.selectAll} testID="settle-select-all">
       <SelectMark look={look} onPress={state.selectAll} size={fontSize + 6} testID="settle-select-all-mark" />
       <Text style={[{ fontSize }, look === 'locked' ? styles.inactive : styles.labelText]}>全选</Text>
     </Pressable>

@@ -3,13 +3,14 @@
  * waybill numbers copied. Nothing goes back to the pending list.
  */
 import { memo, type ReactElement, useCallback, useContext, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { ChangeNotifier, createNotifierContext, useListenable } from '#/kit/state/change_notifier';
+import { Pressable } from '#/kit/wz_utils/press';
 import { clipboardSeam } from '#/platform/clipboard_seam';
 import { appStorage } from '../../../app/app_storage';
 import { BigSettleOrderRow } from '../../big/settle/settle_order_list/big_settle_order_list_row';
@@ -130,6 +131,7 @@ export function SettleWarningOrderListView({
       </SettleWarningOrderListPageInfo.Context.Provider>
       <View style={styles.bar}>
         <Pressable
+          repeats
           style={styles.selectAll}
           onPress={() => info.setSelectedOrders(allTicked ? [] : orders)}
           testID="settle-warning-select-all"

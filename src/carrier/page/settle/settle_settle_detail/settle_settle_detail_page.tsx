@@ -3,7 +3,7 @@
  * "查看合同". A successful cancel closes the page with the result `SHEET_CANCELLED`, so that the list reloads.
  */
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -15,6 +15,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText } from '#/kit/wz_utils/money_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamed, usePopRoute } from '../../../app/app_navigation';

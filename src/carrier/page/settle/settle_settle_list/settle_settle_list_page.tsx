@@ -3,7 +3,7 @@
  * route's page chooses the font state once.
  */
 import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
@@ -13,6 +13,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { parseDecimal } from '#/kit/wz_utils/decimal_value';
+import { Pressable } from '#/kit/wz_utils/press';
 import { appStorage } from '../../../app/app_storage';
 import type { SettleList } from '../../../model/settle_settle_list_model';
 import { BigSettleSettleRow } from '../../big/settle/big_settle_settle_row';

@@ -1,12 +1,13 @@
 /** "添加收票地址" and "修改收票地址": one form of 13 rows and "保存". */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import {
   CustomizedTextInputFormatter,
   CustomizedLengthTextInputFormatter,

@@ -1,6 +1,6 @@
 /** "收票地址": the address cards in the status view, with pull-down, load-more and "+". */
 import { memo, type ReactElement, useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
@@ -9,6 +9,7 @@ import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { placeText } from '#/kit/wz_utils/place_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
 import { pushNamed } from '../../../app/cus_app_navigation';
 import type { RecordList } from '../../../model/invoice_list_model';

@@ -4,12 +4,13 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { colors } from '#/kit/theme';
 import { WaybillIcon } from '#/kit/waybill/waybill_icons';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';

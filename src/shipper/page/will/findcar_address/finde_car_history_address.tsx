@@ -1,6 +1,6 @@
 /** "历史地址": the places of earlier demands for the side; a tap chooses one found in the region database. */
 import { type ReactElement, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 import { colors } from '#/kit/theme';
@@ -10,6 +10,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { regionText } from '#/kit/wz_utils/place_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { RegionDbRow } from '#/platform/region_db_types';
 import { globalNavigatorKey } from '../../../app/cus_app_info';
 import { type FindCarChangeNotifier, useFindCarNotifier } from '../../../app/find_car_change_notifier';

@@ -1,9 +1,10 @@
 /** The pending row and its card in the large-font state: two title lines and four captioned figures. */
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { Text } from '#/kit/wz_utils/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press';
 import type { OrderList } from '../../../settle/settle_order_list/settle_order_list_page_info';
 import {
   cardTexts,

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment jsdom
+ */
+// The kit's pressables in the web build: the browser's click count decides what a double click is.
+import { act, type ReactElement } from 'react';
+
+import { Text } from './fixed_text';
+import { LitePressable } from './lite_view.web';
+import { Pressable } from './press';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('#/platform/double_tap', () => jest.requireActual('#/platform/double_tap.web'));
+
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render(element: ReactElement): void; unmount(): void };
+}>('react-dom/client');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function mounted(element: ReactElement): [Element, () => void] {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(element));
+  return [
+    host.querySelector('[data-testid="it"]')!,
+    () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  ];
+}
+
+const kinds: [string, (onPress: () => void) => ReactElement][] = [
+  ['Pressable', (onPress) => <Pressable testID="it" onPress={onPress} />],
+  ['LitePressable', (onPress) => <LitePressable testID="it" onPress={onPress} />],
+  [
+    'Text',
+    (onPress) => (
+      <Text testID="it" onPress={onPress}>
+        注册账号
+      </Text>
+    ),
+  ],
+];
+
+describe.each(kinds)('the kit %s on the web', (_kind, make) => {
+  it.each<[string, number[], number]>([
+    ['a double click', [1, 2], 1],
+    ['a triple click', [1, 2, 3], 1],
+    ['two clicks the browser counts apart', [1, 1], 2],
+    ['a double click, then a click after the double-click time', [1, 2, 1], 2],
+  ])('%s', (_name, details, presses) => {
+    const onPress = jest.fn();
+    const [element, unmount] = mounted(make(onPress));
+    for (const detail of details)
+      act(
+        () =>
+          void element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail })),
+      );
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    unmount();
+  });
+});
