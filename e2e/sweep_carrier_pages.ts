@@ -240,8 +240,8 @@ export const carrierPages: SweepTarget[] = [
   rich('setting 设置', 'setting', { big: true, skipButtons: [...leaving] }),
   rich('pushSetting 推送设置', 'pushSetting', { big: true }),
   rich('score 等级评分结果', 'score', { big: true }),
-  rich('changepassword 修改密码', 'changepassword', { big: true }),
-  rich('changepassword 修改密码 (旧密码错误)', 'changepassword', {
+  rich('changepassword 修改密码', 'changepassword', {
+    big: true,
     // A wrong old password: "完成" answers at once with "原密码错误", the login kept.
     async open(page, session) {
       await route('changepassword')(page, session);
