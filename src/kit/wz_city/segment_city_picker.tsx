@@ -6,6 +6,7 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useBackCloses } from '../overlay/back_closes';
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
@@ -32,6 +33,8 @@ const visibleTitles = { [_CityLeve.province]: 1, [_CityLeve.city]: 2, [_CityLeve
 
 export function CityPicker({ onSelected, onCancel }: CityPickerProps): ReactElement {
   const address = useProvided(CityAddress.Context, 'CityAddress');
+  // Back closes the picker as its cross does, wherever the caller lays it.
+  useBackCloses(true, onCancel);
   const { width } = useWindowDimensions();
   address.setScreenWidth(width);
   const leve = address.leve;

@@ -6,6 +6,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from '../overlay/back_closes';
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
@@ -90,6 +91,8 @@ export function CupertinoDatePickerSheet({
   const [_dateTime, setDateTime] = useState(dateTime);
   const confirmed = useRef(false);
   const insets = useSafeInsets();
+  // Back closes the sheet as "取消" does, wherever the page lays it.
+  useBackCloses(true, onCancel);
 
   const change = (column: Column, value: number): boolean => {
     const next = changedDate(_dateTime, column, value);

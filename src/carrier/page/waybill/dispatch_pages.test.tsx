@@ -140,8 +140,12 @@ describe('the vehicle page', () => {
     await open('car', 6001);
     await press(car.carNum as string);
     expect(screen.getByText(title)).toBeTruthy();
-    // The back button leaves the alert up.
-    expect(overlayStore.backHandler()).toBe('block');
+    // The back button closes the alert as its cancel does, and the page stays.
+    const back = overlayStore.backHandler();
+    expect(typeof back).toBe('function');
+    await act(async () => (back as () => void)());
+    expect([screen.queryByText(title), (pushPage as jest.Mock).mock.calls.length]).toEqual([null, 0]);
+    await press(car.carNum as string);
     await press(maintain ? '去维护' : '确认');
     expect([checkOnline.mock.calls.length, (pushPage as jest.Mock).mock.calls.length]).toEqual([
       0,

@@ -21,7 +21,7 @@ export interface AlertChoice<T> {
   isDefaultAction?: boolean;
 }
 
-/** A dispatch alert: only its buttons close it, the back button does not; resolves with the chosen value. */
+/** A dispatch alert: its buttons close it, and back closes it as a cancel; resolves with the chosen value. */
 export function showDispatchAlert<T>(
   title: string,
   choices: AlertChoice<T>[],
@@ -39,6 +39,5 @@ export function showDispatchAlert<T>(
         }))}
       />
     ),
-    { backDismissible: false },
   );
 }

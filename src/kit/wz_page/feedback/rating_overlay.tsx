@@ -2,6 +2,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from '../../overlay/back_closes';
 import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
 import { colors } from '../../theme';
@@ -25,6 +26,7 @@ export interface RatingOverlayProps {
 
 export function RatingOverlay({ rating, onStar, onClose, onConfirm, big }: RatingOverlayProps): ReactElement {
   const font = big ? 19 : 14;
+  useBackCloses(true, onClose);
   return (
     <View style={StyleSheet.absoluteFill} testID="rating-overlay">
       <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} testID="rating-dim" />
