@@ -27,17 +27,15 @@ export function showDispatchAlert<T>(
   choices: AlertChoice<T>[],
   content?: string,
 ): Promise<T | undefined> {
-  return showDialog<T>(
-    (close) => (
-      <CupertinoAlertDialog
-        title={title}
-        content={content}
-        actions={choices.map((c) => ({
-          text: c.text,
-          isDefaultAction: c.isDefaultAction,
-          onPress: () => close(c.value),
-        }))}
-      />
-    ),
-  );
+  return showDialog<T>((close) => (
+    <CupertinoAlertDialog
+      title={title}
+      content={content}
+      actions={choices.map((c) => ({
+        text: c.text,
+        isDefaultAction: c.isDefaultAction,
+        onPress: () => close(c.value),
+      }))}
+    />
+  ));
 }
