@@ -185,6 +185,19 @@ export async function startApp({
   };
 }
 
+/** A fresh profile as `session.open` makes it, with the login `token` stored, reloaded on the app's first page. */
+export async function openWithToken(
+  session: AppSession,
+  prefs: Record<string, string>,
+  token: string,
+  device: BrowserContextOptions = {},
+): Promise<Page> {
+  const { page } = await session.open(prefs, device);
+  await page.evaluate((t) => localStorage.setItem('freight.secure\\token', t), token);
+  await page.reload();
+  return page;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

@@ -7,8 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { productionExportDir } from '../scripts/start_measure';
 import { closeHomeAlerts } from './gestures';
-import { type AppSession, prefKey, screenshot, settled, startApp, until, watchPageErrors } from './harness';
-import { STEP_MS } from './waits';
+import { type AppSession, openWithToken, screenshot, settled, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -19,23 +18,8 @@ afterAll(async () => {
 });
 
 /** A phone-sized profile with a touch screen, logged in with `token` under the stored preferences. */
-async function openTouch(prefs: Record<string, string>, token: string): Promise<Page> {
-  const context = await session.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  context.setDefaultTimeout(STEP_MS);
-  watchPageErrors(context);
-  const page = await context.newPage();
-  await page.goto(session.baseUrl);
-  const items = [...Object.entries(prefs).map(([k, v]) => [prefKey(k), v]), ['freight.secure\\token', token]];
-  await page.evaluate((list) => {
-    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
-  }, items);
-  await page.reload();
-  return page;
-}
+const openTouch = (prefs: Record<string, string>, token: string): Promise<Page> =>
+  openWithToken(session, prefs, token, { hasTouch: true });
 
 async function carrier(phone: string): Promise<Page> {
   const token = session.state.carrierAccounts.issueToken(phone);

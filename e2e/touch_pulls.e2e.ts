@@ -7,8 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { productionExportDir } from '../scripts/start_measure';
 import { DOUBLE_TAP_GAP_S, tapOverHome, touchPullDown, touchPullUp, touchTap } from './gestures';
-import { type AppSession, prefKey, screenshot, settled, startApp, until, watchPageErrors } from './harness';
-import { STEP_MS } from './waits';
+import { type AppSession, openWithToken, screenshot, settled, startApp, until } from './harness';
 
 let session: AppSession;
 beforeAll(async () => {
@@ -22,25 +21,9 @@ const ZHANGSAN = '13800000001';
 
 /** A fresh profile on a phone's touch screen, 张三's login stored, on the home. */
 async function openOnTouchScreen(): Promise<Page> {
-  const context = await session.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  context.setDefaultTimeout(STEP_MS);
-  watchPageErrors(context);
   const prefs = { privacyStatus: '1', role: '1', phoneNumber: ZHANGSAN, bigMode: '0' };
   const token = session.state.carrierAccounts.issueToken(ZHANGSAN);
-  const items = [...Object.entries(prefs).map(([k, v]) => [prefKey(k), v]), ['freight.secure\\token', token]];
-  // A script text, not a function: the test's compiled code would not run in the page.
-  await context.addInitScript(`
-    if (location.origin === ${JSON.stringify(session.baseUrl)} && !localStorage.getItem('e2e.seeded')) {
-      localStorage.setItem('e2e.seeded', '1');
-      const items = ${JSON.stringify(items)};
-      for (let i = 0; i < items.length; i++) localStorage.setItem(items[i][0], items[i][1]);
-    }`);
-  const page = await context.newPage();
-  await page.goto(session.baseUrl);
+  const page = await openWithToken(session, prefs, token, { hasTouch: true });
   await page.getByTestId('home-tab-bar').waitFor();
   return page;
 }
