@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, screenshot, startApp, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { logInByPassword, signAndGoOn } from './carrier_steps';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
 let session: AppSession;
@@ -40,11 +40,7 @@ describe('company certification page', () => {
   it('赵六 signs and goes on: the remittance step', async () => {
     const { page, context } = await session.open();
     await logInByPassword(page, '13800000005');
-    await page.getByTestId('certification-code-button').click();
-    await page.getByText('验证码已发送').waitFor();
-    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
-    await page.getByTestId('certification-confirm').click();
-    await page.getByText('继续', { exact: true }).click();
+    await signAndGoOn(page);
     await page.getByTestId('member-add-step-remittance').waitFor();
     expect(await title(page).textContent()).toBe('企业实名认证');
     await context.close();

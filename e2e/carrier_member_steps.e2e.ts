@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, demoFiles, screenshot, startApp, typeAfter, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { logInByPassword, signAndGoOn } from './carrier_steps';
 import { pickPicture, wheelRestsOn } from './gestures';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -171,11 +171,7 @@ describe('company certification steps', () => {
   it('赵六 in large font: the remittance, back to the materials, the branch search and back', async () => {
     const { page, context } = await session.open({ bigMode: '1' });
     await logInByPassword(page, '13800000005');
-    await page.getByTestId('certification-code-button').click();
-    await page.getByText('验证码已发送').waitFor();
-    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
-    await page.getByTestId('certification-confirm').click();
-    await page.getByText('继续', { exact: true }).click();
+    await signAndGoOn(page);
     await page.getByTestId('big-member-add-page').waitFor();
     await page.getByTestId('member-add-step-remittance').waitFor();
     await page.getByText('6222 0202 0011 2233 445', { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-/** Steps of the carrier journeys: a stored login, a login by password, a waybill's dispatch. */
+/** Steps of the carrier journeys: a stored login, a login by password, a signed book, a waybill's dispatch. */
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
@@ -26,6 +26,15 @@ export async function logInByPassword(page: Page, phone: string, toastGone = fal
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
   if (toastGone) await page.getByText('登录成功').waitFor({ state: 'detached' });
+}
+
+/** Signs the company's book with the demo code and goes on ("继续"), as 赵六 does before the remittance. */
+export async function signAndGoOn(page: Page): Promise<void> {
+  await page.getByTestId('certification-code-button').click();
+  await page.getByText('验证码已发送').waitFor();
+  await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
+  await page.getByTestId('certification-confirm').click();
+  await page.getByText('继续', { exact: true }).click();
 }
 
 /** "派车" of waybill 6001 (awaiting dispatch), from the home's order tab: the vehicle choice. */

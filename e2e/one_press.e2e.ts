@@ -6,7 +6,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { productionExportDir } from '../scripts/start_measure';
 import { allowPageErrors, type AppSession, painted, startApp, typeInto } from './harness';
-import { logInByPassword } from './carrier_steps';
+import { logInByPassword, signAndGoOn } from './carrier_steps';
 import { tapOverHome } from './gestures';
 
 // Each journey changes the demo data: every one gets a fresh simulator and an empty browser.
@@ -57,11 +57,7 @@ describe('one press per tap, production build, touch', () => {
   it('the remittance step: a double tap on "提交" with a wrong amount is one try; a later press the next', async () => {
     const { page } = await session.open({}, TOUCH);
     await logInByPassword(page, '13800000005');
-    await page.getByTestId('certification-code-button').click();
-    await page.getByText('验证码已发送').waitFor();
-    await typeInto(page, page.getByPlaceholder('请输入验证码'), '666666');
-    await page.getByTestId('certification-confirm').click();
-    await page.getByText('继续', { exact: true }).click();
+    await signAndGoOn(page);
     await page.getByTestId('member-add-step-remittance').waitFor();
 
     await typeInto(page, page.getByTestId('field-cash'), '0.34');
