@@ -134,12 +134,15 @@ export const STEPS = {
 };
 
 /**
- * Workers for one step: `perCore` of this run's share of the idle cores (rounded to whole cores), at most as
- * many as this run's share of the available memory holds at `gibEach`, and at least `min`.
+ * Workers for one step: `perCore` of this run's share of the cores, at most as many as this run's share of the
+ * available memory holds at `gibEach`, and at least `min`. The share is the idle cores (rounded to whole cores)
+ * over the runs; other work, however busy, counts as one more run at most: the processor is shared between
+ * what runs, so a run beside a loop that takes every core still gets its part, not the least of two workers.
  */
 export function workersFor({ cores, busy, memoryGiB, runs }, { perCore, gibEach, min = 2 }) {
   const idle = Math.min(cores, Math.max(0, Math.round(cores * (1 - busy))));
-  return Math.max(min, Math.min(Math.floor((idle / runs) * perCore), Math.floor(memoryGiB / runs / gibEach)));
+  const share = Math.max(idle / runs, cores / (runs + 1));
+  return Math.max(min, Math.min(Math.floor(share * perCore), Math.floor(memoryGiB / runs / gibEach)));
 }
 
 /** One line of what `machineNow()` read. */

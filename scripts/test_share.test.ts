@@ -33,12 +33,12 @@ describe('workers for each step', () => {
     [
       'eight of fifteen cores busy with other work',
       { cores: 15, busy: 8 / 15, memoryGiB: 40, runs: 1 },
-      { bundler: 2, jest: 6, browser: 4 },
+      { bundler: 2, jest: 6, browser: 5 },
     ],
     [
-      'every core busy with other work',
+      'every core busy with other work: it counts as one more run',
       { cores: 15, busy: 1, memoryGiB: 40, runs: 1 },
-      { bundler: 2, jest: 2, browser: 2 },
+      { bundler: 2, jest: 6, browser: 5 },
     ],
     [
       'two runs on an idle machine',
@@ -48,7 +48,7 @@ describe('workers for each step', () => {
     [
       'two runs, half the cores busy with other work',
       { cores: 16, busy: 0.5, memoryGiB: 40, runs: 2 },
-      { bundler: 2, jest: 3, browser: 2 },
+      { bundler: 2, jest: 4, browser: 3 },
     ],
     ['little memory', { cores: 15, busy: 0, memoryGiB: 4, runs: 1 }, { bundler: 5, jest: 5, browser: 4 }],
     [
