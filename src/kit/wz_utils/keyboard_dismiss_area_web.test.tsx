@@ -3,18 +3,13 @@
  */
 // The area on the web build, against the toolkit's web views: taps given as the browser gives them (the
 // press, the focus that the press moves, the release, the click), no time passing between them.
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { mountInDocument } from '../testing/mount_in_document';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-
-const { createRoot } = jest.requireActual<{
-  createRoot: (host: Element) => { render(element: ReactElement): void; unmount(): void };
-}>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const mouse = (type: string) =>
   new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1 });
@@ -47,23 +42,14 @@ describe.each([['its own action'], ['the keyboard dismissed']])(
     let unmount: () => void;
     let dismissed: jest.Mock | jest.SpyInstance;
     beforeEach(() => {
-      host = document.createElement('div');
-      document.body.appendChild(host);
-      const root = createRoot(host);
       const own = kind === 'its own action';
       dismissed = own ? jest.fn() : jest.spyOn(Keyboard, 'dismiss');
-      act(() =>
-        root.render(
-          <KeyboardDismissArea onDismiss={own ? (dismissed as jest.Mock) : undefined}>
-            <TextInput testID="field" />
-            <View testID="blank" style={{ height: 100 }} />
-          </KeyboardDismissArea>,
-        ),
-      );
-      unmount = () => {
-        act(() => root.unmount());
-        host.remove();
-      };
+      ({ host, unmount } = mountInDocument(
+        <KeyboardDismissArea onDismiss={own ? (dismissed as jest.Mock) : undefined}>
+          <TextInput testID="field" />
+          <View testID="blank" style={{ height: 100 }} />
+        </KeyboardDismissArea>,
+      ));
     });
     afterEach(() => {
       unmount();

@@ -18,6 +18,7 @@ import { DOUBLE_TAP_MS } from '#/platform/double_tap';
 import { LitePressable, LiteText, LiteView } from './lite_view.web';
 import { circularContainer, UICircularContainer, type UICircularContainerProps } from './rows';
 import { deliberatePresses, pressesAtTheirTime } from './testing/press_clock';
+import { mountInDocument } from '../testing/mount_in_document';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -45,17 +46,8 @@ function drawn(element: ReactElement): Element {
 
 /** Drawn into the page and kept, so that events reach it; unmounted by the returned function. */
 function mounted(element: ReactElement): [Element, () => void] {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(element));
-  return [
-    host.firstElementChild!,
-    () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  ];
+  const { host, unmount } = mountInDocument(element);
+  return [host.firstElementChild!, unmount];
 }
 
 const described = (e: Element) => ({

@@ -7,28 +7,14 @@ import { act, type ReactElement } from 'react';
 import { Text } from './fixed_text';
 import { LitePressable } from './lite_view.web';
 import { Pressable } from './press';
+import { mountInDocument } from '../testing/mount_in_document';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('#/platform/double_tap', () => jest.requireActual('#/platform/double_tap.web'));
 
-const { createRoot } = jest.requireActual<{
-  createRoot: (host: Element) => { render(element: ReactElement): void; unmount(): void };
-}>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 function mounted(element: ReactElement): [Element, () => void] {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(element));
-  return [
-    host.querySelector('[data-testid="it"]')!,
-    () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  ];
+  const { host, unmount } = mountInDocument(element);
+  return [host.querySelector('[data-testid="it"]')!, unmount];
 }
 
 const kinds: [string, (onPress: () => void) => ReactElement][] = [
