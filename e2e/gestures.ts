@@ -6,6 +6,7 @@
 import type { CDPSession, Locator, Page, Request, Response } from 'playwright-core';
 
 import { painted, settled, until } from './harness';
+import { STEP_MS } from './waits';
 
 /** Where the list's scroller stands: its offset and the largest offset it can take. */
 export function scrollPosition(list: Locator): Promise<{ top: number; max: number }> {
@@ -240,18 +241,24 @@ export function tapBack(page: Page): Promise<void> {
   return page.getByTestId('navigation-back').filter({ visible: true }).last().click();
 }
 
+/** How long one try of `tapOverHome` waits before it looks for an alert over the element again. */
+const TRY_MS = 3000;
+
 /**
- * Taps `testID` on the carrier home or a page over it. An alert that comes over it in the meantime (a
- * click held up by it fails) is closed and the tap tried again.
+ * Taps `testID` on the carrier home or a page over it, with the mouse or, with `touch`, a finger. An alert
+ * that comes over it in the meantime (a tap held up by it fails) is closed and the tap tried again, within
+ * a step's budget.
  */
-export async function tapOverHome(page: Page, testID: string): Promise<void> {
+export async function tapOverHome(page: Page, testID: string, { touch = false } = {}): Promise<void> {
+  const end = Date.now() + STEP_MS;
   for (let i = 0; ; i++) {
     await closeHomeAlerts(page);
+    const target = page.getByTestId(testID);
     try {
-      await page.getByTestId(testID).click({ timeout: 3000 });
+      await (touch ? target.tap({ timeout: TRY_MS }) : target.click({ timeout: TRY_MS }));
       return;
     } catch (error) {
-      if (i >= 5) throw error;
+      if (i >= 5 && Date.now() > end) throw error;
     }
   }
 }

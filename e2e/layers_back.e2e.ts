@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { productionExportDir } from '../scripts/start_measure';
-import { closeHomeAlerts } from './gestures';
+import { tapOverHome } from './gestures';
 import { type AppSession, openWithToken, screenshot, settled, startApp, until } from './harness';
 
 let session: AppSession;
@@ -45,18 +45,8 @@ async function tap(locator: Locator): Promise<void> {
   await locator.tap();
 }
 
-/** A touch tap on a home's element; an alert that comes over the home meanwhile is closed and the tap tried again. */
-async function tapOverHome(page: Page, testID: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await closeHomeAlerts(page);
-    try {
-      await page.getByTestId(testID).tap({ timeout: 3000 });
-      return;
-    } catch (error) {
-      if (i >= 5) throw error;
-    }
-  }
-}
+/** Taps over a home with a finger. */
+const finger = { touch: true };
 
 /** Taps the field and types `text` in place of what it held, as a user does. */
 async function typeIn(page: Page, field: Locator, text: string): Promise<void> {
@@ -73,9 +63,9 @@ async function browserBack(page: Page): Promise<void> {
 
 /** The carrier's add-vehicle form: 我的 → 我的车辆 → 添加. */
 async function addVehicleForm(page: Page): Promise<void> {
-  await tapOverHome(page, 'home-tab-3');
-  await tapOverHome(page, 'my-car');
-  await tapOverHome(page, 'car-list-add');
+  await tapOverHome(page, 'home-tab-3', finger);
+  await tapOverHome(page, 'my-car', finger);
+  await tapOverHome(page, 'car-list-add', finger);
   await page.getByTestId('car-carNum').waitFor();
 }
 
@@ -134,8 +124,8 @@ describe('layers on a touch screen, production build', () => {
 
   it('shipper: back with the mismatch alert open closes it; the typed name and ID number stay', async () => {
     const page = await shipper('13900000002');
-    await tapOverHome(page, 'home-tab-3');
-    await tapOverHome(page, 'my-status-button');
+    await tapOverHome(page, 'home-tab-3', finger);
+    await tapOverHome(page, 'my-status-button', finger);
     await page.getByTestId('user-certification-page').waitFor();
     await typeIn(page, page.getByTestId('certification-name'), '王二');
     await typeIn(page, page.getByTestId('certification-idno'), '110101199003071233');
@@ -158,7 +148,7 @@ describe('layers on a touch screen, production build', () => {
 
   it('shipper 我的: back with the company list open closes the list and keeps the app', async () => {
     const page = await shipper('13900000001');
-    await tapOverHome(page, 'home-tab-3');
+    await tapOverHome(page, 'home-tab-3', finger);
     await tap(page.getByTestId('my-title'));
     await page.getByTestId('my-company-layer').waitFor();
     await browserBack(page);

@@ -18,7 +18,7 @@ import type { CDPSession, Locator, Page, Request } from 'playwright-core';
 
 import { DOUBLE_TAP_GAP_S, touchTap } from './gestures';
 import { frameOrNavigation, nextFrame } from './harness';
-import { backToApp } from './sweep_history';
+import { backToApp, inDocument, mark, SETTLE_MS } from './sweep_history';
 import { ignoresBack } from './sweep_layers';
 import { apiLog, type ApiLog, isFirstPage, repeats } from './sweep_requests';
 
@@ -207,8 +207,11 @@ const PULL_PX = 120;
 const TOUCH_PULL_PX = 200;
 /** How long a finger rests where a pull ends before it lifts. */
 const TOUCH_REST_S = 0.3;
-/** How long a list may take after the lift to ask for its refresh (a paged list waits a second). */
-const REFRESH_WAIT_MS = 3000;
+/**
+ * How long a list may take after the lift to ask for its refresh (a paged list waits a second), a busy
+ * machine included; the wait ends as soon as it asks.
+ */
+const REFRESH_WAIT_MS = 15_000;
 /** Lists of a page pulled by touch at most (a page of tabs keeps one list a tab). */
 const MAX_PULLS = 2;
 /**
@@ -216,8 +219,6 @@ const MAX_PULLS = 2;
  * within a double tap's time. A reply that takes longer is not one that "comes back at once".
  */
 const FAST_REPLY_MS = 250;
-/** How long the page may take to show where the browser's back took it. */
-const BACK_SETTLE_MS = 8000;
 
 /**
  * A finger's pull down from (x, y) by `dy`, as the touch screen sends it: a touch start, moves and, once
@@ -395,15 +396,11 @@ export async function sweepClicks(page: Page, targets: ClickTargets): Promise<vo
     const ignored = ignoresBack(layers, text);
     const expected = ignored ? once : before;
     const held = await fieldValues(page, layers);
-    const token = `layer-back-${Date.now()}`;
-    await page.evaluate((t) => Object.assign(window, { __sweepLayerBack: t }), token);
+    const token = await mark(page);
     const origin = new URL(page.url()).origin;
     await page.goBack({ timeout: 8000 }).catch(() => undefined);
-    const sameDocument = () =>
-      page
-        .evaluate((t) => (window as unknown as { __sweepLayerBack?: string }).__sweepLayerBack === t, token)
-        .catch(() => false);
-    const end = Date.now() + BACK_SETTLE_MS;
+    const sameDocument = () => inDocument(page, token);
+    const end = Date.now() + SETTLE_MS;
     let now: Where | undefined;
     for (;;) {
       await settle();

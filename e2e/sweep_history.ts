@@ -24,14 +24,22 @@ interface Place {
 type Expected = { kind: 'place'; place: Place } | { kind: 'stays'; home: boolean } | { kind: 'leaves' };
 
 /** How long the page may take to show where the back took it (a busy machine included). */
-const SETTLE_MS = 15_000;
+export const SETTLE_MS = 15_000;
 
 let marks = 0;
 
-async function mark(page: Page): Promise<string> {
+/** Marks the document shown: `inDocument` tells whether the tab still shows it. */
+export async function mark(page: Page): Promise<string> {
   const token = `back-${++marks}`;
   await page.evaluate((t) => Object.assign(window, { __sweepBack: t }), token);
   return token;
+}
+
+/** Whether the tab still shows the document `mark` gave `token`; false between two documents. */
+export function inDocument(page: Page, token: string): Promise<boolean> {
+  return page
+    .evaluate((t) => (window as unknown as { __sweepBack?: string }).__sweepBack === t, token)
+    .catch(() => false);
 }
 
 /** Where the app stands; none while the tab is between two documents. */
