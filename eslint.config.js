@@ -90,7 +90,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Code loaded later comes in through the kit's door (src/kit/shell/code_door.ts): memoised, a failure
+    // Code loaded later comes in through the door (src/platform/code_door.ts): memoised, a failure
     // forgotten, one failure policy. Only the route tables and their loaders name chunks themselves.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -106,7 +106,7 @@ module.exports = defineConfig([
           selector:
             'ImportExpression:not(CallExpression[callee.name=/^(codeDoor|lazyPage)$/] > ArrowFunctionExpression > ImportExpression.body)',
           message:
-            "Load code through the door: codeDoor(() => import('./x')) of src/kit/shell/code_door, or lazyPage for a page.",
+            "Load code through the door: codeDoor(() => import('./x')) of src/platform/code_door, or lazyPage for a page.",
         },
       ],
     },

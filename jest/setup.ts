@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 
 import { simConsole } from '../sim/sim_console';
 import { devLogSink } from '#/kit/wz_http/dev_log';
+import { codeLoadFailure } from '#/platform/code_door';
 import { deliberatePresses } from '#/kit/wz_utils/testing/press_clock';
 
 jest.mock('expo-secure-store', () => {
@@ -25,6 +26,14 @@ jest.mock('#/platform/dev_origin', () => ({ devOrigin: () => 'http://127.0.0.1:9
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => undefined,
 }));
+
+// A failed load the user asked for shows the network message, as after the app's start. The kit's policy is
+// loaded when a load fails, so that it takes a test's mocks (react-native-web, a toast) as the test's own
+// imports do.
+codeLoadFailure.current = (error) =>
+  jest
+    .requireActual<typeof import('#/kit/shell/code_loading')>('#/kit/shell/code_loading')
+    .showCodeLoadFailure(error);
 
 // Each press of a test is a deliberate one; tests of the double tap take presses at their time.
 deliberatePresses();

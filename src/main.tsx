@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
-import { type CodeDoor, codeDoor } from '#/kit/shell/code_door';
+import { installCodeLoadFailure } from '#/kit/shell/code_loading';
 import { loadAxios } from '#/kit/wz_http/axios_lib';
 import { startLoadedRoot } from '#/kit/shell/lazy_page';
 import { movePrefixedKeys } from '#/kit/shell/prefixed_keys';
@@ -15,7 +15,7 @@ import { colors, radii, spacing } from '#/kit/theme';
 import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
-import { setCodeOwner } from '#/platform/code_door';
+import { type CodeDoor, codeDoor, setCodeOwner } from '#/platform/code_door';
 import { requestedDevScreen, requestedDevValue } from '#/platform/dev_entry';
 import { keepClicksOnWhatTheyPressed, keepRepeatClicksFromSelecting } from '#/platform/repeat_clicks';
 import { sharedPreferences } from '#/platform/preferences';
@@ -41,43 +41,50 @@ async function loadTransportWithLogin(): Promise<void> {
 /** A role's root and the developer entries: loaded by their start, never fetched ahead. */
 const ownStart = { warm: false };
 
+/** A role's root: its door, made once, and the start of the role's app that its module runs. */
+interface RoleRoot {
+  /** Loads the root and starts the role; `alongside` runs once its code is in, while the start runs. */
+  start(alongside?: () => Promise<void>): Promise<void>;
+}
+
+function roleRoot<M>(door: CodeDoor<M>, start: (module: M) => Promise<void>): RoleRoot {
+  return {
+    start: (alongside) =>
+      startLoadedRoot(
+        door,
+        alongside
+          ? async (m) => {
+              const started = start(m);
+              await alongside();
+              await started;
+            }
+          : start,
+      ),
+  };
+}
+
 /** Each role's root, loaded once the role is known; one role's root never loads for another. */
-const roleRoots: Record<AppRole, () => Promise<void>> = {
-  [Role.carrier]: () => {
-    loadTransport();
-    return startLoadedRoot(
-      codeDoor(() => import('#/carrier/app/org_main'), ownStart),
-      (m) => m.orgMain(),
-    );
-  },
-  [Role.shipper]: () =>
-    startLoadedRoot(
-      codeDoor(() => import('#/shipper/app/cus_main'), ownStart),
-      (m) => m.cusMain(),
-    ),
-  [Role.driver]: () => {
-    loadTransportWithLogin().catch(() => undefined);
-    return startLoadedRoot(
-      codeDoor(() => import('#/driver/app/dri_main'), ownStart),
-      (m) => m.driMain(),
-    );
-  },
+const roleRoots: Record<AppRole, RoleRoot> = {
+  [Role.carrier]: roleRoot(
+    codeDoor(() => import('#/carrier/app/org_main'), ownStart),
+    (m) => m.orgMain(),
+  ),
+  [Role.shipper]: roleRoot(
+    codeDoor(() => import('#/shipper/app/cus_main'), ownStart),
+    (m) => m.cusMain(),
+  ),
+  [Role.driver]: roleRoot(
+    codeDoor(() => import('#/driver/app/dri_main'), ownStart),
+    (m) => m.driMain(),
+  ),
 };
 
-/**
- * A role's root, then (while its start runs) the developer entry that `openEntry` opens once its code is in.
- */
-function startWithDevEntry<M>(
-  root: CodeDoor<M>,
-  start: (module: M) => Promise<void>,
-  openEntry: () => Promise<void>,
-): Promise<void> {
-  return startLoadedRoot(root, async (m) => {
-    const started = start(m);
-    await openEntry();
-    await started;
-  });
-}
+/** What a role's start begins beside its root: the HTTP transport where the home asks for rows at once. */
+const beforeRoot: Record<AppRole, () => void> = {
+  [Role.carrier]: loadTransport,
+  [Role.shipper]: () => undefined,
+  [Role.driver]: () => void loadTransportWithLogin().catch(() => undefined),
+};
 
 /** The shipper's and the driver's developer entries: the menu, or the asked route. */
 function openDevScreen(
@@ -92,42 +99,28 @@ function openDevScreen(
  * A development start of each role ("?dev=menu", "?dev=route"): its root, then its developer menu or the
  * asked route above its home. A build with EXPO_PUBLIC_DEV=0 leaves them out.
  */
-const devRoots: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefined =
+const devEntries: Record<AppRole, (screen: DevScreen) => Promise<void>> | undefined =
   process.env.EXPO_PUBLIC_DEV !== '0'
     ? {
-        [Role.carrier]: (screen) =>
-          startWithDevEntry(
-            codeDoor(() => import('#/carrier/app/org_main'), ownStart),
-            (m) => m.orgMain(),
-            async () =>
-              (
-                await codeDoor(() => import('#/carrier/utils/develop_entry'), ownStart).load()
-              ).openDevEntryWhenReady(screen),
+        [Role.carrier]: async (screen) =>
+          (
+            await codeDoor(() => import('#/carrier/utils/develop_entry'), ownStart).load()
+          ).openDevEntryWhenReady(screen),
+        [Role.shipper]: async (screen) =>
+          openDevScreen(
+            await codeDoor(() => import('#/shipper/utils/develop_entry'), ownStart).load(),
+            screen,
           ),
-        [Role.shipper]: (screen) =>
-          startWithDevEntry(
-            codeDoor(() => import('#/shipper/app/cus_main'), ownStart),
-            (m) => m.cusMain(),
-            async () =>
-              openDevScreen(
-                await codeDoor(() => import('#/shipper/utils/develop_entry'), ownStart).load(),
-                screen,
-              ),
-          ),
-        [Role.driver]: (screen) =>
-          startWithDevEntry(
-            codeDoor(() => import('#/driver/app/dri_main'), ownStart),
-            (m) => m.driMain(),
-            async () =>
-              openDevScreen(
-                await codeDoor(() => import('#/driver/utils/develop_entry'), ownStart).load(),
-                screen,
-              ),
+        [Role.driver]: async (screen) =>
+          openDevScreen(
+            await codeDoor(() => import('#/driver/utils/develop_entry'), ownStart).load(),
+            screen,
           ),
       }
     : undefined;
 
 export async function main(): Promise<void> {
+  installCodeLoadFailure();
   keepRepeatClicksFromSelecting();
   keepClicksOnWhatTheyPressed();
   registerRoleSwitch(startRole);
@@ -144,9 +137,11 @@ export async function main(): Promise<void> {
     runApp(<GalleryRoot bigMode={bigMode} />);
     return;
   }
-  if (devRoots && (devScreen === 'menu' || devScreen === 'route')) {
+  if (devEntries && (devScreen === 'menu' || devScreen === 'route')) {
     // The picker has no developer entries: the carrier's open instead.
-    void devRoots[role === Role.picker ? Role.carrier : role](devScreen);
+    const devRole = role === Role.picker ? Role.carrier : role;
+    const openEntry = devEntries[devRole];
+    void roleRoots[devRole].start(() => openEntry(devScreen));
     return;
   }
   if (process.env.EXPO_PUBLIC_DEV !== '0' && devScreen === 'orderBench') {
@@ -156,7 +151,10 @@ export async function main(): Promise<void> {
     return;
   }
   if (role === Role.picker) seleMain();
-  else void roleRoots[role]();
+  else {
+    beforeRoot[role]();
+    void roleRoots[role].start();
+  }
 }
 
 function startRole(role: Role): void {

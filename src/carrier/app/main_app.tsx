@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { RoleApp, routeMap } from '#/kit/shell/role_app';

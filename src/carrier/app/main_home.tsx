@@ -10,8 +10,8 @@ import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/ov
 import { showToast } from '#/kit/overlay/toast';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
-import { codeDoor } from '#/kit/shell/code_door';
-import { afterHomeContent } from '#/kit/shell/home_content';
+import { codeDoor } from '#/platform/code_door';
+import { afterHomeContent, whenIdle } from '#/kit/shell/home_content';
 import {
   LazyOverlay,
   LazyPage,
@@ -19,7 +19,6 @@ import {
   lazyTab,
   type PageLoader,
   preloadPages,
-  whenIdle,
 } from '#/kit/shell/lazy_page';
 import { usePreference } from '#/kit/shell/preference_store';
 import { colors } from '#/kit/theme';

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { runApp } from '#/kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
-import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
+import { showCodeLoadFailure } from '#/kit/shell/code_loading';
 import { GuardedRoot } from '#/kit/shell/guarded_root';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';

@@ -2,7 +2,7 @@
  * The carrier's push set-up, as the root app and the home call it. Its work loads with its first call
  * after consent (on iOS with the root's start), not with the first screen.
  */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { defaultPushSetup } from '#/platform/push_setup';
 import { type PushSetup, pushSetupSeam } from '#/platform/push_setup_seam';
 import { appStorage } from '../app/app_storage';

@@ -1,5 +1,5 @@
 /** Development builds log every picture upload in the developer menu's request log. */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { uploadInterceptors } from '#/kit/wz_image/upload_interceptors';
 import { settings } from '#/settings';
 

@@ -6,7 +6,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { Preference } from '#/kit/shell/preference_store';
 import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { type PageErrorOption, RoleApp, routeMap } from '#/kit/shell/role_app';

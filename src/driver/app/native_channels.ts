@@ -2,7 +2,7 @@
  * The driver's native channels: the monitoring SDK's authorisation and the listener of its calls to the
  * app on `wz_channel_org` (./org_calls). The web build takes the Android branch over the channels' stand-in.
  */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
 import { ErrorLog } from '../utils/http/error_log';

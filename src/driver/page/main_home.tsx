@@ -11,7 +11,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { showInfoToast } from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';

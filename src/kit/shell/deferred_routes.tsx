@@ -7,8 +7,10 @@ import { type ComponentType, type ReactElement, useEffect } from 'react';
 
 import { colors } from '../theme';
 import { type AppRoutes, routeName } from './app_routes';
-import { codeDoor, warmCode } from './code_door';
-import { LazyPage, type PageFrame, type PageLoader, whenIdle } from './lazy_page';
+import { codeDoor } from '#/platform/code_door';
+import { warmCode } from './code_loading';
+import { whenIdle } from './home_content';
+import { LazyPage, type PageFrame, type PageLoader } from './lazy_page';
 import type { RouteEntry } from './role_app';
 
 type Table = ReadonlyMap<string, RouteEntry>;

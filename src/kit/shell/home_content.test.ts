@@ -3,6 +3,7 @@ import {
   HOME_CONTENT_WAIT_MS,
   markHomeContentShown,
   resetHomeContent,
+  whenIdle,
 } from './home_content';
 
 describe('work held for the home content', () => {
@@ -41,5 +42,51 @@ describe('work held for the home content', () => {
     jest.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('work in idle time', () => {
+  beforeEach(() => {
+    resetHomeContent();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['waits for the home content by default', {}, false],
+    ['runs in the next idle time when asked not to wait', { afterHomeContent: false }, true],
+  ])('%s', (_name, options, beforeHome) => {
+    const work = jest.fn();
+    whenIdle(work, options);
+    jest.advanceTimersByTime(HOME_CONTENT_WAIT_MS / 2);
+    expect(work).toHaveBeenCalledTimes(beforeHome ? 1 : 0);
+    markHomeContentShown();
+    jest.advanceTimersByTime(HOME_CONTENT_WAIT_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled, before or after the home content', () => {
+    const early = jest.fn();
+    whenIdle(early).cancel();
+    markHomeContentShown();
+    jest.advanceTimersByTime(HOME_CONTENT_WAIT_MS);
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it('gives back the idle time it asked for when cancelled after the paint', () => {
+    const idle = { requestIdleCallback: jest.fn(() => 7), cancelIdleCallback: jest.fn() };
+    Object.assign(globalThis, idle);
+    try {
+      const held = whenIdle(jest.fn());
+      markHomeContentShown();
+      jest.advanceTimersByTime(100);
+      expect(idle.requestIdleCallback).toHaveBeenCalledTimes(1);
+      held.cancel();
+      expect(idle.cancelIdleCallback).toHaveBeenCalledWith(7);
+    } finally {
+      const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+      delete g.requestIdleCallback;
+      delete g.cancelIdleCallback;
+    }
   });
 });

@@ -44,6 +44,47 @@ export function homeContentPainted(maxWaitMs = HOME_CONTENT_WAIT_MS): Promise<vo
   return new Promise((resolve) => afterHomeContent(resolve, maxWaitMs));
 }
 
+type IdleGlobals = {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** `work` in the main thread's next idle time (at most 2 s away). */
+function inIdleTime(work: () => void): { cancel(): void } {
+  const g = globalThis as IdleGlobals;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(work, { timeout: 2000 });
+    return { cancel: () => g.cancelIdleCallback?.(id) };
+  }
+  const timer = setTimeout(work, 1);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+/**
+ * Runs `work` once the main thread is idle, by default only after the home's content is painted (and a frame,
+ * so that the idle time asked for comes after the paint). `afterHomeContent: false`: in the next idle time.
+ */
+export function whenIdle(
+  work: () => void,
+  { afterHomeContent: afterHome = true }: { afterHomeContent?: boolean } = {},
+): { cancel(): void } {
+  if (!afterHome) return inIdleTime(work);
+  let frame: number | undefined;
+  let idle: { cancel(): void } | undefined;
+  const held = afterHomeContent(() => {
+    frame = requestAnimationFrame(() => {
+      idle = inIdleTime(work);
+    });
+  });
+  return {
+    cancel() {
+      held.cancel();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      idle?.cancel();
+    },
+  };
+}
+
 /** Tests: back to the state of a new process. */
 export function resetHomeContent(): void {
   shown = false;

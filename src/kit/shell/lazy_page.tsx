@@ -12,8 +12,8 @@ import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '../wz_status_page/status_page';
 import { runApp } from './app_host';
-import { type CodeDoor, codeDoor, showCodeLoadFailure } from './code_door';
-import { afterHomeContent } from './home_content';
+import { type CodeDoor, codeDoor } from '#/platform/code_door';
+import { showCodeLoadFailure } from './code_loading';
 
 /** A page's module, loaded once; a failed load is forgotten so that the next one tries again. */
 export interface PageLoader<P extends object = object> {
@@ -59,37 +59,9 @@ export function preloadPages(loaders: readonly Pick<PageLoader, 'load'>[]): void
 }
 
 /** `promise` with its refusal handled here too, for one that is awaited later. */
-function quietly<T>(promise: Promise<T>): Promise<T> {
+function markHandled<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
   return promise;
-}
-
-type IdleHandle = { cancel(): void };
-
-/** Runs `work` once the home's content is painted and the main thread is idle. */
-export function whenIdle(work: () => void): IdleHandle {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  let frame: number | undefined;
-  let idle: number | undefined;
-  const held = afterHomeContent(() => {
-    // A frame first, so that the idle time asked for comes after the paint.
-    frame = requestAnimationFrame(() => {
-      if (g.requestIdleCallback) idle = g.requestIdleCallback(work, { timeout: 2000 });
-      else idle = setTimeout(work, 1) as unknown as number;
-    });
-  });
-  return {
-    cancel() {
-      held.cancel();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (idle === undefined) return;
-      if (g.cancelIdleCallback) g.cancelIdleCallback(idle);
-      else clearTimeout(idle);
-    },
-  };
 }
 
 /** What a page shows before its own view: its bar and background. No title: a bar without one. */
@@ -177,7 +149,7 @@ export function LazyPage<P extends object>({ loader, frame, props }: LazyPagePro
   const load = useNotifier(() => new PageLoad(loader.loaded ? 'ready' : 'loading'));
   // The chunk is asked for as this page first renders, while the tree around it still renders and
   // commits, rather than once its effects run.
-  const [firstLoad] = useState(() => (loader.loaded ? undefined : quietly(loader.load())));
+  const [firstLoad] = useState(() => (loader.loaded ? undefined : markHandled(loader.load())));
   const firstTaken = useRef(false);
   const state = load.state;
   useEffect(() => {

@@ -6,7 +6,7 @@
 import { Platform } from 'react-native';
 
 import { devLog } from '../wz_http/dev_log';
-import { codeDoor } from './code_door';
+import { codeDoor } from '#/platform/code_door';
 import { incomingShareSeam } from '#/platform/incoming_share_seam';
 import { type LocalNotifications, localNotificationsSeam } from '#/platform/local_notifications_seam';
 import { type PushCallbacks, type PushCredentials, pushServiceSeam } from '#/platform/push_service_seam';

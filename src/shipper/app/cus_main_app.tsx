@@ -6,7 +6,7 @@
 import { type ReactElement, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { Preference } from '#/kit/shell/preference_store';

@@ -4,7 +4,7 @@
  */
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { StateError } from '#/kit/shell/state_error';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';

@@ -5,7 +5,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/lazy_page';

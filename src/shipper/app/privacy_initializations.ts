@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { homeContentPainted } from '#/kit/shell/home_content';
 import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';

@@ -1,5 +1,5 @@
 /** What the interceptor calls in the UI kit; tests may replace it. */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import type { globalNavigatorKey } from '../../app/app_info';
 
 const dialogLoading = codeDoor(() => import('#/kit/overlay/dialog_loading'));

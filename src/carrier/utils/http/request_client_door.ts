@@ -3,7 +3,7 @@
  * number, the logout), loaded with its first use: a fresh start without consent or login sends none of it.
  * Once it is in, calls run at once.
  */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import type { RequestClient } from './request_client';
 
 type Client = typeof RequestClient;

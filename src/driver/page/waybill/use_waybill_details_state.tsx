@@ -10,7 +10,7 @@ import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
 import { loadingOverlaySpan, withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { copyWaybillCode } from '#/kit/waybill/waybill_head';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';

@@ -5,8 +5,10 @@
 import { type ReactElement, useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
-import { LazyPage, lazyPage, preloadPages, whenIdle } from '#/kit/shell/lazy_page';
+import { codeDoor } from '#/platform/code_door';
+import { showCodeLoadFailure } from '#/kit/shell/code_loading';
+import { whenIdle } from '#/kit/shell/home_content';
+import { LazyPage, lazyPage, preloadPages } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
 import { PermissionAsks, trackColumn, WaybillCard } from './waybill_card';

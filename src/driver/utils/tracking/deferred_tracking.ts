@@ -2,7 +2,7 @@
  * The tracking behind the shell's port, its code loaded once the home's content is painted: until then
  * each call waits for it (in the order made), the in-transit list is empty.
  */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { afterHomeContent } from '#/kit/shell/home_content';
 import { inertTrackingPort, type TrackingPort, trackingPort } from '../tracking_port';
 

@@ -3,7 +3,8 @@
  * first login, which waits for it; a failed load shows the network message and clears the sheet flag, so
  * that the next `login` tries again.
  */
-import { codeDoor, showCodeLoadFailure } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
+import { showCodeLoadFailure } from '#/kit/shell/code_loading';
 import { cusShellSeams, setLoginSheetShown } from '../../app/cus_app_info';
 
 const sheet = codeDoor(() => import('./login_sheet_view'));

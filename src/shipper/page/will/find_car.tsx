@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { markHomeContentShown } from '#/kit/shell/home_content';
 import { LazyPage, lazyPage, type PageFrame } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';

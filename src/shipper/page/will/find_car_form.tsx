@@ -2,7 +2,7 @@
 import { type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { colors } from '#/kit/theme';
 import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
 import { Pressable } from '#/kit/wz_utils/press';

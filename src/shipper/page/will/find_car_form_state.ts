@@ -3,7 +3,7 @@
  * browse-mode copy keeps input of its own and checks nothing.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { ChangeNotifier } from '#/kit/state/change_notifier';
 import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';

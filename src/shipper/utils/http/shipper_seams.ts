@@ -2,7 +2,7 @@
  * Plugs the account operations into the shipper shell; their code (the operation tables and records) loads
  * with the first call.
  */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { cusShellSeams } from '../../app/cus_app_info';
 import { CustomerClient, withToken } from './customer_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';

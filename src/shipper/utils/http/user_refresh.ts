@@ -3,7 +3,7 @@
  * shares it, so that the tap on "我的" and the page's first appearance ask once. The operations load with
  * the first refresh (the home's first screen asks for none); a failed load refreshes nothing.
  */
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { sharedRun } from '#/kit/wz_utils/shared_run';
 import type { LoginModel } from '../../model/login_model';
 import type { CustomerClient } from './customer_client';

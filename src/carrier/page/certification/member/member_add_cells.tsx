@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { codeDoor } from '#/kit/shell/code_door';
+import { codeDoor } from '#/platform/code_door';
 import { colors } from '#/kit/theme';
 import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';

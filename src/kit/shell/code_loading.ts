@@ -1,17 +1,15 @@
 /**
- * The kit's door for code loaded later (src/platform/code_door): every `import()` outside the route tables
- * goes through `codeDoor` (lint refuses a bare one). Its one failure policy: a failed load is forgotten, so
- * that the next use tries again, and a load the user asked for shows the network message where the user
- * is. Once the home's content is shown and the app idles, the web build fetches the running role's code
- * ahead (`warmCode`), so that a network lost after the start keeps every page reachable.
+ * The kit's side of code loaded later (the door itself is src/platform/code_door): the failure policy that
+ * the start installs, a load the user asked for showing the network message where the user is, and, once
+ * the home's content is shown and the app idles, the web build fetching the running role's code ahead
+ * (`warmCode`), so that a network lost after the start keeps every page reachable.
  */
 import { Platform } from 'react-native';
 
-import { type CodeDoor, codeDoor, codeLoadFailure, doorsToWarm } from '#/platform/code_door';
+import { type CodeDoor, codeLoadFailure, doorsToWarm } from '#/platform/code_door';
 import { showErrorToast } from '../overlay/toast';
 import { devLog } from '../wz_http/dev_log';
-
-export { type CodeDoor, codeDoor };
+import { whenIdle } from './home_content';
 
 /** What every page says when the network is gone. */
 export const NETWORK_GONE_TEXT = '似乎已断开与互联网的连接';
@@ -22,21 +20,9 @@ export function showCodeLoadFailure(error: unknown): void {
   showErrorToast(NETWORK_GONE_TEXT);
 }
 
-codeLoadFailure.current = showCodeLoadFailure;
-
-type Idle = { cancel(): void };
-
-function onIdle(work: () => void): Idle {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(work, { timeout: 2000 });
-    return { cancel: () => g.cancelIdleCallback?.(id) };
-  }
-  const timer = setTimeout(work, 1);
-  return { cancel: () => clearTimeout(timer) };
+/** Makes `showCodeLoadFailure` the doors' policy for a failed load the user asked for. Called at the start. */
+export function installCodeLoadFailure(): void {
+  codeLoadFailure.current = showCodeLoadFailure;
 }
 
 /**
@@ -48,7 +34,9 @@ export function warmCode({ web = Platform.OS === 'web' }: { web?: boolean } = {}
   if (!web) return { cancel: () => undefined };
   const tried = new Set<CodeDoor<unknown>>();
   let stopped = false;
-  let idle: Idle | undefined;
+  let idle: { cancel(): void } | undefined;
+  // Started once the home's content is shown: each next door waits for idle time only.
+  const nextWhenIdle = () => whenIdle(next, { afterHomeContent: false });
   const next = (): void => {
     idle = undefined;
     if (stopped) return;
@@ -57,14 +45,14 @@ export function warmCode({ web = Platform.OS === 'web' }: { web?: boolean } = {}
     tried.add(door);
     door.load().then(
       () => {
-        if (!stopped) idle = onIdle(next);
+        if (!stopped) idle = nextWhenIdle();
       },
       () => {
         stopped = true;
       },
     );
   };
-  idle = onIdle(next);
+  idle = nextWhenIdle();
   return {
     cancel() {
       stopped = true;

@@ -1,9 +1,9 @@
-import { setCodeOwner } from '#/platform/code_door';
+import { codeDoor, setCodeOwner } from '#/platform/code_door';
 import * as toast from '../overlay/toast';
 import { devLogSink } from '../wz_http/dev_log';
-import { codeDoor, NETWORK_GONE_TEXT, warmCode } from './code_door';
+import { NETWORK_GONE_TEXT, warmCode } from './code_loading';
 
-// The jest set-up loads the door before a mock could take its place: the toasts are watched instead.
+// The jest set-up installs the failure policy before a mock could take its place: the toasts are watched instead.
 const shown: [string, string][] = [];
 jest.spyOn(toast, 'showErrorToast').mockImplementation((text) => void shown.push(['error', text]));
 
