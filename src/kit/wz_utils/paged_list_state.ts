@@ -93,7 +93,7 @@ export const pagedByReply = {
 } as const satisfies Partial<PagedListConfig<unknown>>;
 
 /** How long a pull-down waits before it reloads. */
-const refreshDelayMs = 1000;
+const REFRESH_DELAY_MS = 1000;
 
 export class PagedListState<T, X = unknown> extends ChangeNotifier {
   status: StatusPageType;
@@ -296,7 +296,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
 
   /** Pull-down: waits, then reloads page 1. */
   refresh = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
     if (this.alive) await this.loadFirst();
   };
 }
