@@ -104,7 +104,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   /** A page-1 load is out while rows show. */
   reloading = false;
   readonly loadMore = new PullUploadController();
-  /** Counts the loads that drop the replies still out (page 1, and every load under `latestWins…`). */
+  /** Counts the loads that drop the replies still out (page 1, and any load where the latest wins). */
   private generation = 0;
   /** The page whose load failed last; undefined after a success. */
   private failedPage: number | undefined;
