@@ -2,7 +2,7 @@
  * The login page's fields, loading and actions, shared by its standard and large-font states: password and
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
 import { Role } from '#/kit/shell/role_keys';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';

@@ -1,5 +1,5 @@
 /** What a row card of the order list shows, from its waybill record. */
-import { WaybillStatus } from '#/kit/waybill/status_codes';
+import { WaybillStatus } from '#/kit/codes/waybill';
 import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import type { OrderList, OrderModelItems } from '../../model/order_model';
 

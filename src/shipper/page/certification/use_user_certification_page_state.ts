@@ -2,7 +2,7 @@
  * The personal real-name page's fields and its one request: the three-element check of name, identity
  * number and the account's phone, then the company certification or away.
  */
-import { CustomerStatus } from '#/kit/waybill/status_codes';
+import { CustomerStatus } from '#/kit/codes/certification';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The collection account list's state: the attestation record, then the accounts; the actions on the
  * cards, each behind the account-management check of the record held at the tap.
  */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dismissToast, showErrorToast } from '#/kit/overlay/toast';

@@ -3,8 +3,8 @@
  * platform company) an annual row and, when its condition holds, a dedicated-line row; and the gates of
  * their signing buttons.
  */
-import { contractInForce } from '#/kit/waybill/status_codes';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
+import { contractOpensBooks } from '#/kit/codes/contract';
 import type { GateOutcome } from '../my_page_rules';
 import { ASK_AUTHORIZATION, ASK_LEGAL_PERSON } from '../my_page_rules';
 
@@ -71,7 +71,7 @@ export function showsLineRow(record: UserBacicInfoModel | undefined, subject: Su
   return (
     d?.status === 0 &&
     (s?.status ?? 0) === 1 &&
-    contractInForce(status) &&
+    contractOpensBooks(status) &&
     s?.zxSupplier === 1 &&
     ((s.agency === 0 && legalGuarantee === 1) || (s.agency === 1 && ownGuarantee === 1))
   );

@@ -3,13 +3,8 @@
  * logged-in user's record. A value the reply left out is no number: a test for 0 or 1 fails and a test for
  * "not 0" holds, except where a rule says that it counts as a number.
  */
-import {
-  ContractStatus,
-  contractInForce,
-  RealNameStatus,
-  SupplierStatus,
-  BookStatus,
-} from '#/kit/waybill/status_codes';
+import { RealNameStatus, SupplierStatus } from '#/kit/codes/certification';
+import { BookStatus, contractOpensBooks, ContractStatus } from '#/kit/codes/contract';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { UserList } from '../../../model/user_list_model';
@@ -209,7 +204,7 @@ export function detailGuaranteeButton(v: Viewer, u: UserList, s: Section): BookB
   if (
     s.assureStatus === BookStatus.unsigned &&
     s.hasContract &&
-    contractInForce(s.contractStatus) &&
+    contractOpensBooks(s.contractStatus) &&
     u.supplierDTO != null &&
     u.supplierDTO.status === SupplierStatus.approved &&
     v.status === 0 &&

@@ -3,7 +3,7 @@
  * functions over the selection model. The checks read the ticked orders that are still selectable, in tick
  * order; the first of them is the reference.
  */
-import { SupplierStatus } from '#/kit/waybill/status_codes';
+import { SupplierStatus } from '#/kit/codes/certification';
 import { type OrderList, OrderListSelect, type SettleOrderListPageInfo } from './settle_order_list_page_info';
 
 /** The labels of the actual carrier's state in the status warning. */
