@@ -3,6 +3,7 @@
  * after consent (on iOS with the root's start), not with the first screen.
  */
 import { codeDoor } from '#/kit/shell/code_door';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { defaultPushSetup } from '#/platform/push_setup';
 import { type PushSetup, pushSetupSeam } from '#/platform/push_setup_seam';
 import { appStorage } from '../app/app_storage';
@@ -12,7 +13,7 @@ const push = codeDoor(() => import('./getui_push'));
 
 export const carrierPushSetup: PushSetup = {
   intiGeiTui: async () => {
-    if (appStorage.privacyStatus.value !== 1) return;
+    if (appStorage.privacyStatus.value !== PrivacyStatus.accepted) return;
     await push.quietly((m) => m.GeTuiPush._intiGeiTui());
   },
   initPlatformState: async () => void (await push.quietly((m) => m.GeTuiPush._initPlatformState())),

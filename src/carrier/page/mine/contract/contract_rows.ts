@@ -4,7 +4,9 @@
  * their signing buttons.
  */
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
-import { contractOpensBooks } from '#/kit/codes/contract';
+import { SupplierStatus } from '#/kit/codes/certification';
+import { BookStatus, contractOpensBooks } from '#/kit/codes/contract';
+import { UserStatus } from '#/kit/codes/user';
 import type { GateOutcome } from '../my_page_rules';
 import { ASK_AUTHORIZATION, ASK_LEGAL_PERSON } from '../my_page_rules';
 
@@ -69,11 +71,12 @@ export function showsLineRow(record: UserBacicInfoModel | undefined, subject: Su
   const legalGuarantee = subject === 254 ? s?.vqtCorporateAssureStatus : s?.corporateAssureStatus;
   const ownGuarantee = subject === 254 ? d?.vqtAssureStatus : d?.assureStatus;
   return (
-    d?.status === 0 &&
-    (s?.status ?? 0) === 1 &&
+    d?.status === UserStatus.active &&
+    s?.status === SupplierStatus.approved &&
     contractOpensBooks(status) &&
     s?.zxSupplier === 1 &&
-    ((s.agency === 0 && legalGuarantee === 1) || (s.agency === 1 && ownGuarantee === 1))
+    ((s.agency === 0 && legalGuarantee === BookStatus.signed) ||
+      (s.agency === 1 && ownGuarantee === BookStatus.signed))
   );
 }
 
