@@ -2,7 +2,7 @@
  * The member information centre's state: what the certification record in `AppInfo` shows and allows,
  * and the rows' actions. Nothing is loaded on opening; a new record redraws the page.
  */
-import { CompanyRealNameStatus, isRealNamed, RealNameStatus } from '#/kit/codes/certification';
+import { isRealNamed, RealNameStatus } from '#/kit/codes/certification';
 import { ContractStatus, SigningStatus } from '#/kit/codes/contract';
 import { showDialog } from '#/kit/overlay/modals';
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
