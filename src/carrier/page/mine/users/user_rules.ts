@@ -30,7 +30,7 @@ export function viewerOf(record: UserBacicInfoModel | null | undefined): Viewer 
   return {
     isCorporate: d?.isCorporate ?? 0,
     status: d?.status ?? UserStatus.active,
-    realNameStatus: d?.realNameStatus ?? 0,
+    realNameStatus: d?.realNameStatus ?? RealNameStatus.none,
     name: d?.name ?? '',
   };
 }
@@ -188,17 +188,18 @@ export type DetailButton = BookButton | { text: '取消授权'; action: 'cancelA
 
 /** A section's authorization buttons, left to right. */
 export function detailAuthorizationButtons(v: Viewer, u: UserList, s: Section): DetailButton[] {
-  const a = s.authorizeStatus;
-  const viewable = present(s.authorizeFileUrl) && a === 1;
+  const authorization = s.authorizeStatus;
+  const viewable = present(s.authorizeFileUrl) && authorization === BookStatus.signed;
   if (v.isCorporate === 0) return viewable ? [showAuthorization] : [];
   if (u.isCorporate === 1) return [];
   const out: DetailButton[] = [];
-  if (v.realNameStatus === RealNameStatus.realNamed && a === BookStatus.unsigned) out.push(signAuthorization);
+  if (v.realNameStatus === RealNameStatus.realNamed && authorization === BookStatus.unsigned)
+    out.push(signAuthorization);
   if (viewable) out.push(showAuthorization);
   if (
     v.isCorporate === 1 &&
     v.status === UserStatus.active &&
-    a === 1 &&
+    authorization === BookStatus.signed &&
     u.isCorporate === 0 &&
     u.status === UserStatus.active
   )
