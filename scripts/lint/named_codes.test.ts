@@ -1,33 +1,7 @@
 /** @jest-environment node */
-import path from 'node:path';
+import { ruleMessages } from './lint_text';
 
-import { ESLint } from 'eslint';
-
-const root = path.join(__dirname, '..', '..');
-// The project's own configuration; the snippets are not on disk, so no type information.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: [
-    ...config,
-    { rules: { 'import/no-cycle': 'off' } },
-    {
-      files: ['src/**/*.{ts,tsx}'],
-      languageOptions: { parserOptions: { projectService: false } },
-      rules: {
-        '@typescript-eslint/no-floating-promises': 'off',
-        '@typescript-eslint/no-misused-promises': 'off',
-      },
-    },
-  ],
-});
-
-async function codeErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'codes/named-codes').map((m) => m.message);
-}
+const codeErrors = (file: string, code: string) => ruleMessages('codes/named-codes', file, code);
 
 const page = 'src/carrier/page/x/a.ts';
 

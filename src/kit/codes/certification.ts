@@ -1,4 +1,5 @@
 /** The codes of a person's and a company's certification and of a company's review. */
+import { oneOf } from './one_of';
 
 /** `realNameStatus` of a person (the user record, a company's users). */
 export const RealNameStatus = {
@@ -12,12 +13,8 @@ export const RealNameStatus = {
   realNamed: 3,
 } as const;
 
-/** The codes that count as real-named, for a person and for a company. */
-const realNamedCodes: readonly number[] = [RealNameStatus.realNamed, 4, 5];
-
-/** Real-named, the person or the company; codes above 5 are not. */
-export const isRealNamed = (status: number | null | undefined): boolean =>
-  status != null && realNamedCodes.includes(status);
+/** Real-named, the person or the company: 3, 4 or 5; codes above 5 are not. */
+export const isRealNamed = oneOf<number>(RealNameStatus.realNamed, 4, 5);
 
 /** `realNameStatus` of a company (`supplierDTO`, `customerVO`): below `realNamed` not real-named. */
 export const CompanyRealNameStatus = {
@@ -53,10 +50,7 @@ export const CustomerStatus = {
 } as const;
 
 /** The platform sends 2 as well as 0 for a company under review; only 0 holds the agreement back. */
-const customerInReviewCodes: readonly number[] = [CustomerStatus.inReview, 2];
-
-export const isCustomerInReview = (status: number | null | undefined): boolean =>
-  status != null && customerInReviewCodes.includes(status);
+export const isCustomerInReview = oneOf<number>(CustomerStatus.inReview, 2);
 
 /** `checkCode` of the company name check. */
 export const CompanyNameCheck = {

@@ -1,4 +1,5 @@
 /** The codes of the annual agreements, the special-line agreements and the books signed under them. */
+import { oneOf } from './one_of';
 
 /** `status` of a contract (`contractDTO`, `vqtContractDTO`) and of its special-line agreement. */
 export const ContractStatus = {
@@ -12,10 +13,7 @@ export const ContractStatus = {
  * The contract states in which the guarantee book is asked for and the special-line agreement offered:
  * in force, and 70, which the pages tell apart from it nowhere else.
  */
-const booksOpenCodes: readonly number[] = [ContractStatus.inForce, 70];
-
-export const contractOpensBooks = (status: number | null | undefined): boolean =>
-  status != null && booksOpenCodes.includes(status);
+export const contractOpensBooks = oneOf<number>(ContractStatus.inForce, 70);
 
 /**
  * `signContractStatus` (the annual agreement) and `signZXContractStatus` (the special-line agreement) of

@@ -1,4 +1,5 @@
-/** The codes of a waybill, of a vehicle on it and of a return receipt. */
+/** The codes of a waybill, of a vehicle on it, of a return receipt, of a quote and of a demand. */
+import { oneOf } from './one_of';
 
 /** `status` of an order row and of the waybill detail. */
 export const WaybillStatus = {
@@ -21,10 +22,7 @@ export const WaybillStatus = {
 } as const;
 
 /** The platform sends 99 as well as 0 for a price that awaits its confirmation. */
-const priceUnconfirmedCodes: readonly number[] = [WaybillStatus.priceUnconfirmed, 99];
-
-export const isPriceUnconfirmed = (status: number | null | undefined): boolean =>
-  status != null && priceUnconfirmedCodes.includes(status);
+export const isPriceUnconfirmed = oneOf<number>(WaybillStatus.priceUnconfirmed, 99);
 
 /** `status` of a vehicle of the waybill detail, and of a return receipt (71, 75). */
 export const VehicleStatus = {
@@ -77,10 +75,7 @@ export const QuoteStatus = {
 } as const;
 
 /** The platform sends "99" as well as "30" for a lost quote. */
-const lostQuoteCodes: readonly string[] = [QuoteStatus.lost, '99'];
-
-export const isQuoteLost = (status: string | null | undefined): boolean =>
-  status != null && lostQuoteCodes.includes(status);
+export const isQuoteLost = oneOf<string>(QuoteStatus.lost, '99');
 
 /** `status` of a shipper's demand. */
 export const WillStatus = {
