@@ -63,3 +63,6 @@ export const CompanyNameCheck = {
   /** A reply without a code: nothing happens. */
   missing: -2,
 } as const;
+
+/** `supplierType` 4 or 5: a carrier that collects on a personal account (the personal account form). */
+export const isPersonalAccountCarrier = oneOf<number>(4, 5);

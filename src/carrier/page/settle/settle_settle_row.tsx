@@ -3,6 +3,7 @@
  * and "取消" / "查看合同". Stateless: the supplier type is read from `AppInfo` on each build.
  */
 import type { ReactElement } from 'react';
+import { isPersonalAccountCarrier } from '#/kit/codes/certification';
 import { AuditStatus, InvoiceStatus, PayStatus } from '#/kit/codes/settlement';
 import { StyleSheet, View } from 'react-native';
 
@@ -94,7 +95,7 @@ export function paymentLine(
   supplierType: number | null | undefined,
 ): string[] {
   const out: string[] = [];
-  const expects = supplierType !== 4 && supplierType !== 5;
+  const expects = !isPersonalAccountCarrier(supplierType);
   if ((kind.type === 0 || kind.type === 2) && expects) out.push(expectText(input.expectPayTime, input.level));
   if ((kind.invoiceType === 0 || kind.invoiceType === 1) && expects && input.statusLabel === '未收款')
     out.push(expectText(input.expectPayTime, input.level));

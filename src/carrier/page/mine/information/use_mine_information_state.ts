@@ -2,7 +2,7 @@
  * The member information centre's state: what the certification record in `AppInfo` shows and allows,
  * and the rows' actions. Nothing is loaded on opening; a new record redraws the page.
  */
-import { isRealNamed, RealNameStatus } from '#/kit/codes/certification';
+import { isPersonalAccountCarrier, isRealNamed, RealNameStatus } from '#/kit/codes/certification';
 import { ContractStatus, SigningStatus } from '#/kit/codes/contract';
 import { showDialog } from '#/kit/overlay/modals';
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
@@ -66,7 +66,7 @@ export type AccountAction = 'open' | 'refuse' | 'none';
 
 /** "收款信息管理": the legal person or an individual carrier; a member who is not the legal person is refused. */
 export function accountAction(v: MineInformationValues): AccountAction {
-  if (v.isCorporate === 1 || v.supplierType === 4 || v.supplierType === 5) return 'open';
+  if (v.isCorporate === 1 || isPersonalAccountCarrier(v.supplierType)) return 'open';
   if (v.isCorporate === 0) return 'refuse';
   return 'none';
 }
