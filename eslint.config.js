@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const path = require('path');
 const layout = require('./scripts/lint/boundaries');
+const codes = require('./scripts/lint/named_codes');
 
 const tests = ['src/**/*.test.{ts,tsx}'];
 const fixedText = 'src/kit/wz_utils/fixed_text.tsx';
@@ -49,6 +50,14 @@ module.exports = defineConfig([
     rules: {
       'layout/boundaries': 'error',
     },
+  },
+  {
+    // Status and reply codes are compared by name (src/kit/codes). The stand-ins and the platform layer
+    // speak the packages' and the device's numbers; tests and fakes write the wire as it comes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/**/testing/**', ...kitFree],
+    plugins: { codes },
+    rules: { 'codes/named-codes': 'error' },
   },
   {
     // Promises are awaited, returned or marked `void`; an async function is not passed where a plain

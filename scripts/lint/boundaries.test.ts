@@ -4,35 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ruleMessages } from './lint_text';
 
-const root = path.join(__dirname, '..', '..');
-// The project's own lint configuration, as `eslint .` reads it (the circle rule needs files on disk;
-// check_cycles.mjs is tested below).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: [
-    ...config,
-    { rules: { 'import/no-cycle': 'off' } },
-    // The files linted here are not on disk, so no type information: the type-aware rules stay out.
-    {
-      files: ['src/**/*.{ts,tsx}'],
-      languageOptions: { parserOptions: { projectService: false } },
-      rules: {
-        '@typescript-eslint/no-floating-promises': 'off',
-        '@typescript-eslint/no-misused-promises': 'off',
-      },
-    },
-  ],
-});
-
-async function layoutErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'layout/boundaries').map((m) => m.message);
-}
+const layoutErrors = (file: string, code: string) => ruleMessages('layout/boundaries', file, code);
 
 describe('layout rule', () => {
   it.each([

@@ -3,6 +3,7 @@
  * every lifecycle change, and the navigator with the carrier's route table and the overlay host.
  */
 import { type ReactElement, useEffect, useState } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { AppState, Platform } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
@@ -62,7 +63,7 @@ export function startCarrierRoot(appInfo: AppInfoApi | undefined): () => void {
     void GeTuiInit.launchAppByNotification();
     void GeTuiInit.initPlatformState();
   }
-  if (appStorage.privacyStatus.value !== 1) return () => undefined;
+  if (appStorage.privacyStatus.value !== PrivacyStatus.accepted) return () => undefined;
   let lifecycle: { remove(): void } | undefined;
   // None of it is needed before the home's content: its code and requests come once that is painted.
   const held = afterHomeContent(() => {

@@ -3,6 +3,7 @@
  * consent card and the upgrade page, stacked over the whole screen.
  */
 import { useNavigation } from '@react-navigation/native';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
@@ -308,7 +309,7 @@ export function MainHome(): ReactElement {
       if (Platform.OS === 'ios') {
         void GeTuiInit.intiGeiTui();
         void withRequestClient((client) => client.serviceNum(newClient()));
-      } else if (appStorage.privacyStatus.value === 1) {
+      } else if (appStorage.privacyStatus.value === PrivacyStatus.accepted) {
         void privacyRequiredInitializations();
       }
     });
@@ -347,7 +348,9 @@ export function MainHome(): ReactElement {
           <LazyPage loader={orderTimeoutAlertPage} frame={overlayFrame} props={{}} />
         </View>
       ) : null}
-      {privacyStatus !== 1 && showPrivacyPage ? <LazyOverlay loader={privacyPage} props={{}} /> : null}
+      {privacyStatus !== PrivacyStatus.accepted && showPrivacyPage ? (
+        <LazyOverlay loader={privacyPage} props={{}} />
+      ) : null}
       <LaunchUpgrade
         show={showUpdatePage}
         newVersionInfo={newVersionInfo}

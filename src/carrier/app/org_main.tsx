@@ -1,5 +1,6 @@
 /** The carrier start: a fresh store, the screen set-up, and the root app under its state, all guarded. */
 import { Platform } from 'react-native';
+import { PrivacyStatus } from '#/kit/codes/user';
 
 import { runApp } from '#/kit/shell/app_host';
 import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
@@ -44,7 +45,7 @@ export async function orgMain(): Promise<void> {
   await runGuarded({ ignore: carrierIgnoredErrors, report: reportCarrierError }, async (onFrameworkError) => {
     const storage = setAppStorage(new AppStreamingStorage(await sharedPreferences()));
     // The home's first request goes out with the stored login, before the root's other start-up work.
-    if (storage.privacyStatus.value === 1) startFirstDemandPage(storage.token.value);
+    if (storage.privacyStatus.value === PrivacyStatus.accepted) startFirstDemandPage(storage.token.value);
     wireAccountSeams();
     wireLoginSheet();
     void registerRequestLog();

@@ -1,5 +1,6 @@
 /** "开发工具": stored values, the privacy reset, the font switch, a restart and shortcuts into pages. */
 import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -82,7 +83,7 @@ export function DevelopWidget(): ReactElement {
       key="privacy"
       title="重置隐私政策弹窗"
       onTap={() => {
-        void appStorage.privacyStatus.set(0);
+        void appStorage.privacyStatus.set(PrivacyStatus.notAccepted);
         navigation?.goBack();
       }}
     />,

@@ -2,6 +2,7 @@
  * The carrier's push set-up, as the root app and the home call it. Its work loads with its first call
  * after consent (on iOS with the root's start), not with the first screen.
  */
+import { PrivacyStatus } from '#/kit/codes/user';
 import { codeDoor } from '#/platform/code_door';
 import { defaultPushSetup } from '#/platform/push_setup';
 import { type PushSetup, pushSetupSeam } from '#/platform/push_setup_seam';
@@ -12,7 +13,7 @@ const push = codeDoor(() => import('./getui_push'));
 
 export const carrierPushSetup: PushSetup = {
   intiGeiTui: async () => {
-    if (appStorage.privacyStatus.value !== 1) return;
+    if (appStorage.privacyStatus.value !== PrivacyStatus.accepted) return;
     await push.quietly((m) => m.GeTuiPush._intiGeiTui());
   },
   initPlatformState: async () => void (await push.quietly((m) => m.GeTuiPush._initPlatformState())),

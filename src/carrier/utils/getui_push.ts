@@ -4,6 +4,7 @@
  * notifications. Every path that is not iOS's is Android's (the web takes it too).
  */
 import { Platform } from 'react-native';
+import { PrivacyStatus } from '#/kit/codes/user';
 
 import { devLog } from '#/kit/wz_utils/log_util';
 import { PushStart } from '#/kit/shell/push_start';
@@ -64,7 +65,7 @@ export function decodePayload(text: string): QuotePayload {
 }
 
 const carrierPush = new PushStart({
-  consented: () => appStorage.privacyStatus.value === 1,
+  consented: () => appStorage.privacyStatus.value === PrivacyStatus.accepted,
   iosCredentials: () => ({
     appId: settings.push.appId,
     appKey: settings.push.appKey,

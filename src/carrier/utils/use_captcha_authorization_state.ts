@@ -1,5 +1,5 @@
 /** The carrier's rules on the signing page: the signer check, the note and the toasts per kind of book. */
-import { BookStatus } from '#/kit/waybill/status_codes';
+import { BookStatus } from '#/kit/codes/contract';
 import {
   type CaptchaAuthorizationResult,
   CaptchaAuthorizationType,

@@ -4,6 +4,7 @@
  * and the navigator with the driver's route table.
  */
 import { type ReactElement, useEffect, useState } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
@@ -77,7 +78,7 @@ function onLifecycleChange(appInfo: () => AppInfoApi | undefined): void {
     void userRecord.quietly((m) =>
       m.UserRecord.userinfo(new DriverClient([new TokenInvalidInterceptor()]), info),
     );
-  if (driappStorage.privacyStatus.value === 1) checkDriUpdate();
+  if (driappStorage.privacyStatus.value === PrivacyStatus.accepted) checkDriUpdate();
 }
 
 /** The root's start-up; returns what undoes it (the lifecycle observer) when the root goes away. */
@@ -94,7 +95,7 @@ export function startDriverRoot(appInfo: () => AppInfoApi | undefined = AppInfo.
     if (disposed) return;
     lifecycle = AppState.addEventListener('change', () => onLifecycleChange(appInfo));
     if (deviceInfoSeam.current.os === 'ios') void checkReview();
-    if (driappStorage.privacyStatus.value !== 1) return;
+    if (driappStorage.privacyStatus.value !== PrivacyStatus.accepted) return;
     if (driappStorage.token.value !== '') void port.uploadTrackPosition();
     void setUpgradeShow();
     void port.setMap();

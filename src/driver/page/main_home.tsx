@@ -5,6 +5,7 @@
  * and the back guard (its code in home/home_back) that keeps a recording track from being left by accident.
  */
 import { useNavigation } from '@react-navigation/native';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -111,7 +112,7 @@ export async function sendJGLocation(): Promise<void> {
 
 /** After the home's first frame. */
 export function afterFirstFrame(): void {
-  if (driappStorage.privacyStatus.value !== 1) return;
+  if (driappStorage.privacyStatus.value !== PrivacyStatus.accepted) return;
   void privacyRequiredInitializations();
   void sendJGLocation();
   if (driappStorage.token.value === '' || driappStorage.userName.value === '') {

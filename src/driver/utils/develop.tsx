@@ -3,6 +3,7 @@
  * tracking and the monitoring SDK, run by hand. Reached from no screen: by its route only.
  */
 import { type ReactElement, useState } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
@@ -135,7 +136,7 @@ export function DevelopWidget(): ReactElement {
       key="privacy"
       title="重置隐私政策弹窗"
       onTap={() => {
-        void driappStorage.privacyStatus.set(0);
+        void driappStorage.privacyStatus.set(PrivacyStatus.notAccepted);
         closePage();
       }}
     />,

@@ -3,8 +3,8 @@
  * loading face, the pickers, the pictures, one request at a time, the submission that starts the small
  * deposit and the deposit check. A role gives its requests, its steps after each reply and its texts.
  */
-import { ReplyNumber } from '../waybill/status_codes';
 import { Keyboard } from 'react-native';
+import { ReplyCode } from '../codes/reply';
 
 import { settings } from '#/settings';
 import type { FileServiceImageController } from '../shell/file_service_image_controller';
@@ -303,8 +303,8 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
     if (!delivered) return;
     const { reply } = delivered;
     const code = replyCode(reply);
-    if (code > ReplyNumber.refusedDataAbove) return this.remitMismatch(reply);
-    if (code !== ReplyNumber.ok) return showToast(reply?.msg || SUBMIT_FALLBACK);
+    if (code > ReplyCode.refusedDataAbove) return this.remitMismatch(reply);
+    if (code !== ReplyCode.ok) return showToast(reply?.msg || SUBMIT_FALLBACK);
     showToast('提交成功');
     Keyboard.dismiss();
     this.remitted(reply);
@@ -323,12 +323,12 @@ export abstract class CompanyCertificationState<T extends CertificationTypes> ex
     if (!delivered) return;
     const { reply } = delivered;
     const code = replyCode(reply);
-    if (code === ReplyNumber.ok) {
+    if (code === ReplyCode.ok) {
       showToast('校验成功');
       this.amountPassed();
       return;
     }
-    if (code > ReplyNumber.refusedDataAbove && reply?.data?.needRestart === true) {
+    if (code > ReplyCode.refusedDataAbove && reply?.data?.needRestart === true) {
       this.reapply.show({ reapply: () => this.wayBack() });
       return;
     }

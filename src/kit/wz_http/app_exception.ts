@@ -67,9 +67,12 @@ const UNAUTHORISED: Record<number, string> = {
   505: '不支持的请求',
 };
 
+const HTTP_BAD_REQUEST = 400;
+
 function fromStatus(status: number | undefined): AppException {
   if (typeof status !== 'number' || !Number.isFinite(status)) return new AppException(-1, NOT_DONE);
-  if (status === 400) return new BadRequestException(400, '似乎已断开与互联网的连接');
+  if (status === HTTP_BAD_REQUEST)
+    return new BadRequestException(HTTP_BAD_REQUEST, '似乎已断开与互联网的连接');
   const text = UNAUTHORISED[status];
   return text ? new UnauthorisedException(status, text) : new AppException(status, NOT_DONE);
 }

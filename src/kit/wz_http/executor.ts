@@ -7,7 +7,7 @@
  *   });
  *   const result = await RequestClient.sms(new OrgClient([new TokenInvalidInterceptor()]), { userName, type });
  */
-import { ReplyCode } from '../waybill/status_codes';
+import { isReply, ReplyCode } from '../codes/reply';
 import { AppException } from './app_exception';
 import type { Interceptor } from './interceptor';
 import { plainText } from './plain_text';
@@ -206,8 +206,8 @@ export function createExecutor<C extends ApiClient = ApiClient>(role: RoleHttp):
     const code = reply.code;
     const refused =
       variant === 'lenient'
-        ? typeof code === 'string' && code.length === 3 && code !== ReplyCode.ok
-        : code !== ReplyCode.ok;
+        ? typeof code === 'string' && code.length === 3 && !isReply(code, ReplyCode.ok)
+        : typeof code !== 'string' || !isReply(code, ReplyCode.ok);
     if (!refused) return new RequestResult<R>(Status.Success, value);
     const message = keys.map((k) => reply[k]).find((m) => m !== null && m !== undefined);
     const text = message === undefined ? (row.fallback ?? DEFAULT_FALLBACK) : String(message);

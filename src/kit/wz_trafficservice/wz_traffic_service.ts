@@ -18,7 +18,10 @@ export const trafficSteps: Record<string, string> = {
   '4': '司机-交管对接-运输完成',
 };
 
-/** The resend after a "100026" reply, and the wait when a note gives no usable interval. */
+/** The service's reply codes: done, and done with a location to send again shortly. */
+const TrafficReply = { ok: '0', resendShortly: '100026' } as const;
+
+/** The resend after a `resendShortly` reply, and the wait when a note gives no usable interval. */
 const SHORT_RESEND_MS = 300 * 1000;
 const DEFAULT_INTERVAL_MS = 300000;
 
@@ -31,7 +34,7 @@ export class UnsupportedOperationError extends Error {
 
 type Kind = 'regular' | 'short';
 
-const isSuccess = (code: string) => code === '0' || code === '100026';
+const isSuccess = (code: string) => code === TrafficReply.ok || code === TrafficReply.resendShortly;
 const text = (v: unknown) =>
   v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
 
@@ -120,7 +123,7 @@ export class WzTrafficService {
         const driverName = String(args.driverName);
         const vehicleNumber = String(args.vehicleNumber);
         const id = String(args.id);
-        if (code === '100026') {
+        if (code === TrafficReply.resendShortly) {
           WzTrafficService.schedule(id, 'short', SHORT_RESEND_MS, () =>
             WzTrafficService.sendLocationWithShippingNoteInfos(
               [{ shippingNoteNumber: id, serialNumber: '0000' }],

@@ -4,6 +4,7 @@
  * Every list's pull-to-refresh header is the kit's `PullToRefresh` default, the pulsing balls.
  */
 import { type ReactElement, useState } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { Platform } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
@@ -31,7 +32,7 @@ async function setUpgradeShow(): Promise<void> {
 export function startCusRoot(): void {
   // The push set-up and the upgrade flag wait for the home's content: the home needs neither.
   afterHomeContent(() => {
-    if (cusappStorage.privacyStatus.value === 1) {
+    if (cusappStorage.privacyStatus.value === PrivacyStatus.accepted) {
       void withPush((push) => push.intiGeiTui());
     } else if (Platform.OS === 'ios') {
       void withPush(async (push) => {

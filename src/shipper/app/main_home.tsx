@@ -3,6 +3,7 @@
  * stacked over the whole screen.
  */
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
@@ -184,7 +185,7 @@ export function startHome(): () => void {
   }
   setLoginSheetShown(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const consented = cusappStorage.privacyStatus.value === 1;
+  const consented = cusappStorage.privacyStatus.value === PrivacyStatus.accepted;
   if (consented) timer = setTimeout(checkCustUpdateLater, 2000);
   // Android (and the web) start nothing more without consent; iOS reads its launch notification.
   if (consented || Platform.OS === 'ios') void homeConsentInitializations();
@@ -211,7 +212,9 @@ export function MainHome(): ReactElement {
   return (
     <View style={styles.home} testID="shipper-root">
       {browseMode ? <UnTabView /> : <TabView />}
-      {privacyStatus !== 1 && showPrivacyPage ? <LazyOverlay loader={privacyPage} props={{}} /> : null}
+      {privacyStatus !== PrivacyStatus.accepted && showPrivacyPage ? (
+        <LazyOverlay loader={privacyPage} props={{}} />
+      ) : null}
       <LaunchUpgrade
         show={showUpdatePage}
         newVersionInfo={newVersionInfo}

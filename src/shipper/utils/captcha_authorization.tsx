@@ -4,7 +4,7 @@
  *   CaptchaAuthorization.authorization(path, '签约年协合同', null, CaptchaAuthorizationType.nianXie,
  *     sendCode, submitCode, { removeUntil: true });
  */
-import { BookStatus } from '#/kit/waybill/status_codes';
+import { BookStatus } from '#/kit/codes/contract';
 import { colors } from '#/kit/theme';
 import { captchaAuthorizationFor } from '#/kit/wz_sign/captcha_authorization';
 import {

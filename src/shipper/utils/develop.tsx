@@ -1,5 +1,6 @@
 /** "开发工具": the request log, the token, a signing test, the branch search, a download and the font and privacy switches. */
 import { NavigationContext } from '@react-navigation/native';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -109,7 +110,7 @@ export function DevelopWidget(): ReactElement {
       key="privacy"
       title="重置隐私政策"
       onTap={() => {
-        void cusappStorage.privacyStatus.set(0);
+        void cusappStorage.privacyStatus.set(PrivacyStatus.notAccepted);
         navigation?.goBack();
       }}
     />,

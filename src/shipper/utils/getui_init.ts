@@ -5,6 +5,7 @@
  * (the web takes it too). A payload that cannot be read shows nothing and writes one development-log line.
  */
 import { Platform } from 'react-native';
+import { PrivacyStatus } from '#/kit/codes/user';
 
 import { PushStart } from '#/kit/shell/push_start';
 import { devLog } from '#/kit/wz_http/dev_log';
@@ -72,7 +73,7 @@ async function checkNotificationPower(): Promise<void> {
 }
 
 const shipperPush = new PushStart({
-  consented: () => cusappStorage.privacyStatus.value === 1,
+  consented: () => cusappStorage.privacyStatus.value === PrivacyStatus.accepted,
   iosCredentials: () => {
     const { appId, appKey, appSecret } = settings.push.shipper;
     return { appId, appKey, appSecret };

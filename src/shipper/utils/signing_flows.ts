@@ -2,7 +2,7 @@
  * The signing sequences of the personal and company users pages: the annual agreement, authorising a
  * user, and viewing a signed letter. The page supplies the steps that show or open something.
  */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { CaptchaAuthorizationResult } from '#/kit/wz_sign/captcha_authorization_types';

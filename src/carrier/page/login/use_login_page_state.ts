@@ -2,7 +2,8 @@
  * The login page's fields, loading and actions, shared by its standard and large-font states: password and
  * SMS-code login, the stored values after a login and the routing by the user's certification state.
  */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { Role } from '#/kit/shell/role_keys';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -87,7 +88,7 @@ export function useLoginPageState(props: LoginPageProps, exit: LoginPageExit) {
     loggedIn: async (phone, record, _kind, refuse) => {
       showToast('登录成功');
       appInfoState()?.setLoginModel(record ?? undefined);
-      void appStorage.privacyStatus.set(1);
+      void appStorage.privacyStatus.set(PrivacyStatus.accepted);
       void appStorage.token.set(record?.data?.mobileToken ?? '');
       void appStorage.role.set(Role.carrier);
       const homeAnew = await requestForPersonalAttestUserInfo(phone, record, refuse);

@@ -171,8 +171,12 @@ describe('standardStatusRow: both companies', () => {
       kind: 'userDetail',
       name: '张三',
     });
-    expect(standardStatusRow(record(signedUp({}, { signContractStatus: 0 })))?.action?.kind).toBe('gateA');
-    expect(standardStatusRow(record(signedUp({}, { signZXContractStatus: 0 })))?.action?.kind).toBe('gateB');
+    expect(standardStatusRow(record(signedUp({}, { signContractStatus: 0 })))?.action?.kind).toBe(
+      'standardAnnual',
+    );
+    expect(standardStatusRow(record(signedUp({}, { signZXContractStatus: 0 })))?.action?.kind).toBe(
+      'standardLine',
+    );
   });
 });
 

@@ -3,13 +3,13 @@
  * block, the badge, the one status row of each font state and the gates of its buttons.
  */
 import {
-  ContractStatus,
-  contractInForce,
-  RealNameStatus,
   CompanyRealNameStatus,
+  isRealNamed,
+  RealNameStatus,
   SupplierStatus,
-  BookStatus,
-} from '#/kit/waybill/status_codes';
+} from '#/kit/codes/certification';
+import { BookStatus, contractOpensBooks, ContractStatus, SigningStatus } from '#/kit/codes/contract';
+import { UserStatus } from '#/kit/codes/user';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { CarrierPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
@@ -40,29 +40,39 @@ export type Badge = { text: '未实名'; certify: true } | { text: '已实名'; 
 export function badge(record: UserBacicInfoModel | undefined): Badge {
   const status = record?.data?.realNameStatus ?? 0;
   if (status < RealNameStatus.realNamed) return { text: '未实名', certify: true };
-  if (status <= RealNameStatus.realNamedLast) return { text: '已实名', certify: false };
+  if (isRealNamed(status)) return { text: '已实名', certify: false };
   return undefined;
 }
 
-const signed = (status: number | null | undefined) => status === 1 || status === 2;
+/** An annual agreement signed, in force or with its renewal due. */
+const agreementSigned = (status: number) =>
+  status === SigningStatus.renewalDue || status === SigningStatus.inForce;
 
 /** Whether a tap on the name block opens the information centre; the large font asks the platform only. */
 export function nameBlockOpens(record: UserBacicInfoModel | undefined, big: boolean): boolean {
   const s = record?.data?.supplierDTO;
-  return signed(s?.signContractStatus ?? 0) || (!big && signed(s?.vqtSignContractStatus ?? 0));
+  return (
+    agreementSigned(s?.signContractStatus ?? SigningStatus.toSign) ||
+    (!big && agreementSigned(s?.vqtSignContractStatus ?? SigningStatus.toSign))
+  );
 }
+
+type UserData = NonNullable<UserBacicInfoModel['data']>;
+type CompanyData = NonNullable<UserData['supplierDTO']>;
+
+const activeUser = (d: UserData | null | undefined) => d?.status === UserStatus.active;
 
 /** "合同管理" of the standard menu: a normal user of an approved company. */
 export const showsContractRow = (record: UserBacicInfoModel | undefined) =>
-  record?.data?.status === 0 && companyApproved(record);
+  activeUser(record?.data) && companyApproved(record);
 
 /** What a status-row button starts. */
 export type StatusAction =
   | { kind: 'route'; route: CarrierPlainRoute }
   | { kind: 'userDetail'; name: string }
-  /** Standard gates: A is read at the tap, B keeps the values of the build. */
-  | { kind: 'gateA' }
-  | { kind: 'gateB'; values: LineGateValues }
+  /** Standard signing on the contract page: the annual gate reads the record at the tap, the line gate the values of the build. */
+  | { kind: 'standardAnnual' }
+  | { kind: 'standardLine'; values: LineGateValues }
   /** Large-font signing in place. */
   | { kind: 'bigAnnual'; isCorporate: number | undefined }
   | { kind: 'bigGuarantee'; values: GuaranteeValues }
@@ -101,13 +111,14 @@ const n = (value: number | null | undefined): number | undefined => value ?? und
 /** Steps shared by both states: certification of the person and the company. */
 function certificationRow(record: UserBacicInfoModel | undefined): StatusRow | null | undefined {
   const d = record?.data;
-  const s = d?.supplierDTO;
-  if ((d?.realNameStatus ?? 0) < RealNameStatus.realNamed)
+  const company = d?.supplierDTO;
+  if ((d?.realNameStatus ?? RealNameStatus.none) < RealNameStatus.realNamed)
     return route('您尚未实名', '立即实名', AppRoutes.user_certification);
-  if ((s?.supplierId ?? -1) < 1) return route('您尚未添加公司信息', '添加公司', AppRoutes.companynameverify);
-  if (s?.realNameStatus != null && s.realNameStatus < CompanyRealNameStatus.realNamed)
+  if ((company?.supplierId ?? -1) < 1)
+    return route('您尚未添加公司信息', '添加公司', AppRoutes.companynameverify);
+  if (company?.realNameStatus != null && company.realNameStatus < CompanyRealNameStatus.realNamed)
     return route('公司尚未实名', '立即实名', AppRoutes.member_add_page);
-  const status = s?.status ?? 0;
+  const status = company?.status ?? SupplierStatus.inReview;
   if (status === SupplierStatus.inReview) return { title: '资质证件信息待审核', button: '' };
   if (status === SupplierStatus.rejected)
     return route('资质证件信息审核驳回', '重新申请', AppRoutes.member_add_page);
@@ -123,58 +134,89 @@ function lineGateValues(record: UserBacicInfoModel | undefined): LineGateValues 
   return {
     isCorporate: n(d?.isCorporate),
     hasCorporate: n(d?.supplierDTO?.hasCorporate),
-    authorizeStatus: d?.authorizeStatus ?? 0,
-    vqtAuthorizeStatus: d?.vqtAuthorizeStatus ?? 0,
+    authorizeStatus: d?.authorizeStatus ?? BookStatus.unsigned,
+    vqtAuthorizeStatus: d?.vqtAuthorizeStatus ?? BookStatus.unsigned,
   };
 }
 
+/** The contract row's state: "已过期" for an expired or missing contract, else "待续签". */
 const expiredOrRenew = (status: number | null | undefined) =>
-  status === 60 || status == null ? '已过期' : '待续签';
+  status === ContractStatus.expired || status == null ? '已过期' : '待续签';
+
+/** `agency` 0: the legal person's book guarantees the company; 1: the user's own book does. */
+const guaranteed = (agency: number | null | undefined, legalPersonSigned: boolean, ownSigned: boolean) =>
+  (agency === 0 && legalPersonSigned) || (agency === 1 && ownSigned);
+
+/** A signing state per contracting company, absent where the record has none. */
+type States = (number | undefined)[];
 
 /** The standard state's row: both contracting companies; signing happens on the contract page. */
 export function standardStatusRow(record: UserBacicInfoModel | undefined): StatusRow | undefined {
   const first = certificationRow(record);
   if (first !== undefined) return first ?? undefined;
   const d = record!.data!;
-  const s = d.supplierDTO!;
-  const S = n(s.signContractStatus);
-  const V = n(s.vqtSignContractStatus);
-  if (s.realNameStatus === CompanyRealNameStatus.realNamedLast || S === undefined || V === undefined)
-    return undefined;
-  if ((S < 2 || V < 2) && d.status === 0) {
-    const title =
-      S !== 0 && V !== 0 ? `合同状态：${expiredOrRenew(d.contractDTO?.status)}` : '年协合同待签署';
-    const button =
-      (S === 1 || V === 1) && d.agreeRenew === 1 ? '一键续签' : S === 0 || V === 0 ? '去签署' : '';
-    return { title, button, action: { kind: 'gateA' } };
-  }
-  if (S > 2 || V > 2) return undefined;
-  const C = contractInForce(d.contractDTO?.status) || contractInForce(d.vqtContractDTO?.status);
+  const company = d.supplierDTO!;
+  const annual: States = [n(company.signContractStatus), n(company.vqtSignContractStatus)];
+  const line: States = [n(company.signZXContractStatus), n(company.vqtSignZXContractStatus)];
   if (
-    d.realNameStatus === RealNameStatus.realNamed &&
-    d.status === 0 &&
-    C &&
-    (d.assureStatus === BookStatus.unsigned || d.vqtAssureStatus === BookStatus.unsigned)
+    company.realNameStatus === CompanyRealNameStatus.realNamedNoAgreements ||
+    annual.some((state) => state === undefined)
   )
+    return undefined;
+  if (annual.some((state) => state! < SigningStatus.inForce) && activeUser(d))
+    return standardAnnualRow(d, annual);
+  if (annual.some((state) => state! > SigningStatus.inForce)) return undefined;
+  const booksOpen = contractOpensBooks(d.contractDTO?.status) || contractOpensBooks(d.vqtContractDTO?.status);
+  if (standardGuaranteeDue(d, booksOpen))
+    return { title: '担保书待签署', button: '去签署', action: { kind: 'userDetail', name: d.name ?? '' } };
+  if (standardLineDue(d, company, booksOpen, line)) {
+    const lineIs = (code: number) => line.includes(code);
     return {
-      title: '担保书待签署',
+      title: lineIs(SigningStatus.toSign) ? '专线补充协议待签署' : '专线附加协议状态：',
+      tag: lineIs(SigningStatus.renewalDue) ? '待续签' : undefined,
       button: '去签署',
-      action: { kind: 'userDetail', name: d.name ?? '' },
+      action: { kind: 'standardLine', values: lineGateValues(record) },
     };
-  const zx = n(s.signZXContractStatus);
-  const vzx = n(s.vqtSignZXContractStatus);
-  const guaranteed =
-    (s.agency === 0 &&
-      (s.corporateAssureStatus === BookStatus.signed || s.vqtCorporateAssureStatus === BookStatus.signed)) ||
-    (s.agency === 1 && (d.assureStatus === BookStatus.signed || d.vqtAssureStatus === BookStatus.signed));
-  if (d.status === 0 && C && s.zxSupplier === 1 && !(zx === 2 && vzx === 2) && guaranteed)
-    return {
-      title: zx === 0 || vzx === 0 ? '专线补充协议待签署' : '专线附加协议状态：',
-      tag: zx === 1 || vzx === 1 ? '待续签' : undefined,
-      button: '去签署',
-      action: { kind: 'gateB', values: lineGateValues(record) },
-    };
+  }
   return undefined;
+}
+
+/** Either annual agreement to sign or to renew: one row for both companies. */
+function standardAnnualRow(d: UserData, annual: States): StatusRow {
+  const annualIs = (code: number) => annual.includes(code);
+  const title = annualIs(SigningStatus.toSign)
+    ? '年协合同待签署'
+    : `合同状态：${expiredOrRenew(d.contractDTO?.status)}`;
+  const button =
+    annualIs(SigningStatus.renewalDue) && d.agreeRenew === 1
+      ? '一键续签'
+      : annualIs(SigningStatus.toSign)
+        ? '去签署'
+        : '';
+  return { title, button, action: { kind: 'standardAnnual' } };
+}
+
+/** A real-named (exactly 3) active user whose guarantee book is missing for either company. */
+const standardGuaranteeDue = (d: UserData, booksOpen: boolean) =>
+  d.realNameStatus === RealNameStatus.realNamed &&
+  activeUser(d) &&
+  booksOpen &&
+  (d.assureStatus === BookStatus.unsigned || d.vqtAssureStatus === BookStatus.unsigned);
+
+/** A special-line company, guaranteed, with a line agreement not in force for both companies. */
+function standardLineDue(d: UserData, company: CompanyData, booksOpen: boolean, line: States): boolean {
+  const signed = (status: number | null | undefined) => status === BookStatus.signed;
+  return (
+    activeUser(d) &&
+    booksOpen &&
+    company.zxSupplier === 1 &&
+    !line.every((state) => state === SigningStatus.inForce) &&
+    guaranteed(
+      company.agency,
+      signed(company.corporateAssureStatus) || signed(company.vqtCorporateAssureStatus),
+      signed(d.assureStatus) || signed(d.vqtAssureStatus),
+    )
+  );
 }
 
 /** The large-font state's row: the platform company only; signing happens in place. */
@@ -182,47 +224,67 @@ export function bigStatusRow(record: UserBacicInfoModel | undefined): StatusRow 
   const first = certificationRow(record);
   if (first !== undefined) return first ?? undefined;
   const d = record!.data!;
-  const s = d.supplierDTO!;
-  const S = n(s.signContractStatus);
-  if (s.realNameStatus === CompanyRealNameStatus.realNamedLast || S === undefined || S > 2 || d.status !== 0)
+  const company = d.supplierDTO!;
+  const annual = n(company.signContractStatus);
+  if (
+    company.realNameStatus === CompanyRealNameStatus.realNamedNoAgreements ||
+    annual === undefined ||
+    annual > SigningStatus.inForce ||
+    !activeUser(d)
+  )
     return undefined;
   const isCorporate = n(d.isCorporate);
-  if (S < 2) {
-    if (S === 0)
-      return { title: '年协合同待签署', button: '去签署', action: { kind: 'bigAnnual', isCorporate } };
+  if (annual === SigningStatus.toSign)
+    return { title: '年协合同待签署', button: '去签署', action: { kind: 'bigAnnual', isCorporate } };
+  if (annual < SigningStatus.inForce)
     return {
       title: `合同状态：${expiredOrRenew(d.contractDTO?.status)}`,
-      button: S === 1 && d.agreeRenew === 1 ? '一键续签' : '',
+      button: annual === SigningStatus.renewalDue && d.agreeRenew === 1 ? '一键续签' : '',
       action: { kind: 'bigAnnual', isCorporate },
     };
-  }
-  const agency = n(s.agency);
-  const cas = n(s.corporateAssureStatus);
-  const assure = n(d.assureStatus);
-  if (
-    (isCorporate !== 0 && cas !== BookStatus.signed) ||
-    (isCorporate !== 1 && agency !== 0 && assure !== BookStatus.signed) ||
-    (isCorporate !== 1 && agency !== 1 && cas !== BookStatus.signed)
-  )
+  const agency = n(company.agency);
+  const legalPersonBook = n(company.corporateAssureStatus);
+  const ownBook = n(d.assureStatus);
+  if (bigGuaranteeDue(isCorporate, agency, legalPersonBook, ownBook))
     return {
       title: '担保书待签署',
       button: '去签署',
-      action: { kind: 'bigGuarantee', values: { isCorporate, agency, corporateAssureStatus: cas } },
+      action: {
+        kind: 'bigGuarantee',
+        values: { isCorporate, agency, corporateAssureStatus: legalPersonBook },
+      },
     };
-  const zx = n(s.signZXContractStatus);
+  const line = n(company.signZXContractStatus);
   if (
     d.contractDTO?.status === ContractStatus.inForce &&
-    zx !== 2 &&
-    s.zxSupplier === 1 &&
-    ((agency === 0 && cas === BookStatus.signed) || (agency === 1 && assure === BookStatus.signed))
+    line !== SigningStatus.inForce &&
+    company.zxSupplier === 1 &&
+    guaranteed(agency, legalPersonBook === BookStatus.signed, ownBook === BookStatus.signed)
   )
     return {
-      title: zx === 0 ? '专线补充协议待签署' : '专线附加协议状态：',
-      tag: zx === 1 ? '待续签' : undefined,
+      title: line === SigningStatus.toSign ? '专线补充协议待签署' : '专线附加协议状态：',
+      tag: line === SigningStatus.renewalDue ? '待续签' : undefined,
       button: '去签署',
       action: { kind: 'bigLine', values: lineGateValues(record) },
     };
   return undefined;
+}
+
+/**
+ * The book the large font asks for: the legal person's own (`isCorporate` 1 or absent), else the one
+ * `agency` names (absent: the legal person's).
+ */
+function bigGuaranteeDue(
+  isCorporate: number | undefined,
+  agency: number | undefined,
+  legalPersonBook: number | undefined,
+  ownBook: number | undefined,
+): boolean {
+  return (
+    (isCorporate !== 0 && legalPersonBook !== BookStatus.signed) ||
+    (isCorporate !== 1 && agency !== 0 && ownBook !== BookStatus.signed) ||
+    (isCorporate !== 1 && agency !== 1 && legalPersonBook !== BookStatus.signed)
+  );
 }
 
 /** A gate's answer: go on, a toast, or nothing at all. */
@@ -234,7 +296,7 @@ export const ASK_LEGAL_PERSON = '请联系法人注册/登录系统';
 export const ASK_AUTHORIZATION = '请通知法人登录柯梵系统进行在线授权';
 export const GUARANTEE_NEEDS_LEGAL_PERSON = '担保书需要法人签署，请通知法人注册/登录柯梵系统在线签署';
 
-/** Standard gate A, on the record at the tap: both authorisations or the legal person. */
+/** The standard annual gate, on the record at the tap: both authorisations or the legal person. */
 export function standardAnnualGate(record: UserBacicInfoModel | undefined): GateOutcome {
   const d = record?.data;
   if ((d?.supplierDTO?.hasCorporate ?? 0) !== 1 && d?.isCorporate !== 1)
@@ -244,7 +306,7 @@ export function standardAnnualGate(record: UserBacicInfoModel | undefined): Gate
   return { kind: 'info', text: ASK_AUTHORIZATION };
 }
 
-/** Standard gate B, on the values of the build: either authorisation or the legal person. */
+/** The standard line gate, on the values of the build: either authorisation or the legal person. */
 export function standardLineGate(v: LineGateValues): GateOutcome {
   if (v.isCorporate === 1) return go;
   const { authorizeStatus: a, vqtAuthorizeStatus: va } = v;
@@ -263,7 +325,7 @@ export function bigAnnualGate(isCorporate: number | undefined, atTap: UserBacicI
   const d = atTap?.data;
   if ((d?.supplierDTO?.hasCorporate ?? 0) !== 1 && isCorporate !== 1)
     return { kind: 'info', text: ASK_LEGAL_PERSON } as GateOutcome;
-  if ((d?.authorizeStatus ?? 0) !== BookStatus.signed && isCorporate !== 1)
+  if ((d?.authorizeStatus ?? BookStatus.unsigned) !== BookStatus.signed && isCorporate !== 1)
     return { kind: 'info', text: ASK_AUTHORIZATION } as GateOutcome;
   return go;
 }

@@ -61,12 +61,12 @@ export function runStatusAction(action: StatusAction | undefined): void {
     case 'userDetail':
       pushNamed(AppRoutes.userDetail, action.name);
       return;
-    case 'gateA':
+    case 'standardAnnual':
       pass(standardAnnualGate(AppInfo.current()?.getState().userBacicInfoModel), () =>
         pushNamed(AppRoutes.contractManagement),
       );
       return;
-    case 'gateB':
+    case 'standardLine':
       pass(standardLineGate(action.values), () => pushNamed(AppRoutes.contractManagement));
       return;
     case 'bigAnnual':

@@ -2,7 +2,7 @@
  * The order list's search criteria: one mutable value that the list owns and the filter page edits in
  * place. It formats its dates for requests and its regions for display.
  */
-import { WaybillStatus } from '#/kit/waybill/status_codes';
+import { WaybillStatus } from '#/kit/codes/waybill';
 import { StatusOrderCriteria, type StatusOrderCriteriaData } from '#/kit/wz_page/order_filter/order_criteria';
 import { dateFromData, dateToData } from '#/kit/wz_utils/date_range_filter';
 

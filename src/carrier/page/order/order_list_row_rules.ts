@@ -1,5 +1,6 @@
 /** What a row card of the order list shows, from its waybill record. */
-import { WaybillStatus } from '#/kit/waybill/status_codes';
+import { OrderSettlement } from '#/kit/codes/settlement';
+import { WaybillStatus } from '#/kit/codes/waybill';
 import { joinedPlaceText } from '#/kit/wz_utils/place_text';
 import type { OrderList, OrderModelItems } from '../../model/order_model';
 
@@ -30,7 +31,7 @@ export function stateTip(row: OrderList): string | undefined {
   if (!reviewedOrDone && atLeastOne(row.timeOutDay)) return `返单已超时${row.timeOutDay}天`;
   if (!reviewedOrDone && atLeastOne(row.returnBillSurplusDay)) return `返单还剩${row.returnBillSurplusDay}天`;
   if (row.status === WaybillStatus.done && present(row.invoiceStatus) && present(row.collectStatus))
-    return `${row.invoiceStatus === 1 ? '已开票' : '未开票'}/${row.collectStatus === 1 ? '已收款' : '未收款'}`;
+    return `${row.invoiceStatus === OrderSettlement.done ? '已开票' : '未开票'}/${row.collectStatus === OrderSettlement.done ? '已收款' : '未收款'}`;
   return undefined;
 }
 

@@ -2,7 +2,7 @@
  * The order list's state and actions, shared by its standard and large-font views: the tab and its pager,
  * the badges, the filter, and the tab's rows on the kit's paged list.
  */
-import { WaybillStatus } from '#/kit/waybill/status_codes';
+import { WaybillStatus } from '#/kit/codes/waybill';
 import { useEffect, useState } from 'react';
 
 import { useBusEvent } from '#/kit/shell/event_bus';

@@ -3,6 +3,7 @@
  * a successful login. Refusing twice stores "privacyStatus" 0 and enters browse mode.
  */
 import type { ReactElement } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 
 import { ConsentCard } from '#/kit/shell/consent_card';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
@@ -31,7 +32,7 @@ export function PrivacyPage(): ReactElement {
         login({ defaultCheck: false });
       }}
       onRefuse={() => {
-        void appStorage.privacyStatus.set(0);
+        void appStorage.privacyStatus.set(PrivacyStatus.notAccepted);
         eventBus.fire(new showPrivacyBrowse(false, true));
       }}
     />

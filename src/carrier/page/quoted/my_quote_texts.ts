@@ -1,19 +1,14 @@
 /** What a row of my quotes shows, from the platform's values. */
 import type { QuoteResultList } from '../../model/quoted_result_model';
+import { isQuoteLost, QuoteStatus } from '#/kit/codes/waybill';
 import { decimalOf, QuotedUtils } from '../../utils/quoted_utils';
 import type { QuotedPictureName } from './quoted_pictures';
 
 /** The result stamp of a quote's status; unknown values read as pending. */
 export function _imgStr(status: string | null | undefined): QuotedPictureName {
-  switch (status) {
-    case '20':
-      return '报价_已成交';
-    case '30':
-    case '99':
-      return '报价_未成交';
-    default:
-      return '报价_待成交';
-  }
+  if (status === QuoteStatus.won) return '报价_已成交';
+  if (isQuoteLost(status)) return '报价_未成交';
+  return '报价_待成交';
 }
 
 /** First kind, the second kind with "等", the number of goods and the total weight. */

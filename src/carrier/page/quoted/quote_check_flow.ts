@@ -3,6 +3,7 @@
  * every road. The entries' runner (quote_check_runner) shows what the outcome names.
  */
 import type { RequestResult } from '#/kit/wz_http/request_result';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { Status } from '#/kit/wz_http/request_result';
 import type { QuoteCheckModel } from '../../model/quote_check_model';
 
@@ -50,7 +51,7 @@ export function quoteCheckOutcome(
     return { kind: 'failure', message: result.localizedDescription };
   }
   const reply = result.data;
-  if (reply.code !== '200' && reply.code !== '201') {
+  if (!isReply(reply.code, ReplyCode.ok) && !isReply(reply.code, ReplyCode.tokenRefused)) {
     return { kind: 'refused', message: reply.msg || '服务器异常' };
   }
   const data = reply.data;

@@ -3,6 +3,7 @@
  * The two lists differ only by their profile.
  */
 import { useEffect } from 'react';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
@@ -63,7 +64,7 @@ async function fetchQuotePage(profile: MyQuotesProfile, pageNo: number): Promise
   });
   const reply = result.status === Status.Success ? result.data : null;
   if (!reply) return { ok: false, message: result.localizedDescription };
-  if (reply.code !== '200') return { ok: false, message: reply.message || '数据获取异常' };
+  if (!isReply(reply.code, ReplyCode.ok)) return { ok: false, message: reply.message || '数据获取异常' };
   const data = reply.data;
   return {
     ok: true,

@@ -4,6 +4,7 @@
  * differ only by their profile; both font states use it with their pre-check profile.
  */
 import { useEffect } from 'react';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -218,7 +219,7 @@ export class QuoteEntryState extends ChangeNotifier {
       showToast(result.localizedDescription);
       return;
     }
-    if (result.data.code === '200') {
+    if (isReply(result.data.code, ReplyCode.ok)) {
       showToast('已报价');
       eventBus.fire(new RefreshTodayQuoted());
       eventBus.fire(new CloseQuoted());

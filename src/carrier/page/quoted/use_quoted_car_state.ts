@@ -4,6 +4,7 @@
  * page's next redraw.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { useEffect } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -155,7 +156,7 @@ export class QuotedCarState extends ChangeNotifier {
       showToast(result.localizedDescription);
       return;
     }
-    if (result.data.code === '200') {
+    if (isReply(result.data.code, ReplyCode.ok)) {
       showToast('报价成功');
       eventBus.fire(new RefreshTodayQuoted());
       eventBus.fire(new CloseQuoted());

@@ -1,5 +1,7 @@
 /** The quote result detail's state: the route's arguments read one turn after start, the load, the re-quote. */
 import { useEffect } from 'react';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
+import { isQuoteLost, QuoteStatus } from '#/kit/codes/waybill';
 
 import { showInfoToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -15,15 +17,9 @@ import { type CarrierRouteArguments, replaceNamed, useRouteArguments } from '../
 
 /** The result text of a status; anything but the four known values reads as pending. */
 export function statusString(status: string | null | undefined): string {
-  switch (status) {
-    case '20':
-      return '已成交';
-    case '30':
-    case '99':
-      return '未成交';
-    default:
-      return '待成交';
-  }
+  if (status === QuoteStatus.won) return '已成交';
+  if (isQuoteLost(status)) return '未成交';
+  return '待成交';
 }
 
 /** The "出库费" row shows only for an amount that reads as a number above 0. */
@@ -91,7 +87,7 @@ export class QuotedDetailState extends ChangeNotifier {
     if (result.status !== Status.Success || !result.data) {
       this.message = result.localizedDescription;
       this.status = StatusPageType.error;
-    } else if (result.data.code !== '200') {
+    } else if (!isReply(result.data.code, ReplyCode.ok)) {
       this.message = result.data.message || '数据获取异常';
       this.status = StatusPageType.error;
     } else {

@@ -3,6 +3,7 @@
  * views, the quote count, and the taps. Both font states and the guest list use it with their profile.
  */
 import { useEffect } from 'react';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { showInfoToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -69,7 +70,7 @@ async function fetchDemandPage(
   const reply = result.status === Status.Success ? result.data : null;
   if (!reply) return { ok: false, message: result.localizedDescription };
   // A refusal shows the page's empty view with its text.
-  if (reply.code !== '200')
+  if (!isReply(reply.code, ReplyCode.ok))
     return { ok: false, message: reply.message || '数据获取异常', status: StatusPageType.empty };
   const data = reply.data;
   const notice = data?.quoteNotice;
@@ -169,8 +170,9 @@ export class DemandListState extends ChangeNotifier {
 
   async loadAds(): Promise<void> {
     const result = await demandListOperations.getAdListData(newClient(), { siteType: '1' });
-    if (!this.mounted || result.status !== Status.Success || result.data?.code !== '200') return;
-    this.ads = result.data.data ?? [];
+    if (!this.mounted || result.status !== Status.Success || !isReply(result.data?.code, ReplyCode.ok))
+      return;
+    this.ads = result.data?.data ?? [];
     this.bannerPictures = this.ads.map((ad) => bannerPicture(ad.picUrl));
     if (this.ads.length > 0) this.notifyListeners();
   }

@@ -3,6 +3,7 @@
  * prices and totals handed to the entries, the tabs, and closing when a quote has been saved.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -86,7 +87,7 @@ export class QuotedPriceState extends ChangeNotifier {
       return;
     }
     const reply = result.data;
-    if (reply.code !== '200') {
+    if (!isReply(reply.code, ReplyCode.ok)) {
       this.fail(reply.message || '数据获取异常');
       return;
     }

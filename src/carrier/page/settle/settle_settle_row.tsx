@@ -3,6 +3,8 @@
  * and "取消" / "查看合同". Stateless: the supplier type is read from `AppInfo` on each build.
  */
 import type { ReactElement } from 'react';
+import { isPersonalAccountCarrier } from '#/kit/codes/certification';
+import { AuditStatus, InvoiceStatus, PayStatus } from '#/kit/codes/settlement';
 import { StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
@@ -67,7 +69,7 @@ export function confirmCancel(cancel: () => void): void {
 export const showSettleCancel = (
   auditStatus: string | null | undefined,
   relateStatus: string | null | undefined,
-) => auditStatus === '0' && relateStatus !== '1';
+) => auditStatus === AuditStatus.notAudited && relateStatus !== InvoiceStatus.invoiced;
 
 export function expectText(
   expectPayTime: string | null | undefined,
@@ -93,11 +95,11 @@ export function paymentLine(
   supplierType: number | null | undefined,
 ): string[] {
   const out: string[] = [];
-  const expects = supplierType !== 4 && supplierType !== 5;
+  const expects = !isPersonalAccountCarrier(supplierType);
   if ((kind.type === 0 || kind.type === 2) && expects) out.push(expectText(input.expectPayTime, input.level));
   if ((kind.invoiceType === 0 || kind.invoiceType === 1) && expects && input.statusLabel === '未收款')
     out.push(expectText(input.expectPayTime, input.level));
-  if (input.payStatus === '1') out.push(`收款时间：${input.paySuccessTime || '暂无'}`);
+  if (input.payStatus === PayStatus.paid) out.push(`收款时间：${input.paySuccessTime || '暂无'}`);
   return out;
 }
 

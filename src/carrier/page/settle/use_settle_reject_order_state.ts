@@ -3,6 +3,7 @@
  * number, a failure of any page shown over the rows. Reloads on `RefreshOrderListEvent`.
  */
 import { useEffect } from 'react';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { useBusEvent } from '#/kit/shell/event_bus';
 import type { QueryParams } from '#/kit/wz_http/query';
@@ -36,7 +37,7 @@ async function fetchRejectPage(load: LoadRejectOrders, pageNo: number): Promise<
   const record = result.data;
   if (result.exception || !record)
     return { ok: false, message: result.exception ? result.localizedDescription : NO_RECORD_TEXT };
-  if (record.code !== '200') return { ok: false, message: record.message ?? '' };
+  if (!isReply(record.code, ReplyCode.ok)) return { ok: false, message: record.message ?? '' };
   const data = record.data ?? null;
   return {
     ok: true,

@@ -1,5 +1,7 @@
 /** The tags and badges of the dispatch rows, and the confirmation text of the driver step. */
 import { colors } from '#/kit/theme';
+import { RegisterReview } from '#/kit/codes/register';
+import { FenceStatus, NetworkStatus, OnlineStatus } from '#/kit/codes/waybill';
 import type { ChooseCarModelCars } from '../../model/choose_car_model';
 import type { ChooseDriverModelDrivers } from '../../model/choose_driver_model';
 
@@ -11,17 +13,17 @@ export interface RowTag {
 }
 
 const reviewTags: Record<number, { text: string; color: string }> = {
-  0: { text: '待审核', color: colors.systemGreen },
-  2: { text: '审核驳回', color: colors.systemOrange },
-  3: { text: '禁用', color: colors.systemRed },
-  4: { text: '待完善', color: colors.systemOrange },
+  [RegisterReview.pending]: { text: '待审核', color: colors.systemGreen },
+  [RegisterReview.rejected]: { text: '审核驳回', color: colors.systemOrange },
+  [RegisterReview.disabled]: { text: '禁用', color: colors.systemRed },
+  [RegisterReview.toComplete]: { text: '待完善', color: colors.systemOrange },
 };
 
 const none = { text: '', color: colors.clear };
 
 /** The first matching line: no trailer, then the review status; the warning goes with status 3 alone. */
 export function carTag(car: ChooseCarModelCars): RowTag {
-  const warning = car.status === 3;
+  const warning = car.status === RegisterReview.disabled;
   if (car.notChoose === 1) return { text: '缺少关联挂车', color: colors.systemRed, warning };
   return { ...(reviewTags[car.status ?? -1] ?? none), warning };
 }
@@ -35,18 +37,19 @@ export interface Badge {
 export function carBadges(car: ChooseCarModelCars): Badge[] {
   if (car.type !== 0) return [];
   const badges: Badge[] = [];
-  if (car.networkStatus === 1) badges.push({ text: '未入网', color: colors.systemGrey });
-  if (car.onlineStatus === 1 && car.networkStatus === 2)
+  if (car.networkStatus === NetworkStatus.offNetwork)
+    badges.push({ text: '未入网', color: colors.systemGrey });
+  if (car.onlineStatus === OnlineStatus.offline && car.networkStatus === NetworkStatus.onNetwork)
     badges.push({ text: '未在线', color: colors.systemGrey });
-  if (car.loadFenceStatus === 1 || car.unloadFenceStatus === 1)
+  if (car.loadFenceStatus === FenceStatus.touched || car.unloadFenceStatus === FenceStatus.touched)
     badges.push({ text: '已触碰', color: colors.systemBlue });
   return badges;
 }
 
 /** No tag at status 1. */
 export function driverTag(driver: ChooseDriverModelDrivers): RowTag | undefined {
-  if (driver.status === 1) return undefined;
-  return { ...(reviewTags[driver.status ?? -1] ?? none), warning: driver.status === 3 };
+  if (driver.status === RegisterReview.approved) return undefined;
+  return { ...(reviewTags[driver.status ?? -1] ?? none), warning: driver.status === RegisterReview.disabled };
 }
 
 const hasEntries = (list: readonly unknown[] | null | undefined) => (list?.length ?? 0) > 0;

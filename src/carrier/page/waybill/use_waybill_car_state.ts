@@ -1,5 +1,7 @@
 /** "选择车辆": the vehicles the platform offers for the waybill, the refusals and the GPS check. */
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { RegisterReview } from '#/kit/codes/register';
+import { OnlineCheck } from '#/kit/codes/waybill';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
@@ -58,7 +60,7 @@ export class WaybillCarState extends DispatchListState<
 
   select = async (car: ChooseCarModelCars): Promise<void> => {
     const argument: DriverStepArgument = { car, id: this.waybillId };
-    if (car.status === 3) {
+    if (car.status === RegisterReview.disabled) {
       await showDispatchAlert('车辆已禁用，请先联系运维启用后再进行派车', [{ text: '确认', value: false }]);
       return;
     }
@@ -72,13 +74,13 @@ export class WaybillCarState extends DispatchListState<
     }
     const status = await this.requestForCheckOnlineStatus(car.id ?? 0);
     this.loadFirst();
-    if (status === 0) {
+    if (status === OnlineCheck.online) {
       pushNamed(AppRoutes.waybillDriver, argument);
       return;
     }
-    if (status !== 1 && status !== 2) return;
+    if (status !== OnlineCheck.offline && status !== OnlineCheck.offNetwork) return;
     const title =
-      status === 1
+      status === OnlineCheck.offline
         ? '车辆未在线，请确保车辆GPS能正常使用，否则无法上传轨迹'
         : '车辆未入网，请确保车辆GPS能正常使用，否则无法上传轨迹';
     const go = await showDispatchAlert(title, [

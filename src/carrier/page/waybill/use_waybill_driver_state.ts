@@ -1,5 +1,6 @@
 /** "选择司机": the drivers the platform offers for the waybill, and the confirmation that ends dispatch. */
 import { AppRoutes } from '#/kit/shell/app_routes';
+import { RegisterReview } from '#/kit/codes/register';
 import { AssignCar, eventBus, RefreshDriverList } from '../../app/app_event';
 import { type CarrierRouteArguments, popUntil } from '../../app/app_navigation';
 import type { ChooseCarModelCars } from '../../model/choose_car_model';
@@ -44,7 +45,7 @@ export class WaybillDriverState extends DispatchListState<
 
   confirm = async (driver: ChooseDriverModelDrivers): Promise<void> => {
     const content = confirmationText(driver, this.chosenCar);
-    if (driver.status === 3) {
+    if (driver.status === RegisterReview.disabled) {
       await showDispatchAlert('司机已禁用，请先联系运维启用后再进行派车', [{ text: '确认', value: false }]);
       return;
     }

@@ -1,5 +1,5 @@
 /** What one vehicle row shows and offers, worked out from the vehicle and its waybill. */
-import { VehicleStatus } from '#/kit/waybill/status_codes';
+import { VehicleStatus } from '#/kit/codes/waybill';
 import type { WaybillDetailCars, WaybillDetailModelData } from '../../model/waybill_detail_model';
 
 export type CarStep = '删除' | '提货完成' | '运输完成' | '上传返单' | '查看返单' | '重新上传' | '轨迹';

@@ -1,5 +1,5 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
-import { WaybillStatus } from '#/kit/waybill/status_codes';
+import { isPriceUnconfirmed, WaybillStatus } from '#/kit/codes/waybill';
 import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
 import { exactTotal, parseDecimal } from '#/kit/wz_utils/decimal_value';
 import { moneyText } from '#/kit/wz_utils/money_text';
@@ -85,15 +85,12 @@ export function destinations(data: Data): string[] {
 /** A place row's region: each level once, without slashes. */
 export const districtsShown = (districts: string | null | undefined): string => regionText(districts);
 
-const priceUnconfirmed = (status: number | null | undefined): boolean =>
-  status === WaybillStatus.priceUnconfirmed || status === WaybillStatus.priceUnconfirmedAgain;
-
 export type BarButton = 'dispatch' | 'dispatchAgain' | 'transportComplete';
 
 /** The bottom bar's buttons by `status` and `enterDelivery`; none means no bar. */
 export function barButtons(data: Data): BarButton[] {
   const status = data?.status;
-  if (priceUnconfirmed(status) || status === WaybillStatus.awaitingDispatch) return ['dispatch'];
+  if (isPriceUnconfirmed(status) || status === WaybillStatus.awaitingDispatch) return ['dispatch'];
   if (status === WaybillStatus.awaitingTransport || status === WaybillStatus.inTransport) {
     return (data?.enterDelivery ?? 0) >= 2 ? ['transportComplete'] : ['dispatchAgain', 'transportComplete'];
   }
@@ -101,7 +98,7 @@ export function barButtons(data: Data): BarButton[] {
 }
 
 /** Dispatch waits for the platform's price at 0 and 99. */
-export const dispatchRefused = (data: Data): boolean => priceUnconfirmed(data?.status);
+export const dispatchRefused = (data: Data): boolean => isPriceUnconfirmed(data?.status);
 
 /** "查看运输合同": hidden only at `transitType` 1. */
 export const showsContract = (data: Data): boolean => data?.transitType !== 1;

@@ -1,5 +1,5 @@
 /** "上传返单" / "返单详情" / "查看返单": the settlement weight and photos of one vehicle's return receipt. */
-import { VehicleStatus } from '#/kit/waybill/status_codes';
+import { VehicleStatus } from '#/kit/codes/waybill';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 

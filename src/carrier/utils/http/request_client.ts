@@ -5,6 +5,7 @@
  *   const result = await RequestClient.loginByPassword(client, { userName, password: passwordMd5(text) });
  */
 import { devLog } from '#/kit/wz_http/dev_log';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { OperationRow } from '#/kit/wz_http/executor';
 import { Request } from '#/kit/wz_http/request';
@@ -118,7 +119,7 @@ export const RequestClient = {
   ): Promise<LoginModel | null> {
     if (appStorage.token.value === '') return null;
     const model = await fetchUserRecord(client);
-    if (!model || model.code !== '200') return model;
+    if (!model || !isReply(model.code, ReplyCode.ok)) return model;
 
     appInfo?.setLoginModel(model);
     const data = model.data;
@@ -148,7 +149,7 @@ export const RequestClient = {
       callback(false);
       return;
     }
-    if (model.code === '200') (appInfo ?? currentAppInfo())?.setLoginModel(model);
+    if (isReply(model.code, ReplyCode.ok)) (appInfo ?? currentAppInfo())?.setLoginModel(model);
     callback(true);
   },
 
@@ -158,7 +159,8 @@ export const RequestClient = {
     const model = result.data;
     if (result.status !== Status.Success)
       devLog(() => `service number not loaded: ${result.localizedDescription}`);
-    const number = model?.code === '200' && model.data != null ? model.data : settings.builtInServiceNumber;
+    const number =
+      isReply(model?.code, ReplyCode.ok) && model?.data != null ? model.data : settings.builtInServiceNumber;
     await appStorage.serviceNum.set(number);
   },
 

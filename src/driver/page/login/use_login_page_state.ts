@@ -4,6 +4,7 @@
  * bring the consent card back.
  */
 import { Role } from '#/kit/shell/role_keys';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
@@ -104,19 +105,19 @@ export function useLoginPageState(): LoginFormState & {
   });
   const [privacyRequested, setPrivacyRequested] = useState(true);
   const privacyStatus = usePreference(driappStorage.privacyStatus);
-  const consented = privacyStatus === 1;
+  const consented = privacyStatus === PrivacyStatus.accepted;
 
   useBusEvent(eventBus, showPrivacyBrowse, () => setPrivacyRequested(false));
   // A consent taken back (the developer page) brings the card back.
   useEffect(
     () =>
       driappStorage.privacyStatus.subscribe((status) => {
-        if (status !== 1) setPrivacyRequested(true);
+        if (status !== PrivacyStatus.accepted) setPrivacyRequested(true);
       }),
     [],
   );
   useEffect(() => {
-    if (driappStorage.privacyStatus.value !== 1) return;
+    if (driappStorage.privacyStatus.value !== PrivacyStatus.accepted) return;
     void checkDriUpdate();
     if (driappStorage.randomImei.value === '') void driappStorage.randomImei.set(QuotedUtils.randomImei());
   }, []);
@@ -124,7 +125,7 @@ export function useLoginPageState(): LoginFormState & {
   const askConsent = () => setPrivacyRequested(true);
   /** `action` with the consent, else the consent card. */
   const withConsent = (action: () => void) => () => {
-    if (driappStorage.privacyStatus.value === 1) action();
+    if (driappStorage.privacyStatus.value === PrivacyStatus.accepted) action();
     else askConsent();
   };
 
@@ -132,7 +133,7 @@ export function useLoginPageState(): LoginFormState & {
     ...core,
     toggleAgree: withConsent(core.toggleAgree),
     sms: async (phone) => {
-      if (driappStorage.privacyStatus.value !== 1) {
+      if (driappStorage.privacyStatus.value !== PrivacyStatus.accepted) {
         askConsent();
         return false;
       }

@@ -1,5 +1,6 @@
 /** The personal centre's texts from the driver summary, and the logout sequence. */
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
+import { RegisterReview } from '#/kit/codes/register';
 import { Role } from '#/kit/shell/role_keys';
 import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
@@ -22,7 +23,7 @@ export function carrierText(list: readonly { name?: string | null }[]): string {
 
 /** Empty for a passed (or unknown) review, else the description in brackets. */
 export function auditText(status: number | null | undefined, desc: string | null | undefined): string {
-  return (status ?? 1) === 1 ? '' : `(${desc ?? ''})`;
+  return (status ?? RegisterReview.approved) === RegisterReview.approved ? '' : `(${desc ?? ''})`;
 }
 
 export interface PersonalSummary {

@@ -1,5 +1,6 @@
 /** What the profile view shows of a record: the audit rule, the political status and the basic rows. */
 import { colors } from '#/kit/theme';
+import { RegisterReview } from '#/kit/codes/register';
 import type { PersonalDetailsData } from '../../model/personal_details_model';
 
 export interface AuditLook {
@@ -19,15 +20,15 @@ export function auditLook(d: PersonalDetailsData | null | undefined): AuditLook 
     case null:
     case undefined:
       return { text, colour: colors.systemGreen, note: undefined, editable: false };
-    case 0:
+    case RegisterReview.pending:
       return { text, colour: colors.systemGreen, note: undefined, editable: true };
-    case 1:
+    case RegisterReview.approved:
       return { text: undefined, colour: colors.label, note: undefined, editable: false };
-    case 2:
+    case RegisterReview.rejected:
       return { text, colour: colors.systemOrange, note: 'rejected', editable: true };
-    case 3:
+    case RegisterReview.disabled:
       return { text, colour: colors.systemGrey, note: 'disabled', editable: false };
-    case 4:
+    case RegisterReview.toComplete:
       return { text, colour: colors.systemOrange, note: undefined, editable: true };
     default:
       return { text, colour: colors.label, note: undefined, editable: false };
@@ -45,12 +46,12 @@ export function auditNote(d: PersonalDetailsData): string | undefined {
 /** "政治面貌" of `driverIdentity`: 0 and 3 "群众", 1 "中共党员", 2 "民主党派", else empty. */
 export function politicalText(identity: number | null | undefined): string {
   switch (identity) {
-    case 0:
-    case 3:
+    case RegisterReview.pending:
+    case RegisterReview.disabled:
       return '群众';
-    case 1:
+    case RegisterReview.approved:
       return '中共党员';
-    case 2:
+    case RegisterReview.rejected:
       return '民主党派';
     default:
       return '';

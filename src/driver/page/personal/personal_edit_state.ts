@@ -5,6 +5,7 @@
  * nothing is written after the page went.
  */
 import { useNavigation } from '@react-navigation/native';
+import { RegisterReview } from '#/kit/codes/register';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -122,13 +123,13 @@ export class PersonalEditState extends ChangeNotifier {
 
   /** The name is read-only once the audit passed. */
   get nameLocked(): boolean {
-    return this.record?.auditStatus === 1;
+    return this.record?.auditStatus === RegisterReview.approved;
   }
 
   /** The number is read-only once the audit passed with a stored number. */
   get numberLocked(): boolean {
     const d = this.record;
-    return d?.auditStatus === 1 && (d.cardNum ?? '') !== '';
+    return d?.auditStatus === RegisterReview.approved && (d.cardNum ?? '') !== '';
   }
 
   get ocrKeyState(): DriverOcrKeys {
@@ -143,7 +144,7 @@ export class PersonalEditState extends ChangeNotifier {
     return {
       nameLocked: this.nameLocked,
       numberLocked: this.numberLocked,
-      licenceKeepsIdentity: this.record !== null && this.record.status === 1,
+      licenceKeepsIdentity: this.record !== null && this.record.status === RegisterReview.approved,
       portraitNeedsUnlockedIdentity: false,
       malformedTypedNumber: 'notice',
       readDay: parseDayLenient,

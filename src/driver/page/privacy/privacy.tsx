@@ -3,6 +3,7 @@
  * "拒绝" (on the warning) stores 0 and leaves the driver browsing the login page.
  */
 import type { ReactElement } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 
 import { ConsentCard } from '#/kit/shell/consent_card';
 import { PlatformException } from '#/platform/errors';
@@ -43,13 +44,13 @@ export async function privacyPageInitializations(): Promise<void> {
 }
 
 export function agreePrivacy(): Promise<void> {
-  void driappStorage.privacyStatus.set(1);
+  void driappStorage.privacyStatus.set(PrivacyStatus.accepted);
   eventBus.fire(new showPrivacyBrowse(false, false));
   return privacyPageInitializations();
 }
 
 export function refusePrivacy(): void {
-  void driappStorage.privacyStatus.set(0);
+  void driappStorage.privacyStatus.set(PrivacyStatus.notAccepted);
   eventBus.fire(new showPrivacyBrowse(false, true));
 }
 

@@ -1,5 +1,5 @@
 /** The waybill cards' and the detail page's texts, as pure functions of the records. */
-import { VehicleStatus } from '#/kit/waybill/status_codes';
+import { VehicleStatus } from '#/kit/codes/waybill';
 import { joinedPlaceText, placeText, regionText } from '#/kit/wz_utils/place_text';
 import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
 import type { Items, Loads, Nodes, WaybillDetailsData } from '../../model/waybill_details_model';

@@ -1,5 +1,6 @@
 /** The driver's API client: its interceptors and the base options of every driver call. */
 import type { ApiClient } from '#/kit/wz_http/executor';
+import { PrivacyStatus } from '#/kit/codes/user';
 import type { Interceptor } from '#/kit/wz_http/interceptor';
 import { buildBaseOptions, type ClientPolicy } from '#/kit/wz_http/role/base_options';
 import type { BaseOptions } from '#/kit/wz_http/types';
@@ -26,7 +27,7 @@ export const driverClientPolicy: ClientPolicy = {
 
 /** The device id of the query "imei": with the consent, once the device record is cached. */
 function deviceId(): string | null {
-  if (driappStorage.privacyStatus.value !== 1) return null;
+  if (driappStorage.privacyStatus.value !== PrivacyStatus.accepted) return null;
   const cache = DeviceInfo.getInstance();
   if (deviceInfoSeam.current.os === 'android') return cache.getAndroidInfo()?.id ?? null;
   return cache.getIosInfo()?.identifierForVendor ?? null;

@@ -6,6 +6,7 @@
  * recording stops first; a fix that comes after the watchdog still reaches the start's handlers.
  */
 import { devLog } from '#/kit/wz_http/dev_log';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { type LocationSubscription, type LocationUpdate, locationSeam } from '#/platform/location_seam';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
@@ -169,7 +170,7 @@ export const LoactionManager = {
       // Also when the fixes came while logged out: none of them was counted.
       onNoFix?.();
     }, WATCHDOG_MS);
-    if (driappStorage.privacyStatus.value !== 1) return;
+    if (driappStorage.privacyStatus.value !== PrivacyStatus.accepted) return;
     const location = locationSeam.current;
     await location.enableBackground({
       title: '正在定位中，请勿关闭应用',

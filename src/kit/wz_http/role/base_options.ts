@@ -3,6 +3,7 @@
  * call from the role's preferences and device rules.
  */
 import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { PrivacyStatus } from '../../codes/user';
 import { codeDoor } from '#/platform/code_door';
 import { devLog } from '../dev_log';
 import { textForm } from '../text_form';
@@ -106,7 +107,7 @@ async function marketingName(machine: string): Promise<string> {
 export async function buildBaseOptions(policy: ClientPolicy): Promise<BaseOptions> {
   const device = deviceInfoSeam.current;
   const isAndroid = device.os === 'android';
-  const consented = policy.privacyStatus() === 1;
+  const consented = policy.privacyStatus() === PrivacyStatus.accepted;
   const readDevice = consented || (!isAndroid && !policy.consentGatesIos);
   let values: DeviceValues = { model: null, systemVersion: null };
   if (readDevice) {

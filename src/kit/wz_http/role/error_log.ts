@@ -3,6 +3,7 @@
  * device and the stored user, through the role's upload row.
  */
 import { deviceInfoSeam } from '#/platform/device_info_seam';
+import { PrivacyStatus } from '../../codes/user';
 import { devLog } from '../dev_log';
 import {
   type ApiClient,
@@ -122,7 +123,7 @@ export function createErrorLog<C extends ApiClient, U>(policy: ErrorLogPolicy<C,
 
   const ErrorLog: RoleErrorLog = {
     async log(record) {
-      if (policy.privacyStatus() !== 1 || !errorLogSeam.upload) return;
+      if (policy.privacyStatus() !== PrivacyStatus.accepted || !errorLogSeam.upload) return;
       try {
         await errorLogSeam.upload(record);
       } catch (error) {

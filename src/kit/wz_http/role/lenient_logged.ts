@@ -1,5 +1,5 @@
 /** Reply codes as numbers, and lenient rows that report the business codes they let through. */
-import { ReplyCode } from '../../waybill/status_codes';
+import { isReply, ReplyCode } from '../../codes/reply';
 import type { ApiClient, OperationRow } from '../executor';
 import type { RecordSchema } from '../record';
 import { type RequestResult, Status } from '../request_result';
@@ -36,7 +36,7 @@ export function lenientLoggedRows<C extends ApiClient>(errorLog: () => RoleError
         const reply = result.data;
         if (result.status !== Status.Success || !reply) return;
         const code = reply.code;
-        if (code === ReplyCode.ok || (code != null && code.length === 3)) return;
+        if (isReply(code, ReplyCode.ok) || (code != null && code.length === 3)) return;
         void errorLog().log({
           errorCode: code ?? '',
           errorData: textForm(record.toJson(reply)),

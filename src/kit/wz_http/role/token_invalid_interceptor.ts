@@ -3,7 +3,7 @@
  * reply, rewrites the server's missing-token message, and turns code "201" into a local logout; the views
  * that show the refusal ask again after the next login (`sessionRenewal`).
  */
-import { ReplyCode } from '../../waybill/status_codes';
+import { isReply, ReplyCode } from '../../codes/reply';
 import { sessionRenewal } from '../../shell/session_renewal';
 import { devLog } from '../dev_log';
 import { DefaultModel } from '../envelopes';
@@ -37,7 +37,7 @@ export class TokenInvalidInterceptor implements Interceptor {
       const body = response.data as Record<string, unknown>;
       const model = DefaultModel.fromJson(body);
       if (body.message === 'token不能为空') body.message = '登录已过期，请重新登录';
-      if (model.code === ReplyCode.tokenRefused) {
+      if (isReply(model.code, ReplyCode.tokenRefused)) {
         devLog('login expired (code 201): logging out');
         sessionRenewal.expire();
         const context = this.context;

@@ -1,5 +1,6 @@
 /** One feedback: status, type and description, screenshots, the answer, the rating and its overlay. */
 import { type ReactElement, useState } from 'react';
+import { FeedbackStatus } from '../../codes/feedback';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -120,7 +121,7 @@ export function FeedBackDetail({
               style={{ fontSize: look.statusFont, color: colors.systemGreen }}
               testID="feedback-detail-status"
             >
-              {item.status === 0 ? '待处理' : '已处理'}
+              {item.status === FeedbackStatus.open ? '待处理' : '已处理'}
             </Text>
           </View>
           <View style={styles.white}>

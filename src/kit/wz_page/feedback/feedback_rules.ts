@@ -1,5 +1,6 @@
 /** What a feedback record shows, decided from its status and rating. */
 import type { FeedbackList } from './feedback_requests';
+import { FeedbackStatus } from '../../codes/feedback';
 
 export enum DetailType {
   none = 'none',
@@ -10,9 +11,10 @@ export enum DetailType {
 
 /** Tested in the order unhandled, handledNoRate, handled; anything else is none. */
 export function detailTypeOf(item: FeedbackList): DetailType {
-  if (item.status === 0) return DetailType.unhandled;
-  if (item.status === 1 && item.evaluate === 0) return DetailType.handledNoRate;
-  if (item.status === 1 && item.evaluate !== null && item.evaluate > 0) return DetailType.handled;
+  if (item.status === FeedbackStatus.open) return DetailType.unhandled;
+  if (item.status === FeedbackStatus.handled && item.evaluate === 0) return DetailType.handledNoRate;
+  if (item.status === FeedbackStatus.handled && item.evaluate !== null && item.evaluate > 0)
+    return DetailType.handled;
   return DetailType.none;
 }
 
@@ -32,9 +34,9 @@ export function cardLines(item: FeedbackList): CardLines {
   const evaluate = item.evaluate;
   return {
     stars: evaluate !== null && evaluate > 0 ? starsText(evaluate) : null,
-    statusText: item.status === 0 ? '待处理' : '已处理',
-    offersRating: item.status === 1 && evaluate === 0,
-    showsResult: item.status === 1,
+    statusText: item.status === FeedbackStatus.open ? '待处理' : '已处理',
+    offersRating: item.status === FeedbackStatus.handled && evaluate === 0,
+    showsResult: item.status === FeedbackStatus.handled,
   };
 }
 

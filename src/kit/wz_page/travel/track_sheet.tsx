@@ -3,7 +3,7 @@
  * toast for a reply whose track list is empty, and `TravelPage` in a bottom sheet that only its own back
  * button closes. A reply without any track list opens the sheet with no points.
  */
-import { VehicleStatus } from '../../waybill/status_codes';
+import { VehicleStatus } from '../../codes/waybill';
 import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 

@@ -4,6 +4,7 @@
  * given about only.
  */
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
+import { CompanyNameCheck } from '#/kit/codes/certification';
 import { showErrorToast, showInfoToast, showToast } from '#/kit/overlay/toast';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { type NameCheckPage, useCompanyNameCheck } from '#/kit/wz_certification/use_company_name_check';
@@ -41,15 +42,15 @@ async function apiCompanyNameVerify(page: Page): Promise<void> {
   if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
   const reply = result.data ?? undefined;
   page.fields.qrmCompanyModel = reply;
-  switch (reply?.data?.checkCode ?? -2) {
-    case 2:
+  switch (reply?.data?.checkCode ?? CompanyNameCheck.missing) {
+    case CompanyNameCheck.doubtful:
       showInfoToast(reply?.data?.checkMsg || '请检查公司名称是否有误');
       page.fields.warnedName = company;
       break;
-    case 1:
+    case CompanyNameCheck.exists:
       page.existsAlert.show();
       break;
-    case 0:
+    case CompanyNameCheck.free:
       intentMemberAddPage(page);
       break;
     default:

@@ -2,7 +2,8 @@
  * The personal real-name page's fields and its one request: the three-element check of name, identity
  * number and the account's phone, then the company certification or away.
  */
-import { CustomerStatus } from '#/kit/waybill/status_codes';
+import { CustomerStatus } from '#/kit/codes/certification';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -122,7 +123,7 @@ export function useUserCertificationPageState(exit: PageExit) {
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
     const reply = result.data;
     if (!reply) return;
-    if (reply.code === '200') {
+    if (isReply(reply.code, ReplyCode.ok)) {
       const companyRealName = appState()?.userBacicInfoModel?.data?.customerVO?.realNameStatus ?? 0;
       if (companyRealName >= 3 && companyRealName <= 5) {
         showSuccessToast('恭喜您，个人实名认证成功！');

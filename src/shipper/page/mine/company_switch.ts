@@ -2,8 +2,8 @@
  * Switching the current company from the personal page's list: one switch at a time, so that the check
  * mark and the lists cannot end on two different companies.
  */
-import { ReplyNumber } from '#/kit/waybill/status_codes';
 import { showErrorToast } from '#/kit/overlay/toast';
+import { ReplyCode } from '#/kit/codes/reply';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
@@ -44,7 +44,7 @@ export function createCompanySwitch(close: () => void): (customerId: number) => 
         return;
       }
       const exception = result.exception;
-      if (exception instanceof AppException && exception.code === ReplyNumber.customerMissing) {
+      if (exception instanceof AppException && exception.code === ReplyCode.customerMissing) {
         showErrorToast(exception.message || '客户信息不存在');
         const model = await RequestClient.userinfo(newClient(), appInfo);
         if (model) eventBus.fire(new RefreshOrderListEvent());

@@ -1,5 +1,5 @@
 /** The values of "个人信息" and "企业信息", read from the records `CusAppInfo` holds. */
-import { RealNameStatus, CustomerStatus } from '#/kit/waybill/status_codes';
+import { CustomerStatus, isCustomerInReview, RealNameStatus } from '#/kit/codes/certification';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { regionText } from '#/kit/wz_utils/place_text';
 import type { LoginModel } from '../../model/login_model';
@@ -18,8 +18,7 @@ export function basicValues(record: UserBacicInfoModel | undefined) {
 
 /** The bar's text by the company state: "审核中" for 0 and 2, "已禁用" for 3, else none. */
 export function companyStatusText(customerStatus: number | null | undefined): string | null {
-  if (customerStatus === CustomerStatus.inReview || customerStatus === CustomerStatus.inReviewToo)
-    return '审核中';
+  if (isCustomerInReview(customerStatus)) return '审核中';
   if (customerStatus === CustomerStatus.disabled) return '已禁用';
   return null;
 }

@@ -3,11 +3,12 @@
  * menu rows are listed and whether the title opens the company list. Absent values read as the defaults.
  */
 import {
-  RealNameStatus,
   CompanyRealNameStatus,
   CustomerStatus,
-  BookStatus,
-} from '#/kit/waybill/status_codes';
+  isRealNamed,
+  RealNameStatus,
+} from '#/kit/codes/certification';
+import { BookStatus, SigningStatus } from '#/kit/codes/contract';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { ShipperPlainRoute } from '../../app/cus_app_navigation';
 import type { LoginModel } from '../../model/login_model';
@@ -67,13 +68,17 @@ export function statusRow(record: UserBacicInfoModel | undefined): StatusRow | n
       action: route(AppRoutes.member_add_page),
     };
   const disabled = v.companyStatus === CustomerStatus.disabled;
-  if (disabled || v.companyRealName === CompanyRealNameStatus.realNamedLast || v.contractState >= 3)
+  if (
+    disabled ||
+    v.companyRealName === CompanyRealNameStatus.realNamedNoAgreements ||
+    v.contractState > SigningStatus.inForce
+  )
     return null;
-  if (v.contractState === 0)
+  if (v.contractState === SigningStatus.toSign)
     return { text: '年协合同待签署', labelColour: false, button: '去签署', action: sign };
   return {
     text: '合同状态：',
-    tag: v.contractState === 1 ? '已过期' : '待续签',
+    tag: v.contractState === SigningStatus.renewalDue ? '已过期' : '待续签',
     labelColour: false,
     button: '一键续签',
     action: sign,
@@ -96,7 +101,7 @@ export interface Badge {
 export function badge(record: UserBacicInfoModel | undefined): Badge | null {
   const state = personalValues(record).personalState;
   if (state < RealNameStatus.realNamed) return { text: '未实名', certify: true };
-  if (state <= RealNameStatus.realNamedLast) return { text: '已实名', certify: false };
+  if (isRealNamed(state)) return { text: '已实名', certify: false };
   return null;
 }
 

@@ -1,5 +1,6 @@
 /** What a row of "用户管理" shows: the tag, the two badges and the one button the viewer gets. */
-import { RealNameStatus, BookStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
+import { BookStatus } from '#/kit/codes/contract';
 import type { UserList } from '../../model/user_info_list_model';
 
 export type UserButton = '授权' | '查看授权书' | null;

@@ -3,6 +3,7 @@
  * sheet and starts what needs the consent; "拒绝" stores 0 and enters browse mode.
  */
 import type { ReactElement } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 
 import { ConsentCard } from '#/kit/shell/consent_card';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
@@ -28,13 +29,13 @@ export function PrivacyPage(): ReactElement {
       ruleUrl={ruleHtml}
       openWebPage={openWebPage}
       onAgree={() => {
-        void cusappStorage.privacyStatus.set(1);
+        void cusappStorage.privacyStatus.set(PrivacyStatus.accepted);
         eventBus.fire(new showPrivacyBrowse(false, false));
         login();
         void privacyRequiredInitializations();
       }}
       onRefuse={() => {
-        void cusappStorage.privacyStatus.set(0);
+        void cusappStorage.privacyStatus.set(PrivacyStatus.notAccepted);
         eventBus.fire(new showPrivacyBrowse(false, true));
       }}
     />

@@ -1,5 +1,5 @@
 /** The waybill detail's pure rules: what each section shows for a reply. */
-import { VehicleStatus, WaybillStatus } from '#/kit/waybill/status_codes';
+import { VehicleStatus, WaybillStatus } from '#/kit/codes/waybill';
 import { moneyText, weightText } from '#/kit/wz_utils/money_text';
 import { regionText } from '#/kit/wz_utils/place_text';
 import type { Items } from '../../model/order_model';

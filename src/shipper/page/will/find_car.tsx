@@ -3,6 +3,7 @@
  * copy, whose actions bring the privacy consent back.
  */
 import { type ReactElement, useEffect, useState } from 'react';
+import { PrivacyStatus } from '#/kit/codes/user';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -157,7 +158,7 @@ export function FindCar(): ReactElement {
 export function UnFindCar(): ReactElement {
   const [form] = useState(() => new FindCarFormState());
   const askConsent = () => {
-    void cusappStorage.privacyStatus.set(0);
+    void cusappStorage.privacyStatus.set(PrivacyStatus.notAccepted);
     eventBus.fire(new showPrivacyBrowse(true, true));
   };
   return (

@@ -1,5 +1,6 @@
 /** One demand card of the current and the past lists; only its two buttons act. */
 import { memo, type ReactElement } from 'react';
+import { WillStatus } from '#/kit/codes/waybill';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -103,7 +104,7 @@ export const WillCard = memo(function WillCard({
         </View>
       ) : null}
       <View style={styles.footer}>
-        {row.status === 0 ? (
+        {row.status === WillStatus.inquiring ? (
           <OutlineButton
             title="取消"
             tint={colors.systemGrey}

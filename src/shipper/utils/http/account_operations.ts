@@ -5,6 +5,7 @@
  *   const result = await RequestClient.loginByPassword(client, { userName, password: passwordMd5(text) });
  */
 import { devLog } from '#/kit/wz_http/dev_log';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { msgRow, type OperationRow, row } from '#/kit/wz_http/executor';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { Status } from '#/kit/wz_http/request_result';
@@ -65,7 +66,8 @@ export const accountRequestOperations = {
     const model = result.data;
     if (result.status !== Status.Success)
       devLog(() => `service number not loaded: ${result.localizedDescription}`);
-    const number = model?.code === '200' && model.data ? model.data : settings.builtInServiceNumber;
+    const number =
+      isReply(model?.code, ReplyCode.ok) && model?.data ? model.data : settings.builtInServiceNumber;
     await cusappStorage.serviceNum.set(number);
   },
 };

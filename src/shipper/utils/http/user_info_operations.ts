@@ -5,6 +5,7 @@
  *   await RequestClient.userinfo(client, CusAppInfo.current()?.getState());
  */
 import { AppException } from '#/kit/wz_http/app_exception';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { devLog } from '#/kit/wz_http/dev_log';
 import type { OperationRow } from '#/kit/wz_http/executor';
 import { RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -129,9 +130,9 @@ export const userInfoUserCenterOperations = {
     const result = await customerOperations.run(modifyCurrentCustomerIdRow, client, { customerId });
     const model = result.data;
     if (result.status !== Status.Success || !model) return result;
-    if (model.code === '200') return result;
+    if (isReply(model.code, ReplyCode.ok)) return result;
     const text = model.message ?? model.msg;
-    if (model.code === '203') {
+    if (isReply(model.code, ReplyCode.customerMissing)) {
       void userInfoRequestOperations
         .userinfo(new CustomerClient([new TokenInvalidInterceptor()]), appInfo)
         .catch((error) => devLog(() => `login record not refreshed: ${String(error)}`));

@@ -3,7 +3,7 @@
  * give, which loader fills the form, the checks and maps of the three submissions, and what each picker
  * opens with.
  */
-import { CompanyRealNameStatus, SupplierStatus } from '#/kit/waybill/status_codes';
+import { CompanyRealNameStatus, SupplierStatus } from '#/kit/codes/certification';
 import { companyBody, companyRefusal } from '#/kit/wz_certification/company_form';
 import { dateText, type DateSheetSpec, relativePath, termDateSheet } from '#/kit/wz_utils/company_form_rules';
 import { today } from '#/kit/wz_utils/day_text';
@@ -21,7 +21,8 @@ const asksForDocuments = (supplierStatus: number | undefined) =>
   supplierStatus === SupplierStatus.rejected || supplierStatus === SupplierStatus.documentsToComplete;
 
 const remitting = (realNameStatus: number | undefined) =>
-  realNameStatus === CompanyRealNameStatus.remitting || realNameStatus === CompanyRealNameStatus.remittingToo;
+  realNameStatus === CompanyRealNameStatus.remitting ||
+  realNameStatus === CompanyRealNameStatus.remittingOnFile;
 
 export function stepFor(
   realNameStatus: number | undefined,
@@ -46,7 +47,7 @@ export type Loader = 'getData' | 'qrmCompanyLast' | 'qrmCompany';
 export function loaderFor(supplierStatus: number, realNameStatus: number): Loader {
   if (asksForDocuments(supplierStatus))
     return realNameStatus >= CompanyRealNameStatus.realNamed ? 'getData' : 'qrmCompanyLast';
-  return realNameStatus === CompanyRealNameStatus.remittingToo ? 'qrmCompanyLast' : 'qrmCompany';
+  return realNameStatus === CompanyRealNameStatus.remittingOnFile ? 'qrmCompanyLast' : 'qrmCompany';
 }
 
 export const carTypeTexts = ['汽车', '船舶', '车船'] as const;

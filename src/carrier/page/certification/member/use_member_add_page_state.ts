@@ -3,7 +3,8 @@
  * standard and large-font states. The user record (or the credit record handed over by the name check)
  * decides the step; each load fills the form and the pictures it is responsible for.
  */
-import { CompanyRealNameStatus, ReplyCode, SupplierStatus } from '#/kit/waybill/status_codes';
+import { CompanyRealNameStatus, SupplierStatus } from '#/kit/codes/certification';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { useEffect, useState } from 'react';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -422,7 +423,7 @@ export class MemberAddPageState extends CompanyCertificationState<CarrierCertifi
     const delivered = await this.delivered(() => MemberClient.companyComplete(newOrgClient(), { realName }));
     if (!delivered) return;
     const { reply } = delivered;
-    if (reply?.code !== ReplyCode.ok) return showToast(reply?.msg || SUBMIT_FALLBACK);
+    if (!isReply(reply?.code, ReplyCode.ok)) return showToast(reply?.msg || SUBMIT_FALLBACK);
     this.realNameStatus = CompanyRealNameStatus.realNamed;
     this.supplierStatus = SupplierStatus.inReview;
     this.changed();

@@ -3,7 +3,8 @@
  * states: the certification record decides the first step; "填写信息" sends the three-element check,
  * "短信验证" signs by SMS code, and a signed user goes on to the company or stays.
  */
-import { RealNameStatus, SupplierStatus, ReplyCode } from '#/kit/waybill/status_codes';
+import { isRealNamed, RealNameStatus, SupplierStatus } from '#/kit/codes/certification';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -48,8 +49,7 @@ export {
 /** The first step for the user's real-name state, or the toast that closes the page. */
 export function entryFor(realNameStatus: number): { step: number } | { toast: string } {
   if (realNameStatus === RealNameStatus.manualReview) return { toast: '当前用户正在进行人工实名' };
-  if (realNameStatus >= RealNameStatus.realNamed && realNameStatus <= RealNameStatus.realNamedLast)
-    return { toast: '当前用户已实名' };
+  if (isRealNamed(realNameStatus)) return { toast: '当前用户已实名' };
   return { step: realNameStatus === RealNameStatus.none ? CertificationStep.info : CertificationStep.sms };
 }
 
@@ -177,7 +177,7 @@ export function useUserCertificationPageState(exit: PageExit) {
     if (result === undefined || !mounted.current) return;
     if (result.status !== Status.Success) return showErrorToast(result.localizedDescription);
     const reply = result.data;
-    if (reply?.code === ReplyCode.ok) {
+    if (isReply(reply?.code, ReplyCode.ok)) {
       setStep(CertificationStep.sms);
       return;
     }

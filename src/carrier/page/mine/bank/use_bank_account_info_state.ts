@@ -2,7 +2,7 @@
  * The collection account list's state: the attestation record, then the accounts; the actions on the
  * cards, each behind the account-management check of the record held at the tap.
  */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { isPersonalAccountCarrier, RealNameStatus } from '#/kit/codes/certification';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
@@ -25,12 +25,11 @@ import { type AlertAction, alertText } from '../information/mine_information_ale
 
 export type BankAccountGate = 'legalPersonOnly' | 'needRealName' | 'ok';
 
-const isPersonalType = (t: number | null | undefined) => t === 4 || t === 5;
-
 /** The check every action runs first; an absent `isCorporate` never stops at the legal-person rule. */
 export function bankAccountGate(record: UserBacicInfoModel | null | undefined): BankAccountGate {
   const d = record?.data;
-  if (d && d.isCorporate === 0 && !isPersonalType(d.supplierDTO?.supplierType)) return 'legalPersonOnly';
+  if (d && d.isCorporate === 0 && !isPersonalAccountCarrier(d.supplierDTO?.supplierType))
+    return 'legalPersonOnly';
   if (d?.realNameStatus !== RealNameStatus.realNamed) return 'needRealName';
   return 'ok';
 }
@@ -39,7 +38,7 @@ export function bankAccountGate(record: UserBacicInfoModel | null | undefined): 
 export function accountFormRoute(
   record: UserBacicInfoModel | null | undefined,
 ): AppRoutes.bankManagementPersonal | AppRoutes.bankManagement {
-  return isPersonalType(record?.data?.supplierDTO?.supplierType)
+  return isPersonalAccountCarrier(record?.data?.supplierDTO?.supplierType)
     ? AppRoutes.bankManagementPersonal
     : AppRoutes.bankManagement;
 }

@@ -3,8 +3,10 @@
  * platform company) an annual row and, when its condition holds, a dedicated-line row; and the gates of
  * their signing buttons.
  */
-import { contractInForce } from '#/kit/waybill/status_codes';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
+import { SupplierStatus } from '#/kit/codes/certification';
+import { BookStatus, contractOpensBooks, ContractStatus, SigningStatus } from '#/kit/codes/contract';
+import { UserStatus } from '#/kit/codes/user';
 import type { GateOutcome } from '../my_page_rules';
 import { ASK_AUTHORIZATION, ASK_LEGAL_PERSON } from '../my_page_rules';
 
@@ -39,25 +41,29 @@ export function contractRow(
   const s = d?.supplierDTO;
   const contract = contractOf(record, subject);
   if (kind === 'annual') {
-    const S = subject === 254 ? s?.vqtSignContractStatus : s?.signContractStatus;
+    const signing = subject === 254 ? s?.vqtSignContractStatus : s?.signContractStatus;
     const row: ContractRow = { title: '年协合同', endDate: contract?.endTimeFormat ?? '' };
     const renewal = d?.agreeRenew === 1 ? ({ stateButton: '续签' } as const) : {};
-    if (S === 0) return { ...row, tag: pending, stateButton: '签署' };
-    if (S === 1) {
-      const K = contract?.status;
-      return { ...row, tag: K === 60 || K == null ? expired : renew, ...renewal };
+    if (signing === SigningStatus.toSign) return { ...row, tag: pending, stateButton: '签署' };
+    if (signing === SigningStatus.renewalDue) {
+      const status = contract?.status;
+      return {
+        ...row,
+        tag: status === ContractStatus.expired || status == null ? expired : renew,
+        ...renewal,
+      };
     }
-    if (S === 2) return { ...row, tag: running, stateButton: '查看合同' };
+    if (signing === SigningStatus.inForce) return { ...row, tag: running, stateButton: '查看合同' };
     return row;
   }
-  const L = subject === 254 ? s?.vqtSignZXContractStatus : s?.signZXContractStatus;
+  const signing = subject === 254 ? s?.vqtSignZXContractStatus : s?.signZXContractStatus;
   const row: ContractRow = {
     title: '补充协议',
     endDate: contract?.specialLineContractDTO?.endTimeFormat ?? '',
   };
-  if (L === 0) return { ...row, tag: pending, stateButton: '签署' };
-  if (L === 1) return { ...row, tag: renew, stateButton: '续签' };
-  if (L === 2) return { ...row, tag: running, stateButton: '查看协议' };
+  if (signing === SigningStatus.toSign) return { ...row, tag: pending, stateButton: '签署' };
+  if (signing === SigningStatus.renewalDue) return { ...row, tag: renew, stateButton: '续签' };
+  if (signing === SigningStatus.inForce) return { ...row, tag: running, stateButton: '查看协议' };
   return row;
 }
 
@@ -69,11 +75,12 @@ export function showsLineRow(record: UserBacicInfoModel | undefined, subject: Su
   const legalGuarantee = subject === 254 ? s?.vqtCorporateAssureStatus : s?.corporateAssureStatus;
   const ownGuarantee = subject === 254 ? d?.vqtAssureStatus : d?.assureStatus;
   return (
-    d?.status === 0 &&
-    (s?.status ?? 0) === 1 &&
-    contractInForce(status) &&
+    d?.status === UserStatus.active &&
+    s?.status === SupplierStatus.approved &&
+    contractOpensBooks(status) &&
     s?.zxSupplier === 1 &&
-    ((s.agency === 0 && legalGuarantee === 1) || (s.agency === 1 && ownGuarantee === 1))
+    ((s.agency === 0 && legalGuarantee === BookStatus.signed) ||
+      (s.agency === 1 && ownGuarantee === BookStatus.signed))
   );
 }
 
@@ -88,29 +95,34 @@ export interface LineValues {
 export function lineValues(record: UserBacicInfoModel | undefined): LineValues {
   const d = record?.data;
   return {
-    A: d?.authorizeStatus ?? 0,
-    V: d?.vqtAuthorizeStatus ?? 0,
+    A: d?.authorizeStatus ?? BookStatus.unsigned,
+    V: d?.vqtAuthorizeStatus ?? BookStatus.unsigned,
     C: d?.isCorporate ?? undefined,
     H: d?.supplierDTO?.hasCorporate ?? undefined,
   };
 }
 
-/** The annual gate, on the record at the tap; X is the company's authorisation. */
+/** The annual gate, on the record at the tap: the company's authorisation or the legal person. */
 export function annualGate(record: UserBacicInfoModel | undefined, subject: Subject): GateOutcome {
   const d = record?.data;
-  const X = (subject === 254 ? d?.vqtAuthorizeStatus : d?.authorizeStatus) ?? 0;
+  const authorization = subject === 254 ? d?.vqtAuthorizeStatus : d?.authorizeStatus;
   if ((d?.supplierDTO?.hasCorporate ?? 0) !== 1 && d?.isCorporate !== 1)
     return { kind: 'info', text: ASK_LEGAL_PERSON };
-  if (X === 1 || d?.isCorporate === 1) return { kind: 'go' };
+  if (authorization === BookStatus.signed || d?.isCorporate === 1) return { kind: 'go' };
   return { kind: 'info', text: ASK_AUTHORIZATION };
 }
 
 /** The dedicated-line gate of a row's button, on the values of the build. */
 export function lineGate(v: LineValues, subject: Subject, button: '签署' | '续签'): GateOutcome {
   const own = subject === 254 ? v.V : v.A;
-  const X = subject === 254 && button === '续签' ? (v.A === 1 || v.V === 1 ? 1 : 0) : own;
+  // The sister company's renewal takes either company's authorisation.
+  const authorized =
+    subject === 254 && button === '续签'
+      ? v.A === BookStatus.signed || v.V === BookStatus.signed
+      : own === BookStatus.signed;
   if (v.C === 1) return { kind: 'go' };
-  if (v.C === 0 && X === 1) return { kind: 'go' };
-  if (v.C === 0 && own === 0 && v.H === 1) return { kind: 'error', text: ASK_AUTHORIZATION };
+  if (v.C === 0 && authorized) return { kind: 'go' };
+  if (v.C === 0 && own === BookStatus.unsigned && v.H === 1)
+    return { kind: 'error', text: ASK_AUTHORIZATION };
   return { kind: 'none' };
 }

@@ -1,5 +1,5 @@
 /** The three information pages' state: the member from `AppInfo`, the company from one request. */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
 import { useEffect, useState } from 'react';
 
 import { showErrorToast } from '#/kit/overlay/toast';

@@ -2,7 +2,8 @@
  * The member information centre's state: what the certification record in `AppInfo` shows and allows,
  * and the rows' actions. Nothing is loaded on opening; a new record redraws the page.
  */
-import { RealNameStatus, CompanyRealNameStatus } from '#/kit/waybill/status_codes';
+import { isPersonalAccountCarrier, isRealNamed, RealNameStatus } from '#/kit/codes/certification';
+import { ContractStatus, SigningStatus } from '#/kit/codes/contract';
 import { showDialog } from '#/kit/overlay/modals';
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -37,7 +38,7 @@ export interface MineInformationValues {
 export function mineInformationValues(record: UserBacicInfoModel | undefined): MineInformationValues {
   const d = record?.data;
   return {
-    realNameStatus: d?.realNameStatus ?? 0,
+    realNameStatus: d?.realNameStatus ?? RealNameStatus.none,
     isCorporate: d?.isCorporate ?? undefined,
     companyStatus: d?.supplierDTO?.realNameStatus ?? undefined,
     supplierType: d?.supplierDTO?.supplierType ?? undefined,
@@ -48,24 +49,24 @@ export function mineInformationValues(record: UserBacicInfoModel | undefined): M
   };
 }
 
-/** The company section: a certified company. */
-export const showsCompany = (v: MineInformationValues) =>
-  v.companyStatus !== undefined &&
-  v.companyStatus >= CompanyRealNameStatus.realNamed &&
-  v.companyStatus <= CompanyRealNameStatus.realNamedLast;
+/** The company section: a real-named company. */
+export const showsCompany = (v: MineInformationValues) => isRealNamed(v.companyStatus);
 
 /** "合同状态：执行中": in force, or awaiting renewal with a contract that has not expired. */
 export const showsContract = (v: MineInformationValues) =>
-  v.signContractStatus === 2 ||
-  (v.signContractStatus === 1 && v.contractStatus !== undefined && v.contractStatus !== 60);
+  v.signContractStatus === SigningStatus.inForce ||
+  (v.signContractStatus === SigningStatus.renewalDue &&
+    v.contractStatus !== undefined &&
+    v.contractStatus !== ContractStatus.expired);
 
-export const showsLineAgreement = (v: MineInformationValues) => v.lineStatus === 20;
+/** "专线补充协议状态：执行中". */
+export const showsLineAgreement = (v: MineInformationValues) => v.lineStatus === ContractStatus.inForce;
 
 export type AccountAction = 'open' | 'refuse' | 'none';
 
 /** "收款信息管理": the legal person or an individual carrier; a member who is not the legal person is refused. */
 export function accountAction(v: MineInformationValues): AccountAction {
-  if (v.isCorporate === 1 || v.supplierType === 4 || v.supplierType === 5) return 'open';
+  if (v.isCorporate === 1 || isPersonalAccountCarrier(v.supplierType)) return 'open';
   if (v.isCorporate === 0) return 'refuse';
   return 'none';
 }

@@ -3,7 +3,7 @@
  * a signed one. The detail page names the contracting company in every request (`subject`); the large-font
  * list sends the short forms without it. Every failing step closes the loading dialog and shows one toast.
  */
-import { RealNameStatus } from '#/kit/waybill/status_codes';
+import { RealNameStatus } from '#/kit/codes/certification';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { AppRoutes } from '#/kit/shell/app_routes';

@@ -3,13 +3,9 @@
  * logged-in user's record. A value the reply left out is no number: a test for 0 or 1 fails and a test for
  * "not 0" holds, except where a rule says that it counts as a number.
  */
-import {
-  ContractStatus,
-  contractInForce,
-  RealNameStatus,
-  SupplierStatus,
-  BookStatus,
-} from '#/kit/waybill/status_codes';
+import { RealNameStatus, SupplierStatus } from '#/kit/codes/certification';
+import { BookStatus, contractOpensBooks, ContractStatus } from '#/kit/codes/contract';
+import { UserStatus } from '#/kit/codes/user';
 import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { UserList } from '../../../model/user_list_model';
@@ -33,14 +29,14 @@ export function viewerOf(record: UserBacicInfoModel | null | undefined): Viewer 
   const d = record?.data;
   return {
     isCorporate: d?.isCorporate ?? 0,
-    status: d?.status ?? 0,
-    realNameStatus: d?.realNameStatus ?? 0,
+    status: d?.status ?? UserStatus.active,
+    realNameStatus: d?.realNameStatus ?? RealNameStatus.none,
     name: d?.name ?? '',
   };
 }
 
 /** The legal person with an active account adds and removes users. */
-export const mayEditUsers = (v: Viewer) => v.isCorporate === 1 && v.status === 0;
+export const mayEditUsers = (v: Viewer) => v.isCorporate === 1 && v.status === UserStatus.active;
 
 /** "添加用户" is offered to the legal person. */
 export const offersAddUser = (v: Viewer) => v.isCorporate === 1;
@@ -96,9 +92,10 @@ const showAuthorization: BookButton = { text: '查看授权书', action: 'showAu
 const signGuarantee: BookButton = { text: '签署担保书', action: 'signGuarantee' };
 const showGuarantee: BookButton = { text: '查看担保书', action: 'showGuarantee' };
 
-/** An absent `status` counts as 1 in the guarantee rules. */
-const activeUser = (u: UserList) => (u.status ?? 1) === 0;
-const approvedCompany = (u: UserList) => (u.supplierDTO?.status ?? 0) === SupplierStatus.approved;
+/** An absent `status` counts as disabled in the guarantee rules. */
+const activeUser = (u: UserList) => (u.status ?? UserStatus.disabled) === UserStatus.active;
+const approvedCompany = (u: UserList) =>
+  (u.supplierDTO?.status ?? SupplierStatus.inReview) === SupplierStatus.approved;
 
 /** Large-font row, the viewer not 0: "查看授权书" or "授权". */
 function bigAuthorizationButton(u: UserList): BookButton {
@@ -185,20 +182,27 @@ export const detailGuaranteeBadge = (s: Section): Badge =>
   s.assureStatus === BookStatus.unsigned ? unguaranteed : guaranteed;
 
 /** "移除用户" in the detail's header. */
-export const offersRemoval = (v: Viewer) => v.isCorporate === 1 && v.status === 0;
+export const offersRemoval = (v: Viewer) => v.isCorporate === 1 && v.status === UserStatus.active;
 
 export type DetailButton = BookButton | { text: '取消授权'; action: 'cancelAuthorization' };
 
 /** A section's authorization buttons, left to right. */
 export function detailAuthorizationButtons(v: Viewer, u: UserList, s: Section): DetailButton[] {
-  const a = s.authorizeStatus;
-  const viewable = present(s.authorizeFileUrl) && a === 1;
+  const authorization = s.authorizeStatus;
+  const viewable = present(s.authorizeFileUrl) && authorization === BookStatus.signed;
   if (v.isCorporate === 0) return viewable ? [showAuthorization] : [];
   if (u.isCorporate === 1) return [];
   const out: DetailButton[] = [];
-  if (v.realNameStatus === RealNameStatus.realNamed && a === BookStatus.unsigned) out.push(signAuthorization);
+  if (v.realNameStatus === RealNameStatus.realNamed && authorization === BookStatus.unsigned)
+    out.push(signAuthorization);
   if (viewable) out.push(showAuthorization);
-  if (v.isCorporate === 1 && v.status === 0 && a === 1 && u.isCorporate === 0 && u.status === 0)
+  if (
+    v.isCorporate === 1 &&
+    v.status === UserStatus.active &&
+    authorization === BookStatus.signed &&
+    u.isCorporate === 0 &&
+    u.status === UserStatus.active
+  )
     out.push({ text: '取消授权', action: 'cancelAuthorization' });
   return out;
 }
@@ -209,10 +213,10 @@ export function detailGuaranteeButton(v: Viewer, u: UserList, s: Section): BookB
   if (
     s.assureStatus === BookStatus.unsigned &&
     s.hasContract &&
-    contractInForce(s.contractStatus) &&
+    contractOpensBooks(s.contractStatus) &&
     u.supplierDTO != null &&
     u.supplierDTO.status === SupplierStatus.approved &&
-    v.status === 0 &&
+    v.status === UserStatus.active &&
     v.realNameStatus === RealNameStatus.realNamed &&
     u.name != null &&
     v.name === u.name

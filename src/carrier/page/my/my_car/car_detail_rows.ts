@@ -1,5 +1,6 @@
 /** What "车辆详情" shows of a record: the basic rows, the document rows, the review state and its reason. */
 import { colors } from '#/kit/theme';
+import { RegisterReview } from '#/kit/codes/register';
 import type { CarDetailsData } from '../../../model/car_details_model';
 import { reviewColour } from './car_list_rows';
 import { decodeCarColour, decodeEnergyType, isTractor } from './car_tables';
@@ -72,11 +73,11 @@ export const standardReviewColour = (status: number | null | undefined) => revie
 /** The large-font state's colours: 0 green, 2 red, 3 secondary grey, any other the text colour. */
 export function bigReviewColour(status: number | null | undefined): string {
   switch (status) {
-    case 0:
+    case RegisterReview.pending:
       return colors.systemGreen;
-    case 2:
+    case RegisterReview.rejected:
       return colors.systemRed;
-    case 3:
+    case RegisterReview.disabled:
       return colors.secondaryLabel;
     default:
       return colors.label;
@@ -85,12 +86,13 @@ export function bigReviewColour(status: number | null | undefined): string {
 
 /** The review state beside "证件信息"; none for status 1. */
 export function reviewText(d: CarDetailsData): string | undefined {
-  return d.status === 1 ? undefined : text(d.statusDesc);
+  return d.status === RegisterReview.approved ? undefined : text(d.statusDesc);
 }
 
 /** The red line under the documents: a rejection's note, and (where shown) a disabled vehicle's reason. */
 export function reasonLine(d: CarDetailsData, showsDisableReason: boolean): string | undefined {
-  if (d.status === 2) return ` 审核驳回原因: ${text(d.note)}`;
-  if (d.status === 3 && showsDisableReason) return ` 禁用原因: ${text(d.disableReason)}，请联系客服`;
+  if (d.status === RegisterReview.rejected) return ` 审核驳回原因: ${text(d.note)}`;
+  if (d.status === RegisterReview.disabled && showsDisableReason)
+    return ` 禁用原因: ${text(d.disableReason)}，请联系客服`;
   return undefined;
 }

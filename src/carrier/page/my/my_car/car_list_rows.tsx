@@ -1,5 +1,7 @@
 /** One row of "我的车辆": the plate, its badges and the chevron; the rules that choose the badges. */
 import { memo, type ReactElement } from 'react';
+import { RegisterReview } from '#/kit/codes/register';
+import { NetworkStatus, OnlineStatus } from '#/kit/codes/waybill';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -11,12 +13,12 @@ import type { CarList1 } from '../../../model/car_list_model';
 /** The review state's colour: 0 green, 2 and 4 orange, 3 red, any other transparent. */
 export function reviewColour(status: number | null | undefined): string {
   switch (status) {
-    case 0:
+    case RegisterReview.pending:
       return colors.systemGreen;
-    case 2:
-    case 4:
+    case RegisterReview.rejected:
+    case RegisterReview.toComplete:
       return colors.systemOrange;
-    case 3:
+    case RegisterReview.disabled:
       return colors.systemRed;
     default:
       return colors.clear;
@@ -26,12 +28,17 @@ export function reviewColour(status: number | null | undefined): string {
 /** The badges a row shows, in order: the review state's text, then the network tags. */
 export function carBadges(row: CarList1): { status?: { text: string; colour: string }; network: string[] } {
   const status =
-    row.statusDesc !== null && row.statusDesc !== '' && row.status !== 1
+    row.statusDesc !== null && row.statusDesc !== '' && row.status !== RegisterReview.approved
       ? { text: row.statusDesc, colour: reviewColour(row.status) }
       : undefined;
   const network: string[] = [];
-  if (row.type === 0 && row.networkStatus === 1) network.push('未入网');
-  if (row.type === 0 && row.onlineStatus === 1 && row.networkStatus === 2) network.push('未在线');
+  if (row.type === 0 && row.networkStatus === NetworkStatus.offNetwork) network.push('未入网');
+  if (
+    row.type === 0 &&
+    row.onlineStatus === OnlineStatus.offline &&
+    row.networkStatus === NetworkStatus.onNetwork
+  )
+    network.push('未在线');
   return { status, network };
 }
 

@@ -25,15 +25,15 @@ export const energyTypes = ['柴油', '汽油', '电', '天然气'] as const;
 /** The energy wheel's own order: petrol first. */
 export const energyWheelItems = ['汽油', '柴油', '电', '天然气'] as const;
 
-function decode(table: readonly string[], code: number | null | undefined): string {
-  return typeof code === 'number' && Number.isInteger(code) && code >= 0 && code < table.length
-    ? table[code]
+function decode(table: readonly string[], index: number | null | undefined): string {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < table.length
+    ? table[index]
     : '';
 }
 
 function encode(table: readonly string[], text: string): string | undefined {
-  const code = table.indexOf(text);
-  return code < 0 ? undefined : String(code);
+  const index = table.indexOf(text);
+  return index < 0 ? undefined : String(index);
 }
 
 /** The record's code as the form's text; another or an absent code gives "". */

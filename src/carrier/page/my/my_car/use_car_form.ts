@@ -3,6 +3,7 @@
  * controllers, the four document lists with their recognitions, the plate check, the overlays and the save.
  */
 import { useEffect, useState } from 'react';
+import { RegisterReview } from '#/kit/codes/register';
 import { Keyboard } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -104,7 +105,7 @@ export class CarFormState extends ChangeNotifier {
 
   /** The plate is locked for a vehicle of review status 1. */
   get plateLocked(): boolean {
-    return this.record?.status === 1;
+    return this.record?.status === RegisterReview.approved;
   }
 
   get ocrKeyState(): OcrKeys | undefined {

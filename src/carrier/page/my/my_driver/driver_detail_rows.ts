@@ -1,5 +1,6 @@
 /** What "司机详情" shows of a record: the basic rows, the document rows, the review state and its reason. */
 import type { DriverDeatilsData } from '../../../model/driver_deatils_model';
+import { RegisterReview } from '#/kit/codes/register';
 import { PARTY_MEMBER } from './driver_tables';
 
 export type LabelRow = readonly [label: string, value: string];
@@ -34,12 +35,13 @@ export {
 
 /** The review state beside "证件信息"; none for status 1. */
 export function reviewText(d: DriverDeatilsData): string | undefined {
-  return d.status === 1 ? undefined : text(d.statusDesc);
+  return d.status === RegisterReview.approved ? undefined : text(d.statusDesc);
 }
 
 /** The red line under the documents: a rejection's note, and (where shown) a disabled driver's reason. */
 export function reasonLine(d: DriverDeatilsData, showsDisableReason: boolean): string | undefined {
-  if (d.status === 2) return ` 审核驳回原因: ${text(d.note)}`;
-  if (d.status === 3 && showsDisableReason) return ` 禁用原因: ${text(d.disableReason)}，请联系客服。`;
+  if (d.status === RegisterReview.rejected) return ` 审核驳回原因: ${text(d.note)}`;
+  if (d.status === RegisterReview.disabled && showsDisableReason)
+    return ` 禁用原因: ${text(d.disableReason)}，请联系客服。`;
   return undefined;
 }

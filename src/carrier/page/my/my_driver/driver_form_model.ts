@@ -13,6 +13,7 @@ import {
   noDriverOcrKeys,
   registerFillRules,
 } from '#/kit/wz_driver_form/document_fill';
+import { RegisterReview } from '#/kit/codes/register';
 import { yearsOn, parseDay } from '#/kit/wz_utils/day_text';
 import type { DriverDeatilsData } from '../../../model/driver_deatils_model';
 import type { IdentifyDriverLicenseData } from '../../../model/identify_driver_license_model';
@@ -34,7 +35,8 @@ export { yearsOn };
 /** Which form a reply is applied to: edit forms of review status 1 keep the name and a typed number. */
 export type FillMode = { kind: 'add' } | { kind: 'edit'; status: number | null | undefined };
 
-const rules = (mode: FillMode) => registerFillRules(mode.kind === 'edit' && mode.status === 1);
+const rules = (mode: FillMode) =>
+  registerFillRules(mode.kind === 'edit' && mode.status === RegisterReview.approved);
 
 /** A fresh form: class "A2", political status "请选择", the rest empty. */
 export function emptyDriverForm(withKeys: boolean): DriverForm {

@@ -1,5 +1,6 @@
 /** One row of "我的司机": the party emblem, the name, the review chip, the mobile and the chevron. */
 import { memo, type ReactElement } from 'react';
+import { RegisterReview } from '#/kit/codes/register';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -12,7 +13,8 @@ import { driverReviewColour } from './driver_tables';
 
 /** The review chip a row shows: none for status 1 or an empty text; transparent for unknown codes. */
 export function driverChip(row: DriverList): { text: string; colour: string } | undefined {
-  if (row.statusDesc === null || row.statusDesc === '' || row.status === 1) return undefined;
+  if (row.statusDesc === null || row.statusDesc === '' || row.status === RegisterReview.approved)
+    return undefined;
   return { text: row.statusDesc, colour: driverReviewColour(row.status) };
 }
 

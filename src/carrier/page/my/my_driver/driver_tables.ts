@@ -3,6 +3,7 @@
  * code, the mobile pattern, the name rule and the review colours.
  */
 import { colors } from '#/kit/theme';
+import { RegisterReview } from '#/kit/codes/register';
 import { politicalStatuses } from '#/kit/wz_driver_form/driver_form_tables';
 
 export {
@@ -36,12 +37,12 @@ export const nameHasDigit = (text: string) => /[0-9]/.test(text);
 /** Chip and header colour of a review state: 0 green, 2 and 4 orange, 3 red, any other transparent. */
 export function driverReviewColour(status: number | null | undefined): string {
   switch (status) {
-    case 0:
+    case RegisterReview.pending:
       return colors.systemGreen;
-    case 2:
-    case 4:
+    case RegisterReview.rejected:
+    case RegisterReview.toComplete:
       return colors.systemOrange;
-    case 3:
+    case RegisterReview.disabled:
       return colors.systemRed;
     default:
       return colors.clear;

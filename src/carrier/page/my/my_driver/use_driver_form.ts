@@ -4,6 +4,7 @@
  * the overlays and the save. A reply that comes after the page went writes nothing and calls nothing.
  */
 import { useEffect, useState } from 'react';
+import { RegisterReview } from '#/kit/codes/register';
 import { Keyboard } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -99,7 +100,7 @@ export class DriverFormState extends ChangeNotifier {
     this.ocrKeys = form.ocrKeys;
     this.selectedDrivingModel = form.selectedDrivingModel;
     // The edit form's identity card lists are locked for a disabled driver.
-    const cardLocked = this.isEdit && data?.status === 3;
+    const cardLocked = this.isEdit && data?.status === RegisterReview.disabled;
     const cardFit = this.isEdit ? 'cover' : 'stretch';
     const image = (key: DriverImageKey, editable: boolean, fit: 'stretch' | 'cover') =>
       new VQImageController(UploadDir.driver, editable, 1, {
@@ -135,13 +136,13 @@ export class DriverFormState extends ChangeNotifier {
 
   /** Name and phone are read-only for a driver of review status 1. */
   get nameLocked(): boolean {
-    return this.record?.status === 1;
+    return this.record?.status === RegisterReview.approved;
   }
 
   /** The number is read-only for a driver of review status 1 with a stored number. */
   get numberLocked(): boolean {
     const d = this.record;
-    return d?.status === 1 && (d.cardNum ?? '') !== '';
+    return d?.status === RegisterReview.approved && (d.cardNum ?? '') !== '';
   }
 
   get ocrKeyState(): DriverOcrKeys | undefined {

@@ -4,6 +4,7 @@
  * that holds no entry (one the platform no longer lists) shows as a failure.
  */
 import { useNavigation } from '@react-navigation/native';
+import { RegisterReview } from '#/kit/codes/register';
 import { useEffect } from 'react';
 
 import type { EventClass } from '#/kit/shell/event_bus';
@@ -76,7 +77,7 @@ export class RegisterDetailState<
   /** "编辑" shows unless the entry is disabled, also while nothing is loaded. */
   get showsEdit(): boolean {
     if (this.missing && !this.kind.editWhileMissing) return false;
-    return (this.data as { status?: number | null } | null)?.status !== 3;
+    return (this.data as { status?: number | null } | null)?.status !== RegisterReview.disabled;
   }
 
   load = async (): Promise<void> => {

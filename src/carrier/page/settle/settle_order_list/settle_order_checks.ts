@@ -3,7 +3,8 @@
  * functions over the selection model. The checks read the ticked orders that are still selectable, in tick
  * order; the first of them is the reference.
  */
-import { SupplierStatus } from '#/kit/waybill/status_codes';
+import { SupplierStatus } from '#/kit/codes/certification';
+import { UserStatus } from '#/kit/codes/user';
 import { type OrderList, OrderListSelect, type SettleOrderListPageInfo } from './settle_order_list_page_info';
 
 /** The labels of the actual carrier's state in the status warning. */
@@ -89,7 +90,8 @@ export function statusWarning(order: OrderList): string | null {
   if (order.supplierStatus !== SupplierStatus.approved) {
     return `实际承运人${order.supplierName ?? ''}状态为“${supplierStatusLabel(order.supplierStatus)}”，请确认是否提交！`;
   }
-  if (order.userStatus === 1) return `用户${order.userName ?? ''}状态为“禁用”，请确认是否提交！`;
+  if (order.userStatus === UserStatus.disabled)
+    return `用户${order.userName ?? ''}状态为“禁用”，请确认是否提交！`;
   return null;
 }
 

@@ -3,6 +3,7 @@
  * paged list (10 a page), the totals band from each applied reply and the cancel of one sheet.
  */
 import { useEffect, useState } from 'react';
+import { InvoiceStatus, PayStatus } from '#/kit/codes/settlement';
 
 import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -49,13 +50,13 @@ export function settleListTitle({ type, invoiceType }: ListKind): string {
 /** A collection list labels the invoicing state, an invoicing list the collection state. */
 export function settleStatusDesc(sheet: SettleList, { type, invoiceType }: ListKind): string | null {
   if (invoiceType === null || invoiceType === undefined) {
-    if (sheet.relateStatus === '0') return '未开票';
-    if (sheet.relateStatus === '1') return '已开票';
+    if (sheet.relateStatus === InvoiceStatus.notInvoiced) return '未开票';
+    if (sheet.relateStatus === InvoiceStatus.invoiced) return '已开票';
   }
   if (type === null || type === undefined) {
-    if (sheet.payStatus === '0') return '未收款';
-    if (sheet.payStatus === '1') return '已收款';
-    if (sheet.payStatus === '2') return '付款中';
+    if (sheet.payStatus === PayStatus.unpaid) return '未收款';
+    if (sheet.payStatus === PayStatus.paid) return '已收款';
+    if (sheet.payStatus === PayStatus.paying) return '付款中';
   }
   return null;
 }

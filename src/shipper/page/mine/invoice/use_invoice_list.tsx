@@ -3,6 +3,7 @@
  * `RefreshInvoiceList` and after a default change or a delete; "+" while 1 to 9 are loaded.
  */
 import type { ReactElement } from 'react';
+import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { StyleSheet } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
@@ -52,7 +53,7 @@ export function useInvoiceList() {
     );
     dismissToast();
     if (result.status !== Status.Success) showErrorToast(result.localizedDescription);
-    else if (result.data?.code === '200') await list.loadFirst();
+    else if (isReply(result.data?.code, ReplyCode.ok)) await list.loadFirst();
   };
 
   const setDefault = (row: RecordList) => change(invoiceClient.updateDefaultAddress, row);

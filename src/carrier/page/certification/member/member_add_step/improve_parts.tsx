@@ -1,5 +1,5 @@
 /** What both font states of the qualification step share: the rejection banner and the licence rows. */
-import { SupplierStatus } from '#/kit/waybill/status_codes';
+import { SupplierStatus } from '#/kit/codes/certification';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
