@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppRoutes, routeName } from './app_routes';
-import { boundNavigation } from './bound_navigation';
+import { roleNavigation } from './bound_navigation';
 import { useRouteArguments } from './navigation';
 
 interface Args {
@@ -18,7 +18,7 @@ interface Results {
 
 const Stack = createNativeStackNavigator();
 // The page's hooks read the route they are under, not the navigator's key.
-const { usePopRoute } = boundNavigation<Args, Results>(createNavigationContainerRef<any>() as never);
+const { usePopRoute } = roleNavigation<Args, Results>(createNavigationContainerRef<any>() as never);
 
 function Home() {
   return <Text>home</Text>;
@@ -52,7 +52,7 @@ function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { key, nav: boundNavigation<Args, Results>(key as never) };
+  return { key, nav: roleNavigation<Args, Results>(key as never) };
 }
 
 const current = (key: ReturnType<typeof mount>['key']) => key.getCurrentRoute()?.name;

@@ -20,7 +20,7 @@ import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey } from '../../app/app_info';
-import { pushNamed } from '../../app/route_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { driappStorage } from '../../app/app_storage';
 import type { LoginModel } from '../../model/login_model';
 import { checkDriUpdate } from '../../utils/dri_update';

@@ -11,7 +11,7 @@ import type { DeletionCheckConfig } from '#/kit/wz_deletion/use_deletion_check';
 import { type DeletionCodeConfig, useDeletionCode } from '#/kit/wz_deletion/use_deletion_code';
 import { AppInfo, globalNavigatorKey } from '../../app/app_info';
 import { driappStorage } from '../../app/app_storage';
-import { pushNamed } from '../../app/route_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { RequestClient } from '../../utils/http/request_client';
 import { trackingPort } from '../../utils/tracking_port';
 import { newDriverClient } from './personal_center_rules';

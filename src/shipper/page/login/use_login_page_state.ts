@@ -19,7 +19,7 @@ import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
 import { CusAppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { LoginModel } from '../../model/login_model';
 import { CustomerClient } from '../../utils/http/customer_client';

@@ -9,7 +9,7 @@ import {
   BookStatus,
 } from '#/kit/waybill/status_codes';
 import { AppRoutes } from '#/kit/shell/app_routes';
-import type { ShipperPlainRoute } from '../../app/cus_app_navigation';
+import type { ShipperPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 

@@ -13,7 +13,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { previewDocument, saveOrNothing } from '#/kit/wz_quicklook/document_flow';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { requestStorage } from '#/kit/shell/service_dialogs';

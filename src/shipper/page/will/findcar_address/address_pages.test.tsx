@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../../utils/http/quote_client', () => ({ QuoteClient: { historyWillCity: jest.fn() } }));
 
 const historyWillCity = QuoteClient.historyWillCity as unknown as jest.Mock;
