@@ -15,6 +15,7 @@ export const {
   replaceNamed,
   pushPage,
   pushPageAndRemoveUntilHome,
+  replaceStackWithPage,
   popUntil,
   popUntilHome,
   resetToHome,
