@@ -1,7 +1,8 @@
 /** The carrier's app-wide state, its navigator, and the login sheet and logout. */
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { createRootStore } from '#/kit/shell/root_store';
+import { resetToHome } from '#/kit/shell/navigation';
 import type { LoginModel } from '../model/login_model';
 import type { UserBacicInfoModel } from '../model/user_bacic_info_model';
 import { appStorage } from './app_storage';
@@ -68,9 +69,7 @@ export async function logout(): Promise<void> {
   const token = appStorage.token.value;
   AppInfo.current()?.getState().setLoginModel(undefined);
   void appStorage.token.set('');
-  if (globalNavigatorKey.isReady()) {
-    globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
-  }
+  resetToHome(globalNavigatorKey);
   try {
     await shellSeams.sendLogout?.(token);
   } catch {
@@ -85,7 +84,5 @@ export async function logout(): Promise<void> {
 export function endDeletedAccount(): void {
   AppInfo.current()?.getState().setLoginModel(undefined);
   void appStorage.token.set('');
-  if (globalNavigatorKey.isReady()) {
-    globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
-  }
+  resetToHome(globalNavigatorKey);
 }

@@ -4,16 +4,8 @@
  * that read their argument themselves use `useRouteArguments`.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { lazyPage, type PageLoader, type PagePropsOf } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import {
-  type FrameSpec,
-  type RouteFields,
-  type RoutePage,
-  type RouteRow,
-  routeEntries,
-  routeRows,
-} from '#/kit/shell/route_entries';
+import { type FrameSpec, type RouteRow, routeEntries, routeRows } from '#/kit/shell/route_entries';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
 import { appStorage } from './app_storage';
@@ -25,12 +17,7 @@ import { DriverPageType } from '../page/my/my_driver/driver_page_type';
 
 export type { RouteEntry };
 
-type Route = keyof CarrierRouteArguments & AppRoutes;
-
 const row = routeRows<CarrierRouteArguments>();
-
-/** A page loaded from more than one place, under a fixed frame. */
-const shared = <P extends object>(loader: PageLoader<P>, frame: FrameSpec = {}) => ({ loader, frame });
 
 /** The usual frame: a title over the grouped background; 'big' sets the large-font title size 20. */
 const grouped = (title?: string, big?: 'big'): FrameSpec => ({
@@ -39,30 +26,6 @@ const grouped = (title?: string, big?: 'big'): FrameSpec => ({
   backgroundColor: colors.systemGroupedBackground,
 });
 
-interface RowOptions<R extends Route, P> {
-  /** The page's name where it is not the export's. */
-  page?: string;
-  fields?: RouteFields<CarrierRouteArguments[R], P>;
-}
-
-/**
- * A row of a page loaded when first opened, named by its export unless `page` says otherwise:
- * `lazyRow(AppRoutes.x, () => import('../page/x/x_page'), 'XPage', grouped('标题'))`. A page that takes
- * fields gets them from `fields`.
- */
-function lazyRow<R extends Route, M, K extends keyof M & string>(
-  route: R,
-  load: () => Promise<M>,
-  name: K,
-  frame: RoutePage<PagePropsOf<M, K>, CarrierRouteArguments[R]>['frame'] = {},
-  ...[options]: object extends PagePropsOf<M, K>
-    ? [options?: RowOptions<R, PagePropsOf<M, K>>]
-    : [options: RowOptions<R, PagePropsOf<M, K>> & { fields: object }]
-): RouteRow {
-  // The rest parameter's type above requires fields where the page takes some.
-  return row(route, options?.page ?? name, options?.fields as never, { loader: lazyPage(load, name), frame });
-}
-
 /** The collection account forms: an account id edits it, no argument adds one. */
 const accountFormFrame = (args: number | null | undefined): FrameSpec => ({
   title: typeof args === 'number' ? '管理收款信息' : '新增收款信息',
@@ -70,174 +33,170 @@ const accountFormFrame = (args: number | null | undefined): FrameSpec => ({
 });
 
 const rows: RouteRow[] = [
-  row(AppRoutes.login, 'LoginPage', undefined, shared(loginPage)),
-  lazyRow(AppRoutes.register, () => import('../page/login/onboarding_pages'), 'RegisterPage'),
-  lazyRow(AppRoutes.reset, () => import('../page/login/onboarding_pages'), 'ForgetPage', {
+  row(AppRoutes.login, loginPage, 'LoginPage'),
+  row(AppRoutes.register, () => import('../page/login/onboarding_pages'), 'RegisterPage'),
+  row(AppRoutes.reset, () => import('../page/login/onboarding_pages'), 'ForgetPage', {
     title: '重置密码',
     bigTitleFontSize: 20,
   }),
-  lazyRow(AppRoutes.dev, () => import('../utils/develop'), 'DevelopWidget', grouped('开发工具')),
+  row(AppRoutes.dev, () => import('../utils/develop'), 'DevelopWidget', grouped('开发工具')),
+  row(AppRoutes.settle, settleAccountsHome, 'SettleAccountsHome', {
+    title: '结算',
+    backgroundColor: colors.systemGroupedBackground,
+  }),
   row(
-    AppRoutes.settle,
-    'SettleAccountsHome',
-    undefined,
-    shared(settleAccountsHome, { title: '结算', backgroundColor: colors.systemGroupedBackground }),
-  ),
-  lazyRow(
     AppRoutes.member_add_page,
     () => import('../page/certification/member/member_add_page'),
     'MemberAddPage',
     grouped(),
   ),
-  lazyRow(
+  row(
     AppRoutes.userManagement,
     () => import('../page/mine/users/user_management'),
     'UserManagement',
     grouped('用户管理', 'big'),
   ),
-  lazyRow(AppRoutes.userAdd, () => import('../page/mine/users/user_add_page'), 'UserAddPage', {
+  row(AppRoutes.userAdd, () => import('../page/mine/users/user_add_page'), 'UserAddPage', {
     title: '新增用户',
   }),
-  lazyRow(
+  row(
     AppRoutes.companynameverify,
     () => import('../page/certification/member/company_name_verify'),
     'CompanyNameVerify',
     grouped(),
   ),
-  lazyRow(
+  row(
     AppRoutes.user_certification,
     () => import('../page/certification/user/user_certification_page'),
     'UserCertificationPage',
     grouped('个人实名认证'),
   ),
-  lazyRow(AppRoutes.addRoute, () => import('../page/mine/route_edit'), 'RouteEdit', {
+  row(AppRoutes.addRoute, () => import('../page/mine/route_edit'), 'RouteEdit', {
     title: '新增线路',
     bigTitleFontSize: 20,
   }),
-  lazyRow(
+  row(
     AppRoutes.mineInformation,
     () => import('../page/mine/information/mine_information'),
     'MineInformation',
     grouped('我的信息'),
   ),
-  lazyRow(
+  row(
     AppRoutes.personalInformation,
     () => import('../page/mine/information/information_pages'),
     'BasicInformation',
     grouped('基本信息'),
   ),
-  lazyRow(
+  row(
     AppRoutes.companyInformation,
     () => import('../page/mine/information/information_pages'),
     'CompanyInformation',
     grouped('会员基本信息'),
   ),
-  lazyRow(
+  row(
     AppRoutes.bankManagement,
     () => import('../page/mine/bank/bank_management_page'),
     'BankManagementPage',
     accountFormFrame,
   ),
-  lazyRow(
+  row(
     AppRoutes.bankManagementPersonal,
     () => import('../page/mine/bank/bank_information_personal_page'),
     'BankInformationPersonalPage',
     accountFormFrame,
   ),
-  lazyRow(
+  row(
     AppRoutes.intelligenceInformation,
     () => import('../page/mine/information/information_pages'),
     'IntelligenceInformation',
     grouped('资质证件信息'),
   ),
-  lazyRow(
+  row(
     AppRoutes.routeListView,
     () => import('../page/mine/route_list'),
     'RouteListView',
     grouped('接单设置', 'big'),
   ),
-  row(AppRoutes.addCar, 'Car', () => ({ pageType: CarPageType.add }), shared(carPage)),
-  lazyRow(
+  row(AppRoutes.addCar, carPage, 'Car', {}, { fields: () => ({ pageType: CarPageType.add }) }),
+  row(
     AppRoutes.carList,
     () => import('../page/my/my_car/car_list_view'),
     'CarListView',
     grouped('我的车辆', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.settle_warning_order_list,
     () => import('../page/settle/settle_order_list/settle_warning_order_list_page'),
     'SettleWarningOrderListPage',
     grouped('车辆预警运单', 'big'),
     { fields: (info) => ({ orders: info?.warningOrders }) },
   ),
-  lazyRow(
+  row(
     AppRoutes.settle_order_list,
     () => import('../page/settle/settle_order_list/settle_order_list_page'),
     'SettleOrderListPage',
     grouped('待对账运单', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.settle_settle_list,
     () => import('../page/settle/settle_settle_list/settle_settle_list_page'),
     'SettleSettleListPage',
     grouped(undefined, 'big'),
     { fields: (args) => ({ type: args?.type, invoiceType: args?.invoiceType }) },
   ),
-  lazyRow(
+  row(
     AppRoutes.orderListFilter,
     () => import('../page/order/order_list_filter_page'),
     'OrderListFilterPage',
     grouped('搜索'),
     { fields: (filter) => ({ filter }) },
   ),
-  lazyRow(
+  row(
     AppRoutes.settleOrderListFilter,
     () => import('../page/settle/settle_filter_routes'),
     'SettleOrderListFilterPage',
     grouped('搜索'),
     { fields: (filter) => ({ filter }) },
   ),
-  lazyRow(
+  row(
     AppRoutes.settle_list_filter,
     () => import('../page/settle/settle_filter_routes'),
     'SettleListFilterPage',
     grouped('搜索'),
     { fields: (filter) => ({ filter }) },
   ),
-  lazyRow(
+  row(
     AppRoutes.settle_settle_detail,
     () => import('../page/settle/settle_settle_detail/settle_settle_detail_page'),
     'SettleSettleDetailPage',
     grouped('账单详情', 'big'),
     { fields: (id) => ({ id }) },
   ),
-  lazyRow(AppRoutes.waybillDetail, () => import('../page/waybill/waybill_pages'), 'WaybillDetailPage', {
+  row(AppRoutes.waybillDetail, () => import('../page/waybill/waybill_pages'), 'WaybillDetailPage', {
     title: '运单详情',
     bigTitleFontSize: 20,
   }),
-  lazyRow(
-    AppRoutes.waybillReturn,
-    () => import('../page/waybill/waybill_pages'),
-    'WaybillRecordPage',
-    grouped(),
-  ),
-  lazyRow(
+  row(AppRoutes.waybillReturn, () => import('../page/waybill/waybill_pages'), 'WaybillRecordPage', grouped()),
+  row(
     AppRoutes.waybillAllCars,
     () => import('../page/waybill/waybill_pages'),
     'WaybillAllCarsPage',
     grouped('查看全部车辆', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.waybillAllItems,
     () => import('../page/waybill/waybill_pages'),
     'WaybillAllItemsPage',
     grouped('查看全部货物', 'big'),
   ),
-  row(AppRoutes.filePreview, 'FilePreViewPage', (args) => ({ path: args?.path, title: args?.title }), {
-    loader: lazyPage(() => import('#/kit/wz_quicklook/file_preview_page'), 'FilePreViewRoute'),
-    frame: (args) => ({ title: textForm(args?.title), backgroundColor: colors.systemGroupedBackground }),
-  }),
-  lazyRow(
+  row(
+    AppRoutes.filePreview,
+    () => import('#/kit/wz_quicklook/file_preview_page'),
+    'FilePreViewRoute',
+    (args) => ({ title: textForm(args?.title), backgroundColor: colors.systemGroupedBackground }),
+    { page: 'FilePreViewPage', fields: (args) => ({ path: args?.path, title: args?.title }) },
+  ),
+  row(
     AppRoutes.imagePreview,
     () => import('#/kit/wz_quicklook/image_preview_page'),
     'ImagePreviewRoute',
@@ -247,64 +206,64 @@ const rows: RouteRow[] = [
       fields: (args) => ({ pics: args?.pics, currentIndex: args?.currentIndex }),
     },
   ),
-  lazyRow(
+  row(
     AppRoutes.quotedPrice,
     () => import('../page/quoted/quoted_price'),
     'QuotedPrice',
     grouped('报价', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.waybillPickComplete,
     () => import('../page/waybill/waybill_pages'),
     'WaybillPickCompletePage',
     grouped('提货完成', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.quotedResult,
     () => import('../page/quoted/quoted_result'),
     'QuotedResult',
     grouped('报价结果'),
   ),
-  lazyRow(
+  row(
     AppRoutes.quotedResultDetail,
     () => import('../page/quoted/quoted_detail'),
     'QuotedDetail',
     grouped('报价详情', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.waybillCar,
     () => import('../page/waybill/waybill_pages'),
     'WaybillCarPage',
     grouped('选择车辆', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.waybillDriver,
     () => import('../page/waybill/waybill_pages'),
     'WaybillDriverPage',
     grouped('选择司机', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.waybillPickComplete,
     () => import('../page/waybill/waybill_pages'),
     'WaybillPickCompletePage',
     grouped('提货完成', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.driverList,
     () => import('../page/my/my_driver/driver_list_view'),
     'DriverListView',
     grouped('我的司机'),
   ),
-  row(AppRoutes.addDriver, 'Driver', () => ({ pageType: DriverPageType.add }), shared(driverPage)),
-  lazyRow(
+  row(AppRoutes.addDriver, driverPage, 'Driver', {}, { fields: () => ({ pageType: DriverPageType.add }) }),
+  row(
     AppRoutes.feedback,
     () => import('../page/mine/feedback_routes'),
     'FeedBackRoute',
     grouped('咨询反馈'),
     { page: 'FeedBack' },
   ),
-  lazyRow(AppRoutes.setting, () => import('../page/mine/setting/setting_page'), 'Setting', grouped('设置')),
-  lazyRow(
+  row(AppRoutes.setting, () => import('../page/mine/setting/setting_page'), 'Setting', grouped('设置')),
+  row(
     AppRoutes.feedbacklist,
     () => import('../page/mine/feedback_routes'),
     'FeedBackListRoute',
@@ -313,45 +272,42 @@ const rows: RouteRow[] = [
   ),
   row(
     AppRoutes.driverDetails,
+    driverPage,
     'Driver',
-    (args) => ({ pageType: DriverPageType.details, driverId: textForm(args?.driverId) }),
-    shared(driverPage),
+    {},
+    { fields: (args) => ({ pageType: DriverPageType.details, driverId: textForm(args?.driverId) }) },
   ),
-  lazyRow(
+  row(
     AppRoutes.rejectOrder,
     () => import('../page/settle/settle_reject_order'),
     'SettleRejectOrder',
     grouped('被驳回返单'),
   ),
-  lazyRow(AppRoutes.pushSetting, () => import('../page/mine/setting/push_setting_page'), 'PushSetting', {
+  row(AppRoutes.pushSetting, () => import('../page/mine/setting/push_setting_page'), 'PushSetting', {
     title: '推送设置',
   }),
-  lazyRow(
+  row(
     AppRoutes.score,
     () => import('../page/mine/score_result_page'),
     'ScoreResultPage',
     grouped('等级评分结果', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.changepassword,
     () => import('../page/mine/setting/change_password_page'),
     'ChangePassword',
     grouped('修改密码'),
   ),
-  lazyRow(
-    AppRoutes.aboutvq,
-    () => import('../page/mine/setting/about_vq_page'),
-    'AboutVQ',
-    grouped('关于柯梵'),
-    { fields: () => ({ showUpgrade: false }) },
-  ),
-  lazyRow(
+  row(AppRoutes.aboutvq, () => import('../page/mine/setting/about_vq_page'), 'AboutVQ', grouped('关于柯梵'), {
+    fields: () => ({ showUpgrade: false }),
+  }),
+  row(
     AppRoutes.helpCenter,
     () => import('../page/mine/help_center_page'),
     'HelpCenterPage',
     grouped('帮助中心', 'big'),
   ),
-  lazyRow(
+  row(
     AppRoutes.cityEdit,
     () => import('../page/mine/city_edit'),
     'CityEdit',
@@ -363,19 +319,19 @@ const rows: RouteRow[] = [
       },
     },
   ),
-  lazyRow(
+  row(
     AppRoutes.logoutHint,
     () => import('../page/mine/setting/logout_hint_page'),
     'LogoutHint',
     grouped('注销账号'),
   ),
-  lazyRow(
+  row(
     AppRoutes.affirmLogout,
     () => import('../page/mine/setting/affirm_logout_page'),
     'AffirmLogout',
     grouped('注销账号'),
   ),
-  lazyRow(
+  row(
     AppRoutes.quotedCar,
     () => import('../page/quoted/quoted_car'),
     'QuotedCar',
@@ -389,19 +345,19 @@ const rows: RouteRow[] = [
       }),
     },
   ),
-  lazyRow(
+  row(
     AppRoutes.bankAccountInfo,
     () => import('../page/mine/bank/bank_account_info_page'),
     'BankAccountInfoPage',
     grouped('收款信息管理'),
   ),
-  lazyRow(
+  row(
     AppRoutes.contractManagement,
     () => import('../page/mine/contract/contract_management_page'),
     'ContractManagementPage',
     { title: '合同管理', backgroundColor: colors.secondarySystemBackground },
   ),
-  lazyRow(
+  row(
     AppRoutes.userDetail,
     () => import('../page/mine/users/user_detail_page'),
     'UserDetailPage',

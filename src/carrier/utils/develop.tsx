@@ -1,5 +1,5 @@
 /** "开发工具": stored values, the privacy reset, the font switch, a restart and shortcuts into pages. */
-import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { PrivacyStatus } from '#/kit/codes/user';
 import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -15,7 +15,7 @@ import { storeReviewSeam } from '#/platform/store_review_seam';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { settings } from '#/settings';
 import { globalNavigatorKey } from '../app/app_info';
-import { pushNamed, pushPage } from '../app/app_navigation';
+import { pushNamed, pushPage, replaceStackWithPage } from '../app/app_navigation';
 import { appStorage } from '../app/app_storage';
 import { UnPrivacyHome } from '../app/main_home';
 import { openWebPage } from '../page/privacy/web_page';
@@ -46,15 +46,7 @@ function replaceWith(route: AppRoutes): void {
 
 /** The browse-mode home above nothing: every other page goes. */
 function openUnPrivacyHome(): void {
-  void pushPage(() => <UnPrivacyHome />);
-  setTimeout(() => {
-    const routes = globalNavigatorKey.getRootState()?.routes ?? [];
-    const top = routes[routes.length - 1];
-    if (top)
-      globalNavigatorKey.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: top.name, key: top.key, params: top.params }] }),
-      );
-  }, 0);
+  replaceStackWithPage(() => <UnPrivacyHome />);
 }
 
 export function DevelopWidget(): ReactElement {

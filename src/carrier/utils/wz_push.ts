@@ -1,7 +1,6 @@
 /** Push taps and arrivals bring the carrier back to a fresh home on the quote tab. */
-import { CommonActions } from '@react-navigation/native';
-
 import { globalNavigatorKey } from '../app/app_info';
+import { resetToHome } from '../app/app_navigation';
 
 /** Runs `action` once the carrier navigator is ready (at once when it is). */
 export function whenNavigatorReady(action: () => void): void {
@@ -18,8 +17,6 @@ export function whenNavigatorReady(action: () => void): void {
 export const VQCustomerPush = {
   /** The whole stack becomes one new home route "/", which opens on the quote tab. */
   pushQuotePage(): void {
-    whenNavigatorReady(() =>
-      globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] })),
-    );
+    whenNavigatorReady(resetToHome);
   },
 };

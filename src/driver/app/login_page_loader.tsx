@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { colors } from '#/kit/theme';
+import { replaceStackWithPage } from './app_navigation';
 
 export const loginPageLoader = lazyPage(() => import('../page/login/login_page'), 'LoginPage');
 
@@ -12,4 +13,9 @@ const frame = { backgroundColor: colors.systemBackground };
 
 export function LazyLoginPage(): ReactElement {
   return <LazyPage loader={loginPageLoader} frame={frame} props={{}} />;
+}
+
+/** Replaces the whole stack by the login page. */
+export function replaceStackWithLogin(): void {
+  replaceStackWithPage(() => <LazyLoginPage />);
 }

@@ -3,7 +3,6 @@
  * without, chosen each time it is built.
  */
 import { AppRoutes } from '#/kit/shell/app_routes';
-import { lazyPage } from '#/kit/shell/lazy_page';
 import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
 import { type RouteRow, routeEntries, routeRows } from '#/kit/shell/route_entries';
 import { colors } from '#/kit/theme';
@@ -26,69 +25,80 @@ export function waybillDetailFields(args: DriverRouteArguments[AppRoutes.waybill
 }
 
 const rows: RouteRow[] = [
-  row(AppRoutes.register, 'RegisterPage', undefined, {
-    loader: lazyPage(() => import('../page/login/onboarding_pages'), 'RegisterPage'),
-    frame: { backgroundColor: colors.systemBackground },
+  row(AppRoutes.register, () => import('../page/login/onboarding_pages'), 'RegisterPage', {
+    backgroundColor: colors.systemBackground,
   }),
-  row(AppRoutes.reset, 'ForgetPage', undefined, {
-    loader: lazyPage(() => import('../page/login/onboarding_pages'), 'ForgetPage'),
-    frame: { title: '重置密码', backgroundColor: colors.systemBackground },
+  row(AppRoutes.reset, () => import('../page/login/onboarding_pages'), 'ForgetPage', {
+    title: '重置密码',
+    backgroundColor: colors.systemBackground,
   }),
-  row(AppRoutes.waybillDetail, 'WaybillDetails', waybillDetailFields, {
-    loader: lazyPage(() => import('../page/waybill/waybill_details'), 'WaybillDetails'),
-    frame: { title: '运单详情', backgroundColor: colors.systemGroupedBackground },
+  row(
+    AppRoutes.waybillDetail,
+    () => import('../page/waybill/waybill_details'),
+    'WaybillDetails',
+    { title: '运单详情', backgroundColor: colors.systemGroupedBackground },
+    { fields: waybillDetailFields },
+  ),
+  row(AppRoutes.dev, () => import('../utils/develop'), 'DevelopWidget', {
+    title: '开发工具',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.dev, 'DevelopWidget', undefined, {
-    loader: lazyPage(() => import('../utils/develop'), 'DevelopWidget'),
-    frame: { title: '开发工具', backgroundColor: colors.systemGroupedBackground },
+  row(AppRoutes.personalCentre, () => import('../page/mine/mine_pages'), 'PersonalCenter', {
+    title: '个人中心',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.personalCentre, 'PersonalCenter', undefined, {
-    loader: lazyPage(() => import('../page/mine/mine_pages'), 'PersonalCenter'),
-    frame: { title: '个人中心', backgroundColor: colors.systemGroupedBackground },
+  row(AppRoutes.carrierInfo, () => import('../page/personal/carrier_info'), 'CarrierInfo', {
+    title: '我的承运商',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.carrierInfo, 'CarrierInfo', undefined, {
-    loader: lazyPage(() => import('../page/personal/carrier_info'), 'CarrierInfo'),
-    frame: { title: '我的承运商', backgroundColor: colors.systemGroupedBackground },
+  row(
+    AppRoutes.about,
+    () => import('../page/mine/mine_pages'),
+    'AboutVQ',
+    { title: '关于柯梵', backgroundColor: colors.systemGroupedBackground },
+    { fields: () => ({ showUpgrade: false }) },
+  ),
+  row(AppRoutes.personalDetail, () => import('../page/personal/personal_detail'), 'PersonalDetail', {
+    title: '个人信息',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.about, 'AboutVQ', () => ({ showUpgrade: false }), {
-    loader: lazyPage(() => import('../page/mine/mine_pages'), 'AboutVQ'),
-    frame: { title: '关于柯梵', backgroundColor: colors.systemGroupedBackground },
+  row(
+    AppRoutes.personalDetailEdit,
+    () => import('../page/personal/personal_edit'),
+    'PersonalEdit',
+    { title: '编辑司机', backgroundColor: colors.systemGroupedBackground },
+    { fields: (model) => ({ model }) },
+  ),
+  row(
+    AppRoutes.waybillAllItems,
+    () => import('../page/waybill/waybill_all_items_page'),
+    'WaybillAllItemsPage',
+    { title: '查看全部货物', backgroundColor: colors.systemGroupedBackground },
+    { fields: (model) => ({ model }) },
+  ),
+  row(AppRoutes.setting, () => import('../page/mine/mine_pages'), 'Setting', {
+    title: '设置',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.personalDetail, 'PersonalDetail', undefined, {
-    loader: lazyPage(() => import('../page/personal/personal_detail'), 'PersonalDetail'),
-    frame: { title: '个人信息', backgroundColor: colors.systemGroupedBackground },
+  row(AppRoutes.delete, () => import('../page/mine/mine_pages'), 'DeletePage', {
+    title: '注销账号',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.personalDetailEdit, 'PersonalEdit', (model) => ({ model }), {
-    loader: lazyPage(() => import('../page/personal/personal_edit'), 'PersonalEdit'),
-    frame: { title: '编辑司机', backgroundColor: colors.systemGroupedBackground },
+  row(AppRoutes.changePhone, () => import('../page/personal/change_phone'), 'ChangePhoneNumb', {
+    title: '更换手机号',
+    backgroundColor: colors.systemBackground,
   }),
-  row(AppRoutes.waybillAllItems, 'WaybillAllItemsPage', (model) => ({ model }), {
-    loader: lazyPage(() => import('../page/waybill/waybill_all_items_page'), 'WaybillAllItemsPage'),
-    frame: { title: '查看全部货物', backgroundColor: colors.systemGroupedBackground },
+  row(AppRoutes.newPhoneNumbPage, () => import('../page/personal/change_phone'), 'NewPhoneNumbPage', {
+    title: '更换手机号',
+    backgroundColor: colors.systemBackground,
   }),
-  row(AppRoutes.setting, 'Setting', undefined, {
-    loader: lazyPage(() => import('../page/mine/mine_pages'), 'Setting'),
-    frame: { title: '设置', backgroundColor: colors.systemGroupedBackground },
+  row(AppRoutes.changePassword, () => import('../page/personal/change_password'), 'ChangePassword', {
+    title: '修改密码',
+    backgroundColor: colors.systemGroupedBackground,
   }),
-  row(AppRoutes.delete, 'DeletePage', undefined, {
-    loader: lazyPage(() => import('../page/mine/mine_pages'), 'DeletePage'),
-    frame: { title: '注销账号', backgroundColor: colors.systemGroupedBackground },
-  }),
-  row(AppRoutes.changePhone, 'ChangePhoneNumb', undefined, {
-    loader: lazyPage(() => import('../page/personal/change_phone'), 'ChangePhoneNumb'),
-    frame: { title: '更换手机号', backgroundColor: colors.systemBackground },
-  }),
-  row(AppRoutes.newPhoneNumbPage, 'NewPhoneNumbPage', undefined, {
-    loader: lazyPage(() => import('../page/personal/change_phone'), 'NewPhoneNumbPage'),
-    frame: { title: '更换手机号', backgroundColor: colors.systemBackground },
-  }),
-  row(AppRoutes.changePassword, 'ChangePassword', undefined, {
-    loader: lazyPage(() => import('../page/personal/change_password'), 'ChangePassword'),
-    frame: { title: '修改密码', backgroundColor: colors.systemGroupedBackground },
-  }),
-  row(AppRoutes.locationExplain, 'LoactionExplain', undefined, {
-    loader: lazyPage(() => import('../utils/location_explain_page'), 'LoactionExplain'),
-    frame: { title: '定位权限设置说明书', backgroundColor: colors.systemBackground },
+  row(AppRoutes.locationExplain, () => import('../utils/location_explain_page'), 'LoactionExplain', {
+    title: '定位权限设置说明书',
+    backgroundColor: colors.systemBackground,
   }),
 ];
 

@@ -1,7 +1,7 @@
 /** The driver's product web pages in the kit's web view, pushed on the driver navigator. */
 import { webPageOpener } from '#/kit/shell/web_page';
 import { settings } from '#/settings';
-import { pushPage } from './route_navigation';
+import { pushPage } from './app_navigation';
 
 export const { openWebView, openWebPage: openInWebView } = webPageOpener(pushPage);
 

@@ -23,7 +23,7 @@ import { appSystemSeam } from '#/platform/app_system_seam';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
 import { eventBus, LogoutEvent, TabBarNum } from '../app/app_event';
 import { AppInfo } from '../app/app_info';
-import { replaceStackWithLogin } from '../app/app_navigation';
+import { replaceStackWithLogin } from '../app/login_page_loader';
 import { driappStorage } from '../app/app_storage';
 import { isIosBranch, ORG_CHANNEL, QUICKLOOK_CHANNEL } from '../app/native_channels';
 import { DriverClient } from '../utils/http/client';

@@ -7,7 +7,7 @@ import { devLog } from '#/kit/wz_http/dev_log';
 import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';
-import type { DriverRouteArguments } from '../app/route_navigation';
+import type { DriverRouteArguments } from '../app/app_navigation';
 
 function whenRootShows(run: () => void, triesLeft = 200): void {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.getCurrentRoute()?.name === '/') {

@@ -1,15 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppRoutes, routeName } from './app_routes';
-import { boundNavigation } from './bound_navigation';
-import { useRouteArguments } from './navigation';
+import { roleNavigation } from './bound_navigation';
+import { PageRouteScreen, pageRouteName, useRouteArguments } from './navigation';
 
 interface Args {
   [AppRoutes.waybillDetail]: { id: number; type: string };
   [AppRoutes.setting]: undefined;
+  [AppRoutes.helpCenter]: undefined;
   [AppRoutes.orderListFilter]: { status: number | null };
 }
 interface Results {
@@ -18,7 +20,20 @@ interface Results {
 
 const Stack = createNativeStackNavigator();
 // The page's hooks read the route they are under, not the navigator's key.
-const { usePopRoute } = boundNavigation<Args, Results>(createNavigationContainerRef<any>() as never);
+const { usePopRoute, useCloseOwnRoute } = roleNavigation<Args, Results>(
+  createNavigationContainerRef<any>() as never,
+);
+
+/** The help page's own close, once it is shown. */
+const helpPage = { close: () => undefined as void };
+
+function Help() {
+  const close = useCloseOwnRoute();
+  useEffect(() => {
+    helpPage.close = close;
+  });
+  return <Text>help</Text>;
+}
 
 function Home() {
   return <Text>home</Text>;
@@ -49,10 +64,12 @@ function mount() {
         <Stack.Screen name={routeName(AppRoutes.orderListFilter)} component={Filter} />
         {/* The detail's page under a route of its own. */}
         <Stack.Screen name={routeName(AppRoutes.about)} component={Detail} />
+        <Stack.Screen name={routeName(AppRoutes.helpCenter)} component={Help} />
+        <Stack.Screen name={pageRouteName} component={PageRouteScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { key, nav: boundNavigation<Args, Results>(key as never) };
+  return { key, nav: roleNavigation<Args, Results>(key as never) };
 }
 
 const current = (key: ReturnType<typeof mount>['key']) => key.getCurrentRoute()?.name;
@@ -108,5 +125,49 @@ describe('typed route navigation', () => {
     // @ts-expect-error: only routes that pop with a result are pushed for one.
     await act(async () => void nav.pushNamedForResult(AppRoutes.setting));
     expect(current(key)).toBe('/');
+  });
+});
+
+describe('the stack calls of a role', () => {
+  type Nav = ReturnType<typeof mount>['nav'];
+  const detail = { id: 7, type: 'running' };
+  const filter = { status: 40 };
+  const D = routeName(AppRoutes.waybillDetail);
+  const F = routeName(AppRoutes.orderListFilter);
+  const H = routeName(AppRoutes.helpCenter);
+  const built = () => <Text>built</Text>;
+
+  it.each<[string, (nav: Nav) => void, string[]]>([
+    ['a fresh home as the only route', (nav) => nav.resetToHome(), ['/']],
+    ['back to the last route named', (nav) => nav.popUntil(AppRoutes.waybillDetail), ['/', D]],
+    ['back to the home', (nav) => nav.popUntilHome(), ['/']],
+    [
+      'a page above the home alone',
+      (nav) => void nav.pushPageAndRemoveUntilHome(built),
+      ['/', pageRouteName],
+    ],
+    ['a page as the whole stack', (nav) => nav.replaceStackWithPage(built), [pageRouteName]],
+    ['the top page closed', (nav) => nav.closePage(), ['/', D, F, H]],
+    ['the help page closed below what was pushed above it', () => helpPage.close(), ['/', D, F, F]],
+  ])('%s', async (_label, call, stack) => {
+    const { key, nav } = mount();
+    await act(async () => nav.pushNamed(AppRoutes.waybillDetail, detail));
+    await act(async () => nav.pushNamed(AppRoutes.orderListFilter, filter));
+    await act(async () => nav.pushNamed(AppRoutes.helpCenter));
+    await act(async () => nav.pushNamed(AppRoutes.orderListFilter, filter));
+    expect(key.getRootState()?.routes.map((r) => r.name)).toEqual(['/', D, F, H, F]);
+    await act(async () => call(nav));
+    expect(key.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+    if (stack.includes(pageRouteName)) expect(screen.getByText('built')).toBeTruthy();
+  });
+
+  it('leaves the last page and a navigator not on screen as they are', async () => {
+    const { key, nav } = mount();
+    await act(async () => nav.closePage());
+    expect(key.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+    const away = roleNavigation<Args, Results>(createNavigationContainerRef<any>() as never);
+    for (const call of [away.resetToHome, away.closePage, () => away.replaceStackWithPage(built)]) {
+      expect(call).not.toThrow();
+    }
   });
 });

@@ -5,7 +5,9 @@
 import {
   CommonActions,
   type NavigationContainerRef,
+  type NavigationProp,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
   StackActions,
   useNavigation,
@@ -29,6 +31,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The route that shows pages built in code (`pushPage`); a role root registers it with `PageRouteScreen`. */
 export const pageRouteName = 'page';
+
+/** Every role's home view, the first route of its navigator. */
+export const homeRouteName = '/';
 
 interface Waiting {
   resolve: (value: unknown) => void;
@@ -130,6 +135,11 @@ export function pushPageAndRemoveUntil<T = void>(
   });
 }
 
+/** Leaves a fresh home view as the only route; nothing while the navigator is not on screen. */
+export function resetToHome(ref: Pick<NavigationContainerRef<any>, 'dispatch' | 'isReady'>): void {
+  if (ref.isReady()) ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRouteName }] }));
+}
+
 /** Replaces the whole stack by one page built in code; resolves like `pushPage` when it leaves. */
 export function replaceStackWithPage<T = void>(
   ref: AnyRef,
@@ -214,6 +224,14 @@ export function PageRouteScreen(): ReactElement | null {
   const params = useRoute().params as RouteParams | undefined;
   const build = params?.pageId ? pages.get(params.pageId) : undefined;
   return build ? createElement(build) : null;
+}
+
+/** Removes the route `routeKey` from the stack of `navigation`, whatever lies above it. */
+export function closeOwnRoute(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  routeKey: string,
+): void {
+  navigation.dispatch((state) => ({ ...StackActions.pop(), source: routeKey, target: state.key }));
 }
 
 /** Closes routes from the top until the last route named `name` is on top; nothing when none is. */

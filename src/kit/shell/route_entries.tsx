@@ -4,7 +4,7 @@
  */
 import type { AppRoutes } from './app_routes';
 import { routeName } from './app_routes';
-import { LazyPage, type PageFrame, type PageLoader } from './lazy_page';
+import { LazyPage, lazyPage, type PageFrame, type PageLoader, type PagePropsOf } from './lazy_page';
 import type { RouteArgumentMap } from './navigation';
 import type { RouteEntry } from './role_app';
 
@@ -29,41 +29,71 @@ export interface RouteRow {
   entry(bigMode: () => number): RouteEntry;
 }
 
+/** A row's page name where it is not its export's, and what the route hands to the page's fields. */
+export interface RowOptions<A, P> {
+  page?: string;
+  fields?: RouteFields<A, P>;
+}
+
+/** The options of a row whose page takes `P`: fields are required where the page takes some. */
+type RowOptionsOf<A, P> = object extends P
+  ? [options?: RowOptions<A, P>]
+  : [options: RowOptions<A, P> & { fields: RouteFields<A, P> }];
+
 /**
- * The row maker of a role whose routes take the arguments of `M`: a row's fields and frame read the
- * argument its route takes, and the fields give what its page takes (a row without fields gives none).
+ * The row maker of a role whose routes take the arguments of `M`. A row names its page once: the module's
+ * import and its export (`row(AppRoutes.x, () => import('../page/x_page'), 'XPage', frame)`), or a loader
+ * shared with other places and the page's name. Its fields and frame read the argument its route takes,
+ * and the fields give what its page takes.
  */
 export function routeRows<M extends RouteArgumentMap>() {
-  return function row<R extends keyof M & AppRoutes, P extends object>(
+  function row<R extends keyof M & AppRoutes, Module, K extends keyof Module & string>(
     route: R,
-    page: string,
-    fields: RouteFields<M[R], NoInfer<P>> | (object extends P ? undefined : never),
-    { loader, frame }: RoutePage<P, M[R]>,
+    load: () => Promise<Module>,
+    name: K,
+    frame?: RoutePage<PagePropsOf<Module, K>, M[R]>['frame'],
+    ...options: RowOptionsOf<M[R], PagePropsOf<Module, K>>
+  ): RouteRow;
+  function row<R extends keyof M & AppRoutes, P extends object>(
+    route: R,
+    loader: PageLoader<P>,
+    name: string,
+    frame?: RoutePage<P, M[R]>['frame'],
+    ...options: RowOptionsOf<M[R], P>
+  ): RouteRow;
+  function row(
+    route: AppRoutes,
+    source: (() => Promise<Record<string, unknown>>) | PageLoader<object>,
+    name: string,
+    frame: RoutePage<object, unknown>['frame'] = {},
+    options?: RowOptions<unknown, object>,
   ): RouteRow {
-    // The navigator hands the argument as it was pushed.
-    const read = (args: unknown) => args as M[R] | undefined;
-    const fieldsOf = fields && ((args: unknown) => fields(read(args)) as Record<string, unknown>);
+    const loader = typeof source === 'function' ? (lazyPage(source, name) as PageLoader<object>) : source;
+    const fields = options?.fields;
+    // The navigator hands the argument as it was pushed; the overloads above checked its type.
+    const fieldsOf = fields && ((args: unknown) => fields(args) as Record<string, unknown>);
     return {
       route,
       entry: (bigMode) => ({
         name: routeName(route),
-        page,
+        page: options?.page ?? name,
         fields: fieldsOf,
         build: (args) => {
-          const { bigTitleFontSize, ...shown } = typeof frame === 'function' ? frame(read(args)) : frame;
+          const { bigTitleFontSize, ...shown } = typeof frame === 'function' ? frame(args) : frame;
           const big = bigTitleFontSize !== undefined && bigMode() !== 0;
           return (
             <LazyPage
               loader={loader}
               frame={big ? { ...shown, titleFontSize: bigTitleFontSize } : shown}
-              props={fields ? fields(read(args)) : ({} as P)}
+              props={fields ? fields(args) : {}}
             />
           );
         },
         preload: () => loader.load(),
       }),
     };
-  };
+  }
+  return row;
 }
 
 /** The entries of `rows` in order; `bigMode` (read on each build) picks a frame's large-font title size. */

@@ -4,6 +4,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { createRootStore } from '#/kit/shell/root_store';
+import { resetToHome } from '#/kit/shell/navigation';
 import type { LoginModel } from '../model/login_model';
 import type { UserBacicInfoModel } from '../model/user_bacic_info_model';
 import { cusappStorage } from './cus_app_storage';
@@ -111,9 +112,7 @@ export async function logout(): Promise<void> {
   const token = cusappStorage.token.value;
   CusAppInfo.current()?.getState().setLoginModel(undefined);
   void cusappStorage.token.set('');
-  if (globalNavigatorKey.isReady()) {
-    globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
-  }
+  resetToHome(globalNavigatorKey);
   try {
     await cusShellSeams.sendLogout?.(token);
   } catch (error) {

@@ -15,7 +15,7 @@ import {
   type LoginSheetRequest,
   setLoginSheetShown,
 } from './cus_app_info';
-import { pushNamed, type ShipperPlainRoute } from './cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from './app_navigation';
 import { AppStreamingStorage, setCusappStorage } from './cus_app_storage';
 import { CusMainApp } from './cus_main_app';
 import { cusRouteEntries, cusRoutes } from './cus_route_table';

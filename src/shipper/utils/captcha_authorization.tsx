@@ -12,7 +12,7 @@ import {
   CaptchaAuthorizationType,
 } from '#/kit/wz_sign/captcha_authorization_types';
 import { CusAppInfo } from '../app/cus_app_info';
-import { pushPage, pushPageAndRemoveUntilHome } from '../app/cus_app_navigation';
+import { pushPage, pushPageAndRemoveUntilHome } from '../app/app_navigation';
 import { cusappStorage } from '../app/cus_app_storage';
 import type { SigningPageRequest } from './signing_flows';
 

@@ -1,7 +1,7 @@
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { Request } from '#/kit/wz_http/request';
-import { pushNamed } from '../app/cus_app_navigation';
+import { pushNamed } from '../app/app_navigation';
 import { downloadSample, isDocument } from './develop';
 
 jest.mock('#/kit/overlay/toast', () => ({
@@ -13,7 +13,7 @@ jest.mock('#/kit/overlay/loading_overlay', () => ({
   ...jest.requireActual('#/kit/overlay/loading_overlay'),
   LoadingOverlay: { show: jest.fn(), dismiss: jest.fn(), configure: jest.fn() },
 }));
-jest.mock('../app/cus_app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
+jest.mock('../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 
 let download: jest.SpyInstance;
 const pushed = pushNamed as jest.Mock;

@@ -16,7 +16,7 @@ import { Request } from '#/kit/wz_http/request';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { settings } from '#/settings';
-import { pushNamed, pushPage } from '../app/cus_app_navigation';
+import { pushNamed, pushPage } from '../app/app_navigation';
 import { cusappStorage } from '../app/cus_app_storage';
 import { branchSearch } from './http/branch_search';
 import { CustomerClient } from './http/customer_client';

@@ -6,7 +6,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/cus_app_info';
-import { pushNamed, type ShipperRouteArguments } from '../app/cus_app_navigation';
+import { pushNamed, type ShipperRouteArguments } from '../app/app_navigation';
 
 function whenHomeShows(run: () => void, triesLeft = 200): void {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.getCurrentRoute()?.name === '/') {

@@ -16,14 +16,14 @@ import { installFakePushService } from '#/platform/push_service_fake';
 import { settings } from '#/settings';
 import { eventBus, SwitchCustomerEvent } from '../app/cus_app_event';
 import { type LoginSheetRequest, cusShellSeams } from '../app/cus_app_info';
-import { pushNamed } from '../app/cus_app_navigation';
+import { pushNamed } from '../app/app_navigation';
 import { cusappStorage } from '../app/cus_app_storage';
 import { GeTuiInit } from './getui_init';
 import { RequestClient } from './http/request_client';
 import { installOpHarness, opClient } from './http/testing/op_harness';
 import { VQCustomerPush } from './wz_push';
 
-jest.mock('../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../app/app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('#/kit/overlay/modals', () => ({
   ...jest.requireActual('#/kit/overlay/modals'),
   showDialog: jest.fn(),

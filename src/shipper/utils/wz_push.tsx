@@ -10,7 +10,7 @@ import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, SwitchCustomerEvent } from '../app/cus_app_event';
 import { pushAfterLogin } from '../app/cus_app_info';
-import { pushNamed } from '../app/cus_app_navigation';
+import { pushNamed } from '../app/app_navigation';
 import { cusappStorage } from '../app/cus_app_storage';
 import { CustomerClient } from './http/customer_client';
 import { RequestClient } from './http/request_client';

@@ -35,6 +35,7 @@ jest.mock('../../app/app_navigation', () => {
   return {
     pushNamed: jest.fn((route: string) => ref.dispatch(StackActions.push(`AppRoutes.${route}`))),
     pushPage: jest.fn(async () => undefined),
+    resetToHome: jest.requireActual('../../app/app_navigation').resetToHome,
   };
 });
 jest.mock('../../utils/http/request_client', () => ({

@@ -5,7 +5,6 @@
 import { RealNameStatus } from '#/kit/codes/certification';
 import { PrivacyStatus } from '#/kit/codes/user';
 import { Role } from '#/kit/shell/role_keys';
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -17,7 +16,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { switchRole as startRole } from '#/kit/shell/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/app_info';
-import { pushNamed } from '../../app/app_navigation';
+import { pushNamed, resetToHome } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import { openWebPage } from '../privacy/web_page';
 import { ruleHtml, privacyHtml } from '../../app/app_defines';
@@ -56,11 +55,6 @@ export { generateMd5 };
 
 function appInfoState() {
   return AppInfo.current()?.getState();
-}
-
-function resetToHome(): void {
-  if (!globalNavigatorKey.isReady()) return;
-  globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
 }
 
 /** Back to the role picker. */

@@ -3,7 +3,6 @@
  * the submission with its checks. Typing into an entry changes the entry only; its look follows the
  * page's next redraw.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { useEffect } from 'react';
 
@@ -12,12 +11,12 @@ import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
+import { useCloseOwnRoute } from '../../app/app_navigation';
 import { CarItem } from '../../model/car_item';
 import type { QuotePriceModel } from '../../model/quote_price_model';
 import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { closeOwnRoute } from './close_own_route';
 import { carNums, isPlate, MAX_PLATES, recognisePlates, submitFailure } from './plate_rules';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 
@@ -169,8 +168,7 @@ export class QuotedCarState extends ChangeNotifier {
 
 export function useQuotedCarState(props: QuotedCarProps): QuotedCarState {
   const state = useNotifier(() => new QuotedCarState(props));
-  const navigation = useNavigation();
-  const routeKey = useRoute().key;
-  useEffect(() => state.attach(() => closeOwnRoute(navigation, routeKey)), [state, navigation, routeKey]);
+  const closeOwnRoute = useCloseOwnRoute();
+  useEffect(() => state.attach(closeOwnRoute), [state, closeOwnRoute]);
   return state;
 }

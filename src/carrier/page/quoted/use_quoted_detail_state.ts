@@ -1,4 +1,4 @@
-/** The quote result detail's state: the route's arguments read one turn after start, the load, the re-quote. */
+/** The quote result detail's state: the route's arguments read as it is made, the load, the re-quote. */
 import { useEffect } from 'react';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { isQuoteLost, QuoteStatus } from '#/kit/codes/waybill';
@@ -62,19 +62,22 @@ export class QuotedDetailState extends ChangeNotifier {
   private mounted = false;
   private replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void = () => undefined;
 
-  attach(replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void): () => void {
-    this.mounted = true;
-    this.replace = replace;
-    return () => {
-      this.mounted = false;
-    };
-  }
-
-  start(args: CarrierRouteArguments[AppRoutes.quotedResultDetail] | undefined): void {
+  /** `args`: the route's, read as the page's state is made. */
+  constructor(args: CarrierRouteArguments[AppRoutes.quotedResultDetail] | undefined) {
+    super();
     const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     this.quoteMemberUserId = typeof m.quoteMemberUserId === 'string' ? m.quoteMemberUserId : undefined;
     this.validTime = typeof m.validTime === 'string' ? m.validTime : undefined;
+  }
+
+  /** Loads the result; a re-quote replaces the page with `replace`. */
+  attach(replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void): () => void {
+    this.mounted = true;
+    this.replace = replace;
     void this.loadData();
+    return () => {
+      this.mounted = false;
+    };
   }
 
   loadData = async (): Promise<void> => {
@@ -116,17 +119,8 @@ export class QuotedDetailState extends ChangeNotifier {
 }
 
 export function useQuotedDetailState(): QuotedDetailState {
-  const state = useNotifier(() => new QuotedDetailState());
   const args = useRouteArguments(AppRoutes.quotedResultDetail);
-  useEffect(() => {
-    const detach = state.attach((a) => replaceNamed(AppRoutes.quotedPrice, a));
-    const timer = setTimeout(() => state.start(args), 0);
-    return () => {
-      clearTimeout(timer);
-      detach();
-    };
-    // The arguments are read once, after start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  const state = useNotifier(() => new QuotedDetailState(args));
+  useEffect(() => state.attach((a) => replaceNamed(AppRoutes.quotedPrice, a)), [state]);
   return state;
 }

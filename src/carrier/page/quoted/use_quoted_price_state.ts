@@ -1,8 +1,7 @@
 /**
- * The quote page's state: the route's arguments read one turn after start, the demand's load, the
+ * The quote page's state: the route's arguments read as it is made, the demand's load, the
  * prices and totals handed to the entries, the tabs, and closing when a quote has been saved.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { useEffect } from 'react';
 
@@ -14,11 +13,10 @@ import type { QuotePriceModel } from '../../model/quote_price_model';
 import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { closeOwnRoute } from './close_own_route';
 import { charterTotal, hasDeliveryFee, priceArgument, routePriceText, unitFigures } from './quote_figures';
 import type { QuoteEntryFields } from './use_quote_entry_state';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
-import { useRouteArguments } from '../../app/app_navigation';
+import { useCloseOwnRoute, useRouteArguments } from '../../app/app_navigation';
 import type { CarrierRouteArguments } from '../../app/route_arguments';
 
 const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -41,25 +39,14 @@ export class QuotedPriceState extends ChangeNotifier {
   loads = 0;
   private mounted = false;
 
-  attach(close: () => void): () => void {
-    this.mounted = true;
-    const off = eventBus.on(RefreshTodayQuoted, () => {
-      if (this.mounted) close();
-    });
-    return () => {
-      this.mounted = false;
-      off();
-    };
-  }
-
-  /** What the zero-delay task does with the route's arguments. */
-  start(args: CarrierRouteArguments[AppRoutes.quotedPrice] | undefined): void {
+  /** `args`: the route's, read as the page's state is made. */
+  constructor(args: CarrierRouteArguments[AppRoutes.quotedPrice] | undefined) {
+    super();
     const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     this.quoteId = asText(m.quoteId);
     this.from = asText(m.from);
     const quoteType = m.quoteType;
     this.cardNums = Array.isArray(m.cardNums) ? m.cardNums.filter((x) => typeof x === 'string') : undefined;
-    if (this.quoteId !== undefined) void this.load();
     if (quoteType !== undefined && quoteType !== null) {
       const price = priceArgument(m.price);
       if (quoteType === '0') {
@@ -72,7 +59,19 @@ export class QuotedPriceState extends ChangeNotifier {
     }
     if (this.charterPrice !== '0') this.isCharter = true;
     if (this.unitPrice !== '0') this.isCharter = false;
-    this.notifyListeners();
+  }
+
+  /** Loads the demand the route names and closes the page once a quote is saved. */
+  attach(close: () => void): () => void {
+    this.mounted = true;
+    const off = eventBus.on(RefreshTodayQuoted, () => {
+      if (this.mounted) close();
+    });
+    if (this.quoteId !== undefined) void this.load();
+    return () => {
+      this.mounted = false;
+      off();
+    };
   }
 
   load = async (): Promise<void> => {
@@ -153,19 +152,9 @@ export class QuotedPriceState extends ChangeNotifier {
 }
 
 export function useQuotedPriceState(): QuotedPriceState {
-  const state = useNotifier(() => new QuotedPriceState());
   const args = useRouteArguments(AppRoutes.quotedPrice);
-  const navigation = useNavigation();
-  const routeKey = useRoute().key;
-  useEffect(() => {
-    const detach = state.attach(() => closeOwnRoute(navigation, routeKey));
-    const timer = setTimeout(() => state.start(args), 0);
-    return () => {
-      clearTimeout(timer);
-      detach();
-    };
-    // The arguments are read once, after start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  const state = useNotifier(() => new QuotedPriceState(args));
+  const closeOwnRoute = useCloseOwnRoute();
+  useEffect(() => state.attach(closeOwnRoute), [state, closeOwnRoute]);
   return state;
 }

@@ -1,8 +1,8 @@
 /**
- * The loading of the two dispatch lists: the route argument read on a later turn at every load, a search
- * sent at every change, only the newest reply applied, and the error view over the rows kept behind it.
+ * The loading of the two dispatch lists: the route argument read when the state is made, a search sent
+ * at every change, only the newest reply applied, and the error view over the rows kept behind it.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { EventClass } from '#/kit/shell/event_bus';
@@ -17,23 +17,17 @@ import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 /** The two dispatch lists' routes. */
 export type DispatchRoute = AppRoutes.waybillCar | AppRoutes.waybillDriver;
 
-/** `A`: the argument of the list's route. */
-export abstract class DispatchListState<Row, Reply, A = unknown> extends ChangeNotifier {
+export abstract class DispatchListState<Row, Reply> extends ChangeNotifier {
   pageStatus = StatusPageType.none;
   statusText = '';
   searchText: string | undefined;
   rows: Row[] = [];
   readonly searchController = new TextEditingController();
-  /** The route's argument as the page was last built with it. */
-  routeArgument: () => A | undefined = () => undefined;
   protected mounted = false;
   private latest = 0;
-  private pendingLoad: ReturnType<typeof setTimeout> | undefined;
 
   protected abstract readonly refreshEvent: EventClass<object>;
   protected abstract readonly what: '车辆' | '司机';
-  /** Takes what the page needs from the route's argument. */
-  protected abstract readArgument(argument: A | undefined): void;
   protected abstract fetch(): Promise<RequestResult<Reply>>;
   protected abstract rowsOf(reply: Reply | null): Row[] | null | undefined;
 
@@ -43,7 +37,6 @@ export abstract class DispatchListState<Row, Reply, A = unknown> extends ChangeN
     this.loadFirst();
     return () => {
       this.mounted = false;
-      clearTimeout(this.pendingLoad);
       off();
     };
   }
@@ -53,11 +46,7 @@ export abstract class DispatchListState<Row, Reply, A = unknown> extends ChangeN
   }
 
   loadFirst = (): void => {
-    this.pendingLoad = setTimeout(() => {
-      if (!this.mounted) return;
-      this.readArgument(this.routeArgument());
-      void this.request();
-    }, 0);
+    if (this.mounted) void this.request();
   };
 
   async request(): Promise<void> {
@@ -93,21 +82,13 @@ export abstract class DispatchListState<Row, Reply, A = unknown> extends ChangeN
   };
 }
 
-/** One state per page of `route`, attached while the page is mounted. */
-export function useDispatchListState<
-  R extends DispatchRoute,
-  S extends DispatchListState<unknown, unknown, CarrierRouteArguments[R]>,
->(route: R, make: () => S): S {
+/** One state per page of `route`, made with its argument and attached while the page is mounted. */
+export function useDispatchListState<R extends DispatchRoute, S extends DispatchListState<unknown, unknown>>(
+  route: R,
+  make: (argument: CarrierRouteArguments[R] | undefined) => S,
+): S {
   const argument = useRouteArguments(route);
-  const argumentRef = useRef(argument);
-  useEffect(() => {
-    argumentRef.current = argument;
-  });
-  const state = useNotifier(() => {
-    const made = make();
-    made.routeArgument = () => argumentRef.current;
-    return made;
-  });
+  const state = useNotifier(() => make(argument));
   useEffect(() => state.attach(), [state]);
   return state;
 }

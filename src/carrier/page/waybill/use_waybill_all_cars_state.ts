@@ -2,7 +2,7 @@
  * The all-vehicles page's state: the waybill it was given, shown at once, then reloaded; each newer reload
  * wins and a late reply to an older one is dropped.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { showToast } from '#/kit/overlay/toast';
@@ -28,17 +28,17 @@ export class WaybillAllCarsState extends ChangeNotifier implements CarRowHost {
   private latest = 0;
   private mounted = false;
 
-  attach(routeArgument: () => CarrierRouteArguments[AppRoutes.waybillAllCars] | undefined): () => void {
+  constructor(argument?: CarrierRouteArguments[AppRoutes.waybillAllCars]) {
+    super();
+    this.detailModel = argument ?? undefined;
+  }
+
+  attach(): () => void {
     this.mounted = true;
-    const start = setTimeout(() => {
-      this.detailModel = routeArgument() ?? undefined;
-      this.notifyListeners();
-      void this.requestForDetail();
-    }, 0);
+    void this.requestForDetail();
     const off = eventBus.on(RefreshWaybillAllCars, () => void this.requestForDetail());
     return () => {
       this.mounted = false;
-      clearTimeout(start);
       off();
     };
   }
@@ -67,11 +67,7 @@ export class WaybillAllCarsState extends ChangeNotifier implements CarRowHost {
 
 export function useWaybillAllCarsState(): WaybillAllCarsState {
   const argument = useRouteArguments(AppRoutes.waybillAllCars);
-  const argumentRef = useRef(argument);
-  useEffect(() => {
-    argumentRef.current = argument;
-  });
-  const state = useNotifier(() => new WaybillAllCarsState());
-  useEffect(() => state.attach(() => argumentRef.current), [state]);
+  const state = useNotifier(() => new WaybillAllCarsState(argument));
+  useEffect(() => state.attach(), [state]);
   return state;
 }

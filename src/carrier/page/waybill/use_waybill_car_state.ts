@@ -27,16 +27,13 @@ export interface DriverStepArgument {
 const integerOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
-export class WaybillCarState extends DispatchListState<
-  ChooseCarModelCars,
-  ChooseCarModel,
-  CarrierRouteArguments[AppRoutes.waybillCar]
-> {
-  waybillId: number | undefined;
+export class WaybillCarState extends DispatchListState<ChooseCarModelCars, ChooseCarModel> {
+  readonly waybillId: number | undefined;
   protected readonly refreshEvent = RefreshCarList;
   protected readonly what = '车辆';
 
-  protected readArgument(argument: number | undefined): void {
+  constructor(argument: CarrierRouteArguments[AppRoutes.waybillCar] | undefined) {
+    super();
     this.waybillId = integerOf(argument);
   }
 
@@ -94,5 +91,5 @@ export class WaybillCarState extends DispatchListState<
 }
 
 export function useWaybillCarState(): WaybillCarState {
-  return useDispatchListState(AppRoutes.waybillCar, () => new WaybillCarState());
+  return useDispatchListState(AppRoutes.waybillCar, (argument) => new WaybillCarState(argument));
 }

@@ -91,8 +91,8 @@ describe('the detail state', () => {
   ])('sends %s as its text', async (_, argument, id) => {
     mockArgument = argument;
     const { result } = renderHook(() => useWaybillDetailState(false));
-    expect([result.current.pageStatus, detail.mock.calls.length]).toEqual([StatusPageType.loading, 0]);
-    await act(async () => void jest.advanceTimersByTime(0));
+    // One request as the page mounts, showing the loading view.
+    expect([result.current.pageStatus, detail.mock.calls.length]).toEqual([StatusPageType.loading, 1]);
     expect(detail.mock.calls[0][1]).toEqual({ id });
   });
 

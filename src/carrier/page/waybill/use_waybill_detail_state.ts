@@ -2,7 +2,7 @@
  * The waybill detail's state, shared by the standard and the large-font view: the loaded record, the two
  * display flags, the loads, the assignment that ends a dispatch, and the page's actions.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
@@ -39,29 +39,28 @@ export class WaybillDetailState extends ChangeNotifier {
   detailModel: WaybillDetailModel | undefined;
   private mounted = false;
 
-  /** `big`: the large-font state, which shows no permission explanation. */
-  constructor(readonly big: boolean) {
+  /** `big`: the large-font state, which shows no permission explanation; `argument`: the route's. */
+  constructor(
+    readonly big: boolean,
+    argument?: CarrierRouteArguments[AppRoutes.waybillDetail],
+  ) {
     super();
+    devLog(() => textForm(argument));
+    this.waybillId = textForm(argument);
   }
 
   get data(): WaybillDetailModelData | null | undefined {
     return this.detailModel?.data;
   }
 
-  /** Subscribes, reads the route argument on a later turn and loads; the result ends it all. */
-  attach(routeArgument: () => CarrierRouteArguments[AppRoutes.waybillDetail] | undefined): () => void {
+  /** Subscribes and loads; the result ends it all. */
+  attach(): () => void {
     this.mounted = true;
-    const start = setTimeout(() => {
-      const argument = routeArgument();
-      devLog(() => textForm(argument));
-      this.waybillId = textForm(argument);
-      void this.requestForDetail();
-    }, 0);
+    void this.requestForDetail();
     const offRefresh = eventBus.on(RefreshWaybillDetail, () => void this.requestForDetail());
     const offAssign = eventBus.on(AssignCar, (event) => this.onAssignCar(event));
     return () => {
       this.mounted = false;
-      clearTimeout(start);
       offRefresh();
       offAssign();
     };
@@ -174,11 +173,7 @@ export class WaybillDetailState extends ChangeNotifier {
 /** The page's state, made once per page; `big` is read when the page mounts. */
 export function useWaybillDetailState(big: boolean): WaybillDetailState {
   const argument = useRouteArguments(AppRoutes.waybillDetail);
-  const argumentRef = useRef(argument);
-  useEffect(() => {
-    argumentRef.current = argument;
-  });
-  const state = useNotifier(() => new WaybillDetailState(big));
-  useEffect(() => state.attach(() => argumentRef.current), [state]);
+  const state = useNotifier(() => new WaybillDetailState(big, argument));
+  useEffect(() => state.attach(), [state]);
   return state;
 }

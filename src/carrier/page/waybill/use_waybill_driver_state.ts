@@ -15,17 +15,14 @@ import { showDispatchAlert } from './waybill_alerts';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
-export class WaybillDriverState extends DispatchListState<
-  ChooseDriverModelDrivers,
-  ChooseDriverModel,
-  CarrierRouteArguments[AppRoutes.waybillDriver]
-> {
-  waybillId: number | undefined;
-  chosenCar: ChooseCarModelCars | undefined;
+export class WaybillDriverState extends DispatchListState<ChooseDriverModelDrivers, ChooseDriverModel> {
+  readonly waybillId: number | undefined;
+  readonly chosenCar: ChooseCarModelCars | undefined;
   protected readonly refreshEvent = RefreshDriverList;
   protected readonly what = '司机';
 
-  protected readArgument(argument: CarrierRouteArguments[AppRoutes.waybillDriver] | undefined): void {
+  constructor(argument: CarrierRouteArguments[AppRoutes.waybillDriver] | undefined) {
+    super();
     // A route opened in development takes JSON: only an integer id counts.
     const id = argument?.id;
     this.waybillId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
@@ -66,5 +63,5 @@ export class WaybillDriverState extends DispatchListState<
 }
 
 export function useWaybillDriverState(): WaybillDriverState {
-  return useDispatchListState(AppRoutes.waybillDriver, () => new WaybillDriverState());
+  return useDispatchListState(AppRoutes.waybillDriver, (argument) => new WaybillDriverState(argument));
 }

@@ -1,6 +1,6 @@
 /** The pick-up completion page's state: the vehicle's values, the outbound-note photos and the submission. */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -31,31 +31,26 @@ export class WaybillPickCompleteState extends ChangeNotifier {
   carNum = '';
   needAttachments: number | undefined;
   readonly imageController = new VQImageController(UploadDir.order, true, PICK_MAX_PICTURES);
-  private close: () => void = () => undefined;
 
-  attach(
-    routeArgument: () => CarrierRouteArguments[AppRoutes.waybillPickComplete] | undefined,
-    close: () => void,
-  ): () => void {
-    this.close = close;
-    let stopListening = () => undefined as void;
-    const start = setTimeout(() => {
-      // A route opened in development takes JSON: each value is checked as it is read.
-      const a = routeArgument();
-      this.orderCarId = int(a?.orderCarId);
-      this.orderCode = text(a?.orderCode);
-      this.loadDistrict = text(a?.loadDistrict);
-      this.unloadDistrict = text(a?.unloadDistrict);
-      this.driverName = text(a?.driverName);
-      this.carNum = text(a?.carNum);
-      this.needAttachments = int(a?.needAttachments);
-      stopListening = this.imageController.addListener(() => this.notifyListeners());
-      this.notifyListeners();
-    }, 0);
-    return () => {
-      clearTimeout(start);
-      stopListening();
-    };
+  /** `a`: the route's argument; `close` leaves the page once the pick-up is sent. */
+  constructor(
+    a: CarrierRouteArguments[AppRoutes.waybillPickComplete] | undefined,
+    private readonly close: () => void,
+  ) {
+    super();
+    // A route opened in development takes JSON: each value is checked as it is read.
+    this.orderCarId = int(a?.orderCarId);
+    this.orderCode = text(a?.orderCode);
+    this.loadDistrict = text(a?.loadDistrict);
+    this.unloadDistrict = text(a?.unloadDistrict);
+    this.driverName = text(a?.driverName);
+    this.carNum = text(a?.carNum);
+    this.needAttachments = int(a?.needAttachments);
+  }
+
+  /** Redraws with each picture change while the page is mounted. */
+  attach(): () => void {
+    return this.imageController.addListener(() => this.notifyListeners());
   }
 
   /** The add tile's pick limit. */
@@ -94,23 +89,13 @@ export class WaybillPickCompleteState extends ChangeNotifier {
 
 export function useWaybillPickCompleteState(): WaybillPickCompleteState {
   const navigation = useContext(NavigationContext);
-  const navigationRef = useRef(navigation);
   const argument = useRouteArguments(AppRoutes.waybillPickComplete);
-  const argumentRef = useRef(argument);
-  useEffect(() => {
-    argumentRef.current = argument;
-    navigationRef.current = navigation;
-  });
-  const state = useNotifier(() => new WaybillPickCompleteState());
-  useEffect(
+  const state = useNotifier(
     () =>
-      state.attach(
-        () => argumentRef.current,
-        () => {
-          if (navigationRef.current?.canGoBack()) navigationRef.current.goBack();
-        },
-      ),
-    [state],
+      new WaybillPickCompleteState(argument, () => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      }),
   );
+  useEffect(() => state.attach(), [state]);
   return state;
 }

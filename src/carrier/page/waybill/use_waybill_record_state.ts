@@ -1,6 +1,6 @@
 /** The return receipt page's state: mode, the loaded receipt, the weight and the pictures, and the submission. */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -39,7 +39,19 @@ export class WaybillRecordState extends ChangeNotifier {
   max = 0;
   private mounted = false;
   private stopListening: () => void = () => undefined;
-  private close: () => void = () => undefined;
+
+  /** `a`: the route's argument; `close` leaves the page once the receipt is sent. */
+  constructor(
+    a: CarrierRouteArguments[AppRoutes.waybillReturn] | undefined,
+    private readonly close: () => void,
+  ) {
+    super();
+    // A route opened in development takes JSON: each value is checked as it is read.
+    this.orderCarId = int(a?.orderCarId);
+    this.max = int(a?.max) ?? 0;
+    this.mode = int(a?.type) ?? MODE_UNREAD;
+    this.imageController = new VQImageController(UploadDir.order, this.mode !== 0, this.max);
+  }
 
   get data(): ReturnBillModelData | null | undefined {
     return this.record?.data;
@@ -57,24 +69,11 @@ export class WaybillRecordState extends ChangeNotifier {
     return receiptPickLimit(this.max, this.imageController.entities.length);
   }
 
-  attach(
-    routeArgument: () => CarrierRouteArguments[AppRoutes.waybillReturn] | undefined,
-    close: () => void,
-  ): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.close = close;
-    const start = setTimeout(() => {
-      // A route opened in development takes JSON: each value is checked as it is read.
-      const a = routeArgument();
-      this.orderCarId = int(a?.orderCarId);
-      this.max = int(a?.max) ?? 0;
-      this.mode = int(a?.type) ?? MODE_UNREAD;
-      this.imageController = new VQImageController(UploadDir.order, this.mode !== 0, this.max);
-      void this.requestForReturnBillDetail();
-    }, 0);
+    void this.requestForReturnBillDetail();
     return () => {
       this.mounted = false;
-      clearTimeout(start);
       this.stopListening();
     };
   }
@@ -135,23 +134,13 @@ export class WaybillRecordState extends ChangeNotifier {
 
 export function useWaybillRecordState(): WaybillRecordState {
   const navigation = useContext(NavigationContext);
-  const navigationRef = useRef(navigation);
   const argument = useRouteArguments(AppRoutes.waybillReturn);
-  const argumentRef = useRef(argument);
-  useEffect(() => {
-    argumentRef.current = argument;
-    navigationRef.current = navigation;
-  });
-  const state = useNotifier(() => new WaybillRecordState());
-  useEffect(
+  const state = useNotifier(
     () =>
-      state.attach(
-        () => argumentRef.current,
-        () => {
-          if (navigationRef.current?.canGoBack()) navigationRef.current.goBack();
-        },
-      ),
-    [state],
+      new WaybillRecordState(argument, () => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      }),
   );
+  useEffect(() => state.attach(), [state]);
   return state;
 }

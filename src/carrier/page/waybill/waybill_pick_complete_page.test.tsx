@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
@@ -9,7 +9,7 @@ import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { WaybillPickCompleteState } from './use_waybill_pick_complete_state';
 import { WaybillPickCompletePage } from './waybill_pick_complete_page';
-import { failure, settle, storePreferences, success } from './testing/waybill';
+import { failure, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { changeNode: jest.fn() } }));
 let mockArgument: unknown;
@@ -34,13 +34,9 @@ const argument = {
 /** A started state with pictures; null addresses are still uploading. */
 function started(args: unknown, urls: (string | null)[] = []) {
   const closed = { count: 0 };
-  const state = new WaybillPickCompleteState();
   // As a route opened in development hands it: JSON of any shape.
-  state.attach(
-    () => args as never,
-    () => void closed.count++,
-  );
-  jest.advanceTimersByTime(0);
+  const state = new WaybillPickCompleteState(args as never, () => void closed.count++);
+  state.attach();
   for (const url of urls) {
     const entity = new WZImageControlAssetEntity(state.imageController, { url: url ?? 'x' });
     entity.url = url;
@@ -136,10 +132,8 @@ describe('the page', () => {
   ])('bigMode %s', async (bigMode, present, absent) => {
     storePreferences({ bigMode });
     mockArgument = argument;
+    // The route's values show with the first drawing.
     render(<WaybillPickCompletePage />);
-    expect(screen.queryByText('马建国')).toBeNull();
-    await act(async () => void jest.advanceTimersByTime(0));
-    await settle();
     for (const t of [...present, '马建国', 'VQ2026', '*']) expect(screen.getByText(t)).toBeTruthy();
     for (const t of absent) expect(screen.queryByText(t)).toBeNull();
     expect(screen.getAllByTestId('image-insert')).toHaveLength(1);

@@ -112,14 +112,9 @@ describe('receipt rules', () => {
 async function startedState(args: unknown) {
   mockArgument = args;
   const closed = { count: 0 };
-  const state = new WaybillRecordState();
   // As a route opened in development hands it: JSON of any shape.
-  state.attach(
-    () => args as never,
-    () => void closed.count++,
-  );
-  expect(state.mode).toBe(99);
-  await act(async () => void jest.advanceTimersByTime(0));
+  const state = new WaybillRecordState(args as never, () => void closed.count++);
+  await act(async () => void state.attach());
   await settle();
   return { state, closed };
 }

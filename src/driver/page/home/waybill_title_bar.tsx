@@ -7,7 +7,7 @@ import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { Pressable } from '#/kit/wz_utils/press';
-import { pushNamed } from '../../app/route_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { PersonIcon } from '../mine/person_icon';
 
 export function WaybillTitleBar({

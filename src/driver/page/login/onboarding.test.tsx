@@ -9,7 +9,7 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { globalNavigatorKey } from '../../app/app_info';
-import { type DriverPlainRoute, pushNamed } from '../../app/route_navigation';
+import { type DriverPlainRoute, pushNamed } from '../../app/app_navigation';
 import { mountDriver, rig, type Rig, settle } from '../../app/testing/driver_rig';
 import { LoginModel } from '../../model/login_model';
 import { checkDriUpdate } from '../../utils/dri_update';

@@ -10,7 +10,7 @@ import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { reportedX, SliderCodeView, sliderScale, sliderValueFor } from '#/kit/wz_onboarding/slider_code_view';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { globalNavigatorKey } from '../../app/app_info';
-import { type DriverPlainRoute, pushNamed } from '../../app/route_navigation';
+import { type DriverPlainRoute, pushNamed } from '../../app/app_navigation';
 import { mountDriver, rig, type Rig } from '../../app/testing/driver_rig';
 import { RequestClient } from '../../utils/http/request_client';
 import { driverSliderService } from './onboarding_shared';

@@ -5,7 +5,6 @@
  */
 import { Role } from '#/kit/shell/role_keys';
 import { PrivacyStatus } from '#/kit/codes/user';
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -20,8 +19,8 @@ import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
-import { AppInfo, globalNavigatorKey } from '../../app/app_info';
-import { pushNamed } from '../../app/route_navigation';
+import { AppInfo } from '../../app/app_info';
+import { pushNamed, resetToHome } from '../../app/app_navigation';
 import { driappStorage } from '../../app/app_storage';
 import type { LoginModel } from '../../model/login_model';
 import { checkDriUpdate } from '../../utils/dri_update';
@@ -64,8 +63,7 @@ async function storeCodeLogin(phone: string, record: LoginModel | null): Promise
 
 /** The stack becomes a fresh "/", which now builds the home; the track work runs beside it. */
 function enterHome(): void {
-  if (globalNavigatorKey.isReady())
-    globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  resetToHome();
   const port = trackingPort.current;
   void port.readyStartRecordingPosition();
   void port.uploadTrackPosition();

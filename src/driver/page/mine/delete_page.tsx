@@ -2,16 +2,15 @@
  * The driver's account deletion on the kit's deletion pages: the check behind "注销账户" and the code page
  * (type "4", exactly six digits), whose success stops the recording and lands on the login page.
  */
-import { CommonActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { DeletionCodeLayout } from '#/kit/wz_deletion/deletion_code_layout';
 import type { DeletionCheckConfig } from '#/kit/wz_deletion/use_deletion_check';
 import { type DeletionCodeConfig, useDeletionCode } from '#/kit/wz_deletion/use_deletion_code';
-import { AppInfo, globalNavigatorKey } from '../../app/app_info';
+import { AppInfo } from '../../app/app_info';
 import { driappStorage } from '../../app/app_storage';
-import { pushNamed } from '../../app/route_navigation';
+import { pushNamed, resetToHome } from '../../app/app_navigation';
 import { RequestClient } from '../../utils/http/request_client';
 import { trackingPort } from '../../utils/tracking_port';
 import { newDriverClient } from './personal_center_rules';
@@ -32,8 +31,7 @@ export async function endDeletedDriver(): Promise<void> {
   trackingPort.current.stopRecord();
   AppInfo.current()?.getState().setLoginModel(null);
   await driappStorage.token.set('');
-  if (globalNavigatorKey.isReady())
-    globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  resetToHome();
 }
 
 export const driverDeletion: DeletionCodeConfig = {

@@ -7,7 +7,7 @@ import { registerRoleSwitch } from '#/kit/shell/role_switch';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { globalNavigatorKey } from '../../app/app_info';
-import { type DriverPlainRoute, pushNamed } from '../../app/route_navigation';
+import { type DriverPlainRoute, pushNamed } from '../../app/app_navigation';
 import { mountDriver, rig, type Rig, settle } from '../../app/testing/driver_rig';
 import { DriverInfoModel } from '../../model/driver_info_model';
 import { checkDriUpdate } from '../../utils/dri_update';

@@ -19,7 +19,7 @@ import { CupertinoDisclosureIndicator, RightArrowContainer, UISeparator } from '
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
 import { globalNavigatorKey } from '../../app/app_info';
 import { driappStorage } from '../../app/app_storage';
-import { pushNamed } from '../../app/route_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { driverOperations } from '../../utils/http/driver_operations';
 import { RequestClient } from '../../utils/http/request_client';
 import { DriverAvatar, MineIcon, PartyBadge } from './mine_icons';

@@ -6,7 +6,7 @@ import { storeRole } from '#/kit/shell/role_preference';
 import { switchRole } from '#/kit/shell/role_switch';
 import { estimatedFitSize } from '#/kit/wz_utils/fit_text';
 import { AppInfo } from '../../app/app_info';
-import { replaceStackWithLogin } from '../../app/app_navigation';
+import { replaceStackWithLogin } from '../../app/login_page_loader';
 import { driappStorage } from '../../app/app_storage';
 import type { DriverInfoData } from '../../model/driver_info_model';
 import { DriverClient } from '../../utils/http/client';

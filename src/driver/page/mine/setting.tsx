@@ -12,7 +12,7 @@ import { useDeletionCheck } from '#/kit/wz_deletion/use_deletion_check';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
 import { driappStorage } from '../../app/app_storage';
-import { pushNamed } from '../../app/route_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { driverDeletionCheck } from './delete_page';
 import { MineIcon, type MineIconName } from './mine_icons';
 

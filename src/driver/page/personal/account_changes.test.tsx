@@ -30,7 +30,10 @@ jest.mock('#/kit/overlay/toast', () => ({
   showErrorToast: jest.fn(),
   showSuccessToast: jest.fn(),
 }));
-jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({
+  pushNamed: jest.fn(),
+  resetToHome: jest.requireActual('../../app/app_navigation').resetToHome,
+}));
 jest.mock('../../utils/http/request_client', () => ({
   RequestClient: { sms: jest.fn(), changePassword: jest.fn() },
   CommonRequestsClient: { checkPhonePassword: jest.fn() },

@@ -11,7 +11,7 @@ import { termDateSheet } from '#/kit/wz_utils/company_form_rules';
 import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
 import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
 import { useListenable } from '#/kit/state/change_notifier';
-import { useRouteArguments } from '../../app/cus_app_navigation';
+import { useRouteArguments } from '../../app/app_navigation';
 import { cusPageExit, type PageExit } from './certification_exit';
 import { MemberAddWindow } from './member_add_change';
 import { MemberCheckBody, QrmCompanyBody } from './member_add_steps';

@@ -10,7 +10,7 @@ import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit'
 import { LoginPageLayout, type LoginProfile } from '#/kit/wz_onboarding/login_page_layout';
 import { useSettingAlert } from '#/kit/wz_utils/page_alert_entry';
 import { globalNavigatorKey } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { type LoginPageProps, useLoginPageState } from './use_login_page_state';
 

@@ -5,7 +5,7 @@
 import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
 import { presentLoginSheetOn } from '#/kit/wz_onboarding/login_sheet';
 import { globalNavigatorKey, type LoginSheetRequest, setLoginSheetShown } from '../../app/cus_app_info';
-import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/app_navigation';
 
 export const loginPage = lazyPage(() => import('./onboarding_pages'), 'LoginPage');
 

@@ -4,7 +4,6 @@
  * another (or a first login) starts a fresh home.
  */
 import { Role } from '#/kit/shell/role_keys';
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -18,8 +17,8 @@ import { LoginChange, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_
 import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
-import { CusAppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { CusAppInfo, setLoginSheetShown } from '../../app/cus_app_info';
+import { pushNamed, resetToHome } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { LoginModel } from '../../model/login_model';
 import { CustomerClient } from '../../utils/http/customer_client';
@@ -55,11 +54,6 @@ async function storeLogin(phone: string, record: LoginModel | null): Promise<voi
   CusAppInfo.current()
     ?.getState()
     .setLoginModel(record ?? undefined);
-}
-
-function resetToHome(): void {
-  if (!globalNavigatorKey.isReady()) return;
-  globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
 }
 
 export function useLoginPageState(

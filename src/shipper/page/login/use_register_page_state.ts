@@ -3,7 +3,6 @@
  * slider captcha; a registered account stores its token and phone and, once its login record loaded, starts
  * a fresh home.
  */
-import { CommonActions } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -14,7 +13,8 @@ import { type SliderCodeService, showSliderCodeView } from '#/kit/wz_onboarding/
 import { registerRefusal, useRegisterForm } from '#/kit/wz_onboarding/use_register_form';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
-import { CusAppInfo, globalNavigatorKey } from '../../app/cus_app_info';
+import { CusAppInfo } from '../../app/cus_app_info';
+import { resetToHome } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { RequestClient } from '../../utils/http/request_client';
 import { openWebPage } from '../../utils/web_page';
@@ -61,9 +61,7 @@ export function useRegisterPageState() {
     await cusappStorage.token.set(data?.mobileToken ?? '');
     await cusappStorage.phoneNumber.set(data?.userName ?? '');
     await RequestClient.userinfoBlock(newClient(), CusAppInfo.current()?.getState(), (loaded) => {
-      if (loaded && globalNavigatorKey.isReady()) {
-        globalNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
-      }
+      if (loaded) resetToHome();
     });
   };
 

@@ -9,7 +9,7 @@ import { memoryBackend } from '#/platform/key_value';
 import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import { CusAppInfo } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
@@ -17,7 +17,7 @@ import { signAnnualAgreement } from '../../utils/signing_flows';
 import { MyPage } from './my_page';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
-jest.mock('../../app/cus_app_navigation', () => ({
+jest.mock('../../app/app_navigation', () => ({
   pushNamed: jest.fn(),
   pushPage: jest.fn(),
   pushNamedForResult: jest.fn(),

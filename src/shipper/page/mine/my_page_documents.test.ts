@@ -8,7 +8,7 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { installFakeFileOpener } from '#/platform/file_opener_fake';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { freshStorage } from '../../utils/http/testing/op_harness';
 import { RequestClient } from '../../utils/http/request_client';
 import { requestStorage } from '#/kit/shell/service_dialogs';
@@ -19,7 +19,7 @@ jest.mock('#/kit/wz_http/download', () => ({
   ...jest.requireActual('#/kit/wz_http/download'),
   download: jest.fn(),
 }));
-jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('#/kit/shell/service_dialogs', () => ({
   ...jest.requireActual('#/kit/shell/service_dialogs'),
   requestStorage: jest.fn(async () => undefined),

@@ -11,7 +11,7 @@ import {
   type StorageStep,
   storagePermissionStep,
 } from '#/kit/wz_quicklook/document_flow';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { UserList } from '../../model/user_info_list_model';
 import { CustomerClient } from '../../utils/http/customer_client';

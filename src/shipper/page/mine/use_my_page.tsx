@@ -20,7 +20,7 @@ import { ShareScene, SocialShare } from '#/kit/wz_utils/platform_utils';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';
 import { CusAppInfo, globalNavigatorKey, logout } from '../../app/cus_app_info';
-import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { openSigningSheet } from '../../utils/captcha_authorization';

@@ -11,7 +11,7 @@ import {
   useOrderFilterForm,
 } from '#/kit/wz_page/order_filter/order_filter_form';
 import { OrderListFilter, type OrderListFilterData } from './order_list_filter';
-import { usePopRoute } from '../../app/cus_app_navigation';
+import { usePopRoute } from '../../app/app_navigation';
 
 /** Both sheets open on their own date, else today (then moved inside the other end). */
 export const shipperFilterDates: OrderFilterDateRule<OrderListFilter> = {};

@@ -6,12 +6,12 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamedForResult } from '../../app/cus_app_navigation';
+import { pushNamedForResult } from '../../app/app_navigation';
 import { OrderModel } from '../../model/order_model';
 import { OrderListFilter } from './order_list_filter';
 import { useShipperOrderList } from './use_shipper_order_list';
 
-jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn(), pushNamedForResult: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushNamedForResult: jest.fn() }));
 const pushForResult = pushNamedForResult as jest.Mock;
 
 type Pending = { query: QueryParams; resolve: (r: RequestResult<OrderModel>) => void };

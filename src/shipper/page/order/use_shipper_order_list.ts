@@ -11,7 +11,7 @@ import type { QueryParams } from '#/kit/wz_http/query';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { type PageReply, usePagedList } from '#/kit/wz_utils/paged_list_state';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamed, pushNamedForResult } from '../../app/cus_app_navigation';
+import { pushNamed, pushNamedForResult } from '../../app/app_navigation';
 import type { OrderModel, OrderModelOrderList } from '../../model/order_model';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { OrderClient } from '../../utils/http/order_client';

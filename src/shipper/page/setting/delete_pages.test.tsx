@@ -20,7 +20,7 @@ import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { useDeletionCheck } from '#/kit/wz_deletion/use_deletion_check';
 import { useDeletionCode } from '#/kit/wz_deletion/use_deletion_code';
 import { CusAppInfo, globalNavigatorKey } from '../../app/cus_app_info';
-import * as navigation from '../../app/cus_app_navigation';
+import * as navigation from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { RequestClient } from '../../utils/http/request_client';
@@ -28,8 +28,8 @@ import { installOpHarness, opClient } from '../../utils/http/testing/op_harness'
 import { shipperDeletion, shipperDeletionCheck } from './delete_pages';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
-jest.mock('../../app/cus_app_navigation', () => ({
-  ...jest.requireActual('../../app/cus_app_navigation'),
+jest.mock('../../app/app_navigation', () => ({
+  ...jest.requireActual('../../app/app_navigation'),
   pushNamed: jest.fn(),
 }));
 const shown = shownToasts(toast);

@@ -10,7 +10,7 @@ import { type DeletionCondition, DeletionNotesLayout } from '#/kit/wz_deletion/d
 import { type DeletionCheckConfig, useDeletionCheck } from '#/kit/wz_deletion/use_deletion_check';
 import { type DeletionCodeConfig, useDeletionCode } from '#/kit/wz_deletion/use_deletion_code';
 import { CusAppInfo, logout } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { RequestClient } from '../../utils/http/request_client';

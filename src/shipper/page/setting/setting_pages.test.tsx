@@ -9,7 +9,7 @@ import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences } from '#/platform/preferences';
 import { installFakePushService } from '#/platform/push_service_fake';
 import { CusAppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/cus_app_info';
-import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/app_navigation';
 import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage';
 import { CusMainApp } from '../../app/cus_main_app';
 import { resetHomeSwitches } from '../../app/main_home';

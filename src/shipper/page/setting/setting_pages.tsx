@@ -18,7 +18,7 @@ import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { CusAppInfo } from '../../app/cus_app_info';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { RequestClient } from '../../utils/http/request_client';

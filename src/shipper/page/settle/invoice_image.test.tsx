@@ -14,7 +14,7 @@ import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage';
 import { InvoiceImageModel } from '../../model/invoice_image_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
@@ -22,7 +22,7 @@ import { fileUrl, NO_IMAGE, requestForInvoiceFileUrl } from './invoice_image';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 jest.mock('#/kit/shell/service_dialogs', () => ({ requestStorage: jest.fn(async () => undefined) }));
-jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { queryInvoiceImage: jest.fn() } }));
 
 const shown = shownToasts(toast);

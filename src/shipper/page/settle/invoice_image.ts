@@ -15,7 +15,7 @@ import {
   storagePermissionStep,
 } from '#/kit/wz_quicklook/document_flow';
 import { settings } from '#/settings';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';

@@ -11,7 +11,7 @@ import {
   standardCodeDateFilterProfile,
 } from '#/kit/wz_page/order_filter/code_date_filter_form';
 import { InvoiceListFilter, type InvoiceListFilterData } from './invoice_list_filter';
-import { usePopRoute } from '../../app/cus_app_navigation';
+import { usePopRoute } from '../../app/app_navigation';
 
 const labels: CodeDateFilterLabels = {
   code: '发票号码',

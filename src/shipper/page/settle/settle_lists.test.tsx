@@ -5,7 +5,7 @@ import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamedForResult } from '../../app/cus_app_navigation';
+import { pushNamedForResult } from '../../app/app_navigation';
 import { SettleInvoiceModel } from '../../model/settle_invoice_model';
 import { SettleOrderListModel } from '../../model/settle_order_list_model';
 import { SettleSettleDetailModel } from '../../model/settle_settle_detail_model';
@@ -25,7 +25,7 @@ jest.mock('../../utils/http/waybill_client', () => ({
     settleInvoiceList: jest.fn(),
   },
 }));
-jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn(), pushNamedForResult: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushNamedForResult: jest.fn() }));
 
 type Op = 'settleOrderList' | 'settleSettleList' | 'settleSettleDetail' | 'settleInvoiceList';
 interface Pending {

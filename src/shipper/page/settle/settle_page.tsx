@@ -8,7 +8,7 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { Text } from '#/kit/wz_utils/fixed_text';
 import { Pressable } from '#/kit/wz_utils/press';
 import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { SettleIcon, type SettleIconName } from './settle_icons';
 
 function _SettleRowView({

@@ -12,7 +12,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { Pressable } from '#/kit/wz_utils/press';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import type { SettleList } from '../../model/settle_settle_list_model';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { SettleIcon } from './settle_icons';
 import { type SettleTotals, settleOrderTexts, statementTexts, totalsTexts } from './settle_texts';
 

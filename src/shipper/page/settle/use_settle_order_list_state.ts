@@ -5,7 +5,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { usePagedList } from '#/kit/wz_utils/paged_list_state';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamedForResult } from '../../app/cus_app_navigation';
+import { pushNamedForResult } from '../../app/app_navigation';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import { OrderListFilter } from '../order/order_list_filter';
 import { fetchSettleOrderPage, SETTLE_PAGING } from './settle_requests';

@@ -2,7 +2,7 @@
  * The waybill detail's state and its five operations. Every reload shows the loading view; only the newest
  * reload's reply is applied; a failure keeps the previous reply behind the error view.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { showToast } from '#/kit/overlay/toast';
@@ -13,7 +13,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { previewDocument, saveOrNothing } from '#/kit/wz_quicklook/document_flow';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamed } from '../../app/cus_app_navigation';
+import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { requestStorage } from '#/kit/shell/service_dialogs';
@@ -68,15 +68,17 @@ export class WaybillDetailState extends ChangeNotifier {
     return this.detail?.data;
   }
 
-  /** Start-up: the argument's text form in the first task after it, then the first load. */
-  start(argument: ShipperRouteArguments[AppRoutes.waybillDetail]): () => void {
+  /** `argument`: the route's, read as the page's state is made. */
+  constructor(argument: ShipperRouteArguments[AppRoutes.waybillDetail]) {
+    super();
+    this.waybillId = argument === undefined || argument === null ? '' : textForm(argument);
+  }
+
+  /** The first load; the page's going drops the replies still out. */
+  start(): () => void {
     this.alive = true;
-    const timer = setTimeout(() => {
-      this.waybillId = argument === undefined || argument === null ? '' : textForm(argument);
-      void this.requestForDetail();
-    }, 0);
+    void this.requestForDetail();
     return () => {
-      clearTimeout(timer);
       this.alive = false;
     };
   }
@@ -139,12 +141,9 @@ export class WaybillDetailState extends ChangeNotifier {
 export function useShipperWaybillDetail(
   argument: ShipperRouteArguments[AppRoutes.waybillDetail],
 ): WaybillDetailState {
-  const state = useNotifier(() => new WaybillDetailState());
-  const argumentRef = useRef(argument);
+  const state = useNotifier(() => new WaybillDetailState(argument));
   useBusEvent(eventBus, SwitchCustomerEvent, () => void state.requestForDetail());
-  useEffect(() => {
-    return state.start(argumentRef.current);
-  }, [state]);
+  useEffect(() => state.start(), [state]);
   return state;
 }
 

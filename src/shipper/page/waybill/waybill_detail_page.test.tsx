@@ -12,7 +12,7 @@ import { installFakeFileFolders } from '#/platform/file_folders_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
-import { pushNamed, pushPage } from '../../app/cus_app_navigation';
+import { pushNamed, pushPage } from '../../app/app_navigation';
 import { AppStreamingStorage, setCusappStorage } from '../../app/cus_app_storage';
 import { DefaultModel } from '../../model/default_model';
 import { WaybillDetailModel } from '../../model/waybill_detail_model';
@@ -30,7 +30,7 @@ jest.mock('../../utils/http/waybill_client', () => ({
     waybillConfirm: jest.fn(),
   },
 }));
-jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
 jest.mock('#/kit/shell/service_dialogs', () => ({
   ...jest.requireActual('#/kit/shell/service_dialogs'),
   requestStorage: jest.fn(async () => undefined),

@@ -6,7 +6,7 @@ import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack } from '#/kit/wz_page/travel/track_sheet';
-import { pushPage } from '../../app/cus_app_navigation';
+import { pushPage } from '../../app/app_navigation';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';

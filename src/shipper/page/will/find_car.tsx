@@ -17,7 +17,7 @@ import { SegmentBar } from '#/kit/wz_utils/segment_control';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { eventBus, showPrivacyBrowse } from '../../app/cus_app_event';
 import { login, pushAfterLogin } from '../../app/cus_app_info';
-import { pushNamed, type ShipperPlainRoute } from '../../app/cus_app_navigation';
+import { pushNamed, type ShipperPlainRoute } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { useFindCarNotifier } from '../../app/find_car_change_notifier';
 import { CurrentWills } from './current_wills';

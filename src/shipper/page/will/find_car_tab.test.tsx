@@ -9,7 +9,7 @@ import { FindCar } from './find_car';
 import { fetchWillPage } from './will_requests';
 
 jest.mock('../../app/cus_app_info', () => ({ login: jest.fn(), pushAfterLogin: jest.fn() }));
-jest.mock('../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('./will_requests', () => ({
   ...jest.requireActual('./will_requests'),
   fetchWillPage: jest.fn(async () => ({ ok: true, rows: [], pageNo: 1, pageCount: 1 })),

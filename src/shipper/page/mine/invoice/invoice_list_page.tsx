@@ -11,7 +11,7 @@ import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
 import { placeText } from '#/kit/wz_utils/place_text';
 import { Pressable } from '#/kit/wz_utils/press';
 import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
-import { pushNamed } from '../../../app/cus_app_navigation';
+import { pushNamed } from '../../../app/app_navigation';
 import type { RecordList } from '../../../model/invoice_list_model';
 import { CheckMark, DefaultAddressMark, EditIcon, PlusIcon } from './invoice_icons';
 import { useInvoiceList } from './use_invoice_list';

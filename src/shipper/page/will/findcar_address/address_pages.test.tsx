@@ -20,7 +20,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../app/cus_app_navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../../app/app_navigation', () => ({
+  pushNamed: jest.fn(),
+  popUntilHome: jest.requireActual('../../../app/app_navigation').popUntilHome,
+}));
 jest.mock('../../../utils/http/quote_client', () => ({ QuoteClient: { historyWillCity: jest.fn() } }));
 
 const historyWillCity = QuoteClient.historyWillCity as unknown as jest.Mock;

@@ -16,7 +16,7 @@ import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { UITextField } from '#/kit/wz_utils/ui_text_field';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import type { RegionDbRow } from '#/platform/region_db_types';
-import { pushNamed } from '../../../app/cus_app_navigation';
+import { pushNamed } from '../../../app/app_navigation';
 import {
   AREA_HOLDER,
   type AreaSearchRow,

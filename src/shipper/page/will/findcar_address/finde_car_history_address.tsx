@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
 import { colors } from '#/kit/theme';
-import { popUntilNamed } from '#/kit/shell/navigation';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
@@ -12,7 +11,7 @@ import { Text } from '#/kit/wz_utils/fixed_text';
 import { regionText } from '#/kit/wz_utils/place_text';
 import { Pressable } from '#/kit/wz_utils/press';
 import type { RegionDbRow } from '#/platform/region_db_types';
-import { globalNavigatorKey } from '../../../app/cus_app_info';
+import { popUntilHome } from '../../../app/app_navigation';
 import { type FindCarChangeNotifier, useFindCarNotifier } from '../../../app/find_car_change_notifier';
 import { AddressModel, type AddressRaw } from '../../../model/address_model';
 import type { HistoryCity1 } from '../../../model/history_city';
@@ -84,7 +83,7 @@ export function FindeCarHistoryAddress({ type }: { type?: unknown }): ReactEleme
     const place = await lookUpPlace(n, entry).catch(() => undefined);
     if (!place) return;
     n.setSelectAddress(place);
-    popUntilNamed(globalNavigatorKey, '/');
+    popUntilHome();
   };
 
   return navigationPage(
