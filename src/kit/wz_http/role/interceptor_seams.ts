@@ -1,7 +1,7 @@
-/** What the interceptor calls in the UI kit; tests may replace it. */
-import { codeDoor } from '#/kit/shell/code_door';
+/** What a role's token interceptor calls in the UI kit; tests may replace it. */
+import { codeDoor } from '../../shell/code_door';
 
-const dialogLoading = codeDoor(() => import('#/kit/overlay/dialog_loading'));
+const dialogLoading = codeDoor(() => import('../../overlay/dialog_loading'));
 
 export const interceptorSeams: {
   /** Closes the blocking loading dialog when one is showing. */
