@@ -1,8 +1,13 @@
+import * as toast from '../overlay/toast';
+import { shownToasts } from '../overlay/toast_recording';
 import { sessionRenewal } from '../shell/session_renewal';
 import { until } from '../testing/until';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { type PagedListConfig, type PageReply, PagedListState } from './paged_list_state';
 import { PullUpRefreshType } from './pull_up_refresh';
+
+jest.mock('../overlay/toast', () => jest.requireActual('../overlay/toast_recording').recordingToast());
+const shown = shownToasts(toast);
 
 type Reply = PageReply<string>;
 
@@ -24,11 +29,10 @@ type Options = Partial<PagedListConfig<string>>;
 
 function setup(options: Options = {}) {
   const m = manual();
-  const errors: string[] = [];
+  shown.length = 0;
   const state = new PagedListState<string>({
     fetchPage: m.fetchPage,
     emptyText: '暂无报价',
-    onMoreError: (t) => errors.push(t),
     ...options,
   });
   state.attach();
@@ -36,7 +40,9 @@ function setup(options: Options = {}) {
     m.pending.shift()!.answer(r);
     await new Promise((res) => setTimeout(res, 0));
   };
-  return { state, m, errors, answer };
+  /** The texts of the toasts shown since the setup. */
+  const toasts = () => shown.map(([, text]) => text);
+  return { state, m, toasts, answer };
 }
 
 describe('paged list', () => {
@@ -79,12 +85,12 @@ describe('paged list', () => {
   });
 
   it('a failed later page reports and keeps the rows and page', async () => {
-    const { state, answer, errors } = setup();
+    const { state, answer, toasts } = setup();
     void state.loadFirst();
     await answer(page(1, 3));
     void state.loadNext();
     await answer({ ok: false, message: '超时' });
-    expect([errors, state.rows.length, state.pageNo, state.status]).toEqual([
+    expect([toasts(), state.rows.length, state.pageNo, state.status]).toEqual([
       ['超时'],
       2,
       1,
@@ -138,7 +144,7 @@ describe('paged list', () => {
 });
 
 describe('paged list retry and later pages', () => {
-  const statusLists: Options = { laterPagesShowStatus: true, absentListIsEmpty: true, refreshDelayMs: 0 };
+  const statusLists: Options = { laterPagesShowStatus: true, absentListIsEmpty: true };
 
   it('a failed page 2 shows the error; the retry asks for page 2 and no row shows twice; pull-down asks for page 1', async () => {
     const { state, m, answer } = setup(statusLists);
@@ -152,7 +158,14 @@ describe('paged list retry and later pages', () => {
     expect(state.status).toBe(StatusPageType.none);
     await answer(page(2, 3));
     expect(state.rows).toEqual(['1-0', '1-1', '2-0', '2-1']);
-    void state.refresh();
+    // The pull-down's wait, run out at once.
+    jest.useFakeTimers();
+    try {
+      void state.refresh();
+      await jest.runOnlyPendingTimersAsync();
+    } finally {
+      jest.useRealTimers();
+    }
     await until(() => expect(m.pending.map((p) => p.page)).toEqual([1]));
   });
 
@@ -175,12 +188,12 @@ describe('paged list retry and later pages', () => {
   });
 
   it('a toast list: a failed page 2 keeps the rows and the next pull-up asks for page 2 again', async () => {
-    const { state, m, answer, errors } = setup();
+    const { state, m, answer, toasts } = setup();
     void state.loadFirst();
     await answer(page(1, 3));
     void state.loadNext();
     await answer({ ok: false, message: '超时' });
-    expect([errors, state.status]).toEqual([['超时'], StatusPageType.none]);
+    expect([toasts(), state.status]).toEqual([['超时'], StatusPageType.none]);
     void state.retry();
     expect(m.pending.map((p) => p.page)).toEqual([2]);
   });
@@ -359,12 +372,13 @@ describe('paged list options of a register', () => {
   );
 
   it.each([
-    ['two later pages, the older answering last', false, 'more', ['1-0', 'new', 'old']],
-    ['two later pages, the older answering last', true, 'more', ['1-0', 'new']],
-    ['a later page asked while page 1 is out, page 1 answering last', false, 'first', ['old']],
-    ['a later page asked while page 1 is out, page 1 answering last', true, 'first', ['1-0', 'new']],
-  ] as const)('latestRequestOnly: %s (%s)', async (_, latestRequestOnly, older, rows) => {
-    const { state, m, answer } = setup({ latestRequestOnly });
+    ['two later pages, the older answering last', 'reloadWins', 'more', ['1-0', 'new', 'old']],
+    ['two later pages, the older answering last', 'latestWins', 'more', ['1-0', 'new']],
+    ['two later pages, the older answering last', 'latestWinsPageOneFirst', 'more', ['1-0', 'new']],
+    ['a later page asked while page 1 is out, page 1 answering last', 'reloadWins', 'first', ['old']],
+    ['a later page asked while page 1 is out, page 1 answering last', 'latestWins', 'first', ['1-0', 'new']],
+  ] as const)('inFlight: %s (%s)', async (_, inFlight, older, rows) => {
+    const { state, m, answer } = setup({ inFlight });
     void state.loadFirst();
     await answer(page(1, 3, 1));
     void (older === 'more' ? state.loadNext() : state.loadFirst());
@@ -377,26 +391,23 @@ describe('paged list options of a register', () => {
   });
 
   it.each([
-    [false, [1, 2], PullUpRefreshType.loading],
-    [true, [1], undefined],
-  ])(
-    'nextWaitsForFirst %s: a pull-up while page 1 is out asks %j',
-    async (nextWaitsForFirst, asked, footer) => {
-      const { state, m, answer } = setup({ nextWaitsForFirst });
-      void state.loadFirst();
-      await answer(page(1, 3));
-      void state.loadFirst();
-      // What the pull-up does before it asks for the next page.
-      state.loadMore.refreshType = PullUpRefreshType.loading;
+    ['reloadWins', [1, 2], PullUpRefreshType.loading],
+    ['latestWinsPageOneFirst', [1], undefined],
+  ] as const)('inFlight %s: a pull-up while page 1 is out asks %j', async (inFlight, asked, footer) => {
+    const { state, m, answer } = setup({ inFlight });
+    void state.loadFirst();
+    await answer(page(1, 3));
+    void state.loadFirst();
+    // What the pull-up does before it asks for the next page.
+    state.loadMore.refreshType = PullUpRefreshType.loading;
+    void state.loadNext();
+    expect([m.pending.map((p) => p.page), state.loadMore.refreshType]).toEqual([asked, footer]);
+    await answer(page(1, 3));
+    if (inFlight === 'latestWinsPageOneFirst') {
       void state.loadNext();
-      expect([m.pending.map((p) => p.page), state.loadMore.refreshType]).toEqual([asked, footer]);
-      await answer(page(1, 3));
-      if (nextWaitsForFirst) {
-        void state.loadNext();
-        expect(m.pending.map((p) => p.page)).toEqual([2]);
-      }
-    },
-  );
+      expect(m.pending.map((p) => p.page)).toEqual([2]);
+    }
+  });
 
   it.each([
     [
@@ -490,8 +501,8 @@ describe('paged list options of a page with more views', () => {
     expect(redrawn).toBeGreaterThanOrEqual(4);
   });
 
-  it('oneNextAtATime: one later page at a time, none past the last; a reload frees the footer', async () => {
-    const { state, m, answer } = setup({ oneNextAtATime: true });
+  it('inFlight oneNextAtATime: one later page at a time, none past the last; a reload frees the footer', async () => {
+    const { state, m, answer } = setup({ inFlight: 'oneNextAtATime' });
     void state.loadFirst();
     await answer(page(1, 3));
     void state.loadNext();

@@ -4,11 +4,12 @@
  * `retry` asks for the page that failed: page 1 after a failed first load, the next page after a failed
  * load-more, so no page is appended twice; a pull-down always reloads page 1. A failure while the login is
  * expired (`sessionRenewal`) is asked again after the next login. `loadFirstOnce` (a tap that asks for the
- * shown list again) asks nothing while this list's page 1 is still loading. The options that follow `onMoreError`
- * give a list the rules of a register (the reply places its rows, only the latest request counts); each is off
- * unless set.
+ * shown list again) asks nothing while this list's page 1 is still loading. Each option is off unless set;
+ * `inFlight` says which replies still out count, and `pagedByReply` is the set of options that lists whose
+ * replies place their rows take together.
  *
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
+ *   const list = usePagedList({ ...pagedByReply, fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
 
 import { showToast } from '../overlay/toast';
@@ -35,6 +36,17 @@ export type PageReply<T, X = unknown> =
       status?: StatusPageType;
     };
 
+/**
+ * Which replies still out count once a newer request is made:
+ * - `reloadWins`: a page-1 load drops every reply still out; later pages asked one after another all count.
+ * - `latestWins`: any newer request drops the replies still out, of later pages too.
+ * - `latestWinsPageOneFirst`: as `latestWins`, and a later page asks nothing while page 1 is out (the
+ *   footer goes back to rest).
+ * - `oneNextAtATime`: as `reloadWins`, and a later page is asked only when the shown page has more behind it
+ *   and no other later page is out.
+ */
+export type InFlightPolicy = 'reloadWins' | 'latestWins' | 'latestWinsPageOneFirst' | 'oneNextAtATime';
+
 export interface PagedListConfig<T, X = unknown> {
   fetchPage: (pageNo: number) => Promise<PageReply<T, X>>;
   /** The empty view's text, read when it shows, from the extra of the reply that emptied the list. */
@@ -42,7 +54,7 @@ export interface PagedListConfig<T, X = unknown> {
   /** A reply without a list shows the empty view too (else only a present, empty list does). */
   absentListIsEmpty?: boolean;
   /**
-   * A later page's failure shows the error view over the rows (else `onMoreError`), and with
+   * A later page's failure shows the error view over the rows (else a toast), and with
    * `absentListIsEmpty` a later reply without a list shows the empty view over them.
    */
   laterPagesShowStatus?: boolean;
@@ -52,21 +64,13 @@ export interface PagedListConfig<T, X = unknown> {
   onReply?: (extra: X | undefined) => void;
   /** Every reply that is applied, a failure too, once the list has taken it and before it is redrawn. */
   onApplied?: (reply: PageReply<T, X>) => void;
-  /** How long a pull-down waits before it reloads. */
-  refreshDelayMs?: number;
-  /** A failed later page; the rows stay. */
-  onMoreError?: (message: string) => void;
   /**
    * The reply's page number (absent: 1) places its rows, whichever page was asked: page 1 replaces them, a
    * later page appends; the list is empty when no rows remain, and only a list with rows shows the footer.
    */
   pageFromReply?: boolean;
-  /** Any newer request drops the replies still out, of later pages too (else only a page-1 load does). */
-  latestRequestOnly?: boolean;
-  /** A later page asks nothing while page 1 is out; the footer goes back to rest. */
-  nextWaitsForFirst?: boolean;
-  /** A later page is asked only when the shown page has more behind it and no other later page is out. */
-  oneNextAtATime?: boolean;
+  /** Which replies still out count (else `reloadWins`). */
+  inFlight?: InFlightPolicy;
   /** The empty view's button ('' or absent for none). */
   emptyButton?: string;
   /** The status before the first load (else the loading view). */
@@ -74,6 +78,21 @@ export interface PagedListConfig<T, X = unknown> {
   /** A failure is not asked again after the next login (the status view's retry does that). */
   noRetryAfterLogin?: boolean;
 }
+
+/**
+ * The options of a list whose replies place their rows: the reply's page number places them, a later page's
+ * failure shows the status view over the rows, a reload keeps them on screen, and a failure is not asked again
+ * after the next login.
+ */
+export const pagedByReply = {
+  pageFromReply: true,
+  laterPagesShowStatus: true,
+  reloadKeepsRows: true,
+  noRetryAfterLogin: true,
+} as const satisfies Partial<PagedListConfig<unknown>>;
+
+/** How long a pull-down waits before it reloads. */
+const REFRESH_DELAY_MS = 1000;
 
 export class PagedListState<T, X = unknown> extends ChangeNotifier {
   status: StatusPageType;
@@ -84,7 +103,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   /** A page-1 load is out while rows show. */
   reloading = false;
   readonly loadMore = new PullUploadController();
-  /** Counts page-1 loads; a reply of an older one is stale. */
+  /** Counts the loads that drop the replies still out (page 1, and any load where the latest wins). */
   private generation = 0;
   /** The page whose load failed last; undefined after a success. */
   private failedPage: number | undefined;
@@ -92,7 +111,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   private awaitingLogin = false;
   /** The page-1 load still out and its generation. */
   private firstLoad: { generation: number; done: Promise<void> } | undefined;
-  /** The generation of the later-page load still out (`oneNextAtATime`). */
+  /** The generation of the later-page load still out (`inFlight: 'oneNextAtATime'`). */
   private nextOut: number | undefined;
   private alive = true;
 
@@ -194,13 +213,15 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
   }
 
   loadNext = async (): Promise<void> => {
-    if (this.config.nextWaitsForFirst && this.firstLoad?.generation === this.generation) {
+    const inFlight = this.config.inFlight ?? 'reloadWins';
+    if (inFlight === 'latestWinsPageOneFirst' && this.firstLoad?.generation === this.generation) {
       this.loadMore.refreshType = undefined;
       return;
     }
-    const one = this.config.oneNextAtATime === true;
+    const one = inFlight === 'oneNextAtATime';
     if (one && (!this.hasMore || this.nextOut === this.generation)) return;
-    const generation = this.config.latestRequestOnly ? ++this.generation : this.generation;
+    const latest = inFlight === 'latestWins' || inFlight === 'latestWinsPageOneFirst';
+    const generation = latest ? ++this.generation : this.generation;
     if (one) this.nextOut = generation;
     const asked = this.pageNo + 1;
     if (this.config.laterPagesShowStatus && this.status !== StatusPageType.none) {
@@ -216,7 +237,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
       if (this.config.laterPagesShowStatus) this.fail(asked, reply);
       else {
         this.failedPage = asked;
-        (this.config.onMoreError ?? showToast)(reply.message);
+        showToast(reply.message);
         this.footer();
       }
       this.applied(reply);
@@ -274,7 +295,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
 
   /** Pull-down: waits, then reloads page 1. */
   refresh = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve, this.config.refreshDelayMs ?? 1000));
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
     if (this.alive) await this.loadFirst();
   };
 }

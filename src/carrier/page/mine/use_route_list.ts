@@ -10,7 +10,7 @@ import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
@@ -41,14 +41,6 @@ interface RoutePageExtra {
   switchAt: number;
 }
 
-const pagedRules = {
-  initialStatus: StatusPageType.none,
-  laterPagesShowStatus: true,
-  reloadKeepsRows: true,
-  pageFromReply: true,
-  noRetryAfterLogin: true,
-} as const;
-
 export class RouteListState extends ChangeNotifier {
   readonly slidableController = new SwipeActionController();
   cityStatus = StatusPageType.none;
@@ -59,7 +51,8 @@ export class RouteListState extends ChangeNotifier {
   cities: CityRouteVos[] = [];
   /** The followed routes: a page-1 load drops the replies of the loads started before it. */
   readonly routeList = new PagedListState<RouteList, RoutePageExtra>({
-    ...pagedRules,
+    ...pagedByReply,
+    initialStatus: StatusPageType.none,
     fetchPage: (pageNo) => this.fetchRoutes(pageNo),
     emptyText: '暂无关注线路',
     onReply: (extra) => {
@@ -68,7 +61,8 @@ export class RouteListState extends ChangeNotifier {
   });
   /** The dedicated lines, by the same rules. */
   readonly lineList = new PagedListState<SupplierRouteVoList>({
-    ...pagedRules,
+    ...pagedByReply,
+    initialStatus: StatusPageType.none,
     fetchPage: (pageNo) => this.fetchLines(pageNo),
     emptyText: '暂无专线线路',
   });

@@ -9,7 +9,7 @@ import { useBusEvent } from '#/kit/shell/event_bus';
 import { AppRoutes } from '#/kit/shell/app_routes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
-import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_event';
 import { pushNamedForResult } from '../../app/app_navigation';
@@ -63,13 +63,10 @@ export class OrderListState extends ChangeNotifier {
   readonly tabTitles = orderTabTitles;
   /** The tab's rows: only the reply to the newest request (another tab, an older filter or page) is applied. */
   readonly list = new PagedListState<OrderList, number[]>({
+    ...pagedByReply,
     fetchPage: (pageNo) => this.fetchPage(pageNo),
     emptyText: () => (this.isNull ? '暂无运单' : '没有符合条件的运单'),
-    laterPagesShowStatus: true,
-    reloadKeepsRows: true,
-    pageFromReply: true,
-    latestRequestOnly: true,
-    noRetryAfterLogin: true,
+    inFlight: 'latestWins',
     onReply: (counts) => {
       this.counts = counts ?? [];
     },

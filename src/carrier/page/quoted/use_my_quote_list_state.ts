@@ -7,7 +7,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
 import type { QuoteResultList } from '../../model/quoted_result_model';
@@ -75,13 +75,10 @@ async function fetchQuotePage(profile: MyQuotesProfile, pageNo: number): Promise
 export class MyQuoteListState extends PagedListState<QuoteResultList> {
   constructor(readonly profile: MyQuotesProfile) {
     super({
+      ...pagedByReply,
       fetchPage: (pageNo) => fetchQuotePage(profile, pageNo),
       emptyText: profile.emptyText,
       initialStatus: profile.initialStatus,
-      laterPagesShowStatus: true,
-      reloadKeepsRows: true,
-      pageFromReply: true,
-      noRetryAfterLogin: true,
     });
   }
 

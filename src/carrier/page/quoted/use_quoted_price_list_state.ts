@@ -9,7 +9,7 @@ import { devLog } from '#/kit/wz_http/dev_log';
 import type { Params } from '#/kit/wz_http/executor';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { eventBus, showPrivacyBrowse, TabBarNum } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';
@@ -97,13 +97,10 @@ export class DemandListState extends ChangeNotifier {
   mounted = false;
   /** The demands; the list's own status view shows loading while a first page is out and nothing shows. */
   readonly list = new PagedListState<QuoteList, DemandPageExtra>({
+    ...pagedByReply,
     fetchPage: (pageNo) => fetchDemandPage(this.profile, pageNo),
     emptyText: '暂无报价订单',
     initialStatus: StatusPageType.none,
-    laterPagesShowStatus: true,
-    reloadKeepsRows: true,
-    pageFromReply: true,
-    noRetryAfterLogin: true,
     onApplied: (reply) => this.applied(reply),
   });
   /** The list's status view after the last reply. */

@@ -7,7 +7,7 @@ import { useBusEvent } from '#/kit/shell/event_bus';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { useMountedNotifier } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import type { OrderList, OrderModel } from '../../model/order_model';
@@ -48,13 +48,10 @@ async function fetchRejectPage(load: LoadRejectOrders, pageNo: number): Promise<
 export class SettleRejectOrderState extends PagedListState<OrderList> {
   constructor(load: LoadRejectOrders = loadFromPlatform) {
     super({
+      ...pagedByReply,
       fetchPage: (pageNo) => fetchRejectPage(load, pageNo),
       emptyText: '暂无数据',
       initialStatus: StatusPageType.none,
-      laterPagesShowStatus: true,
-      reloadKeepsRows: true,
-      pageFromReply: true,
-      noRetryAfterLogin: true,
     });
   }
 

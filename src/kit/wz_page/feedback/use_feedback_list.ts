@@ -1,7 +1,12 @@
 /** The history's state: pages of feedbacks on the kit's paged list. */
 import { useEffect } from 'react';
 
-import { type PageReply, type PagedListState, usePagedList } from '../../wz_utils/paged_list_state';
+import {
+  type PageReply,
+  pagedByReply,
+  type PagedListState,
+  usePagedList,
+} from '../../wz_utils/paged_list_state';
 import { AppException } from '../../wz_http/app_exception';
 import { Status, type RequestResult } from '../../wz_http/request_result';
 import type { FeedbackRequests } from './feedback_config';
@@ -50,13 +55,10 @@ async function fetchFeedbackPage(
 /** The history's paged list; page 1 is asked once the page has drawn its loading view. */
 export function useFeedbackList(requests: FeedbackRequests): PagedListState<FeedbackList> {
   const list = usePagedList<FeedbackList>({
+    ...pagedByReply,
     fetchPage: (pageNo) => fetchFeedbackPage(requests, pageNo),
     emptyText: EMPTY_TEXT,
-    laterPagesShowStatus: true,
-    reloadKeepsRows: true,
-    pageFromReply: true,
-    oneNextAtATime: true,
-    noRetryAfterLogin: true,
+    inFlight: 'oneNextAtATime',
   });
   useEffect(() => {
     void Promise.resolve().then(() => list.loadFirst());

@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import type { EventClass } from '#/kit/shell/event_bus';
 import { RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PagedListConfig, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PagedListConfig, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
 import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus } from '../../../app/app_event';
@@ -115,6 +115,7 @@ function registerConfig<Row>(
   search: RegisterSearch,
 ): PagedListConfig<Row, string | null> {
   return {
+    ...pagedByReply,
     fetchPage: async (pageNo) => {
       const sent = search.take();
       const result = await kind.fetch(newRegisterClient(), sent, pageNo);
@@ -130,13 +131,8 @@ function registerConfig<Row>(
     },
     emptyText: (sent) => ((sent ?? '') === '' ? kind.noRowsText : NO_RESULTS_TEXT),
     emptyButton: kind.emptyButtonTitle,
-    laterPagesShowStatus: true,
-    reloadKeepsRows: true,
-    pageFromReply: true,
-    latestRequestOnly: true,
-    nextWaitsForFirst: true,
+    inFlight: 'latestWinsPageOneFirst',
     initialStatus: StatusPageType.none,
-    noRetryAfterLogin: true,
   };
 }
 

@@ -11,7 +11,7 @@ import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamedForResult } from '../../../app/app_navigation';
 import type { SettleList, SettleSettleListModel } from '../../../model/settle_settle_list_model';
@@ -101,13 +101,10 @@ export class SettleSettleListState extends ChangeNotifier {
   filter = new SettleListFilter();
   /** The sheets: only the reply to the latest request is applied. */
   readonly list = new PagedListState<SettleList, SheetTotals>({
+    ...pagedByReply,
     fetchPage: (pageNo) => this.fetchPage(pageNo),
     emptyText: () => settleListEmptyText(this.filter, this.kind),
-    laterPagesShowStatus: true,
-    reloadKeepsRows: true,
-    pageFromReply: true,
-    latestRequestOnly: true,
-    noRetryAfterLogin: true,
+    inFlight: 'latestWins',
     onReply: (totals) => {
       if (totals) this.totals = totals;
     },
