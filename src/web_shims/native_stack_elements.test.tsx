@@ -20,14 +20,14 @@ const elementsModule = (...parts: string[]) =>
   packageFile('@react-navigation/elements', 'lib', 'module', ...parts);
 const nativeModule = (file: string) => packageFile('@react-navigation/native', 'lib', 'module', file);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webReplacements } = require('../../scripts/metro_resolve') as {
-  webReplacements: { from: string; request: string; to: string }[];
-};
-
-// The header chunk's imports as the bundler resolves them; every load of the chunk is counted.
-for (const r of webReplacements.filter((r) => r.from?.endsWith('navigation_header.ts'))) {
-  jest.doMock(r.request, () => jest.requireActual(r.to), { virtual: true });
+// The header chunk's imports as the bundler resolves them (scripts/metro_resolve.test.ts checks that it
+// does); every load of the chunk is counted.
+for (const file of ['Header.js', 'HeaderBackButton.js']) {
+  jest.doMock(
+    `@react-navigation/elements/lib/module/Header/${file}`,
+    () => jest.requireActual(elementsModule('Header', file)),
+    { virtual: true },
+  );
 }
 let headerLoads = 0;
 let failNextLoad = false;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import * as toastModule from '#/kit/overlay/toast';
 import { RequestClient } from '../utils/http/request_client';
 import { orderListOperations } from '../utils/http/waybill_operations';
 import { eventBus, GoOrderList, LogoutEvent, showPrivacyBrowse, TabBarNum } from './app_event';
@@ -254,6 +255,31 @@ describe('home tabs', () => {
     await back(14_001);
     expect(r.appSystem.exits).toBe(1);
     now.mockRestore();
+    backHandlers.mockRestore();
+  });
+
+  it.each([
+    [2000, 1],
+    [2001, 0],
+  ])('Android back again %i ms later, a badge redraw between: %i exit', async (gap, exits) => {
+    r = rig({ plain: { privacyStatus: '1' } });
+    const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
+    await mountCarrier();
+    const toasts = jest.spyOn(toastModule, 'showToast');
+    const now = jest.spyOn(Date, 'now');
+    const back = async (at: number) => {
+      now.mockReturnValue(at);
+      const handlers = backHandlers.mock.calls.map((call) => call[1]).reverse();
+      await act(async () => expect(handlers.some((h) => h() === true)).toBe(true));
+    };
+    await back(10_000);
+    await fire(new TabBarNum(3));
+    expect(screen.getByText('3')).toBeTruthy();
+    await back(10_000 + gap);
+    expect(r.appSystem.exits).toBe(exits);
+    expect(toasts.mock.calls).toEqual(Array(2 - exits).fill(['再按一次退出']));
+    now.mockRestore();
+    toasts.mockRestore();
     backHandlers.mockRestore();
   });
 });

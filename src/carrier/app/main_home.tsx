@@ -2,13 +2,12 @@
  * The home of route "/": the tab view (or its browse-mode twin), the order-timeout alert, the privacy
  * consent card and the upgrade page, stacked over the whole screen.
  */
-import { useNavigation } from '@react-navigation/native';
 import { PrivacyStatus } from '#/kit/codes/user';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry, overlayStore } from '#/kit/overlay/overlay_store';
-import { showToast } from '#/kit/overlay/toast';
+import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
+import { useDoubleBackExit } from '#/kit/shell/double_back_exit';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { codeDoor } from '#/platform/code_door';
@@ -28,7 +27,6 @@ import {
   PageView,
   TabBar as KitTabBar,
   type TabInfo,
-  useKept,
   useMounted,
 } from '#/kit/shell/tab_home';
 import { loadVectorLib } from '#/kit/wz_utils/vector';
@@ -103,30 +101,6 @@ export const tabs: TabInfo[] = [
 export function badgeText(count: number | undefined): string | undefined {
   if (count === undefined || count <= 0) return undefined;
   return count > 99 ? '99+' : String(count);
-}
-
-/** Android's back button on a home: a second press within 2 s closes the app; the route never pops. */
-function useDoubleBackExit(): void {
-  const navigation = useNavigation();
-  // Forgotten at every rebuild of the tab view.
-  const lastPressedAt = useKept<number | undefined>(() => undefined);
-  lastPressedAt.set(undefined);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page above the home, or an overlay that handles the button, goes first.
-      if (!navigation.isFocused() || overlayStore.backHandler() !== undefined) return false;
-      const now = Date.now();
-      const last = lastPressedAt.value;
-      if (last === undefined || now - last > 2000) {
-        lastPressedAt.set(now);
-        showToast('再按一次退出');
-      } else {
-        appSystemSeam.current.exitApp();
-      }
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation, lastPressedAt]);
 }
 
 function TabBar({

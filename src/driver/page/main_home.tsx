@@ -13,6 +13,7 @@ import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { showInfoToast } from '#/kit/overlay/toast';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { codeDoor } from '#/platform/code_door';
+import { DoubleBackExit } from '#/kit/shell/double_back_exit';
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
 import { lazyPage, lazyTab } from '#/kit/shell/lazy_page';
@@ -187,7 +188,7 @@ function TabView(): ReactElement {
   const navigation = useNavigation();
   const [index, setIndex] = useState(controller.page);
   const counts = useNotifier(() => new TabCounts());
-  const lastPressedAt = useKept<number | undefined>(() => undefined);
+  const [exit] = useState(() => new DoubleBackExit());
   const alert = useKept<OverlayEntry | undefined>(() => undefined);
   const mounted = useMounted();
 
@@ -207,7 +208,7 @@ function TabView(): ReactElement {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       // A page above the home, or an overlay that handles the button, goes first.
       if (!navigation.isFocused() || overlayStore.backHandler() !== undefined) return false;
-      const press = { inTransit: counts.value.inTransit, now: Date.now(), lastPressedAt, alert };
+      const press = { inTransit: counts.value.inTransit, now: Date.now(), exit, alert };
       void homeBack.run((m) => {
         if (mounted.current) m.onHomeBack(press);
       });
@@ -217,7 +218,7 @@ function TabView(): ReactElement {
       sub.remove();
       alert.value?.remove();
     };
-  }, [navigation, counts, lastPressedAt, alert, mounted]);
+  }, [navigation, counts, exit, alert, mounted]);
 
   return (
     <View style={styles.tabView}>

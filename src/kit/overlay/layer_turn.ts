@@ -2,9 +2,9 @@
  * Full-screen layers of a home that would otherwise cover each other (the upgrade card, a role's alert
  * over its home) take turns: the first that wants to show is shown alone, the next one when it leaves.
  */
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 type Turn = object;
 
@@ -40,6 +40,6 @@ export function useLayerTurn(wanted: boolean): boolean {
     queue.join(turn);
     return () => queue.leave(turn);
   }, [wanted, turn]);
-  const current = useSyncExternalStore(queue.addListener, queue.holder);
+  const current = useListenable(queue).holder();
   return wanted && current === turn;
 }

@@ -8,13 +8,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ReactElement, useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { noteLayerChange } from '#/platform/layer_changes';
 
 import { kitNavigator } from '../shell/kit_navigator';
-import { overlayStore } from './overlay_store';
+import { overlayStore, useOverlayEntries } from './overlay_store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -27,7 +27,7 @@ function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<s
 }
 
 export function OverlayHost(): ReactElement {
-  const entries = useSyncExternalStore(overlayStore.addListener, overlayStore.entries);
+  const entries = useOverlayEntries();
   const navigation = useContext(NavigationContainerRefContext);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 
 import { noteLayerChange } from '#/platform/layer_changes';
 
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 /** Drawing order, back to front. */
 export type OverlayLayer = 'page' | 'modal' | 'loading' | 'toast';
@@ -102,9 +102,13 @@ function removeEntries(match: (e: StoredEntry) => boolean): void {
   leaving.forEach((e) => e.onRemoved?.());
 }
 
+/** The entries in drawing order; the calling view draws again with each change. */
+export function useOverlayEntries(): readonly StoredEntry[] {
+  return useListenable(shown).list;
+}
+
 export const overlayStore = {
   entries: (): readonly StoredEntry[] => shown.list,
-  addListener: shown.addListener,
   setRouteSource(source: () => string | undefined): void {
     currentRouteKey = source;
   },

@@ -1,7 +1,7 @@
 /** The one registered root view; `runApp` replaces the whole tree below it. */
-import { type ReactElement, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 class HostedApp extends ChangeNotifier {
   current: { element: ReactElement | null; generation: number } = { element: null, generation: 0 };
@@ -19,7 +19,7 @@ export function runApp(element: ReactElement): void {
 }
 
 export function AppHost(): ReactElement | null {
-  const { element, generation } = useSyncExternalStore(hosted.addListener, () => hosted.current);
+  const { element, generation } = useListenable(hosted).current;
   // A new key unmounts the old tree completely: no state of the previous root survives.
   return element ? <Frame key={generation}>{element}</Frame> : null;
 }

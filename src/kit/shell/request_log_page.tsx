@@ -1,8 +1,9 @@
 /** The developer menu's request log: the logged calls newest first, and one call's request and reply. */
-import { type ReactElement, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RequestLogEntry, requestLog } from '../wz_http/request_log';
+import { useListenable } from '../state/change_notifier';
 import { colors } from '../theme';
 import { navigationPage } from '../wz_page/navigation_page';
 import { Text } from '../wz_utils/fixed_text';
@@ -19,7 +20,7 @@ export function RequestLogPage({
 }: {
   pushPage: (build: () => ReactElement) => Promise<unknown>;
 }): ReactElement {
-  const entries = useSyncExternalStore(requestLog.addListener, () => requestLog.entries());
+  const entries = useListenable(requestLog).entries();
   const body = (
     <ScrollView testID="request-log">
       {entries.length === 0 ? <Text style={styles.empty}>暂无请求</Text> : null}
@@ -57,9 +58,9 @@ function Block({ title, text }: { title: string; text: string }): ReactElement {
 }
 
 export function RequestLogDetail({ id }: { id: number }): ReactElement {
-  const entry = useSyncExternalStore(requestLog.addListener, () =>
-    requestLog.entries().find((e) => e.id === id),
-  );
+  const entry = useListenable(requestLog)
+    .entries()
+    .find((e) => e.id === id);
   const headers = entry
     ? Object.entries(entry.requestHeaders)
         .map(([k, v]) => `${k}: ${v}`)

@@ -10,6 +10,7 @@ import {
   type ContextType,
   type ReactElement,
   type ReactNode,
+  useLayoutEffect,
   useMemo,
 } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -140,7 +141,8 @@ export function RoleApp({
   loadingStyle,
   pageError,
 }: RoleAppProps): ReactElement {
-  configureLoadingStyle(loadingStyle ?? {});
+  // Before the pages' own effects, which may show the box, and before the first frame.
+  useLayoutEffect(() => configureLoadingStyle(loadingStyle ?? {}), [loadingStyle]);
   useBrowserBack(navigatorKey);
   const screens = useMemo(
     () =>

@@ -2,17 +2,10 @@
  * The pieces of a role's tab home: the page controller shared by a home's tab views, the tab bar, and the
  * page view that builds each page on its first showing and keeps it.
  */
-import {
-  type ComponentType,
-  type ReactElement,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 import { colors } from '../theme';
 import { Text } from '../wz_utils/fixed_text';
 import { Pressable } from '../wz_utils/press';
@@ -140,7 +133,7 @@ export function PageView({
   onPageChanged: (page: number) => void;
   keepAlive?: boolean;
 }): ReactElement {
-  const page = useSyncExternalStore(controller.addListener, () => controller.page);
+  const page = useListenable(controller).page;
   const built = useKept(() => new Set<number>());
   if (!keepAlive) built.value.clear();
   built.value.add(page);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ChangeNotifier, useNotifier } from './change_notifier';
+import { ChangeNotifier, useMountedNotifier, useNotifier } from './change_notifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -59,5 +59,35 @@ describe('a notifier that listens only while it is listened to', () => {
     b();
     relay.addListener(() => undefined);
     expect(relay.log).toEqual(['start', 'stop', 'start']);
+  });
+});
+
+describe('a state attached while its view is mounted', () => {
+  class Loader extends ChangeNotifier {
+    readonly log: string[] = [];
+    attach(): () => void {
+      this.log.push('attach');
+      return () => this.log.push('detach');
+    }
+    load(): void {
+      this.log.push('load');
+      this.notifyListeners();
+    }
+  }
+
+  it('attaches once on mount before its first load, keeps it across redraws, and detaches on unmount', () => {
+    let state: Loader | undefined;
+    function View(): ReactElement {
+      state = useMountedNotifier(
+        () => new Loader(),
+        (s) => s.load(),
+      );
+      return <Text testID="log">{state.log.join(' ')}</Text>;
+    }
+    const { unmount } = render(<View />);
+    expect(screen.getByTestId('log')).toHaveTextContent('attach load');
+    act(() => state!.load());
+    unmount();
+    expect(state!.log).toEqual(['attach', 'load', 'load', 'detach']);
   });
 });

@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -55,6 +56,31 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
 export function useNotifier<T extends ChangeNotifier>(create: () => T): T {
   const [state] = useState(create);
   return useListenable(state);
+}
+
+/** A state that works for a view only while the view is mounted (replies, listeners): `attach` starts that. */
+export interface Attachable {
+  /** Returns what ends it. */
+  attach(): () => void;
+}
+
+/**
+ * `useNotifier`, with the state attached while the calling view is mounted; `onMount` runs once it is
+ * attached (a first load).
+ */
+export function useMountedNotifier<T extends ChangeNotifier & Attachable>(
+  create: () => T,
+  onMount?: (state: T) => void,
+): T {
+  const state = useNotifier(create);
+  useEffect(() => {
+    const detach = state.attach();
+    onMount?.(state);
+    return detach;
+    // The state is made once; what runs on mount is the first render's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return state;
 }
 
 export interface Provided<T> {

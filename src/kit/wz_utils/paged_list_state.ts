@@ -11,13 +11,12 @@
  *   const list = usePagedList({ fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  *   const list = usePagedList({ ...pagedByReply, fetchPage: (pageNo) => ..., emptyText: '暂无报价' });
  */
-import { useEffect } from 'react';
 
 import { showToast } from '../overlay/toast';
 import { sessionRenewal } from '../shell/session_renewal';
 import { StatusPageType } from '../wz_status_page/status_page';
 import { PullUploadController, PullUpRefreshType } from './pull_up_refresh';
-import { ChangeNotifier, useNotifier } from '../state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '../state/change_notifier';
 
 export type PageReply<T, X = unknown> =
   | {
@@ -306,13 +305,11 @@ export function usePagedList<T, X = unknown>(
   config: PagedListConfig<T, X>,
   { autoLoad = false } = {},
 ): PagedListState<T, X> {
-  const state = useNotifier(() => new PagedListState<T, X>(config));
-  useEffect(() => {
-    const detach = state.attach();
-    if (autoLoad) void state.loadFirst();
-    return detach;
-    // The state is made once; `autoLoad` counts only on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
-  return state;
+  // The state is made once; `autoLoad` counts only on mount.
+  return useMountedNotifier(
+    () => new PagedListState<T, X>(config),
+    (s) => {
+      if (autoLoad) void s.loadFirst();
+    },
+  );
 }

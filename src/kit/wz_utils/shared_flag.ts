@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 /**
  * A truth value from the platform that many views read: one platform listener while any view listens,
@@ -43,7 +41,7 @@ class Flag extends ChangeNotifier {
 export function sharedFlag(start: (set: (value: boolean) => void) => () => void): SharedFlag {
   const flag = new Flag(start);
   function useSharedFlag() {
-    return useSyncExternalStore(flag.addListener, flag.current);
+    return useListenable(flag).current();
   }
   return Object.assign(useSharedFlag, { subscribe: flag.addListener, current: flag.current });
 }

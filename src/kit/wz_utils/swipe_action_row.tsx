@@ -108,6 +108,7 @@ export const SwipeActionRow = memo(function SwipeActionRow({
   children,
   testID,
 }: SwipeActionRowProps): ReactElement {
+  // Not useListenable: a row redraws only when its own state changes, not with every row of the list.
   const open = useSyncExternalStore(
     controller.addListener,
     () => enabled && controller.isOpen(rowKey),

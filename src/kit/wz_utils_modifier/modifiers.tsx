@@ -1,15 +1,12 @@
 /**
  * Layout helpers: style functions for insets and alignment, and small wrapper components where a style
- * alone cannot do it (safe areas, text buttons, form rows, layers, visibility).
+ * alone cannot do it (safe areas, form rows, layers, visibility).
  */
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Dimensions, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from '../theme';
-import { Pressable } from '../wz_utils/press';
 import { useSafeInsets } from './safe_insets';
-import { Text } from '../wz_utils/fixed_text';
 
 export type Insets =
   | number
@@ -99,34 +96,6 @@ export function SafeArea({
   );
 }
 
-/**
- * An iOS-style text button without padding; fades while pressed; disabled without `onPressed`. It has no
- * background colour, so its disabled colour paints nothing.
- */
-export function CupertinoButton({
-  onPressed,
-  children,
-  style,
-  testID,
-}: {
-  onPressed?: () => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}): ReactElement {
-  return (
-    <Pressable
-      onPress={onPressed}
-      disabled={!onPressed}
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [styles.cupertinoButton, pressed && { opacity: 0.4 }, style]}
-    >
-      {typeof children === 'string' ? <Text style={styles.cupertinoButtonText}>{children}</Text> : children}
-    </Pressable>
-  );
-}
-
 /** An iOS-style form row: the prefix on the left, the content after it. */
 export function CupertinoFormRow({
   prefix,
@@ -154,15 +123,6 @@ export const RepaintBoundary: (props: { children?: ReactNode }) => ReactElement 
   Platform.OS === 'web'
     ? ({ children }) => <>{children}</>
     : ({ children }) => <View collapsable={false}>{children}</View>;
-
-/** The element wrapped by `modifier` when `condition` holds, else the element itself. */
-export function onlyIf(
-  condition: boolean,
-  element: ReactElement,
-  modifier: (element: ReactElement) => ReactElement,
-): ReactElement {
-  return condition ? modifier(element) : element;
-}
 
 /** The share of a box of the window that lies inside the window. */
 export function visibleFraction(
@@ -242,8 +202,6 @@ export function Appear({
 }
 
 const styles = StyleSheet.create({
-  cupertinoButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cupertinoButtonText: { color: colors.systemBlue, fontSize: fontSizes.headline },
   formRow: {
     flexDirection: 'row',
     alignItems: 'center',

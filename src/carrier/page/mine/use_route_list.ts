@@ -3,7 +3,6 @@
  * the quote-notice switch, edit mode and the deletions. The two paged tabs run on the kit's paged list; a
  * routes reply started before the latest switch change leaves the switch alone.
  */
-import { useEffect } from 'react';
 
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -22,7 +21,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { UserCenterClient } from '../../utils/http/user_center_client';
 import { cityEditLists } from './route_places';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
 
@@ -253,11 +252,8 @@ export class RouteListState extends ChangeNotifier {
 
 /** The page's state for both font states; loads the three tabs once mounted. */
 export function useRouteList(): RouteListState {
-  const state = useNotifier(() => new RouteListState());
-  useEffect(() => {
-    const detach = state.attach();
-    state.start();
-    return detach;
-  }, [state]);
-  return state;
+  return useMountedNotifier(
+    () => new RouteListState(),
+    (s) => s.start(),
+  );
 }

@@ -2,6 +2,6 @@
  * @jest-environment ./jest/timezone_environment.js
  * @jest-environment-options {"timezone": "Asia/Shanghai"}
  */
-import { filterDateCases } from './order_list_filter_dates';
+import { filterDateCases } from './testing/order_list_filter_date_cases';
 
 filterDateCases('Asia/Shanghai', -480);

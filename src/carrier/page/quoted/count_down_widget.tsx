@@ -3,10 +3,10 @@
  * pending timer, for the earliest next change among them, and a return to the foreground reads the clock
  * again at once.
  */
-import { memo, type ReactElement, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Appearance, AppState, StyleSheet } from 'react-native';
 
-import { ChangeNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
 import { useHighContrast } from '#/kit/wz_utils/high_contrast';
 import { integerOf } from '../../utils/quoted_utils';
@@ -95,40 +95,52 @@ interface CountDownShown {
   highContrast: boolean;
 }
 
-/** One countdown's store: told by the clock when its text changes and by the shared listeners. */
-function countDownStore(validTime: string) {
-  const deadline = integerOf(validTime);
-  let shown: CountDownShown | undefined;
+/** One countdown: told by the clock when its text changes and by the shared listeners. */
+class CountDown extends ChangeNotifier {
+  private readonly deadline: number | undefined;
+  private last: CountDownShown | undefined;
+  private stopEnv: (() => void) | undefined;
+
+  constructor(validTime: string) {
+    super();
+    this.deadline = integerOf(validTime);
+  }
+
+  /** The clock's and the shared listeners' call: the next change noted, the view told. */
+  private readonly tell = (): void => {
+    this.schedule();
+    this.notifyListeners();
+  };
+
   /** Notes when the text changes next, or that it never will. */
-  const schedule = (view: () => void): void => {
+  private schedule(): void {
     const now = Date.now();
-    const next = countDownTo(deadline, now).nextChangeMs;
-    if (next === undefined) return forget(view);
-    dueAt.set(view, now + next);
+    const next = countDownTo(this.deadline, now).nextChangeMs;
+    if (next === undefined) return forget(this.tell);
+    dueAt.set(this.tell, now + next);
     wakeBy(now + next);
-  };
-  return {
-    subscribe(notify: () => void): () => void {
-      const view = () => {
-        schedule(view);
-        notify();
-      };
-      schedule(view);
-      const stop = countDownEnv.addListener(view);
-      return () => {
-        stop();
-        forget(view);
-      };
-    },
-    snapshot(): CountDownShown {
-      const env = countDownEnv.value;
-      const { text, closed } = countDownTo(deadline, Date.now());
-      if (shown?.text !== text || shown.dark !== env.dark || shown.highContrast !== env.highContrast) {
-        shown = { text, closed, dark: env.dark, highContrast: env.highContrast };
-      }
-      return shown;
-    },
-  };
+  }
+
+  protected override firstListenerAdded(): void {
+    this.schedule();
+    this.stopEnv = countDownEnv.addListener(this.tell);
+  }
+
+  protected override lastListenerRemoved(): void {
+    this.stopEnv?.();
+    this.stopEnv = undefined;
+    forget(this.tell);
+  }
+
+  /** What the countdown shows now: the clock is read at each drawing. */
+  get shown(): CountDownShown {
+    const env = countDownEnv.value;
+    const { text, closed } = countDownTo(this.deadline, Date.now());
+    const last = this.last;
+    if (last?.text === text && last.dark === env.dark && last.highContrast === env.highContrast) return last;
+    this.last = { text, closed, dark: env.dark, highContrast: env.highContrast };
+    return this.last;
+  }
 }
 
 /** The platform's system red by brightness and contrast. */
@@ -154,8 +166,7 @@ export const CountDownWidget = memo(function CountDownWidget({
   callBack,
   testID = 'count-down',
 }: CountDownWidgetProps): ReactElement {
-  const store = useMemo(() => countDownStore(validTime), [validTime]);
-  const shown = useSyncExternalStore(store.subscribe, store.snapshot);
+  const shown = useListenable(useMemo(() => new CountDown(validTime), [validTime])).shown;
   return (
     <>
       {callBack ? <ClosedCall validTime={validTime} closed={shown.closed} callBack={callBack} /> : null}

@@ -2,7 +2,6 @@
  * The state of one list of my quotes, today's or the past ones: the kit's paged list and the tap.
  * The two lists differ only by their profile.
  */
-import { useEffect } from 'react';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
@@ -18,7 +17,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../utils/quoted_utils';
 import { PAGE_SIZE } from './use_quoted_price_list_state';
-import { useNotifier } from '#/kit/state/change_notifier';
+import { useMountedNotifier } from '#/kit/state/change_notifier';
 
 export interface MyQuotesProfile {
   /** "0" today's quotes, "1" earlier ones. */
@@ -102,11 +101,8 @@ export class MyQuoteListState extends PagedListState<QuoteResultList> {
 
 /** A list's state, created afresh each time its tab is shown. */
 export function useMyQuoteListState(profile: MyQuotesProfile): MyQuoteListState {
-  const state = useNotifier(() => new MyQuoteListState(profile));
-  useEffect(() => {
-    const detach = state.attach();
-    void state.loadFirst();
-    return detach;
-  }, [state]);
-  return state;
+  return useMountedNotifier(
+    () => new MyQuoteListState(profile),
+    (s) => void s.loadFirst(),
+  );
 }

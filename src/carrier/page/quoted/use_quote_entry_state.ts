@@ -3,7 +3,6 @@
  * and its rules, the figures, the deadline, the quote button and the save without plates. The two kinds
  * differ only by their profile; both font states use it with their pre-check profile.
  */
-import { useEffect } from 'react';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { showToast } from '#/kit/overlay/toast';
@@ -24,7 +23,7 @@ import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_intercep
 import type { QuoteCheckProfile } from './quote_check_flow';
 import { QuoteCheckRunner } from './quote_check_runner';
 import { charterTotal, priceCheckMessage, unitFigures } from './quote_figures';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 /** The six fields the quote page builds an entry with, read once when it is created. */
 export interface QuoteEntryFields {
@@ -236,7 +235,5 @@ export function useQuoteEntryState(
   checkProfile: QuoteCheckProfile,
   actionFontSize?: number,
 ): QuoteEntryState {
-  const state = useNotifier(() => new QuoteEntryState(profile, fields, checkProfile, actionFontSize));
-  useEffect(() => state.attach(), [state]);
-  return state;
+  return useMountedNotifier(() => new QuoteEntryState(profile, fields, checkProfile, actionFontSize));
 }

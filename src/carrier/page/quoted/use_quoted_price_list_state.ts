@@ -2,7 +2,6 @@
  * The state of the demand list and of its guest twin: paged demands, the banner, the page and list status
  * views, the quote count, and the taps. Both font states and the guest list use it with their profile.
  */
-import { useEffect } from 'react';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { showInfoToast } from '#/kit/overlay/toast';
@@ -25,7 +24,7 @@ import { integerOf } from '../../utils/quoted_utils';
 import { openWebPage } from '../privacy/web_page';
 import { adLinkTarget, bannerPicture } from './demand_list_texts';
 import { PAGE_SIZE, takeFirstDemandPage } from './first_demand_page';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 export { PAGE_SIZE };
 export const CLOSED_NOTICE = '您已关闭报价单接收';
@@ -217,11 +216,8 @@ export class DemandListState extends ChangeNotifier {
 
 /** The list's state for the life of the page; it survives tab switches because the home keeps the page. */
 export function useQuotedPriceListState(profile: DemandListProfile): DemandListState {
-  const state = useNotifier(() => new DemandListState(profile));
-  useEffect(() => {
-    const detach = state.attach();
-    state.start();
-    return detach;
-  }, [state]);
-  return state;
+  return useMountedNotifier(
+    () => new DemandListState(profile),
+    (s) => s.start(),
+  );
 }

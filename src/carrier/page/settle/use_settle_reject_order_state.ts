@@ -2,7 +2,6 @@
  * The rejected return bills' state, shared by both views: the kit's paged list, placed by the reply's page
  * number, a failure of any page shown over the rows. Reloads on `RefreshOrderListEvent`.
  */
-import { useEffect } from 'react';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { useBusEvent } from '#/kit/shell/event_bus';
@@ -10,7 +9,7 @@ import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
-import { useNotifier } from '#/kit/state/change_notifier';
+import { useMountedNotifier } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import type { OrderList, OrderModel } from '../../model/order_model';
 import { OrgClient } from '../../utils/http/org_client';
@@ -64,12 +63,10 @@ export class SettleRejectOrderState extends PagedListState<OrderList> {
 }
 
 export function useSettleRejectOrderState(load?: LoadRejectOrders): SettleRejectOrderState {
-  const state = useNotifier(() => new SettleRejectOrderState(load));
+  const state = useMountedNotifier(
+    () => new SettleRejectOrderState(load),
+    (s) => void s.loadFirst(),
+  );
   useBusEvent(eventBus, RefreshOrderListEvent, () => void state.loadFirst());
-  useEffect(() => {
-    const detach = state.attach();
-    void state.loadFirst();
-    return detach;
-  }, [state]);
   return state;
 }

@@ -4,7 +4,7 @@
  */
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { timeViewCases } from './waybill_time_cases';
+import { timeViewCases } from './testing/waybill_time_cases';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 

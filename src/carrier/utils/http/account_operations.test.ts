@@ -29,7 +29,7 @@ import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 import { wireAccountSeams } from './account_seams';
 import { DeviceInfo } from './device_info';
 import { ErrorLog } from './error_log';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { OrgClient } from './org_client';
 import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { type AppInfoSetters, RequestClient } from './request_client';

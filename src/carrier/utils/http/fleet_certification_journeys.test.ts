@@ -18,7 +18,7 @@ import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_st
 import { checkCodeOf } from '../../model/check_company_exist_model';
 import type { QrmCompanyData } from '../../model/qrm_company_model';
 import { DeviceInfo } from './device_info';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { MemberClient, replyCode } from './member_client';
 import { OCRClient } from './ocr_client';
 import { OrgClient } from './org_client';

@@ -23,7 +23,7 @@ import { driverRecognitionOperations } from './driver_recognition_operations';
 import { MemberClient } from './member_client';
 import { OCRClient } from './ocr_client';
 import { OrgClient } from './org_client';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { vehicleOperations } from './vehicle_operations';
 import { vehicleRecognitionOperations } from './vehicle_recognition_operations';
 

@@ -18,7 +18,7 @@ import { companyUserOperations } from './company_user_operations';
 import { personalSettingRequestOperations } from './personal_setting_operations';
 import { scoreOperations } from './score_operations';
 import { signingOperations } from './signing_operations';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { MemberClient } from './member_client';
 import { OrgClient } from './org_client';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';

@@ -13,7 +13,7 @@ import { eventBus, LogoutEvent } from '../../app/app_event';
 import { globalNavigatorKey, setLoginSheetShown, shellSeams } from '../../app/app_info';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { type ErrorLogRecord, errorLogSeam } from './error_log';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { OrgClient } from './org_client';
 import { orgOperations } from './org_operations';
 import { TokenInvalidInterceptor } from './token_invalid_interceptor';
@@ -101,7 +101,7 @@ test('code "201": dialog closed, token cleared, one login sheet, LogoutEvent per
   const first = await call();
   expect([first.status, first.localizedDescription]).toEqual([Status.Failure, '重新登录']);
   expect(appStorage.token.value).toBe('');
-  expect(dismissLoading).toHaveBeenCalledWith(globalNavigatorKey);
+  expect(dismissLoading).toHaveBeenCalledTimes(1);
   expect(logouts).toBe(1);
 
   await call();

@@ -6,11 +6,11 @@ import {
 import { eventBus, LogoutEvent } from '../../app/app_event';
 import { globalNavigatorKey, login } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 
 const carrierContext: TokenInterceptorContext = {
   navigatorReady: () => globalNavigatorKey.isReady(),
-  dismissLoading: () => interceptorSeams.dismissLoading(globalNavigatorKey),
+  dismissLoading: () => interceptorSeams.dismissLoading(),
   clearToken: () => appStorage.token.set(''),
   login: () => login(),
   fireLogout: () => eventBus.fire(new LogoutEvent()),

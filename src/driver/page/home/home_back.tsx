@@ -1,9 +1,9 @@
 /**
  * The home's back button, its code loaded with the first press: the exit alert while waybills may be in
- * transit, else "再按一次退出" and a second press within 2 s closes the app.
+ * transit, else the kit's double-press exit.
  */
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
-import { showToast } from '#/kit/overlay/toast';
+import type { DoubleBackExit } from '#/kit/shell/double_back_exit';
 import type { Kept } from '#/kit/shell/tab_home';
 import { CustomAlert } from '#/kit/wz_utils/custom_alert';
 import { appSystemSeam } from '#/platform/app_system_seam';
@@ -62,21 +62,12 @@ export interface HomeBack {
   inTransit: string | null | undefined;
   /** When the press came. */
   now: number;
-  lastPressedAt: Kept<number | undefined>;
+  exit: DoubleBackExit;
   alert: Kept<OverlayEntry | undefined>;
 }
 
 /** A press of the back button that the home takes. */
-export function onHomeBack({ inTransit, now, lastPressedAt, alert }: HomeBack): void {
-  if (inTransit !== '0') {
-    showExitAlert(alert);
-    return;
-  }
-  const last = lastPressedAt.value;
-  if (last !== undefined && now - last <= 2000) {
-    void leaveApp();
-  } else {
-    lastPressedAt.set(now);
-    showToast('再按一次退出');
-  }
+export function onHomeBack({ inTransit, now, exit, alert }: HomeBack): void {
+  if (inTransit !== '0') showExitAlert(alert);
+  else if (exit.press(now)) void leaveApp();
 }

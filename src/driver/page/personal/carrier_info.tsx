@@ -1,5 +1,5 @@
 /** "我的承运商": the names of the carriers the driver belongs to. */
-import { type ReactElement, useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
@@ -12,7 +12,7 @@ import { DriverClient } from '../../utils/http/client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { ShrinkingName } from './shrinking_name';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 export const NO_CARRIER = '暂无承运商';
 
@@ -53,12 +53,10 @@ export class CarrierInfoState extends ChangeNotifier {
 }
 
 export function CarrierInfo(): ReactElement {
-  const state = useNotifier(() => new CarrierInfoState());
-  useEffect(() => {
-    const detach = state.attach();
-    void state.getData();
-    return detach;
-  }, [state]);
+  const state = useMountedNotifier(
+    () => new CarrierInfoState(),
+    (s) => void s.getData(),
+  );
   return (
     <WZNavigationPage
       title="我的承运商"

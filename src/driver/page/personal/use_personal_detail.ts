@@ -3,7 +3,6 @@
  * reloads on `RefreshDriver`. A reload keeps the content on screen; after the first `RefreshDriver` every
  * load replaces the controllers, so that each holds exactly one picture.
  */
-import { useEffect } from 'react';
 
 import { useBusEvent } from '#/kit/shell/event_bus';
 import { type DriverPictureKey, driverPictureKeys } from '#/kit/wz_driver_form/driver_detail_views';
@@ -16,7 +15,7 @@ import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { VQImageController } from '../../utils/vq_image_upload';
 import { auditLook } from './personal_detail_rows';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 /** The file service's directory of the driver's own pictures. */
 export const DRIVER_APP_DIR = '/vqlx/driver/driverapp/';
@@ -76,12 +75,10 @@ export class PersonalDetailState extends ChangeNotifier {
 }
 
 export function usePersonalDetail(): PersonalDetailState {
-  const state = useNotifier(() => new PersonalDetailState());
+  const state = useMountedNotifier(
+    () => new PersonalDetailState(),
+    (s) => void s.load(),
+  );
   useBusEvent(eventBus, RefreshDriver, state.onRefresh);
-  useEffect(() => {
-    const detach = state.attach();
-    void state.load();
-    return detach;
-  }, [state]);
   return state;
 }

@@ -3,7 +3,7 @@
  * completion of transport and the track view. The page never reloads after a successful load; a start
  * or a completion replaces it with the detail in the next state.
  */
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
 import type { LoadingSpan } from '#/kit/overlay/loading_run';
 import { dialogLoadingSpan } from '#/kit/overlay/with_dialog_loading';
@@ -13,7 +13,7 @@ import { AppRoutes } from '#/kit/shell/app_routes';
 import { codeDoor } from '#/platform/code_door';
 import { copyWaybillCode } from '#/kit/waybill/waybill_head';
 import { Status } from '#/kit/wz_http/request_result';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { MakeingCall } from '#/kit/wz_utils/platform_utils';
 import { localNotificationsSeam } from '#/platform/local_notifications_seam';
@@ -299,7 +299,5 @@ export function useWaybillDetailsState(
   placeholder: ReactNode,
   showTrackSheet: TrackSheet,
 ): WaybillDetailsState {
-  const state = useNotifier(() => new WaybillDetailsState(id, type, placeholder, showTrackSheet));
-  useEffect(() => state.attach(), [state]);
-  return state;
+  return useMountedNotifier(() => new WaybillDetailsState(id, type, placeholder, showTrackSheet));
 }

@@ -6,7 +6,7 @@ import {
 import { eventBus, LogoutEvent } from '../../app/cus_app_event';
 import { globalNavigatorKey, login } from '../../app/cus_app_info';
 import { cusappStorage } from '../../app/cus_app_storage';
-import { interceptorSeams } from './interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 
 const shipperContext: TokenInterceptorContext = {
   navigatorReady: () => globalNavigatorKey.isReady(),

@@ -13,7 +13,7 @@ import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
 import { appStorage, AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
 import { DeviceInfo } from '../../../utils/http/device_info';
-import { interceptorSeams } from '../../../utils/http/interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { OCRClient } from '../../../utils/http/ocr_client';
 import { carrierClientPolicy, OrgClient } from '../../../utils/http/org_client';
 import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';

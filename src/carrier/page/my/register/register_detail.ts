@@ -5,7 +5,6 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { RegisterReview } from '#/kit/codes/register';
-import { useEffect } from 'react';
 
 import type { EventClass } from '#/kit/shell/event_bus';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -14,7 +13,7 @@ import { eventBus } from '../../../app/app_event';
 import type { OrgClient } from '../../../utils/http/org_client';
 import { VQImageController } from '../../../utils/vq_image_upload';
 import { newRegisterClient, type RegisterRemoval, runRemoval } from './register_list';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 /** A reply of the details request: the entry, or none with the platform's message. */
 export interface RegisterRecord<Data> {
@@ -129,16 +128,11 @@ export function useRegisterDetailState<Rec extends RegisterRecord<Data>, Data, K
   onEdit: (record: Rec) => void,
 ): RegisterDetailState<Rec, Data, Key> {
   const navigation = useNavigation();
-  const state = useNotifier(
+  return useMountedNotifier(
     () =>
       new RegisterDetailState(kind, id, onEdit, () => {
         if (navigation.canGoBack()) navigation.goBack();
       }),
+    (s) => void s.load(),
   );
-  useEffect(() => {
-    const detach = state.attach();
-    void state.load();
-    return detach;
-  }, [state]);
-  return state;
 }

@@ -3,7 +3,6 @@
  * a kind that names its request, event, texts and pages, run by the kit's paged list. Every request carries the
  * search field's text, only the reply of the latest request is applied, and the reply's page number places its rows.
  */
-import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -19,7 +18,7 @@ import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { integerOf } from '../../../utils/quoted_utils';
-import { useNotifier } from '#/kit/state/change_notifier';
+import { useMountedNotifier } from '#/kit/state/change_notifier';
 
 export const REGISTER_PAGE_SIZE = '20';
 export const NO_RESULTS_TEXT = '搜索结果为空';
@@ -193,11 +192,5 @@ export class RegisterListState<Row> extends PagedListState<Row, string | null> {
 
 /** A register's state for both font states; loads page 1 once mounted. */
 export function useRegisterListState<S extends RegisterListState<any>>(create: () => S): S {
-  const state = useNotifier(create);
-  useEffect(() => {
-    const detach = state.attach();
-    void state.loadFirst();
-    return detach;
-  }, [state]);
-  return state;
+  return useMountedNotifier(create, (s) => void s.loadFirst());
 }

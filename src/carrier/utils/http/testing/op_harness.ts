@@ -9,7 +9,7 @@ import { globalNavigatorKey, setLoginSheetShown, shellSeams } from '../../../app
 import { AppStreamingStorage, setAppStorage } from '../../../app/app_storage';
 import { DeviceInfo } from '../device_info';
 import { errorLogSeam } from '../error_log';
-import { interceptorSeams } from '../interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { OrgClient } from '../org_client';
 import { TokenInvalidInterceptor } from '../token_invalid_interceptor';
 import { nextTurn } from '#/kit/testing/until';

@@ -10,7 +10,7 @@ import { AppStreamingStorage, setCusappStorage } from '../../../app/cus_app_stor
 import { CustomerClient } from '../customer_client';
 import { DeviceInfo } from '../device_info';
 import { errorLogSeam } from '../error_log';
-import { interceptorSeams } from '../interceptor_seams';
+import { interceptorSeams } from '#/kit/wz_http/role/interceptor_seams';
 import { TokenInvalidInterceptor } from '../token_invalid_interceptor';
 import { nextTurn } from '#/kit/testing/until';
 

@@ -1,8 +1,8 @@
 /** Tests: the filter value and its sheets' opening dates, run by one test file per time zone. */
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { OrderCreateTimeType, orderFilterDateSheet } from '#/kit/wz_page/order_filter/order_filter_types';
-import { InvoiceListFilter } from '../settle/invoice_list_filter';
-import { OrderListFilter } from './order_list_filter';
+import { InvoiceListFilter } from '../../settle/invoice_list_filter';
+import { OrderListFilter } from '../order_list_filter';
 
 const place = (province?: string, city?: string, area?: string) =>
   new SelectedAddress(

@@ -1,12 +1,12 @@
 /** Tests: the settlement queries' dates and keys, run by one test file per time zone. */
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
-import { InvoiceListFilter } from './invoice_list_filter';
+import { InvoiceListFilter } from '../invoice_list_filter';
 import {
   invoiceListBody,
   settleDetailQuery,
   settleOrderQuery,
   type WaybillCriteria,
-} from './settle_requests';
+} from '../settle_requests';
 
 const none: WaybillCriteria = {
   orderCode: null,

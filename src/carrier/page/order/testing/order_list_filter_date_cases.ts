@@ -1,8 +1,8 @@
 /** Tests: the filter's dates, run by one test file per time zone. */
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
-import { SettleListFilter } from '../settle/settle_list_filter';
-import { SettleOrderListFilter } from '../settle/settle_order_list/settle_order_list_filter';
-import { OrderListFilter } from './order_list_filter';
+import { SettleListFilter } from '../../settle/settle_list_filter';
+import { SettleOrderListFilter } from '../../settle/settle_order_list/settle_order_list_filter';
+import { OrderListFilter } from '../order_list_filter';
 
 const baoshan = () =>
   new SelectedAddress(

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import type { ShownToast } from '#/kit/overlay/toast_recording';
 import { overlayStore } from '#/kit/overlay/overlay_store';
-import { dialogScale, formatTime, showWaybillTimeView, timeCheck } from './waybill_time_view';
+import { dialogScale, formatTime, showWaybillTimeView, timeCheck } from '../waybill_time_view';
 
 export function timeViewCases(zone: string, offsetMinutes: number, toasts: () => ShownToast[]): void {
   const now = new Date(2026, 4, 20, 9, 41, 35);

@@ -1,12 +1,11 @@
-/** What the interceptor calls in the UI kit; tests may replace it. */
+/** What a role's token interceptor calls in the UI kit; tests may replace it. */
 import { codeDoor } from '#/platform/code_door';
-import type { globalNavigatorKey } from '../../app/app_info';
 
-const dialogLoading = codeDoor(() => import('#/kit/overlay/dialog_loading'));
+const dialogLoading = codeDoor(() => import('../../overlay/dialog_loading'));
 
 export const interceptorSeams: {
   /** Closes the blocking loading dialog when one is showing. */
-  dismissLoading: (navigator: typeof globalNavigatorKey) => void;
+  dismissLoading: () => void;
 } = {
   // A dialog shows only once its code is in, so the first screen does not load it to close none.
   dismissLoading: () => void dialogLoading.quietly((m) => m.DialogLoading.dismiss()),
