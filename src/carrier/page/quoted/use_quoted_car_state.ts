@@ -4,7 +4,6 @@
  * page's next redraw.
  */
 import { isReply, ReplyCode } from '#/kit/codes/reply';
-import { useEffect } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -18,7 +17,7 @@ import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { carNums, isPlate, MAX_PLATES, recognisePlates, submitFailure } from './plate_rules';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 export interface QuotedCarProps {
   model?: QuotePriceModel | null;
@@ -45,18 +44,20 @@ export class QuotedCarState extends ChangeNotifier {
   /** Entries added by "新增车牌号" take the focus once shown. */
   readonly focusOnShow = new WeakSet<CarItem>();
   private mounted = false;
-  private close: () => void = () => undefined;
 
-  constructor(readonly props: QuotedCarProps) {
+  /** `close` removes the page's own route once a quote is saved. */
+  constructor(
+    readonly props: QuotedCarProps,
+    private readonly close: () => void,
+  ) {
     super();
     this.model = props.model;
     const plates = props.model?.data?.cardNums ?? [];
     this.entries = plates.length > 0 ? plates.map((p) => new CarItem(p, true, true)) : [new CarItem()];
   }
 
-  attach(close: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
-    this.close = close;
     const off = this.pasteFocus.addListener(() => {
       if (this.pasteFocus.hasFocus) this.hasFocus = true;
       else this.leavePaste();
@@ -167,8 +168,6 @@ export class QuotedCarState extends ChangeNotifier {
 }
 
 export function useQuotedCarState(props: QuotedCarProps): QuotedCarState {
-  const state = useNotifier(() => new QuotedCarState(props));
   const closeOwnRoute = useCloseOwnRoute();
-  useEffect(() => state.attach(closeOwnRoute), [state, closeOwnRoute]);
-  return state;
+  return useMountedNotifier(() => new QuotedCarState(props, closeOwnRoute));
 }

@@ -1,5 +1,4 @@
 /** The quote result detail's state: the route's arguments read as it is made, the load, the re-quote. */
-import { useEffect } from 'react';
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { isQuoteLost, QuoteStatus } from '#/kit/codes/waybill';
 
@@ -12,7 +11,7 @@ import { MemberClient } from '../../utils/http/member_client';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { decimalOf, integerOf } from '../../utils/quoted_utils';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 import { type CarrierRouteArguments, replaceNamed, useRouteArguments } from '../../app/app_navigation';
 
 /** The result text of a status; anything but the four known values reads as pending. */
@@ -60,20 +59,22 @@ export class QuotedDetailState extends ChangeNotifier {
   message = '';
   model: QuotedResultDetailModel | undefined;
   private mounted = false;
-  private replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void = () => undefined;
 
   /** `args`: the route's, read as the page's state is made. */
-  constructor(args: CarrierRouteArguments[AppRoutes.quotedResultDetail] | undefined) {
+  /** A re-quote replaces the page with `replace`. */
+  constructor(
+    args: CarrierRouteArguments[AppRoutes.quotedResultDetail] | undefined,
+    private readonly replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void,
+  ) {
     super();
     const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     this.quoteMemberUserId = typeof m.quoteMemberUserId === 'string' ? m.quoteMemberUserId : undefined;
     this.validTime = typeof m.validTime === 'string' ? m.validTime : undefined;
   }
 
-  /** Loads the result; a re-quote replaces the page with `replace`. */
-  attach(replace: (args: CarrierRouteArguments[AppRoutes.quotedPrice]) => void): () => void {
+  /** Loads the result. */
+  attach(): () => void {
     this.mounted = true;
-    this.replace = replace;
     void this.loadData();
     return () => {
       this.mounted = false;
@@ -120,7 +121,5 @@ export class QuotedDetailState extends ChangeNotifier {
 
 export function useQuotedDetailState(): QuotedDetailState {
   const args = useRouteArguments(AppRoutes.quotedResultDetail);
-  const state = useNotifier(() => new QuotedDetailState(args));
-  useEffect(() => state.attach((a) => replaceNamed(AppRoutes.quotedPrice, a)), [state]);
-  return state;
+  return useMountedNotifier(() => new QuotedDetailState(args, (a) => replaceNamed(AppRoutes.quotedPrice, a)));
 }

@@ -3,7 +3,6 @@
  * prices and totals handed to the entries, the tabs, and closing when a quote has been saved.
  */
 import { isReply, ReplyCode } from '#/kit/codes/reply';
-import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
@@ -15,7 +14,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { charterTotal, hasDeliveryFee, priceArgument, routePriceText, unitFigures } from './quote_figures';
 import type { QuoteEntryFields } from './use_quote_entry_state';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 import { useCloseOwnRoute, useRouteArguments } from '../../app/app_navigation';
 import type { CarrierRouteArguments } from '../../app/route_arguments';
 
@@ -40,7 +39,11 @@ export class QuotedPriceState extends ChangeNotifier {
   private mounted = false;
 
   /** `args`: the route's, read as the page's state is made. */
-  constructor(args: CarrierRouteArguments[AppRoutes.quotedPrice] | undefined) {
+  /** `close` removes the page's own route once a quote is saved. */
+  constructor(
+    args: CarrierRouteArguments[AppRoutes.quotedPrice] | undefined,
+    private readonly close: () => void,
+  ) {
     super();
     const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     this.quoteId = asText(m.quoteId);
@@ -62,10 +65,10 @@ export class QuotedPriceState extends ChangeNotifier {
   }
 
   /** Loads the demand the route names and closes the page once a quote is saved. */
-  attach(close: () => void): () => void {
+  attach(): () => void {
     this.mounted = true;
     const off = eventBus.on(RefreshTodayQuoted, () => {
-      if (this.mounted) close();
+      if (this.mounted) this.close();
     });
     if (this.quoteId !== undefined) void this.load();
     return () => {
@@ -153,8 +156,6 @@ export class QuotedPriceState extends ChangeNotifier {
 
 export function useQuotedPriceState(): QuotedPriceState {
   const args = useRouteArguments(AppRoutes.quotedPrice);
-  const state = useNotifier(() => new QuotedPriceState(args));
   const closeOwnRoute = useCloseOwnRoute();
-  useEffect(() => state.attach(closeOwnRoute), [state, closeOwnRoute]);
-  return state;
+  return useMountedNotifier(() => new QuotedPriceState(args, closeOwnRoute));
 }

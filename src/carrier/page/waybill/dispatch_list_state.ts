@@ -2,7 +2,6 @@
  * The loading of the two dispatch lists: the route argument read when the state is made, a search sent
  * at every change, only the newest reply applied, and the error view over the rows kept behind it.
  */
-import { useEffect } from 'react';
 
 import type { AppRoutes } from '#/kit/shell/app_routes';
 import type { EventClass } from '#/kit/shell/event_bus';
@@ -12,7 +11,7 @@ import { TextEditingController } from '#/kit/wz_utils/text_editing';
 import { eventBus } from '../../app/app_event';
 import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 import { emptyText } from './dispatch_rules';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 /** The two dispatch lists' routes. */
 export type DispatchRoute = AppRoutes.waybillCar | AppRoutes.waybillDriver;
@@ -88,7 +87,6 @@ export function useDispatchListState<R extends DispatchRoute, S extends Dispatch
   make: (argument: CarrierRouteArguments[R] | undefined) => S,
 ): S {
   const argument = useRouteArguments(route);
-  const state = useNotifier(() => make(argument));
-  useEffect(() => state.attach(), [state]);
+  const state = useMountedNotifier(() => make(argument));
   return state;
 }

@@ -2,7 +2,6 @@
  * The all-vehicles page's state: the waybill it was given, shown at once, then reloaded; each newer reload
  * wins and a late reply to an older one is dropped.
  */
-import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { showToast } from '#/kit/overlay/toast';
@@ -18,7 +17,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import type { CarRowHost } from './waybill_car_steps';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
@@ -67,7 +66,6 @@ export class WaybillAllCarsState extends ChangeNotifier implements CarRowHost {
 
 export function useWaybillAllCarsState(): WaybillAllCarsState {
   const argument = useRouteArguments(AppRoutes.waybillAllCars);
-  const state = useNotifier(() => new WaybillAllCarsState(argument));
-  useEffect(() => state.attach(), [state]);
+  const state = useMountedNotifier(() => new WaybillAllCarsState(argument));
   return state;
 }

@@ -2,7 +2,6 @@
  * The waybill detail's state, shared by the standard and the large-font view: the loaded record, the two
  * display flags, the loads, the assignment that ends a dispatch, and the page's actions.
  */
-import { useEffect } from 'react';
 
 import { AppRoutes } from '#/kit/shell/app_routes';
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
@@ -23,7 +22,7 @@ import { WaybillClient } from '../../utils/http/waybill_client';
 import { showContactAlert } from './waybill_alerts';
 import { dispatchRefused } from './waybill_detail_rules';
 import { downloadExportDeliveryUrl, previewSupplierContract } from './waybill_documents';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 
 /** How long after `AssignCar` the assignment leaves. */
 export const ASSIGN_DELAY_MS = 1000;
@@ -173,7 +172,6 @@ export class WaybillDetailState extends ChangeNotifier {
 /** The page's state, made once per page; `big` is read when the page mounts. */
 export function useWaybillDetailState(big: boolean): WaybillDetailState {
   const argument = useRouteArguments(AppRoutes.waybillDetail);
-  const state = useNotifier(() => new WaybillDetailState(big, argument));
-  useEffect(() => state.attach(), [state]);
+  const state = useMountedNotifier(() => new WaybillDetailState(big, argument));
   return state;
 }

@@ -1,6 +1,6 @@
 /** The pick-up completion page's state: the vehicle's values, the outbound-note photos and the submission. */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -11,7 +11,7 @@ import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 
 export const PICK_MAX_PICTURES = 10;
@@ -90,12 +90,11 @@ export class WaybillPickCompleteState extends ChangeNotifier {
 export function useWaybillPickCompleteState(): WaybillPickCompleteState {
   const navigation = useContext(NavigationContext);
   const argument = useRouteArguments(AppRoutes.waybillPickComplete);
-  const state = useNotifier(
+  const state = useMountedNotifier(
     () =>
       new WaybillPickCompleteState(argument, () => {
         if (navigation?.canGoBack()) navigation.goBack();
       }),
   );
-  useEffect(() => state.attach(), [state]);
   return state;
 }

@@ -1,6 +1,6 @@
 /** The return receipt page's state: mode, the loaded receipt, the weight and the pictures, and the submission. */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
@@ -21,7 +21,7 @@ import {
   receiptProblem,
   shownWeight,
 } from './waybill_record_rules';
-import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';
+import { ChangeNotifier, useMountedNotifier } from '#/kit/state/change_notifier';
 import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);
@@ -135,12 +135,11 @@ export class WaybillRecordState extends ChangeNotifier {
 export function useWaybillRecordState(): WaybillRecordState {
   const navigation = useContext(NavigationContext);
   const argument = useRouteArguments(AppRoutes.waybillReturn);
-  const state = useNotifier(
+  const state = useMountedNotifier(
     () =>
       new WaybillRecordState(argument, () => {
         if (navigation?.canGoBack()) navigation.goBack();
       }),
   );
-  useEffect(() => state.attach(), [state]);
   return state;
 }
