@@ -5,18 +5,18 @@ const layout = require('./scripts/lint/boundaries');
 const codes = require('./scripts/lint/named_codes');
 
 const tests = ['src/**/*.test.{ts,tsx}'];
-const fixedText = 'src/kit/wz_utils/fixed_text.tsx';
-const press = 'src/kit/wz_utils/press.tsx';
+const fixedText = 'src/kit/wz_utils/text/fixed_text.tsx';
+const press = 'src/kit/wz_utils/press/press.tsx';
 const kitFree = ['src/platform/**', 'src/web_shims/**'];
 const fixedTextImports = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use Text and TextInput from src/kit/wz_utils/fixed_text (fixed text scale).',
+  message: 'Use Text and TextInput from src/kit/wz_utils/text/fixed_text (fixed text scale).',
 };
 const pressImports = {
   name: 'react-native',
   importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
-  message: 'Use the pressables of src/kit/wz_utils/press (one press per tap; `repeats` for every tap).',
+  message: 'Use the pressables of src/kit/wz_utils/press/press (one press per tap; `repeats` for every tap).',
 };
 const restrictReactNative = (...paths) => ({ 'no-restricted-imports': ['error', { paths }] });
 
@@ -77,7 +77,7 @@ module.exports = defineConfig([
   {
     // Libraries that the first screen does not need come in through one lazily loaded door each.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/kit/wz_utils/vector.tsx', 'src/kit/wz_http/axios_lib.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/kit/wz_utils/icons/vector.tsx', 'src/kit/wz_http/axios_lib.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -86,7 +86,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-svg',
               allowTypeImports: true,
-              message: 'Draw with Vector from src/kit/wz_utils/vector (the library loads on first use).',
+              message:
+                'Draw with Vector from src/kit/wz_utils/icons/vector (the library loads on first use).',
             },
             {
               name: 'axios',

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppHost } from '#/kit/shell/app_host';
+import { AppHost } from '#/kit/shell/start/app_host';
 import { main } from '#/main';
 
 registerRootComponent(AppHost);

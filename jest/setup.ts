@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 import { simConsole } from '../sim/sim_console';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { codeLoadFailure } from '#/platform/code_door';
-import { deliberatePresses } from '#/kit/wz_utils/testing/press_clock';
+import { deliberatePresses } from '#/kit/wz_utils/press/testing/press_clock';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -32,7 +32,7 @@ jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
 // imports do.
 codeLoadFailure.current = (error) =>
   jest
-    .requireActual<typeof import('#/kit/shell/code_loading')>('#/kit/shell/code_loading')
+    .requireActual<typeof import('#/kit/shell/code/code_loading')>('#/kit/shell/code/code_loading')
     .showCodeLoadFailure(error);
 
 // Each press of a test is a deliberate one; tests of the double tap take presses at their time.
@@ -43,7 +43,7 @@ devLogSink.write = () => undefined;
 simConsole.write = () => undefined;
 
 // Pictures draw at once, as on a phone after the idle-time preload; vector.test.tsx covers the wait.
-void import('#/kit/wz_utils/vector').then((m) => m.loadVectorLib());
+void import('#/kit/wz_utils/icons/vector').then((m) => m.loadVectorLib());
 
 // Animations take no time: a timed one is at its end when it starts, an endless loop stands still. Frames
 // landing in the middle of a test would change the screen between the test's steps.

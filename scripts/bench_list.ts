@@ -51,7 +51,7 @@ import { FlatList, Text, View } from 'react-native';
 import { QuoteList } from '#/carrier/model/quote_list_model';
 import { DemandList, standardDemandSizes } from '#/carrier/page/quoted/demand_list_layout';
 import { DemandListState, memberListProfile } from '#/carrier/page/quoted/use_quoted_price_list_state';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import demands from './demands.json';
 
 const start = Date.now();

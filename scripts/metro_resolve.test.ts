@@ -226,7 +226,7 @@ describe('web module replacements', () => {
     ],
     [
       "the header's own module from elsewhere",
-      inApp('src', 'kit', 'shell', 'role_app.tsx'),
+      inApp('src', 'kit', 'shell', 'start', 'role_app.tsx'),
       headerRequest('Header.js'),
       'web',
       'resolved as usual',

@@ -44,7 +44,7 @@ describe("the app's navigators", () => {
     );
     expect(navigators.map((n) => n.file)).toEqual(
       expect.arrayContaining([
-        path.join('kit', 'shell', 'role_app.tsx'),
+        path.join('kit', 'shell', 'start', 'role_app.tsx'),
         path.join('kit', 'gallery', 'gallery_root.tsx'),
       ]),
     );

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { installFakeRegionDb } from '#/platform/region_db_fake';
 import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 
 import { regionDbBytes } from './build_region_db';
 import { nationalCode, type RegionRows, regionRows, toRegionRows } from './region_rows';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppStreamingStorage as CarrierStorage } from '#/carrier/app/app_storage';
 import { AppStreamingStorage as DriverStorage } from '#/driver/app/app_storage';
-import { AppHost } from '#/kit/shell/app_host';
-import { movePrefixedKeys } from '#/kit/shell/prefixed_keys';
-import type { Preference } from '#/kit/shell/preference_store';
-import { Role } from '#/kit/shell/role_keys';
-import { rolePreference } from '#/kit/shell/role_preference';
-import { switchRole } from '#/kit/shell/role_switch';
+import { AppHost } from '#/kit/shell/start/app_host';
+import { movePrefixedKeys } from '#/kit/shell/storage/prefixed_keys';
+import type { Preference } from '#/kit/shell/storage/preference_store';
+import { Role } from '#/kit/shell/start/role_keys';
+import { rolePreference } from '#/kit/shell/storage/role_preference';
+import { switchRole } from '#/kit/shell/start/role_switch';
 import { type KeyValueBackend, memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences, resetSharedPreferences, sharedPreferences } from '#/platform/preferences';
 import { AppStreamingStorage as ShipperStorage } from '#/shipper/app/cus_app_storage';

@@ -2,25 +2,25 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
-import { runApp } from '#/kit/shell/app_host';
-import { installCodeLoadFailure } from '#/kit/shell/code_loading';
+import { runApp } from '#/kit/shell/start/app_host';
+import { installCodeLoadFailure } from '#/kit/shell/code/code_loading';
 import { loadAxios } from '#/kit/wz_http/axios_lib';
-import { startLoadedRoot } from '#/kit/shell/lazy_page';
-import { movePrefixedKeys } from '#/kit/shell/prefixed_keys';
-import { bigModeSpec, Preference, sharedRoleSpecs } from '#/kit/shell/preference_store';
-import { type AppRole, Role, roleOf } from '#/kit/shell/role_keys';
-import { rolePreference } from '#/kit/shell/role_preference';
-import { registerRoleSwitch } from '#/kit/shell/role_switch';
+import { startLoadedRoot } from '#/kit/shell/code/lazy_page';
+import { movePrefixedKeys } from '#/kit/shell/storage/prefixed_keys';
+import { bigModeSpec, Preference, sharedRoleSpecs } from '#/kit/shell/storage/preference_store';
+import { type AppRole, Role, roleOf } from '#/kit/shell/start/role_keys';
+import { rolePreference } from '#/kit/shell/storage/role_preference';
+import { registerRoleSwitch } from '#/kit/shell/start/role_switch';
 import { colors, radii, spacing } from '#/kit/theme';
-import { Pressable } from '#/kit/wz_utils/press';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
 import { CupertinoFormRow } from '#/kit/wz_utils_modifier/modifiers';
 import { type CodeDoor, codeDoor, setCodeOwner } from '#/platform/code_door';
 import { requestedDevScreen, requestedDevValue } from '#/platform/dev_entry';
 import { keepClicksOnWhatTheyPressed, keepRepeatClicksFromSelecting } from '#/platform/repeat_clicks';
 import { sharedPreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 
 type DevScreen = 'menu' | 'route';
 

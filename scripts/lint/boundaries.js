@@ -30,7 +30,8 @@ const messages = {
     'src/web_shims imports only the platform layer ({{target}}): a stand-in runs inside the package it replaces.',
   importsWebShim:
     'No module imports src/web_shims: the web build swaps its stand-ins in (scripts/metro_resolve.js).',
-  importsMain: 'Only index.ts imports src/main: switch roles with switchRole() from #/kit/shell/role_switch.',
+  importsMain:
+    'Only index.ts imports src/main: switch roles with switchRole() from #/kit/shell/start/role_switch.',
   importsTestWorld:
     'The app never imports {{target}}/: only tests (*.test.ts) may start the simulator; browser tests stay in e2e/.',
   climbsOut: 'This relative import leaves its top folder: write it as "#/{{alias}}".',

@@ -1,5 +1,5 @@
 /** The carrier's event bus and its event classes. */
-import { EventBus } from '#/kit/shell/event_bus';
+import { EventBus } from '#/kit/shell/app_state/event_bus';
 
 export const eventBus = new EventBus();
 

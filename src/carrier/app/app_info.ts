@@ -1,8 +1,8 @@
 /** The carrier's app-wide state, its navigator, and the login sheet and logout. */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { createRootStore } from '#/kit/shell/root_store';
-import { resetToHome } from '#/kit/shell/navigation';
+import { createRootStore } from '#/kit/shell/app_state/root_store';
+import { resetToHome } from '#/kit/shell/navigation/navigation';
 import type { LoginModel } from '../model/login_model';
 import type { UserBacicInfoModel } from '../model/user_bacic_info_model';
 import { appStorage } from './app_storage';

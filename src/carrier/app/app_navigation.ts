@@ -1,6 +1,6 @@
 /** The carrier's navigation from anywhere: its navigator's, typed by the route argument and result maps. */
-import { roleNavigation } from '#/kit/shell/bound_navigation';
-import type { RoutesWithoutArgument } from '#/kit/shell/navigation';
+import { roleNavigation } from '#/kit/shell/navigation/bound_navigation';
+import type { RoutesWithoutArgument } from '#/kit/shell/navigation/navigation';
 import { globalNavigatorKey } from './app_info';
 import type { CarrierRouteArguments, CarrierRouteResults } from './route_arguments';
 

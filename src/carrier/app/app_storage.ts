@@ -1,5 +1,5 @@
 /** The carrier's stored preferences; a key another role's store names too is the same stored value. */
-import { rolePreferenceSpec } from '#/kit/shell/role_preference';
+import { rolePreferenceSpec } from '#/kit/shell/storage/role_preference';
 import { Platform } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
   type PreferencesOf,
   inOrder,
   sharedRoleSpecs,
-} from '#/kit/shell/preference_store';
+} from '#/kit/shell/storage/preference_store';
 import type { ReactivePreferences } from '#/platform/preferences';
 
 function carrierSpecs(os: string) {

@@ -4,7 +4,7 @@ import { errorLogSeam } from '../utils/http/error_log';
 import { globalNavigatorKey, login, logout, setLoginSheetShown, shellSeams } from './app_info';
 import { appStorage, AppStreamingStorage, setAppStorage } from './app_storage';
 import { carrierIgnoredErrors, reportCarrierError } from './org_main';
-import { guardHandler } from '#/kit/shell/guarded_start';
+import { guardHandler } from '#/kit/shell/start/guarded_start';
 
 function freshStore(plain: Record<string, string> = {}, os = 'android') {
   const plainBackend = memoryBackend(plain);

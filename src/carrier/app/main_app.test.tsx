@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 import { regionFixtureBytes, smallRegions } from '#/kit/wz_city/testing/region_fixture';
 import { installFakeRegionDb } from '#/platform/region_db_fake';
 import { checkUpdate } from '../update/update';

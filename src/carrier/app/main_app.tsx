@@ -7,10 +7,10 @@ import { PrivacyStatus } from '#/kit/codes/user';
 import { AppState, Platform } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
-import { afterHomeContent } from '#/kit/shell/home_content';
-import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
-import { RoleApp, routeMap } from '#/kit/shell/role_app';
-import { Preference } from '#/kit/shell/preference_store';
+import { afterHomeContent } from '#/kit/shell/home/home_content';
+import { useTableWhenIdle } from '#/kit/shell/navigation/deferred_routes';
+import { RoleApp, routeMap } from '#/kit/shell/start/role_app';
+import { Preference } from '#/kit/shell/storage/preference_store';
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { sharedPreferences } from '#/platform/preferences';
 import { storeReviewSeam } from '#/platform/store_review_seam';

@@ -7,11 +7,11 @@ import { type ComponentType, type ReactElement, useEffect, useState } from 'reac
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
-import { useDoubleBackExit } from '#/kit/shell/double_back_exit';
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { useDoubleBackExit } from '#/kit/shell/navigation/double_back_exit';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { LaunchUpgrade } from '#/kit/shell/start/launch_upgrade';
 import { codeDoor } from '#/platform/code_door';
-import { afterHomeContent, whenIdle } from '#/kit/shell/home_content';
+import { afterHomeContent, whenIdle } from '#/kit/shell/home/home_content';
 import {
   LazyOverlay,
   LazyPage,
@@ -19,8 +19,8 @@ import {
   lazyTab,
   type PageLoader,
   preloadPages,
-} from '#/kit/shell/lazy_page';
-import { usePreference } from '#/kit/shell/preference_store';
+} from '#/kit/shell/code/lazy_page';
+import { usePreference } from '#/kit/shell/storage/preference_store';
 import { colors } from '#/kit/theme';
 import {
   PageController,
@@ -28,8 +28,8 @@ import {
   TabBar as KitTabBar,
   type TabInfo,
   useMounted,
-} from '#/kit/shell/tab_home';
-import { loadVectorLib } from '#/kit/wz_utils/vector';
+} from '#/kit/shell/home/tab_home';
+import { loadVectorLib } from '#/kit/wz_utils/icons/vector';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { GeTuiInit } from '../utils/getui_init';
@@ -50,7 +50,7 @@ import {
   settleAccountsHome,
 } from './page_loaders';
 import { ChangeNotifier, useListenable, useNotifier } from '#/kit/state/change_notifier';
-import { HomeSwitches } from '#/kit/shell/home_switches';
+import { HomeSwitches } from '#/kit/shell/home/home_switches';
 
 /** Process-wide: set by `showPrivacyBrowse`. */
 const homeSwitches = new HomeSwitches();

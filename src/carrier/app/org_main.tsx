@@ -2,11 +2,11 @@
 import { Platform } from 'react-native';
 import { PrivacyStatus } from '#/kit/codes/user';
 
-import { runApp } from '#/kit/shell/app_host';
-import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
+import { runApp } from '#/kit/shell/start/app_host';
+import { type IgnorableKind, runGuarded } from '#/kit/shell/start/guarded_start';
 import { codeDoor } from '#/platform/code_door';
-import { showCodeLoadFailure } from '#/kit/shell/code_loading';
-import { GuardedRoot } from '#/kit/shell/guarded_root';
+import { showCodeLoadFailure } from '#/kit/shell/code/code_loading';
+import { GuardedRoot } from '#/kit/shell/start/guarded_root';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
 import { wireAccountSeams } from '../utils/http/account_seams';

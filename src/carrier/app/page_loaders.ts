@@ -2,7 +2,7 @@
  * Carrier pages opened from more than one place (a route and a tab, a route and the login sheet), each with
  * one loader so that what one place loaded the other shows at once.
  */
-import { lazyPage } from '#/kit/shell/lazy_page';
+import { lazyPage } from '#/kit/shell/code/lazy_page';
 
 export const loginPage = lazyPage(() => import('../page/login/onboarding_pages'), 'LoginPage');
 export const settleAccountsHome = lazyPage(

@@ -1,7 +1,7 @@
 /** The start-up work that needs the privacy consent; the home runs it, and the login after a success. */
 import { Platform } from 'react-native';
 
-import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
+import { _readAndroidBuildData } from '#/kit/wz_utils/system/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { GeTuiInit } from '../utils/getui_init';
 import { OrgClient } from '../utils/http/org_client';

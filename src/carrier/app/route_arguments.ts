@@ -2,7 +2,7 @@
  * What each carrier route is pushed with, and what the routes pushed for a result pop with. Arguments
  * are plain data or ids: a route opened in development takes the same as JSON.
  */
-import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { FilePreviewArguments, ImagePreviewArguments } from '#/kit/wz_quicklook/preview_arguments';
 import type { AddressModelData } from '../page/mine/route_places';
 import type { ChooseCarModelCars } from '../model/choose_car_model';

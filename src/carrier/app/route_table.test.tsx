@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 
 const mockEvaluated: string[] = [];
 jest.mock('../page/login/onboarding_pages', () => {

@@ -3,9 +3,9 @@
  * one. `fields` turns the route's argument into what the table hands to the page's own fields; pages
  * that read their argument themselves use `useRouteArguments`.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import { type FrameSpec, type RouteRow, routeEntries, routeRows } from '#/kit/shell/route_entries';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { type RouteEntry, routeMap } from '#/kit/shell/start/role_app';
+import { type FrameSpec, type RouteRow, routeEntries, routeRows } from '#/kit/shell/navigation/route_entries';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
 import { appStorage } from './app_storage';

@@ -2,8 +2,8 @@
  * The carrier navigator's routes at start: the home, and every carrier route by name, whose row (frame and
  * page loader) comes with the route table, loaded once the home is shown or with the first route opened.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { roleTableRoutes } from '#/kit/shell/deferred_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { roleTableRoutes } from '#/kit/shell/navigation/deferred_routes';
 
 const members = Object.values(AppRoutes);
 

@@ -7,7 +7,7 @@ import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
 import { NewVersionInfo } from '#/kit/wz_upgrade/new_version_info';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';

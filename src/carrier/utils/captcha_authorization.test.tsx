@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 import { installFakeLocalFiles } from '#/platform/local_files_fake';
 import { installFakePdfPages } from '#/platform/pdf_page_fake';
 import { AppInfo, globalNavigatorKey } from '../app/app_info';

@@ -5,10 +5,10 @@ import { type ReactElement, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { usePreference } from '#/kit/shell/preference_store';
-import { roleOf } from '#/kit/shell/role_keys';
-import { switchRole } from '#/kit/shell/role_switch';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
+import { usePreference } from '#/kit/shell/storage/preference_store';
+import { roleOf } from '#/kit/shell/start/role_keys';
+import { switchRole } from '#/kit/shell/start/role_switch';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { storeReviewSeam } from '#/platform/store_review_seam';
@@ -22,9 +22,9 @@ import { openWebPage } from '../page/privacy/web_page';
 import { showWaybillTimeView } from '../page/waybill/waybill_time_view';
 import { CaptchaAuthorization, CaptchaAuthorizationType } from './captcha_authorization';
 import { developSignCallbacks } from './develop_sign';
-import { RequestLogPage } from '#/kit/shell/request_log_page';
-import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { RequestLogPage } from '#/kit/shell/features/request_log_page';
+import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/features/develop_rows';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 
 /** The signing page without a book: the special-line agreement's callbacks. */
 function openSigning(): void {

@@ -1,5 +1,5 @@
 /** The development entries "/?dev=menu" and "/?dev=route": a page above the carrier's home once it shows. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { requestedDevArgs, requestedDevValue } from '#/platform/dev_entry';
 import { type CarrierRouteArguments, pushNamed } from '../app/app_navigation';
 import { whenNavigatorReady } from './wz_push';

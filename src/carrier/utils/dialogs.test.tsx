@@ -7,7 +7,7 @@ import { installFakeAppSystem } from '#/platform/app_system_fake';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { AppStreamingStorage, setAppStorage } from '../app/app_storage';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { callService } from './service';
 
 function store(plain: Record<string, string> = {}) {

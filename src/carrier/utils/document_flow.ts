@@ -18,7 +18,7 @@ import {
 import { opensAsDocument } from '#/kit/wz_quicklook/document_rule';
 import { pushNamed } from '../app/app_navigation';
 import { appStorage } from '../app/app_storage';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 
 export { type SaveFile, saveFile, STORAGE_NOTE };
 

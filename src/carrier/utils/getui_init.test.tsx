@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { guardHandler } from '#/kit/shell/guarded_start';
+import { guardHandler } from '#/kit/shell/start/guarded_start';
 import { pushSetupSeam } from '#/platform/push_setup_seam';
 import { installFakeIncomingShare } from '#/platform/incoming_share_fake';
 import { installFakeLocalNotifications } from '#/platform/local_notifications_fake';
 import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { installFakePushService } from '#/platform/push_service_fake';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import { settings } from '#/settings';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushPage } from '../app/app_navigation';

@@ -6,8 +6,8 @@
 import { Platform } from 'react-native';
 import { PrivacyStatus } from '#/kit/codes/user';
 
-import { devLog } from '#/kit/wz_utils/log_util';
-import { PushStart } from '#/kit/shell/push_start';
+import { devLog } from '#/kit/wz_utils/system/log_util';
+import { PushStart } from '#/kit/shell/start/push_start';
 import type { LocalNotifications, NotificationChannel } from '#/platform/local_notifications_seam';
 import type { PushMessage } from '#/platform/push_service_seam';
 import { settings } from '#/settings';

@@ -1,5 +1,5 @@
 /** The confirmation that dials the customer-service number stored in "serviceNum". */
-import { callService as callServiceNumber } from '#/kit/shell/service_dialogs';
+import { callService as callServiceNumber } from '#/kit/shell/features/service_dialogs';
 import { appStorage } from '../app/app_storage';
 
 export function callService(): void {

@@ -1,7 +1,7 @@
 /** The driver's app-wide state and its navigator. */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { createRootStore } from '#/kit/shell/root_store';
+import { createRootStore } from '#/kit/shell/app_state/root_store';
 import type { LoginModel } from '../model/login_model';
 
 export interface AppInfoState {

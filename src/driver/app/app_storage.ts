@@ -12,7 +12,7 @@ import {
   stringCodec,
   inOrder,
   sharedRoleSpecs,
-} from '#/kit/shell/preference_store';
+} from '#/kit/shell/storage/preference_store';
 import type { ReactivePreferences } from '#/platform/preferences';
 
 function driverSpecs(os: string) {

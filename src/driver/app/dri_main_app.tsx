@@ -8,9 +8,9 @@ import { PrivacyStatus } from '#/kit/codes/user';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
-import { Preference } from '#/kit/shell/preference_store';
-import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
-import { type PageErrorOption, RoleApp, routeMap } from '#/kit/shell/role_app';
+import { Preference } from '#/kit/shell/storage/preference_store';
+import { useTableWhenIdle } from '#/kit/shell/navigation/deferred_routes';
+import { type PageErrorOption, RoleApp, routeMap } from '#/kit/shell/start/role_app';
 import { colors } from '#/kit/theme';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { PlatformException } from '#/platform/errors';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { guardHandler } from '#/kit/shell/guarded_start';
-import { PageErrorBoundary } from '#/kit/shell/role_app';
+import { guardHandler } from '#/kit/shell/start/guarded_start';
+import { PageErrorBoundary } from '#/kit/shell/start/role_app';
 import { checkDriUpdate } from '../utils/dri_update';
 import { StartRequests } from '../utils/http/start_requests';
 import { UserRecord } from '../utils/http/user_record';
@@ -10,7 +10,7 @@ import { WaybillDetailsType } from '../page/waybill/waybill_details_type';
 import { driverGuard } from './dri_main';
 import { checkReview } from './dri_main_app';
 import { addNativeMsgListener } from './native_channels';
-import { cancelPendingTrafficSend, DEFAULT_INTERVAL_MS } from './org_calls';
+import { cancelPendingTrafficSend, DEFAULT_INTERVAL_MS } from './monitoring_sdk_calls';
 import { driverRouteEntries, driverRoutes, waybillDetailFields } from './route_table';
 import { driverRouteTable } from './start_routes';
 import { mountDriver, rig, type Rig, settle } from './testing/driver_rig';

@@ -3,7 +3,7 @@
  */
 import type { ReactElement } from 'react';
 
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LazyPage, lazyPage } from '#/kit/shell/code/lazy_page';
 import { colors } from '#/kit/theme';
 import { replaceStackWithPage } from './app_navigation';
 

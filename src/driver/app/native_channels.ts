@@ -1,6 +1,6 @@
 /**
  * The driver's native channels: the monitoring SDK's authorisation and the listener of its calls to the
- * app on `wz_channel_org` (./org_calls). The web build takes the Android branch over the channels' stand-in.
+ * app on `wz_channel_org` (./monitoring_sdk_calls). The web build takes the Android branch over the channels' stand-in.
  */
 import { codeDoor } from '#/platform/code_door';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
@@ -10,7 +10,7 @@ import { ORG_CHANNEL } from './channel_names';
 
 export { DRIVER_CHANNEL, ORG_CHANNEL, QUICKLOOK_CHANNEL } from './channel_names';
 
-const orgCalls = codeDoor(() => import('./org_calls'));
+const orgCalls = codeDoor(() => import('./monitoring_sdk_calls'));
 const trafficService = codeDoor(() => import('#/kit/wz_trafficservice/wz_traffic_service'));
 
 /** iOS talks to the monitoring SDK through the traffic-service plug-in; everything else as Android. */

@@ -1,7 +1,7 @@
 /** "/" decides on each build: the home with a stored token, else the login page. */
 import type { ReactElement } from 'react';
 
-import { MainHome } from '../page/main_home';
+import { MainHome } from './main_home';
 import { driappStorage } from './app_storage';
 import { LazyLoginPage } from './login_page_loader';
 

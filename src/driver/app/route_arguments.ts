@@ -2,7 +2,7 @@
  * What each driver route is pushed with. Arguments are plain data or ids: a route opened in development
  * takes the same as JSON.
  */
-import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { PersonalDetailsModel } from '../model/personal_details_model';
 import type { WaybillDetailsModel } from '../model/waybill_details_model';
 

@@ -2,9 +2,9 @@
  * The driver's named routes, in table order. "/" shows the home with a stored token and the login page
  * without, chosen each time it is built.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import { type RouteRow, routeEntries, routeRows } from '#/kit/shell/route_entries';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { type RouteEntry, routeMap } from '#/kit/shell/start/role_app';
+import { type RouteRow, routeEntries, routeRows } from '#/kit/shell/navigation/route_entries';
 import { colors } from '#/kit/theme';
 import { type WaybillDetailsType, waybillDetailsTypeOf } from '../page/waybill/waybill_details_type';
 import { RootPage } from './root_page';

@@ -2,8 +2,8 @@
  * The driver navigator's routes at start: every route of the table by name, whose row (frame and page
  * loader) comes with the route table, loaded once the home is shown or with the first route opened.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { roleTableRoutes } from '#/kit/shell/deferred_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { roleTableRoutes } from '#/kit/shell/navigation/deferred_routes';
 
 /** The table's routes after "/", in its order. */
 export const driverRouteMembers: readonly AppRoutes[] = [

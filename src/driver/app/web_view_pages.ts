@@ -1,5 +1,5 @@
 /** The driver's product web pages in the kit's web view, pushed on the driver navigator. */
-import { webPageOpener } from '#/kit/shell/web_page';
+import { webPageOpener } from '#/kit/shell/features/web_page';
 import { settings } from '#/settings';
 import { pushPage } from './app_navigation';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';
 import { mountDriver, rig, type Rig } from '../app/testing/driver_rig';

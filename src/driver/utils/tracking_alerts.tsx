@@ -8,9 +8,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog } from '#/kit/overlay/modals';
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { globalNavigatorKey } from '../app/app_info';
 import { pushNamed } from '../app/app_navigation';

@@ -1,7 +1,7 @@
 /** The driver's image controller: uploads into a directory of the file service. */
 import type { ReactNode } from 'react';
 
-import { FileServiceImageController } from '#/kit/shell/file_service_image_controller';
+import { FileServiceImageController } from '#/kit/shell/features/file_service_image_controller';
 import { settings } from '#/settings';
 import { DRIVER_CHANNEL } from '../app/native_channels';
 

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { OverlayHost } from '../overlay/overlay_host';
-import { PageRouteScreen, pageRouteName } from '../shell/navigation';
+import { PageRouteScreen, pageRouteName } from '../shell/navigation/navigation';
 import { KitGallery } from './kit_gallery';
 
 const Stack = createNativeStackNavigator();

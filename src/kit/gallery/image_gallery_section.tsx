@@ -3,13 +3,13 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { showToast } from '../overlay/toast';
-import { FileServiceImageController } from '../shell/file_service_image_controller';
+import { FileServiceImageController } from '../shell/features/file_service_image_controller';
 import { colors, fontSizes, spacing } from '../theme';
 import { ImageControllerContext, type WZImageController } from '../wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '../wz_image/image_tiles';
 import { WzQuicklook } from '../wz_quicklook/wz_quicklook';
-import { Text } from '../wz_utils/fixed_text';
-import { UITextButton } from '../wz_utils/text_button';
+import { Text } from '../wz_utils/text/fixed_text';
+import { UITextButton } from '../wz_utils/views/text_button';
 import { ProviderModifier, provider, useListenable } from '../state/change_notifier';
 import { type FileFolders, fileFoldersSeam } from '#/platform/file_folders_seam';
 import { settings } from '#/settings';

@@ -9,9 +9,9 @@ import { showErrorToast, showSuccessToast, showToast } from '../overlay/toast';
 import { colors, fontSizesFor, spacing } from '../theme';
 import { navigationPage } from '../wz_page/navigation_page';
 import { statusPage, StatusPageType } from '../wz_status_page/status_page';
-import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
-import { CustomAlert } from '../wz_utils/custom_alert';
-import { MakeingCall } from '../wz_utils/platform_utils';
+import { CountDownButton, CountDownInfo } from '../wz_utils/form/count_down_button';
+import { CustomAlert } from '../wz_utils/alert/custom_alert';
+import { MakeingCall } from '../wz_utils/system/platform_utils';
 import {
   CupertinoDisclosureIndicator,
   DottedLine,
@@ -20,17 +20,17 @@ import {
   TextHighlight,
   UICircularContainer,
   UISeparator,
-} from '../wz_utils/rows';
-import { CNYCurrencyFormatter, WeightFormatter } from '../wz_utils/decimal_text';
-import { PhoneNumberFormatter } from '../wz_utils/string_extensions';
-import { TextEditingController } from '../wz_utils/text_editing';
-import { UITextButton } from '../wz_utils/text_button';
-import { UIText } from '../wz_utils/ui_text';
-import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
-import { UITextField } from '../wz_utils/ui_text_field';
+} from '../wz_utils/views/rows';
+import { CNYCurrencyFormatter, WeightFormatter } from '../wz_utils/format/decimal_text';
+import { PhoneNumberFormatter } from '../wz_utils/format/string_extensions';
+import { TextEditingController } from '../wz_utils/form/text_editing';
+import { UITextButton } from '../wz_utils/views/text_button';
+import { UIText } from '../wz_utils/text/ui_text';
+import { phoneNumberFormatters } from '../wz_utils/form/text_input_formatters';
+import { UITextField } from '../wz_utils/form/ui_text_field';
 import { CupertinoFormRow } from '../wz_utils_modifier/modifiers';
 import { ProviderModifier, provider } from '../state/change_notifier';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 import { ImageGallerySection } from './image_gallery_section';
 import { RoutePagesSection } from './route_pages_section';
 import { PickerSections } from './picker_sections';

@@ -8,13 +8,13 @@ import { colors, spacing } from '../theme';
 import type { SelectedAddress } from '../wz_city/city_address';
 import { showCityPicker } from '../wz_city/segment_city_picker';
 import { showShareSheet } from '../wz_social/social_share_sheet';
-import { showPickerView } from '../wz_utils/cupertino_picker_view';
-import { showDatePickerSheet } from '../wz_utils/date_picker_sheet';
-import { Text } from '../wz_utils/fixed_text';
-import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '../wz_utils/pull_up_refresh';
-import { SegmentBar, SegmentControl, SegmentControlOptions } from '../wz_utils/segment_control';
-import { UITextButton } from '../wz_utils/text_button';
-import { usePullUpScroll } from '../wz_utils/pull_up_scroll';
+import { showPickerView } from '../wz_utils/picker/cupertino_picker_view';
+import { showDatePickerSheet } from '../wz_utils/picker/date_picker_sheet';
+import { Text } from '../wz_utils/text/fixed_text';
+import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '../wz_utils/list/pull_up_refresh';
+import { SegmentBar, SegmentControl, SegmentControlOptions } from '../wz_utils/views/segment_control';
+import { UITextButton } from '../wz_utils/views/text_button';
+import { usePullUpScroll } from '../wz_utils/list/pull_up_scroll';
 import { ProviderModifier, provider } from '../state/change_notifier';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {

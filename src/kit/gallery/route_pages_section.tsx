@@ -8,8 +8,8 @@ import { insertOverlay } from '../overlay/overlay_store';
 import { colors, fontSizesFor, spacing } from '../theme';
 import { NavigationPage } from '../wz_page/navigation/map_app_page';
 import { TravelPage, type TravelPageProps } from '../wz_page/travel/travel_page';
-import { Text } from '../wz_utils/fixed_text';
-import { UITextButton } from '../wz_utils/text_button';
+import { Text } from '../wz_utils/text/fixed_text';
+import { UITextButton } from '../wz_utils/views/text_button';
 import { demoAddresses, demoNodes, demoPlate, demoTrack } from './route_pages_fixtures';
 
 /** Shows a page over the gallery; its back button (a pop) takes it away again. */

@@ -5,10 +5,10 @@ import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 
 import { installFakeBrowserHistory } from '#/platform/browser_history_fake';
 import { layerTurn } from '#/platform/layer_changes';
-import { pushNamed } from '../shell/navigation';
-import { RoleApp, routeMap } from '../shell/role_app';
-import { PageAlert } from '../wz_utils/page_alert';
-import { showOverlaySheet } from '../wz_utils/show_overlay_sheet';
+import { pushNamed } from '../shell/navigation/navigation';
+import { RoleApp, routeMap } from '../shell/start/role_app';
+import { PageAlert } from '../wz_utils/alert/page_alert';
+import { showOverlaySheet } from '../wz_utils/picker/show_overlay_sheet';
 import { useBackCloses } from './back_closes';
 import { showDialog, showSheet } from './modals';
 import { insertOverlay, overlayStore } from './overlay_store';

@@ -5,13 +5,13 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devLog } from '../wz_utils/log_util';
-import { Spinner } from '../wz_utils/spinner';
+import { devLog } from '../wz_utils/system/log_util';
+import { Spinner } from '../wz_utils/views/spinner';
 import { colors } from '../theme';
 import { loadingOptions, useBarrierTop } from './bar_free';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 import { showToast } from './toast';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 export interface ShowLoadingOptions {
   title?: string;

@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { radii, spacing } from '../theme';
-import { Spinner } from '../wz_utils/spinner';
+import { Spinner } from '../wz_utils/views/spinner';
 import { configureLoadingStyle, loadingStyle, type LoadingOverlayStyle } from './loading_style';
 import { loadingOptions, useBarrierTop } from './bar_free';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 export type { LoadingOverlayStyle };
 

@@ -7,10 +7,10 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
-import { Pressable } from '../wz_utils/press';
+import { Pressable } from '../wz_utils/press/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { insertOverlay } from './overlay_store';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 export type Close<T> = (result?: T) => void;
 

@@ -13,7 +13,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { noteLayerChange } from '#/platform/layer_changes';
 
-import { kitNavigator } from '../shell/kit_navigator';
+import { kitNavigator } from '../shell/navigation/kit_navigator';
 import { overlayStore, useOverlayEntries } from './overlay_store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

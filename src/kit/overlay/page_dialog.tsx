@@ -8,8 +8,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { insertOverlay, type OverlayEntry } from './overlay_store';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 export type ToastKind = 'plain' | 'success' | 'error' | 'info';
 

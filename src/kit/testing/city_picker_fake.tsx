@@ -7,8 +7,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { CityAddressItem, SelectedAddress } from '../wz_city/city_address';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
 
 const zhangjiagang = () =>
   new SelectedAddress(

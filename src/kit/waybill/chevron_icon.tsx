@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '../theme';
-import { BoxIcon, type VectorLib } from '../wz_utils/vector';
+import { BoxIcon, type VectorLib } from '../wz_utils/icons/vector';
 
 export const chevronDrawing = ({ Path }: VectorLib): ReactElement => (
   <Path d="M9 5l7 7-7 7" stroke={colors.systemBlue} strokeWidth={2.2} fill="none" strokeLinecap="round" />

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../overlay/toast';
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { HorizontalDashLine, UICircularContainer } from '../wz_utils/rows';
-import { UITextButton } from '../wz_utils/text_button';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { HorizontalDashLine, UICircularContainer } from '../wz_utils/views/rows';
+import { UITextButton } from '../wz_utils/views/text_button';
 import { clipboardSeam } from '#/platform/clipboard_seam';
 import { WaybillIcon } from './waybill_icons';
 

@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '../theme';
-import { BoxIcon, Vector, type VectorLib } from '../wz_utils/vector';
+import { BoxIcon, Vector, type VectorLib } from '../wz_utils/icons/vector';
 import { chevronDrawing } from './chevron_icon';
 
 export type WaybillIconName =

@@ -3,7 +3,7 @@
  * buttons before the button acts; a tap on the dimmed backdrop does nothing, back closes it as its cancel
  * does. "联系客服" runs the role's call.
  */
-import { PageAlert } from '../wz_utils/page_alert';
+import { PageAlert } from '../wz_utils/alert/page_alert';
 
 /** The three-element check found name, identity-card number and phone not to belong together. */
 export function unpairAlert(callService: () => void): PageAlert {

@@ -7,17 +7,21 @@ import { Keyboard } from 'react-native';
 import { ReplyCode } from '../codes/reply';
 
 import { settings } from '#/settings';
-import type { FileServiceImageController } from '../shell/file_service_image_controller';
+import type { FileServiceImageController } from '../shell/features/file_service_image_controller';
 import { ChangeNotifier } from '../state/change_notifier';
 import { dismissToast, showErrorToast, showToast } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { type CodedReply, replyCode } from '../wz_http/role/lenient_logged';
 import { StatusPageType } from '../wz_status_page/status_page';
-import { getPayCodeStyleStr } from '../wz_utils/pay_code_style';
-import { ReapplyDialog } from '../wz_utils/reapply_dialog';
-import { parseDecimal } from '../wz_utils/decimal_value';
-import { TextEditingController } from '../wz_utils/text_editing';
-import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '../wz_utils/text_input_formatters';
+import { getPayCodeStyleStr } from './pay_code_style';
+import { ReapplyDialog } from './reapply_dialog';
+import { parseDecimal } from '../wz_utils/format/decimal_value';
+import { TextEditingController } from '../wz_utils/form/text_editing';
+import {
+  RegexComposingRange,
+  TextInputRegExp,
+  WZTextInputType,
+} from '../wz_utils/form/text_input_formatters';
 import type { CompanyFormChange } from './company_form';
 
 /** What a toast shows for a refused submission without text. */

@@ -3,8 +3,8 @@
  * prefilled. Each setter stores its one field and notifies; nothing is checked or converted here. A role's
  * form adds its own fields.
  */
-import { graphemes } from '../wz_utils/characters';
-import { IDCardValidate } from '../wz_utils/string_extensions';
+import { graphemes } from '../wz_utils/format/characters';
+import { IDCardValidate } from '../wz_utils/format/string_extensions';
 import { ChangeNotifier } from '../state/change_notifier';
 
 export class CompanyFormChange extends ChangeNotifier {

@@ -6,7 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { regionText } from '../wz_utils/company_form_rules';
+import { regionText } from './company_form_rules';
 import {
   CellDivider,
   type CellProfile,
@@ -16,9 +16,9 @@ import {
   NormalSpecialCell,
   SelectionCell,
   SelectionTwoCell,
-} from '../wz_utils/form_cells';
-import { Gap, PickerField } from '../wz_utils/form_step_parts';
-import { TextEditingController } from '../wz_utils/text_editing';
+} from '../wz_utils/form/form_cells';
+import { Gap, PickerField } from '../wz_utils/form/form_step_parts';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 import {
   bankAccountInputFormatters,
   CustomizedLengthTextInputFormatter,
@@ -26,8 +26,8 @@ import {
   InputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '../wz_utils/text_input_formatters';
-import { SeparatorType, UITextField, type UITextFieldProps } from '../wz_utils/ui_text_field';
+} from '../wz_utils/form/text_input_formatters';
+import { SeparatorType, UITextField, type UITextFieldProps } from '../wz_utils/form/ui_text_field';
 import type { CompanyFormChange } from './company_form';
 
 type Controller = TextEditingController | undefined;

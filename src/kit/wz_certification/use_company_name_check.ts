@@ -6,9 +6,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { PageExit } from '../shell/page_exit';
-import type { PageAlert } from '../wz_utils/page_alert';
-import { TextEditingController } from '../wz_utils/text_editing';
+import type { PageExit } from '../shell/navigation/page_exit';
+import type { PageAlert } from '../wz_utils/alert/page_alert';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 
 export interface NameCheckFields<Lookup> {
   /** The field's text, trimmed. */

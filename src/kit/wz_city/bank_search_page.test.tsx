@@ -6,7 +6,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { OverlayHost } from '../overlay/overlay_host';
 import { overlayStore } from '../overlay/overlay_store';
 import { dismissToast } from '../overlay/toast';
-import { PageRouteScreen, pageRouteName } from '../shell/navigation';
+import { PageRouteScreen, pageRouteName } from '../shell/navigation/navigation';
 import { colors } from '../theme';
 import { type BankSearchResult, EXAMPLE_BRANCH, EXAMPLE_KEY, NOTHING_FOUND } from './bank_search_page';
 import { BranchSearchSelection } from './branch_search_selection';

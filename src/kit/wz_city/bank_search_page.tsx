@@ -10,12 +10,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { showErrorToast } from '../overlay/toast';
 import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { TextHighlight } from '../wz_utils/rows';
-import { TextEditingController } from '../wz_utils/text_editing';
-import { SeparatorType, UITextField } from '../wz_utils/ui_text_field';
-import { MagnifierIcon, WarningIcon } from '../wz_utils/warning_icon';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { TextHighlight } from '../wz_utils/views/rows';
+import { TextEditingController } from '../wz_utils/form/text_editing';
+import { SeparatorType, UITextField } from '../wz_utils/form/ui_text_field';
+import { MagnifierIcon, WarningIcon } from '../wz_utils/icons/warning_icon';
 import { useListenable } from '../state/change_notifier';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 

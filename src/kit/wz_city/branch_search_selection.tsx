@@ -1,5 +1,5 @@
 /** The branch bank search ("选择银行支行"), pushed as a page of its own. */
-import { pushKitPage } from '../shell/kit_navigator';
+import { pushKitPage } from '../shell/navigation/kit_navigator';
 import { type BankSearch, BankSearchPage, type BankSearchResult } from './bank_search_page';
 
 export type BranchSearchResult = BankSearchResult;

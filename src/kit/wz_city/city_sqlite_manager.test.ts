@@ -1,5 +1,5 @@
 import { installFakeRegionDb } from '#/platform/region_db_fake';
-import { setLogSink } from '../wz_utils/log_util';
+import { setLogSink } from '../wz_utils/system/log_util';
 import { CityAddressModel, DBManager } from './city_sqlite_manager';
 import { regionFixtureBytes, smallRegions } from './testing/region_fixture';
 

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '../theme';
-import { Vector } from '../wz_utils/vector';
+import { Vector } from '../wz_utils/icons/vector';
 
 export function CloseIcon({
   size = 20,

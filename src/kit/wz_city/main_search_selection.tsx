@@ -1,5 +1,5 @@
 /** The head-office bank search ("选择银行主行"), pushed as a page of its own. */
-import { pushKitPage } from '../shell/kit_navigator';
+import { pushKitPage } from '../shell/navigation/kit_navigator';
 import { type BankSearch, BankSearchPage } from './bank_search_page';
 
 export const MainSearchSelection = {

@@ -9,9 +9,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useBackCloses } from '../overlay/back_closes';
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { showOverlaySheet } from '../wz_utils/show_overlay_sheet';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { showOverlaySheet } from '../wz_utils/picker/show_overlay_sheet';
 import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 import {
   _CityLeve,

@@ -4,12 +4,12 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 
 import { colors } from '../theme';
 import { WZNavigationPage } from '../wz_page/navigation_page';
-import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { EntryRules, UITextField } from '../wz_utils/ui_text_field';
+import { CountDownButton, CountDownInfo } from '../wz_utils/form/count_down_button';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { EntryRules, UITextField } from '../wz_utils/form/ui_text_field';
 import type { DeletionCodeState } from './use_deletion_code';
-import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../wz_utils/form/keyboard_dismiss_area';
 
 /** The role's pictures: the logo, the phone's and the code's icons. */
 export interface DeletionCodeImages {

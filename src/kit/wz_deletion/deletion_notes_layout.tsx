@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 import { WZNavigationPage } from '../wz_page/navigation_page';
-import { Pressable } from '../wz_utils/press';
+import { Pressable } from '../wz_utils/press/press';
 import type { DeletionCheckState } from './use_deletion_check';
-import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../wz_utils/form/keyboard_dismiss_area';
 
 export type DeletionCondition = [number: string, title: string, explanation: string];
 

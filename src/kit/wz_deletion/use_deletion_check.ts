@@ -8,7 +8,7 @@ import { withDialogLoading } from '../overlay/with_dialog_loading';
 import { withLoadingOverlay } from '../overlay/with_loading_overlay';
 import { showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
-import { useSettingAlert } from '../wz_utils/page_alert_entry';
+import { useSettingAlert } from '../wz_utils/alert/page_alert_entry';
 
 /** The part of a check reply that decides: `canLogOff` 1 allows the deletion. */
 export interface CanLogOffReply {

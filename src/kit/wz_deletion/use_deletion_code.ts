@@ -9,9 +9,9 @@ import { withLoadingOverlay } from '../overlay/with_loading_overlay';
 import { showInfoToast, showToast, type ToastKind } from '../overlay/toast';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import type { SmsRequest } from '../wz_onboarding/phone_code_form';
-import { CountDownInfo } from '../wz_utils/count_down_button';
-import { useSettingAlert } from '../wz_utils/page_alert_entry';
-import { TextEditingController } from '../wz_utils/text_editing';
+import { CountDownInfo } from '../wz_utils/form/count_down_button';
+import { useSettingAlert } from '../wz_utils/alert/page_alert_entry';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 import { ChangeNotifier, useListenable } from '../state/change_notifier';
 
 export interface DeletionCodeConfig {

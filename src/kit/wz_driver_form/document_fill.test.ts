@@ -1,4 +1,4 @@
-import { parseDayLenient } from '../wz_utils/day_text';
+import { parseDayLenient } from '../wz_utils/format/day_text';
 import {
   type DriverForm,
   driverTextKeys,

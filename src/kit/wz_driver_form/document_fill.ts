@@ -3,7 +3,7 @@
  * number recognition offers, the open overlay and the three recognition keys) and the pure fills of the
  * three recognised documents. What differs between the forms that use them is given as `FillRules`.
  */
-import { formatDay, parseDay, yearsOn } from '../wz_utils/day_text';
+import { formatDay, parseDay, yearsOn } from '../wz_utils/format/day_text';
 import { DriverPopType, isDrivingModel, isWellFormedNumber } from './driver_form_tables';
 
 /** The form's text fields, each named after the key its text is saved under. */

@@ -9,8 +9,8 @@ import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import type { WZImageController } from '../wz_image/image_controller';
 import { MidWidget } from '../wz_image/mid_widget';
-import { Text } from '../wz_utils/fixed_text';
-import { Vector } from '../wz_utils/vector';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Vector } from '../wz_utils/icons/vector';
 
 /** The frame of a driver's detail page: the scrolling body, the section headers and the grouped sections. */
 export const detailPageLook = {

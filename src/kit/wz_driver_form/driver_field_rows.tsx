@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 
 import type { WZImageController } from '../wz_image/image_controller';
-import type { TextEditingController } from '../wz_utils/text_editing';
+import type { TextEditingController } from '../wz_utils/form/text_editing';
 import { PARTY_MEMBER } from './driver_form_tables';
 import { DocumentImageRow, FormRow, type FormRowLook, type FormRowOptions } from './driver_form_views';
 import type { DriverImageKey } from './driver_placeholders';

@@ -9,7 +9,7 @@ import {
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '../wz_utils/text_input_formatters';
+} from '../wz_utils/form/text_input_formatters';
 
 /** The one overlay a driver form shows over its page. */
 export enum DriverPopType {

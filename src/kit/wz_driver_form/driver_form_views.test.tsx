@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextEditingController } from '../wz_utils/text_editing';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 import { FormRow } from './driver_form_views';
 
 const look = { rowHeight: 44, labelSize: 14 };

@@ -9,14 +9,14 @@ import { type KeyboardTypeOptions, Platform, StyleSheet, View } from 'react-nati
 import { colors } from '../theme';
 import type { WZImageController } from '../wz_image/image_controller';
 import { MidWidget } from '../wz_image/mid_widget';
-import { CupertinoDatePickerSheet, UNDIMMED_TOP } from '../wz_utils/date_picker_sheet';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
-import type { FocusNode, TextEditingController } from '../wz_utils/text_editing';
-import type { TextInputFormatter } from '../wz_utils/text_input_formatters';
-import { fieldLineHeight, UITextField } from '../wz_utils/ui_text_field';
-import { Vector } from '../wz_utils/vector';
+import { CupertinoDatePickerSheet, UNDIMMED_TOP } from '../wz_utils/picker/date_picker_sheet';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '../wz_utils/views/rows';
+import type { FocusNode, TextEditingController } from '../wz_utils/form/text_editing';
+import type { TextInputFormatter } from '../wz_utils/form/text_input_formatters';
+import { fieldLineHeight, UITextField } from '../wz_utils/form/ui_text_field';
+import { Vector } from '../wz_utils/icons/vector';
 import { type DatePopType, type DateSheetBounds, dateTitles } from './date_rows';
 
 export interface FormRowLook {

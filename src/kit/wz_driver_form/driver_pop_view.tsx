@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 
 import { useBackCloses } from '../overlay/back_closes';
-import type { TextEditingController } from '../wz_utils/text_editing';
-import { WZCupertinoPicker } from '../wz_utils/wz_cupertino_picker';
+import type { TextEditingController } from '../wz_utils/form/text_editing';
+import { WZCupertinoPicker } from '../wz_utils/picker/wz_cupertino_picker';
 import { type DatePopType, type DateSheetBounds, isDatePopType } from './date_rows';
 import { DriverPopType, drivingModels, politicalStatuses } from './driver_form_tables';
 import { DateRowSheet, NumberChoice } from './driver_form_views';

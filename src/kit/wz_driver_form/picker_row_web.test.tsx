@@ -11,17 +11,17 @@ import { DialogLoading } from '../overlay/dialog_loading';
 import { OverlayHost } from '../overlay/overlay_host';
 import { dismissToast, showErrorToast } from '../overlay/toast';
 import { withDialogLoading } from '../overlay/with_dialog_loading';
-import { FocusNode, TextEditingController } from '../wz_utils/text_editing';
-import { UITextField } from '../wz_utils/ui_text_field';
+import { FocusNode, TextEditingController } from '../wz_utils/form/text_editing';
+import { UITextField } from '../wz_utils/form/ui_text_field';
 import { FormRow } from './driver_form_views';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // Drawn on phones' vector views, which the web build swaps for its own: the chevron, the dialog's spinner
 // and the document cells.
 jest.mock('../wz_image/mid_widget', () => ({ MidWidget: () => null }));
-jest.mock('../wz_utils/spinner', () => ({ Spinner: () => null }));
-jest.mock('../wz_utils/rows', () => ({
-  ...jest.requireActual('../wz_utils/rows'),
+jest.mock('../wz_utils/views/spinner', () => ({ Spinner: () => null }));
+jest.mock('../wz_utils/views/rows', () => ({
+  ...jest.requireActual('../wz_utils/views/rows'),
   CupertinoDisclosureIndicator: () => null,
 }));
 

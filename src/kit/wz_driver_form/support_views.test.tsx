@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { WZImageController, type WZImageControlAssetEntity } from '../wz_image/image_controller';
 import { MidWidget } from '../wz_image/mid_widget';
-import { WZCupertinoPicker } from '../wz_utils/wz_cupertino_picker';
+import { WZCupertinoPicker } from '../wz_utils/picker/wz_cupertino_picker';
 import { politicalStatuses } from './driver_form_tables';
 import { driverDocumentPlaceholder } from './driver_placeholders';
 

@@ -6,7 +6,10 @@ import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { downloadStoreSeam } from '#/platform/download_store_seam';
-import { getExternalStorageDirectoryPermission, getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
+import {
+  getExternalStorageDirectoryPermission,
+  getTemporaryDirectoryPath,
+} from '../wz_utils/system/platform_utils';
 import { isAxiosError, isCancel, loadAxios } from './axios_lib';
 import { devLog } from './dev_log';
 import { HttpClient, HttpClientConfiguration } from './http_client';

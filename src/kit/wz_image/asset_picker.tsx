@@ -9,11 +9,11 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showToast } from '../overlay/toast';
-import { popRoute } from '../shell/navigation';
+import { popRoute } from '../shell/navigation/navigation';
 import { colors, fontSizes } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { Spinner } from '../wz_utils/spinner';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { Spinner } from '../wz_utils/views/spinner';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { type LibraryAsset, photoLibrarySeam } from '#/platform/photo_library_seam';
 import { CameraIcon } from './image_icons';

@@ -1,5 +1,5 @@
 // React Native's form data takes no byte arrays: the bytes go to a cache file whose address is appended.
-import { getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
+import { getTemporaryDirectoryPath } from '../wz_utils/system/platform_utils';
 import { localFilesSeam } from '#/platform/local_files_seam';
 import { randomBytes } from '#/platform/random_bytes';
 

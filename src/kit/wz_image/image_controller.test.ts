@@ -5,7 +5,7 @@ import { installFakeImageCompressor } from '#/platform/image_compressor_fake';
 import { FAKE_PAGE, installFakePdfPages } from '#/platform/pdf_page_fake';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import type { LibraryAsset } from '#/platform/photo_library_seam';
-import { storedAddress } from '../shell/file_service_image_controller';
+import { storedAddress } from '../shell/features/file_service_image_controller';
 import {
   AssetEntityStatus,
   statusText,

@@ -1,7 +1,7 @@
 /** The image kit's icons, drawn: camera, close and the cleared circle of a failed step. */
 import type { ReactElement } from 'react';
 
-import { Vector } from '../wz_utils/vector';
+import { Vector } from '../wz_utils/icons/vector';
 
 export function CameraIcon({ size, color }: { size: number; color: string }): ReactElement {
   return (

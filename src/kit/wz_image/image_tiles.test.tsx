@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { OverlayHost } from '../overlay/overlay_host';
-import { PageRouteScreen, pageRouteName } from '../shell/navigation';
+import { PageRouteScreen, pageRouteName } from '../shell/navigation/navigation';
 import { ProviderModifier, provider, useListenable } from '../state/change_notifier';
 import { installFakeAppChannels } from '#/platform/app_channel_fake';
 import { installFakeAppSystem } from '#/platform/app_system_fake';

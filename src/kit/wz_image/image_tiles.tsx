@@ -6,14 +6,14 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { pushKitPage } from '../shell/kit_navigator';
+import { pushKitPage } from '../shell/navigation/kit_navigator';
 import { colors, fontSizes } from '../theme';
 import { ImagePreviewPage } from '../wz_quicklook/image_preview_page';
 import { timeUuid } from '../wz_quicklook/time_uuid';
-import { Text } from '../wz_utils/fixed_text';
-import { getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
-import { Pressable } from '../wz_utils/press';
-import { Spinner } from '../wz_utils/spinner';
+import { Text } from '../wz_utils/text/fixed_text';
+import { getTemporaryDirectoryPath } from '../wz_utils/system/platform_utils';
+import { Pressable } from '../wz_utils/press/press';
+import { Spinner } from '../wz_utils/views/spinner';
 import { ProviderModifier, provider, useProvided } from '../state/change_notifier';
 import { appChannelSeam } from '#/platform/app_channel_seam';
 import { appSystemSeam } from '#/platform/app_system_seam';

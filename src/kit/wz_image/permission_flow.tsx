@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { insertOverlay } from '../overlay/overlay_store';
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 
 export const STORAGE_EXPLANATION =

@@ -9,8 +9,8 @@ import {
   pickerProfiles,
   PICKER_ITEM_HEIGHT,
   WZCupertinoPicker,
-} from '#/kit/wz_utils/wz_cupertino_picker';
-import { SETTLE_MS } from '#/kit/wz_utils/wheel_column';
+} from '#/kit/wz_utils/picker/wz_cupertino_picker';
+import { SETTLE_MS } from '#/kit/wz_utils/picker/wheel_column';
 
 const colours = ['黄牌', '绿牌', '蓝牌', '白牌'];
 

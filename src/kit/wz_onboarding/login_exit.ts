@@ -1,8 +1,8 @@
 /** How a login page leaves: from its own route, or from the login sheet. */
 import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 
-import { type AppRoutes, routeName } from '../shell/app_routes';
-import { popRoute } from '../shell/navigation';
+import { type AppRoutes, routeName } from '../shell/navigation/app_routes';
+import { popRoute } from '../shell/navigation/navigation';
 
 export interface LoginPageExit {
   /** Closes the login page; a route hands `result` to the page that pushed it. */

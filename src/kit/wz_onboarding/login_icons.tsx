@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '../theme';
-import { Vector, type VectorLib } from '../wz_utils/vector';
+import { Vector, type VectorLib } from '../wz_utils/icons/vector';
 
 export type LoginIconName =
   | 'account'

@@ -5,23 +5,23 @@
 import { type ReactElement, useEffect } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { markHomeContentShown } from '../shell/home_content';
+import { markHomeContentShown } from '../shell/home/home_content';
 import { colors } from '../theme';
-import { CountDownInfo } from '../wz_utils/count_down_button';
-import { Pressable } from '../wz_utils/press';
+import { CountDownInfo } from '../wz_utils/form/count_down_button';
+import { Pressable } from '../wz_utils/press/press';
 import {
   FilteringTextInputFormatter,
   phoneNumberFormatters,
   LengthLimitingTextInputFormatter,
-} from '../wz_utils/text_input_formatters';
-import type { TextEditingController } from '../wz_utils/text_editing';
-import { EntryRules, formatter, UITextField } from '../wz_utils/ui_text_field';
+} from '../wz_utils/form/text_input_formatters';
+import type { TextEditingController } from '../wz_utils/form/text_editing';
+import { EntryRules, formatter, UITextField } from '../wz_utils/form/ui_text_field';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { LoginIcon } from './login_icons';
 import { AgreementCheck, CodeCountDown, IconButton, PasswordEye, SubmitButton } from './onboarding_fields';
 import type { PhoneCodeForm } from './phone_code_form';
-import { Text } from '../wz_utils/fixed_text';
-import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
+import { Text } from '../wz_utils/text/fixed_text';
+import { KeyboardDismissArea } from '../wz_utils/form/keyboard_dismiss_area';
 
 export const LoginType = { password: 0, code: 1 } as const;
 

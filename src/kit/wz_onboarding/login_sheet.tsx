@@ -8,9 +8,9 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from '../overlay/overlay_store';
-import type { AppRoutes } from '../shell/app_routes';
+import type { AppRoutes } from '../shell/navigation/app_routes';
 import { colors } from '../theme';
-import { Pressable } from '../wz_utils/press';
+import { Pressable } from '../wz_utils/press/press';
 import type { LoginPageExit } from './login_exit';
 
 type Key = NavigationContainerRefWithCurrent<any>;

@@ -3,16 +3,16 @@ import type { ReactElement, ReactNode } from 'react';
 import { type Insets, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
-import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
-import { Pressable } from '../wz_utils/press';
-import { UITextButton, type UITextButtonProps } from '../wz_utils/text_button';
-import type { TextEditingController } from '../wz_utils/text_editing';
-import { phoneNumberFormatters } from '../wz_utils/text_input_formatters';
-import { EntryRules, UITextField, type UITextFieldProps } from '../wz_utils/ui_text_field';
+import { CountDownButton, CountDownInfo } from '../wz_utils/form/count_down_button';
+import { Pressable } from '../wz_utils/press/press';
+import { UITextButton, type UITextButtonProps } from '../wz_utils/views/text_button';
+import type { TextEditingController } from '../wz_utils/form/text_editing';
+import { phoneNumberFormatters } from '../wz_utils/form/text_input_formatters';
+import { EntryRules, UITextField, type UITextFieldProps } from '../wz_utils/form/ui_text_field';
 import { ProviderModifier, provider } from '../state/change_notifier';
 import { WZNavigationPage } from '../wz_page/navigation_page';
 import { LoginIcon, type LoginIconName } from './login_icons';
-import { KeyboardDismissArea } from '../wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../wz_utils/form/keyboard_dismiss_area';
 
 /**
  * A form page: its countdown's info provided, the bar, and a scrolling form over a background that ends

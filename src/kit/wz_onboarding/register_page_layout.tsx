@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
-import type { CountDownInfo } from '../wz_utils/count_down_button';
-import type { UITextButtonProps } from '../wz_utils/text_button';
-import type { TextEditingController } from '../wz_utils/text_editing';
-import type { TextInputFormatter } from '../wz_utils/text_input_formatters';
+import type { CountDownInfo } from '../wz_utils/form/count_down_button';
+import type { UITextButtonProps } from '../wz_utils/views/text_button';
+import type { TextEditingController } from '../wz_utils/form/text_editing';
+import type { TextInputFormatter } from '../wz_utils/form/text_input_formatters';
 import { LoginAgreementRow } from './login_page_layout';
 import {
   CodeRow,

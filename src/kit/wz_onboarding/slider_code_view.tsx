@@ -10,11 +10,11 @@ import { Dimensions, type GestureResponderEvent, Image, StyleSheet, View } from 
 import { showDialog } from '../overlay/modals';
 import { showToast } from '../overlay/toast';
 import { colors } from '../theme';
-import { MakeingCall } from '../wz_utils/platform_utils';
+import { MakeingCall } from '../wz_utils/system/platform_utils';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { LoginIcon } from './login_icons';
 import { IconButton } from './onboarding_fields';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 /** The view's own width; the opener scales it to the screen. */
 export const sliderViewWidth = 320;

@@ -7,8 +7,8 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showToast } from '../overlay/toast';
-import { CountDownInfo } from '../wz_utils/count_down_button';
-import { TextEditingController } from '../wz_utils/text_editing';
+import { CountDownInfo } from '../wz_utils/form/count_down_button';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 import { type RequestResult, Status } from '../wz_http/request_result';
 import { generateMd5, requestSmsCodeWith, type SmsRequest } from './phone_code_form';
 

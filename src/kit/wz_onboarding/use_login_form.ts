@@ -8,10 +8,10 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showToast } from '../overlay/toast';
-import { sessionRenewal } from '../shell/session_renewal';
+import { sessionRenewal } from '../shell/app_state/session_renewal';
 import { type RequestResult, Status } from '../wz_http/request_result';
-import { CountDownInfo } from '../wz_utils/count_down_button';
-import { TextEditingController } from '../wz_utils/text_editing';
+import { CountDownInfo } from '../wz_utils/form/count_down_button';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 import { useListenable } from '../state/change_notifier';
 import { LoginType } from './login_page_layout';
 import { generateMd5, LoginChange, SubmitGuard } from './phone_code_form';

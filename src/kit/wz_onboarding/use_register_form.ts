@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { CountDownInfo } from '../wz_utils/count_down_button';
-import { TextEditingController } from '../wz_utils/text_editing';
+import { CountDownInfo } from '../wz_utils/form/count_down_button';
+import { TextEditingController } from '../wz_utils/form/text_editing';
 import { useListenable } from '../state/change_notifier';
 import type { PhoneCodeForm } from './phone_code_form';
 

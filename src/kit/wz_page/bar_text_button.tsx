@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
 
 export interface BarTextButtonProps {
   text: string;

@@ -4,10 +4,10 @@ import { type ReactElement, type ReactNode, useContext } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
-import { Pressable } from '../wz_utils/press';
-import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
+import { Pressable } from '../wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '../wz_utils/views/rows';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 export interface BarBorder {
   width?: number;

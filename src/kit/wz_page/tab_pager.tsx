@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { SegmentControl, SegmentControlOptions } from '../wz_utils/segment_control';
+import { SegmentControl, SegmentControlOptions } from '../wz_utils/views/segment_control';
 
 /** Quiet time after the pager's last scroll event that counts as settled. */
 export const PAGER_SETTLE_MS = 120;

@@ -4,7 +4,7 @@ import { OverlayHost } from '../overlay/overlay_host';
 import { overlayStore } from '../overlay/overlay_store';
 import * as toast from '../overlay/toast';
 import { shownToasts } from '../overlay/toast_recording';
-import { AppRoutes } from '../shell/app_routes';
+import { AppRoutes } from '../shell/navigation/app_routes';
 import { AppException } from '../wz_http/app_exception';
 import { RequestResult } from '../wz_http/request_result';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';

@@ -7,7 +7,7 @@
  */
 import { dismissToast, showErrorToast, showToast } from '../overlay/toast';
 import { withDialogLoading } from '../overlay/with_dialog_loading';
-import { AppRoutes } from '../shell/app_routes';
+import { AppRoutes } from '../shell/navigation/app_routes';
 import { download, urlExtension } from '../wz_http/download';
 import type { PushPreview } from './preview_arguments';
 import { type RequestResult, Status } from '../wz_http/request_result';

@@ -2,14 +2,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppRoutes } from '../shell/app_routes';
-import { useRouteArguments } from '../shell/navigation';
+import { AppRoutes } from '../shell/navigation/app_routes';
+import { useRouteArguments } from '../shell/navigation/navigation';
 import { colors } from '../theme';
-import { Pressable } from '../wz_utils/press';
+import { Pressable } from '../wz_utils/press/press';
 import type { PreviewRouteArguments } from './preview_arguments';
 import { ShareIcon } from '../wz_image/image_icons';
 import { navigationPage } from '../wz_page/navigation_page';
-import { SocialShare } from '../wz_utils/platform_utils';
+import { SocialShare } from '../wz_utils/system/platform_utils';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { FilePreviewView } from './file_preview_view';
 

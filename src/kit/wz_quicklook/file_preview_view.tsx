@@ -6,8 +6,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
-import { Spinner } from '../wz_utils/spinner';
-import { Text } from '../wz_utils/fixed_text';
+import { Spinner } from '../wz_utils/views/spinner';
+import { Text } from '../wz_utils/text/fixed_text';
 import { bytesImageUri } from '#/platform/image_bytes_uri';
 import { localFilesSeam } from '#/platform/local_files_seam';
 import { pdfPagesSeam } from '#/platform/pdf_page_seam';

@@ -2,12 +2,12 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '../shell/app_routes';
-import { useRouteArguments } from '../shell/navigation';
+import { AppRoutes } from '../shell/navigation/app_routes';
+import { useRouteArguments } from '../shell/navigation/navigation';
 import { colors } from '../theme';
 import type { PreviewRouteArguments } from './preview_arguments';
 import { navigationPage } from '../wz_page/navigation_page';
-import { SocialShare } from '../wz_utils/platform_utils';
+import { SocialShare } from '../wz_utils/system/platform_utils';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { localFilesSeam } from '#/platform/local_files_seam';
 import { ShareButton } from './file_preview_page';

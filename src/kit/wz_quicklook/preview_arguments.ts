@@ -1,5 +1,5 @@
 /** The arguments of the two preview routes every role registers. */
-import type { AppRoutes } from '../shell/app_routes';
+import type { AppRoutes } from '../shell/navigation/app_routes';
 
 /** "AppRoutes.filePreview": the saved file and the bar title. */
 export interface FilePreviewArguments {

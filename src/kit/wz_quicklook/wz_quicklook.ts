@@ -1,10 +1,13 @@
 /** Opens documents and pictures in the native viewer of the channel `wz_channel_quicklook`. */
 import { createElement } from 'react';
 
-import { pushKitPage } from '../shell/kit_navigator';
+import { pushKitPage } from '../shell/navigation/kit_navigator';
 import { pictureFileName } from '../wz_image/image_controller';
 import { devLog } from '../wz_http/dev_log';
-import { getExternalStorageDirectoryPermission, getTemporaryDirectoryPath } from '../wz_utils/platform_utils';
+import {
+  getExternalStorageDirectoryPermission,
+  getTemporaryDirectoryPath,
+} from '../wz_utils/system/platform_utils';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { localFilesSeam } from '#/platform/local_files_seam';
 import { quicklookPresenter } from '#/platform/quicklook_channel';

@@ -15,16 +15,16 @@ import { insertOverlay, type OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
 import { CloseIcon } from '../wz_city/close_icon';
 import { navigationPage } from '../wz_page/navigation_page';
-import { CountDownButton, CountDownInfo } from '../wz_utils/count_down_button';
-import { CustomAlert } from '../wz_utils/custom_alert';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { PhoneNumberFormatter } from '../wz_utils/string_extensions';
+import { CountDownButton, CountDownInfo } from '../wz_utils/form/count_down_button';
+import { CustomAlert } from '../wz_utils/alert/custom_alert';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { PhoneNumberFormatter } from '../wz_utils/format/string_extensions';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../wz_utils/text_input_formatters';
-import { UITextField } from '../wz_utils/ui_text_field';
+} from '../wz_utils/form/text_input_formatters';
+import { UITextField } from '../wz_utils/form/ui_text_field';
 import { ProviderModifier, provider } from '../state/change_notifier';
 import {
   type CaptchaAuthorizationProps,

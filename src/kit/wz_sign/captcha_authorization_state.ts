@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../overlay/toast';
-import { CountDownInfo } from '../wz_utils/count_down_button';
-import { FocusNode, TextEditingController } from '../wz_utils/text_editing';
+import { CountDownInfo } from '../wz_utils/form/count_down_button';
+import { FocusNode, TextEditingController } from '../wz_utils/form/text_editing';
 import type {
   CaptchaAuthorizationResult,
   CaptchaAuthorizationRole,

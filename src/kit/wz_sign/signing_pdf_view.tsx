@@ -3,8 +3,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Spinner } from '#/kit/wz_utils/spinner';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Spinner } from '#/kit/wz_utils/views/spinner';
 import { bytesImageUri } from '#/platform/image_bytes_uri';
 import { localFilesSeam } from '#/platform/local_files_seam';
 import { pdfPagesSeam } from '#/platform/pdf_page_seam';

@@ -1,7 +1,7 @@
 /** The share sheet's two target pictures, drawn: a chat bubble for chats and a ring for the moments feed. */
 import type { ReactElement } from 'react';
 
-import { Vector } from '../wz_utils/vector';
+import { Vector } from '../wz_utils/icons/vector';
 
 const GREEN = '#2DC100';
 

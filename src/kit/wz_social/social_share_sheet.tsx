@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '../overlay/overlay_store';
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { showOverlaySheet } from '../wz_utils/show_overlay_sheet';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { showOverlaySheet } from '../wz_utils/picker/show_overlay_sheet';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { ChatIcon, MomentsIcon } from './share_icons';
 

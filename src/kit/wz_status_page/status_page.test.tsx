@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sessionRenewal } from '../shell/session_renewal';
-import { type PageReply, usePagedList } from '../wz_utils/paged_list_state';
+import { sessionRenewal } from '../shell/app_state/session_renewal';
+import { type PageReply, usePagedList } from '../wz_utils/list/paged_list_state';
 import { StatusPage, statusPage, StatusPageType } from './status_page';
 
 describe('StatusPage', () => {

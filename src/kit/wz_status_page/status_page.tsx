@@ -2,12 +2,12 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { markHomeContentShown } from '../shell/home_content';
-import { useRetryAfterLogin } from '../shell/session_renewal';
+import { markHomeContentShown } from '../shell/home/home_content';
+import { useRetryAfterLogin } from '../shell/app_state/session_renewal';
 import { colors } from '../theme';
-import { Text } from '../wz_utils/fixed_text';
-import { Pressable } from '../wz_utils/press';
-import { Vector } from '../wz_utils/vector';
+import { Text } from '../wz_utils/text/fixed_text';
+import { Pressable } from '../wz_utils/press/press';
+import { Vector } from '../wz_utils/icons/vector';
 
 export enum StatusPageType {
   none = 'none',

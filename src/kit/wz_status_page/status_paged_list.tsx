@@ -1,7 +1,7 @@
 /** A paged refresh list inside the status page of its loading, empty and error faces. */
 import type { ReactElement } from 'react';
 
-import { PagedRefreshList, type PagedRefreshListProps } from '../wz_utils/paged_refresh_list';
+import { PagedRefreshList, type PagedRefreshListProps } from '../wz_utils/list/paged_refresh_list';
 import { StatusPage, type StatusPageType } from './status_page';
 
 export interface StatusPagedListProps<T> extends PagedRefreshListProps<T> {

@@ -2,7 +2,7 @@ import { installFakeConnectivity } from '#/platform/connectivity_fake';
 import { installFakeTrafficChannel } from '#/platform/traffic_channel_fake';
 import { trafficChannelSeam } from '#/platform/traffic_channel_seam';
 import { settings } from '#/settings';
-import { setLogSink } from '../wz_utils/log_util';
+import { setLogSink } from '../wz_utils/system/log_util';
 import { WzTrafficService } from './wz_traffic_service';
 
 let channel: ReturnType<typeof installFakeTrafficChannel>;

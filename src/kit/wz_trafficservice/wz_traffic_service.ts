@@ -5,8 +5,8 @@
 import { connectivitySeam } from '#/platform/connectivity_seam';
 import { type ChannelCall, trafficChannelSeam } from '#/platform/traffic_channel_seam';
 import { settings } from '#/settings';
-import { StateError } from '../shell/state_error';
-import { devLog } from '../wz_utils/log_util';
+import { StateError } from '../shell/start/state_error';
+import { devLog } from '../wz_utils/system/log_util';
 
 export type ShippingNoteInfo = Record<string, string>;
 export type TrafficErrorCallback = (code: string, data: string, message: string, step: string) => void;

@@ -24,13 +24,13 @@ import { settings } from '#/settings';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { useLayerTurn } from '../overlay/layer_turn';
 import { showErrorToast } from '../overlay/toast';
-import { buildPreferenceStore } from '../shell/preference_store';
+import { buildPreferenceStore } from '../shell/storage/preference_store';
 import { colors } from '../theme';
 import { AppException } from '../wz_http/app_exception';
 import { DownloadStorageError } from '../wz_http/download';
 import { Request } from '../wz_http/request';
 import { TransportError } from '../wz_http/transport_error';
-import { Pressable } from '../wz_utils/press';
+import { Pressable } from '../wz_utils/press/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import type { NewVersionInfo } from './new_version_info';
 import {
@@ -41,7 +41,7 @@ import {
   shouldShow,
   upgradePreferenceSpecs,
 } from './upgrade_rules';
-import { Text } from '../wz_utils/fixed_text';
+import { Text } from '../wz_utils/text/fixed_text';
 
 const bgLight: number = require('./images/bg_light.png');
 const bgDark: number = require('./images/bg_dark.png');

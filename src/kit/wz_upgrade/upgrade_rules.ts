@@ -1,5 +1,5 @@
 /** The upgrade view's decisions, free of any view. */
-import { intCodec, pref } from '../shell/preference_store';
+import { intCodec, pref } from '../shell/storage/preference_store';
 
 /** Plain preferences shared by all roles: set to 1 by the start-ups, and the moment before which not to remind. */
 export const upgradePreferenceSpecs = {

@@ -5,7 +5,7 @@ import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { OverlayHost } from '../overlay/overlay_host';
 import { dismissToast } from '../overlay/toast';
-import { setLogSink } from '../wz_utils/log_util';
+import { setLogSink } from '../wz_utils/system/log_util';
 import { encodeChannelMessage, htmlDataUrl } from './web_view_rules';
 import { WZWebView } from './wz_webview';
 

@@ -19,14 +19,14 @@ import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { CupertinoAlertDialog, showDialog } from '../overlay/modals';
 import { showErrorToast } from '../overlay/toast';
 import { colors, fontSizes, spacing } from '../theme';
-import { devLog } from '../wz_utils/log_util';
-import { Pressable } from '../wz_utils/press';
+import { devLog } from '../wz_utils/system/log_util';
+import { Pressable } from '../wz_utils/press/press';
 import { useSafeInsets } from '../wz_utils_modifier/safe_insets';
 import { HTMLLoader, type WebViewController } from './web_view_controller';
 import { WebViewEngine } from './web_view_engine';
 import { navigationDecision, progressLineValue, readsTitleAt } from './web_view_rules';
-import { Text } from '../wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '../wz_utils/rows';
+import { Text } from '../wz_utils/text/fixed_text';
+import { CupertinoDisclosureIndicator } from '../wz_utils/views/rows';
 import { navigationBarHeight } from '../wz_page/navigation_page';
 
 export interface WZWebViewProps {

@@ -1,6 +1,6 @@
 /** The shipper's navigation from anywhere: its navigator's, typed by the route argument and result maps. */
-import { roleNavigation } from '#/kit/shell/bound_navigation';
-import type { RoutesWithoutArgument } from '#/kit/shell/navigation';
+import { roleNavigation } from '#/kit/shell/navigation/bound_navigation';
+import type { RoutesWithoutArgument } from '#/kit/shell/navigation/navigation';
 import { globalNavigatorKey } from './cus_app_info';
 import type { ShipperRouteArguments, ShipperRouteResults } from './cus_route_arguments';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { type LocalServer, sendJson, startLocalServer } from '#/kit/wz_http/testing/local_server';
 import { fileSecretKey } from '../utils/http/file_secret_key';
 import { wireShipperSeams } from '../utils/http/shipper_seams';

@@ -1,10 +1,10 @@
 /** The shipper's app-wide state, its navigator, and the login sheet, `pushAfterLogin` and logout. */
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { type AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { type AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
-import { createRootStore } from '#/kit/shell/root_store';
-import { resetToHome } from '#/kit/shell/navigation';
+import { createRootStore } from '#/kit/shell/app_state/root_store';
+import { resetToHome } from '#/kit/shell/navigation/navigation';
 import type { LoginModel } from '../model/login_model';
 import type { UserBacicInfoModel } from '../model/user_bacic_info_model';
 import { cusappStorage } from './cus_app_storage';

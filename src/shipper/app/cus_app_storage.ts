@@ -14,7 +14,7 @@ import {
   stringCodec,
   inOrder,
   sharedRoleSpecs,
-} from '#/kit/shell/preference_store';
+} from '#/kit/shell/storage/preference_store';
 import { devLog } from '#/kit/wz_http/dev_log';
 import type { ReactivePreferences } from '#/platform/preferences';
 import { AddressModel } from '../model/address_model';

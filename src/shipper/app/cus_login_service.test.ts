@@ -7,7 +7,7 @@ import { md5 } from 'js-md5';
 import { buildServer } from '../../../sim/server';
 import { SHIPPER_PHONES } from '../../../sim/shipper_accounts';
 import type { SimState } from '../../../sim/state';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { OperationRow } from '#/kit/wz_http/executor';
 import { DefaultModel } from '../model/default_model';
 import type { CustomerClient } from '../utils/http/customer_client';

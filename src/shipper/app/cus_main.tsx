@@ -1,9 +1,9 @@
 /** The shipper start: a fresh store, the screen set-up, and the root app under its state, all guarded. */
 import { Platform } from 'react-native';
 
-import { runApp } from '#/kit/shell/app_host';
-import { GuardedRoot } from '#/kit/shell/guarded_root';
-import { type IgnorableKind, runGuarded } from '#/kit/shell/guarded_start';
+import { runApp } from '#/kit/shell/start/app_host';
+import { GuardedRoot } from '#/kit/shell/start/guarded_root';
+import { type IgnorableKind, runGuarded } from '#/kit/shell/start/guarded_start';
 import { sharedPreferences } from '#/platform/preferences';
 import { allowAllOrientations, transparentStatusBar } from '#/platform/system_ui';
 import { wireLoginSheet } from '../page/login/login_sheet';

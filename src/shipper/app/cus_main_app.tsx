@@ -8,10 +8,10 @@ import { PrivacyStatus } from '#/kit/codes/user';
 import { Platform } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
-import { useTableWhenIdle } from '#/kit/shell/deferred_routes';
-import { afterHomeContent } from '#/kit/shell/home_content';
-import { Preference } from '#/kit/shell/preference_store';
-import { RoleApp, routeMap } from '#/kit/shell/role_app';
+import { useTableWhenIdle } from '#/kit/shell/navigation/deferred_routes';
+import { afterHomeContent } from '#/kit/shell/home/home_content';
+import { Preference } from '#/kit/shell/storage/preference_store';
+import { RoleApp, routeMap } from '#/kit/shell/start/role_app';
 import { sharedPreferences } from '#/platform/preferences';
 import { globalNavigatorKey } from './cus_app_info';
 import { cusappStorage } from './cus_app_storage';

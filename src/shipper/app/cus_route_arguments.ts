@@ -2,7 +2,7 @@
  * What each shipper route is pushed with, and what the routes pushed for a result pop with. Arguments
  * are plain data or ids: a route opened in development takes the same as JSON.
  */
-import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { PreviewRouteArguments } from '#/kit/wz_quicklook/preview_arguments';
 import type { RecordList } from '../model/invoice_list_model';
 import type { QrmCompanyModel } from '../model/qrm_company_model';

@@ -1,10 +1,10 @@
 /**
  * The shipper's named routes, in table order. `fields` turns the route's argument into what the page is given.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
-import type { PageFrame } from '#/kit/shell/lazy_page';
-import { type RouteEntry, routeMap } from '#/kit/shell/role_app';
-import { type RouteRow, routeEntries, routeRows } from '#/kit/shell/route_entries';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import type { PageFrame } from '#/kit/shell/code/lazy_page';
+import { type RouteEntry, routeMap } from '#/kit/shell/start/role_app';
+import { type RouteRow, routeEntries, routeRows } from '#/kit/shell/navigation/route_entries';
 import { textForm } from '#/kit/wz_http/text_form';
 import { colors } from '#/kit/theme';
 import { cusappStorage } from './cus_app_storage';

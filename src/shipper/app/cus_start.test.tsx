@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GuardedRoot } from '#/kit/shell/guarded_root';
-import { frameworkHandler, guardHandler } from '#/kit/shell/guarded_start';
+import { GuardedRoot } from '#/kit/shell/start/guarded_root';
+import { frameworkHandler, guardHandler } from '#/kit/shell/start/guarded_start';
 import { errorLogSeam } from '../utils/http/error_log';
 import { freshStorage } from '../utils/http/testing/op_harness';
 import { shipperGuard } from './cus_main';

@@ -1,4 +1,4 @@
-import { routeName } from '#/kit/shell/app_routes';
+import { routeName } from '#/kit/shell/navigation/app_routes';
 import { cusRouteEntries } from './cus_route_table';
 import { cusRouteMembers, cusRouteTable } from './cus_start_routes';
 

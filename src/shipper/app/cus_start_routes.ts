@@ -2,8 +2,8 @@
  * The shipper navigator's routes at start: every route of the table by name, whose row (frame, fields and
  * page loader) comes with the table, loaded once the home is shown or with the first route opened.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { roleTableRoutes } from '#/kit/shell/deferred_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { roleTableRoutes } from '#/kit/shell/navigation/deferred_routes';
 
 /** The routes of the shipper's table, in its order. */
 export const cusRouteMembers: readonly AppRoutes[] = [

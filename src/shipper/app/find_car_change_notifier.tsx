@@ -5,7 +5,7 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 
 import { codeDoor } from '#/platform/code_door';
-import { StateError } from '#/kit/shell/state_error';
+import { StateError } from '#/kit/shell/start/state_error';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import type { RegionDbRow } from '#/platform/region_db_types';

@@ -7,11 +7,11 @@ import { PrivacyStatus } from '#/kit/codes/user';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
-import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/lazy_page';
-import { usePreference } from '#/kit/shell/preference_store';
-import { PageController, PageView, TabBar, type TabInfo, useMounted } from '#/kit/shell/tab_home';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { LaunchUpgrade } from '#/kit/shell/start/launch_upgrade';
+import { LazyOverlay, lazyPage, lazyTab } from '#/kit/shell/code/lazy_page';
+import { usePreference } from '#/kit/shell/storage/preference_store';
+import { PageController, PageView, TabBar, type TabInfo, useMounted } from '#/kit/shell/home/tab_home';
 import { colors } from '#/kit/theme';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { findCarIcon } from '../page/home/tab_icons';
@@ -24,7 +24,7 @@ import { cusappStorage } from './cus_app_storage';
 import { newVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { checkCustUpdateLater, homeConsentInitializations } from './privacy_initializations';
 import { useListenable } from '#/kit/state/change_notifier';
-import { HomeSwitches } from '#/kit/shell/home_switches';
+import { HomeSwitches } from '#/kit/shell/home/home_switches';
 
 /** Process-wide: set by `showPrivacyBrowse`. */
 const homeSwitches = new HomeSwitches();

@@ -5,8 +5,8 @@
 import { Platform } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
-import { homeContentPainted } from '#/kit/shell/home_content';
-import { _readAndroidBuildData } from '#/kit/wz_utils/android_build_data';
+import { homeContentPainted } from '#/kit/shell/home/home_content';
+import { _readAndroidBuildData } from '#/kit/wz_utils/system/android_build_data';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import type { GeTuiInit } from '../utils/getui_init';
 import { cusappStorage } from './cus_app_storage';

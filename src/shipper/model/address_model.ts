@@ -1,4 +1,4 @@
-import { regionText } from '#/kit/wz_utils/place_text';
+import { regionText } from '#/kit/wz_utils/format/place_text';
 /** One chosen loading or unloading place: province, city and district, each a region code and its name. */
 export interface AddressRaw {
   readonly code: string;

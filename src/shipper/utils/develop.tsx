@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/develop_rows';
-import { RequestLogPage } from '#/kit/shell/request_log_page';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { _DevelopRowView, Section, TextFieldRow } from '#/kit/shell/features/develop_rows';
+import { RequestLogPage } from '#/kit/shell/features/request_log_page';
 import { colors } from '#/kit/theme';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
 import '#/kit/wz_http/download';

@@ -2,7 +2,7 @@
  * The development entries of the shipper: "/?dev=menu" opens the developer page and
  * "/?dev=route&name=AppRoutes.<member>" opens that route, with the JSON argument "&args=..." when given, each once the home shows.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { requestedDevArgs } from '#/platform/dev_entry';
 import { globalNavigatorKey } from '../app/cus_app_info';

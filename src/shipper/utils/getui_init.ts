@@ -7,7 +7,7 @@
 import { Platform } from 'react-native';
 import { PrivacyStatus } from '#/kit/codes/user';
 
-import { PushStart } from '#/kit/shell/push_start';
+import { PushStart } from '#/kit/shell/start/push_start';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { channelMessagesSeam } from '#/platform/channel_messages_seam';
 import { localNotificationsSeam, type NotificationChannel } from '#/platform/local_notifications_seam';

@@ -5,7 +5,7 @@ import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { freshStorage } from './http/testing/op_harness';
 import { fileSecretKey } from './http/file_secret_key';
-import { HorizontalDashLine } from '#/kit/wz_utils/rows';
+import { HorizontalDashLine } from '#/kit/wz_utils/views/rows';
 import { callService } from './service';
 import { UploadDir, VQImageController } from './vq_image_upload';
 

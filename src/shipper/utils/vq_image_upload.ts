@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { FileServiceImageController } from '#/kit/shell/file_service_image_controller';
+import { FileServiceImageController } from '#/kit/shell/features/file_service_image_controller';
 import { settings } from '#/settings';
 import { fileSecretKey } from './http/file_secret_key';
 

@@ -5,7 +5,7 @@
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, SwitchCustomerEvent } from '../app/cus_app_event';

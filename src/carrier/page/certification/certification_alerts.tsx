@@ -8,7 +8,7 @@ import {
   type SuccessActions,
   unpairAlert as kitUnpairAlert,
 } from '#/kit/wz_certification/certification_alerts';
-import { PageAlert } from '#/kit/wz_utils/page_alert';
+import { PageAlert } from '#/kit/wz_utils/alert/page_alert';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { appStorage } from '../../app/app_storage';
 

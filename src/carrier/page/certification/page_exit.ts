@@ -1,5 +1,5 @@
 /** How a certification page leaves: it closes, or puts another route in its place. */
-import { type PageExit, routePageExit as kitRoutePageExit } from '#/kit/shell/page_exit';
+import { type PageExit, routePageExit as kitRoutePageExit } from '#/kit/shell/navigation/page_exit';
 import { globalNavigatorKey } from '../../app/app_info';
 
 export type { PageExit };

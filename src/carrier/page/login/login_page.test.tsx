@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { showToast } from '#/kit/overlay/toast';
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
-import { registerRoleSwitch } from '#/kit/shell/role_switch';
+import { registerRoleSwitch } from '#/kit/shell/start/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, login, loginSheetShown, setLoginSheetShown } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';

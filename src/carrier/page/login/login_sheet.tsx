@@ -1,5 +1,5 @@
 /** The carrier's login sheet: the kit's sheet with the carrier's login page. */
-import { LazyPage } from '#/kit/shell/lazy_page';
+import { LazyPage } from '#/kit/shell/code/lazy_page';
 import { presentLoginSheetOn } from '#/kit/wz_onboarding/login_sheet';
 import {
   globalNavigatorKey,

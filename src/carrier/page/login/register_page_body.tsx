@@ -7,11 +7,11 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '#/kit/wz_utils/text_input_formatters';
+} from '#/kit/wz_utils/form/text_input_formatters';
 import { AgreementCheck } from '#/kit/wz_onboarding/onboarding_fields';
 import { RegisterPageLayout } from '#/kit/wz_onboarding/register_page_layout';
 import type { RegisterPageState } from './use_register_page_state';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 
 /** What the large-font state draws larger. */
 export interface RegisterProfile {

@@ -4,16 +4,16 @@
  */
 import { RealNameStatus } from '#/kit/codes/certification';
 import { PrivacyStatus } from '#/kit/codes/user';
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes as Routes } from '#/kit/shell/app_routes';
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { AppRoutes as Routes } from '#/kit/shell/navigation/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { Status } from '#/kit/wz_http/request_result';
-import { switchRole as startRole } from '#/kit/shell/role_switch';
+import { switchRole as startRole } from '#/kit/shell/start/role_switch';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';
 import { AppInfo, globalNavigatorKey, setLoginSheetShown } from '../../app/app_info';
 import { pushNamed, resetToHome } from '../../app/app_navigation';

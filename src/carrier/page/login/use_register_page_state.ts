@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { Status } from '#/kit/wz_http/request_result';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, LoginDismissEvent } from '../../app/app_event';

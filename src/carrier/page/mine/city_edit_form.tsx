@@ -9,7 +9,7 @@ import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/segment_control';
+import { SegmentControl, SegmentControlOptions } from '#/kit/wz_utils/views/segment_control';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';

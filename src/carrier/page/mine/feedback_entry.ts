@@ -1,6 +1,6 @@
 /** The carrier's feedback requests and the entry into the kit's feedback pages. */
 import { roleFeedback } from '#/kit/wz_page/feedback/feedback_page';
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { globalNavigatorKey } from '../../app/app_info';
 import { appStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { configureFeedback, feedbackConfig } from '#/kit/wz_page/feedback/feedback_config';
 import type { FeedbackListModel } from '#/kit/wz_page/feedback/feedback_requests';
 import { memoryBackend } from '#/platform/key_value';
@@ -13,7 +13,7 @@ import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';
 import { OrgClient } from '../../utils/http/org_client';
 import { UserCenterClient } from '../../utils/http/user_center_client';
 
-jest.mock('#/kit/wz_utils/vector', () => ({ Vector: () => null }));
+jest.mock('#/kit/wz_utils/icons/vector', () => ({ Vector: () => null }));
 
 const reply = {
   code: '200',

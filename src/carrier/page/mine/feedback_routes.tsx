@@ -1,8 +1,8 @@
 /** The feedback routes: the kit's pages with the carrier's requests, always in the standard state. */
 import type { ReactElement } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { Role } from '#/kit/shell/role_keys';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { Role } from '#/kit/shell/start/role_keys';
 import { FeedBack } from '#/kit/wz_page/feedback/feedback_form';
 import { FeedBackList } from '#/kit/wz_page/feedback/feedback_list';
 import { configureFeedback } from '#/kit/wz_page/feedback/feedback_config';

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { PullToRefresh } from '#/kit/wz_utils/pull_to_refresh';
-import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
+import { PullToRefresh } from '#/kit/wz_utils/list/pull_to_refresh';
+import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/views/rows';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { helpFixedPages } from './help_center_config';
 import type { HelpCenterState } from './use_help_center';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registerRoleSwitch } from '#/kit/shell/role_switch';
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { installFakeTextMeasurer } from '#/kit/wz_utils/text_measure_fake';
+import { registerRoleSwitch } from '#/kit/shell/start/role_switch';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
+import { installFakeTextMeasurer } from '#/kit/wz_utils/text/text_measure_fake';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeMessagingShare } from '#/platform/messaging_share_fake';
 import { ShareScene } from '#/platform/messaging_share_seam';

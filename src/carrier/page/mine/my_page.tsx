@@ -6,15 +6,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationPageWithoutBar } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { RightArrowContainer } from '#/kit/wz_utils/rows';
-import { wrapAnywhere } from '#/kit/wz_utils/wrap_anywhere';
-import { UIText } from '#/kit/wz_utils/ui_text';
-import { userButton } from '#/kit/wz_utils/user_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { RightArrowContainer } from '#/kit/wz_utils/views/rows';
+import { wrapAnywhere } from '#/kit/wz_utils/text/wrap_anywhere';
+import { UIText } from '#/kit/wz_utils/text/ui_text';
+import { userButton } from '#/kit/wz_utils/views/user_button';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import {

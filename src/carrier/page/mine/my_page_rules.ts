@@ -10,7 +10,7 @@ import {
 } from '#/kit/codes/certification';
 import { BookStatus, contractOpensBooks, ContractStatus, SigningStatus } from '#/kit/codes/contract';
 import { UserStatus } from '#/kit/codes/user';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { CarrierPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';

@@ -2,7 +2,7 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
+import { CupertinoSwitch } from '#/kit/wz_utils/views/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
@@ -10,9 +10,9 @@ import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { type PagerJump, TabPager } from '#/kit/wz_page/tab_pager';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { StatusPagedList } from '#/kit/wz_status_page/status_paged_list';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { SwipeActionRow } from '#/kit/wz_utils/list/swipe_action_row';
 import type { CityRouteVos } from '../../model/attention_city_info_model';
 import type { RouteList } from '../../model/route_info';
 import type { SupplierRouteVoList } from '../../model/route_price_model';

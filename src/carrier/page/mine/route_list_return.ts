@@ -1,6 +1,6 @@
 /** The editors' way back: to "接单设置" when it is below them, else just off the editor. */
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import { popUntilNamed } from '#/kit/shell/navigation';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
+import { popUntilNamed } from '#/kit/shell/navigation/navigation';
 import { globalNavigatorKey } from '../../app/app_info';
 
 type StackRef = Parameters<typeof popUntilNamed>[0];

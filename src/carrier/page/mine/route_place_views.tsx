@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 import type { AddressModel } from './route_places';
 
 /** Sizes that differ between the standard and the large-font editors. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { BigScoreResultPageState } from '../big/mine/big_score_result_page';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { ScoreResultFrame, type ScoreResultProfile } from './score_result_parts';

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { ScoreRulePage } from './score_rule_page';
 import type { GradePanel, ScoreCard, ScoreResultState } from './use_score_result';
 

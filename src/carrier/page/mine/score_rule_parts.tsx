@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import type { SupplierKpiTremModel } from '../../model/supplier_kpi_trem_model';
 
 const crown = require('../../../../assets/images/3.0x/我的_皇冠.png');

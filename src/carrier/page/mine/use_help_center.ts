@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { pushNamed } from '../../app/app_navigation';

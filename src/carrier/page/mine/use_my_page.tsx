@@ -2,19 +2,19 @@
  * The personal page's state and actions for both font states: the records of `AppInfo` (every change
  * rebuilds), the note's fold, the version text, the share sheet, the status row's actions and the logout.
  */
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { switchRole } from '#/kit/shell/role_switch';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { switchRole } from '#/kit/shell/start/role_switch';
 import { SocialShareSheet } from '#/kit/wz_social/social_share_sheet';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { MakeingCall, ShareScene, SocialShare } from '#/kit/wz_utils/platform_utils';
-import { textTeceedMaxLine } from '#/kit/wz_utils/text_measure_seam';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { MakeingCall, ShareScene, SocialShare } from '#/kit/wz_utils/system/platform_utils';
+import { textTeceedMaxLine } from '#/kit/wz_utils/text/text_measure_seam';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';

@@ -7,11 +7,11 @@
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
-import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
+import { SwipeActionController } from '#/kit/wz_utils/list/swipe_action_row';
 import { eventBus, RefreshRouteList } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
 import type { CityRouteVos } from '../../model/attention_city_info_model';

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { settings } from '#/settings';
 import { appStorage } from '../../app/app_storage';

@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { BoxIcon, Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, Vector, type VectorLib } from '#/kit/wz_utils/icons/vector';
 
 export type OrderIconName =
   'search' | 'codeArrow' | 'route' | 'routeArrow' | 'goods' | 'vehicle' | 'remark' | 'chevronDown';

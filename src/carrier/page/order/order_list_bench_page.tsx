@@ -6,11 +6,11 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { runApp } from '#/kit/shell/app_host';
+import { runApp } from '#/kit/shell/start/app_host';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/pull_up_refresh';
-import { usePullUpScroll } from '#/kit/wz_utils/pull_up_scroll';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { PullUpRefresh, PullUpRefreshType, PullUploadController } from '#/kit/wz_utils/list/pull_up_refresh';
+import { usePullUpScroll } from '#/kit/wz_utils/list/pull_up_scroll';
 import { ChangeNotifier, ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { sharedPreferences } from '#/platform/preferences';
 import { AppStreamingStorage, setAppStorage } from '../../app/app_storage';

@@ -4,7 +4,7 @@
  */
 import { WaybillStatus } from '#/kit/codes/waybill';
 import { StatusOrderCriteria, type StatusOrderCriteriaData } from '#/kit/wz_page/order_filter/order_criteria';
-import { dateFromData, dateToData } from '#/kit/wz_utils/date_range_filter';
+import { dateFromData, dateToData } from '#/kit/wz_page/order_filter/date_range_filter';
 
 export {
   OrderAddressType,

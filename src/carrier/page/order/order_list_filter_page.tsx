@@ -6,14 +6,14 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useResultOnLeave } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useResultOnLeave } from '#/kit/shell/navigation/navigation';
 import { colors, spacing } from '#/kit/theme';
-import { WZCupertinoPickerView } from '#/kit/wz_utils/cupertino_picker_view';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { WZCupertinoPickerView } from '#/kit/wz_utils/picker/cupertino_picker_view';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { Section } from '#/kit/wz_page/order_filter/filter_frame';
 import { OrderFilterForm } from '#/kit/wz_page/order_filter/order_filter_form';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { appStorage } from '../../app/app_storage';
 import { OrderIcon } from './order_icons';
 import { OrderListFilter } from './order_list_filter';

@@ -1,7 +1,7 @@
 /** What a row card of the order list shows, from its waybill record. */
 import { OrderSettlement } from '#/kit/codes/settlement';
 import { WaybillStatus } from '#/kit/codes/waybill';
-import { joinedPlaceText } from '#/kit/wz_utils/place_text';
+import { joinedPlaceText } from '#/kit/wz_utils/format/place_text';
 import type { OrderList, OrderModelItems } from '../../model/order_model';
 
 const buttonLabels: Record<number, string> = {

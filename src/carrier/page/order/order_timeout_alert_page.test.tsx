@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { LaunchUpgrade } from '#/kit/shell/launch_upgrade';
+import { LaunchUpgrade } from '#/kit/shell/start/launch_upgrade';
 import { colors } from '#/kit/theme';
 import { NewVersionInfo } from '#/kit/wz_upgrade/new_version_info';
 import { memoryBackend } from '#/platform/key_value';

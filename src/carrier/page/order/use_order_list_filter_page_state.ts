@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { DateSheetSpec } from '#/kit/wz_page/order_filter/filter_frame';
-import { today } from '#/kit/wz_utils/day_text';
+import { today } from '#/kit/wz_utils/format/day_text';
 import {
   type OrderFilterDateRule,
   orderFilterDateSheet,

@@ -5,7 +5,7 @@ import { AppException } from '#/kit/wz_http/app_exception';
 import type { QueryParams } from '#/kit/wz_http/query';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_event';

@@ -5,11 +5,11 @@
 import { WaybillStatus } from '#/kit/codes/waybill';
 import { useEffect, useState } from 'react';
 
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
-import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, GoOrderList, RefreshOrderListEvent } from '../../app/app_event';
 import { pushNamedForResult } from '../../app/app_navigation';

@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '#/kit/overlay/overlay_store';
 import { colors } from '#/kit/theme';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { appStorage } from '../../app/app_storage';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 
 const background = require('../../../../assets/images/3.0x/通知栏_弹窗背景.jpg');
 const bell = require('../../../../assets/images/3.0x/通知栏_弹窗铃铛.png');

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { PrivacyStatus } from '#/kit/codes/user';
 
-import { ConsentCard } from '#/kit/shell/consent_card';
+import { ConsentCard } from '#/kit/shell/features/consent_card';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { login } from '../../app/app_info';

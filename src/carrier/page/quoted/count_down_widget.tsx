@@ -7,8 +7,8 @@ import { memo, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Appearance, AppState, StyleSheet } from 'react-native';
 
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
-import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
-import { useHighContrast } from '#/kit/wz_utils/high_contrast';
+import { LiteText, LiteView } from '#/kit/wz_utils/views/lite_view';
+import { useHighContrast } from '#/kit/wz_utils/system/high_contrast';
 import { integerOf } from '../../utils/quoted_utils';
 import { countDownTo } from './count_down_time';
 

@@ -5,7 +5,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import type { FitTextProps } from './fit_text_types';
 
 export function FitText({ children, fontSize, minFontSize, style, testID }: FitTextProps): ReactElement {

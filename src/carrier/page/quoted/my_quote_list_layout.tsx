@@ -4,10 +4,10 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { UICircularContainer } from '#/kit/wz_utils/rows';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
-import { keepBlanks } from '#/kit/wz_utils/string_extensions';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { UICircularContainer } from '#/kit/wz_utils/views/rows';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
+import { keepBlanks } from '#/kit/wz_utils/format/string_extensions';
 import type { QuoteResultList } from '../../model/quoted_result_model';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { _imgStr, myQuoteGoodsString, priceLine, showsDistance } from './my_quote_texts';

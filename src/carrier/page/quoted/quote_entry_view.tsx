@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { AppInfo } from '../../app/app_info';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { CountDownWidget } from './count_down_widget';
 import type { QuoteEntryState } from './use_quote_entry_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 export const PANEL_TINT = 'rgba(0,122,255,0.08)';
 

@@ -4,7 +4,7 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { parseDecimal } from '#/kit/wz_utils/decimal_value';
+import { parseDecimal } from '#/kit/wz_utils/format/decimal_value';
 
 /** An absent or unreadable figure counts as 0. */
 function valueOf(text: string | null | undefined): Decimal {

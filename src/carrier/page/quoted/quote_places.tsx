@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { QuotedPicture } from './quoted_pictures';
 

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { CharterPriceWidget, UnitPriceWidget } from './price_widgets';
 import { loadTimeStr, type PlaceSizes, QuotePlaces } from './quote_places';
 import type { QuotedPriceState } from './use_quoted_price_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
-import { Pressable } from '#/kit/wz_utils/press';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
+import { Pressable } from '#/kit/wz_utils/press/press';
 
 export interface QuotePriceSizes {
   heading: number;

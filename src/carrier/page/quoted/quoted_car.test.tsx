@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import { QuotePriceModel } from '../../model/quote_price_model';

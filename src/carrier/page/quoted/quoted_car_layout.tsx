@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { useListenable } from '#/kit/state/change_notifier';
 import type { CarItem } from '../../model/car_item';
 import { type PlaceSizes, QuotePlaces } from './quote_places';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { settings } from '#/settings';

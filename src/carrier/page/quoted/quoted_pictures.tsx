@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { LiteText, LiteView } from '#/kit/wz_utils/lite_view';
+import { LiteText, LiteView } from '#/kit/wz_utils/views/lite_view';
 
 export type QuotedPictureName =
   | '专线'

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 
 import { showInfoToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';

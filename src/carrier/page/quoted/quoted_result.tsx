@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { BigHistoryQuotedPriceState, BigTodayQuotedPriceState } from '../big/quoted/big_my_quotes_state';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { MyQuoteListLayout, standardMyQuoteSizes } from './my_quote_list_layout';

@@ -4,11 +4,11 @@
  */
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import { eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import { pushNamed } from '../../app/app_navigation';
 import type { QuoteResultList } from '../../model/quoted_result_model';

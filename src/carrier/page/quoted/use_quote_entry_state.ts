@@ -8,13 +8,13 @@ import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
-import { MyNumberTextInputFormatter } from '#/kit/wz_utils/number_text_input_formatter';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { MyNumberTextInputFormatter } from '#/kit/wz_utils/form/number_text_input_formatter';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '#/kit/wz_utils/text_input_formatters';
+} from '#/kit/wz_utils/form/text_input_formatters';
 import { ClearPrice, CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import type { QuotePriceModel } from '../../model/quote_price_model';
 import { MemberClient } from '../../utils/http/member_client';

@@ -8,7 +8,7 @@ import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
-import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { CloseQuoted, eventBus, RefreshTodayQuoted } from '../../app/app_event';
 import { useCloseOwnRoute } from '../../app/app_navigation';
 import { CarItem } from '../../model/car_item';

@@ -3,7 +3,7 @@ import { isReply, ReplyCode } from '#/kit/codes/reply';
 import { isQuoteLost, QuoteStatus } from '#/kit/codes/waybill';
 
 import { showInfoToast, showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import type { QuotedResultDetailModel } from '../../model/quoted_result_detail_model';

@@ -5,12 +5,12 @@
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
 import { showInfoToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLog } from '#/kit/wz_http/dev_log';
 import type { Params } from '#/kit/wz_http/executor';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import { eventBus, showPrivacyBrowse, TabBarNum } from '../../app/app_event';
 import { login } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';

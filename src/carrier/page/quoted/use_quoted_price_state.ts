@@ -4,7 +4,7 @@
  */
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { ClearPrice, eventBus, RefreshTodayQuoted } from '../../app/app_event';

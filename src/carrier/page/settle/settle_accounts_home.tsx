@@ -7,9 +7,9 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { AutoSizeText } from '#/kit/wz_utils/text/auto_size_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { Appear } from '#/kit/wz_utils_modifier/modifiers';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appStorage } from '../../app/app_storage';

@@ -4,8 +4,8 @@
  */
 import { type ReactElement, useState } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useResultOnLeave } from '#/kit/shell/navigation';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useResultOnLeave } from '#/kit/shell/navigation/navigation';
 import {
   type CarrierRouteArguments,
   type CarrierRouteResults,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { BigSettleListFilterView } from '../big/settle/big_settle_list_filter_page';
 import { BigSettleOrderListFilterView } from '../big/settle/settle_order_list/big_settle_order_list_filter_page';
-import { today } from '#/kit/wz_utils/day_text';
+import { today } from '#/kit/wz_utils/format/day_text';
 import { SettleListFilter } from './settle_list_filter';
 import {
   bigSettleListFilterProfile,

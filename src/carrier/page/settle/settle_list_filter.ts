@@ -1,6 +1,6 @@
 /** The settlement-sheet list's criteria: a waybill code and a range of reconciliation dates. */
 import { textForm } from '#/kit/wz_http/text_form';
-import { type CodeDateRangeData, CodeDateRangeFilter } from '#/kit/wz_utils/date_range_filter';
+import { type CodeDateRangeData, CodeDateRangeFilter } from '#/kit/wz_page/order_filter/date_range_filter';
 
 /** The filter as plain data, as its page is pushed with and pops with; dates as epoch milliseconds. */
 export type SettleListFilterData = CodeDateRangeData;

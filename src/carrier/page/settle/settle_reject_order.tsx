@@ -5,15 +5,15 @@
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UICircularContainer } from '#/kit/wz_utils/rows';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UICircularContainer } from '#/kit/wz_utils/views/rows';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
 import { pushNamed } from '../../app/app_navigation';
 import { appStorage } from '../../app/app_storage';
 import type { OrderList } from '../../model/order_model';

@@ -7,7 +7,7 @@ import { CERTIFIED_PHONE, DEMO_PASSWORD } from '../../../../sim/carrier_accounts
 import { buildServer } from '../../../../sim/server';
 import type { SimState } from '../../../../sim/state';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { appStorage } from '../../app/app_storage';
 import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { RequestClient } from '../../utils/http/request_client';

@@ -1,5 +1,5 @@
 /** What a card of the rejected return bills shows: the order list's tip, remark and price rules, its own goods. */
-import { joinedPlaceText } from '#/kit/wz_utils/place_text';
+import { joinedPlaceText } from '#/kit/wz_utils/format/place_text';
 import type { OrderModelItems } from '../../model/order_model';
 
 export { priceLine, remarkLine, stateTip } from '../order/order_list_row_rules';

@@ -4,10 +4,10 @@
  */
 import { createElement, useEffect, useState } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { LazyPage, lazyPage } from '#/kit/shell/code/lazy_page';
 import type { RequestResult } from '#/kit/wz_http/request_result';
-import { moneyText } from '#/kit/wz_utils/money_text';
+import { moneyText } from '#/kit/wz_utils/format/money_text';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamed, pushPage } from '../../app/app_navigation';
 import type { SettleHomeModel } from '../../model/settle_home_model';

@@ -4,11 +4,11 @@
  */
 import { isReply, ReplyCode } from '#/kit/codes/reply';
 
-import { useBusEvent } from '#/kit/shell/event_bus';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import { useMountedNotifier } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../app/app_event';
 import type { OrderList, OrderModel } from '../../model/order_model';

@@ -5,16 +5,16 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import {
   CustomizedTextInputFormatter,
   FilteringTextInputFormatter,
   TextInputRegExp,
   type TextInputFormatter,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import type { DispatchListState } from './dispatch_list_state';
 import type { Badge, RowTag } from './dispatch_rules';
 import { WaybillIcon } from '#/kit/waybill/waybill_icons';

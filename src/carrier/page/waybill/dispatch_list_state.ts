@@ -3,11 +3,11 @@
  * at every change, only the newest reply applied, and the error view over the rows kept behind it.
  */
 
-import type { AppRoutes } from '#/kit/shell/app_routes';
-import type { EventClass } from '#/kit/shell/event_bus';
+import type { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import type { EventClass } from '#/kit/shell/app_state/event_bus';
 import { Status, type RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { eventBus } from '../../app/app_event';
 import { type CarrierRouteArguments, useRouteArguments } from '../../app/app_navigation';
 import { emptyText } from './dispatch_rules';

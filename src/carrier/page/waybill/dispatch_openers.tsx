@@ -1,5 +1,5 @@
 /** The pages that dispatch opens for a vehicle or a driver, in one place. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { pushNamed } from '../../app/app_navigation';
 import { CarPageType } from '../my/my_car/car_page_type';
 import { openCar } from '../my/my_car/open_car';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import type { ChooseCarModelCars } from '../../model/choose_car_model';
 import type { ChooseDriverModelDrivers } from '../../model/choose_driver_model';
 import { useBigModeOnce } from '../login/onboarding_shared';

@@ -3,7 +3,7 @@
  * wins and a late reply to an older one is dropped.
  */
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { showToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import {

@@ -1,5 +1,5 @@
 /** "选择车辆": the vehicles the platform offers for the waybill, the refusals and the GPS check. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RegisterReview } from '#/kit/codes/register';
 import { OnlineCheck } from '#/kit/codes/waybill';
 import { showErrorToast } from '#/kit/overlay/toast';

@@ -3,10 +3,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import { installFakeClipboard } from '#/platform/clipboard_fake';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { AssignCar, eventBus, RefreshOrderListEvent, RefreshWaybillDetail } from '../../app/app_event';

@@ -3,7 +3,7 @@
  * display flags, the loads, the assignment that ends a dispatch, and the page's actions.
  */
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { devLog, isDevelopment } from '#/kit/wz_http/dev_log';
@@ -11,7 +11,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { textForm } from '#/kit/wz_http/text_form';
 import { copyWaybillCode } from '#/kit/waybill/waybill_head';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { LogUtil } from '#/kit/wz_utils/log_util';
+import { LogUtil } from '#/kit/wz_utils/system/log_util';
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
 import { AssignCar, eventBus, RefreshOrderListEvent, RefreshWaybillDetail } from '../../app/app_event';
 import { type CarrierRouteArguments, pushNamed, useRouteArguments } from '../../app/app_navigation';

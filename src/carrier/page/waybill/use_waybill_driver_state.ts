@@ -1,5 +1,5 @@
 /** "选择司机": the drivers the platform offers for the waybill, and the confirmation that ends dispatch. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RegisterReview } from '#/kit/codes/register';
 import { AssignCar, eventBus, RefreshDriverList } from '../../app/app_event';
 import { type CarrierRouteArguments, popUntil } from '../../app/app_navigation';

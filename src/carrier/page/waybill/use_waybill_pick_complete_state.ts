@@ -4,7 +4,7 @@ import { useContext } from 'react';
 
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
 import { OrgClient } from '../../utils/http/org_client';

@@ -4,10 +4,10 @@ import { useContext } from 'react';
 
 import { dismissToast, showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { eventBus, RefreshWaybillDetail } from '../../app/app_event';
 import type { ReturnBillModel, ReturnBillModelData } from '../../model/return_bill_model';
 import { OrgClient } from '../../utils/http/org_client';

@@ -4,7 +4,7 @@ import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import type { RequestResult } from '#/kit/wz_http/request_result';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import {
   eventBus,
   RefreshOrderListEvent,

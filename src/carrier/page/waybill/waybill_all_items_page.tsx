@@ -2,11 +2,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { UISeparator } from '#/kit/wz_utils/rows';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { UISeparator } from '#/kit/wz_utils/views/rows';
 import type { WaybillDetailItems } from '../../model/waybill_detail_model';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { GOODS_NOTE } from './waybill_detail_sections';

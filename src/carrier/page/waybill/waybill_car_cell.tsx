@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { pushNamed } from '../../app/app_navigation';
 import type { WaybillDetailCars } from '../../model/waybill_detail_model';
 import { HintIcon } from './hint_icon';

@@ -2,7 +2,7 @@
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { dismissToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { showVehicleTrack, trackFinished } from '#/kit/wz_page/travel/track_sheet';
 import { pushNamed } from '../../app/app_navigation';

@@ -2,12 +2,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LazyPage, lazyPage } from '#/kit/shell/code/lazy_page';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/list/pull_to_refresh';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { pushPage } from '../../app/app_navigation';
 import type { WaybillDetailState } from './use_waybill_detail_state';

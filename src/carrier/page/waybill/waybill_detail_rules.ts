@@ -1,10 +1,10 @@
 /** What the waybill detail shows, worked out from the loaded record: one pure rule per choice. */
 import { isPriceUnconfirmed, WaybillStatus } from '#/kit/codes/waybill';
-import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
-import { exactTotal, parseDecimal } from '#/kit/wz_utils/decimal_value';
-import { moneyText } from '#/kit/wz_utils/money_text';
-import { placeText, regionText } from '#/kit/wz_utils/place_text';
-import { parseDouble } from '#/kit/wz_utils/parse_double';
+import { WeightFormatter } from '#/kit/wz_utils/format/decimal_text';
+import { exactTotal, parseDecimal } from '#/kit/wz_utils/format/decimal_value';
+import { moneyText } from '#/kit/wz_utils/format/money_text';
+import { placeText, regionText } from '#/kit/wz_utils/format/place_text';
+import { parseDouble } from '#/kit/wz_utils/format/parse_double';
 import type {
   WaybillDetailFees,
   WaybillDetailItems,

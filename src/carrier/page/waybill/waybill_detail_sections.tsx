@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { CardFrame, ContactRow as KitContactRow, CopyButton, TearLine } from '#/kit/waybill/waybill_head';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { joinedPlaceText } from '#/kit/wz_utils/place_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { joinedPlaceText } from '#/kit/wz_utils/format/place_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import type { WaybillDetailModelData } from '../../model/waybill_detail_model';
 import type { WaybillDetailState } from './use_waybill_detail_state';
 import {

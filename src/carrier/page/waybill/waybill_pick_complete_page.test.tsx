@@ -4,7 +4,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { gridColumns } from '#/kit/wz_page/feedback/feedback_rules';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import { eventBus, RefreshWaybillAllCars, RefreshWaybillDetail } from '../../app/app_event';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { WaybillPickCompleteState } from './use_waybill_pick_complete_state';
@@ -13,8 +13,8 @@ import { failure, storePreferences, success } from './testing/waybill';
 
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { changeNode: jest.fn() } }));
 let mockArgument: unknown;
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
+jest.mock('#/kit/shell/navigation/navigation', () => ({
+  ...jest.requireActual('#/kit/shell/navigation/navigation'),
   useRouteArguments: () => mockArgument,
 }));
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());

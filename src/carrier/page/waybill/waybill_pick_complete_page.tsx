@@ -7,10 +7,10 @@ import { ImageControllerContext } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
 import { gridColumns } from '#/kit/wz_page/feedback/feedback_rules';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { joinedPlaceText } from '#/kit/wz_utils/place_text';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { joinedPlaceText } from '#/kit/wz_utils/format/place_text';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import {

@@ -4,7 +4,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { WZImageControlAssetEntity } from '#/kit/wz_image/image_controller';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { eventBus, RefreshWaybillDetail } from '../../app/app_event';
 import { ReturnBillModel } from '../../model/return_bill_model';
@@ -24,8 +24,8 @@ jest.mock('../../utils/http/waybill_client', () => ({
   WaybillClient: { returnBillDetail: jest.fn(), returnBill: jest.fn() },
 }));
 let mockArgument: unknown;
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
+jest.mock('#/kit/shell/navigation/navigation', () => ({
+  ...jest.requireActual('#/kit/shell/navigation/navigation'),
   useRouteArguments: () => mockArgument,
 }));
 jest.mock('#/kit/overlay/toast', () =>

@@ -11,16 +11,16 @@ import { gridColumns } from '#/kit/wz_page/feedback/feedback_rules';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { InputFormatter } from '#/kit/wz_utils/text_input_formatters';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { InputFormatter } from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { assetBytes } from '#/platform/asset_bytes';
 import { useBigModeOnce } from '../login/onboarding_shared';
 import { HintIcon } from './hint_icon';
 import { useWaybillRecordState, type WaybillRecordState } from './use_waybill_record_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 export function WaybillRecordPage(): ReactElement {
   return useBigModeOnce() ? <BigWaybillRecordState /> : <_WaybillRecordState />;

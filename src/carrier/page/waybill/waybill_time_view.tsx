@@ -10,9 +10,9 @@ import { type Close, showDialog } from '#/kit/overlay/modals';
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
 import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
-import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { CupertinoDatePickerSheet } from '#/kit/wz_utils/picker/date_picker_sheet';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 
 export interface WaybillTimeViewProps {
   startTime?: Date;

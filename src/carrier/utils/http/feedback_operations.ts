@@ -1,5 +1,5 @@
 /** Feedback to customer service: the carrier's rows of the feedback pages' table. */
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { feedbackRequestTable } from '#/kit/wz_page/feedback/feedback_requests';
 import { orgOperations } from './org_operations';
 

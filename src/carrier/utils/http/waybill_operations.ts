@@ -7,7 +7,7 @@ import { isDevelopment, devLog } from '#/kit/wz_http/dev_log';
 import type { OperationRow, Params } from '#/kit/wz_http/executor';
 import { RecordTypeError } from '#/kit/wz_http/record';
 import { textForm } from '#/kit/wz_http/text_form';
-import { LogUtil } from '#/kit/wz_utils/log_util';
+import { LogUtil } from '#/kit/wz_utils/system/log_util';
 import { CheckBillModel } from '../../model/check_bill_model';
 import { ExportDeliveryModel } from '../../model/export_delivery_model';
 import { GpsModel } from '../../model/gps_model';

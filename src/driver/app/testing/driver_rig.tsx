@@ -22,7 +22,7 @@ import {
 import { AppInfo } from '../app_info';
 import { AppStreamingStorage, setDriappStorage } from '../app_storage';
 import { DriMainApp } from '../dri_main_app';
-import { resetNativeChannels } from '../org_calls';
+import { resetNativeChannels } from '../monitoring_sdk_calls';
 import { nextTurn } from '#/kit/testing/until';
 
 export interface RigOptions {

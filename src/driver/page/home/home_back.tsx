@@ -3,9 +3,9 @@
  * transit, else the kit's double-press exit.
  */
 import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
-import type { DoubleBackExit } from '#/kit/shell/double_back_exit';
-import type { Kept } from '#/kit/shell/tab_home';
-import { CustomAlert } from '#/kit/wz_utils/custom_alert';
+import type { DoubleBackExit } from '#/kit/shell/navigation/double_back_exit';
+import type { Kept } from '#/kit/shell/home/tab_home';
+import { CustomAlert } from '#/kit/wz_utils/alert/custom_alert';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { localNotificationsSeam } from '#/platform/local_notifications_seam';
 import { ErrorLog } from '../../utils/http/error_log';

@@ -1,7 +1,7 @@
 /** The three waybill tabs' pictures, drawn as vectors. */
 import type { ReactElement } from 'react';
 
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 
 /** "待运输": a clipboard with a clock. */
 export function readyIcon(tint: string): ReactElement {

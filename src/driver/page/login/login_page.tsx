@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDoubleBackExit } from '#/kit/shell/double_back_exit';
+import { useDoubleBackExit } from '#/kit/shell/navigation/double_back_exit';
 import { LoginPageLayout, type LoginProfile } from '#/kit/wz_onboarding/login_page_layout';
 import { PrivacyPage } from '../privacy/privacy';
 import { driverLoginLogo } from './onboarding_shared';

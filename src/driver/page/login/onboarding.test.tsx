@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { registerRoleSwitch } from '#/kit/shell/role_switch';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { registerRoleSwitch } from '#/kit/shell/start/role_switch';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { globalNavigatorKey } from '../../app/app_info';
 import { type DriverPlainRoute, pushNamed } from '../../app/app_navigation';
 import { mountDriver, rig, type Rig, settle } from '../../app/testing/driver_rig';
@@ -21,8 +21,8 @@ jest.mock('#/kit/overlay/toast', () => ({
   ...jest.requireActual('#/kit/overlay/toast'),
   showToast: jest.fn(),
 }));
-jest.mock('#/kit/wz_utils/platform_utils', () => ({
-  ...jest.requireActual('#/kit/wz_utils/platform_utils'),
+jest.mock('#/kit/wz_utils/system/platform_utils', () => ({
+  ...jest.requireActual('#/kit/wz_utils/system/platform_utils'),
   MakeingCall: jest.fn(async () => undefined),
 }));
 jest.mock('../../app/web_view_pages', () => ({ openInWebView: jest.fn(async () => undefined) }));

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import { showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { reportedX, SliderCodeView, sliderScale, sliderValueFor } from '#/kit/wz_onboarding/slider_code_view';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { globalNavigatorKey } from '../../app/app_info';
 import { type DriverPlainRoute, pushNamed } from '../../app/app_navigation';
 import { mountDriver, rig, type Rig } from '../../app/testing/driver_rig';
@@ -20,8 +20,8 @@ jest.mock('#/kit/overlay/toast', () => ({
   ...jest.requireActual('#/kit/overlay/toast'),
   showToast: jest.fn(),
 }));
-jest.mock('#/kit/wz_utils/platform_utils', () => ({
-  ...jest.requireActual('#/kit/wz_utils/platform_utils'),
+jest.mock('#/kit/wz_utils/system/platform_utils', () => ({
+  ...jest.requireActual('#/kit/wz_utils/system/platform_utils'),
   MakeingCall: jest.fn(async () => undefined),
 }));
 jest.mock('../../utils/dri_update', () => ({ checkDriUpdate: jest.fn(async () => undefined) }));

@@ -3,20 +3,20 @@
  * role 3 and a fresh home, then the track work; before the privacy consent the inputs are placeholders that
  * bring the consent card back.
  */
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { PrivacyStatus } from '#/kit/codes/user';
 import { useEffect, useState } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { usePreference } from '#/kit/shell/preference_store';
-import { storeRole } from '#/kit/shell/role_preference';
-import { switchRole } from '#/kit/shell/role_switch';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { usePreference } from '#/kit/shell/storage/preference_store';
+import { storeRole } from '#/kit/shell/storage/role_preference';
+import { switchRole } from '#/kit/shell/start/role_switch';
 import { type LoginFormState, LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { LoginChange, type SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
 import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
 import { AppInfo } from '../../app/app_info';

@@ -11,7 +11,7 @@ import { Status } from '#/kit/wz_http/request_result';
 import { generateMd5, RegisterChange, SubmitGuard } from '#/kit/wz_onboarding/phone_code_form';
 import { showSliderCodeView } from '#/kit/wz_onboarding/slider_code_view';
 import { registerRefusal, useRegisterForm } from '#/kit/wz_onboarding/use_register_form';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { driappStorage } from '../../app/app_storage';
 import { RequestClient } from '../../utils/http/request_client';

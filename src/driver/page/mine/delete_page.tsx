@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { DeletionCodeLayout } from '#/kit/wz_deletion/deletion_code_layout';
 import type { DeletionCheckConfig } from '#/kit/wz_deletion/use_deletion_check';
 import { type DeletionCodeConfig, useDeletionCode } from '#/kit/wz_deletion/use_deletion_code';

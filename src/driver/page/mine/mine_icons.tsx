@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { Vector, type VectorLib } from '#/kit/wz_utils/icons/vector';
 import { mineIconView, personDrawing } from './person_icon';
 
 export type MineIconName =

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, type VectorLib } from '#/kit/wz_utils/icons/vector';
 
 export const personDrawing = ({ Circle, Path }: VectorLib, c: string): ReactElement => (
   <>

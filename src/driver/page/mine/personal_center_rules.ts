@@ -1,10 +1,10 @@
 /** The personal centre's texts from the driver summary, and the logout sequence. */
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { RegisterReview } from '#/kit/codes/register';
-import { Role } from '#/kit/shell/role_keys';
-import { storeRole } from '#/kit/shell/role_preference';
-import { switchRole } from '#/kit/shell/role_switch';
-import { estimatedFitSize } from '#/kit/wz_utils/fit_text';
+import { Role } from '#/kit/shell/start/role_keys';
+import { storeRole } from '#/kit/shell/storage/role_preference';
+import { switchRole } from '#/kit/shell/start/role_switch';
+import { estimatedFitSize } from '#/kit/wz_utils/text/fit_text';
 import { AppInfo } from '../../app/app_info';
 import { replaceStackWithLogin } from '../../app/login_page_loader';
 import { driappStorage } from '../../app/app_storage';

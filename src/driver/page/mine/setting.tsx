@@ -5,12 +5,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { usePreference } from '#/kit/shell/preference_store';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { usePreference } from '#/kit/shell/storage/preference_store';
 import { colors } from '#/kit/theme';
 import { useDeletionCheck } from '#/kit/wz_deletion/use_deletion_check';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
+import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/views/rows';
 import { driappStorage } from '../../app/app_storage';
 import { pushNamed } from '../../app/app_navigation';
 import { driverDeletionCheck } from './delete_page';

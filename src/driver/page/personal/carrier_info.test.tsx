@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { installFakeTextMeasurer } from '#/kit/wz_utils/text_measure_fake';
+import { installFakeTextMeasurer } from '#/kit/wz_utils/text/text_measure_fake';
 import { DriverInfoModel } from '../../model/driver_info_model';
 import { RequestClient } from '../../utils/http/request_client';
 import { CarrierInfo, CarrierInfoState, NO_CARRIER } from './carrier_info';

@@ -6,7 +6,7 @@ import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
-import { UISeparator } from '#/kit/wz_utils/rows';
+import { UISeparator } from '#/kit/wz_utils/views/rows';
 import type { SupplierList } from '../../model/login_model';
 import { DriverClient } from '../../utils/http/client';
 import { RequestClient } from '../../utils/http/request_client';

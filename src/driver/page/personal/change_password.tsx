@@ -13,15 +13,15 @@ import { Status } from '#/kit/wz_http/request_result';
 import { LoginIcon } from '#/kit/wz_onboarding/login_icons';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { LengthLimitingTextInputFormatter } from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { localLogout } from '../../app/local_logout';
 import { DriverClient } from '../../utils/http/client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 const logo = require('../../../../assets/images/3.0x/登录_logo.png');
 

@@ -8,19 +8,19 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { showErrorToast, showSuccessToast, showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { Status } from '#/kit/wz_http/request_result';
 import { CodeCountDown, FormPage, InputRow, PasswordEye } from '#/kit/wz_onboarding/onboarding_fields';
 import { generateMd5, PhoneCodeForm } from '#/kit/wz_onboarding/phone_code_form';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { CountDownInfo } from '#/kit/wz_utils/form/count_down_button';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   LengthLimitingTextInputFormatter,
   phoneNumberFormatters,
-} from '#/kit/wz_utils/text_input_formatters';
-import { EntryRules } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { EntryRules } from '#/kit/wz_utils/form/ui_text_field';
 import { useListenable, useNotifier } from '#/kit/state/change_notifier';
 import { driappStorage } from '../../app/app_storage';
 import { pushNamed } from '../../app/app_navigation';

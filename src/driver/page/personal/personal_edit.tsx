@@ -8,11 +8,11 @@ import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver
 import { DriverPopView } from '#/kit/wz_driver_form/driver_pop_view';
 import { DocumentNotice, type FormRowLook } from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import type { PersonalDetailsModel } from '../../model/personal_details_model';
 import { usePersonalEdit } from './personal_edit_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
-import { Pressable } from '#/kit/wz_utils/press';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
+import { Pressable } from '#/kit/wz_utils/press/press';
 
 const look: FormRowLook = { rowHeight: 44, labelSize: 14 };
 

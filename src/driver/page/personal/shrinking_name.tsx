@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { FitText, measuredFitSize } from '#/kit/wz_utils/fit_text';
+import { FitText, measuredFitSize } from '#/kit/wz_utils/text/fit_text';
 
 export const NAME_MAX_SIZE = 17;
 export const NAME_MIN_SIZE = 12;

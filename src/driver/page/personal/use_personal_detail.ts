@@ -4,7 +4,7 @@
  * load replaces the controllers, so that each holds exactly one picture.
  */
 
-import { useBusEvent } from '#/kit/shell/event_bus';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
 import { type DriverPictureKey, driverPictureKeys } from '#/kit/wz_driver_form/driver_detail_views';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';

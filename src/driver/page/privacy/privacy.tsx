@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { PrivacyStatus } from '#/kit/codes/user';
 
-import { ConsentCard } from '#/kit/shell/consent_card';
+import { ConsentCard } from '#/kit/shell/features/consent_card';
 import { PlatformException } from '#/platform/errors';
 import { privacyHtml, ruleHtml } from '../../app/app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/app_event';
@@ -15,7 +15,7 @@ import { checkDriUpdate } from '../../utils/dri_update';
 import { DriverClient } from '../../utils/http/client';
 import { StartRequests } from '../../utils/http/start_requests';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { openWebPage } from '#/kit/shell/open_web_page';
+import { openWebPage } from '#/kit/shell/features/open_web_page';
 import { QuotedUtils } from '../../utils/quoted_utils';
 import { trackingPort } from '../../utils/tracking_port';
 

@@ -2,7 +2,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 
 const BOX = 55;
 const GAP = 2;

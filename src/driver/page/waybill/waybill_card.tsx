@@ -8,11 +8,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { ChevronIcon } from '#/kit/waybill/chevron_icon';
-import { lazyPage } from '#/kit/shell/lazy_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UICircularContainer } from '#/kit/wz_utils/rows';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { lazyPage } from '#/kit/shell/code/lazy_page';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UICircularContainer } from '#/kit/wz_utils/views/rows';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { ChangeNotifier } from '#/kit/state/change_notifier';
 import type { OrderList } from '../../model/waybill_list_model';
 import { CardIcon } from './list_icons';

@@ -14,9 +14,9 @@ import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_imag
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { showTrackSheet } from '#/kit/wz_page/travel/track_sheet';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { provider, ProviderModifier, useListenable } from '#/kit/state/change_notifier';
 import type { Gps } from '../../model/gps_model';
 import { trackingPort } from '../../utils/tracking_port';

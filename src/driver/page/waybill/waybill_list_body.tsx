@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
 import type { OrderList } from '../../model/waybill_list_model';
 import type { WaybillList } from './waybill_list_state';
 

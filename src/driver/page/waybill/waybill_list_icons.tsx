@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { BoxIcon, type VectorLib } from '#/kit/wz_utils/vector';
+import { BoxIcon, type VectorLib } from '#/kit/wz_utils/icons/vector';
 
 export type DriverIconName = 'track' | 'recording' | 'noPermission' | 'box' | 'upload';
 

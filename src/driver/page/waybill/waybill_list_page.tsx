@@ -6,9 +6,9 @@ import { type ReactElement, useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
-import { showCodeLoadFailure } from '#/kit/shell/code_loading';
-import { whenIdle } from '#/kit/shell/home_content';
-import { LazyPage, lazyPage, preloadPages } from '#/kit/shell/lazy_page';
+import { showCodeLoadFailure } from '#/kit/shell/code/code_loading';
+import { whenIdle } from '#/kit/shell/home/home_content';
+import { LazyPage, lazyPage, preloadPages } from '#/kit/shell/code/lazy_page';
 import { colors } from '#/kit/theme';
 import type { OrderList } from '../../model/waybill_list_model';
 import { PermissionAsks, trackColumn, WaybillCard } from './waybill_card';

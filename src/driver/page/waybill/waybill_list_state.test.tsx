@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { eventBus, RefreshOrderListEvent, TabBarNum } from '../../app/app_event';
 import { rig, type Rig } from '../../app/testing/driver_rig';
 import { failure, fakeOrderList, held, listPage, row } from './testing/waybill_fakes';

@@ -5,10 +5,10 @@
  */
 import { useEffect, useState } from 'react';
 
-import { useBusEvent } from '#/kit/shell/event_bus';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, type PagedListState, usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, type PagedListState, usePagedList } from '#/kit/wz_utils/list/paged_list_state';
 import { eventBus, RefreshOrderListEvent, TabBarNum } from '../../app/app_event';
 import type { OrderList } from '../../model/waybill_list_model';
 import { DriverClient } from '../../utils/http/client';

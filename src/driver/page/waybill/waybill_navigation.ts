@@ -1,5 +1,5 @@
 /** The waybill pages' ways to the detail: pushed from a list, or replacing the detail after a change. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { pushNamed, replaceNamed } from '../../app/app_navigation';
 
 export const waybillNavigation = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { globalNavigatorKey } from '../../app/app_info';
 import { pushNamed } from '../../app/app_navigation';

@@ -1,7 +1,7 @@
 /** The waybill cards' and the detail page's texts, as pure functions of the records. */
 import { VehicleStatus } from '#/kit/codes/waybill';
-import { joinedPlaceText, placeText, regionText } from '#/kit/wz_utils/place_text';
-import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
+import { joinedPlaceText, placeText, regionText } from '#/kit/wz_utils/format/place_text';
+import { WeightFormatter } from '#/kit/wz_utils/format/decimal_text';
 import type { Items, Loads, Nodes, WaybillDetailsData } from '../../model/waybill_details_model';
 import type { OrderItems } from '../../model/waybill_list_model';
 import { WaybillDetailsType } from './waybill_details_type';

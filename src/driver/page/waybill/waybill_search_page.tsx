@@ -7,10 +7,10 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WaybillIcon } from '#/kit/waybill/waybill_icons';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import type { OrderList } from '../../model/waybill_list_model';
 import { PermissionAsks, WaybillCard } from './waybill_card';
 import { WaybillListBody } from './waybill_list_body';

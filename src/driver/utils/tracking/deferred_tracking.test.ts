@@ -1,4 +1,4 @@
-import { markHomeContentShown } from '#/kit/shell/home_content';
+import { markHomeContentShown } from '#/kit/shell/home/home_content';
 import { recordingTrackingPort, trackingPort } from '../tracking_port';
 import { installTrackingAfterHome } from './deferred_tracking';
 

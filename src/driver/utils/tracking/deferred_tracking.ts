@@ -3,7 +3,7 @@
  * each call waits for it (in the order made), the in-transit list is empty.
  */
 import { codeDoor } from '#/platform/code_door';
-import { afterHomeContent } from '#/kit/shell/home_content';
+import { afterHomeContent } from '#/kit/shell/home/home_content';
 import { inertTrackingPort, type TrackingPort, trackingPort } from '../tracking_port';
 
 type AsyncKey = {

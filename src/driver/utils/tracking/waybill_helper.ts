@@ -7,13 +7,13 @@
  */
 import { devLog } from '#/kit/wz_http/dev_log';
 import { Status } from '#/kit/wz_http/request_result';
-import { sharedRun } from '#/kit/wz_utils/shared_run';
+import { sharedRun } from '#/kit/wz_utils/shared/shared_run';
 import { DBManager } from '#/kit/wz_city/city_sqlite_manager';
 import { WzTrafficService } from '#/kit/wz_trafficservice/wz_traffic_service';
 import { methodChannelSeam } from '#/platform/method_channel_seam';
 import { driappStorage } from '../../app/app_storage';
 import { isIosBranch, ORG_CHANNEL } from '../../app/native_channels';
-import { cancelPendingTrafficSend } from '../../app/org_calls';
+import { cancelPendingTrafficSend } from '../../app/monitoring_sdk_calls';
 import { DriverClient } from '../http/client';
 import { driverSession } from '../http/driver_session';
 import { TokenInvalidInterceptor } from '../http/token_invalid_interceptor';

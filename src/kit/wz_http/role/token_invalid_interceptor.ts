@@ -4,7 +4,7 @@
  * that show the refusal ask again after the next login (`sessionRenewal`).
  */
 import { isReply, ReplyCode } from '../../codes/reply';
-import { sessionRenewal } from '../../shell/session_renewal';
+import { sessionRenewal } from '../../shell/app_state/session_renewal';
 import { devLog } from '../dev_log';
 import { DefaultModel } from '../envelopes';
 import type { Interceptor } from '../interceptor';

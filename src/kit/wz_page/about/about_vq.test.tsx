@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
-import { createRootStore } from '../../shell/root_store';
+import { createRootStore } from '../../shell/app_state/root_store';
 import { AboutVqPage, type AboutVqProfile, standardAboutVqProfile } from './about_vq_layout';
 import type { AboutVqRole, UpdateFlagState } from './use_about_vq';
 

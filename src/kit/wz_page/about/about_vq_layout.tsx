@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { lazyPage, LazyPage } from '../../shell/lazy_page';
+import { lazyPage, LazyPage } from '../../shell/code/lazy_page';
 import { colors } from '../../theme';
-import { Text } from '../../wz_utils/fixed_text';
-import { RightArrowContainer, UISeparator } from '../../wz_utils/rows';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { RightArrowContainer, UISeparator } from '../../wz_utils/views/rows';
 import { WZNavigationPage } from '../navigation_page';
 import { type AboutVqRole, type AboutVqState, useAboutVq } from './use_about_vq';
 

@@ -6,7 +6,7 @@ import { AppException } from '../../wz_http/app_exception';
 import type { DefaultModel } from '../../wz_http/envelopes';
 import type { ApiClient, Executor, Operation } from '../../wz_http/executor';
 import { RequestResult } from '../../wz_http/request_result';
-import { Role, type AppRole } from '../../shell/role_keys';
+import { Role, type AppRole } from '../../shell/start/role_keys';
 import { feedbackRequestTable, type FeedbackListModel } from './feedback_requests';
 import { settings } from '#/settings';
 

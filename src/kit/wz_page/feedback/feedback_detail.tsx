@@ -6,10 +6,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { colors } from '../../theme';
 import { ImageControllerContext } from '../../wz_image/image_controller';
 import { WZImageAssetPreviewImage } from '../../wz_image/image_tiles';
-import { Text } from '../../wz_utils/fixed_text';
-import { UITextButton } from '../../wz_utils/text_button';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { UITextButton } from '../../wz_utils/views/text_button';
 import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';
-import type { AppRole } from '../../shell/role_keys';
+import type { AppRole } from '../../shell/start/role_keys';
 import { WZNavigationPage } from '../navigation_page';
 import { feedbackConfig, feedbackTypeLabel, feedbackUploadOf } from './feedback_config';
 import type { FeedbackList } from './feedback_requests';

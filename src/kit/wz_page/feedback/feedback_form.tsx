@@ -3,17 +3,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pushKitPage } from '../../shell/kit_navigator';
-import { LazyPage, lazyPage } from '../../shell/lazy_page';
+import { pushKitPage } from '../../shell/navigation/kit_navigator';
+import { LazyPage, lazyPage } from '../../shell/code/lazy_page';
 import { colors } from '../../theme';
 import { ImageControllerContext, type WZImageControlAssetEntity } from '../../wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '../../wz_image/image_tiles';
-import { Text } from '../../wz_utils/fixed_text';
-import { Pressable } from '../../wz_utils/press';
-import { UITextButton } from '../../wz_utils/text_button';
-import { EntryRules, SeparatorType, UITextField } from '../../wz_utils/ui_text_field';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { Pressable } from '../../wz_utils/press/press';
+import { UITextButton } from '../../wz_utils/views/text_button';
+import { EntryRules, SeparatorType, UITextField } from '../../wz_utils/form/ui_text_field';
 import { ProviderModifier, provider, useListenable } from '../../state/change_notifier';
-import type { AppRole } from '../../shell/role_keys';
+import type { AppRole } from '../../shell/start/role_keys';
 import { WZNavigationPage } from '../navigation_page';
 import { feedbackConfig, feedbackTypeLabel, FEEDBACK_MAX_PICTURES } from './feedback_config';
 import { feedbackLook, type FeedbackLook } from './feedback_looks';
@@ -21,7 +21,7 @@ import { RadioMark, UploadPlaceholder } from './feedback_marks';
 import { gridColumns } from './feedback_rules';
 import { useFeedbackForm } from './use_feedback_form';
 import type { VQImageController } from './vq_image_controller';
-import { KeyboardDismissArea } from '../../wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../../wz_utils/form/keyboard_dismiss_area';
 
 export const feedbackListPage = lazyPage(() => import('./feedback_list'), 'FeedBackList');
 

@@ -2,16 +2,16 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushKitPage } from '../../shell/kit_navigator';
+import { pushKitPage } from '../../shell/navigation/kit_navigator';
 import { colors } from '../../theme';
 import { StatusPage } from '../../wz_status_page/status_page';
-import { Text } from '../../wz_utils/fixed_text';
-import { Pressable } from '../../wz_utils/press';
-import { PullDownList } from '../../wz_utils/pull_down_list';
-import { PullUploadController, PullUpRefresh } from '../../wz_utils/pull_up_refresh';
-import { usePullUpScroll } from '../../wz_utils/pull_up_scroll';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { Pressable } from '../../wz_utils/press/press';
+import { PullDownList } from '../../wz_utils/list/pull_down_list';
+import { PullUploadController, PullUpRefresh } from '../../wz_utils/list/pull_up_refresh';
+import { usePullUpScroll } from '../../wz_utils/list/pull_up_scroll';
 import { ProviderModifier, provider } from '../../state/change_notifier';
-import type { AppRole } from '../../shell/role_keys';
+import type { AppRole } from '../../shell/start/role_keys';
 import { WZNavigationPage } from '../navigation_page';
 import { FeedBackDetailProvider } from './feedback_detail';
 import { feedbackConfig, feedbackTypeLabel } from './feedback_config';

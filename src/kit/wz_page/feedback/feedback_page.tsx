@@ -1,11 +1,11 @@
 /** The one entry into the feedback pages: configures the role's requests and pushes the form. */
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { LazyPage, lazyPage } from '../../shell/lazy_page';
-import { pushPage } from '../../shell/navigation';
+import { LazyPage, lazyPage } from '../../shell/code/lazy_page';
+import { pushPage } from '../../shell/navigation/navigation';
 import { colors } from '../../theme';
 import { devLog } from '../../wz_http/dev_log';
-import type { AppRole } from '../../shell/role_keys';
+import type { AppRole } from '../../shell/start/role_keys';
 import type { ApiClient } from '../../wz_http/executor';
 import {
   configureFeedback,

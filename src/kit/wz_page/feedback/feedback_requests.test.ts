@@ -4,7 +4,7 @@ import { createExecutor, type ApiClient } from '../../wz_http/executor';
 import type { BaseOptions } from '../../wz_http/types';
 import { Status } from '../../wz_http/request_result';
 import { type LocalServer, sendJson, startLocalServer } from '../../wz_http/testing/local_server';
-import { Role, type AppRole } from '../../shell/role_keys';
+import { Role, type AppRole } from '../../shell/start/role_keys';
 import {
   configureFeedback,
   feedbackConfig,

@@ -5,7 +5,7 @@
 import { DefaultModel, envelopeA } from '../../wz_http/envelopes';
 import type { OperationRow } from '../../wz_http/executor';
 import { f, record, type RecordOf } from '../../wz_http/record';
-import { Role, type AppRole } from '../../shell/role_keys';
+import { Role, type AppRole } from '../../shell/start/role_keys';
 
 export const Imgs = record('Imgs', {
   img: f.text(),

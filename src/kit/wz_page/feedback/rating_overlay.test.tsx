@@ -6,7 +6,7 @@ import * as toast from '../../overlay/toast';
 import { AppException } from '../../wz_http/app_exception';
 import { devLogSink } from '../../wz_http/dev_log';
 import { RequestResult } from '../../wz_http/request_result';
-import { Text } from '../../wz_utils/fixed_text';
+import { Text } from '../../wz_utils/text/fixed_text';
 import { RatingOverlay, useRating } from './rating_overlay';
 import { draggedValue, StarBar, tappedValue } from './star_bar';
 
@@ -20,7 +20,7 @@ jest.mock('../../overlay/toast', () => {
     dismissToast: () => undefined,
   };
 });
-jest.mock('../../wz_utils/vector', () => ({ Vector: () => null }));
+jest.mock('../../wz_utils/icons/vector', () => ({ Vector: () => null }));
 const shown = (toast as unknown as { shown: [string, string][] }).shown;
 beforeEach(() => {
   shown.length = 0;

@@ -7,9 +7,9 @@ import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
 import { colors } from '../../theme';
 import { Status, type RequestResult } from '../../wz_http/request_result';
-import { Text } from '../../wz_utils/fixed_text';
-import { Pressable } from '../../wz_utils/press';
-import { UITextButton } from '../../wz_utils/text_button';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { Pressable } from '../../wz_utils/press/press';
+import { UITextButton } from '../../wz_utils/views/text_button';
 import { StarBar } from './star_bar';
 
 export const RATING_TEXT =

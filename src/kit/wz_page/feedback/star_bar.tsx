@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { Vector } from '../../wz_utils/vector';
+import { Vector } from '../../wz_utils/icons/vector';
 
 export const STAR_COUNT = 5;
 const CELL = 50;

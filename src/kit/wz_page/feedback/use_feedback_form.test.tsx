@@ -10,7 +10,7 @@ import { RequestResult } from '../../wz_http/request_result';
 import { TransportError, TransportErrorKind } from '../../wz_http/transport_error';
 import type { RequestOptions } from '../../wz_http/types';
 import type { WZImageControlAssetEntity } from '../../wz_image/image_controller';
-import { Role } from '../../shell/role_keys';
+import { Role } from '../../shell/start/role_keys';
 import { ImageGridView } from './feedback_form';
 import type { FeedbackRequests } from './feedback_config';
 import { CLOSE_AFTER_TOAST_MS, useFeedbackForm } from './use_feedback_form';
@@ -32,7 +32,7 @@ jest.mock('../../wz_image/image_tiles', () => {
     WZImageAssetInsertImage: ({ maxAssets }: { maxAssets: number }) => <Box testID={`insert-${maxAssets}`} />,
   };
 });
-jest.mock('../../wz_utils/vector', () => ({ Vector: () => null }));
+jest.mock('../../wz_utils/icons/vector', () => ({ Vector: () => null }));
 const shown = (toast as unknown as { shown: [string, string][] }).shown;
 
 beforeEach(() => {

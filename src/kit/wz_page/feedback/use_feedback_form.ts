@@ -4,10 +4,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { withDialogLoading } from '../../overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '../../overlay/toast';
 import { RequestResult, Status } from '../../wz_http/request_result';
-import { debounce } from '../../wz_utils/tap_limits';
-import { TextEditingController } from '../../wz_utils/text_editing';
+import { debounce } from '../../wz_utils/press/tap_limits';
+import { TextEditingController } from '../../wz_utils/form/text_editing';
 import { useListenable } from '../../state/change_notifier';
-import type { AppRole } from '../../shell/role_keys';
+import type { AppRole } from '../../shell/start/role_keys';
 import { FEEDBACK_MAX_PICTURES, type FeedbackRequests, feedbackUploadOf } from './feedback_config';
 import { VQImageController } from './vq_image_controller';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppException } from '../../wz_http/app_exception';
 import { RequestResult } from '../../wz_http/request_result';
 import { StatusPageType } from '../../wz_status_page/status_page';
-import { PullUpRefreshType } from '../../wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '../../wz_utils/list/pull_up_refresh';
 import type { FeedbackRequests } from './feedback_config';
 import type { FeedbackList, FeedbackListModel } from './feedback_requests';
 import { useFeedbackList } from './use_feedback_list';

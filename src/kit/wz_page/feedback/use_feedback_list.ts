@@ -6,7 +6,7 @@ import {
   pagedByReply,
   type PagedListState,
   usePagedList,
-} from '../../wz_utils/paged_list_state';
+} from '../../wz_utils/list/paged_list_state';
 import { AppException } from '../../wz_http/app_exception';
 import { Status, type RequestResult } from '../../wz_http/request_result';
 import type { FeedbackRequests } from './feedback_config';

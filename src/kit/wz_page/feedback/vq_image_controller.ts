@@ -1,7 +1,7 @@
 /** The feedback pages' screenshot controller: the file service's upload under the role's folder. */
 import type { ReactNode } from 'react';
 
-import { FileServiceImageController } from '../../shell/file_service_image_controller';
+import { FileServiceImageController } from '../../shell/features/file_service_image_controller';
 import { settings } from '#/settings';
 
 export class VQImageController extends FileServiceImageController {

@@ -6,10 +6,10 @@ import { settings } from '#/settings';
 import { mapAppsSeam } from '#/platform/map_apps_seam';
 import { showErrorToast } from '../../overlay/toast';
 import { colors } from '../../theme';
-import { devLog } from '../../wz_utils/log_util';
-import { Text } from '../../wz_utils/fixed_text';
-import { Pressable } from '../../wz_utils/press';
-import { Vector } from '../../wz_utils/vector';
+import { devLog } from '../../wz_utils/system/log_util';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { Pressable } from '../../wz_utils/press/press';
+import { Vector } from '../../wz_utils/icons/vector';
 import { navigationPage } from '../navigation_page';
 import {
   addressModels,

@@ -6,10 +6,10 @@
 import { type ReactElement, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { CupertinoDatePickerSheet } from '../../wz_utils/date_picker_sheet';
-import { today } from '../../wz_utils/day_text';
-import { TextEditingController } from '../../wz_utils/text_editing';
-import { UITextField } from '../../wz_utils/ui_text_field';
+import { CupertinoDatePickerSheet } from '../../wz_utils/picker/date_picker_sheet';
+import { today } from '../../wz_utils/format/day_text';
+import { TextEditingController } from '../../wz_utils/form/text_editing';
+import { UITextField } from '../../wz_utils/form/ui_text_field';
 import {
   boundedSheet,
   BoxPair,

@@ -6,11 +6,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
-import { Pressable } from '../../wz_utils/press';
+import { Pressable } from '../../wz_utils/press/press';
 import { WZNavigationPage } from '../navigation_page';
-import { Text } from '../../wz_utils/fixed_text';
-import { UITextButton } from '../../wz_utils/text_button';
-import { KeyboardDismissArea } from '../../wz_utils/keyboard_dismiss_area';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { UITextButton } from '../../wz_utils/views/text_button';
+import { KeyboardDismissArea } from '../../wz_utils/form/keyboard_dismiss_area';
 
 export { boundedSheet, type DateSheetSpec, orNone } from './order_filter_types';
 

@@ -1,5 +1,5 @@
 /** How the search pages' values read as texts. */
-import { regionText } from '../../wz_utils/place_text';
+import { regionText } from '../../wz_utils/format/place_text';
 import type { SelectedAddress } from '../../wz_city/city_address';
 
 /** Province, city and district names with no separator, each once; empty unless all three have a name. */

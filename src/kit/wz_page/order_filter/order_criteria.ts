@@ -4,7 +4,7 @@
  */
 import { CityAddressItem, SelectedAddress } from '../../wz_city/city_address';
 import { textForm } from '../../wz_http/text_form';
-import { dateFromData, dateToData, formatFilterDate } from '../../wz_utils/date_range_filter';
+import { dateFromData, dateToData, formatFilterDate } from './date_range_filter';
 import { formatRegion } from './filter_values';
 import type { OrderFilterValue } from './order_filter_types';
 

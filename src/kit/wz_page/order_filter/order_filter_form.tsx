@@ -10,9 +10,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../../theme';
 import type { SelectedAddress } from '../../wz_city/city_address';
 import { CityAddressPicker } from '../../wz_city/segment_city_picker';
-import { CupertinoDatePickerSheet } from '../../wz_utils/date_picker_sheet';
-import { TextEditingController } from '../../wz_utils/text_editing';
-import { UITextField } from '../../wz_utils/ui_text_field';
+import { CupertinoDatePickerSheet } from '../../wz_utils/picker/date_picker_sheet';
+import { TextEditingController } from '../../wz_utils/form/text_editing';
+import { UITextField } from '../../wz_utils/form/ui_text_field';
 import { useListenable } from '../../state/change_notifier';
 import {
   type DateSheetSpec,

@@ -3,7 +3,7 @@
  * date sheets open.
  */
 import type { SelectedAddress } from '../../wz_city/city_address';
-import { today } from '../../wz_utils/day_text';
+import { today } from '../../wz_utils/format/day_text';
 
 /** Which end of the order-date range is being picked. */
 export enum OrderCreateTimeType {

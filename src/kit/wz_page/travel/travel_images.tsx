@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { MarkerImage, SvgLib } from '#/platform/track_map_seam';
 import { colors } from '../../theme';
-import { Vector } from '../../wz_utils/vector';
+import { Vector } from '../../wz_utils/icons/vector';
 
 const PIN = 'M15 39 C15 39 2 24 2 15 A13 13 0 1 1 28 15 C28 24 15 39 15 39 Z';
 

@@ -1,6 +1,6 @@
 /** The track view's values: GPS points as decimal texts and the transport's status nodes. */
 import type { GeoPoint } from '#/platform/track_map_seam';
-import { devLog } from '../../wz_utils/log_util';
+import { devLog } from '../../wz_utils/system/log_util';
 
 /** Unset texts may come as undefined or null. */
 export interface TravelGps {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { installFakeMapSdk } from '#/platform/map_sdk_fake';
 import { installFakeTrackMap } from '#/platform/track_map_fake';
-import { setLogSink } from '../../wz_utils/log_util';
+import { setLogSink } from '../../wz_utils/system/log_util';
 import { computeTrack, timelineCells, verticalDashCount } from './travel_models';
 import { TravelPage, type TravelPageProps } from './travel_page';
 

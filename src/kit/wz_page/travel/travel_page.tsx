@@ -9,9 +9,9 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { mapSdkSeam } from '#/platform/map_sdk_seam';
 import { type GeoPoint, type TrackMapController, trackMapSeam } from '#/platform/track_map_seam';
 import { colors } from '../../theme';
-import { devLog } from '../../wz_utils/log_util';
-import { Text } from '../../wz_utils/fixed_text';
-import { Pressable } from '../../wz_utils/press';
+import { devLog } from '../../wz_utils/system/log_util';
+import { Text } from '../../wz_utils/text/fixed_text';
+import { Pressable } from '../../wz_utils/press/press';
 import { SafeArea } from '../../wz_utils_modifier/modifiers';
 import { BackIcon, CheckDot, ResetIcon, travelImages } from './travel_images';
 import {

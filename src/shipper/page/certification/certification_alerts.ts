@@ -1,13 +1,13 @@
 /** The shipper certification pages' alerts, each built once by its page. */
 import { urlLauncherSeam } from '#/platform/url_launcher_seam';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import {
   companyExistsAlert as kitCompanyExistsAlert,
   successAlert,
   type SuccessActions,
   unpairAlert as kitUnpairAlert,
 } from '#/kit/wz_certification/certification_alerts';
-import { PageAlert } from '#/kit/wz_utils/page_alert';
+import { PageAlert } from '#/kit/wz_utils/alert/page_alert';
 import { settings } from '#/settings';
 import { cusappStorage } from '../../app/cus_app_storage';
 

@@ -4,7 +4,7 @@ import { type ReactElement, useContext } from 'react';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { CompanyNameInputView, companyNameInputLooks } from '#/kit/wz_utils/company_name_input_view';
+import { CompanyNameInputView, companyNameInputLooks } from '#/kit/wz_certification/company_name_input_view';
 import { cusPageExit, type PageExit } from './certification_exit';
 import { useCompanyNameVerifyState } from './use_company_name_verify_state';
 

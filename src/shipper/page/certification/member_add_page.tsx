@@ -2,14 +2,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { termDateSheet } from '#/kit/wz_utils/company_form_rules';
-import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
-import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
+import { termDateSheet } from '#/kit/wz_certification/company_form_rules';
+import { CupertinoDatePickerSheet } from '#/kit/wz_utils/picker/date_picker_sheet';
+import { usePickerLayer } from '#/kit/wz_utils/picker/picker_layer';
 import { useListenable } from '#/kit/state/change_notifier';
 import { useRouteArguments } from '../../app/app_navigation';
 import { cusPageExit, type PageExit } from './certification_exit';

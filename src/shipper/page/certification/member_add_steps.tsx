@@ -10,19 +10,19 @@ import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
 import { ImageControllerContext } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
 import { CompanyMaterialsForm } from '#/kit/wz_certification/company_materials_form';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import {
   CellDivider,
   type CellProfile,
   NormalCell,
   NormalNoRedCell,
   NormalReadyOnlyCell,
-} from '#/kit/wz_utils/form_cells';
-import { BottomBar, blurThen, FilledButton, Gap, OutlinedButton } from '#/kit/wz_utils/form_step_parts';
-import { remitAccountText } from '#/kit/wz_utils/pay_code_style';
-import { RemitAmountField, RemitNotes } from '#/kit/wz_utils/remit_amount';
-import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/stage_header';
-import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/form_cells';
+import { BottomBar, blurThen, FilledButton, Gap, OutlinedButton } from '#/kit/wz_utils/form/form_step_parts';
+import { remitAccountText } from '#/kit/wz_certification/pay_code_style';
+import { RemitAmountField, RemitNotes } from '#/kit/wz_certification/remit_amount';
+import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/views/stage_header';
+import { SeparatorType, UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { branchSearch } from '../../utils/http/branch_search';

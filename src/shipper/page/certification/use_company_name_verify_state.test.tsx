@@ -6,7 +6,7 @@ import { CERTIFICATION_PHONES, HENGDA } from '../../../../sim/shipper_certificat
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { installFakeUrlLauncher } from '#/platform/url_launcher_fake';
 import { settings } from '#/settings';
 import { loggedIn, recordingExit, renderPageHook, run, setUpPlatform } from './testing/certification';

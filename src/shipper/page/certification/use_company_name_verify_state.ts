@@ -6,7 +6,7 @@
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { CompanyNameCheck } from '#/kit/codes/certification';
 import { showErrorToast, showInfoToast, showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { type NameCheckPage, useCompanyNameCheck } from '#/kit/wz_certification/use_company_name_check';
 import { Status } from '#/kit/wz_http/request_result';
 import type { QrmCompanyModel } from '../../model/qrm_company_model';

@@ -12,8 +12,8 @@ import {
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { amountFormatters } from '#/kit/wz_utils/remit_amount';
-import { applyFormatters, collapsed, type TextEditingValue } from '#/kit/wz_utils/text_input_formatters';
+import { amountFormatters } from '#/kit/wz_certification/remit_amount';
+import { applyFormatters, collapsed, type TextEditingValue } from '#/kit/wz_utils/form/text_input_formatters';
 import { settings } from '#/settings';
 import { QrmCompanyModel } from '../../model/qrm_company_model';
 import { branchSearch } from '../../utils/http/branch_search';

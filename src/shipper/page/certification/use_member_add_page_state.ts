@@ -14,8 +14,8 @@ import {
   type PickedTermDates,
   relativePath,
   type TermWindow,
-} from '#/kit/wz_utils/company_form_rules';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+} from '#/kit/wz_certification/company_form_rules';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { CusAppInfo } from '../../app/cus_app_info';

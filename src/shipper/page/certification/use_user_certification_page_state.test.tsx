@@ -5,7 +5,7 @@ import { buildServer } from '../../../../sim/server';
 import { CERTIFICATION_PEOPLE, CERTIFICATION_PHONES } from '../../../../sim/shipper_certification_seed';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { LoginModel } from '../../model/login_model';
 import { UserBacicInfoModel } from '../../model/user_bacic_info_model';

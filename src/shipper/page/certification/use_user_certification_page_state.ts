@@ -9,18 +9,18 @@ import { Keyboard } from 'react-native';
 
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
-import { graphemes } from '#/kit/wz_utils/characters';
-import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { graphemes } from '#/kit/wz_utils/format/characters';
+import { IDCardValidate } from '#/kit/wz_utils/format/string_extensions';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   collapsed,
   RegexComposingRange,
   TextInputRegExp,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { threeElementRefusal } from '#/kit/wz_utils/three_element_reply';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { threeElementRefusal } from '#/kit/wz_certification/three_element_reply';
 import { CusAppInfo } from '../../app/cus_app_info';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { RequestClient } from '../../utils/http/request_client';

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { PhoneNumberFormatter } from '#/kit/wz_utils/format/string_extensions';
 import {
   CustomizedLengthTextInputFormatter,
   CustomizedTextInputFormatter,
@@ -15,11 +15,11 @@ import {
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { SeparatorType, UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { cusPageExit, type PageExit } from './certification_exit';
 import { useUserCertificationPageState } from './use_user_certification_page_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 // Both leave the text alone while the input method composes.
 const nameFormatters: TextInputFormatter[] = [

@@ -1,7 +1,7 @@
 /** The "找车" tab's picture, drawn as a vector: a truck under a magnifier. */
 import type { ReactElement } from 'react';
 
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 
 export function findCarIcon(tint: string): ReactElement {
   return (

@@ -5,10 +5,10 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { type LoginPageExit, routeExitOn } from '#/kit/wz_onboarding/login_exit';
 import { LoginPageLayout, type LoginProfile } from '#/kit/wz_onboarding/login_page_layout';
-import { useSettingAlert } from '#/kit/wz_utils/page_alert_entry';
+import { useSettingAlert } from '#/kit/wz_utils/alert/page_alert_entry';
 import { globalNavigatorKey } from '../../app/cus_app_info';
 import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';

@@ -4,7 +4,7 @@
  * that the next `login` tries again.
  */
 import { codeDoor } from '#/platform/code_door';
-import { showCodeLoadFailure } from '#/kit/shell/code_loading';
+import { showCodeLoadFailure } from '#/kit/shell/code/code_loading';
 import { cusShellSeams, setLoginSheetShown } from '../../app/cus_app_info';
 
 const sheet = codeDoor(() => import('./login_sheet_view'));

@@ -2,7 +2,7 @@
  * The login sheet that `login()` opens: the kit's sheet with the shipper's login page, whose start sets the
  * sheet flag; the sheet's leaving clears it, so that the next `login` opens a new sheet.
  */
-import { LazyPage, lazyPage } from '#/kit/shell/lazy_page';
+import { LazyPage, lazyPage } from '#/kit/shell/code/lazy_page';
 import { presentLoginSheetOn } from '#/kit/wz_onboarding/login_sheet';
 import { globalNavigatorKey, type LoginSheetRequest, setLoginSheetShown } from '../../app/cus_app_info';
 import { pushNamed, type ShipperPlainRoute } from '../../app/app_navigation';

@@ -3,19 +3,19 @@
  * stored values before any navigation, and the exit by the stored number: the same user leaves the page,
  * another (or a first login) starts a fresh home.
  */
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { storeRole } from '#/kit/shell/role_preference';
-import { switchRole } from '#/kit/shell/role_switch';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { storeRole } from '#/kit/shell/storage/role_preference';
+import { switchRole } from '#/kit/shell/start/role_switch';
 import type { LoginPageExit } from '#/kit/wz_onboarding/login_exit';
 import { type LoginFormState, LoginType } from '#/kit/wz_onboarding/login_page_layout';
 import { LoginChange, requestSmsCodeWith } from '#/kit/wz_onboarding/phone_code_form';
 import { useLoginForm } from '#/kit/wz_onboarding/use_login_form';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
 import { CusAppInfo, setLoginSheetShown } from '../../app/cus_app_info';
 import { pushNamed, resetToHome } from '../../app/app_navigation';

@@ -1,7 +1,7 @@
 /** The values of "个人信息" and "企业信息", read from the records `CusAppInfo` holds. */
 import { CustomerStatus, isCustomerInReview, RealNameStatus } from '#/kit/codes/certification';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
-import { regionText } from '#/kit/wz_utils/place_text';
+import { regionText } from '#/kit/wz_utils/format/place_text';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';
 

@@ -10,7 +10,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { Status } from '#/kit/wz_http/request_result';
 import { requestsFor } from '#/kit/wz_page/feedback/feedback_config';
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
 import { cusappStorage } from '../../app/cus_app_storage';
 import { customerOperations } from '../../utils/http/customer_operations';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { memoryBackend } from '#/platform/key_value';
 import { installFakeMessagingShare } from '#/platform/messaging_share_fake';

@@ -1,7 +1,7 @@
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { download } from '#/kit/wz_http/download';
 import { RequestResult } from '#/kit/wz_http/request_result';
@@ -11,7 +11,7 @@ import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { pushNamed } from '../../app/app_navigation';
 import { freshStorage } from '../../utils/http/testing/op_harness';
 import { RequestClient } from '../../utils/http/request_client';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { openAgreement, viewLetter } from './my_page_documents';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
@@ -20,8 +20,8 @@ jest.mock('#/kit/wz_http/download', () => ({
   download: jest.fn(),
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
-jest.mock('#/kit/shell/service_dialogs', () => ({
-  ...jest.requireActual('#/kit/shell/service_dialogs'),
+jest.mock('#/kit/shell/features/service_dialogs', () => ({
+  ...jest.requireActual('#/kit/shell/features/service_dialogs'),
   requestStorage: jest.fn(async () => undefined),
 }));
 jest.mock('../../utils/http/request_client', () => ({ RequestClient: { getSeeUserBook: jest.fn() } }));

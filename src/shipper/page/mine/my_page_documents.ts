@@ -17,7 +17,7 @@ import type { UserList } from '../../model/user_info_list_model';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { RequestClient } from '../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../utils/http/token_invalid_interceptor';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { DOWNLOAD_FAILED, LETTER_FILE } from '../../utils/signing_flows';
 
 export const AGREEMENT_DOCUMENT = { fileName: '柯梵年协合同.pdf', title: '柯梵年协合同' };

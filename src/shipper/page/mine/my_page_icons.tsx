@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 
 export type MenuIconKind = 'basic' | 'enterprise' | 'agreement' | 'users' | 'invoice' | 'hotline' | 'share';
 

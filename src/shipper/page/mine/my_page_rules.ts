@@ -9,7 +9,7 @@ import {
   RealNameStatus,
 } from '#/kit/codes/certification';
 import { BookStatus, SigningStatus } from '#/kit/codes/contract';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { ShipperPlainRoute } from '../../app/app_navigation';
 import type { LoginModel } from '../../model/login_model';
 import type { UserBacicInfoModel } from '../../model/user_bacic_info_model';

@@ -2,7 +2,7 @@
  * "我的": the records of `CusAppInfo` (each change rebuilds; no copies kept), the company drop-down's flag,
  * the share row's query, the status row's actions, the menu's actions and the logout.
  */
-import { Role } from '#/kit/shell/role_keys';
+import { Role } from '#/kit/shell/start/role_keys';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
@@ -10,13 +10,13 @@ import { insertOverlay, type OverlayEntry } from '#/kit/overlay/overlay_store';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { useBackCloses } from '#/kit/overlay/back_closes';
 import { showInfoToast } from '#/kit/overlay/toast';
-import { storeRole } from '#/kit/shell/role_preference';
-import { switchRole } from '#/kit/shell/role_switch';
+import { storeRole } from '#/kit/shell/storage/role_preference';
+import { switchRole } from '#/kit/shell/start/role_switch';
 import { Request } from '#/kit/wz_http/request';
 import { roleFeedback, tableFeedbackOperations } from '#/kit/wz_page/feedback/feedback_page';
 import { SocialShareSheet } from '#/kit/wz_social/social_share_sheet';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { ShareScene, SocialShare } from '#/kit/wz_utils/platform_utils';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { ShareScene, SocialShare } from '#/kit/wz_utils/system/platform_utils';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { messagingShareSeam } from '#/platform/messaging_share_seam';
 import { CusAppInfo, globalNavigatorKey, logout } from '../../app/cus_app_info';

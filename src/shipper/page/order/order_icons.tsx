@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 
 export type OrderIconName =
   'search' | 'phone' | 'start' | 'end' | 'collapse' | 'expand' | 'returnBill' | 'track' | 'goods';

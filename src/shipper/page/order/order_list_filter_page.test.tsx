@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
-import { popRoute } from '#/kit/shell/navigation';
-import { today } from '#/kit/wz_utils/day_text';
+import { popRoute } from '#/kit/shell/navigation/navigation';
+import { today } from '#/kit/wz_utils/format/day_text';
 import { OrderListFilter, type OrderListFilterData } from './order_list_filter';
 import { OrderListFilterPage } from './order_list_filter_page';
 
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn() }),
   useRoute: () => ({ name: 'AppRoutes.orderListFilter', params: {} }),
 }));
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
+jest.mock('#/kit/shell/navigation/navigation', () => ({
+  ...jest.requireActual('#/kit/shell/navigation/navigation'),
   popRoute: jest.fn(),
 }));
 const popped = popRoute as jest.Mock;

@@ -3,9 +3,9 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { UICircularContainer } from '#/kit/wz_utils/rows';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { UICircularContainer } from '#/kit/wz_utils/views/rows';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import type { OrderModelOrderList } from '../../model/order_model';
 import { WillIcon } from '../will/will_icons';
 import { goodsText, placeText, priceLine, showsReceiptButton } from './order_list_rules';

@@ -1,7 +1,7 @@
 /** The waybill list's pure rules: the request's query, the badge counts and what a row shows. */
 import { WaybillStatus } from '#/kit/codes/waybill';
 import type { QueryParams } from '#/kit/wz_http/query';
-import { regionText } from '#/kit/wz_utils/place_text';
+import { regionText } from '#/kit/wz_utils/format/place_text';
 import type { OrderModelData, OrderModelOrderList } from '../../model/order_model';
 import type { OrderListFilter } from './order_list_filter';
 

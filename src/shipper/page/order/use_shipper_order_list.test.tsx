@@ -4,7 +4,7 @@ import { AppException } from '#/kit/wz_http/app_exception';
 import type { QueryParams } from '#/kit/wz_http/query';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
 import { pushNamedForResult } from '../../app/app_navigation';
 import { OrderModel } from '../../model/order_model';

@@ -5,11 +5,11 @@
  */
 import { useState } from 'react';
 
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
-import { type PageReply, usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, usePagedList } from '#/kit/wz_utils/list/paged_list_state';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
 import { pushNamed, pushNamedForResult } from '../../app/app_navigation';
 import type { OrderModel, OrderModelOrderList } from '../../model/order_model';

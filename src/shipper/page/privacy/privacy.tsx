@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { PrivacyStatus } from '#/kit/codes/user';
 
-import { ConsentCard } from '#/kit/shell/consent_card';
+import { ConsentCard } from '#/kit/shell/features/consent_card';
 import { privacyHtml, ruleHtml } from '../../app/cus_app_defines';
 import { eventBus, showPrivacyBrowse } from '../../app/cus_app_event';
 import { login } from '../../app/cus_app_info';

@@ -13,7 +13,7 @@ import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult, Status } from '#/kit/wz_http/request_result';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';

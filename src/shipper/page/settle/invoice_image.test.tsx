@@ -4,8 +4,8 @@ import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
@@ -21,7 +21,7 @@ import { WaybillClient } from '../../utils/http/waybill_client';
 import { fileUrl, NO_IMAGE, requestForInvoiceFileUrl } from './invoice_image';
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
-jest.mock('#/kit/shell/service_dialogs', () => ({ requestStorage: jest.fn(async () => undefined) }));
+jest.mock('#/kit/shell/features/service_dialogs', () => ({ requestStorage: jest.fn(async () => undefined) }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../utils/http/waybill_client', () => ({ WaybillClient: { queryInvoiceImage: jest.fn() } }));
 

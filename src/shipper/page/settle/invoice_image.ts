@@ -6,7 +6,7 @@
  */
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { Status } from '#/kit/wz_http/request_result';
 import {
   downloadAndOpen,

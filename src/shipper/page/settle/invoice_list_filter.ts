@@ -1,6 +1,6 @@
 /** The invoice segment's criteria: part of an invoice number and a range of invoice dates. */
 import { textForm } from '#/kit/wz_http/text_form';
-import { type CodeDateRangeData, CodeDateRangeFilter } from '#/kit/wz_utils/date_range_filter';
+import { type CodeDateRangeData, CodeDateRangeFilter } from '#/kit/wz_page/order_filter/date_range_filter';
 
 /** The filter as plain data, as its page is pushed with and pops with; dates as epoch milliseconds. */
 export type InvoiceListFilterData = CodeDateRangeData;

@@ -4,7 +4,7 @@
  */
 import { type ReactElement, useState } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import {
   CodeDateFilterForm,
   type CodeDateFilterLabels,

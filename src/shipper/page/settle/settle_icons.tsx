@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { Vector, type VectorLib } from '#/kit/wz_utils/icons/vector';
 
 export type SettleIconName = 'awaiting' | 'statements' | 'search' | 'goods' | 'share';
 

@@ -5,9 +5,9 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import type { PagedListState } from '#/kit/wz_utils/paged_list_state';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
-import { Pressable } from '#/kit/wz_utils/press';
+import type { PagedListState } from '#/kit/wz_utils/list/paged_list_state';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { SettleIcon } from './settle_icons';
 
 export function SearchButton({ onPress }: { onPress: () => void }): ReactElement {

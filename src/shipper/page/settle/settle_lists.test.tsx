@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
 import { pushNamedForResult } from '../../app/app_navigation';
 import { SettleInvoiceModel } from '../../model/settle_invoice_model';

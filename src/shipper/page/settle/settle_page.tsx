@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
 import { pushNamed } from '../../app/app_navigation';
 import { SettleIcon, type SettleIconName } from './settle_icons';
 

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { Status } from '#/kit/wz_http/request_result';
-import type { PageReply } from '#/kit/wz_utils/paged_list_state';
+import type { PageReply } from '#/kit/wz_utils/list/paged_list_state';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import type { SettleList } from '../../model/settle_settle_list_model';

@@ -5,11 +5,11 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
-import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { AutoSizeText } from '#/kit/wz_utils/text/auto_size_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import type { SettleList } from '../../model/settle_settle_list_model';
 import { pushNamed } from '../../app/app_navigation';

@@ -3,8 +3,8 @@ import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList } from '../../model/settle_order_list_model';
 import { requestForInvoiceFileUrl } from './invoice_image';

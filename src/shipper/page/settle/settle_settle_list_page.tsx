@@ -1,8 +1,8 @@
 /** "已对账单": the current company's settlement statements, ten to a page; a company switch reloads them. */
 import { type ReactElement, useCallback } from 'react';
 
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { usePagedList } from '#/kit/wz_utils/list/paged_list_state';
 import { eventBus, SwitchCustomerEvent } from '../../app/cus_app_event';
 import type { SettleList as Statement } from '../../model/settle_settle_list_model';
 import { SettleFrame, SettleList, idKey } from './settle_list_frame';

@@ -2,9 +2,9 @@
  * What the settlement rows and the totals header show: the platform's figures in the money and weight forms,
  * an amount that is not a number as it came, absent values as the page's defaults. Nothing is added up here.
  */
-import { moneyText } from '#/kit/wz_utils/money_text';
-import { subjectName } from '#/kit/wz_utils/settle_subjects';
-import { WeightFormatter } from '#/kit/wz_utils/decimal_text';
+import { moneyText } from '#/kit/wz_utils/format/money_text';
+import { subjectName } from '#/kit/wz_utils/settle/settle_subjects';
+import { WeightFormatter } from '#/kit/wz_utils/format/decimal_text';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList, SettleOrderListData } from '../../model/settle_order_list_model';
 import type { SettleList } from '../../model/settle_settle_list_model';

@@ -1,9 +1,9 @@
 /** The waybills awaiting settlement: the filter, the platform's totals and the paged rows. */
 import { useRef, useState } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useBusEvent } from '#/kit/shell/event_bus';
-import { usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
+import { usePagedList } from '#/kit/wz_utils/list/paged_list_state';
 import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/cus_app_event';
 import { pushNamedForResult } from '../../app/app_navigation';
 import type { SettleOrderList } from '../../model/settle_order_list_model';

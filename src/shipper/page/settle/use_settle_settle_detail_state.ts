@@ -5,8 +5,8 @@
  */
 import { useRef, useState } from 'react';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { usePagedList } from '#/kit/wz_utils/list/paged_list_state';
 import { pushNamedForResult } from '../../app/app_navigation';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList } from '../../model/settle_order_list_model';

@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { showToast } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useBusEvent } from '#/kit/shell/event_bus';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
 import { textForm } from '#/kit/wz_http/text_form';
 import { Status } from '#/kit/wz_http/request_result';
 import { previewDocument, saveOrNothing } from '#/kit/wz_quicklook/document_flow';
@@ -16,7 +16,7 @@ import { eventBus, RefreshOrderListEvent, SwitchCustomerEvent } from '../../app/
 import { pushNamed } from '../../app/app_navigation';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { WaybillDetailModel } from '../../model/waybill_detail_model';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { WaybillClient } from '../../utils/http/waybill_client';
 import { newClient, requestForGPS, requestForReturnBillDetail } from './waybill_steps';
 import { ChangeNotifier, useNotifier } from '#/kit/state/change_notifier';

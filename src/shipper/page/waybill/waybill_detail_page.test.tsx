@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { PreviewModel } from '#/kit/wz_http/preview_model';
@@ -18,7 +18,7 @@ import { DefaultModel } from '../../model/default_model';
 import { WaybillDetailModel } from '../../model/waybill_detail_model';
 import { WaybillReturnModel } from '../../model/waybill_return_model';
 import { WaybillClient } from '../../utils/http/waybill_client';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { WaybillDetailPage } from './waybill_pages';
 
 jest.mock('../../utils/http/waybill_client', () => ({
@@ -31,8 +31,8 @@ jest.mock('../../utils/http/waybill_client', () => ({
   },
 }));
 jest.mock('../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
-jest.mock('#/kit/shell/service_dialogs', () => ({
-  ...jest.requireActual('#/kit/shell/service_dialogs'),
+jest.mock('#/kit/shell/features/service_dialogs', () => ({
+  ...jest.requireActual('#/kit/shell/features/service_dialogs'),
   requestStorage: jest.fn(async () => undefined),
 }));
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());

@@ -1,7 +1,7 @@
 /** The waybill detail's pure rules: what each section shows for a reply. */
 import { VehicleStatus, WaybillStatus } from '#/kit/codes/waybill';
-import { moneyText, weightText } from '#/kit/wz_utils/money_text';
-import { regionText } from '#/kit/wz_utils/place_text';
+import { moneyText, weightText } from '#/kit/wz_utils/format/money_text';
+import { regionText } from '#/kit/wz_utils/format/place_text';
 import type { Items } from '../../model/order_model';
 import type { WaybillDetailCars, WaybillDetailData } from '../../model/waybill_detail_model';
 

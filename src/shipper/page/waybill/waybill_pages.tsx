@@ -9,12 +9,12 @@ import { showToast } from '#/kit/overlay/toast';
 import { colors, spacing } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
-import { Pressable } from '#/kit/wz_utils/press';
-import { PullToRefresh } from '#/kit/wz_utils/pull_to_refresh';
-import { HorizontalDashLine } from '#/kit/wz_utils/rows';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { PullToRefresh } from '#/kit/wz_utils/list/pull_to_refresh';
+import { HorizontalDashLine } from '#/kit/wz_utils/views/rows';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { clipboardSeam } from '#/platform/clipboard_seam';
 import type { Loads } from '../../model/order_model';
 import type { WaybillDetailModel } from '../../model/waybill_detail_model';
@@ -32,7 +32,7 @@ import {
   showsReceiptBar,
 } from './waybill_detail_rules';
 import { CarCell, ItemCell } from './waybill_rows';
-import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { ShipperRouteArguments } from '../../app/cus_route_arguments';
 
 const NOTCH = 10;

@@ -10,10 +10,10 @@ import { ImageControllerContext } from '#/kit/wz_image/image_controller';
 import { _previewImage } from '#/kit/wz_image/preview_image';
 import { gridColumns } from '#/kit/wz_page/feedback/feedback_rules';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { InputFormatter } from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { InputFormatter } from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { UploadDir, VQImageController } from '../../utils/vq_image_upload';
 

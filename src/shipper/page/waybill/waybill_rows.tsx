@@ -3,8 +3,8 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import type { Items } from '../../model/order_model';
 import type { WaybillDetailCars } from '../../model/waybill_detail_model';
 import { OrderIcon } from '../order/order_icons';

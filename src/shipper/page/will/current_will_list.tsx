@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { useListenable } from '#/kit/state/change_notifier';
-import { PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import type { QuoteWillList } from '../../model/quote_model';
 import type { CurrentWills, CurrentWillListState } from './current_wills';
 import { WillList } from './will_list';

@@ -3,7 +3,7 @@
  * form, so its start loads no list code. The list lives as long as the page (attached from its start to
  * its end) and keeps its rows and its page-1 load while the form is shown.
  */
-import type { PagedListState } from '#/kit/wz_utils/paged_list_state';
+import type { PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import type { QuoteWillList } from '../../model/quote_model';
 
 export type CurrentWillListState = PagedListState<QuoteWillList>;

@@ -4,14 +4,14 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { codeDoor } from '#/platform/code_door';
 import { colors } from '#/kit/theme';
-import { Text, TextInput } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text, TextInput } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { useFindCar } from '../../app/find_car_change_notifier';
 import { type FindCarFormState, NOTE_LIMIT, WEIGHT_FORMATTERS } from './find_car_form_state';
 import { WillIcon, type WillIconName } from './will_icons';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 import { useListenable } from '#/kit/state/change_notifier';
 
 /** The goods sheet; its code comes with its first opening. A failed load shows the network message. */

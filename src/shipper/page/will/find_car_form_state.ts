@@ -2,11 +2,11 @@
  * The demand form's own input (goods, tonnage, note) and its publish; the places are the notifier's. The
  * browse-mode copy keeps input of its own and checks nothing.
  */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { codeDoor } from '#/platform/code_door';
 import { ChangeNotifier } from '#/kit/state/change_notifier';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/text_input_formatters';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { InputFormatter, LengthLimitingTextInputFormatter } from '#/kit/wz_utils/form/text_input_formatters';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { FindCarChangeNotifier } from '../../app/find_car_change_notifier';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { usePagedList } from '#/kit/wz_utils/paged_list_state';
+import { usePagedList } from '#/kit/wz_utils/list/paged_list_state';
 import type { QuoteWillList } from '../../model/quote_model';
 import { WillList } from './will_list';
 import { fetchHistoryWillPage } from './will_requests';

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppException } from '#/kit/wz_http/app_exception';
-import { applyFormatters, collapsed } from '#/kit/wz_utils/text_input_formatters';
+import { applyFormatters, collapsed } from '#/kit/wz_utils/form/text_input_formatters';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { settings } from '#/settings';
@@ -31,12 +31,12 @@ jest.mock('#/kit/overlay/with_dialog_loading', () => ({
   ...jest.requireActual('#/kit/overlay/with_dialog_loading'),
   withDialogLoading: jest.fn((work: () => Promise<unknown>) => work()),
 }));
-jest.mock('#/kit/wz_utils/platform_utils', () => ({ MakeingCall: jest.fn(async () => undefined) }));
+jest.mock('#/kit/wz_utils/system/platform_utils', () => ({ MakeingCall: jest.fn(async () => undefined) }));
 jest.mock('../../utils/http/quote_client', () => ({
   QuoteClient: { saveWill: jest.fn(), cancelWill: jest.fn() },
 }));
 
-const { MakeingCall } = jest.requireMock('#/kit/wz_utils/platform_utils');
+const { MakeingCall } = jest.requireMock('#/kit/wz_utils/system/platform_utils');
 const saveWill = QuoteClient.saveWill as unknown as jest.Mock;
 const cancelWill = QuoteClient.cancelWill as unknown as jest.Mock;
 const ok = () => RequestResult.success({ code: '200' });

@@ -5,8 +5,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showSheet } from '#/kit/overlay/modals';
 import { showToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { BreedSelection } from './breed_selection';
 import { useNotifier } from '#/kit/state/change_notifier';
 

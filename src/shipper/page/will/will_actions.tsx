@@ -3,7 +3,7 @@ import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
 import { showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { settings } from '#/settings';
 import { cusappStorage } from '../../app/cus_app_storage';
 import type { QuoteWillList } from '../../model/quote_model';

@@ -4,9 +4,9 @@ import { WillStatus } from '#/kit/codes/waybill';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { regionText } from '#/kit/wz_utils/place_text';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { regionText } from '#/kit/wz_utils/format/place_text';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { type QuoteWillList, WILL_STATUS_TEXT } from '../../model/quote_model';
 import { WillIcon } from './will_icons';
 

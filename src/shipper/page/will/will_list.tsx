@@ -4,8 +4,8 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import type { PagedListState } from '#/kit/wz_utils/paged_list_state';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
+import type { PagedListState } from '#/kit/wz_utils/list/paged_list_state';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
 import type { QuoteWillList } from '../../model/quote_model';
 import { WillCard, type WillCardKind } from './will_card';
 import { callService, confirmCancelWill } from './will_actions';

@@ -2,7 +2,7 @@
 import { showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
-import type { PageReply } from '#/kit/wz_utils/paged_list_state';
+import type { PageReply } from '#/kit/wz_utils/list/paged_list_state';
 import type { QuoteWillList } from '../../model/quote_model';
 import { CustomerClient } from '../../utils/http/customer_client';
 import { QuoteClient } from '../../utils/http/quote_client';

@@ -4,7 +4,7 @@
  * the first refresh (the home's first screen asks for none); a failed load refreshes nothing.
  */
 import { codeDoor } from '#/platform/code_door';
-import { sharedRun } from '#/kit/wz_utils/shared_run';
+import { sharedRun } from '#/kit/wz_utils/shared/shared_run';
 import type { LoginModel } from '../../model/login_model';
 import type { CustomerClient } from './customer_client';
 import type { CusAppInfoSetters } from './user_info_operations';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { ScoreResultFrame, type ScoreResultProfile } from '../../mine/score_result_parts';
 import { ADDITIONAL_CARD_TITLE, type ScoreCard, useScoreResult } from '../../mine/use_score_result';
 

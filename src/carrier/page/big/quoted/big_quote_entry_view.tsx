@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { FitText } from '../../quoted/fit_text';
 import {
   feeText,
@@ -15,7 +15,7 @@ import {
 } from '../../quoted/quote_entry_view';
 import type { QuoteEntrySizes } from '../../quoted/quote_entry_view';
 import type { QuoteEntryState } from '../../quoted/use_quote_entry_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 const MIN_FIT = 12;
 const BIG_SIZES: QuoteEntrySizes = { yuan: 25, field: 22, placeholder: 19, button: 23, countDown: 19 };

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { joinedPlaceText } from '#/kit/wz_utils/place_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { joinedPlaceText } from '#/kit/wz_utils/format/place_text';
 import { useWaybillDetailState, type WaybillDetailState } from '../../waybill/use_waybill_detail_state';
 import { WaybillDetailLayout } from '../../waybill/waybill_detail_layout';
 import { priceLine } from '../../waybill/waybill_detail_rules';

@@ -8,7 +8,7 @@ import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { LoadingOverlay } from '#/kit/overlay/loading_overlay';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { AppInfo } from '../../../app/app_info';
 import type { LoginModel } from '../../../model/login_model';

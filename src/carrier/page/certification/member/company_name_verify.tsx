@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 
 import { colors } from '#/kit/theme';
-import { CompanyNameInputView, companyNameInputLooks } from '#/kit/wz_utils/company_name_input_view';
+import { CompanyNameInputView, companyNameInputLooks } from '#/kit/wz_certification/company_name_input_view';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { type PageExit, routePageExit } from '../page_exit';
 import { useCompanyNameVerifyState } from './use_company_name_verify_state';

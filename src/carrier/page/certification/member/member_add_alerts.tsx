@@ -2,7 +2,7 @@
  * The company certification page's alerts: the warning of a refused materials submission, and the
  * re-apply dialog of a remittance check that can no longer succeed, which only "重新申请" closes.
  */
-import { MakeingCall } from '#/kit/wz_utils/platform_utils';
+import { MakeingCall } from '#/kit/wz_utils/system/platform_utils';
 import { PageAlert } from '../certification_alerts';
 
 export interface RemitWarning {
@@ -21,4 +21,4 @@ export function remitWarningAlert(): PageAlert<RemitWarning> {
   }));
 }
 
-export { REAPPLY_TITLE, ReapplyDialog, reapplyDialog } from '#/kit/wz_utils/reapply_dialog';
+export { REAPPLY_TITLE, ReapplyDialog, reapplyDialog } from '#/kit/wz_certification/reapply_dialog';

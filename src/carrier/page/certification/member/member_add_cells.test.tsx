@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { imageErrorSink } from '#/kit/wz_image/image_errors';
 import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { PickerField } from '#/kit/wz_utils/form_step_parts';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { PickerField } from '#/kit/wz_utils/form/form_step_parts';
 import { useListenable } from '#/kit/state/change_notifier';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { VQImageController, UploadDir } from '../../../utils/vq_image_upload';

@@ -11,7 +11,7 @@ import { colors } from '#/kit/theme';
 import { ImageControllerContext, type WZImageController } from '#/kit/wz_image/image_controller';
 import { WZImageAssetInsertImage, WZImageAssetPreviewImage } from '#/kit/wz_image/image_tiles';
 import { WzQuicklook } from '#/kit/wz_quicklook/wz_quicklook';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import {
   CellDivider,
   CellLabel,
@@ -25,9 +25,9 @@ import {
   NormalSpecialCell,
   SelectionCell,
   SelectionTwoCell,
-} from '#/kit/wz_utils/form_cells';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+} from '#/kit/wz_utils/form/form_cells';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { ProviderModifier, provider, useListenable } from '#/kit/state/change_notifier';
 import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { CompleteSelectedMark } from './member_add_pictures';

@@ -7,10 +7,10 @@ import type { ReactElement } from 'react';
 
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { CityAddressPicker } from '#/kit/wz_city/segment_city_picker';
-import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
-import { usePickerLayer } from '#/kit/wz_utils/picker_layer';
+import { CupertinoDatePickerSheet } from '#/kit/wz_utils/picker/date_picker_sheet';
+import { usePickerLayer } from '#/kit/wz_utils/picker/picker_layer';
 import { useListenable } from '#/kit/state/change_notifier';
-import { WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
+import { WZCupertinoPicker } from '#/kit/wz_utils/picker/wz_cupertino_picker';
 import { MemberAddWindow } from './member_add_change';
 import { carTypeTexts, dateSheetSpec, isDateWindow } from './member_add_rules';
 import type { MemberAddPageState } from './use_member_add_page_state';

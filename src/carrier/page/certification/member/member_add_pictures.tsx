@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { colors } from '#/kit/theme';
-import { Vector, type VectorLib } from '#/kit/wz_utils/vector';
+import { Vector, type VectorLib } from '#/kit/wz_utils/icons/vector';
 
 const CARD = '#E8EEF8';
 const LINE = '#B9C6DB';

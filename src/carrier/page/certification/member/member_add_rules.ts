@@ -5,8 +5,13 @@
  */
 import { CompanyRealNameStatus, SupplierStatus } from '#/kit/codes/certification';
 import { companyBody, companyRefusal } from '#/kit/wz_certification/company_form';
-import { dateText, type DateSheetSpec, relativePath, termDateSheet } from '#/kit/wz_utils/company_form_rules';
-import { today } from '#/kit/wz_utils/day_text';
+import {
+  dateText,
+  type DateSheetSpec,
+  relativePath,
+  termDateSheet,
+} from '#/kit/wz_certification/company_form_rules';
+import { today } from '#/kit/wz_utils/format/day_text';
 import type { MemberAddChange } from './member_add_change';
 import { MemberAddWindow } from './member_add_change';
 

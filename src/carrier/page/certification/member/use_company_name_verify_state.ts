@@ -4,7 +4,7 @@
  */
 import { showErrorToast, showInfoToast, showToast } from '#/kit/overlay/toast';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { type NameCheckPage, useCompanyNameCheck } from '#/kit/wz_certification/use_company_name_check';
 import { Status } from '#/kit/wz_http/request_result';
 import { type CheckCompanyExistModel, checkCodeOf } from '../../../model/check_company_exist_model';

@@ -16,7 +16,7 @@ import {
 } from '#/kit/wz_certification/company_certification_state';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';

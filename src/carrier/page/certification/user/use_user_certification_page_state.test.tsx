@@ -5,7 +5,7 @@ import { buildServer } from '../../../../../sim/server';
 import { type CarrierAccount, loginData, UNCERTIFIED_PHONE } from '../../../../../sim/carrier_accounts';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { countReplies } from '#/kit/wz_http/testing/replies';
 import { eventBus, PersonalRealName } from '../../../app/app_event';

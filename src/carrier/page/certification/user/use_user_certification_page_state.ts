@@ -16,15 +16,19 @@ import {
   showSuccessToast,
   showToast,
 } from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { graphemes } from '#/kit/wz_utils/characters';
-import { CountDownInfo } from '#/kit/wz_utils/count_down_button';
-import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { threeElementRefusal } from '#/kit/wz_utils/three_element_reply';
-import { RegexComposingRange, TextInputRegExp, WZTextInputType } from '#/kit/wz_utils/text_input_formatters';
+import { graphemes } from '#/kit/wz_utils/format/characters';
+import { CountDownInfo } from '#/kit/wz_utils/form/count_down_button';
+import { IDCardValidate } from '#/kit/wz_utils/format/string_extensions';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { threeElementRefusal } from '#/kit/wz_certification/three_element_reply';
+import {
+  RegexComposingRange,
+  TextInputRegExp,
+  WZTextInputType,
+} from '#/kit/wz_utils/form/text_input_formatters';
 import { WZWebView } from '#/kit/wz_webview/wz_webview';
 import { settings } from '#/settings';
 import { ruleHtml } from '../../../app/app_defines';
@@ -44,7 +48,7 @@ export {
   THREE_ELEMENT_FALLBACK,
   type ThreeElementRefusal,
   threeElementRefusal,
-} from '#/kit/wz_utils/three_element_reply';
+} from '#/kit/wz_certification/three_element_reply';
 
 /** The first step for the user's real-name state, or the toast that closes the page. */
 export function entryFor(realNameStatus: number): { step: number } | { toast: string } {

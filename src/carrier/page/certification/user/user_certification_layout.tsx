@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { CountDownButton, CountDownInfo } from '#/kit/wz_utils/count_down_button';
-import { Pressable } from '#/kit/wz_utils/press';
-import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { CountDownButton, CountDownInfo } from '#/kit/wz_utils/form/count_down_button';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { PhoneNumberFormatter } from '#/kit/wz_utils/format/string_extensions';
 import {
   CustomizedLengthTextInputFormatter,
   CustomizedTextInputFormatter,
@@ -14,15 +14,15 @@ import {
   TextInputRegExp,
   type TextInputFormatter,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { UITextField, type UITextFieldProps } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField, type UITextFieldProps } from '#/kit/wz_utils/form/ui_text_field';
 import { ProviderModifier, provider } from '#/kit/state/change_notifier';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
 import { LoginIcon } from '#/kit/wz_onboarding/login_icons';
-import { StepDotIcon } from '#/kit/wz_utils/certification_icons';
+import { StepDotIcon } from '#/kit/wz_utils/icons/certification_icons';
 import { CertificationStep, type UserCertificationPageState } from './use_user_certification_page_state';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 /** What the large-font state draws larger; unset sizes are the kit's own. */
 export interface UserCertificationProfile {

@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { WarningIcon } from '#/kit/wz_utils/warning_icon';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { WarningIcon } from '#/kit/wz_utils/icons/warning_icon';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { statusPage } from '#/kit/wz_status_page/status_page';
 import { appStorage } from '../../../app/app_storage';

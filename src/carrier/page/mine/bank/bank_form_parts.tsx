@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
 
 export const formBlue = '#2F7BF5';
 

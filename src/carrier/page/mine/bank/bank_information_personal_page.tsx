@@ -6,20 +6,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationBarHeight, navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import type { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   CustomizedTextInputFormatter,
   phoneNumberFormatters,
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appStorage } from '../../../app/app_storage';
 import type { VQImageController } from '../../../utils/vq_image_upload';

@@ -3,16 +3,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import {
   CustomizedTextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { appStorage } from '../../../app/app_storage';
 import { AskingBackArrow, ChoiceField, SubmitButton } from './bank_form_parts';

@@ -6,7 +6,7 @@ import type { SimState } from '../../../../../sim/state';
 import { CERTIFIED_PHONE, type CarrierAccount, loginData } from '../../../../../sim/carrier_accounts';
 import { INDIVIDUAL_PHONE } from '../../../../../sim/personal_area_seed';
 import * as toast from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshBankAccount } from '../../../app/app_event';

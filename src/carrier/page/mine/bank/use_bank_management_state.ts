@@ -10,7 +10,7 @@ import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { Status } from '#/kit/wz_http/request_result';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { eventBus, RefreshBankAccount } from '../../../app/app_event';
 import { appStorage } from '../../../app/app_storage';
 import type { BankInfoDetailModel } from '../../../model/bank_info_detail_model';
@@ -21,7 +21,7 @@ import { bankAccountRequestOperations } from '../../../utils/http/bank_account_o
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { alertText } from '../information/mine_information_alerts';
 import { companyEditBody } from './bank_account_form_rules';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { CarrierRouteArguments } from '../../../app/route_arguments';
 
 const newClient = () => new OrgClient([new TokenInvalidInterceptor()]);

@@ -12,7 +12,7 @@ import { withLoadingOverlay } from '#/kit/overlay/with_loading_overlay';
 import { MainSearchSelection } from '#/kit/wz_city/main_search_selection';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
-import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { appStorage } from '../../../app/app_storage';
 import type { BankInfoDetailModel } from '../../../model/bank_info_detail_model';
 import { searchMainBanks } from '../../../utils/http/bank_search';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import * as toast from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Request } from '#/kit/wz_http/request';
-import { setLogSink } from '#/kit/wz_utils/log_util';
+import { setLogSink } from '#/kit/wz_utils/system/log_util';
 import { installFakeAppSystem } from '#/platform/app_system_fake';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileFolders } from '#/platform/file_folders_fake';

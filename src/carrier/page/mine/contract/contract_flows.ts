@@ -4,12 +4,12 @@
  */
 import { dismissToast, showErrorToast, showSuccessToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import { safeFileName, urlExtension } from '#/kit/wz_http/download';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { withExplanation } from '#/kit/wz_image/permission_flow';
-import { sharedRun } from '#/kit/wz_utils/shared_run';
+import { sharedRun } from '#/kit/wz_utils/shared/shared_run';
 import { deviceInfoSeam } from '#/platform/device_info_seam';
 import { fileFoldersSeam } from '#/platform/file_folders_seam';
 import { fileOpenerSeam } from '#/platform/file_opener_seam';
@@ -26,7 +26,7 @@ import { RequestClient } from '../../../utils/http/request_client';
 import { personalSettingRequestOperations } from '../../../utils/http/personal_setting_operations';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import type { Subject } from './contract_rows';
 
 export const STORAGE_NOTE = '获取读写设备上的照片及文件权限说明：用于上传或存储图片及文件';

@@ -9,8 +9,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
@@ -30,7 +30,7 @@ import {
   type Subject,
   type TagColour,
 } from './contract_rows';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 const tagColours: Record<TagColour, string> = {
   orange: colors.systemOrange,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { settings } from '#/settings';
 import { AppInfo, globalNavigatorKey } from '../../../app/app_info';
 import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppException } from '#/kit/wz_http/app_exception';
 import { Request } from '#/kit/wz_http/request';
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
 import { installFakeDeviceInfo } from '#/platform/device_info_fake';
 import { installFakeFileOpener } from '#/platform/file_opener_fake';
 import { AppInfo, globalNavigatorKey } from '../../../app/app_info';

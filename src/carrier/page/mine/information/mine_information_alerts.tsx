@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CupertinoAlertDialog } from '#/kit/overlay/modals';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 
 export interface AlertAction {
   text: string;

@@ -4,9 +4,9 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
 import type { MineInformationState } from './use_mine_information_state';
 
 export interface MineInformationProfile {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { regionText as placeRegionText } from '#/kit/wz_utils/place_text';
+import { regionText as placeRegionText } from '#/kit/wz_utils/format/place_text';
 import { settings } from '#/settings';
 import { AppInfo } from '../../../app/app_info';
 import type { CompanyInformationData } from '../../../model/comapny_information_model';

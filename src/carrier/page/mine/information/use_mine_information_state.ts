@@ -7,7 +7,7 @@ import { ContractStatus, SigningStatus } from '#/kit/codes/contract';
 import { showDialog } from '#/kit/overlay/modals';
 import { showErrorToast, showToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
 import { Status } from '#/kit/wz_http/request_result';
@@ -20,7 +20,7 @@ import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import { OrgClient } from '../../../utils/http/org_client';
 import { RequestClient } from '../../../utils/http/request_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import { type AlertAction, alertText } from './mine_information_alerts';
 
 export interface MineInformationValues {

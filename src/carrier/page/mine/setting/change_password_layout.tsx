@@ -4,12 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import type { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { UITextButton } from '#/kit/wz_utils/text_button';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import type { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 
 import { type ChangePasswordState, PASSWORD_MAX, passwordFormatters } from './use_change_password';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 export interface ChangePasswordProfile {
   rowHeight: number;

@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
+import { CupertinoSwitch } from '#/kit/wz_utils/views/cupertino_switch';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import type { PushSettingState } from './use_push_setting';
 

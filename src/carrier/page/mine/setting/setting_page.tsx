@@ -2,11 +2,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { usePreference } from '#/kit/shell/preference_store';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { usePreference } from '#/kit/shell/storage/preference_store';
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/rows';
+import { RightArrowContainer, UISeparator } from '#/kit/wz_utils/views/rows';
 import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { appStorage } from '../../../app/app_storage';
 

@@ -7,14 +7,14 @@ import { useEffect, useState } from 'react';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { graphemes } from '#/kit/wz_utils/characters';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { graphemes } from '#/kit/wz_utils/format/characters';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   CustomizedTextInputFormatter,
   LengthLimitingTextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
+} from '#/kit/wz_utils/form/text_input_formatters';
 import { logout } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';
 import { generateMd5 as passwordMd5 } from '#/kit/wz_onboarding/phone_code_form';

@@ -1,5 +1,5 @@
 /** The carrier's deletion conditions check: the confirmation page, or the alert also when the check fails. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { useDeletionCheck } from '#/kit/wz_deletion/use_deletion_check';
 import { pushNamed } from '../../../app/app_navigation';
 import { MemberClient } from '../../../utils/http/member_client';

@@ -9,7 +9,7 @@ import { AppState } from 'react-native';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { dismissToast, showErrorToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
-import { devLog } from '#/kit/wz_utils/log_util';
+import { devLog } from '#/kit/wz_utils/system/log_util';
 import { appSystemSeam } from '#/platform/app_system_seam';
 import { AppInfo } from '../../../app/app_info';
 import { OrgClient } from '../../../utils/http/org_client';

@@ -2,7 +2,7 @@ import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { overlayStore } from '#/kit/overlay/overlay_store';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { devLogSink } from '#/kit/wz_http/dev_log';
 import { Request } from '#/kit/wz_http/request';
 import { RequestResult } from '#/kit/wz_http/request_result';
@@ -17,7 +17,7 @@ import { UserList } from '../../../model/user_list_model';
 import { CaptchaAuthorization, type CaptchaAuthorizationResult } from '../../../utils/captcha_authorization';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import {
   openDownloadedDocument,
   showAuthorizationBook,
@@ -30,8 +30,8 @@ import {
 
 jest.mock('#/kit/overlay/toast', () => jest.requireActual('#/kit/overlay/toast_recording').recordingToast());
 jest.mock('../../../app/app_navigation', () => ({ pushNamed: jest.fn(), pushPage: jest.fn() }));
-jest.mock('#/kit/shell/service_dialogs', () => ({
-  ...jest.requireActual('#/kit/shell/service_dialogs'),
+jest.mock('#/kit/shell/features/service_dialogs', () => ({
+  ...jest.requireActual('#/kit/shell/features/service_dialogs'),
   requestStorage: jest.fn(async () => undefined),
 }));
 jest.mock('../../../utils/captcha_authorization', () => ({

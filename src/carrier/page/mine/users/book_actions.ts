@@ -6,7 +6,7 @@
 import { RealNameStatus } from '#/kit/codes/certification';
 import { showErrorToast, showInfoToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Request } from '#/kit/wz_http/request';
 import '#/kit/wz_http/download';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
@@ -27,7 +27,7 @@ import { OrgClient } from '../../../utils/http/org_client';
 import { signingOperations } from '../../../utils/http/signing_operations';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';
 import { UseruserCertificationClient } from '../../../utils/http/useruser_certification_client';
-import { requestStorage } from '#/kit/shell/service_dialogs';
+import { requestStorage } from '#/kit/shell/features/service_dialogs';
 import type { Subject } from './user_rules';
 
 export const STORAGE_NOTE = '获取读写设备上的照片及文件权限说明：用于上传或存储图片及文件';

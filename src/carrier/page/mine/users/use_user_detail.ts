@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { showDialog } from '#/kit/overlay/modals';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshUserList } from '../../../app/app_event';

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '#/kit/overlay/modals';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useBusEvent } from '#/kit/shell/event_bus';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
 import { Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshUserList } from '../../../app/app_event';

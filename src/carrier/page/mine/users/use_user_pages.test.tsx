@@ -8,7 +8,7 @@ import { DEMO_SMS_CODE } from '../../../../../sim/account_sessions';
 import { LIU_QIANG_ID, MEMBER_PHONE, WANG_LEI_ID } from '../../../../../sim/personal_area_seed';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus, RefreshUserList } from '../../../app/app_event';
 import { AppInfo } from '../../../app/app_info';
@@ -37,8 +37,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 let mockRouteArgument: unknown;
-jest.mock('#/kit/shell/navigation', () => ({
-  ...jest.requireActual('#/kit/shell/navigation'),
+jest.mock('#/kit/shell/navigation/navigation', () => ({
+  ...jest.requireActual('#/kit/shell/navigation/navigation'),
   useRouteArguments: () => mockRouteArgument,
 }));
 

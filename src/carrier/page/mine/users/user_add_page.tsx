@@ -4,19 +4,19 @@ import { type KeyboardTypeOptions, ScrollView, StyleSheet, useWindowDimensions, 
 
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import type { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import type { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   CustomizedTextInputFormatter,
   phoneNumberFormatters,
   type TextInputFormatter,
   TextInputRegExp,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { SeparatorType, UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import { type UserAddState, useUserAdd } from './use_user_add';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 export const ADD_USER_NOTE = '提示：用户新增成功后将承担公司相关权利和义务，请确认填写的手机号无误';
 export const ADDED_HINT = '用户新增成功，请先通知该用户完成线上个人实名后授权';

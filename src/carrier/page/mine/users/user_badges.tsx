@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import type { Badge } from './user_rules';
 
 const fills: Record<Exclude<Badge['kind'], 'legal'>, string> = {

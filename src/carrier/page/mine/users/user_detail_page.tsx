@@ -6,7 +6,7 @@ import { settings } from '#/settings';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { statusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { useSafeInsets } from '#/kit/wz_utils_modifier/safe_insets';
 import { BadgeView, BookButtonView, type ButtonStyle } from './user_badges';
 import { type UserDetailState, useUserDetail } from './use_user_detail';

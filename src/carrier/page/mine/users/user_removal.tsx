@@ -7,8 +7,8 @@ import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/to
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { Status } from '#/kit/wz_http/request_result';
 import { colors } from '#/kit/theme';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import type { UserList } from '../../../model/user_list_model';
 import { OrgClient } from '../../../utils/http/org_client';
 import { companyUserOperations } from '../../../utils/http/company_user_operations';

@@ -22,7 +22,7 @@ import {
   type Viewer,
   viewerOf,
 } from './user_rules';
-import type { AppRoutes } from '#/kit/shell/app_routes';
+import type { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { CarrierRouteArguments } from '../../../app/route_arguments';
 
 const user = (data: Record<string, unknown>) => UserList.fromJson(data);

@@ -6,10 +6,10 @@
 import { RealNameStatus, SupplierStatus } from '#/kit/codes/certification';
 import { BookStatus, contractOpensBooks, ContractStatus } from '#/kit/codes/contract';
 import { UserStatus } from '#/kit/codes/user';
-import { IDCardValidate } from '#/kit/wz_utils/string_extensions';
+import { IDCardValidate } from '#/kit/wz_utils/format/string_extensions';
 import type { UserBacicInfoModel } from '../../../model/user_bacic_info_model';
 import type { UserList } from '../../../model/user_list_model';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { CarrierRouteArguments } from '../../../app/route_arguments';
 
 /** Contracting companies as the book requests name them. */

@@ -22,7 +22,7 @@ jest.mock('#/kit/overlay/toast', () => ({
 // The add form reports what a save or a relate would: an id, or none.
 jest.mock('./car_add', () => {
   const { Pressable: MockPressable } = jest.requireActual('react-native');
-  const { Text: MockText } = jest.requireActual('#/kit/wz_utils/fixed_text');
+  const { Text: MockText } = jest.requireActual('#/kit/wz_utils/text/fixed_text');
   return {
     CarAdd: ({ onAdded }: CarAddProps) => (
       <>

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { RegisterDetailLayout } from '../register/register_detail_layout';
 import { basicRows, documentRows, reasonLine, reviewText, type DocumentRow } from './car_detail_rows';

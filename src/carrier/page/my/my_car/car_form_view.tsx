@@ -7,18 +7,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import type { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { CupertinoDatePickerSheet } from '#/kit/wz_utils/picker/date_picker_sheet';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import type { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import {
   CustomizedTextInputFormatter,
   type TextInputFormatter,
   TextInputRegExp,
   WeightLimitFormatter,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import {
   FormRow,
   type FormRowLook,
@@ -29,7 +29,7 @@ import {
 } from '#/kit/wz_driver_form/driver_form_views';
 import { MidWidget } from '#/kit/wz_image/mid_widget';
 import { useBackCloses } from '#/kit/overlay/back_closes';
-import { pickerProfiles, WZCupertinoPicker } from '#/kit/wz_utils/wz_cupertino_picker';
+import { pickerProfiles, WZCupertinoPicker } from '#/kit/wz_utils/picker/wz_cupertino_picker';
 import type { CarImageKey } from './car_form_model';
 import { carColours, energyWheelItems, isTractor, PopPageType, today } from './car_tables';
 import { CarTypeWidget } from './car_type_widget';

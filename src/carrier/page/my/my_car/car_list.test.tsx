@@ -4,7 +4,7 @@ import { DialogLoading } from '#/kit/overlay/dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { colors } from '#/kit/theme';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { eventBus, RefreshCarList } from '../../../app/app_event';
 import { CarList1 } from '../../../model/car_list_model';
 import { OCRClient } from '../../../utils/http/ocr_client';

@@ -5,9 +5,9 @@ import { NetworkStatus, OnlineStatus } from '#/kit/codes/waybill';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
-import { type SwipeActionController, SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
+import { type SwipeActionController, SwipeActionRow } from '#/kit/wz_utils/list/swipe_action_row';
 import type { CarList1 } from '../../../model/car_list_model';
 
 /** The review state's colour: 0 green, 2 and 4 orange, 3 red, any other transparent. */

@@ -5,7 +5,7 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { parseDouble } from '#/kit/wz_utils/parse_double';
+import { parseDouble } from '#/kit/wz_utils/format/parse_double';
 
 /** The overlay a vehicle form shows over its page. */
 export enum PopPageType {
@@ -120,7 +120,7 @@ export function massesAddUp(total: string, load: string, curb: string): boolean 
   return t.equals(l.plus(c));
 }
 
-export { formatDay, parseDay, today } from '#/kit/wz_utils/day_text';
+export { formatDay, parseDay, today } from '#/kit/wz_utils/format/day_text';
 
 /** The type grid's columns: 2 on the add forms; on the edit forms one per 150 points, at least 2. */
 export function typeGridColumns(kind: 'add' | 'edit', width: number): number {

@@ -6,8 +6,8 @@ import { type ReactElement, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import { OTHER_TYPE, typeGridColumns, vehicleTypes } from './car_tables';
 
 export interface CarTypeWidgetProps {

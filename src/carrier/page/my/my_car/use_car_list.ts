@@ -1,5 +1,5 @@
 /** "我的车辆" as a register: the plate search, the vehicle pages and the removal question. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RefreshCarList } from '../../../app/app_event';
 import type { CarList1 } from '../../../model/car_list_model';
 import { OCRClient } from '../../../utils/http/ocr_client';

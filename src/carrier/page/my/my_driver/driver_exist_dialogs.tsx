@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '#/kit/theme';
 import { CupertinoAlertDialog, showDialog } from '#/kit/overlay/modals';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 
 /** Title, message and action sizes of the large-font dialogs; unset: the dialog's own. */
 export interface ExistDialogSizes {

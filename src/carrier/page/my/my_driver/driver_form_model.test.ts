@@ -2,7 +2,7 @@ import { DriverDeatilsModel } from '../../../model/driver_deatils_model';
 import { IdentifyDriverLicenseData } from '../../../model/identify_driver_license_model';
 import { IdentifyIdLicenseBackData } from '../../../model/identify_id_license_back_model';
 import { IdentifyIdLicenseData } from '../../../model/identify_id_license_model';
-import { formatDay } from '#/kit/wz_utils/day_text';
+import { formatDay } from '#/kit/wz_utils/format/day_text';
 import {
   type DriverForm,
   driverFormFromRecord,

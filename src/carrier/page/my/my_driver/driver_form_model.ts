@@ -14,7 +14,7 @@ import {
   registerFillRules,
 } from '#/kit/wz_driver_form/document_fill';
 import { RegisterReview } from '#/kit/codes/register';
-import { yearsOn, parseDay } from '#/kit/wz_utils/day_text';
+import { yearsOn, parseDay } from '#/kit/wz_utils/format/day_text';
 import type { DriverDeatilsData } from '../../../model/driver_deatils_model';
 import type { IdentifyDriverLicenseData } from '../../../model/identify_driver_license_model';
 import type { IdentifyIdLicenseBackData } from '../../../model/identify_id_license_back_model';

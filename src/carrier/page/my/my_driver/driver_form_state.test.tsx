@@ -10,7 +10,7 @@ import { AddCarModel } from '../../../model/add_car_model';
 import { CheckDriverPhone } from '../../../model/check_driver_phone_model';
 import { DriverDeatilsModel } from '../../../model/driver_deatils_model';
 import { IdentifyIdLicenseModel } from '../../../model/identify_id_license_model';
-import { formatDay, today } from '#/kit/wz_utils/day_text';
+import { formatDay, today } from '#/kit/wz_utils/format/day_text';
 import { OCRClient } from '../../../utils/http/ocr_client';
 import { showDriverExistNoteView } from './driver_exist_dialogs';
 import { DriverPopType } from './driver_tables';

@@ -10,8 +10,8 @@ import { driverDocumentRows, driverFieldRows } from '#/kit/wz_driver_form/driver
 import { DriverPopView } from '#/kit/wz_driver_form/driver_pop_view';
 import { DocumentNotice } from '#/kit/wz_driver_form/driver_form_views';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import type { ExistDialogSizes } from './driver_exist_dialogs';
 import { DriverPopType, fieldFormatters } from './driver_tables';
 import type { DriverFormState } from './use_driver_form';

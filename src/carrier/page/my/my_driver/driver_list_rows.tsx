@@ -4,10 +4,10 @@ import { RegisterReview } from '#/kit/codes/register';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
-import { type SwipeActionController, SwipeActionRow } from '#/kit/wz_utils/swipe_action_row';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
+import { type SwipeActionController, SwipeActionRow } from '#/kit/wz_utils/list/swipe_action_row';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 import type { DriverList } from '../../../model/driver_model';
 import { driverReviewColour } from './driver_tables';
 

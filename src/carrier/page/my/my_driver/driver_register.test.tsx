@@ -5,7 +5,7 @@ import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { colors } from '#/kit/theme';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { memoryBackend } from '#/platform/key_value';
 import { installFakePhotoLibrary } from '#/platform/photo_library_fake';
 import { ReactivePreferences } from '#/platform/preferences';

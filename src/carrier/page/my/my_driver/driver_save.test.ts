@@ -2,7 +2,7 @@ import type { PictureSlot } from '#/kit/wz_image/picture_slot';
 import { type DriverForm, emptyDriverForm } from './driver_form_model';
 import { addSave, type DriverPictureSlots, editSave } from './driver_save';
 import { fieldFormatters, nameHasDigit } from './driver_tables';
-import { applyFormatters, collapsed } from '#/kit/wz_utils/text_input_formatters';
+import { applyFormatters, collapsed } from '#/kit/wz_utils/form/text_input_formatters';
 
 const slot = (address: string | null, extra: Partial<PictureSlot> = {}): PictureSlot => ({
   count: address === null ? 0 : 1,

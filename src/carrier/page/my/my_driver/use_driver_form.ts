@@ -18,11 +18,11 @@ import {
 import { dismissToast, showErrorToast, showInfoToast, showSuccessToast } from '#/kit/overlay/toast';
 import { Status } from '#/kit/wz_http/request_result';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
-import { throttle } from '#/kit/wz_utils/tap_limits';
-import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { throttle } from '#/kit/wz_utils/press/tap_limits';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { eventBus, RefreshDriverList } from '../../../app/app_event';
 import type { DriverDeatilsData, DriverDeatilsModel } from '../../../model/driver_deatils_model';
-import { formatDay, today } from '#/kit/wz_utils/day_text';
+import { formatDay, today } from '#/kit/wz_utils/format/day_text';
 import { OCRClient } from '../../../utils/http/ocr_client';
 import { OrgClient } from '../../../utils/http/org_client';
 import { TokenInvalidInterceptor } from '../../../utils/http/token_invalid_interceptor';

@@ -1,5 +1,5 @@
 /** "我的司机" as a register: the name or mobile search, the driver pages and the removal question. */
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { RefreshDriverList } from '../../../app/app_event';
 import { pushNamed } from '../../../app/app_navigation';
 import type { DriverList } from '../../../model/driver_model';

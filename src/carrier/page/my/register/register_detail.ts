@@ -6,7 +6,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { RegisterReview } from '#/kit/codes/register';
 
-import type { EventClass } from '#/kit/shell/event_bus';
+import type { EventClass } from '#/kit/shell/app_state/event_bus';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
 import { eventBus } from '../../../app/app_event';

@@ -7,8 +7,8 @@ import { detailPageLook } from '#/kit/wz_driver_form/driver_detail_views';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 
 /** What a kind shows of its entry inside the frame. */
 export interface RegisterDetailContent {

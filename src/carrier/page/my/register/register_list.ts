@@ -7,12 +7,12 @@ import { Keyboard } from 'react-native';
 
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
 import { showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
-import type { EventClass } from '#/kit/shell/event_bus';
+import type { EventClass } from '#/kit/shell/app_state/event_bus';
 import { RequestResult, Status } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PagedListConfig, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
-import { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
-import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { type PagedListConfig, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
+import { SwipeActionController } from '#/kit/wz_utils/list/swipe_action_row';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { eventBus } from '../../../app/app_event';
 import { type CarrierPlainRoute, pushNamed } from '../../../app/app_navigation';
 import { OrgClient } from '../../../utils/http/org_client';

@@ -6,11 +6,11 @@ import { colors } from '#/kit/theme';
 import { BarTextButton } from '#/kit/wz_page/bar_text_button';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
-import type { SwipeActionController } from '#/kit/wz_utils/swipe_action_row';
-import { noEmojiFormatter } from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
-import { Vector } from '#/kit/wz_utils/vector';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
+import type { SwipeActionController } from '#/kit/wz_utils/list/swipe_action_row';
+import { noEmojiFormatter } from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 import type { RegisterListState } from './register_list';
 
 /** The page's words and test ids for one register. */

@@ -6,10 +6,10 @@ import type { ReactElement } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { OverlayHost } from '#/kit/overlay/overlay_host';
-import { AppRoutes, routeName } from '#/kit/shell/app_routes';
-import type { RouteParams } from '#/kit/shell/navigation';
+import { AppRoutes, routeName } from '#/kit/shell/navigation/app_routes';
+import type { RouteParams } from '#/kit/shell/navigation/navigation';
 import { RequestResult } from '#/kit/wz_http/request_result';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { memoryBackend } from '#/platform/key_value';
 import { ReactivePreferences } from '#/platform/preferences';
 import { AppInfo, globalNavigatorKey } from '../../../app/app_info';

@@ -3,7 +3,7 @@
  * The list fills the two dates the sheets open on and stop at before each opening.
  */
 import { StatusOrderCriteria, type StatusOrderCriteriaData } from '#/kit/wz_page/order_filter/order_criteria';
-import { dateFromData, dateToData } from '#/kit/wz_utils/date_range_filter';
+import { dateFromData, dateToData } from '#/kit/wz_page/order_filter/date_range_filter';
 
 /** The filter as plain data, as its search page is pushed with and pops with; dates as epoch milliseconds. */
 export interface SettleOrderListFilterData extends StatusOrderCriteriaData {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '#/kit/overlay/overlay_host';
 import { overlayStore } from '#/kit/overlay/overlay_store';
 import * as toast from '#/kit/overlay/toast';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { CityAddressItem, SelectedAddress } from '#/kit/wz_city/city_address';
 import { AppException } from '#/kit/wz_http/app_exception';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';

@@ -3,8 +3,8 @@
  * ticking order, what may be ticked, and the exact totals of the ticks. One instance per list page, read by
  * its header, rows and bottom bar through `SettleOrderListPageInfo.Context`.
  */
-import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/decimal_text';
-import { exactTotal } from '#/kit/wz_utils/decimal_value';
+import { CNYCurrencyFormatter, WeightFormatter } from '#/kit/wz_utils/format/decimal_text';
+import { exactTotal } from '#/kit/wz_utils/format/decimal_value';
 import { ChangeNotifier, createNotifierContext } from '#/kit/state/change_notifier';
 import type { SettleOrderListOrderList } from '../../../model/settle_order_list_model';
 

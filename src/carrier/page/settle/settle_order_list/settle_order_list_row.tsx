@@ -6,12 +6,12 @@
 import { memo, type ReactElement, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { moneyText, weightText } from '#/kit/wz_utils/money_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/rows';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { moneyText, weightText } from '#/kit/wz_utils/format/money_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { CupertinoDisclosureIndicator } from '#/kit/wz_utils/views/rows';
 import { pushNamed } from '../../../app/app_navigation';
 import { SettleIcon } from '../settle_icons';
 import { subjectNames } from '../settle_texts';

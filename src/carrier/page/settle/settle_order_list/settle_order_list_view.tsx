@@ -15,12 +15,12 @@ import {
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage } from '#/kit/wz_status_page/status_page';
-import { AutoSizeText } from '#/kit/wz_utils/auto_size_text';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/pull_to_refresh';
-import { wrapAnywhere } from '#/kit/wz_utils/wrap_anywhere';
-import { UITextButton } from '#/kit/wz_utils/text_button';
+import { AutoSizeText } from '#/kit/wz_utils/text/auto_size_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { PullToRefresh, type RefreshListProps } from '#/kit/wz_utils/list/pull_to_refresh';
+import { wrapAnywhere } from '#/kit/wz_utils/text/wrap_anywhere';
+import { UITextButton } from '#/kit/wz_utils/views/text_button';
 import { useListenable } from '#/kit/state/change_notifier';
 import { SettleIcon } from '../settle_icons';
 import { type OrderList, SettleOrderListPageInfo } from './settle_order_list_page_info';

@@ -5,7 +5,7 @@
  */
 import { showErrorToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { pushNamed } from '../../../app/app_navigation';
 import type { CarDetails } from '../../../model/car_details_model';

@@ -7,13 +7,13 @@ import { useEffect, useState } from 'react';
 
 import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
-import { useBusEvent } from '#/kit/shell/event_bus';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
+import { useBusEvent } from '#/kit/shell/app_state/event_bus';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { moneyText, weightText } from '#/kit/wz_utils/money_text';
+import { moneyText, weightText } from '#/kit/wz_utils/format/money_text';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { eventBus, RefreshOrderListEvent } from '../../../app/app_event';
 import { pushNamed, pushNamedForResult } from '../../../app/app_navigation';

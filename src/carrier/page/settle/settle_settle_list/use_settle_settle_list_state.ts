@@ -7,12 +7,12 @@ import { InvoiceStatus, PayStatus } from '#/kit/codes/settlement';
 
 import { dismissToast, showErrorToast, showSuccessToast } from '#/kit/overlay/toast';
 import { withDialogLoading } from '#/kit/overlay/with_dialog_loading';
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import type { DefaultModel } from '#/kit/wz_http/envelopes';
 import type { QueryParams } from '#/kit/wz_http/query';
 import type { RequestResult } from '#/kit/wz_http/request_result';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/paged_list_state';
+import { type PageReply, pagedByReply, PagedListState } from '#/kit/wz_utils/list/paged_list_state';
 import { ChangeNotifier, useListenable } from '#/kit/state/change_notifier';
 import { pushNamedForResult } from '../../../app/app_navigation';
 import type { SettleList, SettleSettleListModel } from '../../../model/settle_settle_list_model';

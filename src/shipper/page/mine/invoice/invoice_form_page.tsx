@@ -2,24 +2,24 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CupertinoSwitch } from '#/kit/wz_utils/cupertino_switch';
+import { CupertinoSwitch } from '#/kit/wz_utils/views/cupertino_switch';
 
 import { colors } from '#/kit/theme';
 import { WZNavigationPage } from '#/kit/wz_page/navigation_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { Pressable } from '#/kit/wz_utils/press';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
 import {
   CustomizedTextInputFormatter,
   CustomizedLengthTextInputFormatter,
   TextInputRegExp,
   type TextInputFormatter,
   WZTextInputType,
-} from '#/kit/wz_utils/text_input_formatters';
-import { UITextField } from '#/kit/wz_utils/ui_text_field';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import type { RecordList } from '../../../model/invoice_list_model';
 import { phoneFormatters } from './invoice_form_rules';
 import { type InvoiceFormMode, invoiceFormModes, useInvoiceForm } from './use_invoice_form';
-import { KeyboardDismissArea } from '#/kit/wz_utils/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '#/kit/wz_utils/form/keyboard_dismiss_area';
 
 // Chinese characters only, then 10 of them; both wait while pinyin is being composed, so it is never cut.
 const nameFormatters: TextInputFormatter[] = [

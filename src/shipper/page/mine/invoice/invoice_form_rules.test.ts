@@ -1,4 +1,4 @@
-import { applyFormatters, collapsed } from '#/kit/wz_utils/text_input_formatters';
+import { applyFormatters, collapsed } from '#/kit/wz_utils/form/text_input_formatters';
 import { RecordList } from '../../../model/invoice_list_model';
 import {
   addressBody,

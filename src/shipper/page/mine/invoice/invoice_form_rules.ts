@@ -8,9 +8,9 @@ import {
   LengthLimitingTextInputFormatter,
   selectionEnd,
   type TextInputFormatter,
-} from '#/kit/wz_utils/text_input_formatters';
-import { regionText as placeRegionText } from '#/kit/wz_utils/place_text';
-import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
+} from '#/kit/wz_utils/form/text_input_formatters';
+import { regionText as placeRegionText } from '#/kit/wz_utils/format/place_text';
+import { PhoneNumberFormatter } from '#/kit/wz_utils/format/string_extensions';
 import type { RecordList } from '../../../model/invoice_list_model';
 
 /** The white space the grouping removes: around word boundaries. */

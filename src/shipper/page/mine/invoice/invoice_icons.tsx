@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { colors } from '#/kit/theme';
-import { Vector } from '#/kit/wz_utils/vector';
+import { Vector } from '#/kit/wz_utils/icons/vector';
 
 /** The default address's mark inside the blue circle: a white house. */
 export function DefaultAddressMark(): ReactElement {

@@ -16,7 +16,7 @@ import { AppException } from '#/kit/wz_http/app_exception';
 import { RequestResult } from '#/kit/wz_http/request_result';
 import { generateMd5 } from '#/kit/wz_onboarding/phone_code_form';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { PullUpRefreshType } from '#/kit/wz_utils/pull_up_refresh';
+import { PullUpRefreshType } from '#/kit/wz_utils/list/pull_up_refresh';
 import { eventBus, RefreshInvoiceList } from '../../../app/cus_app_event';
 import { CusAppInfo } from '../../../app/cus_app_info';
 import { cusappStorage } from '../../../app/cus_app_storage';

@@ -2,15 +2,15 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { navigationPage } from '#/kit/wz_page/navigation_page';
 import { StatusPage, StatusPageType } from '#/kit/wz_status_page/status_page';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { PagedRefreshList } from '#/kit/wz_utils/paged_refresh_list';
-import { placeText } from '#/kit/wz_utils/place_text';
-import { Pressable } from '#/kit/wz_utils/press';
-import { PhoneNumberFormatter } from '#/kit/wz_utils/string_extensions';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { PagedRefreshList } from '#/kit/wz_utils/list/paged_refresh_list';
+import { placeText } from '#/kit/wz_utils/format/place_text';
+import { Pressable } from '#/kit/wz_utils/press/press';
+import { PhoneNumberFormatter } from '#/kit/wz_utils/format/string_extensions';
 import { pushNamed } from '../../../app/app_navigation';
 import type { RecordList } from '../../../model/invoice_list_model';
 import { CheckMark, DefaultAddressMark, EditIcon, PlusIcon } from './invoice_icons';

@@ -13,7 +13,7 @@ import { useListenable } from '#/kit/state/change_notifier';
 import { type RequestResult, Status } from '#/kit/wz_http/request_result';
 import type { SelectedAddress } from '#/kit/wz_city/city_address';
 import { showCityPicker } from '#/kit/wz_city/segment_city_picker';
-import { FocusNode, TextEditingController } from '#/kit/wz_utils/text_editing';
+import { FocusNode, TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { eventBus, RefreshInvoiceList } from '../../../app/cus_app_event';
 import type { DefaultModel } from '../../../model/default_model';
 import type { RecordList } from '../../../model/invoice_list_model';

@@ -1,5 +1,5 @@
 import { CityLeve, FindCarChangeNotifier, type RegionSource } from '../../../app/find_car_change_notifier';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { AddressModel } from '../../../model/address_model';
 import { chipSlots, startSearch, tapLevelRow } from './find_car_address';
 import { lookUpPlace } from './finde_car_history_address';

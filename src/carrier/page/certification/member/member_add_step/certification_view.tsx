@@ -15,8 +15,8 @@ import { searchCertificationBranches } from '../../../../utils/http/bank_search'
 import { CellDivider, cellProfile, SelectionCell } from '../member_add_cells';
 import { MemberAddWindow } from '../member_add_change';
 import type { MemberAddPageState } from '../use_member_add_page_state';
-import { StageHeader, type StageHeaderSizes, stageHeaderSizes } from '#/kit/wz_utils/stage_header';
-import { BottomBar, blurThen, FilledButton, Gap, PickerField } from '#/kit/wz_utils/form_step_parts';
+import { StageHeader, type StageHeaderSizes, stageHeaderSizes } from '#/kit/wz_utils/views/stage_header';
+import { BottomBar, blurThen, FilledButton, Gap, PickerField } from '#/kit/wz_utils/form/form_step_parts';
 
 /** What the two font states draw differently in this step. */
 export interface MaterialsProfile {

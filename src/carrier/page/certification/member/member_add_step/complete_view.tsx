@@ -6,12 +6,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from '#/kit/shell/app_routes';
+import { AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
 import { routePageExit } from '../../page_exit';
-import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/stage_header';
-import { Gap } from '#/kit/wz_utils/form_step_parts';
+import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/views/stage_header';
+import { Gap } from '#/kit/wz_utils/form/form_step_parts';
 
 /** The review header: 18-point labels in rows 30 and a band 94 high, in both font states. */
 export const reviewHeaderSizes: StageHeaderSizes = { band: 94, labelSizes: [18, 18], labelRow: 30 };

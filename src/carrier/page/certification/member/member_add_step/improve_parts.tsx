@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
-import { WarningIcon } from '#/kit/wz_utils/warning_icon';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { SeparatorType, UITextField } from '#/kit/wz_utils/form/ui_text_field';
+import { WarningIcon } from '#/kit/wz_utils/icons/warning_icon';
 import { CellDivider, cellProfile, ImageCellRow, NormalCell, SelectionCell } from '../member_add_cells';
 import { MemberAddWindow } from '../member_add_change';
 import type { MemberAddPageState } from '../use_member_add_page_state';
-import { Gap, PickerField } from '#/kit/wz_utils/form_step_parts';
+import { Gap, PickerField } from '#/kit/wz_utils/form/form_step_parts';
 
 export const LICENCE_PLACEHOLDER = '×交运管许可×字××××××号';
 export const REMARK_PLACEHOLDER = '请输入主要承运商线路和主要车型';

@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { Text } from '#/kit/wz_utils/fixed_text';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
-import { SeparatorType, UITextField } from '#/kit/wz_utils/ui_text_field';
+import { Text } from '#/kit/wz_utils/text/fixed_text';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
+import { SeparatorType, UITextField } from '#/kit/wz_utils/form/ui_text_field';
 import {
   CellDivider,
   CertificateInformation,
@@ -17,8 +17,8 @@ import {
 } from '../member_add_cells';
 import type { MemberAddPageState } from '../use_member_add_page_state';
 import { LicenceRows, REMARK_PLACEHOLDER, RejectionBanner } from './improve_parts';
-import { stageHeaderSizes, StageHeader } from '#/kit/wz_utils/stage_header';
-import { BottomBar, blurThen, FilledButton, Gap } from '#/kit/wz_utils/form_step_parts';
+import { stageHeaderSizes, StageHeader } from '#/kit/wz_utils/views/stage_header';
+import { BottomBar, blurThen, FilledButton, Gap } from '#/kit/wz_utils/form/form_step_parts';
 
 export function ImproveView({ state }: { state: MemberAddPageState }): ReactElement {
   return (

@@ -5,12 +5,12 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import * as toast from '#/kit/overlay/toast';
 import { shownToasts } from '#/kit/overlay/toast_recording';
 import { overlayStore } from '#/kit/overlay/overlay_store';
-import { routeName, AppRoutes } from '#/kit/shell/app_routes';
+import { routeName, AppRoutes } from '#/kit/shell/navigation/app_routes';
 import { colors } from '#/kit/theme';
 import { BranchSearchSelection } from '#/kit/wz_city/branch_search_selection';
 import { StatusPageType } from '#/kit/wz_status_page/status_page';
-import { CupertinoDatePickerSheet } from '#/kit/wz_utils/date_picker_sheet';
-import { TextEditingController } from '#/kit/wz_utils/text_editing';
+import { CupertinoDatePickerSheet } from '#/kit/wz_utils/picker/date_picker_sheet';
+import { TextEditingController } from '#/kit/wz_utils/form/text_editing';
 import { useListenable } from '#/kit/state/change_notifier';
 import { settings } from '#/settings';
 import { memoryBackend } from '#/platform/key_value';
@@ -22,8 +22,8 @@ import { MemberAddWindow } from '../member_add_change';
 import { MemberAddFrame } from '../member_add_page';
 import { PickView } from '../member_add_pickers';
 import { MemberAddPageState } from '../use_member_add_page_state';
-import { regionText } from '#/kit/wz_utils/company_form_rules';
-import { remitAccountText } from '#/kit/wz_utils/pay_code_style';
+import { regionText } from '#/kit/wz_certification/company_form_rules';
+import { remitAccountText } from '#/kit/wz_certification/pay_code_style';
 
 /** A rendered element as the queries hand it out. */
 interface Node {

@@ -6,12 +6,12 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '#/kit/theme';
-import { RemitAmountField, RemitNotes } from '#/kit/wz_utils/remit_amount';
+import { RemitAmountField, RemitNotes } from '#/kit/wz_certification/remit_amount';
 import { CellDivider, cellProfile, NormalNoRedCell, NormalReadyOnlyCell } from '../member_add_cells';
 import type { MemberAddPageState } from '../use_member_add_page_state';
-import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/stage_header';
-import { BottomBar, blurThen, FilledButton, Gap, OutlinedButton } from '#/kit/wz_utils/form_step_parts';
-import { remitAccountText } from '#/kit/wz_utils/pay_code_style';
+import { StageHeader, type StageHeaderSizes } from '#/kit/wz_utils/views/stage_header';
+import { BottomBar, blurThen, FilledButton, Gap, OutlinedButton } from '#/kit/wz_utils/form/form_step_parts';
+import { remitAccountText } from '#/kit/wz_certification/pay_code_style';
 
 export interface RemitProfile {
   fieldSize: number;
