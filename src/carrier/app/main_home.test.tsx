@@ -53,6 +53,17 @@ const fire = async (event: object) => {
   await settle();
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+/** Android back at a given clock, as the system delivers it: the latest handler first, until one takes it. */
+function androidBack(backHandlers: jest.SpyInstance) {
+  const now = jest.spyOn(Date, 'now');
+  const back = async (at: number) => {
+    now.mockReturnValue(at);
+    const handlers = backHandlers.mock.calls.map((call) => call[1] as () => boolean).reverse();
+    await act(async () => expect(handlers.some((h) => h() === true)).toBe(true));
+  };
+  return { now, back };
+}
 /** The page a tab shows, or undefined when only built pages are hidden. */
 const visiblePage = () =>
   [0, 1, 2, 3].find((i) => {
@@ -241,13 +252,7 @@ describe('home tabs', () => {
     r = rig({ plain: { privacyStatus: '1' } });
     const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
     await mountCarrier();
-    const now = jest.spyOn(Date, 'now');
-    const back = async (at: number) => {
-      now.mockReturnValue(at);
-      // As the system does: the latest handler first, until one takes the press.
-      const handlers = backHandlers.mock.calls.map((call) => call[1]).reverse();
-      await act(async () => expect(handlers.some((h) => h() === true)).toBe(true));
-    };
+    const { now, back } = androidBack(backHandlers);
     await back(10_000);
     expect(screen.getByText('再按一次退出')).toBeTruthy();
     await back(12_001);
@@ -266,12 +271,7 @@ describe('home tabs', () => {
     const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
     await mountCarrier();
     const toasts = jest.spyOn(toastModule, 'showToast');
-    const now = jest.spyOn(Date, 'now');
-    const back = async (at: number) => {
-      now.mockReturnValue(at);
-      const handlers = backHandlers.mock.calls.map((call) => call[1]).reverse();
-      await act(async () => expect(handlers.some((h) => h() === true)).toBe(true));
-    };
+    const { now, back } = androidBack(backHandlers);
     await back(10_000);
     await fire(new TabBarNum(3));
     expect(screen.getByText('3')).toBeTruthy();

@@ -20,22 +20,17 @@ describe('the role’s look of the loading box', () => {
       return <Text>首页</Text>;
     }
     const routes = routeMap([{ name: '/', page: 'Home', build: () => <Home /> }]);
-    render(
-      <RoleApp
-        navigatorKey={createNavigationContainerRef<any>()}
-        title="t"
-        routes={routes}
-        loadingStyle={before}
-      />,
-    ).unmount();
-    render(
-      <RoleApp
-        navigatorKey={createNavigationContainerRef<any>()}
-        title="t"
-        routes={routes}
-        loadingStyle={look}
-      />,
-    );
+    const mount = (style: LoadingOverlayStyle | undefined) =>
+      render(
+        <RoleApp
+          navigatorKey={createNavigationContainerRef<any>()}
+          title="t"
+          routes={routes}
+          loadingStyle={style}
+        />,
+      );
+    mount(before).unmount();
+    mount(look);
     await screen.findByText('首页');
     expect(seen[1]).toEqual(expected);
   });
