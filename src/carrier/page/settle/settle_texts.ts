@@ -7,4 +7,4 @@ export const billingInfoUrl = () => `${settings.productWebHost}m/billing_info.ht
 export const billingInfoLink = '柯梵开票资料';
 
 /** The contracting subjects of a settlement order, by code. */
-export { subjectNames } from '#/kit/wz_utils/settle/settle_subjects';
+export { subjectNames } from '#/kit/codes/settlement';

@@ -3,7 +3,7 @@
  * an amount that is not a number as it came, absent values as the page's defaults. Nothing is added up here.
  */
 import { moneyText } from '#/kit/wz_utils/format/money_text';
-import { subjectName } from '#/kit/wz_utils/settle/settle_subjects';
+import { subjectName } from '#/kit/codes/settlement';
 import { WeightFormatter } from '#/kit/wz_utils/format/decimal_text';
 import type { SettleRecordList } from '../../model/settle_invoice_model';
 import type { SettleOrderList, SettleOrderListData } from '../../model/settle_order_list_model';
