@@ -10,6 +10,6 @@ module.exports = {
   // A journey of many steps, on a busy machine too; each step has its own budget (e2e/waits.ts).
   testTimeout: 300000,
   // Each file starts its own simulator and browser, so files run side by side. A journey spends much of its
-  // time waiting on the page, so seven files run for every ten cores.
-  maxWorkers: Math.max(2, Math.floor((os.availableParallelism() * 7) / 10)),
+  // time waiting on the page, so nine files run for every ten cores.
+  maxWorkers: Math.max(2, Math.floor((os.availableParallelism() * 9) / 10)),
 };

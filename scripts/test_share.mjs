@@ -125,12 +125,14 @@ export async function machineNow(sampleMs = 1000) {
 /**
  * The steps of the test command that size their workers. The three bundler builds run side by side: a third of
  * the cores each. A bundler worker holds a few hundred MB, a jest worker up to its idle limit (jest.config.js)
- * and more while it runs a file. A browser file holds its browser, its page and its simulator: about a GiB.
+ * and more while it runs a file. A browser file holds its browser, its page and its simulator: about a GiB; it
+ * spends most of its time waiting on the page (a run of them uses about a third of the cores it is given), so
+ * nine run for every ten cores.
  */
 export const STEPS = {
   bundler: { perCore: 1 / 3, gibEach: 0.4 },
   jest: { perCore: 0.9, gibEach: 0.8 },
-  browser: { perCore: 0.7, gibEach: 1 },
+  browser: { perCore: 0.9, gibEach: 1 },
 };
 
 /**

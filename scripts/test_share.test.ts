@@ -24,31 +24,31 @@ interface Machine {
 
 describe('workers for each step', () => {
   const cases: [string, Machine, { bundler: number; jest: number; browser: number }][] = [
-    ['idle, alone', { cores: 15, busy: 0, memoryGiB: 40, runs: 1 }, { bundler: 5, jest: 13, browser: 10 }],
+    ['idle, alone', { cores: 15, busy: 0, memoryGiB: 40, runs: 1 }, { bundler: 5, jest: 13, browser: 13 }],
     [
       'a little work beside it costs no core',
       { cores: 15, busy: 0.02, memoryGiB: 40, runs: 1 },
-      { bundler: 5, jest: 13, browser: 10 },
+      { bundler: 5, jest: 13, browser: 13 },
     ],
     [
       'eight of fifteen cores busy with other work',
       { cores: 15, busy: 8 / 15, memoryGiB: 40, runs: 1 },
-      { bundler: 2, jest: 6, browser: 5 },
+      { bundler: 2, jest: 6, browser: 6 },
     ],
     [
       'every core busy with other work: it counts as one more run',
       { cores: 15, busy: 1, memoryGiB: 40, runs: 1 },
-      { bundler: 2, jest: 6, browser: 5 },
+      { bundler: 2, jest: 6, browser: 6 },
     ],
     [
       'two runs on an idle machine',
       { cores: 15, busy: 0, memoryGiB: 40, runs: 2 },
-      { bundler: 2, jest: 6, browser: 5 },
+      { bundler: 2, jest: 6, browser: 6 },
     ],
     [
       'two runs, half the cores busy with other work',
       { cores: 16, busy: 0.5, memoryGiB: 40, runs: 2 },
-      { bundler: 2, jest: 4, browser: 3 },
+      { bundler: 2, jest: 4, browser: 4 },
     ],
     ['little memory', { cores: 15, busy: 0, memoryGiB: 4, runs: 1 }, { bundler: 5, jest: 5, browser: 4 }],
     [
