@@ -245,6 +245,20 @@ describe('order list state', () => {
     expect(result.current.list.rows.map((r) => r.status)).toEqual([40]);
   });
 
+  it("asks no later page while a reload is out, so another tab's rows never follow the shown ones", async () => {
+    const { result } = start();
+    await last().reply(page(rows(10, 10), { pageCount: '2' }));
+    act(() => result.current.tapTitle(1));
+    const tabOne = last();
+    const asked = pending.length;
+    act(() => void result.current.list.loadNext());
+    expect(pending.length).toBe(asked);
+    await tabOne.reply(page(rows(50), { pageCount: '2' }));
+    expect([result.current.list.pageNo, result.current.list.rows.map((r) => r.status)]).toEqual([1, [50]]);
+    act(() => void result.current.list.loadNext());
+    expect(last().query).toMatchObject({ pageNo: 2 });
+  });
+
   it('shows a failure over the list without clearing its rows', async () => {
     const { result } = start();
     await last().reply(page(rows(10, 10)));

@@ -374,9 +374,7 @@ describe('paged list options of a register', () => {
   it.each([
     ['two later pages, the older answering last', 'reloadWins', 'more', ['1-0', 'new', 'old']],
     ['two later pages, the older answering last', 'latestWins', 'more', ['1-0', 'new']],
-    ['two later pages, the older answering last', 'latestWinsPageOneFirst', 'more', ['1-0', 'new']],
     ['a later page asked while page 1 is out, page 1 answering last', 'reloadWins', 'first', ['old']],
-    ['a later page asked while page 1 is out, page 1 answering last', 'latestWins', 'first', ['1-0', 'new']],
   ] as const)('inFlight: %s (%s)', async (_, inFlight, older, rows) => {
     const { state, m, answer } = setup({ inFlight });
     void state.loadFirst();
@@ -392,7 +390,7 @@ describe('paged list options of a register', () => {
 
   it.each([
     ['reloadWins', [1, 2], PullUpRefreshType.loading],
-    ['latestWinsPageOneFirst', [1], undefined],
+    ['latestWins', [1], undefined],
   ] as const)('inFlight %s: a pull-up while page 1 is out asks %j', async (inFlight, asked, footer) => {
     const { state, m, answer } = setup({ inFlight });
     void state.loadFirst();
@@ -403,7 +401,7 @@ describe('paged list options of a register', () => {
     void state.loadNext();
     expect([m.pending.map((p) => p.page), state.loadMore.refreshType]).toEqual([asked, footer]);
     await answer(page(1, 3));
-    if (inFlight === 'latestWinsPageOneFirst') {
+    if (inFlight === 'latestWins') {
       void state.loadNext();
       expect(m.pending.map((p) => p.page)).toEqual([2]);
     }

@@ -39,13 +39,13 @@ export type PageReply<T, X = unknown> =
 /**
  * Which replies still out count once a newer request is made:
  * - `reloadWins`: a page-1 load drops every reply still out; later pages asked one after another all count.
- * - `latestWins`: any newer request drops the replies still out, of later pages too.
- * - `latestWinsPageOneFirst`: as `latestWins`, and a later page asks nothing while page 1 is out (the
- *   footer goes back to rest).
+ * - `latestWins`: any newer request drops the replies still out, of later pages too, and a later page asks
+ *   nothing while page 1 is out (the footer goes back to rest), so the shown rows never take a page of the
+ *   query that replaces them.
  * - `oneNextAtATime`: as `reloadWins`, and a later page is asked only when the shown page has more behind it
  *   and no other later page is out.
  */
-export type InFlightPolicy = 'reloadWins' | 'latestWins' | 'latestWinsPageOneFirst' | 'oneNextAtATime';
+export type InFlightPolicy = 'reloadWins' | 'latestWins' | 'oneNextAtATime';
 
 export interface PagedListConfig<T, X = unknown> {
   fetchPage: (pageNo: number) => Promise<PageReply<T, X>>;
@@ -214,14 +214,13 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
 
   loadNext = async (): Promise<void> => {
     const inFlight = this.config.inFlight ?? 'reloadWins';
-    if (inFlight === 'latestWinsPageOneFirst' && this.firstLoad?.generation === this.generation) {
+    if (inFlight === 'latestWins' && this.firstLoad?.generation === this.generation) {
       this.loadMore.refreshType = undefined;
       return;
     }
     const one = inFlight === 'oneNextAtATime';
     if (one && (!this.hasMore || this.nextOut === this.generation)) return;
-    const latest = inFlight === 'latestWins' || inFlight === 'latestWinsPageOneFirst';
-    const generation = latest ? ++this.generation : this.generation;
+    const generation = inFlight === 'latestWins' ? ++this.generation : this.generation;
     if (one) this.nextOut = generation;
     const asked = this.pageNo + 1;
     if (this.config.laterPagesShowStatus && this.status !== StatusPageType.none) {

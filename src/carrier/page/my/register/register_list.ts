@@ -131,7 +131,7 @@ function registerConfig<Row>(
     },
     emptyText: (sent) => ((sent ?? '') === '' ? kind.noRowsText : NO_RESULTS_TEXT),
     emptyButton: kind.emptyButtonTitle,
-    inFlight: 'latestWinsPageOneFirst',
+    inFlight: 'latestWins',
     initialStatus: StatusPageType.none,
   };
 }

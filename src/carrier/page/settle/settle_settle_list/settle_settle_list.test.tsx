@@ -248,6 +248,24 @@ describe('paging and the band', () => {
     expect(state.list.rows.map((s) => s.id)).toEqual([3]);
   });
 
+  test("a pull-up while a new filter's page 1 is out asks nothing: the old sheets never take the new page 2", async () => {
+    let first!: () => void;
+    const q = requests([
+      () => Promise.resolve(page({ pageNo: 1, pageCount: 2, settleList: [sheet(1)] })),
+      () => new Promise((r) => (first = () => r(page({ pageNo: 1, pageCount: 2, settleList: [sheet(3)] })))),
+      () => Promise.resolve(page({ pageNo: 2, pageCount: 2, settleList: [sheet(4)] })),
+    ]);
+    const state = new SettleSettleListState({ type: 0 }, q.r);
+    await state.list.loadFirst();
+    const reload = state.list.loadFirst();
+    await state.list.loadNext();
+    first();
+    await reload;
+    expect(state.list.rows.map((s) => s.id)).toEqual([3]);
+    await state.list.loadNext();
+    expect(state.list.rows.map((s) => s.id)).toEqual([3, 4]);
+  });
+
   test.each<[string, ListKind, string | undefined, string[]]>([
     ['a collection list', { type: 0 }, '5', ['settle-sheet-head-freight']],
     ['the invoiced list', { invoiceType: 1 }, '5', ['settle-sheet-head-freight']],
