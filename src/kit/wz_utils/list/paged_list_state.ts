@@ -173,9 +173,13 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
     return done;
   };
 
+  /** The page-1 load of this list still out and not dropped, if there is one. */
+  private get firstLoadOut(): Promise<void> | undefined {
+    return this.firstLoad?.generation === this.generation ? this.firstLoad.done : undefined;
+  }
+
   /** Page 1, unless a page-1 load of this list is still out (and not dropped): then that one. */
-  loadFirstOnce = (): Promise<void> =>
-    this.firstLoad?.generation === this.generation ? this.firstLoad.done : this.loadFirst();
+  loadFirstOnce = (): Promise<void> => this.firstLoadOut ?? this.loadFirst();
 
   private async firstPage(generation: number): Promise<void> {
     this.pageNo = 1;
@@ -214,7 +218,7 @@ export class PagedListState<T, X = unknown> extends ChangeNotifier {
 
   loadNext = async (): Promise<void> => {
     const inFlight = this.config.inFlight ?? 'reloadWins';
-    if (inFlight === 'latestWins' && this.firstLoad?.generation === this.generation) {
+    if (inFlight === 'latestWins' && this.firstLoadOut !== undefined) {
       this.loadMore.refreshType = undefined;
       return;
     }
