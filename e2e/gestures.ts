@@ -241,25 +241,19 @@ export function tapBack(page: Page): Promise<void> {
   return page.getByTestId('navigation-back').filter({ visible: true }).last().click();
 }
 
-/** How long one try of `tapOverHome` waits before it looks for an alert over the element again. */
-const TRY_MS = 3000;
-
 /**
- * Taps `testID` on the carrier home or a page over it, with the mouse or, with `touch`, a finger. An alert
- * that comes over it in the meantime (a tap held up by it fails) is closed and the tap tried again, within
- * a step's budget.
+ * Taps `testID` on the carrier home or a page over it, with the mouse or, with `touch`, a finger, within a
+ * step's budget. An alert that comes over the home in the meantime is closed before the tap goes on (the
+ * browser runs the handler whenever the alert shows before a try of the tap).
  */
 export async function tapOverHome(page: Page, testID: string, { touch = false } = {}): Promise<void> {
-  const end = Date.now() + STEP_MS;
-  for (let i = 0; ; i++) {
-    await closeHomeAlerts(page);
+  const alert = page.getByText('稍后再说', { exact: true }).first();
+  await page.addLocatorHandler(alert, () => closeHomeAlerts(page));
+  try {
     const target = page.getByTestId(testID);
-    try {
-      await (touch ? target.tap({ timeout: TRY_MS }) : target.click({ timeout: TRY_MS }));
-      return;
-    } catch (error) {
-      if (i >= 5 && Date.now() > end) throw error;
-    }
+    await (touch ? target.tap({ timeout: STEP_MS }) : target.click({ timeout: STEP_MS }));
+  } finally {
+    await page.removeLocatorHandler(alert);
   }
 }
 
